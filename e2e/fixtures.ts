@@ -1,0 +1,28 @@
+import { test as base, expect } from '@playwright/test';
+import { resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { buildService, type Service } from '../server/app';
+
+export interface RunningService extends Service {
+  url: string;
+}
+
+// One stand-in service per worker, on a free port with a fresh database,
+// serving the built app from the same origin.
+export const test = base.extend<object, { service: RunningService }>({
+  service: [
+    async ({}, use) => {
+      const service = await buildService({ dbPath: ':memory:', dev: true, staticDir: resolve('dist') });
+      await service.app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = service.app.server.address() as AddressInfo;
+      await use({ ...service, url: `http://127.0.0.1:${port}/` });
+      await service.app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+});
+
+export { expect };

@@ -1,0 +1,49 @@
+import type { Db } from './db';
+
+/** An e-mail the service would have sent: kept for the dev outbox, never sent. */
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  body: string;
+  code?: string;
+  at: string;
+}
+
+export interface ServiceClock {
+  /** The service's notion of now; the dev clock offset moves it in tests. */
+  now(): Date;
+  offsetMs: number;
+}
+
+export interface ServiceConfig {
+  dev: boolean;
+  /** Lifetime of a login session. */
+  sessionTtlMs: number;
+}
+
+export interface ServiceContext {
+  db: Db;
+  clock: ServiceClock;
+  outbox: OutboxMail[];
+  config: ServiceConfig;
+  log: (line: string) => void;
+}
+
+export function makeClock(): ServiceClock {
+  const clock: ServiceClock = {
+    offsetMs: 0,
+    now: () => new Date(Date.now() + clock.offsetMs),
+  };
+  return clock;
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The wire form of times: "yyyy-MM-dd HH:mm:ss" in the service's local time, no zone. */
+export function formatServerTime(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(
+    date.getMinutes(),
+  )}:${pad(date.getSeconds())}`;
+}

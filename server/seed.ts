@@ -1,0 +1,13 @@
+import type { ServiceContext } from './context';
+
+/**
+ * First-start data, so a new user meets a living app. Each feature adds its
+ * rows here; the marker keeps a restarted service from seeding twice.
+ */
+export function seedIfEmpty(ctx: ServiceContext): void {
+  const seeded = ctx.db.prepare("SELECT value FROM settings WHERE key = 'seeded'").get();
+  if (seeded) return;
+  ctx.db.transaction(() => {
+    ctx.db.prepare("INSERT INTO settings (key, value) VALUES ('seeded', ?)").run(ctx.clock.now().toISOString());
+  })();
+}

@@ -1,0 +1,8 @@
+import { applySystemBarStyle } from '#/platform/system_bars';
+import { systemUiStyleFor } from '#/ui/system_ui_style';
+
+export const AppSystemUi = {
+  applyLightScaffold(): Promise<void> {
+    return applySystemBarStyle(systemUiStyleFor('light'));
+  },
+};

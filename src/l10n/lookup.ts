@@ -1,0 +1,115 @@
+import type { MessageArg, MessageCatalog } from '#/l10n/message_catalog';
+import { appMessageCatalogExists, appMessageCatalogFor, appMessageLoaders } from '#/l10n/catalogs';
+
+/**
+ * "C" → "en_ISO"; "en-us" → "en_US"; a longer rest keeps its case
+ * ("zh_Hant"); names without a separator after a two- or three-letter
+ * language stay as they are.
+ */
+export function canonicalizeLocaleName(name: string): string {
+  if (name === 'C') return 'en_ISO';
+  if (name.length < 5) return name;
+  let sep = -1;
+  if (name[2] === '-' || name[2] === '_') sep = 2;
+  else if (name[3] === '-' || name[3] === '_') sep = 3;
+  if (sep < 0) return name;
+  let rest = name.slice(sep + 1);
+  if (rest.length <= 3) rest = rest.toUpperCase();
+  return `${name.slice(0, sep)}_${rest}`;
+}
+
+function languagePart(name: string): string {
+  const cut = name.search(/[-_]/);
+  return (cut < 0 ? name : name.slice(0, cut)).toLowerCase();
+}
+
+const LANGUAGE_SWAPS: Record<string, string> = { iw: 'he', he: 'iw', tl: 'fil', fil: 'tl', in: 'id', id: 'in', no: 'nb', nb: 'no' };
+
+function swapLanguage(name: string): string {
+  const cut = name.search(/[-_]/);
+  const language = cut < 0 ? name : name.slice(0, cut);
+  const swapped = LANGUAGE_SWAPS[language.toLowerCase()];
+  if (!swapped) return name;
+  return cut < 0 ? swapped : swapped + name.slice(cut);
+}
+
+/** The first name, in the lookup's derivation order, that `accepts` takes; undefined when none. */
+export function verifiedLocaleName(name: string, accepts: (candidate: string) => boolean): string | undefined {
+  if (accepts(name)) return name;
+  const three = [canonicalizeLocaleName(name), languagePart(name)];
+  const candidates = [...three, ...[name, ...three].map(swapLanguage)];
+  return candidates.find((candidate) => accepts(candidate));
+}
+
+type CatalogFinder = (name: string) => MessageCatalog | undefined;
+
+class CompositeMessageLookup {
+  private readonly available = new Map<string, MessageCatalog>();
+  private cachedName: string | null = null;
+  private cachedCatalog: MessageCatalog | undefined;
+
+  addLocale(name: string, find: CatalogFinder): void {
+    const catalog = find(name);
+    if (!catalog) return;
+    const canonical = canonicalizeLocaleName(name);
+    this.available.set(name, catalog);
+    this.available.set(canonical, catalog);
+    if (this.cachedName === name || this.cachedName === canonical) {
+      this.cachedName = null;
+      this.cachedCatalog = undefined;
+    }
+  }
+
+  catalogFor(name: string): MessageCatalog | undefined {
+    if (this.cachedName === name) return this.cachedCatalog;
+    const direct = this.available.get(name);
+    const accepted = direct ? name : verifiedLocaleName(name, (c) => this.available.has(c));
+    const catalog = accepted === undefined ? undefined : this.available.get(accepted);
+    this.cachedName = name;
+    this.cachedCatalog = catalog;
+    return catalog;
+  }
+}
+
+let lookup: CompositeMessageLookup | null = null;
+let defaultMessageLocale: string | null = null;
+
+const LOOKUP_DEFAULT_LOCALE = 'en_US';
+
+export function setDefaultMessageLocale(name: string): void {
+  defaultMessageLocale = name;
+}
+
+export function currentMessageLocale(): string {
+  return defaultMessageLocale ?? LOOKUP_DEFAULT_LOCALE;
+}
+
+/** The text of a getter: the current language's entry, or the getter's English text. */
+export function lookupMessage(english: string, key: string, args: readonly MessageArg[] = []): string {
+  if (!lookup) return english;
+  const catalog = lookup.catalogFor(currentMessageLocale());
+  if (!catalog) return english;
+  const fn = catalog.lookup(key === '' ? english : key);
+  return fn ? fn(...args) : english;
+}
+
+export function findAppMessageCatalog(name: string): MessageCatalog | undefined {
+  const accepted = verifiedLocaleName(name, appMessageCatalogExists);
+  return accepted === undefined ? undefined : appMessageCatalogFor(accepted);
+}
+
+/** Registers the catalogue of a locale name; false when the app has no table for it. */
+export function initializeAppMessages(name: string): boolean {
+  const accepted = verifiedLocaleName(name, (c) => appMessageLoaders.has(c));
+  if (accepted === undefined) return false;
+  appMessageLoaders.get(accepted)?.();
+  lookup ??= new CompositeMessageLookup();
+  lookup.addLocale(accepted, findAppMessageCatalog);
+  return true;
+}
+
+/** Back to the state before any load (tests only need this between cases). */
+export function resetMessageLookup(): void {
+  lookup = null;
+  defaultMessageLocale = null;
+}

@@ -1,0 +1,93 @@
+import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { AppBootstrap } from '#/app/bootstrap';
+import { bootElapsedMs, bootLog, bootTimelineStart, debugPrintStack } from '#/app/boot_log';
+import { addPostFrameCallback } from '#/app/frame_callbacks';
+import { MyApp } from '#/app/MyApp';
+import { AppearanceModelScope, LocaleModelScope } from '#/app/state_scopes';
+import { startStopwatch } from '#/app/stopwatch';
+import { AppSystemUi } from '#/app/system_ui';
+import { lockPortraitUp, ORIENTATION_CALL_NAME } from '#/platform/orientation';
+
+const BINDING_CALL = 'createRoot';
+const RUN_APP_CALL = 'root.render';
+const RENDER_ERROR_TYPE = 'ReactRenderError';
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Errors that escape the app's asynchronous work: logged, never shown, the app goes on.
+function installGuardedZone(): void {
+  window.addEventListener('error', (event) => {
+    bootLog(`Uncaught error: ${String(event.error ?? event.message)}`);
+    debugPrintStack(event.error ?? event.message);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    bootLog(`Uncaught error: ${String(event.reason)}`);
+    debugPrintStack(event.reason);
+  });
+}
+
+function renderErrorHandler(error: unknown, info: ErrorInfo): void {
+  console.error(error, info.componentStack ?? '');
+  bootLog(`${RENDER_ERROR_TYPE}: ${errorMessage(error)}`);
+  debugPrintStack(error);
+}
+
+function mainBody(): void {
+  let step = startStopwatch();
+  const container = document.getElementById('root') as HTMLElement;
+  const root = createRoot(container, {
+    onUncaughtError: renderErrorHandler,
+    onCaughtError: renderErrorHandler,
+  });
+  bootLog(`main: ${BINDING_CALL} done (${step()}ms)`);
+
+  step = startStopwatch();
+  void AppSystemUi.applyLightScaffold()
+    .catch((error: unknown) => bootLog(`main: AppSystemUi.applyLightScaffold failed: ${String(error)}`));
+  bootLog(`main: AppSystemUi.applyLightScaffold done (${step()}ms)`);
+
+  bootLog('main: kick AppBootstrap (async, not awaited)');
+  void AppBootstrap.ensureReady();
+
+  bootLog(`main: about to ${RUN_APP_CALL} (system splash waits for 1st frame)`);
+  step = startStopwatch();
+  root.render(
+    <LocaleModelScope>
+      <AppearanceModelScope>
+        <MyApp />
+      </AppearanceModelScope>
+    </LocaleModelScope>,
+  );
+  bootLog(`main: ${RUN_APP_CALL} returned (${step()}ms) \u2014 still waiting for first frame to dismiss system splash`);
+
+  addPostFrameCallback(() => {
+    bootLog(`main: \u2605 FIRST FRAME callback (system splash should dismiss around here) t=${bootElapsedMs()}ms`);
+    const lockStep = startStopwatch();
+    lockPortraitUp().then(
+      (locked) => {
+        if (locked) bootLog(`main: ${ORIENTATION_CALL_NAME} done (${lockStep()}ms)`);
+        else bootLog('main: portrait lock not available in a browser; the page keeps the window orientation');
+      },
+      () => undefined,
+    );
+  });
+  addPostFrameCallback(() => {
+    bootLog(`main: post-frame #2 t=${bootElapsedMs()}ms`);
+  });
+}
+
+export function main(): void {
+  bootTimelineStart();
+  bootLog('main: entered');
+  installGuardedZone();
+  try {
+    mainBody();
+  } catch (error) {
+    bootLog(`Uncaught error: ${String(error)}`);
+    debugPrintStack(error);
+  }
+}
+
+main();

@@ -1,0 +1,28 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform } from '#/platform/native';
+
+export interface SystemBarStyle {
+  statusBarColor: string;
+  /** Dark icons on a light status bar. */
+  statusBarIconsDark: boolean;
+  navigationBarColor: string;
+  navigationBarIconsDark: boolean;
+  navigationBarDividerColor: string;
+}
+
+/** Applies a system-bar style: the native bars in the shells, the theme colour in a browser. */
+export async function applySystemBarStyle(style: SystemBarStyle): Promise<void> {
+  if (isNativePlatform()) {
+    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+    await StatusBar.setStyle({ style: style.statusBarIconsDark ? Style.Light : Style.Dark });
+    return;
+  }
+  if (typeof document === 'undefined') return;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = style.navigationBarColor;
+}

@@ -1,0 +1,33 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+
+// One config serves the app build and the unit tests, so the `#/` alias
+// resolves the same way in both.
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^#\//, replacement: `${srcDir}/` }],
+  },
+  define: {
+    // Both distribution values are compiled in; the bootstrap resolves the
+    // channel from them before asking the native side.
+    __APP_FLAVOR__: JSON.stringify(process.env.LETTORA_FLAVOR ?? 'universal'),
+    __APP_CHANNEL_DEFINE__: JSON.stringify(process.env.LETTORA_CHANNEL ?? 'universal'),
+  },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: false,
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+  },
+});
