@@ -21,6 +21,15 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The message tables get a chunk of their own so the start-up
+        // figures can show their share apart from the frame's code.
+        codeSplitting: {
+          groups: [{ name: 'messages', test: /[\\/]src[\\/]l10n[\\/](zh|ko_ja|it_es_en)[\\/]/ }],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',
