@@ -17,7 +17,7 @@ test('a cold start writes its boot timeline, every line twice and in order', asy
   await expect.poll(() => throttled.some((l) => l.includes('bootstrap: \u2605 ALL READY total'))).toBe(true);
   await expect.poll(() => throttled.some((l) => l.includes('main: post-frame #2'))).toBe(true);
 
-  const messages = plain.map((l) => (BOOT_LINE.exec(l) as RegExpExecArray)[3]);
+  const messages = plain.map((l) => (BOOT_LINE.exec(l) as RegExpExecArray)[3] ?? '');
   expect(messages[0]).toBe('boot: JavaScript timeline start');
   expect(messages[1]).toBe('main: entered');
   const order = [

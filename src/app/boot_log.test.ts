@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 // The timeline is process-wide state, so every case loads a fresh module.
 async function freshBootLog() {
@@ -8,8 +8,8 @@ async function freshBootLog() {
 
 describe('boot timeline', () => {
   let now = 1000;
-  let log: ReturnType<typeof vi.spyOn>;
-  let debug: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance<(...data: unknown[]) => void>;
+  let debug: MockInstance<(...data: unknown[]) => void>;
 
   beforeEach(() => {
     now = 1000;
@@ -27,7 +27,7 @@ describe('boot timeline', () => {
   it('opens the timeline before the first message, both at 0 in the first millisecond', async () => {
     const { bootLog } = await freshBootLog();
     bootLog('main: entered');
-    expect(log.mock.calls.map((c) => c[0])).toEqual([
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual([
       '[LettoraBoot][+0ms | \u03940ms] boot: JavaScript timeline start',
       '[LettoraBoot][+0ms | \u03940ms] main: entered',
     ]);
@@ -42,7 +42,7 @@ describe('boot timeline', () => {
     now += 5;
     bootLog('c');
     bootLog('d');
-    expect(log.mock.calls.map((c) => c[0]).slice(1)).toEqual([
+    expect(log.mock.calls.map((c: unknown[]) => c[0]).slice(1)).toEqual([
       '[LettoraBoot][+0ms | \u03940ms] a',
       '[LettoraBoot][+7ms | \u03947ms] b',
       '[LettoraBoot][+12ms | \u03945ms] c',
@@ -54,7 +54,7 @@ describe('boot timeline', () => {
   it('bootLogLine alone does not start the timeline', async () => {
     const { bootLogLine, bootElapsedMs } = await freshBootLog();
     bootLogLine('MyApp.build #1');
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['[LettoraBoot][+0ms | \u03940ms] MyApp.build #1']);
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['[LettoraBoot][+0ms | \u03940ms] MyApp.build #1']);
     now += 50;
     expect(bootElapsedMs()).toBe(0);
   });

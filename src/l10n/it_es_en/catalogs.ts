@@ -1,6 +1,6 @@
+import { enTable } from '#/l10n/it_es_en/en_table';
 import { MessageCatalog, catalogFromTable, type MessageTable } from '#/l10n/message_catalog';
 
-const enTable: MessageTable = [];
 const esTable: MessageTable = [];
 const itTable: MessageTable = [];
 
