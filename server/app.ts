@@ -7,6 +7,7 @@ import { openDatabase } from './db';
 import { registerDevRoutes, type ResetHook } from './dev_routes';
 import { fail, FailCode } from './envelope';
 import { requestLanguage, serviceMessage } from './messages';
+import { registerMyRoutes } from './routes_my';
 import { seedIfEmpty } from './seed';
 
 export interface ServiceOptions {
@@ -81,6 +82,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     void reply.status(200).send(fail(FailCode.internal, serviceMessage('internal_error', lang)));
   });
 
+  registerMyRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {

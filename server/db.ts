@@ -21,6 +21,30 @@ export const migrations: Migration[] = [
       db.exec(`CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
     },
   },
+  {
+    version: 2,
+    name: 'users and sessions',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE users (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+          password_hash TEXT,
+          language TEXT NOT NULL DEFAULT '1',
+          created_at TEXT NOT NULL
+        );
+        -- Only a digest of each token is kept: a copied database opens no session.
+        CREATE TABLE sessions (
+          token_hash TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          revoked INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX sessions_user ON sessions(user_id);
+      `);
+    },
+  },
 ];
 
 export function openDatabase(path: string): Db {

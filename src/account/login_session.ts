@@ -1,8 +1,75 @@
+import { GoogleAuthService } from '#/account/google_auth';
+import { debugPrintThrottled } from '#/app/debug_print';
+import { DeviceReport } from '#/app/device_report';
+import { HomeTabPrefetch } from '#/app/home_tab_prefetch_state';
+import { registerSessionReset, resetSessionState } from '#/app/session_state';
+import { ApiClient } from '#/net/api_client';
+import { clearSessionEndFlags, markSessionEnding } from '#/net/session_end';
+import { LanguagePreference } from '#/settings/language_preference';
+import { clearWelcomeGuideSessionFlag } from '#/store/guide_flags';
+import { HomeFeedCache } from '#/store/home_feed_cache';
+import { removeLetterDrafts } from '#/store/letter_drafts';
+import { MailboxPenpalCache } from '#/store/mailbox_penpal_cache';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
+
+registerSessionReset('welcome-guide', clearWelcomeGuideSessionFlag);
 
 /** Logged in while the flag is neither "0" nor blank; false until the store has loaded. */
 export function isLoggedIn(): boolean {
   const flag = SpManager.shared.getString(SpKeys.logined);
   return flag !== '0' && flag.trim() !== '';
+}
+
+export function isLanguageSyncedToServer(): boolean {
+  return SpManager.shared.getString(SpKeys.languageServerSynced) === '1';
+}
+
+function forgetPreviousUserData(): void {
+  HomeFeedCache.clearAll();
+  MailboxPenpalCache.clear();
+  HomeTabPrefetch.reset();
+}
+
+/** Opens a session after any successful login or registration. The password is never stored. */
+export async function saveLoginSession(email: string, token: string): Promise<void> {
+  const trimmedToken = token.trim();
+  if (trimmedToken === '') throw new Error('token is empty');
+  // The caches are keyed by the e-mail still stored: the previous user's go first.
+  forgetPreviousUserData();
+  clearSessionEndFlags();
+  const sp = SpManager.shared;
+  await sp.setString(SpKeys.token, trimmedToken);
+  ApiClient.drop(trimmedToken);
+  await sp.setString(SpKeys.logined, '1');
+  await sp.setString(SpKeys.email, email.trim());
+  await LanguagePreference.syncToServer();
+  runAfterLoginTasks();
+}
+
+export function runAfterLoginTasks(): void {
+  if (!isLoggedIn()) return;
+  setTimeout(() => {
+    void DeviceReport.scheduleAfterLogin();
+  }, 0);
+}
+
+/** The local sign-out. Never fails to its caller; the e-mail stays for the next login. */
+export async function clearLocalSession(): Promise<void> {
+  markSessionEnding();
+  resetSessionState();
+  HomeTabPrefetch.reset();
+  HomeFeedCache.clearAll();
+  MailboxPenpalCache.clear();
+  const sp = SpManager.shared;
+  try {
+    // The drafts key is worked out here, while the e-mail is still stored.
+    await removeLetterDrafts();
+    await sp.setString(SpKeys.logined, '0');
+    await sp.remove(SpKeys.token);
+  } catch (error) {
+    debugPrintThrottled(`clearLocalSession: ${String(error)}`);
+  }
+  ApiClient.drop('');
+  await GoogleAuthService.signOut();
 }

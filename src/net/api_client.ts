@@ -1,0 +1,184 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { currentLanguageCode } from '#/l10n/language';
+import { apiEndpoint } from '#/net/api_endpoint';
+import { canExpireSession, handleSessionExpired } from '#/net/session_end';
+import { SpManager } from '#/store/sp_manager';
+import { SpKeys } from '#/store/sp_keys';
+
+export const REQUEST_TIMEOUT_MS = 10_000;
+export const SESSION_ENDED_REASON = 'session_ended';
+
+/** A request aborted by the shared cancellation (the session ended under it). */
+export class RequestCancelledError extends Error {
+  constructor(readonly reason: string) {
+    super(`Request cancelled: ${reason}`);
+    this.name = 'RequestCancelledError';
+  }
+}
+
+export function isRequestCancelled(error: unknown): error is RequestCancelledError {
+  return error instanceof RequestCancelledError;
+}
+
+/** What every request operation gives back: the HTTP status and the decoded body. */
+export interface ApiResponse {
+  status: number;
+  data: unknown;
+}
+
+type JsonMap = Record<string, unknown>;
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Status 200 or 201 with code 0 or 200, as a number or as exactly that text. */
+export function isApiSuccess(status: number, code: unknown): boolean {
+  if (status !== 200 && status !== 201) return false;
+  if (typeof code === 'number') return code === 0 || code === 200;
+  if (typeof code === 'string') return code === '0' || code === '200';
+  return false;
+}
+
+/** The body's `code` and success test in one step, for the common case. */
+export function isEnvelopeSuccess(response: ApiResponse): boolean {
+  return isApiSuccess(response.status, isJsonMap(response.data) ? response.data.code : undefined);
+}
+
+export function isSessionExpiredCode(code: unknown): boolean {
+  return code === 403 || (typeof code === 'string' && code === '403');
+}
+
+/** The response body when it is a JSON object. */
+export function responseBodyMap(response: ApiResponse): JsonMap | null {
+  return isJsonMap(response.data) ? response.data : null;
+}
+
+/** The body's `data` member when the body is an object and `data` is one too. */
+export function responseDataMap(body: unknown): JsonMap | null {
+  if (!isJsonMap(body)) return null;
+  return isJsonMap(body.data) ? body.data : null;
+}
+
+/** The service's `message`, in its text form ("" when absent). */
+export function responseMessage(response: ApiResponse): string {
+  const body = responseBodyMap(response);
+  const message = body?.message;
+  return message === undefined || message === null ? '' : String(message);
+}
+
+let client: AxiosInstance | null = null;
+let tokenCopy = '';
+let cancellation = new AbortController();
+
+// Only requests to the service itself carry the session: an absolute address
+// elsewhere (a picture on another host) never sees the token.
+function isApiRequest(config: InternalAxiosRequestConfig): boolean {
+  const url = config.url ?? '';
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url) && !url.startsWith('//')) return true;
+  try {
+    return new URL(url, apiEndpoint()).origin === new URL(apiEndpoint()).origin;
+  } catch {
+    return false;
+  }
+}
+
+function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (!isApiRequest(config)) {
+    config.headers.delete('token');
+    config.headers.delete('language');
+  }
+  return config;
+}
+
+function onResponse(response: AxiosResponse): AxiosResponse {
+  const body: unknown = response.data;
+  if (isJsonMap(body) && isSessionExpiredCode(body.code) && canExpireSession()) {
+    const raw = body.message;
+    const text = raw === undefined || raw === null ? '' : String(raw);
+    void handleSessionExpired(text === '' ? null : text);
+  }
+  return response;
+}
+
+function createClient(): AxiosInstance {
+  const created = axios.create({
+    baseURL: apiEndpoint(),
+    timeout: REQUEST_TIMEOUT_MS,
+    validateStatus: (status) => status >= 200 && status <= 299,
+    responseType: 'json',
+  });
+  created.interceptors.request.use(onRequest);
+  created.interceptors.response.use(onResponse);
+  return created;
+}
+
+async function run(request: (c: AxiosInstance, signal: AbortSignal) => Promise<AxiosResponse>): Promise<ApiResponse> {
+  const c = ApiClient.instance();
+  const signal = ApiClient.cancelToken();
+  try {
+    const response = await request(c, signal);
+    return { status: response.status, data: response.data as unknown };
+  } catch (error) {
+    if (axios.isCancel(error) || signal.aborted) {
+      throw new RequestCancelledError(typeof signal.reason === 'string' ? signal.reason : SESSION_ENDED_REASON);
+    }
+    throw error;
+  }
+}
+
+export const ApiClient = {
+  /** The one client; the token and language headers are rewritten on every call. */
+  instance(): AxiosInstance {
+    tokenCopy = SpManager.shared.getString(SpKeys.token);
+    const language = currentLanguageCode();
+    client ??= createClient();
+    client.defaults.headers.common.token = tokenCopy;
+    client.defaults.headers.common.language = language;
+    return client;
+  },
+
+  /** The shared cancellation; a cancelled one is replaced before it is handed out. */
+  cancelToken(): AbortSignal {
+    if (cancellation.signal.aborted) cancellation = new AbortController();
+    return cancellation.signal;
+  },
+
+  get(path: string): Promise<ApiResponse> {
+    return run((c, signal) => c.get(path, { signal }));
+  },
+
+  getQuery(path: string, query: Record<string, string | number | boolean>): Promise<ApiResponse> {
+    return run((c, signal) => c.get(path, { signal, params: query }));
+  },
+
+  postJson(path: string, body: JsonMap): Promise<ApiResponse> {
+    return run((c, signal) => c.post(path, body, { signal, headers: { 'Content-Type': 'application/json' } }));
+  },
+
+  putJson(path: string, body: JsonMap): Promise<ApiResponse> {
+    return run((c, signal) => c.put(path, body, { signal, headers: { 'Content-Type': 'application/json' } }));
+  },
+
+  delete(path: string): Promise<ApiResponse> {
+    return run((c, signal) => c.delete(path, { signal }));
+  },
+
+  /** Aborts everything in flight with "session_ended" and drops the client. */
+  reset(): void {
+    tokenCopy = '';
+    if (!cancellation.signal.aborted) cancellation.abort(SESSION_ENDED_REASON);
+    cancellation = new AbortController();
+    client = null;
+  },
+
+  /** Drops the client so the next request builds one from the preferences as they are. */
+  drop(token = ''): void {
+    tokenCopy = token;
+    client = null;
+  },
+
+  get tokenCopy(): string {
+    return tokenCopy;
+  },
+};

@@ -1,0 +1,65 @@
+import { clearLocalSession, isLoggedIn } from '#/account/login_session';
+import { appNavigator, openLoginPage } from '#/app/navigation';
+import { AppStrings } from '#/l10n/app_strings';
+import { ApiClient } from '#/net/api_client';
+import { showAppToast } from '#/ui/toast';
+
+// Two process-wide flags keep the session end to one run: "ended" until the
+// next login, "running" while the flow is under way.
+let sessionEnded = false;
+let sessionEndRunning = false;
+
+export function canExpireSession(): boolean {
+  if (sessionEnded || sessionEndRunning) return false;
+  return isLoggedIn();
+}
+
+export function markSessionEnding(): void {
+  sessionEnded = true;
+  ApiClient.reset();
+}
+
+/** A logout of its own marks the session as ending so its requests' answers start nothing. */
+export function beginOwnSessionEnd(): void {
+  sessionEnded = true;
+  sessionEndRunning = true;
+}
+
+export function finishOwnSessionEnd(): void {
+  sessionEndRunning = false;
+}
+
+export function clearSessionEndFlags(): void {
+  sessionEnded = false;
+  sessionEndRunning = false;
+}
+
+export function sessionEndState(): { ended: boolean; running: boolean } {
+  return { ended: sessionEnded, running: sessionEndRunning };
+}
+
+export function sessionExpiredText(): string {
+  return AppStrings.current.session_expired;
+}
+
+/** Ends the session on the device once: aborts requests, clears it, says why, opens the login page. */
+export async function handleSessionExpired(message: string | null): Promise<void> {
+  if (sessionEnded || !isLoggedIn()) {
+    ApiClient.reset();
+    return;
+  }
+  if (sessionEndRunning) return;
+  // Both flags before the first wait: answers arriving together see them.
+  sessionEndRunning = true;
+  sessionEnded = true;
+  try {
+    ApiClient.reset();
+    await clearLocalSession();
+    if (!appNavigator.isMounted()) return;
+    const trimmed = message?.trim() ?? '';
+    showAppToast(trimmed !== '' ? trimmed : sessionExpiredText());
+    openLoginPage();
+  } finally {
+    sessionEndRunning = false;
+  }
+}

@@ -1,0 +1,24 @@
+import type { AddressInfo } from 'node:net';
+import { buildService, type Service } from '../../server/app';
+
+export interface RunningTestService extends Service {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** A fresh stand-in service on a free port, and the app pointed at it. */
+export async function startTestService(configure?: (service: Service) => void): Promise<RunningTestService> {
+  const service = await buildService({ dbPath: ':memory:', dev: true });
+  configure?.(service);
+  await service.app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = service.app.server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="lettora-api"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'lettora-api';
+    document.head.appendChild(meta);
+  }
+  meta.content = url;
+  return { ...service, url, close: () => service.app.close() };
+}
