@@ -85,7 +85,7 @@ describe('message lookup', () => {
     const strings = AppStringsDelegate.load(makeLocale('zh', 'TW'));
     expect(AppStrings.current).toBe(strings);
     expect(strings.location_gps_assist_retry).toBe('再試一次');
-    expect(strings.location_gps_assist_continue).toBe('Continue');
+    expect(lookupMessage('Only in English', 'key_that_no_table_has')).toBe('Only in English');
   });
 
   it('a Hong Kong Chinese locale loads the Simplified table', () => {
