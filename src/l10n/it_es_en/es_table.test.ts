@@ -1,0 +1,533 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeLocale } from '#/l10n/app_locale';
+import { AppStrings } from '#/l10n/app_strings';
+import { appMessageCatalogFor } from '#/l10n/catalogs';
+import { AppStringsDelegate } from '#/l10n/delegate';
+import { MessageCatalogEs } from '#/l10n/it_es_en/catalogs';
+import { enRows, enTable } from '#/l10n/it_es_en/en_table';
+import { esRows } from '#/l10n/it_es_en/es_table';
+import { KEYS_IN_ALL_TABLES, keysCarriedBy } from '#/l10n/it_es_en/message_keys';
+import { SUPPORT_EMAIL, SUPPORT_EMAIL_ES } from '#/l10n/it_es_en/support_contact';
+import { rowArgCount, type TableRow } from '#/l10n/it_es_en/table_rows';
+import { resetMessageLookup } from '#/l10n/lookup';
+import type { MessageArg, MessageFunction } from '#/l10n/message_catalog';
+
+// The rows whose Spanish wording is settled (English kept, names, joints,
+// shared texts, templates), written out again here so that a slip in the
+// table shows up. Some read oddly; they are kept exactly as settled.
+const SETTLED: readonly TableRow[] = [
+  ['album_new_count', '<1> recién encendido', 1],
+  ['avatar', 'Avatar'],
+  ['avatar_custom_featured_hint', 'Caras ilustradas Vantor / Lumen'],
+  ['by_go_match_penpal', 'Amigo por correspondencia'],
+  [
+    'campaign_invite_share_text',
+    'Me gustaría compartirte Lettora \u2014 un lugar para escribir cartas despacio. Mi código: <1>\n<2>',
+    2,
+  ],
+  ['campaign_share_app_text', 'Lettora \u2014 un lugar para escribir cartas despacio\n<1>', 1],
+  ['capsule_feature_coming', 'This corner is still being prepared \u2014 come back later'],
+  ['capsule_hero_desc', "Seal this moment's feelings, waiting for your future self to open them."],
+  ['capsule_page_subtitle', 'Seal the present \u00B7 Meet the future'],
+  ['capsule_status_opened', 'Abierto'],
+  ['check_in', 'Registrarse'],
+  ['check_in_streak', 'Racha de <1> días', 1],
+  ['checking_in', 'Registrarse'],
+  ['claim_series_reward', 'Reclamar recompensa \u00B7 <1>', 1],
+  ['create_capsule_short', 'New capsule'],
+  ['current_coins', '<1> monedas', 1],
+  ['delete_penpal_confirm', '¿Eliminar a <1> como tu amigo por correspondencia?', 1],
+  ['distance_label', 'Distancia <1>', 1],
+  ['eta_delivery', 'ETA <1>', 1],
+  ['eta_hours', 'Aproximadamente <1> horas', 1],
+  ['from_sender', 'Desde <1>', 1],
+  ['globe_explorer', 'Explorador de globos \u00B7 <1>', 1],
+  ['go_register', 'Inscribirse'],
+  ['go_shop', 'Browse the shop'],
+  ['home_welcome_guide_hello', '<1>, <2> \u{1F44B}', 2],
+  ['home_welcome_guide_match_desc', 'Conoce a alguien especial\ny empieza un viaje de cartas'],
+  ['home_welcome_guide_public_desc', 'Lee historias compartidas\ny encuentra calidez afín'],
+  ['invited_count_bound', '<1> obligado', 1],
+  ['language_en', 'Inglés'],
+  ['language_es', 'Español'],
+  ['language_it', 'Italiano'],
+  ['language_ja', 'Japonés'],
+  ['language_ko', 'Coreano'],
+  ['language_zh', 'Chino simplificado'],
+  ['language_zh_tw', 'Chino tradicional'],
+  ['later', 'Más tarde'],
+  ['letter_calendar', 'Letter calendar'],
+  ['letter_calendar_hint', 'See open dates'],
+  ['letter_content_too_long', 'El contenido de la carta no puede exceder los <1> caracteres', 1],
+  ['letter_content_too_short', 'El contenido de la carta debe tener al menos <1> caracteres.', 1],
+  ['letter_count_total', '<1> letras', 1],
+  ['letter_daily_first_public_reward_title', "Today's first public letter"],
+  ['letter_daily_first_reward_subtitle', "You've earned a Tiny Stamp and coins"],
+  ['letter_daily_first_reward_title', "Today's first letter"],
+  ['letter_in_transit_with_eta', 'Sigue en camino; llegada prevista <1>, luego podrás leerla con calma', 1],
+  ['letter_journey_sent_label', 'Enviado'],
+  ['letter_milestone_reward_subtitle', 'Every 5 private letters earns a Tiny Stamp'],
+  ['letter_milestone_reward_title', 'Writing milestone'],
+  ['letter_reward_got_stamp', '<1>X<2>', 2],
+  ['letter_seal_copied', 'Seal copied'],
+  ['letter_seal_copy', 'Copy'],
+  ['letter_seal_entry_title', 'Seal search'],
+  ['letter_seal_input_hint', 'Enter the seal they shared'],
+  [
+    'letter_seal_intro',
+    'Your seal is a quiet code (same as your invite code). Share it or its QR with a friend; they can search here, stamp a letter, and write slowly.',
+  ],
+  ['letter_seal_lookup', 'Search'],
+  ['letter_seal_mine_hint', 'Search & write'],
+  ['letter_seal_my_hint', 'Copy or share the QR so friends can find you.'],
+  ['letter_seal_my_missing', "Your seal isn't ready yet \u2014 check back soon"],
+  ['letter_seal_my_title', 'My seal'],
+  ['letter_seal_qr_hint', 'Ask them to open Seal search in Lettora and scan this.'],
+  ['letter_seal_qr_title', 'My seal QR'],
+  ['letter_seal_scan', 'Scan'],
+  ['letter_seal_scan_camera_denied', 'Camera permission is needed to scan'],
+  ['letter_seal_scan_hint', 'Point at their seal QR'],
+  ['letter_seal_scan_invalid', "That doesn't look like a seal QR \u2014 try again?"],
+  ['letter_seal_scan_title', 'Scan seal'],
+  ['letter_seal_search_section_hint', 'Enter the seal they shared, or scan their QR.'],
+  ['letter_seal_search_section_title', 'Search a seal'],
+  ['letter_seal_share', 'Share'],
+  ['letter_seal_share_qr', 'QR code'],
+  [
+    'letter_seal_share_text',
+    'My Lettora seal: <1>\nSearch or scan it in Seal search to find me, then stamp a letter and write slowly.\n<2>',
+    2,
+  ],
+  ['letter_seal_title', 'Seal search'],
+  ['letter_speed_boost', 'Aceleración de carta <1>h', 1],
+  ['letters_empty_cta_match', 'Match a pen pal'],
+  ['letters_empty_cta_square', 'Wander the square'],
+  ['letters_empty_in_transit_hint', "Private letters travel slowly here \u2014 come back when they're due to arrive"],
+  ['lettora_official_website', 'Sitio web de Lettora'],
+  ['location_gps_assist_body_denied_settings', 'Permite Lettora en Ajustes, o elige tu región a mano.'],
+  [
+    'location_gps_need_permission',
+    'Con la ubicación activa, los tiempos de envío se sienten más reales. Puedes permitir Lettora en Ajustes.',
+  ],
+  ['mail_sent_count', 'Usado en <1> letras', 1],
+  ['match_penpal_guide_match_now', 'Match pen pal'],
+  [
+    'match_penpal_guide_step1_intro',
+    "Slow mail starts with a letter. Match someone kindred and send what's on your mind.",
+  ],
+  ['match_penpal_guide_step1_point1', 'Home \u2192 Match pen pal recommends someone for you'],
+  ['match_penpal_guide_step1_point2', 'Exchange letters, and you become pen pals'],
+  ['match_penpal_guide_step1_title', 'Meet your first pen pal'],
+  ['match_penpal_guide_step2_intro', 'Pick a stamp and write at your pace. The letter will arrive gently.'],
+  ['match_penpal_guide_step2_point1', 'Your first private letter each day earns a small coin reward'],
+  ['match_penpal_guide_step2_point2', 'Or come back later \u2014 matching is always on Home'],
+  ['match_penpal_guide_step2_title', 'Write a slow letter'],
+  ['match_prefer_age_18_28', '18\u201328'],
+  ['match_prefer_age_29_44', '29\u201344'],
+  ['match_prefer_age_45_plus', '45+'],
+  ['match_prefer_mine_title', 'Meeting preferences'],
+  ['match_prefer_summary_set', '<1> \u00B7 <2>', 2],
+  ['match_prefer_summary_unset', 'Not set \u00B7 tap to adjust'],
+  ['my_inviter_label', 'Mi invitado: <1>', 1],
+  ['my_memories', 'My memories'],
+  ['my_memories_hint', 'Revisit opened letters'],
+  ['need_stamp', 'Need a stamp?'],
+  ['new_letters_count', 'Tienes <1> letras nuevas', 1],
+  ['new_mail_from_name', 'Desde <1>', 1],
+  ['new_mail_from_names', 'De <1> y otros', 1],
+  ['next_recovery', 'Próxima recuperación '],
+  ['no_account', '¿Sin cuenta? '],
+  ['nyxxxfxzls', '<1> cartas en camino', 1],
+  [
+    'onboarding_page1_subtitle',
+    'Deja en palabras tu vida y tus ideas.\nQue cada encuentro empiece con expresión sincera.',
+  ],
+  ['onboarding_page2_subtitle', 'Las cartas llegan según la distancia.\nSin prisas por responder: habla a tu ritmo.'],
+  [
+    'onboarding_page3_subtitle',
+    'Haz amigos por carta, colecciona sellos especiales\ny deja una carta para tu yo del futuro.',
+  ],
+  ['onboarding_register_start', 'Empieza tu viaje Lettora'],
+  ['open', 'Abierto'],
+  ['open_capsule_confirm', 'Es hora de abrir "<1>". ¿Abierto ahora?', 1],
+  ['opened_at', 'Abierto el <1>', 1],
+  ['opened_stat', '<1> opened', 1],
+  ['opens_on', 'Abre <1>', 1],
+  ['outgoing', 'Enviado'],
+  ['owned_qty', 'Propiedad de <1>', 1],
+  ['pending_gift_claim_fail', 'Could not claim gift. Try again later'],
+  ['pending_gift_empty', 'No pending gifts'],
+  ['pending_gift_reward_subtitle', 'Felicidades por <1>', 1],
+  ['pending_gift_reward_subtitle_many', 'Felicidades por <1> y más', 1],
+  ['pending_gift_reward_title', 'Gift claimed'],
+  ['penpal_default_name', 'Amigo por correspondencia'],
+  ['penpal_star_legal_name_subtitle', 'Nombre actual \u00B7 <1>', 1],
+  ['penpal_star_quota', '<1> / <2>', 2],
+  ['pipeibiyou', 'Amigo por correspondencia'],
+  ['postcard_pick_photo_title', '\u{1F4F7} Elige una fotografía'],
+  ['postcard_quota_remaining', 'Hoy puedes enviar <1> más', 1],
+  ['postcard_write_back_title', '\u270D\uFE0F Escribe tu mensaje'],
+  ['price_coins', '<1> monedas', 1],
+  ['public_letter_quota_prefix', 'Aún puedes enviar '],
+  ['public_letter_quota_suffix', ' hoy'],
+  ['public_letter_quota_used', '\u00B7 Usado <1>/<2>', 2],
+  ['public_letter_welcome_manage_hint', 'Edita la carta de bienvenida en la página de bienvenida'],
+  ['public_letter_welcome_no_edit', 'Edita la carta de bienvenida en la página de bienvenida'],
+  ['received_at', 'Recibido <1>', 1],
+  ['recommend_count', '<1> recomendaciones', 1],
+  ['reward_coins', '<1> monedas', 1],
+  ['reward_stamps', 'Sellos \u00D7<1>', 1],
+  ['sealed_at', 'Sellado el <1>', 1],
+  ['sealed_on', 'Sellado <1>', 1],
+  ['sealed_stat', '<1> sealed', 1],
+  [
+    'select_stamp_hint',
+    'A stamp brings your letter closer. Pick one and send gently. Or browse the shop if you need one.',
+  ],
+  ['sent_at', 'Enviado <1>', 1],
+  ['sent_to', 'A <1>', 1],
+  ['series_progress', '<1> / <2>', 2],
+  ['share_message_fixed', 'Estoy escribiendo en Lettora. Ven a probarlo.'],
+  ['sort_latest', 'Latest'],
+  ['speed_hours', 'Velocidad +<1>h', 1],
+  ['square_empty_letters_cta', 'Send a public letter'],
+  ['square_empty_letters_soft', 'Or come back tomorrow for new ones'],
+  ['square_empty_recommend_hint', 'Write a public letter, or match a pen pal \u2014 kindred spirits arrive in time'],
+  ['square_today_read_progress', 'Leídas hoy <1>/<2> cartas', 2],
+  ['stamp_hours_unit', '<1> h', 1],
+  ['stamp_speed_boost', 'Aumento de sello <1>h', 1],
+  ['stamp_total', '<1> sellos', 1],
+  ['store_review_prompt_later', 'Más tarde'],
+  ['store_review_settings_title', 'Anima un poco a Lettora'],
+  ['tags_max_select', 'Seleccione hasta <1> etiquetas', 1],
+  ['tags_selected', '<1> seleccionado', 1],
+  ['tiny_stamp_name', 'Tiny Stamp'],
+  ['to_future_self', 'To my future self'],
+  ['today_reward_coins', 'Ganaste <1> monedas hoy', 1],
+  ['tomorrow_reward_range', 'Mañana: <1>\u2013<2> monedas', 2],
+  ['welcome_letter_enter_app', 'Listo, entrar a Lettora'],
+  ['write_letter_to_future', 'Write to the future'],
+  ['write_letter_to_future_hint', "Seal today's mood"],
+  ['xxxci', '(<1> izquierda)', 1],
+];
+
+const english = new Map<string, TableRow>(enRows.map((row) => [row[0], row]));
+const spanish = new Map<string, TableRow>(esRows.map((row) => [row[0], row]));
+
+function englishMessage(key: string): MessageFunction {
+  const fn = enTable.find(([k]) => k === key)?.[1];
+  if (!fn) throw new Error(`no English row for ${key}`);
+  return fn;
+}
+
+function text(row: TableRow | undefined): string {
+  if (!row) throw new Error('missing row');
+  return row[1];
+}
+
+function member(strings: AppStrings, key: string, args: readonly MessageArg[]): string {
+  const found = Object.getOwnPropertyDescriptor(AppStrings.prototype, key);
+  if (found?.get) return found.get.call(strings) as string;
+  if (typeof found?.value === 'function') return (found.value as MessageFunction).apply(strings, [...args]);
+  throw new Error(`AppStrings has no member ${key}`);
+}
+
+function keysWhere(test: (row: TableRow) => boolean): string[] {
+  return esRows.filter(test).map(([key]) => key);
+}
+
+// The six postcard keys of the shared group; every other postcard key is newer.
+const SHARED_POSTCARD_KEYS = [
+  'postcard_content_hint',
+  'postcard_pick_photo_desc',
+  'postcard_pick_photo_title',
+  'postcard_quota_remaining',
+  'postcard_write_back_desc',
+  'postcard_write_back_title',
+];
+
+function isNewerScreenKey(key: string): boolean {
+  return (
+    /^(account_deletion_|letter_block|letter_unblock|notification|privacy_|settings_)/.test(key) ||
+    (key.startsWith('mailbox_') && key !== 'mailbox_penpal_empty') ||
+    (key.startsWith('postcard_') && !SHARED_POSTCARD_KEYS.includes(key))
+  );
+}
+
+// The rows kept in English: 61 read as the English table, two hold an older
+// English wording.
+const KEPT_IN_ENGLISH = [
+  'capsule_feature_coming',
+  'capsule_hero_desc',
+  'capsule_page_subtitle',
+  'create_capsule_short',
+  'go_shop',
+  'letter_calendar',
+  'letter_calendar_hint',
+  'letter_daily_first_public_reward_title',
+  'letter_daily_first_reward_subtitle',
+  'letter_daily_first_reward_title',
+  'letter_milestone_reward_subtitle',
+  'letter_milestone_reward_title',
+  'letter_seal_copied',
+  'letter_seal_copy',
+  'letter_seal_entry_title',
+  'letter_seal_input_hint',
+  'letter_seal_intro',
+  'letter_seal_lookup',
+  'letter_seal_mine_hint',
+  'letter_seal_my_hint',
+  'letter_seal_my_missing',
+  'letter_seal_my_title',
+  'letter_seal_qr_hint',
+  'letter_seal_qr_title',
+  'letter_seal_scan',
+  'letter_seal_scan_camera_denied',
+  'letter_seal_scan_hint',
+  'letter_seal_scan_invalid',
+  'letter_seal_scan_title',
+  'letter_seal_search_section_hint',
+  'letter_seal_search_section_title',
+  'letter_seal_share',
+  'letter_seal_share_qr',
+  'letter_seal_title',
+  'letters_empty_cta_match',
+  'letters_empty_cta_square',
+  'letters_empty_in_transit_hint',
+  'match_penpal_guide_match_now',
+  'match_penpal_guide_step1_intro',
+  'match_penpal_guide_step1_point1',
+  'match_penpal_guide_step1_point2',
+  'match_penpal_guide_step1_title',
+  'match_penpal_guide_step2_intro',
+  'match_penpal_guide_step2_point1',
+  'match_penpal_guide_step2_point2',
+  'match_penpal_guide_step2_title',
+  'match_prefer_mine_title',
+  'match_prefer_summary_unset',
+  'my_memories',
+  'my_memories_hint',
+  'need_stamp',
+  'pending_gift_claim_fail',
+  'pending_gift_empty',
+  'pending_gift_reward_title',
+  'select_stamp_hint',
+  'sort_latest',
+  'square_empty_letters_cta',
+  'square_empty_letters_soft',
+  'square_empty_recommend_hint',
+  'tiny_stamp_name',
+  'to_future_self',
+  'write_letter_to_future',
+  'write_letter_to_future_hint',
+];
+const ENGLISH_KEPT_OLDER = ['letter_seal_intro', 'letter_seal_search_section_hint'];
+
+describe('Spanish rows', () => {
+  it('carry exactly the 764 keys that all five tables share, in ASCII order', () => {
+    const keys = esRows.map(([key]) => key);
+    expect(keys).toEqual([...keysCarriedBy('es').keys()]);
+    expect(new Set(keys)).toEqual(new Set(Object.keys(KEYS_IN_ALL_TABLES)));
+  });
+
+  it('leave out the newer screens and the few notices that only English and Italian carry', () => {
+    const absent = [...keysCarriedBy('en').keys()].filter((key) => !spanish.has(key));
+    expect(absent).toHaveLength(135);
+    expect(absent.filter((key) => key.startsWith('postcard_'))).toHaveLength(47);
+    expect(absent.filter((key) => !isNewerScreenKey(key))).toEqual([
+      'avatar_maker_save_confirm_body',
+      'avatar_maker_save_confirm_cta',
+      'avatar_maker_save_confirm_title',
+      'delay_hours',
+      'letter_delay_boost',
+      'letter_match_prefer_stamp_required',
+      'letter_seal_stamp_notice',
+      'match_prefer_stamp_notice',
+      'reply_choice_title',
+      'reply_postcard',
+      'stamp_delay_boost',
+      'stamp_effect_slow',
+    ]);
+    expect(esRows.filter(([key]) => isNewerScreenKey(key))).toEqual([]);
+  });
+
+  it('hold 704 fixed texts and 60 templates, each with the argument count of the key', () => {
+    const counts = keysCarriedBy('es');
+    expect(esRows.filter((row) => rowArgCount(row) !== counts.get(row[0]))).toEqual([]);
+    expect(esRows.filter((row) => rowArgCount(row) === 0)).toHaveLength(704);
+    expect(esRows.filter((row) => rowArgCount(row) > 0)).toHaveLength(60);
+  });
+
+  it.each(SETTLED.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
+    expect(spanish.get(key)).toEqual(row);
+  });
+
+  it('read as in English only in the rows kept in English, the names, the age bands and the bare templates', () => {
+    const kept = keysWhere((row) => row[1] === text(english.get(row[0])));
+    expect(KEPT_IN_ENGLISH.filter((key) => !kept.includes(key))).toEqual(ENGLISH_KEPT_OLDER);
+    expect(kept.filter((key) => !KEPT_IN_ENGLISH.includes(key))).toEqual([
+      'avatar',
+      'eta_delivery',
+      'home_welcome_guide_hello',
+      'language_es',
+      'language_it',
+      'letter_reward_got_stamp',
+      'letter_seal_share_text',
+      'match_prefer_age_18_28',
+      'match_prefer_age_29_44',
+      'match_prefer_age_45_plus',
+      'match_prefer_summary_set',
+      'opened_stat',
+      'penpal_star_quota',
+      'sealed_stat',
+      'series_progress',
+    ]);
+  });
+
+  it('are in Latin script throughout, the language names included', () => {
+    const foreign = /[\p{Script=Han}\p{Script=Hangul}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+    expect(keysWhere((row) => foreign.test(row[1]))).toEqual([]);
+    expect(keysWhere((row) => row[1].includes('DELETE'))).toEqual([]);
+  });
+
+  it('write the product name in Latin letters only where settled, and in Spanish words in the discovery line', () => {
+    expect(keysWhere((row) => rowArgCount(row) === 0 && row[1].includes('Lettora'))).toEqual([
+      'letter_seal_qr_hint',
+      'lettora_official_website',
+      'location_gps_assist_body_denied_settings',
+      'location_gps_need_permission',
+      'onboarding_register_start',
+      'share_message_fixed',
+      'store_review_settings_title',
+      'welcome_letter_enter_app',
+    ]);
+    expect(text(spanish.get('myxz'))).toMatch(/^Cartas de \p{L}[\p{L} ]*:$/u);
+  });
+
+  it('break lines, and begin or end with a blank, only where a row is meant to', () => {
+    expect(keysWhere((row) => row[1].includes('\n'))).toEqual([
+      'campaign_invite_share_text',
+      'campaign_share_app_text',
+      'home_welcome_guide_match_desc',
+      'home_welcome_guide_public_desc',
+      'letter_seal_share_text',
+      'onboarding_page1_subtitle',
+      'onboarding_page2_subtitle',
+      'onboarding_page3_subtitle',
+    ]);
+    expect(keysWhere((row) => row[1] !== row[1].trim())).toEqual([
+      'next_recovery',
+      'no_account',
+      'public_letter_quota_prefix',
+      'public_letter_quota_suffix',
+    ]);
+    expect(keysWhere((row) => row[1] === '' || row[1].includes('  '))).toEqual([]);
+  });
+
+  it('show a support address of their own', () => {
+    expect(spanish.get('feedback_contact_note')).toEqual(['feedback_contact_note', SUPPORT_EMAIL_ES]);
+    expect(SUPPORT_EMAIL_ES).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
+    expect(SUPPORT_EMAIL_ES).not.toBe(SUPPORT_EMAIL);
+  });
+});
+
+describe('Spanish catalogue', () => {
+  beforeEach(() => resetMessageLookup());
+
+  it('is made on the first request for "es", kept for later ones, and gives each fixed row a function of its own', () => {
+    const catalog = appMessageCatalogFor('es');
+    expect(catalog).toBeInstanceOf(MessageCatalogEs);
+    expect(appMessageCatalogFor('es')).toBe(catalog);
+    const messages = catalog?.messages ?? new Map<string, MessageFunction>();
+    expect([...messages.keys()]).toEqual(esRows.map(([key]) => key));
+    const fixed = esRows.filter((row) => rowArgCount(row) === 0).map(([key]) => messages.get(key));
+    expect(new Set(fixed).size).toBe(704);
+    expect(messages.get('check_in')).not.toBe(messages.get('checking_in'));
+  });
+
+  it.each<[string, MessageArg[], string]>([
+    ['letter_seal_title', [], 'Seal search'],
+    ['check_in', [], 'Registrarse'],
+    ['checking_in', [], 'Registrarse'],
+    ['feedback_contact_note', [], SUPPORT_EMAIL_ES],
+    ['onboarding_page2_subtitle', [], 'Las cartas llegan según la distancia.\nSin prisas por responder: habla a tu ritmo.'],
+    ['new_letters_count', [1], 'Tienes 1 letras nuevas'],
+    ['from_sender', [''], 'Desde '],
+    ['campaign_share_app_text', ['https://x.test/app'], 'Lettora \u2014 un lugar para escribir cartas despacio\nhttps://x.test/app'],
+    ['public_letter_quota_used', [1, 3], '\u00B7 Usado 1/3'],
+    ['tomorrow_reward_range', [5, 10], 'Mañana: 5\u201310 monedas'],
+    ['open_capsule_confirm', ['Primavera'], 'Es hora de abrir "Primavera". ¿Abierto ahora?'],
+    ['reward_stamps', [3], 'Sellos \u00D73'],
+    ['stamp_hours_unit', [2], '2 h'],
+    ['speed_hours', [1.5], 'Velocidad +1.5h'],
+    ['penpal_star_quota', [5, 3], '5 / 3'],
+  ])('in Spanish, %s with %j shows %j', (key, args, shown) => {
+    const strings = AppStringsDelegate.load(makeLocale('es'));
+    expect(member(strings, key, args)).toBe(shown);
+  });
+
+  it.each<[string, MessageArg[]]>([
+    ['eta_delivery', ['tomorrow 09:00']],
+    ['opened_stat', [3]],
+    ['sealed_stat', [4]],
+    ['letter_seal_share_text', ['AB12', 'lettora://letter-seal?code=AB12']],
+  ])('%s with %j reads as in English', (key, args) => {
+    const strings = AppStringsDelegate.load(makeLocale('es'));
+    expect(member(strings, key, args)).toBe(englishMessage(key)(...args));
+  });
+
+  it('sets the joint pieces against their neighbours with one blank at each joint', () => {
+    const strings = AppStringsDelegate.load(makeLocale('es'));
+    expect(strings.no_account + strings.go_register).toBe('¿Sin cuenta? Inscribirse');
+    expect(strings.public_letter_quota_prefix + '2' + strings.public_letter_quota_suffix).toBe('Aún puedes enviar 2 hoy');
+  });
+
+  it('shows the seven language names in Spanish words where they are not Spanish or Italian', () => {
+    const strings = AppStringsDelegate.load(makeLocale('es'));
+    const names = [
+      strings.language_en,
+      strings.language_es,
+      strings.language_it,
+      strings.language_ja,
+      strings.language_ko,
+      strings.language_zh,
+      strings.language_zh_tw,
+    ];
+    expect(names).toEqual([
+      'Inglés',
+      'Español',
+      'Italiano',
+      'Japonés',
+      'Coreano',
+      'Chino simplificado',
+      'Chino tradicional',
+    ]);
+  });
+
+  it('shows the getter’s English for every key that the table lacks, with the arguments in place', () => {
+    const strings = AppStringsDelegate.load(makeLocale('es'));
+    const faults = [...keysCarriedBy('en')].flatMap(([key, count]) => {
+      if (spanish.has(key)) return [];
+      const args = ['Mo', 2].slice(0, count);
+      const absent = appMessageCatalogFor('es')?.lookup(key) === undefined;
+      return absent && member(strings, key, args) === englishMessage(key)(...args) ? [] : [key];
+    });
+    expect(faults).toEqual([]);
+    expect(strings.account_deletion_confirm_mismatch).toBe('Please type DELETE to continue');
+    expect(strings.postcard_cooldown_until('2025-06-01')).toBe('You can invite again on 2025-06-01');
+  });
+
+  it('fills every template in one pass: arguments that look like slots, hold $& or break lines stay as they are', () => {
+    const messages = appMessageCatalogFor('es')?.messages ?? new Map<string, MessageFunction>();
+    const [first, second] = ['<2>', '$&\n$1'];
+    const faults = esRows.flatMap((row) => {
+      const count = rowArgCount(row);
+      if (count === 0) return [];
+      const shown = messages.get(row[0])?.(...[first, second].slice(0, count));
+      // Plain splits and joins, so the expectation cannot share a fault with the regex filler.
+      const expected = row[1].split('<1>').join('\u0001').split('<2>').join(second).split('\u0001').join(first);
+      return shown === expected ? [] : [row[0]];
+    });
+    expect(faults).toEqual([]);
+  });
+});
