@@ -1,17 +1,14 @@
-import { MessageCatalog, catalogFromTable, type MessageTable } from '#/l10n/message_catalog';
-
-// The Chinese tables are filled in as their translations land; until then
-// every key shows its English text.
-const zhTable: MessageTable = [];
-const zhTwTable: MessageTable = [];
+import { MessageCatalog, catalogFromTable } from '#/l10n/message_catalog';
+import { buildZhTable } from '#/l10n/zh/zh_table';
+import { buildZhTwTable } from '#/l10n/zh/zh_tw_table';
 
 export class MessageCatalogZh extends MessageCatalog {}
 export class MessageCatalogZhTw extends MessageCatalog {}
 
 export function createMessageCatalogZh(): MessageCatalogZh {
-  return catalogFromTable(new MessageCatalogZh(), zhTable);
+  return catalogFromTable(new MessageCatalogZh(), buildZhTable());
 }
 
 export function createMessageCatalogZhTw(): MessageCatalogZhTw {
-  return catalogFromTable(new MessageCatalogZhTw(), zhTwTable);
+  return catalogFromTable(new MessageCatalogZhTw(), buildZhTwTable());
 }
