@@ -1,34 +1,118 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { bootLogLine } from '#/app/boot_log';
 import { markRootMounted } from '#/app/frame_callbacks';
-import { useAppearanceModel, useLocaleModel } from '#/app/state_scopes';
+import { APP_TITLE, splashRoute } from '#/app/interim_page';
+import { AppNavigatorHost } from '#/app/navigation_host';
+import { appNavigator } from '#/app/navigation_stack';
 import { AppPalette } from '#/app/palette';
-import { AppStringsDelegate } from '#/l10n/delegate';
+import { useAppearanceModel, useAppearanceModelOnce, useLocaleModel } from '#/app/state_scopes';
+import { localeToBcp47, localeToName, makeLocale, type AppLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
-import { localeToName } from '#/l10n/app_locale';
+import { AppStringsDelegate } from '#/l10n/delegate';
+import { onPlatformBrightnessChange } from '#/platform/brightness';
+import { AppThemeScope, buildAppTheme } from '#/ui/app_theme';
+import { deviceTextScaleFactor, setAppTextScale, useScreenMetricsKey } from '#/ui/screen_scale';
+import { withSystemUiStyle } from '#/ui/system_ui_style';
+import { SYSTEM_FONT_STACK } from '#/ui/text_styles';
+import { ToastHost } from '#/ui/toast';
+
+/** The locales the app offers, in this order. */
+export const SUPPORTED_APP_LOCALES: readonly AppLocale[] = [
+  makeLocale('en'),
+  makeLocale('es'),
+  makeLocale('it'),
+  makeLocale('ja'),
+  makeLocale('ko'),
+  makeLocale('zh'),
+  makeLocale('zh', 'TW'),
+];
+
+/**
+ * The locale the app shows. Whatever the device offers (a French device
+ * included), the answer is the holder's: the app language is the app's own
+ * choice, not the platform's.
+ */
+export function resolveAppLocale(holderLocale: AppLocale, _deviceLocales: readonly string[]): AppLocale {
+  return holderLocale;
+}
+
+const THEME_CHANGE_MS = 200;
+const LOGGED_BUILDS = 3;
 
 let buildCount = 0;
 
-/** The root view. */
+/** The root view: themes, locale, text scale and the navigator with the first page. */
 export function MyApp() {
   buildCount += 1;
-  if (buildCount <= 3) bootLogLine(`MyApp.build #${buildCount}`);
+  const logBuild = buildCount <= LOGGED_BUILDS;
+  if (logBuild) bootLogLine(`MyApp.build #${buildCount}`);
+  // Read in this order: the first read creates the holder, and the locale comes first.
   const localeModel = useLocaleModel();
   const appearance = useAppearanceModel();
-  appearance.applyPalette(appearance.effectiveBrightness());
-  const localeName = localeToName(localeModel.locale);
+  const appearanceOnce = useAppearanceModelOnce();
+  // Every size follows the viewport: a new size rebuilds the app.
+  useScreenMetricsKey();
+  if (logBuild) bootLogLine('MyApp: ScreenScale.builder');
+
+  const brightness = appearance.effectiveBrightness();
+  appearance.applyPalette(brightness);
+  const theme = useMemo(() => buildAppTheme(brightness), [brightness]);
+
+  const locale = resolveAppLocale(
+    localeModel.locale,
+    typeof navigator === 'undefined' ? [] : (navigator.languages ?? []),
+  );
+  const localeName = localeToName(locale);
   // A new load only when the locale changed; the delegate never reloads for the same one.
-  const strings = useMemo(() => AppStringsDelegate.load(localeModel.locale), [localeName]); // eslint-disable-line react-hooks/exhaustive-deps
+  const strings = useMemo(() => AppStringsDelegate.load(locale), [localeName]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useState(() => {
+    if (appNavigator.routes.length === 0) void appNavigator.push(splashRoute());
+    return null;
+  });
 
   useLayoutEffect(() => {
     markRootMounted();
   }, []);
 
-  return (
+  useEffect(() => onPlatformBrightnessChange(() => appearanceOnce.onPlatformBrightnessChanged()), [appearanceOnce]);
+
+  const languageTag = localeToBcp47(locale);
+  const background = AppPalette.current.pageBackground;
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = languageTag;
+    document.body.style.background = background;
+  }, [languageTag, background]);
+
+  // The platform's text size, capped above only.
+  setAppTextScale(deviceTextScaleFactor());
+  if (logBuild) bootLogLine('MyApp: AppRoot.builder (l10n/theme applied)');
+
+  return withSystemUiStyle(
+    brightness,
     <AppStringsScope strings={strings}>
-      <main style={{ minHeight: '100%', background: AppPalette.current.pageBackground, color: AppPalette.current.primaryText }}>
-        <h1 style={{ margin: 0, padding: 24, fontFamily: 'system-ui, sans-serif', fontWeight: 600 }}>Lettora</h1>
-      </main>
-    </AppStringsScope>
+      <AppThemeScope theme={theme}>
+        <div
+          data-app-root=""
+          lang={languageTag}
+          style={{
+            position: 'relative',
+            height: '100%',
+            overflow: 'hidden',
+            background,
+            color: theme.text.primary,
+            colorScheme: brightness,
+            accentColor: theme.progress,
+            fontFamily: SYSTEM_FONT_STACK,
+            transition: `background-color ${THEME_CHANGE_MS}ms, color ${THEME_CHANGE_MS}ms`,
+            WebkitTextSizeAdjust: '100%',
+          }}
+        >
+          <AppNavigatorHost />
+          <ToastHost />
+        </div>
+      </AppThemeScope>
+    </AppStringsScope>,
   );
 }

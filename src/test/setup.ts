@@ -1,1 +1,37 @@
 import '@testing-library/jest-dom/vitest';
+import { MotionGlobalConfig } from 'motion/react';
+
+// Animations finish at once in tests: exits unmount on the next frame instead
+// of after their duration.
+MotionGlobalConfig.skipAnimations = true;
+
+// jsdom has no canvas. The vector-animation player draws on one as soon as it
+// loads, so a do-nothing 2D context stands in for it.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  const noop = () => undefined;
+  const context = new Proxy(
+    {
+      canvas: null as unknown,
+      measureText: (text: string) => ({ width: String(text).length * 8 }),
+      getImageData: () => ({ data: new Uint8ClampedArray(4) }),
+      createLinearGradient: () => ({ addColorStop: noop }),
+      createRadialGradient: () => ({ addColorStop: noop }),
+      createPattern: () => null,
+    } as Record<string | symbol, unknown>,
+    {
+      get: (target, key) => (key in target ? target[key] : noop),
+      set: (target, key, value) => {
+        target[key] = value;
+        return true;
+      },
+    },
+  );
+  Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', {
+    configurable: true,
+    writable: true,
+    value: function getContext(this: HTMLCanvasElement) {
+      context.canvas = this;
+      return context;
+    },
+  });
+}

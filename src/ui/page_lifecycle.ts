@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+// A page is a component; its state lives in hooks. What a page set up is
+// released in the cleanup of the effect that set it up, so nothing outlives
+// the page, and every late completion asks `isMounted()` first.
+
+export type CubicBezier = readonly [number, number, number, number];
+
+/** The curves the app animates with (control points x1, y1, x2, y2). */
+export const AppCurves = {
+  easeOutCubic: [0.215, 0.61, 0.355, 1.0],
+  easeInOutCubic: [0.645, 0.045, 0.355, 1.0],
+  easeInCubic: [0.55, 0.055, 0.675, 0.19],
+  easeInOut: [0.42, 0.0, 0.58, 1.0],
+  easeIn: [0.42, 0.0, 1.0, 1.0],
+  easeOut: [0.0, 0.0, 0.58, 1.0],
+  easeOutBack: [0.175, 0.885, 0.32, 1.275],
+} as const satisfies Record<string, CubicBezier>;
+
+/**
+ * A route that closes runs its reverse curve over the value going from 1 to
+ * 0; seen as time going forward, that is the curve mirrored through the
+ * centre. This is the easing to give an exit animation from 1 to 0.
+ */
+export function mirroredEasing(curve: CubicBezier): [number, number, number, number] {
+  const [x1, y1, x2, y2] = curve;
+  return [1 - x2, 1 - y2, 1 - x1, 1 - y1];
+}
+
+function requestFrame(callback: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(callback, 16);
+  return () => clearTimeout(id);
+}
+
+/** Runs once the next frame has been drawn; returns the cancel. */
+export function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = requestFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelFrame();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** A stable getter that is true from mount to unmount. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** Runs the callback once, after the page's first frame; never when the page went before it. */
+export function useAfterFirstFrame(callback: () => void): void {
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => afterNextFrame(() => latest.current()), []);
+}
+
+/** A state setter that does nothing once the page is gone. */
+export function useMountedState<T>(initial: T | (() => T)): [T, (value: T | ((old: T) => T)) => void] {
+  const [value, setValue] = useState(initial);
+  const isMounted = useIsMounted();
+  const set = useCallback(
+    (next: T | ((old: T) => T)) => {
+      if (isMounted()) setValue(next);
+    },
+    [isMounted],
+  );
+  return [value, set];
+}
+
+// ---- scrolling -----------------------------------------------------------------
+
+export interface ScrollMetrics {
+  /** False when no scroll view is attached yet. */
+  readonly hasPosition: boolean;
+  readonly offset: number;
+  readonly maxExtent: number;
+}
+
+export const NO_SCROLL_POSITION: ScrollMetrics = Object.freeze({ hasPosition: false, offset: 0, maxExtent: 0 });
+
+export function scrollMetricsOf(element: HTMLElement | null): ScrollMetrics {
+  if (!element) return NO_SCROLL_POSITION;
+  return {
+    hasPosition: true,
+    offset: element.scrollTop,
+    maxExtent: Math.max(0, element.scrollHeight - element.clientHeight),
+  };
+}
+
+/** How near the end a paged list asks for its next page. */
+export const LOAD_MORE_THRESHOLD_PX = 180;
+
+export interface LoadMoreState {
+  readonly metrics: ScrollMetrics;
+  /** A page load is running. */
+  readonly loading: boolean;
+  /** Items shown so far. */
+  readonly shown: number;
+  /** The total the service reported. */
+  readonly total: number;
+}
+
+export function shouldLoadMore(state: LoadMoreState): boolean {
+  const { metrics } = state;
+  if (!metrics.hasPosition || state.loading || state.shown >= state.total) return false;
+  return metrics.offset >= metrics.maxExtent - LOAD_MORE_THRESHOLD_PX;
+}
+
+/** True while more content lies below what is shown. */
+export function hasMoreContentBelow(metrics: ScrollMetrics): boolean {
+  if (!metrics.hasPosition) return false;
+  return metrics.maxExtent > 2 && metrics.offset < metrics.maxExtent - 4;
+}
+
+/** One scroll listener on the list that asks for the next page near its end. */
+export function useLoadMoreNearEnd(
+  ref: RefObject<HTMLElement | null>,
+  state: { loading: boolean; shown: number; total: number },
+  loadMore: () => void,
+): void {
+  const latest = useRef({ state, loadMore });
+  latest.current = { state, loadMore };
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const onScroll = () => {
+      const { state: s, loadMore: more } = latest.current;
+      if (shouldLoadMore({ metrics: scrollMetricsOf(element), ...s })) more();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [ref]);
+}
+
+/**
+ * Whether more content lies below: evaluated on every scroll and after the
+ * frame that follows a change of `contentVersion`; the caller re-renders only
+ * when the answer changes.
+ */
+export function useMoreContentBelow(ref: RefObject<HTMLElement | null>, contentVersion: unknown): boolean {
+  const [more, setMore] = useState(false);
+  const isMounted = useIsMounted();
+  useEffect(() => {
+    const element = ref.current;
+    const evaluate = () => {
+      if (isMounted()) setMore(hasMoreContentBelow(scrollMetricsOf(ref.current)));
+    };
+    const cancel = afterNextFrame(evaluate);
+    element?.addEventListener('scroll', evaluate, { passive: true });
+    return () => {
+      cancel();
+      element?.removeEventListener('scroll', evaluate);
+    };
+  }, [ref, contentVersion, isMounted]);
+  return more;
+}
+
+// ---- images ----------------------------------------------------------------------
+
+const precached = new Map<string, Promise<void>>();
+
+/** Decodes pictures ahead of their first frame; each address once per run, failures ignored. */
+export function precacheImages(urls: readonly string[]): Promise<void> {
+  const loads = urls.map((url) => {
+    let load = precached.get(url);
+    if (!load) {
+      load = new Promise<void>((resolve) => {
+        if (typeof Image === 'undefined') {
+          resolve();
+          return;
+        }
+        const image = new Image();
+        image.onload = () => resolve();
+        image.onerror = () => resolve();
+        image.src = url;
+        if (typeof image.decode === 'function') image.decode().then(resolve, resolve);
+      });
+      precached.set(url, load);
+    }
+    return load;
+  });
+  return Promise.all(loads).then(() => undefined);
+}

@@ -1,0 +1,133 @@
+import { useSyncExternalStore } from 'react';
+import { AnimatePresence, motion } from 'motion/react';
+import { KitColors } from '#/ui/colors';
+import { currentAppTextScale } from '#/ui/screen_scale';
+import { SYSTEM_FONT_STACK } from '#/ui/text_styles';
+
+export type ToastPosition = 'center' | 'bottom';
+
+export interface ToastRequest {
+  readonly id: number;
+  readonly message: string;
+  readonly position: ToastPosition;
+  /** CSS colours; the phone platforms' defaults when absent. */
+  readonly background?: string;
+  readonly textColor?: string;
+}
+
+/** The platforms' short toast. */
+export const TOAST_SHORT_MS = 2000;
+
+// The phone platforms' plain toast: a dark grey bubble with white text.
+const DEFAULT_BACKGROUND = 'rgba(50, 50, 50, 0.92)';
+const DEFAULT_TEXT = KitColors.white;
+
+type Listener = () => void;
+
+/**
+ * One toast at a time: a new one replaces the one on screen. The message is
+ * kept here so it shows wherever the host is mounted, and so it can be read
+ * without one.
+ */
+class ToastCenter {
+  private current: ToastRequest | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ToastRequest | null => this.current;
+
+  show(request: Omit<ToastRequest, 'id'>): void {
+    // An empty bubble tells the user nothing.
+    if (request.message.trim() === '') return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    const shown: ToastRequest = { ...request, id: this.nextId++ };
+    this.current = shown;
+    this.timer = setTimeout(() => this.dismiss(shown.id), TOAST_SHORT_MS);
+    this.emit();
+  }
+
+  dismiss(id?: number): void {
+    if (!this.current || (id !== undefined && this.current.id !== id)) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const appToasts = new ToastCenter();
+
+/** The red centred toast (session end, link failures, load errors). Returns at once. */
+export function showAppToast(message: string): void {
+  appToasts.show({ message, position: 'center', background: KitColors.toastRed, textColor: KitColors.toastText });
+}
+
+/** The plain centred toast of most result and validation messages. Returns at once. */
+export function showCenterToast(message: string): void {
+  appToasts.show({ message, position: 'center' });
+}
+
+/** The plain toast at the bottom. Returns at once. */
+export function showBottomToast(message: string): void {
+  appToasts.show({ message, position: 'bottom' });
+}
+
+/** Draws the current toast above everything; it never takes a tap. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(appToasts.subscribe, appToasts.getSnapshot, appToasts.getSnapshot);
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: toast?.position === 'bottom' ? 'flex-end' : 'center',
+        paddingBottom: toast?.position === 'bottom' ? 'calc(64px + env(safe-area-inset-bottom, 0px))' : 0,
+        zIndex: 2147483000,
+      }}
+    >
+      <AnimatePresence>
+        {toast && (
+          <motion.div
+            key={toast.id}
+            data-toast={toast.position}
+            initial={{ opacity: 0 }}
+            animate={{ opacity: 1, transition: { duration: 0.15 } }}
+            exit={{ opacity: 0, transition: { duration: 0.15 } }}
+            style={{
+              maxWidth: '80%',
+              boxSizing: 'border-box',
+              padding: '8px 16px',
+              borderRadius: 20,
+              background: toast.background ?? DEFAULT_BACKGROUND,
+              color: toast.textColor ?? DEFAULT_TEXT,
+              fontFamily: SYSTEM_FONT_STACK,
+              fontSize: `${14 * currentAppTextScale()}px`,
+              lineHeight: 1.4,
+              textAlign: 'center',
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {toast.message}
+          </motion.div>
+        )}
+      </AnimatePresence>
+    </div>
+  );
+}
