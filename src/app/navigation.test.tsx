@@ -134,7 +134,8 @@ describe('the host', () => {
     expect(screen.getByText('home page')).toBeInTheDocument();
     act(() => void appNavigator.pop());
     await waitFor(() => expect(screen.queryByText('detail page')).not.toBeInTheDocument());
-    expect(released).toHaveBeenCalledTimes(1);
+    // Released once the page has left the stack, which may finish after its exit frame.
+    await waitFor(() => expect(released).toHaveBeenCalledTimes(1));
   });
 
   it('lets a page close itself with a result and keep a back with its guard', async () => {
