@@ -3,11 +3,11 @@ import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { enTable } from '#/l10n/it_es_en/en_table';
 import { keysCarriedBy } from '#/l10n/it_es_en/message_keys';
 import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
 import { resetMessageLookup } from '#/l10n/lookup';
 import type { MessageArg, MessageFunction } from '#/l10n/message_catalog';
+import { appStringsMember, englishMessage, plantRows, readAppString } from '#/l10n/table_test_kit';
 
 const allKeys = [...keysCarriedBy('en')];
 const fixedKeys = allKeys.filter(([, count]) => count === 0).map(([key]) => key);
@@ -19,44 +19,15 @@ const ARG_SETS: ReadonlyArray<readonly MessageArg[]> = [
   [1.5, 'line one\nline two'],
 ];
 
-function member(key: string): PropertyDescriptor | undefined {
-  return Object.getOwnPropertyDescriptor(AppStrings.prototype, key);
-}
-
-function read(strings: AppStrings, key: string, args: readonly MessageArg[] = []): string {
-  const found = member(key);
-  if (found?.get) return found.get.call(strings) as string;
-  if (typeof found?.value === 'function') return (found.value as MessageFunction).apply(strings, [...args]);
-  throw new Error(`AppStrings has no member ${key}`);
-}
-
-const english = new Map(enTable);
-
-function englishText(key: string, args: readonly MessageArg[] = []): string {
-  const fn = english.get(key);
-  if (!fn) throw new Error(`no English row for ${key}`);
-  return fn(...args);
-}
-
-function plantRows(name: string, rows: Record<string, MessageFunction>): () => void {
-  const catalog = appMessageCatalogFor(name);
-  if (!catalog) throw new Error(name);
-  const saved = catalog.messages;
-  catalog.messages = new Map([...saved, ...Object.entries(rows)]);
-  return () => {
-    catalog.messages = saved;
-  };
-}
-
 describe('AppStrings members', () => {
   it('has a getter for every fixed key', () => {
-    expect(fixedKeys.filter((key) => typeof member(key)?.get !== 'function')).toEqual([]);
+    expect(fixedKeys.filter((key) => typeof appStringsMember(key)?.get !== 'function')).toEqual([]);
     expect(fixedKeys).toHaveLength(826);
   });
 
   it('has a method for every key with arguments, taking as many arguments as its message', () => {
     const faults = parameterised.filter(([key, count]) => {
-      const fn: unknown = member(key)?.value;
+      const fn: unknown = appStringsMember(key)?.value;
       return typeof fn !== 'function' || fn.length !== count;
     });
     expect(faults).toEqual([]);
@@ -79,7 +50,7 @@ describe('AppStrings texts', () => {
     const strings = AppStringsDelegate.load(makeLocale('ja'));
     const faults = allKeys.flatMap(([key, count]) => {
       const args = (ARG_SETS[0] ?? []).slice(0, count);
-      return read(strings, key, args) === JSON.stringify([key, args]) ? [] : [key];
+      return readAppString(strings, key, args) === JSON.stringify([key, args]) ? [] : [key];
     });
     expect(faults).toEqual([]);
   });
@@ -94,7 +65,8 @@ describe('AppStrings texts', () => {
     const faults = allKeys.flatMap(([key, count]) =>
       ARG_SETS.flatMap((set) => {
         const args = set.slice(0, count);
-        return read(strings, key, args) === englishText(key, args) ? [] : [`${key}(${JSON.stringify(args)})`];
+        const shown = readAppString(strings, key, args);
+        return shown === englishMessage(key)(...args) ? [] : [`${key}(${JSON.stringify(args)})`];
       }),
     );
     expect(faults).toEqual([]);
@@ -120,7 +92,7 @@ describe('AppStrings texts', () => {
   ] as const)('in %s, %s shows its English text since that table lacks the key', (language, key, args, text) => {
     const strings = AppStringsDelegate.load(makeLocale(language));
     expect(appMessageCatalogFor(language)?.lookup(key)).toBeUndefined();
-    expect(read(strings, key, args)).toBe(text);
+    expect(readAppString(strings, key, args)).toBe(text);
   });
 
   it('takes the current table’s text for a key it carries, with the arguments in the getter’s order', () => {
@@ -143,9 +115,9 @@ describe('AppStrings texts', () => {
     ['letter_reward_got_stamp', ['Tiny Stamp', 2], 'Tiny StampX2'],
     ['postcard_respond_page_title', ['Mo'], 'Mo wants to exchange postcards'],
   ] as const)('%s with %j reads %j in English', (key, args, text) => {
-    expect(read(new AppStrings(), key, args)).toBe(text);
+    expect(readAppString(new AppStrings(), key, args)).toBe(text);
     AppStringsDelegate.load(makeLocale('en'));
-    expect(read(new AppStrings(), key, args)).toBe(text);
+    expect(readAppString(new AppStrings(), key, args)).toBe(text);
   });
 
   it('shows the configured support address under feedback', () => {

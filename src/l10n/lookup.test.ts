@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
-import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import {
   canonicalizeLocaleName,
@@ -19,18 +18,7 @@ import {
   templateMessage,
   type MessageFunction,
 } from '#/l10n/message_catalog';
-
-// Tables are filled per language as translations land; these cases put a
-// few rows into the real catalogues to watch the lookup pick them.
-function withRows(name: string, rows: Record<string, MessageFunction>) {
-  const catalog = appMessageCatalogFor(name);
-  if (!catalog) throw new Error(name);
-  const saved = catalog.messages;
-  catalog.messages = new Map([...saved, ...Object.entries(rows)]);
-  return () => {
-    catalog.messages = saved;
-  };
-}
+import { plantRows } from '#/l10n/table_test_kit';
 
 describe('locale names', () => {
   it.each([
@@ -67,6 +55,8 @@ describe('locale names', () => {
   });
 });
 
+// Tables are filled per language as translations land; these cases put a
+// few rows into the real catalogues to watch the lookup pick them.
 describe('message lookup', () => {
   let restore: Array<() => void> = [];
   beforeEach(() => resetMessageLookup());
@@ -81,7 +71,7 @@ describe('message lookup', () => {
   });
 
   it('takes a key the language has and falls back to English for one it lacks', () => {
-    restore.push(withRows('zh_TW', { location_gps_assist_retry: fixedMessage('再試一次') }));
+    restore.push(plantRows('zh_TW', { location_gps_assist_retry: fixedMessage('再試一次') }));
     const strings = AppStringsDelegate.load(makeLocale('zh', 'TW'));
     expect(AppStrings.current).toBe(strings);
     expect(strings.location_gps_assist_retry).toBe('再試一次');
@@ -89,14 +79,14 @@ describe('message lookup', () => {
   });
 
   it('a Hong Kong Chinese locale loads the Simplified table', () => {
-    restore.push(withRows('zh', { location_gps_assist_retry: fixedMessage('重试') }));
+    restore.push(plantRows('zh', { location_gps_assist_retry: fixedMessage('重试') }));
     const strings = AppStringsDelegate.load(makeLocale('zh', 'HK'));
     expect(currentMessageLocale()).toBe('zh_HK');
     expect(strings.location_gps_assist_retry).toBe('重试');
   });
 
   it('a language without a table shows English, and a later load switches texts at once', () => {
-    restore.push(withRows('ja', { location_gps_assist_retry: fixedMessage('再試行') }));
+    restore.push(plantRows('ja', { location_gps_assist_retry: fixedMessage('再試行') }));
     const strings = AppStringsDelegate.load(makeLocale('fr'));
     expect(strings.location_gps_assist_retry).toBe('Try again');
     AppStringsDelegate.load(makeLocale('ja'));
@@ -105,7 +95,7 @@ describe('message lookup', () => {
   });
 
   it('passes the arguments in the getter order to every table', () => {
-    restore.push(withRows('ko', { pair: templateMessage('<2> 다음 <1>') }));
+    restore.push(plantRows('ko', { pair: templateMessage('<2> 다음 <1>') }));
     AppStringsDelegate.load(makeLocale('ko'));
     expect(lookupMessage('first then second', 'pair', ['first', 'second'])).toBe('second 다음 first');
   });

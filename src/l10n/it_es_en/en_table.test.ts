@@ -7,9 +7,18 @@ import {
   keysCarriedBy,
   type MessageArgCount,
 } from '#/l10n/it_es_en/message_keys';
-import { rowArgCount } from '#/l10n/it_es_en/table_rows';
 import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
-import type { MessageArg, MessageFunction } from '#/l10n/message_catalog';
+import { rowArgCount } from '#/l10n/it_es_en/table_rows';
+import type { MessageArg } from '#/l10n/message_catalog';
+import {
+  argCountFaults,
+  englishMessage,
+  fixedRows,
+  hasSlotsInOrder,
+  isAsciiOrdered,
+  onePassFillFaults,
+  templateRows,
+} from '#/l10n/table_test_kit';
 
 // Written out by hand, apart from the registry, so a key that slips into the
 // wrong group or loses an argument shows up here.
@@ -46,16 +55,6 @@ function parameterisedOf(list: string): Record<string, number> {
 
 function parameterisedIn(group: Record<string, MessageArgCount>): Record<string, number> {
   return Object.fromEntries(Object.entries(group).filter(([, count]) => count > 0));
-}
-
-function entry(key: string): MessageFunction {
-  const fn = enTable.find(([k]) => k === key)?.[1];
-  if (!fn) throw new Error(`no English row for ${key}`);
-  return fn;
-}
-
-function isAsciiOrdered(keys: readonly string[]): boolean {
-  return keys.every((key, i) => i === 0 || (keys[i - 1] ?? '') < key);
 }
 
 describe('master key list', () => {
@@ -117,19 +116,16 @@ describe('English table', () => {
   });
 
   it('gives each key the kind and argument count of the master list: 826 fixed, 73 with arguments', () => {
-    const expected = keysCarriedBy('en');
-    expect(enRows.filter((row) => rowArgCount(row) !== expected.get(row[0]))).toEqual([]);
-    expect(enRows.filter((row) => rowArgCount(row) === 0)).toHaveLength(826);
-    expect(enRows.filter((row) => rowArgCount(row) > 0)).toHaveLength(73);
+    expect(argCountFaults(enRows, keysCarriedBy('en'))).toEqual([]);
+    expect(fixedRows(enRows)).toHaveLength(826);
+    expect(templateRows(enRows)).toHaveLength(73);
   });
 
   it('every text is filled, and only templates hold slots, each slot once and <1> before <2>', () => {
     const faults = enRows.flatMap((row) => {
       const [key, text] = row;
-      const count = rowArgCount(row);
-      const slots = text.match(/<\d>/g) ?? [];
-      const expected = key === 'account_deletion_confirm_type_hint' ? [] : ['<1>', '<2>'].slice(0, count);
-      return text === '' || JSON.stringify(slots) !== JSON.stringify(expected) ? [key] : [];
+      const count = key === 'account_deletion_confirm_type_hint' ? 0 : rowArgCount(row);
+      return text === '' || !hasSlotsInOrder(text, count) ? [key] : [];
     });
     expect(faults).toEqual([]);
   });
@@ -138,9 +134,9 @@ describe('English table', () => {
     const counts: ReadonlyMap<string, number> = keysCarriedBy('en');
     const fixed = enTable.filter(([key]) => counts.get(key) === 0).map(([, fn]) => fn);
     expect(new Set(fixed).size).toBe(826);
-    expect(entry('google_sign_in_fail')).not.toBe(entry('google_sign_in_failed'));
-    expect(entry('google_sign_in_fail')()).toBe(entry('google_sign_in_failed')());
-    expect(entry('incoming')()).toBe(entry('received')());
+    expect(englishMessage('google_sign_in_fail')).not.toBe(englishMessage('google_sign_in_failed'));
+    expect(englishMessage('google_sign_in_fail')()).toBe(englishMessage('google_sign_in_failed')());
+    expect(englishMessage('incoming')()).toBe(englishMessage('received')());
   });
 
   it.each([
@@ -165,7 +161,7 @@ describe('English table', () => {
     ['account_deletion_page_title', 'Delete account'],
     ['feedback_contact_note', SUPPORT_EMAIL],
   ])('%s reads %j', (key, text) => {
-    expect(entry(key)()).toBe(text);
+    expect(englishMessage(key)()).toBe(text);
   });
 });
 
@@ -198,20 +194,11 @@ describe('English templates', () => {
         'lettora://letter-seal?code=AB12',
     ],
   ])('%s with %j gives %j', (key, args, text) => {
-    expect(entry(key)(...args)).toBe(text);
+    expect(englishMessage(key)(...args)).toBe(text);
   });
 
   it('fills every template in one pass: arguments that look like slots, hold $& or break lines stay as they are', () => {
-    const tricky = ['<2>', '$&\n$1'];
-    const faults = enRows.flatMap((row) => {
-      const count = rowArgCount(row);
-      if (count === 0 || row[0] === 'account_deletion_confirm_type_hint') return [];
-      const text = entry(row[0])(...tricky.slice(0, count));
-      // Plain splits and joins, so the expectation cannot share a fault with the regex filler.
-      const [first = '', second = ''] = tricky;
-      const expected = row[1].split('<1>').join('\u0001').split('<2>').join(second).split('\u0001').join(first);
-      return text === expected ? [] : [row[0]];
-    });
-    expect(faults).toEqual([]);
+    const templates = enRows.filter(([key]) => key !== 'account_deletion_confirm_type_hint');
+    expect(onePassFillFaults(templates, (key, args) => englishMessage(key)(...args))).toEqual([]);
   });
 });

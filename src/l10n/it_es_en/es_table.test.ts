@@ -1,16 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
-import { AppStrings } from '#/l10n/app_strings';
 import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { MessageCatalogEs } from '#/l10n/it_es_en/catalogs';
-import { enRows, enTable } from '#/l10n/it_es_en/en_table';
 import { esRows } from '#/l10n/it_es_en/es_table';
 import { KEYS_IN_ALL_TABLES, keysCarriedBy } from '#/l10n/it_es_en/message_keys';
 import { SUPPORT_EMAIL, SUPPORT_EMAIL_ES } from '#/l10n/it_es_en/support_contact';
 import { rowArgCount, type TableRow } from '#/l10n/it_es_en/table_rows';
 import { resetMessageLookup } from '#/l10n/lookup';
-import type { MessageArg, MessageFunction } from '#/l10n/message_catalog';
+import type { MessageArg } from '#/l10n/message_catalog';
+import {
+  ASIAN_SCRIPT,
+  ENGLISH_ROWS,
+  argCountFaults,
+  catalogOf,
+  englishFallbackFaults,
+  englishMessage,
+  fixedRows,
+  keysWhere,
+  languageNames,
+  onePassFillFaults,
+  readAppString,
+  rowText,
+  rowsByKey,
+  templateRows,
+} from '#/l10n/table_test_kit';
 
 // The rows whose Spanish wording is settled (English kept, names, joints,
 // shared texts, templates), written out again here so that a slip in the
@@ -211,30 +225,7 @@ const SETTLED: readonly TableRow[] = [
   ['xxxci', '(<1> izquierda)', 1],
 ];
 
-const english = new Map<string, TableRow>(enRows.map((row) => [row[0], row]));
-const spanish = new Map<string, TableRow>(esRows.map((row) => [row[0], row]));
-
-function englishMessage(key: string): MessageFunction {
-  const fn = enTable.find(([k]) => k === key)?.[1];
-  if (!fn) throw new Error(`no English row for ${key}`);
-  return fn;
-}
-
-function text(row: TableRow | undefined): string {
-  if (!row) throw new Error('missing row');
-  return row[1];
-}
-
-function member(strings: AppStrings, key: string, args: readonly MessageArg[]): string {
-  const found = Object.getOwnPropertyDescriptor(AppStrings.prototype, key);
-  if (found?.get) return found.get.call(strings) as string;
-  if (typeof found?.value === 'function') return (found.value as MessageFunction).apply(strings, [...args]);
-  throw new Error(`AppStrings has no member ${key}`);
-}
-
-function keysWhere(test: (row: TableRow) => boolean): string[] {
-  return esRows.filter(test).map(([key]) => key);
-}
+const spanish = rowsByKey(esRows);
 
 // The six postcard keys of the shared group; every other postcard key is newer.
 const SHARED_POSTCARD_KEYS = [
@@ -352,10 +343,9 @@ describe('Spanish rows', () => {
   });
 
   it('hold 704 fixed texts and 60 templates, each with the argument count of the key', () => {
-    const counts = keysCarriedBy('es');
-    expect(esRows.filter((row) => rowArgCount(row) !== counts.get(row[0]))).toEqual([]);
-    expect(esRows.filter((row) => rowArgCount(row) === 0)).toHaveLength(704);
-    expect(esRows.filter((row) => rowArgCount(row) > 0)).toHaveLength(60);
+    expect(argCountFaults(esRows, keysCarriedBy('es'))).toEqual([]);
+    expect(fixedRows(esRows)).toHaveLength(704);
+    expect(templateRows(esRows)).toHaveLength(60);
   });
 
   it.each(SETTLED.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
@@ -363,7 +353,7 @@ describe('Spanish rows', () => {
   });
 
   it('read as in English only in the rows kept in English, the names, the age bands and the bare templates', () => {
-    const kept = keysWhere((row) => row[1] === text(english.get(row[0])));
+    const kept = keysWhere(esRows, (row) => row[1] === rowText(ENGLISH_ROWS.get(row[0])));
     expect(KEPT_IN_ENGLISH.filter((key) => !kept.includes(key))).toEqual(ENGLISH_KEPT_OLDER);
     expect(kept.filter((key) => !KEPT_IN_ENGLISH.includes(key))).toEqual([
       'avatar',
@@ -385,13 +375,12 @@ describe('Spanish rows', () => {
   });
 
   it('are in Latin script throughout, the language names included', () => {
-    const foreign = /[\p{Script=Han}\p{Script=Hangul}\p{Script=Hiragana}\p{Script=Katakana}]/u;
-    expect(keysWhere((row) => foreign.test(row[1]))).toEqual([]);
-    expect(keysWhere((row) => row[1].includes('DELETE'))).toEqual([]);
+    expect(keysWhere(esRows, (row) => ASIAN_SCRIPT.test(row[1]))).toEqual([]);
+    expect(keysWhere(esRows, (row) => row[1].includes('DELETE'))).toEqual([]);
   });
 
   it('write the product name in Latin letters only where settled, and in Spanish words in the discovery line', () => {
-    expect(keysWhere((row) => rowArgCount(row) === 0 && row[1].includes('Lettora'))).toEqual([
+    expect(keysWhere(esRows, (row) => rowArgCount(row) === 0 && row[1].includes('Lettora'))).toEqual([
       'letter_seal_qr_hint',
       'lettora_official_website',
       'location_gps_assist_body_denied_settings',
@@ -401,11 +390,11 @@ describe('Spanish rows', () => {
       'store_review_settings_title',
       'welcome_letter_enter_app',
     ]);
-    expect(text(spanish.get('myxz'))).toMatch(/^Cartas de \p{L}[\p{L} ]*:$/u);
+    expect(rowText(spanish.get('myxz'))).toMatch(/^Cartas de \p{L}[\p{L} ]*:$/u);
   });
 
   it('break lines, and begin or end with a blank, only where a row is meant to', () => {
-    expect(keysWhere((row) => row[1].includes('\n'))).toEqual([
+    expect(keysWhere(esRows, (row) => row[1].includes('\n'))).toEqual([
       'campaign_invite_share_text',
       'campaign_share_app_text',
       'home_welcome_guide_match_desc',
@@ -415,13 +404,13 @@ describe('Spanish rows', () => {
       'onboarding_page2_subtitle',
       'onboarding_page3_subtitle',
     ]);
-    expect(keysWhere((row) => row[1] !== row[1].trim())).toEqual([
+    expect(keysWhere(esRows, (row) => row[1] !== row[1].trim())).toEqual([
       'next_recovery',
       'no_account',
       'public_letter_quota_prefix',
       'public_letter_quota_suffix',
     ]);
-    expect(keysWhere((row) => row[1] === '' || row[1].includes('  '))).toEqual([]);
+    expect(keysWhere(esRows, (row) => row[1] === '' || row[1].includes('  '))).toEqual([]);
   });
 
   it('show a support address of their own', () => {
@@ -438,9 +427,9 @@ describe('Spanish catalogue', () => {
     const catalog = appMessageCatalogFor('es');
     expect(catalog).toBeInstanceOf(MessageCatalogEs);
     expect(appMessageCatalogFor('es')).toBe(catalog);
-    const messages = catalog?.messages ?? new Map<string, MessageFunction>();
+    const messages = catalogOf('es').messages;
     expect([...messages.keys()]).toEqual(esRows.map(([key]) => key));
-    const fixed = esRows.filter((row) => rowArgCount(row) === 0).map(([key]) => messages.get(key));
+    const fixed = fixedRows(esRows).map(([key]) => messages.get(key));
     expect(new Set(fixed).size).toBe(704);
     expect(messages.get('check_in')).not.toBe(messages.get('checking_in'));
   });
@@ -463,7 +452,7 @@ describe('Spanish catalogue', () => {
     ['penpal_star_quota', [5, 3], '5 / 3'],
   ])('in Spanish, %s with %j shows %j', (key, args, shown) => {
     const strings = AppStringsDelegate.load(makeLocale('es'));
-    expect(member(strings, key, args)).toBe(shown);
+    expect(readAppString(strings, key, args)).toBe(shown);
   });
 
   it.each<[string, MessageArg[]]>([
@@ -473,7 +462,7 @@ describe('Spanish catalogue', () => {
     ['letter_seal_share_text', ['AB12', 'lettora://letter-seal?code=AB12']],
   ])('%s with %j reads as in English', (key, args) => {
     const strings = AppStringsDelegate.load(makeLocale('es'));
-    expect(member(strings, key, args)).toBe(englishMessage(key)(...args));
+    expect(readAppString(strings, key, args)).toBe(englishMessage(key)(...args));
   });
 
   it('sets the joint pieces against their neighbours with one blank at each joint', () => {
@@ -484,16 +473,7 @@ describe('Spanish catalogue', () => {
 
   it('shows the seven language names in Spanish words where they are not Spanish or Italian', () => {
     const strings = AppStringsDelegate.load(makeLocale('es'));
-    const names = [
-      strings.language_en,
-      strings.language_es,
-      strings.language_it,
-      strings.language_ja,
-      strings.language_ko,
-      strings.language_zh,
-      strings.language_zh_tw,
-    ];
-    expect(names).toEqual([
+    expect(languageNames(strings)).toEqual([
       'Inglés',
       'Español',
       'Italiano',
@@ -506,28 +486,14 @@ describe('Spanish catalogue', () => {
 
   it('shows the getter’s English for every key that the table lacks, with the arguments in place', () => {
     const strings = AppStringsDelegate.load(makeLocale('es'));
-    const faults = [...keysCarriedBy('en')].flatMap(([key, count]) => {
-      if (spanish.has(key)) return [];
-      const args = ['Mo', 2].slice(0, count);
-      const absent = appMessageCatalogFor('es')?.lookup(key) === undefined;
-      return absent && member(strings, key, args) === englishMessage(key)(...args) ? [] : [key];
-    });
-    expect(faults).toEqual([]);
+    const lacked = [...keysCarriedBy('en')].filter(([key]) => !spanish.has(key));
+    expect(englishFallbackFaults(strings, 'es', lacked, ['Mo', 2])).toEqual([]);
     expect(strings.account_deletion_confirm_mismatch).toBe('Please type DELETE to continue');
     expect(strings.postcard_cooldown_until('2025-06-01')).toBe('You can invite again on 2025-06-01');
   });
 
   it('fills every template in one pass: arguments that look like slots, hold $& or break lines stay as they are', () => {
-    const messages = appMessageCatalogFor('es')?.messages ?? new Map<string, MessageFunction>();
-    const [first, second] = ['<2>', '$&\n$1'];
-    const faults = esRows.flatMap((row) => {
-      const count = rowArgCount(row);
-      if (count === 0) return [];
-      const shown = messages.get(row[0])?.(...[first, second].slice(0, count));
-      // Plain splits and joins, so the expectation cannot share a fault with the regex filler.
-      const expected = row[1].split('<1>').join('\u0001').split('<2>').join(second).split('\u0001').join(first);
-      return shown === expected ? [] : [row[0]];
-    });
-    expect(faults).toEqual([]);
+    const messages = catalogOf('es').messages;
+    expect(onePassFillFaults(esRows, (key, args) => messages.get(key)?.(...args))).toEqual([]);
   });
 });

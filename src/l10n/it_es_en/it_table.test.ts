@@ -1,16 +1,29 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
-import { AppStrings } from '#/l10n/app_strings';
 import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { MessageCatalogIt } from '#/l10n/it_es_en/catalogs';
-import { enRows, enTable } from '#/l10n/it_es_en/en_table';
 import { itRows } from '#/l10n/it_es_en/it_table';
 import { KEYS_IN_ALL_TABLES, KEYS_IN_EN_IT_ONLY, KEYS_IN_EN_ONLY, keysCarriedBy } from '#/l10n/it_es_en/message_keys';
 import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
-import { rowArgCount, type TableRow } from '#/l10n/it_es_en/table_rows';
+import type { TableRow } from '#/l10n/it_es_en/table_rows';
 import { resetMessageLookup } from '#/l10n/lookup';
-import type { MessageArg, MessageFunction } from '#/l10n/message_catalog';
+import type { MessageArg } from '#/l10n/message_catalog';
+import {
+  ASIAN_SCRIPT,
+  ENGLISH_ROWS,
+  argCountFaults,
+  catalogOf,
+  englishFallbackFaults,
+  fixedRows,
+  keysWhere,
+  languageNames,
+  onePassFillFaults,
+  readAppString,
+  rowText,
+  rowsByKey,
+  templateRows,
+} from '#/l10n/table_test_kit';
 
 // The rows whose Italian wording is settled, written out again here so that a
 // slip in the table (a hyphen for an en dash, a lost blank) shows up.
@@ -162,30 +175,7 @@ const SETTLED: readonly TableRow[] = [
   ['xxxci', '(<1> volte)', 1],
 ];
 
-const english = new Map<string, TableRow>(enRows.map((row) => [row[0], row]));
-const italian = new Map<string, TableRow>(itRows.map((row) => [row[0], row]));
-
-function englishMessage(key: string): MessageFunction {
-  const fn = enTable.find(([k]) => k === key)?.[1];
-  if (!fn) throw new Error(`no English row for ${key}`);
-  return fn;
-}
-
-function text(row: TableRow | undefined): string {
-  if (!row) throw new Error('missing row');
-  return row[1];
-}
-
-function member(strings: AppStrings, key: string, args: readonly MessageArg[]): string {
-  const found = Object.getOwnPropertyDescriptor(AppStrings.prototype, key);
-  if (found?.get) return found.get.call(strings) as string;
-  if (typeof found?.value === 'function') return (found.value as MessageFunction).apply(strings, [...args]);
-  throw new Error(`AppStrings has no member ${key}`);
-}
-
-function keysWhere(test: (row: TableRow) => boolean): string[] {
-  return itRows.filter(test).map(([key]) => key);
-}
+const italian = rowsByKey(itRows);
 
 describe('Italian rows', () => {
   it('carry the 764 shared keys and the 125 English-and-Italian ones, in ASCII order, and no English-only key', () => {
@@ -196,10 +186,9 @@ describe('Italian rows', () => {
   });
 
   it('hold 820 fixed texts and 69 templates, each with the argument count of the key', () => {
-    const counts = keysCarriedBy('it');
-    expect(itRows.filter((row) => rowArgCount(row) !== counts.get(row[0]))).toEqual([]);
-    expect(itRows.filter((row) => rowArgCount(row) === 0)).toHaveLength(820);
-    expect(itRows.filter((row) => rowArgCount(row) > 0)).toHaveLength(69);
+    expect(argCountFaults(itRows, keysCarriedBy('it'))).toEqual([]);
+    expect(fixedRows(itRows)).toHaveLength(820);
+    expect(templateRows(itRows)).toHaveLength(69);
   });
 
   it.each(SETTLED.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
@@ -207,7 +196,7 @@ describe('Italian rows', () => {
   });
 
   it('read as in English only where the wording is kept: names, age bands, three loanwords and the bare templates', () => {
-    expect(keysWhere((row) => row[1] === text(english.get(row[0])))).toEqual([
+    expect(keysWhere(itRows, (row) => row[1] === rowText(ENGLISH_ROWS.get(row[0])))).toEqual([
       'avatar',
       'feedback_contact_note',
       'feedback_title',
@@ -230,8 +219,7 @@ describe('Italian rows', () => {
   });
 
   it('are in Latin script apart from the names of the Asian languages', () => {
-    const foreign = /[\p{Script=Han}\p{Script=Hangul}\p{Script=Hiragana}\p{Script=Katakana}]/u;
-    expect(keysWhere((row) => foreign.test(row[1]))).toEqual([
+    expect(keysWhere(itRows, (row) => ASIAN_SCRIPT.test(row[1]))).toEqual([
       'language_ja',
       'language_ko',
       'language_zh',
@@ -240,7 +228,7 @@ describe('Italian rows', () => {
   });
 
   it('break lines, and begin or end with a blank, only where a row is meant to', () => {
-    expect(keysWhere((row) => row[1].includes('\n'))).toEqual([
+    expect(keysWhere(itRows, (row) => row[1].includes('\n'))).toEqual([
       'campaign_invite_share_text',
       'campaign_share_app_text',
       'home_welcome_guide_match_desc',
@@ -250,14 +238,14 @@ describe('Italian rows', () => {
       'onboarding_page2_subtitle',
       'onboarding_page3_subtitle',
     ]);
-    expect(keysWhere((row) => row[1] !== row[1].trim())).toEqual([
+    expect(keysWhere(itRows, (row) => row[1] !== row[1].trim())).toEqual([
       'next_recovery',
       'no_account',
       'public_letter_quota_prefix',
       'public_letter_quota_suffix',
       'public_letter_quota_used',
     ]);
-    expect(keysWhere((row) => row[1] === '' || row[1].includes('  '))).toEqual([]);
+    expect(keysWhere(itRows, (row) => row[1] === '' || row[1].includes('  '))).toEqual([]);
   });
 });
 
@@ -268,9 +256,9 @@ describe('Italian catalogue', () => {
     const catalog = appMessageCatalogFor('it');
     expect(catalog).toBeInstanceOf(MessageCatalogIt);
     expect(appMessageCatalogFor('it')).toBe(catalog);
-    const messages = catalog?.messages ?? new Map<string, MessageFunction>();
+    const messages = catalogOf('it').messages;
     expect([...messages.keys()]).toEqual(itRows.map(([key]) => key));
-    const fixed = itRows.filter((row) => rowArgCount(row) === 0).map(([key]) => messages.get(key));
+    const fixed = fixedRows(itRows).map(([key]) => messages.get(key));
     expect(new Set(fixed).size).toBe(820);
   });
 
@@ -306,7 +294,7 @@ describe('Italian catalogue', () => {
     ['speed_hours', [1.5], 'Accelera di 1.5 ore'],
   ])('in Italian, %s with %j shows %j', (key, args, shown) => {
     const strings = AppStringsDelegate.load(makeLocale('it'));
-    expect(member(strings, key, args)).toBe(shown);
+    expect(readAppString(strings, key, args)).toBe(shown);
   });
 
   it('sets the joint pieces against their neighbours with one blank at each joint', () => {
@@ -319,41 +307,26 @@ describe('Italian catalogue', () => {
 
   it('shows the seven language names as each language writes itself', () => {
     const strings = AppStringsDelegate.load(makeLocale('it'));
-    const names = [
-      strings.language_en,
-      strings.language_es,
-      strings.language_it,
-      strings.language_ja,
-      strings.language_ko,
-      strings.language_zh,
-      strings.language_zh_tw,
-    ];
-    expect(names).toEqual(['English', 'Español', 'Italiano', '日本語', '한국어', '简体中文', '繁體中文']);
+    expect(languageNames(strings)).toEqual([
+      'English',
+      'Español',
+      'Italiano',
+      '日本語',
+      '한국어',
+      '简体中文',
+      '繁體中文',
+    ]);
   });
 
   it('shows the getter’s English for the ten keys that only English carries', () => {
     const strings = AppStringsDelegate.load(makeLocale('it'));
-    const faults = Object.entries(KEYS_IN_EN_ONLY).flatMap(([key, count]) => {
-      const args = [7, 8].slice(0, count);
-      const absent = appMessageCatalogFor('it')?.lookup(key) === undefined;
-      return absent && member(strings, key, args) === englishMessage(key)(...args) ? [] : [key];
-    });
-    expect(faults).toEqual([]);
+    expect(englishFallbackFaults(strings, 'it', Object.entries(KEYS_IN_EN_ONLY), [7, 8])).toEqual([]);
     expect(strings.stamp_effect_slow).toBe('Slow delivery');
     expect(strings.delay_hours(2)).toBe('Slow +2h');
   });
 
   it('fills every template in one pass: arguments that look like slots, hold $& or break lines stay as they are', () => {
-    const messages = appMessageCatalogFor('it')?.messages ?? new Map<string, MessageFunction>();
-    const [first, second] = ['<2>', '$&\n$1'];
-    const faults = itRows.flatMap((row) => {
-      const count = rowArgCount(row);
-      if (count === 0) return [];
-      const shown = messages.get(row[0])?.(...[first, second].slice(0, count));
-      // Plain splits and joins, so the expectation cannot share a fault with the regex filler.
-      const expected = row[1].split('<1>').join('\u0001').split('<2>').join(second).split('\u0001').join(first);
-      return shown === expected ? [] : [row[0]];
-    });
-    expect(faults).toEqual([]);
+    const messages = catalogOf('it').messages;
+    expect(onePassFillFaults(itRows, (key, args) => messages.get(key)?.(...args))).toEqual([]);
   });
 });

@@ -1,5 +1,11 @@
 import type { MessageKey } from '#/l10n/it_es_en/message_keys';
-import { fixedMessage, templateMessage, type MessageTable } from '#/l10n/message_catalog';
+import {
+  catalogFromTable,
+  fixedMessage,
+  templateMessage,
+  type MessageCatalog,
+  type MessageTable,
+} from '#/l10n/message_catalog';
 
 // The key type is a parameter because the Chinese tables also carry keys that
 // no getter names yet; every other table keeps to the master list.
@@ -20,4 +26,13 @@ export function rowArgCount(row: TableRow<string>): 0 | 1 | 2 {
  */
 export function tableFromRows(rows: readonly TableRow<string>[]): MessageTable {
   return rows.map((row) => [row[0], row.length === 3 ? templateMessage(row[1]) : fixedMessage(row[1])] as const);
+}
+
+/**
+ * Fills a language's catalogue from its rows. Called from the catalogue's
+ * factory, so the message functions are made on the language's first request
+ * and a run in another language never builds them.
+ */
+export function catalogFromRows<T extends MessageCatalog>(catalog: T, rows: readonly TableRow<string>[]): T {
+  return catalogFromTable(catalog, tableFromRows(rows));
 }

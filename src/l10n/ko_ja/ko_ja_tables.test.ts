@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
-import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { enRows } from '#/l10n/it_es_en/en_table';
 import { KEYS_IN_EN_IT_ONLY, KEYS_IN_EN_ONLY, keysCarriedBy, type MessageKey } from '#/l10n/it_es_en/message_keys';
 import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
 import { rowArgCount, type TableRow } from '#/l10n/it_es_en/table_rows';
@@ -10,7 +8,17 @@ import { MessageCatalogJa, MessageCatalogKo } from '#/l10n/ko_ja/catalogs';
 import { jaRows } from '#/l10n/ko_ja/ja_table';
 import { koRows } from '#/l10n/ko_ja/ko_table';
 import { lookupMessage, resetMessageLookup } from '#/l10n/lookup';
-import type { MessageArg, MessageCatalog } from '#/l10n/message_catalog';
+import type { MessageArg } from '#/l10n/message_catalog';
+import {
+  ENGLISH_ROWS,
+  argCountFaults,
+  catalogOf,
+  catalogText,
+  fixedRows,
+  hasSlotsInOrder,
+  onePassFillFaults,
+  rowsByKey,
+} from '#/l10n/table_test_kit';
 
 // Rows that must read exactly so, written out here apart from the tables, so
 // a slip in a table (a full-width sign, a lost blank, a look-alike character)
@@ -430,19 +438,8 @@ const LANGUAGES = [
   },
 ] as const;
 
-const englishText = new Map<string, string>(enRows.map((row) => [row[0], row[1]]));
-
-function catalog(language: string): MessageCatalog {
-  const found = appMessageCatalogFor(language);
-  if (!found) throw new Error(`no catalogue for ${language}`);
-  return found;
-}
-
-function message(language: string, key: string, args: readonly MessageArg[] = []): string {
-  const fn = catalog(language).lookup(key);
-  if (!fn) throw new Error(`no ${language} row for ${key}`);
-  return fn(...args);
-}
+// The keys only English, or only English and Italian, carry.
+const ABSENT_KEYS = [...Object.keys(KEYS_IN_EN_IT_ONLY), ...Object.keys(KEYS_IN_EN_ONLY)];
 
 describe.each(LANGUAGES)('the $language table', (t) => {
   const { language, rows } = t;
@@ -451,35 +448,33 @@ describe.each(LANGUAGES)('the $language table', (t) => {
 
   it('carries exactly the 764 keys of the group all five tables share, in ASCII order', () => {
     expect(keys).toEqual([...keysCarriedBy(language).keys()]);
-    const absent = [...Object.keys(KEYS_IN_EN_IT_ONLY), ...Object.keys(KEYS_IN_EN_ONLY)];
-    expect(absent).toHaveLength(135);
-    expect(absent.filter((key) => catalog(language).lookup(key) !== undefined)).toEqual([]);
-    expect(catalog(language).messages.size).toBe(764);
+    expect(ABSENT_KEYS).toHaveLength(135);
+    expect(ABSENT_KEYS.filter((key) => catalogOf(language).lookup(key) !== undefined)).toEqual([]);
+    expect(catalogOf(language).messages.size).toBe(764);
   });
 
   it('has 704 fixed rows and 60 templates, each with the argument count of the master list', () => {
-    const expected = keysCarriedBy(language);
-    expect(rows.filter((row) => rowArgCount(row) !== expected.get(row[0]))).toEqual([]);
+    expect(argCountFaults(rows, keysCarriedBy(language))).toEqual([]);
     const counts = rows.map(rowArgCount);
     expect([0, 1, 2].map((n) => counts.filter((c) => c === n).length)).toEqual([704, 50, 10]);
   });
 
   it('holds every given row exactly, text and kind', () => {
-    const rowOf = new Map<string, TableRow>(rows.map((row) => [row[0], row]));
+    const rowOf = rowsByKey(rows);
     const faults = t.given.filter((row) => JSON.stringify(rowOf.get(row[0])) !== JSON.stringify(row));
     expect(faults.map(([key]) => key)).toEqual([]);
-    expect(message(language, 'feedback_contact_note')).toBe(SUPPORT_EMAIL);
+    expect(catalogText(language, 'feedback_contact_note')).toBe(SUPPORT_EMAIL);
   });
 
   it('keeps English text only in the rows kept in English, the names and the sign-only templates', () => {
     expect(t.keptInEnglish).toHaveLength(language === 'ko' ? 66 : 63);
-    const equal = rows.filter(([key, text]) => text === englishText.get(key)).map(([key]) => key);
+    const equal = rows.filter(([key, text]) => text === ENGLISH_ROWS.get(key)?.[1]).map(([key]) => key);
     const kept = t.keptInEnglish.filter((key) => !REWORDED_ENGLISH.includes(key));
     expect(kept).toHaveLength(t.keptEqual);
     const expected = [...kept, ...SAME_AS_ENGLISH_NAMES[language], ...AGE_BANDS, ...TEMPLATES_AS_ENGLISH[language]];
     expect(equal.sort()).toEqual([...expected, 'feedback_contact_note'].sort());
     // The two reworded rows are English, just not the getters' English.
-    for (const key of REWORDED_ENGLISH) expect(message(language, key)).toMatch(/^[\x20-\x7E]+$/);
+    for (const key of REWORDED_ENGLISH) expect(catalogText(language, key)).toMatch(/^[\x20-\x7E]+$/);
   });
 
   it('writes every translated row in its own script, and no row in the other one', () => {
@@ -494,8 +489,7 @@ describe.each(LANGUAGES)('the $language table', (t) => {
     const faults = rows.flatMap((row) => {
       const count = rowArgCount(row);
       const text = row[1];
-      const slots = text.match(/<\d>/g) ?? [];
-      const badSlots = JSON.stringify(slots) !== JSON.stringify(['<1>', '<2>'].slice(0, count));
+      const badSlots = !hasSlotsInOrder(text, count);
       const badBlanks = count > 0 && (text !== text.trim() || text.includes('  '));
       return badSlots || badBlanks ? [row[0]] : [];
     });
@@ -503,22 +497,14 @@ describe.each(LANGUAGES)('the $language table', (t) => {
   });
 
   it('fills every template in one pass: arguments that look like slots, hold $& or break lines stay as they are', () => {
-    const [first, second] = ['<2>', '$&\n$1'];
-    const faults = rows.flatMap((row) => {
-      const count = rowArgCount(row);
-      if (count === 0) return [];
-      const text = message(language, row[0], [first, second].slice(0, count));
-      const expected = row[1].split('<1>').join('\u0001').split('<2>').join(second).split('\u0001').join(first);
-      return text === expected ? [] : [row[0]];
-    });
-    expect(faults).toEqual([]);
+    expect(onePassFillFaults(rows, (key, args) => catalogText(language, key, args))).toEqual([]);
   });
 
   it('makes one catalogue on the first request, keeps it, and gives each fixed row a function of its own', () => {
-    const first = catalog(language);
+    const first = catalogOf(language);
     expect(first).toBeInstanceOf(t.catalogType);
-    expect(catalog(language)).toBe(first);
-    const fixed = rows.filter((row) => rowArgCount(row) === 0).map(([key]) => first.lookup(key));
+    expect(catalogOf(language)).toBe(first);
+    const fixed = fixedRows(rows).map(([key]) => first.lookup(key));
     expect(new Set(fixed).size).toBe(704);
     expect(first.lookup('google_sign_in_fail')).not.toBe(first.lookup('google_sign_in_failed'));
   });
@@ -529,10 +515,10 @@ describe.each(LANGUAGES)('the $language table', (t) => {
 
     it('shows the getter’s English for every key the table lacks, and the table’s text for the rest', () => {
       AppStringsDelegate.load(makeLocale(language));
-      const absent = [...Object.keys(KEYS_IN_EN_IT_ONLY), ...Object.keys(KEYS_IN_EN_ONLY)];
       const shownEnglish = (key: string) => lookupMessage(`English of ${key}`, key, ['x', 'y']) === `English of ${key}`;
-      expect(absent.filter((key) => !shownEnglish(key))).toEqual([]);
-      const fromTable = (key: string) => lookupMessage('English', key, ['a', 'b']) === message(language, key, ['a', 'b']);
+      expect(ABSENT_KEYS.filter((key) => !shownEnglish(key))).toEqual([]);
+      const fromTable = (key: string) =>
+        lookupMessage('English', key, ['a', 'b']) === catalogText(language, key, ['a', 'b']);
       expect(keys.filter((key) => !fromTable(key))).toEqual([]);
     });
 
@@ -569,7 +555,7 @@ describe('Korean messages', () => {
     ['eta_hours', [3], '약 3시간'],
     ['reward_stamps', [2], '우표 \u00D72'],
   ])('%s with %j gives %j', (key, args, text) => {
-    expect(message('ko', key, args)).toBe(text);
+    expect(catalogText('ko', key, args)).toBe(text);
   });
 
   it.each([
@@ -577,16 +563,15 @@ describe('Korean messages', () => {
     ['from_sender', 'new_mail_from_name'],
     ['penpal_star_quota', 'series_progress'],
   ])('%s and its twins give the same text for the same arguments', (...twins) => {
-    expect(new Set(twins.map((key) => message('ko', key, [7, 9]))).size).toBe(1);
+    expect(new Set(twins.map((key) => catalogText('ko', key, [7, 9]))).size).toBe(1);
   });
 
   it('joins the sign-in question and the sign-up link with one blank, and the quota count with one blank each side', () => {
-    expect(`${message('ko', 'no_account')}${message('ko', 'go_register')}`).toBe('계정이 없나요? 가입');
-    expect(`${message('ko', 'public_letter_quota_prefix')}2${message('ko', 'public_letter_quota_suffix')}`).toBe(
-      '아직 보낼 수 있어요 2 오늘',
-    );
-    expect(message('ko', 'onboarding_page2_subtitle').split('\n')[0]).toMatch(/도착해요\.$/);
-    expect(message('ko', 'penpal_star_hint_need_letters')).toBe('私信을 조금 더 나눈 뒤 별표를');
+    expect(`${catalogText('ko', 'no_account')}${catalogText('ko', 'go_register')}`).toBe('계정이 없나요? 가입');
+    const quota = `${catalogText('ko', 'public_letter_quota_prefix')}2${catalogText('ko', 'public_letter_quota_suffix')}`;
+    expect(quota).toBe('아직 보낼 수 있어요 2 오늘');
+    expect(catalogText('ko', 'onboarding_page2_subtitle').split('\n')[0]).toMatch(/도착해요\.$/);
+    expect(catalogText('ko', 'penpal_star_hint_need_letters')).toBe('私信을 조금 더 나눈 뒤 별표를');
   });
 });
 
@@ -609,7 +594,7 @@ describe('Japanese messages', () => {
     ['my_inviter_label', ['ゆき'], '私の招待者: ゆき'],
     ['stamp_speed_boost', [2], 'スタンプブースト 2h'],
   ])('%s with %j gives %j', (key, args, text) => {
-    expect(message('ja', key, args)).toBe(text);
+    expect(catalogText('ja', key, args)).toBe(text);
   });
 
   it.each([
@@ -617,22 +602,21 @@ describe('Japanese messages', () => {
     ['from_sender', 'new_mail_from_name'],
     ['penpal_star_quota', 'series_progress'],
   ])('%s and its twins give the same text for the same arguments', (...twins) => {
-    expect(new Set(twins.map((key) => message('ja', key, [7, 9]))).size).toBe(1);
+    expect(new Set(twins.map((key) => catalogText('ja', key, [7, 9]))).size).toBe(1);
   });
 
   it('sets the remaining count straight between the prefix and the suffix, and asks the sign-in question with an ASCII mark', () => {
-    expect(`${message('ja', 'public_letter_quota_prefix')}2${message('ja', 'public_letter_quota_suffix')}`).toBe(
-      'まだ送信できます2今日',
-    );
-    expect(message('ja', 'no_account')).toBe('アカウントがありませんか?');
-    expect(message('ja', 'onboarding_page2_subtitle').split('\n')[0]).toMatch(/届く。$/);
+    const quota = `${catalogText('ja', 'public_letter_quota_prefix')}2${catalogText('ja', 'public_letter_quota_suffix')}`;
+    expect(quota).toBe('まだ送信できます2今日');
+    expect(catalogText('ja', 'no_account')).toBe('アカウントがありませんか?');
+    expect(catalogText('ja', 'onboarding_page2_subtitle').split('\n')[0]).toMatch(/届く。$/);
   });
 
   it('writes the starring word with the simplified character and the product name in katakana before "文字:"', () => {
     const starRows = jaRows.filter(([, text]) => text.includes('\u6807'));
     expect(starRows).toHaveLength(10);
     expect(jaRows.filter(([, text]) => text.includes('\u6A19'))).toEqual([]);
-    expect(message('ja', 'myxz')).toMatch(/^[\u30A0-\u30FF]+文字:$/);
+    expect(catalogText('ja', 'myxz')).toMatch(/^[\u30A0-\u30FF]+文字:$/);
   });
 
   it('sets Latin names off from the Japanese text around them with a blank', () => {

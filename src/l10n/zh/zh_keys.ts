@@ -1,6 +1,12 @@
 import type { MessageArgCount, MessageKey } from '#/l10n/it_es_en/message_keys';
 import { tableFromRows, type TableRow } from '#/l10n/it_es_en/table_rows';
-import type { MessageFunction, MessageTable } from '#/l10n/message_catalog';
+import {
+  joinWithMiddleDot,
+  joinWithSlash,
+  joinWithTimesSign,
+  type MessageFunction,
+  type MessageTable,
+} from '#/l10n/message_catalog';
 
 /**
  * Keys the Chinese tables carry beyond the master list. No getter names them
@@ -257,6 +263,13 @@ export const KEYS_ABSENT_FROM_ZH_TW = [
  * instead of its own template; the row keeps the template all the same, so the
  * text it reads stays visible beside its neighbours.
  */
+/** The three joins whose bodies both Chinese tables take from the shared ones. */
+export const SHARED_JOIN_BODIES: ReadonlyArray<readonly [ChineseMessageKey, MessageFunction]> = [
+  ['letter_reward_got_stamp', joinWithTimesSign],
+  ['match_prefer_summary_set', joinWithMiddleDot],
+  ['penpal_star_quota', joinWithSlash],
+];
+
 export function chineseTable(
   rows: readonly ChineseRow[],
   bodies: ReadonlyMap<ChineseMessageKey, MessageFunction>,

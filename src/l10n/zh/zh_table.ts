@@ -1,6 +1,6 @@
 import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
-import { joinWithMiddleDot, joinWithSlash, joinWithTimesSign, type MessageTable } from '#/l10n/message_catalog';
-import { chineseTable, type ChineseRow } from '#/l10n/zh/zh_keys';
+import type { MessageTable } from '#/l10n/message_catalog';
+import { SHARED_JOIN_BODIES, chineseTable, type ChineseRow } from '#/l10n/zh/zh_keys';
 
 // Three literals rather than one: a single array of this many typed rows is
 // more than the type checker will take.
@@ -1108,12 +1108,5 @@ export const zhRows: readonly ChineseRow[] = [...rowsAToG, ...rowsHToO, ...rowsP
 
 /** Built when the catalogue is created; the three joins are the bodies every table shares. */
 export function buildZhTable(): MessageTable {
-  return chineseTable(
-    zhRows,
-    new Map([
-      ['letter_reward_got_stamp', joinWithTimesSign],
-      ['match_prefer_summary_set', joinWithMiddleDot],
-      ['penpal_star_quota', joinWithSlash],
-    ]),
-  );
+  return chineseTable(zhRows, new Map(SHARED_JOIN_BODIES));
 }

@@ -3,7 +3,6 @@ import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { enTable } from '#/l10n/it_es_en/en_table';
 import { keysCarriedBy } from '#/l10n/it_es_en/message_keys';
 import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
 import { rowArgCount } from '#/l10n/it_es_en/table_rows';
@@ -17,6 +16,18 @@ import {
   type MessageFunction,
   type MessageTable,
 } from '#/l10n/message_catalog';
+import {
+  ENGLISH_MESSAGES,
+  appStringsMember,
+  fixedRows,
+  hasSlotsInOrder,
+  isAsciiOrdered,
+  messageText,
+  onePassFillFaults,
+  readAppString,
+  rowsByKey,
+  templateRows,
+} from '#/l10n/table_test_kit';
 import { KEYS_ABSENT_FROM_ZH_TW, KEYS_WITHOUT_GETTER, type ChineseRow } from '#/l10n/zh/zh_keys';
 import { buildZhTable, zhRows } from '#/l10n/zh/zh_table';
 import { buildZhTwTable, zhTwRows } from '#/l10n/zh/zh_tw_table';
@@ -412,32 +423,10 @@ const TABLES = [
 ] as const;
 
 const masterCounts = keysCarriedBy('en');
-const english = new Map(enTable);
 
 // Values that trip a filler which re-scans its text or groups digits.
 function sampleArgs(count: number): MessageArg[] {
   return ([1000, 'Ada <1> $&'] as MessageArg[]).slice(0, count);
-}
-
-function textOf(table: ReadonlyMap<string, MessageFunction>, key: string, args: readonly MessageArg[]): string {
-  const fn = table.get(key);
-  if (!fn) throw new Error(`no row for ${key}`);
-  return fn(...args);
-}
-
-function isAsciiOrdered(keys: readonly string[]): boolean {
-  return keys.every((key, i) => i === 0 || (keys[i - 1] ?? '') < key);
-}
-
-function member(key: string): PropertyDescriptor | undefined {
-  return Object.getOwnPropertyDescriptor(AppStrings.prototype, key);
-}
-
-function read(strings: AppStrings, key: string, args: readonly MessageArg[]): string {
-  const found = member(key);
-  if (found?.get) return found.get.call(strings) as string;
-  if (typeof found?.value === 'function') return (found.value as MessageFunction).apply(strings, [...args]);
-  throw new Error(`AppStrings has no member ${key}`);
 }
 
 describe('Chinese key sets', () => {
@@ -452,8 +441,8 @@ describe('Chinese key sets', () => {
     expect(keys).toHaveLength(size);
     expect(new Set(keys).size).toBe(size);
     expect(isAsciiOrdered(keys)).toBe(true);
-    expect(rows.filter((row) => rowArgCount(row) === 0)).toHaveLength(fixed);
-    expect(rows.filter((row) => rowArgCount(row) > 0)).toHaveLength(withArgs);
+    expect(fixedRows(rows)).toHaveLength(fixed);
+    expect(templateRows(rows)).toHaveLength(withArgs);
   });
 
   it('the Simplified keys are the master list and the 168 keys no getter names', () => {
@@ -461,7 +450,7 @@ describe('Chinese key sets', () => {
     expect(extra).toHaveLength(168);
     expect(extra.filter((key) => masterCounts.has(key as never))).toEqual([]);
     expect([...zhKeys].sort()).toEqual([...masterCounts.keys(), ...extra].sort());
-    expect(extra.filter((key) => member(key) !== undefined)).toEqual([]);
+    expect(extra.filter((key) => appStringsMember(key) !== undefined)).toEqual([]);
     expect([zhKeys[0], zhKeys.at(-1)]).toEqual(['account_delete_fail', 'zhuxiao']);
   });
 
@@ -480,9 +469,8 @@ describe('Chinese key sets', () => {
       masterCounts.get(key as never) ?? (KEYS_WITHOUT_GETTER as Record<string, number>)[key] ?? -1;
     const faults = [...zhRows, ...zhTwRows].flatMap((row: ChineseRow) => {
       const count = rowArgCount(row);
-      const slots = JSON.stringify(row[1].match(/<\d>/g) ?? []);
-      const wanted = row[0] === 'account_deletion_confirm_type_hint' ? '[]' : JSON.stringify(['<1>', '<2>'].slice(0, count));
-      return count !== expectedCount(row[0]) || slots !== wanted ? [row[0]] : [];
+      const slotCount = row[0] === 'account_deletion_confirm_type_hint' ? 0 : count;
+      return count !== expectedCount(row[0]) || !hasSlotsInOrder(row[1], slotCount) ? [row[0]] : [];
     });
     expect(faults).toEqual([]);
   });
@@ -495,31 +483,22 @@ describe.each(TABLES)('%s table', (_name, rows, built, given) => {
 
   it('is built as one entry per row, each fixed row with a function of its own', () => {
     expect(built.map(([key]) => key)).toEqual(rows.map(([key]) => key));
-    const fixed = rows.filter((row) => rowArgCount(row) === 0).map(([key]) => table.get(key));
+    const fixed = fixedRows(rows).map(([key]) => table.get(key));
     expect(new Set(fixed).size).toBe(fixed.length);
-    expect(textOf(table, 'feedback_contact_note', [])).toBe(SUPPORT_EMAIL);
+    expect(messageText(table, 'feedback_contact_note', [])).toBe(SUPPORT_EMAIL);
   });
 
   it.each(given)('gives %s exactly', (key, args, text) => {
-    expect(textOf(table, key, args)).toBe(text);
+    expect(messageText(table, key, args)).toBe(text);
   });
 
   it('has a given text for every row with arguments', () => {
-    const withArgs = rows.filter((row) => rowArgCount(row) > 0).map(([key]) => key);
+    const withArgs = templateRows(rows).map(([key]) => key);
     expect(withArgs.filter((key) => !givenKeys.has(key))).toEqual([]);
   });
 
   it('fills every template in one pass: arguments that look like slots or hold $& stay as they are', () => {
-    const tricky = ['<2>', '$&\n$1'] as const;
-    const faults = rows.flatMap((row) => {
-      const count = rowArgCount(row);
-      if (count === 0) return [];
-      const text = textOf(table, row[0], tricky.slice(0, count));
-      // Plain splits and joins, so the expectation cannot share a fault with the regex filler.
-      const expected = row[1].split('<1>').join('\u0001').split('<2>').join(tricky[1]).split('\u0001').join(tricky[0]);
-      return text === expected ? [] : [row[0]];
-    });
-    expect(faults).toEqual([]);
+    expect(onePassFillFaults(rows, (key, args) => messageText(table, key, args))).toEqual([]);
   });
 
   it('names the product in Latin letters in exactly its 21 rows and nowhere else', () => {
@@ -541,22 +520,22 @@ describe.each(TABLES)('%s table', (_name, rows, built, given) => {
       return fault ? [key] : [];
     });
     expect(faults).toEqual([]);
-    expect(textOf(table, 'select_topic_tags_optional', [])).toMatch(/ \(可[选選]\)$/);
-    expect(textOf(table, 'letter_title_hint', [])).toMatch(/ \(可[选選]\)$/);
+    expect(messageText(table, 'select_topic_tags_optional', [])).toMatch(/ \(可[选選]\)$/);
+    expect(messageText(table, 'letter_title_hint', [])).toMatch(/ \(可[选選]\)$/);
   });
 
   it('reads unlike English except in the rows kept so', () => {
     const same = rows.flatMap((row) => {
       const args = sampleArgs(rowArgCount(row));
-      const englishFn = english.get(row[0]);
-      return englishFn && englishFn(...args) === textOf(table, row[0], args) ? [row[0]] : [];
+      const englishFn = ENGLISH_MESSAGES.get(row[0]);
+      return englishFn && englishFn(...args) === messageText(table, row[0], args) ? [row[0]] : [];
     });
     expect(same).toEqual(SAME_AS_ENGLISH);
   });
 });
 
 describe('Simplified and Traditional rows side by side', () => {
-  const simplified = new Map<string, ChineseRow>(zhRows.map((row) => [row[0], row]));
+  const simplified = rowsByKey(zhRows);
   const givenTw = new Set(GIVEN_ZH_TW.map(([key]) => key));
 
   it('carry the same numbers, Latin words, spaces and punctuation', () => {
@@ -574,11 +553,11 @@ describe('Simplified and Traditional rows side by side', () => {
 
   it('the given Traditional rows are not Simplified ones converted: the mixed forms stay', () => {
     const tw = new Map(buildZhTwTable());
-    expect(textOf(tw, 'not_empty', ['X'])).toBe('X不能爲空');
-    expect(textOf(tw, 'opened_stat', [2])).toBe('2 已開啟');
-    expect(textOf(tw, 'opened_at', ['5/1'])).toBe('已於 5/1 開啓');
-    expect(textOf(tw, 'penpal_star_hint_need_days', [])).toContain('成為筆友');
-    expect(textOf(tw, 'language_zh', [])).toBe('简体中文');
+    expect(messageText(tw, 'not_empty', ['X'])).toBe('X不能爲空');
+    expect(messageText(tw, 'opened_stat', [2])).toBe('2 已開啟');
+    expect(messageText(tw, 'opened_at', ['5/1'])).toBe('已於 5/1 開啓');
+    expect(messageText(tw, 'penpal_star_hint_need_days', [])).toContain('成為筆友');
+    expect(messageText(tw, 'language_zh', [])).toBe('简体中文');
   });
 });
 
@@ -597,8 +576,8 @@ describe('shared message bodies', () => {
 
   it('distance_label uses the shared Traditional prefix, and the Simplified table its own', () => {
     expect(tw.get('distance_label')).toBe(distancePrefixText);
-    expect(textOf(tw, 'distance_label', ['12 km'])).toBe('\u8DDD\u96E2 12 km');
-    expect(textOf(zh, 'distance_label', ['12 km'])).toBe('距离 12 km');
+    expect(messageText(tw, 'distance_label', ['12 km'])).toBe('\u8DDD\u96E2 12 km');
+    expect(messageText(zh, 'distance_label', ['12 km'])).toBe('距离 12 km');
   });
 
   it.each<[string, MessageArg[], string, string]>([
@@ -612,13 +591,13 @@ describe('shared message bodies', () => {
     ['home_welcome_guide_hello', ['早上好', '朋友'], '早上好，朋友 \u{1F44B}', '早上好，朋友 \u{1F44B}'],
     ['account_deletion_confirm_type_hint', ['anything'], '请输入 DELETE 以确认（英文大写）', '請輸入 DELETE 以確認（英文大寫）'],
   ])('%s with %j', (key, args, simplifiedText, traditionalText) => {
-    expect(textOf(zh, key, args)).toBe(simplifiedText);
-    expect(textOf(tw, key, args)).toBe(traditionalText);
+    expect(messageText(zh, key, args)).toBe(simplifiedText);
+    expect(messageText(tw, key, args)).toBe(traditionalText);
   });
 
   it('the public-letter quota pieces read as one sentence around the number', () => {
     const line = (table: ReadonlyMap<string, MessageFunction>) =>
-      textOf(table, 'public_letter_quota_prefix', []) + '2' + textOf(table, 'public_letter_quota_suffix', []);
+      messageText(table, 'public_letter_quota_prefix', []) + '2' + messageText(table, 'public_letter_quota_suffix', []);
     expect(line(zh)).toBe('今日还可寄出 2 封');
     expect(line(tw)).toBe('今日還可寄出 2 封');
   });
@@ -628,16 +607,16 @@ describe('Chinese texts through the getters', () => {
   beforeEach(() => resetMessageLookup());
   afterEach(() => resetMessageLookup());
 
-  const getterKeys = [...masterCounts].filter(([key]) => member(key) !== undefined);
+  const getterKeys = [...masterCounts].filter(([key]) => appStringsMember(key) !== undefined);
   const absent = new Set<string>(KEYS_ABSENT_FROM_ZH_TW);
 
   function expectGetters(locale: ReturnType<typeof makeLocale>, table: MessageTable, fallBack: ReadonlySet<string>): void {
-    const rowsByKey = new Map(table);
+    const messages = new Map(table);
     const strings = AppStringsDelegate.load(locale);
     const faults = getterKeys.flatMap(([key, count]) => {
       const args = sampleArgs(count);
-      const wanted = fallBack.has(key) ? textOf(english, key, args) : textOf(rowsByKey, key, args);
-      return read(strings, key, args) === wanted ? [] : [key];
+      const wanted = messageText(fallBack.has(key) ? ENGLISH_MESSAGES : messages, key, args);
+      return readAppString(strings, key, args) === wanted ? [] : [key];
     });
     expect(faults).toEqual([]);
   }

@@ -1,12 +1,6 @@
 import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
-import {
-  distancePrefixText,
-  joinWithMiddleDot,
-  joinWithSlash,
-  joinWithTimesSign,
-  type MessageTable,
-} from '#/l10n/message_catalog';
-import { chineseTable, type ChineseRow } from '#/l10n/zh/zh_keys';
+import { distancePrefixText, type MessageTable } from '#/l10n/message_catalog';
+import { SHARED_JOIN_BODIES, chineseTable, type ChineseRow } from '#/l10n/zh/zh_keys';
 
 // Three literals rather than one: a single array of this many typed rows is
 // more than the type checker will take.
@@ -1049,13 +1043,5 @@ export const zhTwRows: readonly ChineseRow[] = [...rowsAToG, ...rowsHToO, ...row
 
 /** Built when the catalogue is created; the distance label shares its body with the Japanese table. */
 export function buildZhTwTable(): MessageTable {
-  return chineseTable(
-    zhTwRows,
-    new Map([
-      ['distance_label', distancePrefixText],
-      ['letter_reward_got_stamp', joinWithTimesSign],
-      ['match_prefer_summary_set', joinWithMiddleDot],
-      ['penpal_star_quota', joinWithSlash],
-    ]),
-  );
+  return chineseTable(zhTwRows, new Map([['distance_label', distancePrefixText], ...SHARED_JOIN_BODIES]));
 }
