@@ -7,7 +7,12 @@ import { openDatabase } from './db';
 import { registerDevRoutes, type ResetHook } from './dev_routes';
 import { fail, FailCode } from './envelope';
 import { requestLanguage, serviceMessage } from './messages';
+import { registerAccountDeletionRoutes } from './routes_account_deletion';
+import { registerHomeRoutes } from './routes_home';
+import { registerLoginRoutes } from './routes_login';
 import { registerMyRoutes } from './routes_my';
+import { registerMyProfileRoutes } from './routes_my_profile';
+import { registerTabReadRoutes } from './routes_tab_reads';
 import { seedIfEmpty } from './seed';
 
 export interface ServiceOptions {
@@ -83,6 +88,11 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   });
 
   registerMyRoutes(app, ctx);
+  registerLoginRoutes(app, ctx);
+  registerAccountDeletionRoutes(app, ctx);
+  registerMyProfileRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
+  registerTabReadRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {

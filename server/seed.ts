@@ -1,10 +1,12 @@
 import type { ServiceContext } from './context';
+import { seedHomeFeed } from './home_feed_seed';
 
 /**
  * First-start data, so a new user meets a living app. Each feature adds its
  * rows here; the marker keeps a restarted service from seeding twice.
  */
 export function seedIfEmpty(ctx: ServiceContext): void {
+  seedHomeFeed(ctx);
   const seeded = ctx.db.prepare("SELECT value FROM settings WHERE key = 'seeded'").get();
   if (seeded) return;
   ctx.db.transaction(() => {

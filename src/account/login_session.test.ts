@@ -115,7 +115,7 @@ describe('login session', () => {
     const sp = await device({ Sp_language: '2' });
     const { email, token } = liveToken();
     await saveLoginSession(email, token);
-    GoogleAuthService.setClient({ signOut: () => Promise.reject(new Error('offline')) });
+    GoogleAuthService.setClient({ signOut: () => Promise.reject(new Error('offline')), signIn: async () => null });
     await expect(clearLocalSession()).resolves.toBeUndefined();
     GoogleAuthService.setClient(null);
     expect(sp.getString('Sp_eamail')).toBe(email);

@@ -56,7 +56,9 @@ async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
       </AppearanceModelScope>
     </LocaleModelScope>,
   );
+  // The splash page's leave flow starts after the first frame and waits for the bootstrap.
   const finishBootstrap = async () => {
+    await waitFor(() => expect(firstFrame).toHaveBeenCalled());
     await act(async () => {
       release();
       await gate;
@@ -134,7 +136,8 @@ describe('the root app', () => {
     const languages = vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['fr-FR', 'fr']);
     const app = await boot({ stored: { Sp_language: '7' } });
     await app.finishBootstrap();
-    expect(root()).toHaveAttribute('lang', 'it');
+    // The root rebuilds in the stored language once the first real page is up.
+    await waitFor(() => expect(root()).toHaveAttribute('lang', 'it'), { timeout: 5000 });
     languages.mockRestore();
   });
 
@@ -154,7 +157,9 @@ describe('the root app', () => {
   it('ends on the login page when the bootstrap fails', async () => {
     const app = await boot({ bootstrapFails: true });
     await app.finishBootstrap();
-    expect(app.navigation.appNavigator.routes.map((r) => r.name)).toEqual(['LoginPage']);
+    await waitFor(() => expect(app.navigation.appNavigator.routes.map((r) => r.name)).toEqual(['LoginPage']), {
+      timeout: 5000,
+    });
     expect(lines().some((l) => l.startsWith('SplashPage error: Error: store unavailable'))).toBe(true);
   });
 });

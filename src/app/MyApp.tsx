@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { bootLogLine } from '#/app/boot_log';
 import { markRootMounted } from '#/app/frame_callbacks';
-import { APP_TITLE, splashRoute } from '#/app/interim_page';
+import { APP_TITLE } from '#/app/interim_page';
 import { AppNavigatorHost } from '#/app/navigation_host';
 import { appNavigator } from '#/app/navigation_stack';
 import { AppPalette } from '#/app/palette';
+import { splashRoute } from '#/app/splash_page';
 import { useAppearanceModel, useAppearanceModelOnce, useLocaleModel } from '#/app/state_scopes';
 import { localeToBcp47, localeToName, makeLocale, type AppLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';

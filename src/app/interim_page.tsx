@@ -1,56 +1,13 @@
-import { useEffect } from 'react';
-import { bootLog, debugPrintStack } from '#/app/boot_log';
-import { AppBootstrap } from '#/app/bootstrap';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
-import { useAppearanceModelOnce, useLocaleModel } from '#/app/state_scopes';
+import { pageRoute, type PageRoute } from '#/app/navigation_stack';
 import { AppPalette } from '#/app/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { InterimPage } from '#/ui/InterimPage';
-import { useIsMounted } from '#/ui/page_lifecycle';
 import { sp } from '#/ui/screen_scale';
 import { secondaryTextStyle, textCss } from '#/ui/text_styles';
 
 // Stand-ins of pages that come later, each on the shared InterimPage.
 
 export const APP_TITLE = 'Lettora';
-
-/**
- * The first page: the brand while the bootstrap runs. Once the preferences
- * are loaded it applies the stored language and theme (the holders were
- * created before the store had loaded) and rebuilds the app in them.
- */
-export function SplashInterimPage() {
-  const s = useAppStrings();
-  const localeModel = useLocaleModel();
-  const appearance = useAppearanceModelOnce();
-  const isMounted = useIsMounted();
-
-  useEffect(() => {
-    AppBootstrap.ensureReady().then(
-      () => {
-        if (!isMounted()) return;
-        localeModel.applyBootstrapLocale();
-        appearance.reloadStoredMode();
-        localeModel.notify();
-      },
-      (error: unknown) => {
-        bootLog(`SplashPage error: ${String(error)}`);
-        debugPrintStack(error);
-        appNavigator.replaceAll(loginRoute());
-      },
-    );
-  }, [localeModel, appearance, isMounted]);
-
-  return (
-    <InterimPage title={APP_TITLE} showBack={false}>
-      <p style={textCss(secondaryTextStyle(sp(21), { color: '#9A9A9A', height: 1.3 }), { margin: 0 })}>{s.splash_slogan}</p>
-    </InterimPage>
-  );
-}
-
-export function splashRoute(): PageRoute<void> {
-  return pageRoute('SplashPage', <SplashInterimPage />, { transition: 'none' });
-}
 
 export interface LoginPageOptions {
   email?: string;

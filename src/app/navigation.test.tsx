@@ -88,8 +88,9 @@ describe('navigation helpers', () => {
       openLoginPage({ email: ' ann@example.com ', password: 'secret' });
       openLoginPage({ email: 'ann@example.com', password: 'secret' });
     });
-    expect(names()).toEqual(['LoginPage']);
-    await waitFor(() => expect(screen.getByText('ann@example.com')).toBeVisible());
+    // The page ships in its own part, loaded on the first call.
+    await waitFor(() => expect(names()).toEqual(['LoginPage']));
+    await waitFor(() => expect(screen.getByDisplayValue('ann@example.com')).toBeVisible());
     expect(screen.queryByText('secret')).not.toBeInTheDocument();
     // A back from the login page leaves the app.
     expect(await appNavigator.handleSystemBack()).toBe(false);
@@ -104,7 +105,7 @@ describe('navigation helpers', () => {
   ])('openUserProfileOrLogin(%j) with the logged-in flag %j', async (id, flag, expected) => {
     if (flag !== '') await SpManager.shared.setString(SpKeys.logined, flag);
     await act(() => openUserProfileOrLogin(id));
-    expect(names()).toEqual(expected);
+    await waitFor(() => expect(names()).toEqual(expected));
     if (expected.includes('PenPalProfilePage')) await waitFor(() => expect(screen.getByText('42')).toBeVisible());
   });
 

@@ -1,5 +1,8 @@
 import { isLoggedIn } from '#/account/login_session';
-import { loginRoute, penPalProfileRoute, type LoginPageOptions } from '#/app/interim_page';
+import type { LoginPageOptions } from '#/account/useLoginPage';
+import { loginPart } from '#/app/app_parts';
+import { bootLog } from '#/app/boot_log';
+import { penPalProfileRoute } from '#/app/interim_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
 
 export {
@@ -15,7 +18,7 @@ export {
   type RouteTransition,
 } from '#/app/navigation_stack';
 export { AppNavigatorHost, useBackGuard, useRoute, type RouteHandle } from '#/app/navigation_host';
-export type { LoginPageOptions } from '#/app/interim_page';
+export type { LoginPageOptions } from '#/account/useLoginPage';
 
 /** Pushes the page in place of the whole stack; does not wait for it. */
 export function navigateAndClearStack(page: PageRoute<unknown>): void {
@@ -27,9 +30,19 @@ export function pushFadeRoute(page: PageRoute<unknown>): void {
   void appNavigator.push(pageRoute(page.name, page.element, { transition: 'fade' }));
 }
 
-/** The login page over an emptied stack, optionally filled in; a back from it leaves the app. */
+/**
+ * The login page over an emptied stack, optionally filled in; a back from it
+ * leaves the app. The page ships in the login part, loaded first when needed.
+ */
 export function openLoginPage(options: LoginPageOptions = {}): void {
-  navigateAndClearStack(loginRoute(options));
+  if (loginPart.isLoaded) {
+    navigateAndClearStack(loginPart.module.loginRoute(options));
+    return;
+  }
+  void loginPart.load().then(
+    (login) => navigateAndClearStack(login.loginRoute(options)),
+    (error: unknown) => bootLog(`openLoginPage: login part failed to load: ${String(error)}`),
+  );
 }
 
 /**

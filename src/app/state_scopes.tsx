@@ -49,3 +49,8 @@ export function useAppearanceModel(): AppearanceModel {
 export function useAppearanceModelOnce(): AppearanceModel {
   return useCell(AppearanceScope, 'AppearanceModel');
 }
+
+/** Reads the locale holder without listening (the splash page re-applies it once and notifies). */
+export function useLocaleModelOnce(): LocaleModel {
+  return useCell(LocaleScope, 'LocaleModel');
+}

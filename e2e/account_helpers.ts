@@ -1,0 +1,64 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { hashPassword } from '../server/account_secrets';
+import { createUser } from '../server/auth';
+import type { ServiceContext } from '../server/context';
+
+let nextAccount = 1;
+
+/** A fresh address per test, so tests sharing a worker's service never meet. */
+export function freshEmail(prefix = 'pen'): string {
+  return `${prefix}${nextAccount++}-${Date.now()}@example.com`;
+}
+
+/** An account with a password, as a registration would have left it in the service. */
+export async function createAccount(ctx: ServiceContext, email: string, password: string): Promise<number> {
+  return createUser(ctx, email, await hashPassword(password)).id;
+}
+
+/**
+ * A device that has seen the onboarding and has no session: the app starts on
+ * the login page, as it does for everyone who skipped the introduction before.
+ */
+export async function openLoginPageOnStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.Sp_onboarding_seen', '1');
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+}
+
+/** The last code the service "mailed" to the address, from the dev outbox. */
+export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = (await (await request.get('/__dev/outbox')).json()) as { data: Array<{ to: string; code?: string }> };
+      code = [...answer.data].reverse().find((mail) => mail.to.toLowerCase() === email.toLowerCase())?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** The page on top of the stack: the pages below stay in the document while covered. */
+export function topPage(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"]`);
+}
+
+/** A field of an account page, found by its hint as the user sees it. */
+export function field(scope: Page | Locator, hint: string) {
+  return scope.getByPlaceholder(hint, { exact: true });
+}
+
+/**
+ * Waits until the loading overlay has gone: its dialog hands the focus back
+ * as it leaves, which would land in the middle of typing that starts earlier.
+ */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="loading-overlay"]')).toHaveCount(0);
+}
+
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}

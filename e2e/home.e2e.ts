@@ -1,0 +1,72 @@
+import { seedEmail } from '../server/home_feed_seed';
+import { expect, test } from './fixtures';
+import { logInBrowser, makePenPals, recordToasts, storedPreference } from './session_helpers';
+
+const TAB_NAMES = ['Lettora', 'My pen pals', 'Public letters', 'Time capsule', 'Profile'];
+
+test.describe('the home page', () => {
+  test('a logged-in start opens the home page with its five tabs, each showing its data', async ({ page, service }) => {
+    const session = await logInBrowser(page, service.ctx);
+    makePenPals(service.ctx, session.userId, seedEmail('kenji'), true);
+
+    await page.goto('/');
+    await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    for (const [i, name] of TAB_NAMES.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(name);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    // The home tab shows its counters from the service, with a recommended place.
+    await expect(page.locator('[data-home-tab-slot="home"]').getByText('In transit')).toBeVisible();
+
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    const friends = page.locator('[data-home-tab-slot="friends"]');
+    await expect(friends.getByRole('listitem')).toHaveText(['Kenji']);
+
+    await tabs.nth(2).click();
+    // The plaza shows the day's public letters of the seeded pen pals.
+    await expect(page.locator('[data-home-tab-slot="guangchang"]').getByRole('listitem').first()).toBeVisible();
+
+    // The pen-pal tab, hidden, kept its state: back on it, it shows the same list at once.
+    await tabs.nth(1).click();
+    await expect(friends.getByRole('listitem')).toHaveText(['Kenji']);
+
+    // Fetched snapshots were kept on the device under the user's own key.
+    await expect
+      .poll(() => storedPreference(page, `home_tab_cache_v1_friends_${session.email}_en`))
+      .toContain('Kenji');
+  });
+
+  test('with the session expired on the service, the next tab refresh says so once and opens the login page', async ({
+    page,
+    service,
+  }) => {
+    const toasts = await recordToasts(page);
+    await logInBrowser(page, service.ctx);
+    await page.goto('/');
+    await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+    await expect(page.locator('[data-home-tab-slot="home"]').getByText('In transit')).toBeVisible();
+
+    // The service's clock moves past the session's lifetime.
+    const response = await page.request.post('/__dev/clock', {
+      data: { offsetMs: service.ctx.config.sessionTtlMs + 60_000 },
+    });
+    expect(response.ok()).toBe(true);
+    try {
+
+      // The mine tab fetches at every switch; the other tabs are built and load too.
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+      await expect(page.locator('[data-route="HomePage"]')).toHaveCount(0);
+      await expect.poll(toasts).toEqual(['Your session has ended. Please log in again.']);
+      expect(await storedPreference(page, 'Sp_logined')).toBe('0');
+      expect(await storedPreference(page, 'SpManager_token')).toBeNull();
+
+      // Later answers of the old session start nothing more.
+      await page.waitForTimeout(3500);
+      expect(await toasts()).toEqual(['Your session has ended. Please log in again.']);
+    } finally {
+      await page.request.post('/__dev/clock', { data: { offsetMs: 0 } });
+    }
+  });
+});

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { createSession, createUser } from '../server/auth';
+import type { ServiceContext } from '../server/context';
+
+let nextUser = 1;
+
+export interface SeededSession {
+  userId: number;
+  email: string;
+  token: string;
+}
+
+/** A user with a live session, created in the service the way a login would leave it. */
+export function createLoggedInUser(ctx: ServiceContext, email = `reader${nextUser++}-${Date.now()}@example.com`): SeededSession {
+  const user = createUser(ctx, email);
+  return { userId: user.id, email: user.email, token: createSession(ctx, user.id) };
+}
+
+/**
+ * Puts the session into the app's preferences before the page loads, where a
+ * device that logged in earlier holds it. Capacitor Preferences keeps them in
+ * localStorage under the "CapacitorStorage." prefix on the web. Written once:
+ * a later reload sees whatever the app left there.
+ */
+export async function storeSessionInBrowser(page: Page, session: SeededSession, extra: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    ({ token, email, more }) => {
+      if (sessionStorage.getItem('lettora-test-seeded') === '1') return;
+      sessionStorage.setItem('lettora-test-seeded', '1');
+      localStorage.setItem('CapacitorStorage.SpManager_token', token);
+      localStorage.setItem('CapacitorStorage.Sp_logined', '1');
+      localStorage.setItem('CapacitorStorage.Sp_eamail', email);
+      for (const [key, value] of Object.entries(more)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    { token: session.token, email: session.email, more: extra },
+  );
+}
+
+/** Logs the browser in as a fresh user; gives the session. */
+export async function logInBrowser(page: Page, ctx: ServiceContext, extra: Record<string, string> = {}): Promise<SeededSession> {
+  const session = createLoggedInUser(ctx);
+  await storeSessionInBrowser(page, session, extra);
+  return session;
+}
+
+/** The stored preference of the app, as the app wrote it. */
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** Makes two users pen pals, as a match or an exchange of letters would leave them in the service. */
+export function makePenPals(ctx: ServiceContext, userId: number, friendEmail: string, starred = false): void {
+  const friend = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(friendEmail) as { id: number } | undefined;
+  if (!friend) throw new Error(`no user ${friendEmail}`);
+  const now = ctx.clock.now().getTime();
+  const insert = ctx.db.prepare(
+    'INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, created_at) VALUES (?, ?, ?, ?)',
+  );
+  insert.run(userId, friend.id, starred ? 1 : 0, now);
+  insert.run(friend.id, userId, 0, now);
+}
+
+/** Records every toast the page shows, in order, from before the app starts. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (node instanceof HTMLElement && node.matches('[data-toast]')) seen.push(node.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
+}

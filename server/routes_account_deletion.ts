@@ -1,0 +1,141 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from './auth';
+import { formatServerTime, type ServiceContext } from './context';
+import { fail, FailCode, ok } from './envelope';
+import { requestLanguage, serviceMessage } from './messages';
+
+export const DELETION_COOLING_DAYS = 7;
+const DAY_MS = 24 * 3600 * 1000;
+const REASON_CODES = new Set([
+  'rarely_use',
+  'privacy',
+  'not_as_expected',
+  'slow_letters',
+  'ui_appearance',
+  'features',
+  'experience',
+  'other',
+]);
+const REASON_TEXT_MAX = 500;
+
+export interface DeletionStatus {
+  pending: boolean;
+  requestedAt: string | null;
+  effectiveAt: string | null;
+  coolingDays: number;
+}
+
+/** The pending deletion of a user, as the app reads it. */
+export function deletionStatus(ctx: ServiceContext, userId: number): DeletionStatus {
+  const row = ctx.db
+    .prepare('SELECT requested_at, effective_at FROM account_deletions WHERE user_id = ?')
+    .get(userId) as { requested_at: number; effective_at: number } | undefined;
+  if (!row || row.effective_at <= ctx.clock.now().getTime()) {
+    return { pending: false, requestedAt: null, effectiveAt: null, coolingDays: DELETION_COOLING_DAYS };
+  }
+  return {
+    pending: true,
+    requestedAt: formatServerTime(new Date(row.requested_at)),
+    effectiveAt: formatServerTime(new Date(row.effective_at)),
+    coolingDays: DELETION_COOLING_DAYS,
+  };
+}
+
+function removeUser(ctx: ServiceContext, userId: number): void {
+  try {
+    ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+  } catch (error) {
+    // Rows of other features that point at the user without cascading keep
+    // the row itself alive: then everything that identifies the person goes.
+    ctx.log(`account deletion: user ${userId} kept as an empty row (${(error as Error).message})`);
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare("UPDATE users SET email = 'deleted+' || id || '@deleted.invalid', password_hash = NULL WHERE id = ?")
+        .run(userId);
+      ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+      ctx.db.prepare('DELETE FROM google_identities WHERE user_id = ?').run(userId);
+      ctx.db.prepare('DELETE FROM user_privacy WHERE user_id = ?').run(userId);
+      ctx.db.prepare('DELETE FROM account_deletions WHERE user_id = ?').run(userId);
+    })();
+  }
+}
+
+/** Carries out every deletion whose grace period has ended by the service's clock. */
+export function applyDueDeletions(ctx: ServiceContext): number {
+  const due = ctx.db
+    .prepare('SELECT user_id FROM account_deletions WHERE effective_at <= ?')
+    .all(ctx.clock.now().getTime()) as Array<{ user_id: number }>;
+  for (const { user_id } of due) {
+    removeUser(ctx, user_id);
+    ctx.log(`account deletion: user ${user_id} deleted`);
+  }
+  return due.length;
+}
+
+function readReasonCodes(value: unknown): string[] | null {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return null;
+  const codes: string[] = [];
+  for (const item of value) {
+    if (typeof item !== 'string') return null;
+    const code = item.trim();
+    if (REASON_CODES.has(code) && !codes.includes(code)) codes.push(code);
+  }
+  return codes;
+}
+
+export function registerAccountDeletionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  // The grace period ends by the service's clock (which the dev clock moves),
+  // so every request first settles the deletions that have come due.
+  app.addHook('onRequest', async () => {
+    applyDueDeletions(ctx);
+  });
+
+  app.get('/my/account-deletion', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return ok(deletionStatus(ctx, user.id));
+  });
+
+  app.post<{ Body: { confirmText?: unknown; reasonCodes?: unknown; reasonText?: unknown } }>(
+    '/my/account-deletion/request',
+    async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const lang = requestLanguage(req.headers.language);
+      const body = req.body ?? {};
+      const confirm = typeof body.confirmText === 'string' ? body.confirmText.trim().toUpperCase() : '';
+      if (confirm !== 'DELETE') return fail(FailCode.badRequest, serviceMessage('deletion_confirm_wrong', lang));
+      const codes = readReasonCodes(body.reasonCodes);
+      const text = body.reasonText === undefined || body.reasonText === null ? '' : body.reasonText;
+      if (codes === null || typeof text !== 'string') {
+        return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
+      }
+      const reasonText = [...text.trim()].slice(0, REASON_TEXT_MAX).join('');
+
+      const current = deletionStatus(ctx, user.id);
+      if (current.pending) return ok(current, serviceMessage('deletion_already_requested', lang));
+      const now = ctx.clock.now().getTime();
+      ctx.db
+        .prepare(
+          `INSERT INTO account_deletions (user_id, requested_at, effective_at, reason_codes, reason_text)
+           VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT(user_id) DO UPDATE SET requested_at = excluded.requested_at, effective_at = excluded.effective_at,
+             reason_codes = excluded.reason_codes, reason_text = excluded.reason_text`,
+        )
+        .run(user.id, now, now + DELETION_COOLING_DAYS * DAY_MS, JSON.stringify(codes), reasonText);
+      ctx.log(`account deletion: user ${user.id} requested`);
+      return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_requested', lang));
+    },
+  );
+
+  app.post('/my/account-deletion/cancel', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    if (!deletionStatus(ctx, user.id).pending) return fail(FailCode.conflict, serviceMessage('deletion_not_pending', lang));
+    ctx.db.prepare('DELETE FROM account_deletions WHERE user_id = ?').run(user.id);
+    ctx.log(`account deletion: user ${user.id} cancelled`);
+    return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_cancelled', lang));
+  });
+}

@@ -1,0 +1,153 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from './auth';
+import type { ServiceContext } from './context';
+import { ok } from './envelope';
+import {
+  isChineseLang,
+  profileCard,
+  publicLetterCard,
+  queryInt,
+  serverTime,
+  type PublicLetterRow,
+} from './home_feed_records';
+import { requestLanguage } from './messages';
+
+const CHECK_IN_REWARD_MIN = 5;
+const CHECK_IN_REWARD_MAX = 10;
+const DAY_MS = 24 * 3600_000;
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The service's local calendar day. */
+export function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function checkInStatus(ctx: ServiceContext, userId: number): Record<string, unknown> {
+  const now = ctx.clock.now();
+  const days = new Set(
+    (ctx.db.prepare('SELECT day FROM check_ins WHERE user_id = ?').all(userId) as { day: string }[]).map((r) => r.day),
+  );
+  const today = dayKey(now);
+  const checkedInToday = days.has(today);
+  // The streak runs back from today (or from yesterday while today is still open).
+  let cursor = checkedInToday ? now.getTime() : now.getTime() - DAY_MS;
+  let streak = 0;
+  while (days.has(dayKey(new Date(cursor)))) {
+    streak += 1;
+    cursor -= DAY_MS;
+  }
+  const todayRow = ctx.db.prepare('SELECT coins FROM check_ins WHERE user_id = ? AND day = ?').get(userId, today) as
+    | { coins: number }
+    | undefined;
+  const coins = (ctx.db.prepare('SELECT coins FROM user_profiles WHERE user_id = ?').get(userId) as
+    | { coins: number }
+    | undefined)?.coins;
+  const status: Record<string, unknown> = {
+    checkedInToday,
+    canCheckIn: !checkedInToday,
+    checkInDate: checkedInToday ? today : '',
+    streak,
+    coins: coins ?? 0,
+    rewardMin: CHECK_IN_REWARD_MIN,
+    rewardMax: CHECK_IN_REWARD_MAX,
+  };
+  if (todayRow) status.todayReward = todayRow.coins;
+  return status;
+}
+
+/** The home tab's reads: its counters, a recommended place, a warm note, the check-in state, recommended users. */
+export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/home/index', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const now = ctx.clock.now().getTime();
+    const inTransit = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM letters WHERE (sender_id = ? OR receiver_id = ?) AND arrive_at > ?')
+      .get(user.id, user.id, now) as { n: number };
+    return ok({ letterInTransitCount: String(inTransit.n) });
+  });
+
+  app.get<{ Querystring: { lang?: string } }>('/recommend/place', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const zh = req.query.lang === 'zh';
+    const row = ctx.db.prepare('SELECT * FROM places ORDER BY RANDOM() LIMIT 1').get() as
+      | { id: number; country: string; city: string; name_en: string; name_zh: string; description_en: string; description_zh: string }
+      | undefined;
+    if (!row) return ok(null);
+    return ok({
+      id: String(row.id),
+      name: zh ? row.name_zh : row.name_en,
+      country: row.country,
+      city: row.city,
+      location: `${row.city}, ${row.country}`,
+      description: zh ? row.description_zh : row.description_en,
+      introduction: '',
+      imageUrl: '',
+      source: '',
+    });
+  });
+
+  app.get('/warm-message/random', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const row = ctx.db
+      .prepare('SELECT * FROM warm_messages WHERE user_id <> ? ORDER BY RANDOM() LIMIT 1')
+      .get(user.id) as { id: number; user_id: number; msg: string; recommend_count: number; created_at: number } | undefined;
+    if (!row) return ok(null);
+    return ok({
+      id: String(row.id),
+      msg: row.msg,
+      createTime: serverTime(row.created_at),
+      recommendCount: row.recommend_count,
+      recommendedByMe: false,
+      userBean: profileCard(ctx, row.user_id, lang),
+    });
+  });
+
+  app.get('/check-in', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return ok(checkInStatus(ctx, user.id));
+  });
+
+  app.get<{ Querystring: { count?: string } }>('/recommend/users', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const count = queryInt(req.query.count, 5, 1, 20);
+    // People with a public profile who are not yet the user's pen pals.
+    const rows = ctx.db
+      .prepare(
+        `SELECT p.user_id FROM user_profiles p
+          WHERE p.user_id <> ? AND p.name <> ''
+            AND p.user_id NOT IN (SELECT friend_id FROM friendships WHERE user_id = ?)
+          ORDER BY p.user_id LIMIT ?`,
+      )
+      .all(user.id, user.id, count) as { user_id: number }[];
+    const own = new Set(
+      (ctx.db.prepare('SELECT tag_id FROM user_tags WHERE user_id = ?').all(user.id) as { tag_id: string }[]).map(
+        (r) => r.tag_id,
+      ),
+    );
+    const list = rows.map(({ user_id }) => {
+      const card = profileCard(ctx, user_id, lang);
+      const tags = card.tags as { id: string; title: string }[];
+      const letter = ctx.db
+        .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC LIMIT 1')
+        .get(user_id) as PublicLetterRow | undefined;
+      const out: Record<string, unknown> = {
+        ...card,
+        sharedTags: tags.filter((t) => own.has(t.id)),
+        matchReason: isChineseLang(lang) ? '也在慢慢写信' : 'Also writing slowly',
+      };
+      if (letter) out.gkx = publicLetterCard(ctx, letter, lang);
+      return out;
+    });
+    return ok({ list });
+  });
+}

@@ -1,0 +1,157 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from './auth';
+import type { ServiceContext } from './context';
+import { ok } from './envelope';
+import { isChineseLang, profileCard, publicLetterCard, queryInt, serverTime, type PublicLetterRow } from './home_feed_records';
+import { dayKey } from './routes_home';
+import { requestLanguage } from './messages';
+
+const STAR_LIMIT = 3;
+const DAILY_RECEIVE_MAX = 3;
+const DAILY_SEND_MAX = 1;
+const TAG_MAX_SELECT = 10;
+
+/** A stable order of the day's pool that changes from one day to the next. */
+function dailyRank(day: string, id: number): number {
+  let hash = 2166136261;
+  for (const ch of `${day}:${id}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return hash;
+}
+
+/** What the pen-pal, plaza, time-capsule and mine tabs read for the signed-in user. */
+export function registerTabReadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/friend/list', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const rows = ctx.db
+      .prepare('SELECT friend_id, starred, star_alias, created_at FROM friendships WHERE user_id = ? ORDER BY created_at DESC')
+      .all(user.id) as { friend_id: number; starred: number; star_alias: string; created_at: number }[];
+    const friends = rows.map((row) => ({
+      ...profileCard(ctx, row.friend_id, lang),
+      starred: row.starred === 1,
+      starAlias: row.star_alias,
+      starEligible: true,
+      friendSince: serverTime(row.created_at),
+    }));
+    const used = rows.filter((r) => r.starred === 1).length;
+    return ok({ friends, totalCount: String(friends.length), starQuota: { limit: STAR_LIMIT, used } });
+  });
+
+  app.get<{ Querystring: { page?: string; pageSize?: string } }>('/letter/inbox', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const page = queryInt(req.query.page, 1, 1, 10_000);
+    const pageSize = queryInt(req.query.pageSize, 20, 1, 100);
+    const now = ctx.clock.now().getTime();
+    const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM letters WHERE receiver_id = ?').get(user.id) as { n: number };
+    const rows = ctx.db
+      .prepare('SELECT * FROM letters WHERE receiver_id = ? ORDER BY arrive_at DESC, id DESC LIMIT ? OFFSET ?')
+      .all(user.id, pageSize, (page - 1) * pageSize) as {
+      id: number;
+      sender_id: number;
+      title: string;
+      content: string;
+      sent_at: number;
+      arrive_at: number;
+      read_at: number | null;
+    }[];
+    const list = rows.map((row) => {
+      // Nothing of a letter's content leaves the service before it has arrived.
+      const arrived = row.arrive_at <= now;
+      return {
+        id: String(row.id),
+        title: row.title,
+        content: arrived ? row.content : null,
+        contentLocked: !arrived,
+        status: arrived ? 'delivered' : 'in_transit',
+        sentAt: serverTime(row.sent_at),
+        arriveAt: serverTime(row.arrive_at),
+        isRead: row.read_at !== null,
+        direction: 'incoming',
+        kind: 'letter',
+        sender: profileCard(ctx, row.sender_id, lang),
+      };
+    });
+    return ok({ list, total: total.n, page, pageSize });
+  });
+
+  app.get('/public-letter/receive', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const now = ctx.clock.now();
+    const today = dayKey(now);
+    const rows = ctx.db.prepare('SELECT * FROM public_letters WHERE sender_id <> ?').all(user.id) as PublicLetterRow[];
+    const pool = rows
+      .sort((a, b) => dailyRank(today, a.id) - dailyRank(today, b.id))
+      .slice(0, DAILY_RECEIVE_MAX)
+      .map((row) => publicLetterCard(ctx, row, lang));
+    const startOfDay = new Date(now);
+    startOfDay.setHours(0, 0, 0, 0);
+    const sent = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND created_at >= ?')
+      .get(user.id, startOfDay.getTime()) as { n: number };
+    return ok({
+      list: pool,
+      quota: {
+        send: { used: sent.n, max: DAILY_SEND_MAX, remaining: Math.max(0, DAILY_SEND_MAX - sent.n) },
+        receive: { used: 0, max: DAILY_RECEIVE_MAX, remaining: DAILY_RECEIVE_MAX },
+      },
+    });
+  });
+
+  app.get<{ Querystring: { page?: string; pageSize?: string } }>('/time-capsule/list', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const page = queryInt(req.query.page, 1, 1, 10_000);
+    const pageSize = queryInt(req.query.pageSize, 50, 1, 100);
+    const now = ctx.clock.now().getTime();
+    const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM time_capsules WHERE user_id = ?').get(user.id) as { n: number };
+    const rows = ctx.db
+      .prepare('SELECT * FROM time_capsules WHERE user_id = ? ORDER BY open_at, id LIMIT ? OFFSET ?')
+      .all(user.id, pageSize, (page - 1) * pageSize) as {
+      id: number;
+      title: string;
+      remark: string;
+      content: string;
+      sealed_at: number;
+      open_at: number;
+      opened_at: number | null;
+    }[];
+    const list = rows.map((row) => {
+      const opened = row.opened_at !== null;
+      const canOpen = row.open_at <= now;
+      const item: Record<string, unknown> = {
+        id: String(row.id),
+        title: row.title,
+        remark: row.remark,
+        // A capsule keeps its words sealed until it has been opened.
+        contentLocked: !opened,
+        canOpen,
+        isOpened: opened,
+        status: opened ? 'opened' : canOpen ? 'ready' : 'locked',
+        sealedDate: serverTime(row.sealed_at),
+        openDate: serverTime(row.open_at),
+        openedDate: opened ? serverTime(row.opened_at as number) : '',
+        unlockAt: serverTime(row.open_at),
+      };
+      if (opened) item.content = row.content;
+      return item;
+    });
+    return ok({ list, total: total.n });
+  });
+
+  app.get('/my/tag-options', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const zh = isChineseLang(requestLanguage(req.headers.language));
+    const rows = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options ORDER BY sort').all() as {
+      id: string;
+      title_en: string;
+      title_zh: string;
+    }[];
+    return ok({ list: rows.map((r) => ({ id: r.id, title: zh ? r.title_zh : r.title_en })), maxSelect: TAG_MAX_SELECT });
+  });
+}

@@ -1,0 +1,86 @@
+import { asJsonMap } from '#/account/account_helpers';
+import { AppStrings } from '#/l10n/app_strings';
+import { asTextKeyedMap, readBool, textOr, trimText } from '#/models/json_read';
+import { ApiClient, isApiSuccess } from '#/net/api_client';
+import { logApiError } from '#/net/api_log';
+
+export interface AccountDeletionStatus {
+  pending: boolean;
+  /** The day the deletion takes effect, as the service sends it. */
+  effectiveAt: string | null;
+}
+
+export interface AccountDeletionResult {
+  ok: boolean;
+  /** Never empty. */
+  message: string;
+}
+
+/** The word sent with every request, whatever the user typed to get there. */
+export const DELETION_CONFIRM_WORD = 'DELETE';
+
+export const AccountDeletionStatus = {
+  fromJson(value: unknown): AccountDeletionStatus | null {
+    const map = asTextKeyedMap(value);
+    if (!map) return null;
+    const effective = map.effectiveAt;
+    return {
+      pending: readBool(map.pending, false),
+      effectiveAt: effective === undefined || effective === null ? null : textOr(effective, ''),
+    };
+  },
+};
+
+function messageOf(body: Readonly<Record<string, unknown>>): string {
+  return trimText(textOr(body.message, ''));
+}
+
+export const AccountDeletionApi = {
+  async loadStatus(): Promise<AccountDeletionStatus | null> {
+    try {
+      const response = await ApiClient.get('/my/account-deletion');
+      const body = asJsonMap(response.data) ?? {};
+      if (!isApiSuccess(response.status, body.code)) return null;
+      return AccountDeletionStatus.fromJson(body.data);
+    } catch (error) {
+      logApiError('AccountDeletionApi.loadStatus', error);
+      return null;
+    }
+  },
+
+  async requestDeletion(reasonCodes: readonly string[], reasonText: string): Promise<AccountDeletionResult> {
+    const s = new AppStrings();
+    try {
+      const response = await ApiClient.postJson('/my/account-deletion/request', {
+        confirmText: DELETION_CONFIRM_WORD,
+        reasonCodes: [...reasonCodes],
+        reasonText: trimText(reasonText),
+      });
+      const body = asJsonMap(response.data) ?? {};
+      const message = messageOf(body);
+      if (isApiSuccess(response.status, body.code)) {
+        return { ok: true, message: message !== '' ? message : s.account_deletion_requested };
+      }
+      return { ok: false, message: message !== '' ? message : s.account_delete_fail };
+    } catch (error) {
+      logApiError('AccountDeletionApi.requestDeletion', error);
+      return { ok: false, message: s.net_err };
+    }
+  },
+
+  async cancelDeletion(): Promise<AccountDeletionResult> {
+    const s = new AppStrings();
+    try {
+      const response = await ApiClient.postJson('/my/account-deletion/cancel', {});
+      const body = asJsonMap(response.data) ?? {};
+      const message = messageOf(body);
+      if (isApiSuccess(response.status, body.code)) {
+        return { ok: true, message: message !== '' ? message : s.account_deletion_cancelled };
+      }
+      return { ok: false, message: message !== '' ? message : s.fail };
+    } catch (error) {
+      logApiError('AccountDeletionApi.cancelDeletion', error);
+      return { ok: false, message: s.net_err };
+    }
+  },
+};

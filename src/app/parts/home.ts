@@ -1,0 +1,10 @@
+import { createElement, type ReactNode } from 'react';
+import { HomePage } from '#/app/home_page';
+
+// The home part: the home page with its tabs, their loaders and records.
+
+export { HomePage } from '#/app/home_page';
+
+export function buildHomePage(): ReactNode {
+  return createElement(HomePage);
+}

@@ -1,0 +1,141 @@
+import { act, renderHook } from '@testing-library/react';
+import { AppCurves } from '#/ui/page_lifecycle';
+import {
+  AnimationDriver,
+  cubicEasing,
+  NEW_MAIL_NOTICE_MS,
+  sequenceValue,
+  STAMPS_BOUNCE_MS,
+  STAMPS_BOUNCE_OFFSET,
+  STAMPS_BOUNCE_SCALE,
+  useNewMailNoticeProgress,
+  usePaperPlaneFlight,
+  useRedeemCount,
+  useStampsEntryBounce,
+} from '#/ui/small_animations';
+
+function manualFrames() {
+  const pending: ((now: number) => void)[] = [];
+  return {
+    frames: (cb: (now: number) => void) => {
+      pending.push(cb);
+      return () => {
+        const i = pending.indexOf(cb);
+        if (i >= 0) pending.splice(i, 1);
+      };
+    },
+    tick(now: number) {
+      pending.splice(0).forEach((cb) => cb(now));
+    },
+  };
+}
+
+describe('easing and sequences', () => {
+  it('follows the curves through their ends, the overshooting one above 1 on the way', () => {
+    const back = cubicEasing(AppCurves.easeOutBack);
+    expect(back(0)).toBe(0);
+    expect(back(1)).toBe(1);
+    expect(Math.max(...[0.5, 0.6, 0.7, 0.8].map(back))).toBeGreaterThan(1);
+    expect(cubicEasing([0, 0, 1, 1])(0.3)).toBeCloseTo(0.3, 5);
+  });
+
+  it.each([
+    [0, 1, 0],
+    [0.38, 1.16, -3],
+    [0.56, 0.94, 1],
+    [0.7, 1.06, -1.5],
+    [0.82, 1, 0],
+    [0.95, 1, 0],
+  ])("the stamps bounce at %s of its cycle: scale %s, offset %s", (t, scale, offset) => {
+    expect(sequenceValue(STAMPS_BOUNCE_SCALE, t)).toBeCloseTo(scale, 6);
+    expect(sequenceValue(STAMPS_BOUNCE_OFFSET, t)).toBeCloseTo(offset, 6);
+  });
+});
+
+describe('the animation driver', () => {
+  it('runs once forward and reports completion; repeats wrap; repeats with reverse turn back', () => {
+    const f = manualFrames();
+    const driver = new AnimationDriver(100, 0, f.frames, () => false);
+    const status = vi.fn();
+    driver.onStatus(status);
+    driver.forward();
+    f.tick(0);
+    f.tick(60);
+    expect(driver.value).toBeCloseTo(0.6);
+    f.tick(120);
+    expect(driver.value).toBe(1);
+    expect(status).toHaveBeenCalledWith('completed');
+    expect(driver.isRunning).toBe(false);
+
+    driver.set(0);
+    driver.repeat();
+    f.tick(0);
+    f.tick(130);
+    expect(driver.value).toBeCloseTo(0.3);
+    driver.stopAndReset();
+    expect(driver.value).toBe(0);
+
+    driver.repeatWithReverse();
+    f.tick(0);
+    f.tick(130);
+    expect(driver.value).toBeCloseTo(0.7);
+    f.tick(230);
+    expect(driver.value).toBeCloseTo(0.3);
+  });
+
+  it('under reduced motion jumps a single run to its end and leaves repeats at rest', () => {
+    const f = manualFrames();
+    const driver = new AnimationDriver(100, 0, f.frames, () => true);
+    driver.repeat();
+    expect(driver.isRunning).toBe(false);
+    expect(driver.value).toBe(0);
+    driver.forward();
+    expect(driver.value).toBe(1);
+  });
+});
+
+describe('the small animated parts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the stamps bounce running through a rebuild and rests at once when cleared', () => {
+    const view = renderHook(({ active }) => useStampsEntryBounce(active), { initialProps: { active: true } });
+    act(() => vi.advanceTimersByTime(STAMPS_BOUNCE_MS * 0.3));
+    const mid = view.result.current.scale;
+    expect(mid).toBeGreaterThan(1);
+    view.rerender({ active: true });
+    act(() => vi.advanceTimersByTime(32));
+    expect(view.result.current.scale).not.toBe(1);
+    view.rerender({ active: false });
+    expect(view.result.current).toEqual({ scale: 1, offsetY: 0 });
+  });
+
+  it('shows a new-mail notice created visible at once, and slides it out in 420 ms', () => {
+    const view = renderHook(({ visible }) => useNewMailNoticeProgress(visible), { initialProps: { visible: true } });
+    expect(view.result.current).toBe(1);
+    view.rerender({ visible: false });
+    act(() => vi.advanceTimersByTime(NEW_MAIL_NOTICE_MS / 2));
+    expect(view.result.current).toBeGreaterThan(0);
+    expect(view.result.current).toBeLessThan(1);
+    act(() => vi.advanceTimersByTime(NEW_MAIL_NOTICE_MS));
+    expect(view.result.current).toBe(0);
+  });
+
+  it('keeps the paper plane still until it flies', () => {
+    const view = renderHook(({ flying }) => usePaperPlaneFlight(flying), { initialProps: { flying: false } });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(view.result.current).toBe(0);
+    view.rerender({ flying: true });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(view.result.current).toBeGreaterThan(0);
+  });
+
+  it('shows a new redeemed count only once its change has run', () => {
+    const view = renderHook(({ count }) => useRedeemCount(count), { initialProps: { count: 1 } });
+    view.rerender({ count: 2 });
+    act(() => vi.advanceTimersByTime(100));
+    expect(view.result.current.shown).toBe(1);
+    act(() => vi.advanceTimersByTime(300));
+    expect(view.result.current.shown).toBe(2);
+  });
+});
