@@ -23,10 +23,10 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       output: {
-        // The message tables get a chunk of their own so the start-up
-        // figures can show their share apart from the frame's code.
+        // The message tables (the getters carry the English one) get a chunk
+        // of their own so the start-up figures can show their share apart.
         codeSplitting: {
-          groups: [{ name: 'messages', test: /[\\/]src[\\/]l10n[\\/](zh|ko_ja|it_es_en)[\\/]/ }],
+          groups: [{ name: 'messages', test: /[\\/]src[\\/]l10n[\\/]((zh|ko_ja|it_es_en)[\\/]|app_strings\.ts$)/ }],
         },
       },
     },

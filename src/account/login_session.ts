@@ -1,3 +1,4 @@
+import { isLoggedIn } from '#/account/login_state';
 import { GoogleAuthService } from '#/account/google_auth';
 import { debugPrintThrottled } from '#/app/debug_print';
 import { DeviceReport } from '#/app/device_report';
@@ -15,11 +16,7 @@ import { SpKeys } from '#/store/sp_keys';
 
 registerSessionReset('welcome-guide', clearWelcomeGuideSessionFlag);
 
-/** Logged in while the flag is neither "0" nor blank; false until the store has loaded. */
-export function isLoggedIn(): boolean {
-  const flag = SpManager.shared.getString(SpKeys.logined);
-  return flag !== '0' && flag.trim() !== '';
-}
+export { isLoggedIn } from '#/account/login_state';
 
 export function isLanguageSyncedToServer(): boolean {
   return SpManager.shared.getString(SpKeys.languageServerSynced) === '1';

@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/account/login_session';
+import { isLoggedIn } from '#/account/login_state';
 import { bootLog } from '#/app/boot_log';
 import { registerSessionReset } from '#/app/session_state';
 

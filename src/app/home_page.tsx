@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { isLoggedIn } from '#/account/login_session';
+import { isLoggedIn } from '#/account/login_state';
 import { useAppLifecycle } from '#/app/app_lifecycle';
 import { bootLog } from '#/app/boot_log';
 import { CurrentTabScope } from '#/app/current_tab_scope';

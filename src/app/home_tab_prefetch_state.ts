@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/account/login_session';
+import { isLoggedIn } from '#/account/login_state';
 import { AppEventBus } from '#/app/app_event_bus';
 import { debugPrintThrottled } from '#/app/debug_print';
 import type { TabFetch } from '#/app/feed/tab_data_loader';

@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/account/login_session';
+import { isLoggedIn } from '#/account/login_state';
 import type { LoginPageOptions } from '#/account/useLoginPage';
 import { loginPart } from '#/app/app_parts';
 import { bootLog } from '#/app/boot_log';

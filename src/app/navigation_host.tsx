@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { AnimatePresence, MotionConfig, motion, type Transition } from 'motion/react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { AnimatedLayer, NO_TRANSIT, usePresence, useFirstRender, type Transit } from '#/ui/presence';
 import { installSystemBack } from '#/app/navigation_back';
 import { appNavigator, type AppNavigator, type BackGuard, type RouteEntry, type RouteTransition } from '#/app/navigation_stack';
 
@@ -54,59 +54,43 @@ export function useBackGuard(guard: BackGuard, enabled = true): void {
   }, [entry, enabled]);
 }
 
-const SLIDE_EASE: [number, number, number, number] = [0.42, 0, 0.58, 1];
 const PAGE_TRANSITION_MS = 300;
-const slideTiming: Transition = { duration: PAGE_TRANSITION_MS / 1000, ease: SLIDE_EASE };
+// Ease-in-out cubic, as the app's slide-in is drawn.
+const SLIDE_EASE = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
 /**
  * The app's page transition: the incoming page slides from one full width to
  * the right to its place (ease in and out); the page below is not animated.
  */
-export const slideInFromRight = {
-  initial: { x: '100%' },
-  animate: { x: 0, transition: slideTiming },
-  exit: { x: '100%', transition: slideTiming },
-} as const;
+export const slideInFromRight: Transit = {
+  enter: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+  exit: [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }],
+  enterMs: PAGE_TRANSITION_MS,
+  exitMs: PAGE_TRANSITION_MS,
+  easing: SLIDE_EASE,
+};
 
-function pageMotion(transition: RouteTransition) {
+const fadeThrough: Transit = {
+  enter: [{ opacity: 0 }, { opacity: 1 }],
+  exit: [{ opacity: 1 }, { opacity: 0 }],
+  enterMs: 250,
+  exitMs: 200,
+  easing: 'ease-out',
+};
+
+function pageTransit(transition: RouteTransition): Transit {
   switch (transition) {
     case 'slide':
       return slideInFromRight;
     case 'fade':
-      return {
-        initial: { opacity: 0 },
-        animate: { opacity: 1, transition: { duration: 0.25 } },
-        exit: { opacity: 0, transition: { duration: 0.2 } },
-      };
+      return fadeThrough;
     default:
-      return { initial: false as const, animate: {}, exit: { opacity: 1, transition: { duration: 0 } } };
+      return NO_TRANSIT;
   }
 }
 
-function PageLayer({ entry, interactive }: { entry: RouteEntry; interactive: boolean }) {
-  const m = pageMotion(entry.transition);
-  return (
-    <motion.div
-      data-route={entry.name}
-      inert={!interactive}
-      aria-hidden={interactive ? undefined : true}
-      initial={m.initial}
-      animate={m.animate}
-      exit={{ ...m.exit, pointerEvents: 'none' }}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-    >
-      <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
-    </motion.div>
-  );
-}
-
-function ModalLayer({ entry }: { entry: RouteEntry }) {
-  return (
-    <motion.div data-route={entry.name} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
-    </motion.div>
-  );
-}
+const LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const MODAL_LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
 export interface AppNavigatorHostProps {
   navigator?: AppNavigator;
@@ -125,22 +109,33 @@ export function AppNavigatorHost({ navigator = appNavigator, systemBack = true }
   useLayoutEffect(() => navigator.attachHost(), [navigator]);
   useEffect(() => (systemBack ? installSystemBack(navigator) : undefined), [navigator, systemBack]);
 
-  const topIndex = routes.length - 1;
-  const layers: ReactNode[] = routes.map((entry, index) =>
-    entry.kind === 'modal' ? (
-      <ModalLayer key={entry.id} entry={entry} />
-    ) : (
-      <PageLayer key={entry.id} entry={entry} interactive={index === topIndex} />
-    ),
-  );
+  const keyed = useMemo(() => routes.map((entry) => ({ key: entry.id, value: entry })), [routes]);
+  const { present, remove } = usePresence(keyed);
+  const firstRender = useFirstRender();
+  const topId = routes.length > 0 ? (routes[routes.length - 1] as RouteEntry).id : -1;
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <MotionConfig reducedMotion="user">
-        <div data-navigator="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-          <AnimatePresence initial={false}>{layers}</AnimatePresence>
-        </div>
-      </MotionConfig>
+      <div data-navigator="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {present.map(({ key, value: entry, leaving }) => {
+          const modal = entry.kind === 'modal';
+          const interactive = !leaving && entry.id === topId;
+          return (
+            <AnimatedLayer
+              key={key}
+              data-route={entry.name}
+              transit={modal ? NO_TRANSIT : pageTransit(entry.transition)}
+              leaving={leaving}
+              animateEnter={!firstRender}
+              onExited={() => remove(key)}
+              style={modal ? MODAL_LAYER_STYLE : LAYER_STYLE}
+              {...(modal ? {} : { inert: !interactive, 'aria-hidden': interactive ? undefined : true })}
+            >
+              <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+            </AnimatedLayer>
+          );
+        })}
+      </div>
     </NavigatorContext.Provider>
   );
 }

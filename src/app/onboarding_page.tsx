@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, MotionConfig, motion } from 'motion/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { loginPart } from '#/app/app_parts';
 import { debugPrintThrottled } from '#/app/debug_print';
@@ -185,6 +185,7 @@ export function OnboardingPage() {
         <PageDots count={records.length} current={currentIndex} />
         <div style={{ height: h(20) }} />
         <div style={{ position: 'relative', height: h(48), overflow: 'hidden' }}>
+          <MotionConfig reducedMotion="user">
           <AnimatePresence initial={false}>
             <motion.button
               key={last ? 'last' : 'next'}
@@ -212,6 +213,7 @@ export function OnboardingPage() {
               {last ? s.onboarding_register_start : s.onboarding_next}
             </motion.button>
           </AnimatePresence>
+          </MotionConfig>
         </div>
         <div style={{ height: `calc(${h(12)}px + env(safe-area-inset-bottom, 0px))` }} />
       </div>

@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/account/login_session';
+import { isLoggedIn } from '#/account/login_state';
 import type { HomeTabKind } from '#/app/home_tab_kind';
 import { HomeTabPrefetch } from '#/app/home_tab_prefetch_state';
 import { HomeFeedCache } from '#/store/home_feed_cache';

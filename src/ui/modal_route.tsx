@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import * as Dialog from '@radix-ui/react-dialog';
-import { motion, type TargetAndTransition, type Transition } from 'motion/react';
+import { AnimatePresence, MotionConfig, motion, type TargetAndTransition, type Transition } from 'motion/react';
 import { appNavigator, modalRoute } from '#/app/navigation_stack';
 import { useRoute } from '#/app/navigation_host';
+import { useLayerExit } from '#/ui/presence';
 import { KitColors } from '#/ui/colors';
 import { AppCurves, mirroredEasing, type CubicBezier } from '#/ui/page_lifecycle';
 import { toolkitLabels } from '#/ui/toolkit_labels';
@@ -76,6 +77,22 @@ const BARRIER_EASE: CubicBezier = [0.25, 0.1, 0.25, 1];
  * value, like the system back does.
  */
 export function ModalFrame(props: ModalFrameProps) {
+  const layer = useLayerExit();
+  // The barrier and the card play their exits before the route's layer goes.
+  return (
+    <MotionConfig reducedMotion="user">
+      <AnimatePresence onExitComplete={() => layer?.exited()}>
+        {!layer?.leaving && (
+          <div key="modal" style={{ display: 'contents' }}>
+            <ModalFrameBody {...props} />
+          </div>
+        )}
+      </AnimatePresence>
+    </MotionConfig>
+  );
+}
+
+function ModalFrameBody(props: ModalFrameProps) {
   const route = useRoute();
   const labels = toolkitLabels();
   const barrierTiming: Transition = { duration: props.barrierMs / 1000, ease: BARRIER_EASE };

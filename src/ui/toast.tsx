@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
+import { useMemo, useSyncExternalStore } from 'react';
+import { AnimatedLayer, usePresence, useFirstRender, type Transit } from '#/ui/presence';
 import { KitColors } from '#/ui/colors';
 import { currentAppTextScale } from '#/ui/screen_scale';
 import { SYSTEM_FONT_STACK } from '#/ui/text_styles';
@@ -83,8 +83,19 @@ export function showBottomToast(message: string): void {
 }
 
 /** Draws the current toast above everything; it never takes a tap. */
+const TOAST_FADE: Transit = {
+  enter: [{ opacity: 0 }, { opacity: 1 }],
+  exit: [{ opacity: 1 }, { opacity: 0 }],
+  enterMs: 150,
+  exitMs: 150,
+  easing: 'ease-out',
+};
+
 export function ToastHost() {
   const toast = useSyncExternalStore(appToasts.subscribe, appToasts.getSnapshot, appToasts.getSnapshot);
+  const keyed = useMemo(() => (toast ? [{ key: toast.id, value: toast }] : []), [toast]);
+  const { present, remove } = usePresence(keyed);
+  const firstRender = useFirstRender();
   return (
     <div
       role="status"
@@ -101,33 +112,33 @@ export function ToastHost() {
         zIndex: 2147483000,
       }}
     >
-      <AnimatePresence>
-        {toast && (
-          <motion.div
-            key={toast.id}
-            data-toast={toast.position}
-            initial={{ opacity: 0 }}
-            animate={{ opacity: 1, transition: { duration: 0.15 } }}
-            exit={{ opacity: 0, transition: { duration: 0.15 } }}
-            style={{
-              maxWidth: '80%',
-              boxSizing: 'border-box',
-              padding: '8px 16px',
-              borderRadius: 20,
-              background: toast.background ?? DEFAULT_BACKGROUND,
-              color: toast.textColor ?? DEFAULT_TEXT,
-              fontFamily: SYSTEM_FONT_STACK,
-              fontSize: `${14 * currentAppTextScale()}px`,
-              lineHeight: 1.4,
-              textAlign: 'center',
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {toast.message}
-          </motion.div>
-        )}
-      </AnimatePresence>
+      {present.map(({ key, value: t, leaving }) => (
+        <AnimatedLayer
+          key={key}
+          data-toast={t.position}
+          transit={TOAST_FADE}
+          leaving={leaving}
+          animateEnter={!firstRender}
+          onExited={() => remove(key)}
+          style={{
+            maxWidth: '80%',
+            boxSizing: 'border-box',
+            padding: '8px 16px',
+            borderRadius: 20,
+            background: t.background ?? DEFAULT_BACKGROUND,
+            color: t.textColor ?? DEFAULT_TEXT,
+            fontFamily: SYSTEM_FONT_STACK,
+            fontSize: `${14 * currentAppTextScale()}px`,
+            lineHeight: 1.4,
+            textAlign: 'center',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            ...(leaving ? { position: 'absolute' } : {}),
+          }}
+        >
+          {t.message}
+        </AnimatedLayer>
+      ))}
     </div>
   );
 }

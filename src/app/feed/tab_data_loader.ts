@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/account/login_session';
+import { isLoggedIn } from '#/account/login_state';
 import {
   CheckInFeedApi,
   FriendApi,
