@@ -7,6 +7,8 @@ if (!executablePath) throw new Error(CHROMIUM_HELP);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Its own folder: the runner empties it at start, and the unit report sits beside it.
+  outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   timeout: 60_000,
