@@ -12,6 +12,10 @@ import { registerHomeRoutes } from './routes_home';
 import { registerLoginRoutes } from './routes_login';
 import { registerMyRoutes } from './routes_my';
 import { registerMyProfileRoutes } from './routes_my_profile';
+import { registerProfileRoutes } from './routes_profile';
+import { registerPublicLetterRoutes } from './routes_public_letters';
+import { registerPenPalRoutes } from './routes_penpals';
+import { registerStampRoutes } from './routes_stamps';
 import { registerTabReadRoutes } from './routes_tab_reads';
 import { seedIfEmpty } from './seed';
 
@@ -91,8 +95,12 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerLoginRoutes(app, ctx);
   registerAccountDeletionRoutes(app, ctx);
   registerMyProfileRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerPublicLetterRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
   registerTabReadRoutes(app, ctx);
+  registerPenPalRoutes(app, ctx);
+  registerStampRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {

@@ -2,6 +2,9 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { homeFeedMigration } from './home_feed_schema';
+import { stampsMigration } from './routes_stamps';
+import { penpalsMigration } from './routes_penpals';
+import { profileMigration } from './routes_profile';
 
 export type Db = Database.Database;
 
@@ -87,6 +90,9 @@ export const migrations: Migration[] = [
       `);
     },
   },
+  stampsMigration,
+  profileMigration,
+  penpalsMigration,
 ];
 
 export function openDatabase(path: string): Db {

@@ -102,7 +102,7 @@ describe('the home tabs’ reads on the stand-in service', () => {
     const list = await get('/friend/list');
     expect(list.data.friends.map((f: { name: string }) => f.name)).toEqual(['Mira']);
     expect(list.data.friends[0]).toMatchObject({ starred: true, starAlias: 'Tram girl' });
-    expect(list.data.starQuota).toEqual({ limit: 3, used: 1 });
+    expect(list.data.starQuota).toEqual({ limit: 5, used: 1 });
     const users = await get('/recommend/users?count=20');
     expect(users.data.list.map((u: { name: string }) => u.name)).not.toContain('Mira');
   });

@@ -11,6 +11,7 @@ import {
   type PublicLetterRow,
 } from './home_feed_records';
 import { requestLanguage } from './messages';
+import { stampWalletCoins } from './routes_stamps';
 
 const CHECK_IN_REWARD_MIN = 5;
 const CHECK_IN_REWARD_MAX = 10;
@@ -42,15 +43,14 @@ export function checkInStatus(ctx: ServiceContext, userId: number): Record<strin
   const todayRow = ctx.db.prepare('SELECT coins FROM check_ins WHERE user_id = ? AND day = ?').get(userId, today) as
     | { coins: number }
     | undefined;
-  const coins = (ctx.db.prepare('SELECT coins FROM user_profiles WHERE user_id = ?').get(userId) as
-    | { coins: number }
-    | undefined)?.coins;
+  // The one coin balance is the stamp wallet's.
+  const coins = stampWalletCoins(ctx, userId);
   const status: Record<string, unknown> = {
     checkedInToday,
     canCheckIn: !checkedInToday,
     checkInDate: checkedInToday ? today : '',
     streak,
-    coins: coins ?? 0,
+    coins,
     rewardMin: CHECK_IN_REWARD_MIN,
     rewardMax: CHECK_IN_REWARD_MAX,
   };
@@ -126,6 +126,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
         `SELECT p.user_id FROM user_profiles p
           WHERE p.user_id <> ? AND p.name <> ''
             AND p.user_id NOT IN (SELECT friend_id FROM friendships WHERE user_id = ?)
+            AND p.user_id NOT IN (SELECT user_id FROM account_states)
           ORDER BY p.user_id LIMIT ?`,
       )
       .all(user.id, user.id, count) as { user_id: number }[];

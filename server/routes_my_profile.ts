@@ -4,6 +4,7 @@ import { formatServerTime, type ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
 import { requestLanguage, serviceMessage } from './messages';
 import { deletionStatus } from './routes_account_deletion';
+import { profileRecord } from './routes_profile';
 
 interface PrivacyRow {
   match_enabled: number;
@@ -40,10 +41,10 @@ export function myInfoRecord(ctx: ServiceContext, userId: number): Record<string
   return {
     id: String(user.id),
     email: user.email,
-    name: '',
     language: user.language,
     createTime: Number.isNaN(created.getTime()) ? '' : formatServerTime(created),
-    tags: [],
+    // Name, region, avatar and the rest come from the one profile table every reader uses.
+    ...profileRecord(ctx, userId),
     matchEnabled: privacy.match_enabled === 1,
     discoverEnabled: privacy.discover_enabled === 1,
     birthdayVisible: privacy.birthday_visible === 1,

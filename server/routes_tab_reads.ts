@@ -5,8 +5,8 @@ import { ok } from './envelope';
 import { isChineseLang, profileCard, publicLetterCard, queryInt, serverTime, type PublicLetterRow } from './home_feed_records';
 import { dayKey } from './routes_home';
 import { requestLanguage } from './messages';
+import { notWithheld } from './routes_penpals';
 
-const STAR_LIMIT = 3;
 const DAILY_RECEIVE_MAX = 3;
 const DAILY_SEND_MAX = 1;
 const TAG_MAX_SELECT = 10;
@@ -18,26 +18,8 @@ function dailyRank(day: string, id: number): number {
   return hash;
 }
 
-/** What the pen-pal, plaza, time-capsule and mine tabs read for the signed-in user. */
+/** What the plaza, time-capsule and mine tabs and the home inbox read for the signed-in user (the pen-pal list is in routes_penpals). */
 export function registerTabReadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/friend/list', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const rows = ctx.db
-      .prepare('SELECT friend_id, starred, star_alias, created_at FROM friendships WHERE user_id = ? ORDER BY created_at DESC')
-      .all(user.id) as { friend_id: number; starred: number; star_alias: string; created_at: number }[];
-    const friends = rows.map((row) => ({
-      ...profileCard(ctx, row.friend_id, lang),
-      starred: row.starred === 1,
-      starAlias: row.star_alias,
-      starEligible: true,
-      friendSince: serverTime(row.created_at),
-    }));
-    const used = rows.filter((r) => r.starred === 1).length;
-    return ok({ friends, totalCount: String(friends.length), starQuota: { limit: STAR_LIMIT, used } });
-  });
-
   app.get<{ Querystring: { page?: string; pageSize?: string } }>('/letter/inbox', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
@@ -45,9 +27,14 @@ export function registerTabReadRoutes(app: FastifyInstance, ctx: ServiceContext)
     const page = queryInt(req.query.page, 1, 1, 10_000);
     const pageSize = queryInt(req.query.pageSize, 20, 1, 100);
     const now = ctx.clock.now().getTime();
-    const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM letters WHERE receiver_id = ?').get(user.id) as { n: number };
+    // Letters from a refused sender never reach the refuser.
+    const total = ctx.db
+      .prepare(`SELECT COUNT(*) AS n FROM letters WHERE receiver_id = ? AND ${notWithheld('letters')}`)
+      .get(user.id) as { n: number };
     const rows = ctx.db
-      .prepare('SELECT * FROM letters WHERE receiver_id = ? ORDER BY arrive_at DESC, id DESC LIMIT ? OFFSET ?')
+      .prepare(
+        `SELECT * FROM letters WHERE receiver_id = ? AND ${notWithheld('letters')} ORDER BY arrive_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
       .all(user.id, pageSize, (page - 1) * pageSize) as {
       id: number;
       sender_id: number;

@@ -1,5 +1,8 @@
 import type { ServiceContext } from './context';
 import { seedHomeFeed } from './home_feed_seed';
+import { seedStamps } from './seed_stamps';
+import { seedProfileLocations } from './seed_profile';
+import { seedPenPals } from './seed_penpals';
 
 /**
  * First-start data, so a new user meets a living app. Each feature adds its
@@ -7,6 +10,9 @@ import { seedHomeFeed } from './home_feed_seed';
  */
 export function seedIfEmpty(ctx: ServiceContext): void {
   seedHomeFeed(ctx);
+  seedStamps(ctx);
+  seedPenPals(ctx);
+  seedProfileLocations(ctx);
   const seeded = ctx.db.prepare("SELECT value FROM settings WHERE key = 'seeded'").get();
   if (seeded) return;
   ctx.db.transaction(() => {

@@ -1,9 +1,11 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { currentLanguageCode } from '#/l10n/language';
-import { asTextKeyedMap, trimmedText } from '#/models/json_read';
+import { asTextKeyedMap, hasAnyKey, parseBoolLoose, textForm, trimText, trimmedText, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
 import { UserProfile, type PreferSex } from '#/models/user_profile';
-import { ApiClient, isApiSuccess, responseBodyMap } from '#/net/api_client';
+import { ApiClient, isApiSuccess, responseBodyMap, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
+import { debugPrintThrottled as debugPrint } from '#/app/debug_print';
+import { geoLog, regionDisplayText } from '#/profile/region/region_table';
 
 /** The privacy switches and meeting preferences; only the keys given are sent. */
 export interface PrivacySettingsChange {
@@ -21,6 +23,69 @@ export interface PrivacyUpdateResult {
   user: UserProfile | null;
 }
 
+export interface ProfileUpdateResult {
+  message: string;
+  ok: boolean;
+  profile: UserProfile | null;
+}
+
+export interface LocationSyncResult {
+  ok: boolean;
+  skipped: boolean;
+  message: string;
+  profile: UserProfile | null;
+}
+
+export interface ReverseGeocodeResult {
+  ok: boolean;
+  message: string;
+  from: string;
+  fromRegion: string;
+  latitude: number | null;
+  longitude: number | null;
+  countryCode: string;
+  level: string;
+  persisted: boolean;
+}
+
+export interface ProfileTagOption {
+  title: string;
+  id: string;
+}
+
+export interface TagOptions {
+  options: ProfileTagOption[];
+  maxSelect: number;
+}
+
+export interface EditProfileInput {
+  avatarKind: string;
+  avatarMakerJson: string;
+  avatarMakerSvg: string;
+  bio: string;
+  logoType: string | null;
+  name: string;
+  sex: string | null;
+  birthday: string;
+}
+
+export interface AvatarUpdateInput {
+  avatarKind: string;
+  avatarMakerSvg: string;
+  avatarMakerJson: string;
+  logoType: string;
+}
+
+export const DEFAULT_TAG_MAX_SELECT = 10;
+
+export function locationFailure(message: string): LocationSyncResult {
+  return { ok: false, skipped: false, message, profile: null };
+}
+
+function geocodeFailure(message: string): ReverseGeocodeResult {
+  return { ok: false, message, from: '', fromRegion: '', latitude: null, longitude: null, countryCode: '', level: '', persisted: false };
+}
+
 function readMyInfo(data: unknown): UserProfile | null {
   const map = asTextKeyedMap(data);
   if (!map) return null;
@@ -29,6 +94,75 @@ function readMyInfo(data: unknown): UserProfile | null {
   } catch {
     return null;
   }
+}
+
+interface Answer {
+  status: number;
+  body: JsonMap;
+  message: string;
+  code: unknown;
+  data: JsonMap | null;
+  success: boolean;
+}
+
+function readAnswer(response: ApiResponse): Answer {
+  const body = responseBodyMap(response) ?? {};
+  const message = body.message === undefined || body.message === null ? '' : textForm(body.message);
+  return {
+    status: response.status,
+    body,
+    message,
+    code: body.code,
+    data: asTextKeyedMap(body.data),
+    success: isApiSuccess(response.status, body.code),
+  };
+}
+
+function orText(message: string, fallback: string): string {
+  return message !== '' ? message : fallback;
+}
+
+function errorType(error: unknown): string {
+  return error instanceof Error ? error.constructor.name : typeof error;
+}
+
+function errorStack(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+function json(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** A number, or a text that reads as one; anything else does not convert. */
+function numberOrNone(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') {
+    const text = trimText(value);
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
+    const n = Number(text);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** Copies a location answer's keys into the profile (a copy; the given one is left alone). */
+export function applyLocationFields(profile: UserProfile, location: JsonMap): UserProfile {
+  const next: UserProfile = { ...profile };
+  if (hasAnyKey(location, ['locationUnknown'])) next.locationUnknown = parseBoolLoose(location.locationUnknown);
+  next.locationReady = parseBoolLoose(location.locationReady);
+  next.locationPrecise = parseBoolLoose(location.locationPrecise);
+  next.locationEstimated = parseBoolLoose(location.locationEstimated);
+  if (location.locationSource !== undefined && location.locationSource !== null) next.locationSource = textForm(location.locationSource);
+  if (hasAnyKey(location, ['locationModified'])) next.locationModified = parseBoolLoose(location.locationModified);
+  else if (hasAnyKey(location, ['canEditLocation'])) next.locationModified = !parseBoolLoose(location.canEditLocation);
+  const from = trimmedText(location.from, '');
+  if (from !== '') next.from = from;
+  return next;
 }
 
 /** The signed-in user's own service calls (the `/my` family). */
@@ -43,16 +177,113 @@ export const MyApi = {
     }
   },
 
-  /** The signed-in user's own record; none on any failure. */
+  /** The signed-in user's own record; none on any failure. No cache: every call asks. */
   async loadMyInfo(): Promise<UserProfile | null> {
     try {
       const response = await ApiClient.get('/my/info');
       const body = responseBodyMap(response);
-      if (!body || !isApiSuccess(response.status, body.code)) return null;
+      if (!body) return null;
+      if (!isApiSuccess(response.status, body.code)) {
+        debugPrint(`MyApi.loadMyInfo: ${body.message === undefined || body.message === null ? '' : textForm(body.message)}`);
+        return null;
+      }
       return readMyInfo(body.data);
     } catch (error) {
       logApiError('MyApi.loadMyInfo', error);
       return null;
+    }
+  },
+
+  async loadTagOptions(): Promise<TagOptions> {
+    const fallback: TagOptions = { options: [], maxSelect: DEFAULT_TAG_MAX_SELECT };
+    try {
+      const response = await ApiClient.get('/my/tag-options');
+      const body = responseBodyMap(response);
+      if (!body) return fallback;
+      const answer = readAnswer(response);
+      if (!answer.success) {
+        debugPrint(`MyApi.loadTagOptions: ${answer.message}`);
+        return fallback;
+      }
+      const data = answer.data;
+      if (!data) return fallback;
+      const max = typeof data.maxSelect === 'number' ? wholeNumberOrNone(data.maxSelect) : null;
+      const list = Array.isArray(data.list) ? data.list : [];
+      const options: ProfileTagOption[] = [];
+      for (const item of list) {
+        const map = asTextKeyedMap(item);
+        if (!map) continue;
+        const title = trimmedText(map.title, '');
+        const id = trimmedText(map.id, '');
+        if (title !== '' && id !== '') options.push({ title, id });
+      }
+      return { options, maxSelect: max ?? DEFAULT_TAG_MAX_SELECT };
+    } catch (error) {
+      logApiError('MyApi.loadTagOptions', error);
+      return fallback;
+    }
+  },
+
+  async editProfile(input: EditProfileInput): Promise<ProfileUpdateResult> {
+    const s = new AppStrings();
+    const body: Record<string, string> = { name: input.name, shengri: input.birthday, jieshao: input.bio };
+    if (input.sex !== null) body.sex = input.sex;
+    const svg = trimText(input.avatarMakerSvg);
+    if ((input.avatarKind === 'maker' || input.avatarKind === 'featured') && svg !== '') {
+      body.avatarKind = input.avatarKind;
+      body.avatarMakerSvg = svg;
+      const makerJson = trimText(input.avatarMakerJson);
+      if (makerJson !== '') body.avatarMakerJson = makerJson;
+    } else if (input.logoType !== null) {
+      body.logoType = input.logoType;
+    }
+    try {
+      const answer = readAnswer(await ApiClient.postJson('/my/editInfo', body));
+      if (answer.success) return { message: orText(answer.message, s.success), ok: true, profile: readMyInfo(answer.data) };
+      return { message: orText(answer.message, s.fail), ok: false, profile: null };
+    } catch (error) {
+      logApiError('MyApi.editProfile', error);
+      return { message: s.net_err, ok: false, profile: null };
+    }
+  },
+
+  /** The avatar picker's save of the own avatar. */
+  async updateAvatar(input: AvatarUpdateInput): Promise<ProfileUpdateResult> {
+    const s = new AppStrings();
+    const svg = trimText(input.avatarMakerSvg);
+    const makerJson = trimText(input.avatarMakerJson);
+    const body: Record<string, string> = {};
+    if (input.avatarKind === 'maker' || input.avatarKind === 'featured' || svg !== '') {
+      if (svg !== '') {
+        body.avatarKind = input.avatarKind === 'featured' ? 'featured' : 'maker';
+        body.avatarMakerSvg = svg;
+        if (makerJson !== '') body.avatarMakerJson = makerJson;
+      }
+    }
+    if (Object.keys(body).length === 0) {
+      const code = trimText(input.logoType);
+      if (code === '') return { message: s.incomplete_information, ok: false, profile: null };
+      body.logoType = code;
+    }
+    try {
+      const answer = readAnswer(await ApiClient.postJson('/my/avatar', body));
+      if (answer.success) return { message: orText(answer.message, s.success), ok: true, profile: readMyInfo(answer.data) };
+      return { message: orText(answer.message, s.fail), ok: false, profile: null };
+    } catch (error) {
+      logApiError('MyApi.updateAvatar', error);
+      return { message: s.net_err, ok: false, profile: null };
+    }
+  },
+
+  async saveTags(tagIds: readonly string[]): Promise<{ message: string; ok: boolean }> {
+    const s = new AppStrings();
+    try {
+      const answer = readAnswer(await ApiClient.postJson('/my/tags', { tagIds: [...tagIds] }));
+      if (answer.success) return { message: orText(answer.message, s.success), ok: true };
+      return { message: orText(answer.message, s.fail), ok: false };
+    } catch (error) {
+      logApiError('MyApi.saveTags', error);
+      return { message: s.net_err, ok: false };
     }
   },
 
@@ -73,4 +304,120 @@ export const MyApi = {
       return { message: s.net_err, ok: false, user: null };
     }
   },
+
+  async syncLocationFromIp(): Promise<LocationSyncResult> {
+    const s = new AppStrings();
+    try {
+      const answer = readAnswer(await ApiClient.postJson('/my/location/ip-sync', {}));
+      if (!answer.success) return locationFailure(orText(answer.message, s.region_save_fail));
+      let profile: UserProfile | null = null;
+      if (answer.data) {
+        const inner = asTextKeyedMap(answer.data.profile);
+        profile = inner ? readMyInfo(inner) : await MyApi.loadMyInfo();
+      }
+      return { ok: true, skipped: answer.data?.skipped === true, message: orText(answer.message, s.location_ready), profile };
+    } catch (error) {
+      geoLog(`MyApi.syncLocationFromIp error: ${String(error)}\n${errorStack(error)}`);
+      return locationFailure(s.net_err);
+    }
+  },
+
+  /** Tells the service the user's region: by text, by coordinates, or both. */
+  async reportLocation(from: string | null, coords: { latitude?: number | null; longitude?: number | null } = {}): Promise<LocationSyncResult> {
+    const s = new AppStrings();
+    const body: Record<string, string | number> = {};
+    if (typeof coords.latitude === 'number' && typeof coords.longitude === 'number') {
+      body.latitude = coords.latitude;
+      body.longitude = coords.longitude;
+    }
+    const text = trimText(from ?? '');
+    if (text !== '') body.from = text;
+    geoLog(`ReportLocation.request url=/my/location body=${json(body)}`);
+    if (Object.keys(body).length === 0) {
+      geoLog('ReportLocation.abort empty body');
+      return locationFailure(s.region_required);
+    }
+    try {
+      const answer = readAnswer(await ApiClient.postJson('/my/location', body));
+      geoLog(`ReportLocation.http status=${answer.status} code=${String(answer.code)} message=${answer.message}`);
+      geoLog(`ReportLocation.rawResponse=${json(answer.body)}`);
+      if (!answer.success) {
+        geoLog('ReportLocation.fail business');
+        return locationFailure(orText(answer.message, s.region_save_fail));
+      }
+      let profile: UserProfile | null = null;
+      if (answer.data) {
+        geoLog(`ReportLocation.data=${json(answer.data)}`);
+        const location = asTextKeyedMap(answer.data.location);
+        if (location) {
+          geoLog(`ReportLocation.location=${json(location)}`);
+          const loaded = await MyApi.loadMyInfo();
+          profile = loaded ? applyLocationFields(loaded, location) : null;
+        } else {
+          profile = await MyApi.loadMyInfo();
+        }
+      }
+      geoLog(
+        `ReportLocation.ok message="${answer.message}" profile.from=${profile ? profile.from : 'null'} fromRegion=${profile ? String(profile.fromRegion) : 'null'} fromDisplay=${profile ? regionDisplayText(profile) : 'null'} locationUnknown=${profile ? String(profile.locationUnknown) : 'null'} locationReady=${profile ? String(profile.locationReady) : 'null'}`,
+      );
+      return { ok: true, skipped: false, message: orText(answer.message, s.location_ready), profile };
+    } catch (error) {
+      geoLog(`ReportLocation.exception type=${errorType(error)} error=${String(error)}`);
+      geoLog(`ReportLocation.stack\n${errorStack(error)}`);
+      return locationFailure(s.net_err);
+    }
+  },
+
+  /** Turns a position into a region text. */
+  async reverseGeocode(latitude: number, longitude: number): Promise<ReverseGeocodeResult> {
+    const s = new AppStrings();
+    const body = { latitude, longitude };
+    geoLog(`ReverseGeocode.request url=/my/location/reverse-geocode body=${json(body)}`);
+    try {
+      const answer = readAnswer(await ApiClient.postJson('/my/location/reverse-geocode', body));
+      geoLog(`ReverseGeocode.http status=${answer.status} code=${String(answer.code)} message=${answer.message}`);
+      geoLog(`ReverseGeocode.rawResponse=${json(answer.body)}`);
+      if (!answer.success) {
+        const message = orText(answer.message, s.location_gps_unavailable);
+        geoLog(`ReverseGeocode.fail business toast="${message}"`);
+        return geocodeFailure(message);
+      }
+      const data = answer.data;
+      if (!data) {
+        geoLog(`ReverseGeocode.fail data_not_map data=${json(answer.body.data)}`);
+        return geocodeFailure(s.response_error);
+      }
+      geoLog(`ReverseGeocode.dataKeys=${json(Object.keys(data))}`);
+      geoLog(`ReverseGeocode.data=${json(data)}`);
+      const result: ReverseGeocodeResult = {
+        ok: true,
+        message: answer.message,
+        from: trimmedText(data.from, ''),
+        fromRegion: trimmedText(data.fromRegion, ''),
+        countryCode: trimmedText(data.countryCode, ''),
+        level: trimmedText(data.level, ''),
+        latitude: numberOrNone(data.latitude) ?? latitude,
+        longitude: numberOrNone(data.longitude) ?? longitude,
+        persisted: data.persisted === true,
+      };
+      geoLog(
+        `ReverseGeocode.ok from="${result.from}" fromRegion="${result.fromRegion}" countryCode=${result.countryCode} level=${result.level} lat=${result.latitude} lng=${result.longitude} persisted=${result.persisted} display="${geocodeDisplayText(result)}" canonical="${geocodeCanonicalText(result)}"`,
+      );
+      return result;
+    } catch (error) {
+      geoLog(`ReverseGeocode.exception type=${errorType(error)} error=${String(error)}`);
+      geoLog(`ReverseGeocode.stack\n${errorStack(error)}`);
+      return geocodeFailure(s.net_err);
+    }
+  },
 };
+
+export function geocodeDisplayText(result: Pick<ReverseGeocodeResult, 'from' | 'fromRegion'>): string {
+  const from = trimText(result.from);
+  return from !== '' ? from : trimText(result.fromRegion);
+}
+
+export function geocodeCanonicalText(result: Pick<ReverseGeocodeResult, 'from' | 'fromRegion'>): string {
+  const region = trimText(result.fromRegion);
+  return region !== '' ? region : trimText(result.from);
+}

@@ -2,7 +2,8 @@ import { fetchedFailed, fetchedOk, type Fetched } from '#/app/feed/fetched';
 import { CheckInStatus } from '#/models/home_counts';
 import { asTextKeyedMap, readObjectList, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
 import { isUnreadArrivedLetter, letterArrivalOrder, PagedLetters, type Letter } from '#/models/letter';
-import { FriendList } from '#/models/pen_pal';
+import type { FriendList } from '#/models/pen_pal';
+import { FriendApi as PenPalFriendApi } from '#/penpals/friend_api';
 import { HomeFeed, MatchCard } from '#/models/plaza';
 import { readTagList, type ProfileTag } from '#/models/profile_tag';
 import { DEFAULT_PROFILE_TAG_MAX } from '#/models/profile_tag_options';
@@ -40,21 +41,10 @@ function dataOrBody(body: JsonMap): JsonMap {
   return asTextKeyedMap(body.data) ?? body;
 }
 
+/** The friends tab's read: the pen-pal service's own, with a session-end cancellation passed on. */
 export const FriendApi = {
-  async loadFriendList(): Promise<FriendList | null> {
-    try {
-      const response = await ApiClient.get('/friend/list');
-      const body = bodyOf(response);
-      if (!body) return null;
-      if (!succeeded(response, body)) {
-        logApiFail('FriendApi', messageOf(body));
-        return null;
-      }
-      return FriendList.fromJson(dataOrBody(body));
-    } catch (error) {
-      rethrowCancelOrLog('FriendApi.loadFriendList', error);
-      return null;
-    }
+  loadFriendList(): Promise<FriendList | null> {
+    return PenPalFriendApi.loadFriendList({ passCancellation: true });
   },
 };
 

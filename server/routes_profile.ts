@@ -1,0 +1,297 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from './auth';
+import type { ServiceContext } from './context';
+import type { Migration } from './db';
+import { fail, FailCode, ok } from './envelope';
+import { isChineseLang } from './home_feed_records';
+import { requestLanguage } from './messages';
+import { profileMessage } from './messages_profile';
+import { myInfoRecord } from './routes_my_profile';
+import { nearestRegion, regionDisplay, resolveRegionText, type ResolvedRegion } from './regions';
+
+export const profileMigration: Migration = {
+  version: 6,
+  name: 'profile: birthday, avatar, one-time changes, location state and coordinates; welcome letters',
+  up: (db) => {
+    db.exec(`
+      ALTER TABLE user_profiles ADD COLUMN birthday TEXT NOT NULL DEFAULT '';
+      ALTER TABLE user_profiles ADD COLUMN avatar_kind TEXT NOT NULL DEFAULT 'catalog';
+      ALTER TABLE user_profiles ADD COLUMN avatar_maker_svg TEXT NOT NULL DEFAULT '';
+      ALTER TABLE user_profiles ADD COLUMN avatar_maker_json TEXT NOT NULL DEFAULT '';
+      ALTER TABLE user_profiles ADD COLUMN sex_set INTEGER NOT NULL DEFAULT 1;
+      ALTER TABLE user_profiles ADD COLUMN sex_modified INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE user_profiles ADD COLUMN region_canonical TEXT NOT NULL DEFAULT '';
+      ALTER TABLE user_profiles ADD COLUMN location_ready INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE user_profiles ADD COLUMN location_precise INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE user_profiles ADD COLUMN location_source TEXT NOT NULL DEFAULT '';
+      ALTER TABLE user_profiles ADD COLUMN location_modified INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE user_profiles ADD COLUMN latitude REAL;
+      ALTER TABLE user_profiles ADD COLUMN longitude REAL;
+      ALTER TABLE public_letters ADD COLUMN is_welcome INTEGER NOT NULL DEFAULT 0;
+      CREATE UNIQUE INDEX public_letters_one_welcome ON public_letters(sender_id) WHERE is_welcome = 1;
+      CREATE TABLE public_letter_reads (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        letter_id INTEGER NOT NULL REFERENCES public_letters(id) ON DELETE CASCADE,
+        read_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, letter_id)
+      );
+    `);
+  },
+};
+
+export interface ProfileRow {
+  user_id: number;
+  name: string;
+  sex: string;
+  region: string;
+  intro: string;
+  logo_type: string;
+  coins: number;
+  birthday: string;
+  avatar_kind: string;
+  avatar_maker_svg: string;
+  avatar_maker_json: string;
+  sex_set: number;
+  sex_modified: number;
+  region_canonical: string;
+  location_ready: number;
+  location_precise: number;
+  location_source: string;
+  location_modified: number;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export function profileRow(ctx: ServiceContext, userId: number): ProfileRow | null {
+  return (ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined) ?? null;
+}
+
+/** Creates the row of a user who has none yet: no gender chosen, no region. */
+function ensureProfileRow(ctx: ServiceContext, userId: number): ProfileRow {
+  ctx.db.prepare("INSERT OR IGNORE INTO user_profiles (user_id, sex, sex_set) VALUES (?, '', 0)").run(userId);
+  return profileRow(ctx, userId) as ProfileRow;
+}
+
+/** The location keys of a profile, as the app reads them. */
+export function locationRecord(row: ProfileRow | null): Record<string, unknown> {
+  const ready = row !== null && row.location_ready === 1;
+  return {
+    from: row?.region ?? '',
+    fromRegion: row?.region_canonical ?? '',
+    locationUnknown: !ready,
+    locationReady: ready,
+    locationPrecise: row !== null && row.location_precise === 1,
+    locationEstimated: false,
+    locationSource: row?.location_source ?? '',
+    locationModified: row !== null && row.location_modified === 1,
+  };
+}
+
+/** The profile keys of the signed-in user's record. */
+export function profileRecord(ctx: ServiceContext, userId: number): Record<string, unknown> {
+  const row = profileRow(ctx, userId);
+  const tags = ctx.db
+    .prepare('SELECT t.id, t.title_en FROM user_tags u JOIN tag_options t ON t.id = u.tag_id WHERE u.user_id = ? ORDER BY t.sort')
+    .all(userId) as { id: string; title_en: string }[];
+  return {
+    name: row?.name ?? '',
+    sex: row && row.sex_set === 1 ? row.sex : '',
+    sexModified: row !== null && row.sex_modified === 1,
+    logoType: row?.logo_type || '1',
+    jieshao: row?.intro ?? '',
+    shengri: row?.birthday ?? '',
+    avatarKind: row?.avatar_kind ?? 'catalog',
+    avatarMakerSvg: row?.avatar_maker_svg ?? '',
+    avatarMakerJson: row?.avatar_maker_json ?? '',
+    coins: row?.coins ?? 0,
+    tags: tags.map((t) => ({ id: t.id, title: t.title_en })),
+    ...locationRecord(row),
+  };
+}
+
+function graphemes(text: string): number {
+  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** yyyy-MM-dd of a real day, not in the future; '' stays ''. Null when invalid. */
+function readBirthday(value: unknown, now: Date): string | null {
+  const t = text(value);
+  if (t === '') return '';
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(t);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, mo - 1, d);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  if (y < 1900 || date.getTime() > now.getTime()) return null;
+  return `${String(y).padStart(4, '0')}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+const SVG_MAX = 200_000;
+
+/** The avatar columns a body asks for: a composed avatar, or a preset code. */
+function readAvatar(body: Record<string, unknown>): Partial<ProfileRow> | null | undefined {
+  const kind = text(body.avatarKind);
+  const svg = text(body.avatarMakerSvg);
+  if (kind === 'maker' || kind === 'featured') {
+    // Shown to others only as an image, never as markup; still, keep it an SVG.
+    if (svg === '' || svg.length > SVG_MAX || !svg.startsWith('<svg')) return null;
+    return { avatar_kind: kind, avatar_maker_svg: svg, avatar_maker_json: text(body.avatarMakerJson).slice(0, SVG_MAX) };
+  }
+  if ('logoType' in body) {
+    const code = text(body.logoType);
+    if (!/^[A-Za-z0-9_]{1,32}$/.test(code)) return null;
+    return { logo_type: code, avatar_kind: 'catalog', avatar_maker_svg: '', avatar_maker_json: '' };
+  }
+  return undefined;
+}
+
+function updateRow(ctx: ServiceContext, userId: number, changes: Partial<ProfileRow>): void {
+  const keys = Object.keys(changes);
+  if (keys.length === 0) return;
+  const sets = keys.map((k) => `${k} = @${k}`).join(', ');
+  ctx.db.prepare(`UPDATE user_profiles SET ${sets} WHERE user_id = @user_id`).run({ ...changes, user_id: userId });
+}
+
+function readCoordinate(value: unknown, limit: number): number | null | undefined {
+  if (value === undefined || value === null) return undefined;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+/**
+ * Stores a located region. A region set for the first time (or completed
+ * from an unknown one) leaves the location changeable; changing a known
+ * region uses the one change and locks it.
+ */
+function storeLocation(ctx: ServiceContext, row: ProfileRow, region: ResolvedRegion, display: string, source: string, precise: boolean) {
+  const known = row.location_ready === 1 && row.region_canonical !== '';
+  const changes = known && row.region_canonical !== region.canonical;
+  updateRow(ctx, row.user_id, {
+    region: display,
+    region_canonical: region.canonical,
+    location_ready: 1,
+    location_precise: precise ? 1 : 0,
+    location_source: source,
+    location_modified: changes ? 1 : row.location_modified,
+    latitude: region.latitude,
+    longitude: region.longitude,
+  });
+}
+
+/** The own profile's reads and writes of the `/my` family that the profile form uses. */
+export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post<{ Body: Record<string, unknown> }>('/my/editInfo', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+    const row = ensureProfileRow(ctx, user.id);
+    const name = text(body.name);
+    if (name === '') return fail(FailCode.badRequest, profileMessage('name_required', lang));
+    if (graphemes(name) > 20) return fail(FailCode.badRequest, profileMessage('name_too_long', lang));
+    const intro = text(body.jieshao);
+    if (graphemes(intro) > 200) return fail(FailCode.badRequest, profileMessage('bio_too_long', lang));
+    const birthday = readBirthday(body.shengri, ctx.clock.now());
+    if (birthday === null) return fail(FailCode.badRequest, profileMessage('birthday_invalid', lang));
+    const changes: Partial<ProfileRow> = { name, intro, birthday };
+    if ('sex' in body) {
+      const sex = text(body.sex);
+      if (sex !== '0' && sex !== '1') return fail(FailCode.badRequest, profileMessage('sex_invalid', lang));
+      if (row.sex_set === 0) Object.assign(changes, { sex, sex_set: 1 });
+      else if (sex !== row.sex) {
+        if (row.sex_modified === 1) return fail(FailCode.badRequest, profileMessage('sex_locked', lang));
+        Object.assign(changes, { sex, sex_modified: 1 });
+      }
+    } else if (row.sex_set === 0) {
+      return fail(FailCode.badRequest, profileMessage('sex_invalid', lang));
+    }
+    const avatar = readAvatar(body);
+    if (avatar === null) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
+    if (avatar) Object.assign(changes, avatar);
+    updateRow(ctx, user.id, changes);
+    return ok(myProfileInfo(ctx, user.id), profileMessage('profile_saved', lang));
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/my/avatar', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+    ensureProfileRow(ctx, user.id);
+    const avatar = readAvatar(body);
+    if (!avatar) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
+    updateRow(ctx, user.id, avatar);
+    return ok(myProfileInfo(ctx, user.id), profileMessage('avatar_saved', lang));
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/my/location/reverse-geocode', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+    const latitude = readCoordinate(body.latitude, 90);
+    const longitude = readCoordinate(body.longitude, 180);
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+      return fail(FailCode.badRequest, profileMessage('coordinates_invalid', lang));
+    }
+    const region = nearestRegion(latitude, longitude);
+    if (!region) return fail(FailCode.notFound, profileMessage('location_not_found', lang));
+    return ok({
+      from: regionDisplay(region, isChineseLang(lang)),
+      fromRegion: region.canonical,
+      countryCode: region.countryCode,
+      level: region.level,
+      latitude,
+      longitude,
+      // A preview only: the region is stored when the profile is saved.
+      persisted: false,
+    });
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/my/location', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+    const row = ensureProfileRow(ctx, user.id);
+    const latitude = readCoordinate(body.latitude, 90);
+    const longitude = readCoordinate(body.longitude, 180);
+    if (latitude === null || longitude === null) return fail(FailCode.badRequest, profileMessage('coordinates_invalid', lang));
+    const hasPosition = typeof latitude === 'number' && typeof longitude === 'number';
+    const from = text(body.from).slice(0, 120);
+    if (!hasPosition && from === '') return fail(FailCode.badRequest, profileMessage('location_missing', lang));
+    // The hint names the region when it reads as one; else the position does.
+    const hinted = from !== '' ? resolveRegionText(from) : null;
+    const region = hinted ?? (hasPosition ? nearestRegion(latitude, longitude) : null);
+    if (region && row.location_modified === 1 && region.canonical !== row.region_canonical) {
+      return fail(FailCode.conflict, profileMessage('location_locked', lang));
+    }
+    if (region) {
+      const located = hasPosition ? { ...region, latitude, longitude } : region;
+      storeLocation(ctx, row, located, regionDisplay(region, isChineseLang(lang)), hasPosition ? 'gps' : 'manual', hasPosition);
+    } else if (row.location_ready !== 1) {
+      // Kept as written, still unknown: the app asks for another region.
+      updateRow(ctx, user.id, { region: from, region_canonical: '', location_source: 'manual' });
+    }
+    return ok({ location: locationRecord(profileRow(ctx, user.id)) }, profileMessage('location_saved', lang));
+  });
+
+  app.post('/my/location/ip-sync', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const row = ensureProfileRow(ctx, user.id);
+    // The stand-in has no address-to-place table: it can only confirm a region it already holds.
+    if (row.location_ready === 1) return ok({ skipped: true, profile: myProfileInfo(ctx, user.id) });
+    return fail(FailCode.notFound, profileMessage('ip_location_unknown', lang));
+  });
+}
+
+function myProfileInfo(ctx: ServiceContext, userId: number): Record<string, unknown> | null {
+  return myInfoRecord(ctx, userId);
+}

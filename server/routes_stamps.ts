@@ -1,0 +1,361 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from './auth';
+import { formatServerTime, type ServiceContext } from './context';
+import type { Db, Migration } from './db';
+import { fail, FailCode, ok } from './envelope';
+import { requestLanguage, serviceMessage } from './messages';
+import { stampMessage } from './messages_stamps';
+import { STARTING_COINS, STARTING_STAMPS, stampPictureSvg } from './seed_stamps';
+
+type Lang = ReturnType<typeof requestLanguage>;
+
+/**
+ * The stamp catalogue, every user's coin wallet and owned stamps, and the
+ * daily free claims. Coins and quantities can never go below 0: the checks
+ * are in the schema as well as in the routes.
+ */
+export const stampsMigration: Migration = {
+  version: 5,
+  name: 'stamps: catalogue, coin wallets, owned stamps, daily free claims',
+  up: (db) => {
+    db.exec(`
+      CREATE TABLE stamp_catalog (
+        id TEXT PRIMARY KEY,
+        name_en TEXT NOT NULL,
+        name_zh TEXT NOT NULL,
+        description_en TEXT NOT NULL DEFAULT '',
+        description_zh TEXT NOT NULL DEFAULT '',
+        icon TEXT NOT NULL DEFAULT '',
+        url TEXT NOT NULL DEFAULT '',
+        type INTEGER NOT NULL DEFAULT 0,
+        price INTEGER NOT NULL DEFAULT 0 CHECK (price >= 0),
+        speed_hours REAL NOT NULL DEFAULT 0,
+        delay_hours REAL NOT NULL DEFAULT 0,
+        daily_claim INTEGER NOT NULL DEFAULT 0,
+        on_sale INTEGER NOT NULL DEFAULT 1,
+        sort INTEGER NOT NULL DEFAULT 0,
+        listed_at INTEGER NOT NULL
+      );
+      -- Made on a user's first stamp read, with the starting balance.
+      CREATE TABLE stamp_wallets (
+        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        coins INTEGER NOT NULL CHECK (coins >= 0),
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE user_stamps (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        stamp_id TEXT NOT NULL REFERENCES stamp_catalog(id),
+        quantity INTEGER NOT NULL CHECK (quantity >= 0),
+        acquired_at INTEGER NOT NULL,
+        acquire_source TEXT NOT NULL DEFAULT 'shop',
+        PRIMARY KEY (user_id, stamp_id)
+      );
+      -- One free claim per user and day (the service's local day).
+      CREATE TABLE stamp_daily_claims (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        day TEXT NOT NULL,
+        stamp_id TEXT NOT NULL REFERENCES stamp_catalog(id),
+        claimed_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, day)
+      );
+    `);
+  },
+};
+
+/** The most of one stamp bought at once. */
+export const MAX_BUY_COUNT = 99;
+
+/** A purchase the balance cannot pay for. */
+export const STAMP_FAIL_COINS_SHORT = 402;
+
+interface CatalogRow {
+  id: string;
+  name_en: string;
+  name_zh: string;
+  description_en: string;
+  description_zh: string;
+  icon: string;
+  url: string;
+  type: number;
+  price: number;
+  speed_hours: number;
+  delay_hours: number;
+  daily_claim: number;
+  on_sale: number;
+  sort: number;
+  listed_at: number;
+}
+
+interface OwnedRow {
+  quantity: number;
+  acquired_at: number;
+  acquire_source: string;
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The service's local calendar day, "yyyy-MM-dd". */
+function dayOf(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function isChinese(lang: Lang): boolean {
+  return lang === '1' || lang === '3';
+}
+
+/**
+ * Gives a user the starting balance and stamps the first time any stamp
+ * route sees them. Runs inside the caller's transaction where there is one.
+ */
+export function ensureStampWallet(db: Db, userId: number, now: number): void {
+  const created = db
+    .prepare('INSERT OR IGNORE INTO stamp_wallets (user_id, coins, created_at) VALUES (?, ?, ?)')
+    .run(userId, STARTING_COINS, now);
+  if (created.changes === 0) return;
+  for (const grant of STARTING_STAMPS) addOwnedStamps(db, userId, grant.stampId, grant.quantity, 'system', now);
+}
+
+/** The user's coin balance (the starting balance for a user the stamp routes have not seen). */
+export function stampWalletCoins(ctx: ServiceContext, userId: number): number {
+  return ctx.db.transaction(() => {
+    ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
+    return (ctx.db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number }).coins;
+  })();
+}
+
+/** Adds coins to the user's wallet (rewards, check-ins); the new balance. */
+export function creditStampCoins(ctx: ServiceContext, userId: number, amount: number): number {
+  if (!Number.isSafeInteger(amount) || amount < 0) throw new Error('A credit is a whole number of coins, 0 or more');
+  return ctx.db.transaction(() => {
+    ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
+    ctx.db.prepare('UPDATE stamp_wallets SET coins = coins + ? WHERE user_id = ?').run(amount, userId);
+    return (ctx.db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number }).coins;
+  })();
+}
+
+/** Adds stamps the user owns; the first acquisition's time and source are kept. */
+export function addOwnedStamps(db: Db, userId: number, stampId: string, quantity: number, source: string, now: number): void {
+  db.prepare(
+    `INSERT INTO user_stamps (user_id, stamp_id, quantity, acquired_at, acquire_source) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, stamp_id) DO UPDATE SET quantity = quantity + excluded.quantity`,
+  ).run(userId, stampId, quantity, now, source);
+}
+
+/**
+ * Takes one of a stamp the user owns, for a letter or postcard that goes out
+ * with it; false (and nothing taken) when the user owns none.
+ */
+export function spendOwnedStamp(ctx: ServiceContext, userId: number, stampId: string): boolean {
+  return ctx.db.transaction(() => {
+    ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
+    const taken = ctx.db
+      .prepare('UPDATE user_stamps SET quantity = quantity - 1 WHERE user_id = ? AND stamp_id = ? AND quantity > 0')
+      .run(userId, stampId);
+    return taken.changes === 1;
+  })();
+}
+
+function catalogRow(db: Db, id: string): CatalogRow | undefined {
+  return db.prepare('SELECT * FROM stamp_catalog WHERE id = ?').get(id) as CatalogRow | undefined;
+}
+
+function ownedRow(db: Db, userId: number, stampId: string): OwnedRow | undefined {
+  return db
+    .prepare('SELECT quantity, acquired_at, acquire_source FROM user_stamps WHERE user_id = ? AND stamp_id = ?')
+    .get(userId, stampId) as OwnedRow | undefined;
+}
+
+function claimedStampToday(db: Db, userId: number, day: string): string | null {
+  const row = db.prepare('SELECT stamp_id FROM stamp_daily_claims WHERE user_id = ? AND day = ?').get(userId, day) as
+    | { stamp_id: string }
+    | undefined;
+  return row ? row.stamp_id : null;
+}
+
+interface StampView {
+  lang: Lang;
+  owned: OwnedRow | undefined;
+  /** The stamp claimed free today, or null. */
+  claimedToday: string | null;
+}
+
+/** A stamp as the app reads it. */
+function stampJson(row: CatalogRow, view: StampView): Record<string, unknown> {
+  const zh = isChinese(view.lang);
+  const daily = row.daily_claim === 1;
+  const out: Record<string, unknown> = {
+    id: row.id,
+    name: zh ? row.name_zh : row.name_en,
+    description: zh ? row.description_zh : row.description_en,
+    icon: row.icon,
+    url: row.url,
+    type: row.type,
+    price: row.price,
+    speedHours: row.speed_hours,
+    delayHours: row.delay_hours,
+    quantity: view.owned?.quantity ?? 0,
+    createdAt: formatServerTime(new Date(row.listed_at)),
+    plusDailyClaim: daily,
+    claimedToday: daily && view.claimedToday === row.id,
+    canClaimToday: daily && view.claimedToday === null,
+    purchasable: !daily && row.on_sale === 1,
+  };
+  if (view.owned) {
+    out.acquiredAt = formatServerTime(new Date(view.owned.acquired_at));
+    out.acquireSource = view.owned.acquire_source;
+  }
+  return out;
+}
+
+/** A stamp id from a request body: a text or a number, trimmed; "" for anything else. */
+function bodyStampId(body: unknown): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const value = (body as Record<string, unknown>).stampId;
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return '';
+}
+
+class CoinsShort extends Error {
+  constructor(readonly coins: number) {
+    super('coins short');
+  }
+}
+
+export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db } = ctx;
+
+  app.get('/stamp/catalog', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const list = db.transaction(() => {
+      const now = ctx.clock.now();
+      ensureStampWallet(db, user.id, now.getTime());
+      const claimedToday = claimedStampToday(db, user.id, dayOf(now));
+      const rows = db.prepare('SELECT * FROM stamp_catalog WHERE on_sale = 1 ORDER BY sort, id').all() as CatalogRow[];
+      return rows.map((row) => stampJson(row, { lang, owned: ownedRow(db, user.id, row.id), claimedToday }));
+    })();
+    return ok({ list });
+  });
+
+  app.get('/stamp/my', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    return ok(
+      db.transaction(() => {
+        const now = ctx.clock.now();
+        ensureStampWallet(db, user.id, now.getTime());
+        const claimedToday = claimedStampToday(db, user.id, dayOf(now));
+        const rows = db
+          .prepare(
+            `SELECT c.*, u.quantity, u.acquired_at, u.acquire_source FROM user_stamps u
+               JOIN stamp_catalog c ON c.id = u.stamp_id
+              WHERE u.user_id = ? AND u.quantity > 0 ORDER BY c.sort, c.id`,
+          )
+          .all(user.id) as (CatalogRow & OwnedRow)[];
+        const coins = (db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(user.id) as { coins: number }).coins;
+        return { coins, list: rows.map((row) => stampJson(row, { lang, owned: row, claimedToday })) };
+      })(),
+    );
+  });
+
+  // The pictures of the service's own stamps. Images carry no session, so these are public.
+  app.get<{ Params: { file: string } }>('/stamp/picture/:file', async (req, reply) => {
+    const match = /^([a-z0-9_]+)\.svg$/.exec(req.params.file);
+    const svg = match?.[1] ? stampPictureSvg(match[1]) : null;
+    if (!svg) {
+      return reply.send(fail(FailCode.notFound, serviceMessage('not_found', requestLanguage(req.headers.language))));
+    }
+    return reply.header('content-type', 'image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(svg);
+  });
+
+  app.get<{ Params: { id: string } }>('/stamp/:id', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const id = req.params.id.trim();
+    const stamp = db.transaction(() => {
+      const now = ctx.clock.now();
+      ensureStampWallet(db, user.id, now.getTime());
+      const row = id === '' ? undefined : catalogRow(db, id);
+      if (!row) return null;
+      return stampJson(row, { lang, owned: ownedRow(db, user.id, id), claimedToday: claimedStampToday(db, user.id, dayOf(now)) });
+    })();
+    return stamp ? ok(stamp) : fail(FailCode.notFound, stampMessage('stamp_not_found', lang));
+  });
+
+  app.post('/stamp/buy', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const stampId = bodyStampId(req.body);
+    if (stampId === '') return fail(FailCode.badRequest, stampMessage('stamp_id_missing', lang));
+    const count = (req.body as Record<string, unknown>).count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_BUY_COUNT) {
+      return fail(FailCode.badRequest, stampMessage('stamp_count_invalid', lang));
+    }
+    const row = catalogRow(db, stampId);
+    if (!row) return fail(FailCode.notFound, stampMessage('stamp_not_found', lang));
+    if (row.daily_claim === 1 || row.on_sale !== 1) return fail(FailCode.conflict, stampMessage('stamp_not_for_sale', lang));
+
+    const total = row.price * count;
+    try {
+      // One transaction: the coins leave the wallet and the stamps arrive, or nothing happens.
+      const result = db.transaction(() => {
+        const now = ctx.clock.now();
+        ensureStampWallet(db, user.id, now.getTime());
+        const paid = db
+          .prepare('UPDATE stamp_wallets SET coins = coins - ? WHERE user_id = ? AND coins >= ?')
+          .run(total, user.id, total);
+        if (paid.changes === 0) {
+          const { coins } = db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(user.id) as { coins: number };
+          throw new CoinsShort(coins);
+        }
+        addOwnedStamps(db, user.id, stampId, count, 'shop', now.getTime());
+        const { coins } = db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(user.id) as { coins: number };
+        const stamp = stampJson(row, {
+          lang,
+          owned: ownedRow(db, user.id, stampId),
+          claimedToday: claimedStampToday(db, user.id, dayOf(now)),
+        });
+        return { coins, stamp };
+      })();
+      ctx.log(`stamp bought: user ${user.id}, ${count} of ${stampId}`);
+      return ok(result, stampMessage('stamp_bought', lang));
+    } catch (error) {
+      if (error instanceof CoinsShort) {
+        return fail(STAMP_FAIL_COINS_SHORT, stampMessage('stamp_coins_short', lang), { coins: error.coins });
+      }
+      throw error;
+    }
+  });
+
+  app.post('/stamp/plus-daily-claim', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const stampId = bodyStampId(req.body);
+    if (stampId === '') return fail(FailCode.badRequest, stampMessage('stamp_id_missing', lang));
+    const row = catalogRow(db, stampId);
+    if (!row) return fail(FailCode.notFound, stampMessage('stamp_not_found', lang));
+    if (row.daily_claim !== 1 || row.on_sale !== 1) return fail(FailCode.conflict, stampMessage('stamp_not_daily', lang));
+
+    const stamp = db.transaction(() => {
+      const now = ctx.clock.now();
+      const day = dayOf(now);
+      ensureStampWallet(db, user.id, now.getTime());
+      const claimed = db
+        .prepare('INSERT OR IGNORE INTO stamp_daily_claims (user_id, day, stamp_id, claimed_at) VALUES (?, ?, ?, ?)')
+        .run(user.id, day, stampId, now.getTime());
+      if (claimed.changes === 0) return null;
+      addOwnedStamps(db, user.id, stampId, 1, 'shop', now.getTime());
+      return stampJson(row, { lang, owned: ownedRow(db, user.id, stampId), claimedToday: stampId });
+    })();
+    if (!stamp) return fail(FailCode.conflict, stampMessage('stamp_claimed_already', lang));
+    return ok({ stamp }, stampMessage('stamp_claimed', lang));
+  });
+}

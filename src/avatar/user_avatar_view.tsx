@@ -1,0 +1,142 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppPalette } from '#/app/palette';
+import { defaultAvatarCatalog } from '#/avatar/avatar_catalog';
+import { AvatarMakerRasterCache } from '#/avatar/avatar_raster_cache';
+import { trimText } from '#/models/json_read';
+import type { AvatarKind } from '#/models/person_fields';
+import { resolveMediaUrl } from '#/net/media_urls';
+
+const MIN_PIXELS = 48;
+const MAX_PIXELS = 256;
+
+/** The pixel size a drawn look is rendered at: display size × device pixel ratio (2 when unknown), within 48..256. */
+export function avatarPixelSize(displaySize: number, pixelRatio?: number): number {
+  const ratio = pixelRatio ?? (typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 2);
+  return Math.min(MAX_PIXELS, Math.max(MIN_PIXELS, Math.round(displaySize * ratio)));
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+const circle = (size: number): CSSProperties => ({
+  width: size,
+  height: size,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  flexShrink: 0,
+  display: 'block',
+});
+
+export interface AvatarRasterViewProps {
+  /** The drawing (SVG text) of a custom or featured look. */
+  svg: string;
+  /** The look's id from the service; the drawing's digest keys it when empty. */
+  rasterId: string;
+  pixelSize: number;
+  displaySize: number;
+  fallback: ReactNode;
+}
+
+/** A drawn look as a round picture, from the raster cache; the fallback while nothing is there. */
+export function AvatarRasterView({ svg, rasterId, pixelSize, displaySize, fallback }: AvatarRasterViewProps) {
+  const [state, setState] = useState<{ bytes: Uint8Array | null; failed: boolean }>({ bytes: null, failed: false });
+  useEffect(() => {
+    let shown = true;
+    setState((previous) => ({ bytes: previous.bytes, failed: false }));
+    void AvatarMakerRasterCache.load(rasterId, pixelSize, svg).then((bytes) => {
+      if (!shown) return;
+      const empty = !bytes || bytes.length === 0;
+      setState((previous) => ({ bytes: empty ? previous.bytes : bytes, failed: empty }));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [svg, rasterId, pixelSize]);
+
+  if (state.failed) return <>{fallback}</>;
+  if (!state.bytes) {
+    return <span style={{ display: 'inline-block', width: displaySize, height: displaySize, flexShrink: 0 }}>{fallback}</span>;
+  }
+  return (
+    <img
+      alt=""
+      data-avatar="raster"
+      src={`data:image/png;base64,${base64(state.bytes)}`}
+      width={displaySize}
+      height={displaySize}
+      style={{ ...circle(displaySize), objectFit: 'cover' }}
+    />
+  );
+}
+
+/** A neutral face for a user whose picture is not known (yet). */
+export function PlaceholderAvatar({ size }: { size: number }) {
+  return (
+    <span role="img" aria-hidden data-avatar="placeholder" style={{ ...circle(size), background: AppPalette.current.lavenderTint }}>
+      <svg viewBox="0 0 48 48" width={size} height={size} aria-hidden>
+        <circle cx="24" cy="19" r="8" fill="#B9A8F0" />
+        <path d="M9 42c2-9 8-13 15-13s13 4 15 13" fill="#B9A8F0" />
+      </svg>
+    </span>
+  );
+}
+
+export interface UserAvatarViewProps {
+  logoType: string;
+  avatarUrl: string | null;
+  avatarKind: AvatarKind;
+  avatarMakerSvg: string;
+  avatarMakerKey: string;
+  /** Design size already scaled; 51 (91 with `large`) when absent. */
+  size?: number;
+  large?: boolean;
+  /** Resolve a relative avatar address against the service. */
+  resolveUrl?: boolean;
+}
+
+function catalogPicture(code: string): string {
+  const trimmed = trimText(code);
+  if (trimmed === '') return '';
+  return defaultAvatarCatalog().find((entry) => entry.code === trimmed)?.pictureUrl ?? '';
+}
+
+/**
+ * Any user's avatar: a drawn look through the raster cache, else the picture
+ * at the user's address or the catalogue's address of their code. Pictures
+ * from the service are only ever shown as images.
+ */
+export function UserAvatarView(props: UserAvatarViewProps) {
+  const size = props.size ?? (props.large ? 91 : 51);
+  const address = trimText(props.avatarUrl ?? '') || catalogPicture(props.logoType);
+  const [broken, setBroken] = useState<string | null>(null);
+  const picture =
+    address !== '' && broken !== address ? (
+      <img
+        alt=""
+        data-avatar="picture"
+        src={props.resolveUrl || address.startsWith('/') ? resolveMediaUrl(address) : address}
+        width={size}
+        height={size}
+        onError={() => setBroken(address)}
+        style={{ ...circle(size), objectFit: 'cover' }}
+      />
+    ) : (
+      <PlaceholderAvatar size={size} />
+    );
+  const drawn = props.avatarKind === 'maker' || props.avatarKind === 'featured';
+  if (drawn && trimText(props.avatarMakerSvg) !== '') {
+    return (
+      <AvatarRasterView
+        svg={props.avatarMakerSvg}
+        rasterId={props.avatarMakerKey}
+        pixelSize={avatarPixelSize(size)}
+        displaySize={size}
+        fallback={picture}
+      />
+    );
+  }
+  return picture;
+}

@@ -1,0 +1,59 @@
+// The small pictures of the pen-pal views, drawn here as SVG and shown as
+// images. Each is known by the asset name the app has always used for it.
+
+const PURPLE = '#8662EE';
+
+function svgUrl(body: string, viewBox = '0 0 24 24'): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`,
+  )}`;
+}
+
+const ICONS: Readonly<Record<string, string>> = {
+  'icons/u_icon_nan.png': svgUrl(
+    '<circle cx="12" cy="12" r="12" fill="#5B9BFF"/><circle cx="10.5" cy="13.5" r="4.2" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M13.6 10.4 17.5 6.5M14 6.5h3.5V10" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'icons/u_icon_nv.png': svgUrl(
+    '<circle cx="12" cy="12" r="12" fill="#FF7BA9"/><circle cx="12" cy="10" r="4.2" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M12 14.2V19M9.6 16.8h4.8" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+  'icons/u_icon_shijian.png': svgUrl(
+    '<circle cx="12" cy="12" r="9" fill="none" stroke="#000" stroke-width="2"/><path d="M12 7v5.5l3.5 2" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'icons/u_icon_feiji.png': svgUrl('<path d="M2 11.5 21 4l-4.5 16-5-5.5-3 3v-4.5L17 6.5 7 12.5z" fill="#000"/>'),
+  'icons/u_icon_feiji2.png': svgUrl('<path d="M3 12 21 4l-3 15-6-4-3 3v-5l8-7-10 6z" fill="#000"/>'),
+  'icons/u_icon_rili.png': svgUrl(
+    '<rect x="3" y="5" width="18" height="16" rx="3" fill="none" stroke="#000" stroke-width="2"/><path d="M3 10h18M8 3v4M16 3v4" stroke="#000" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'icons/u_icon_jubao.png': svgUrl(
+    '<path d="M12 3 2 20h20z" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/><path d="M12 10v4.5M12 17.2v.3" stroke="#000" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'icons/u_icon_nianling.png': svgUrl(
+    `<rect x="4" y="10" width="16" height="10" rx="2" fill="${PURPLE}"/><path d="M12 4v4M8 6v4M16 6v4" stroke="${PURPLE}" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  'icons/u_icon_xingbie.png': svgUrl(
+    `<circle cx="9" cy="14" r="5" fill="none" stroke="${PURPLE}" stroke-width="2"/><path d="M13 10l6-6M15 4h4v4" fill="none" stroke="${PURPLE}" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  'icons/v260813/shengri11.png': svgUrl(
+    `<rect x="4" y="11" width="16" height="9" rx="2" fill="${PURPLE}"/><path d="M4 15h16" stroke="#fff" stroke-width="1.5"/><path d="M12 11V7" stroke="${PURPLE}" stroke-width="2"/><circle cx="12" cy="5" r="1.6" fill="#FFC000"/>`,
+  ),
+  'icons/v260813/dingwei22.png': svgUrl(
+    `<path d="M12 22s7-7 7-12a7 7 0 0 0-14 0c0 5 7 12 7 12z" fill="${PURPLE}"/><circle cx="12" cy="10" r="2.6" fill="#fff"/>`,
+  ),
+  'icons/v260813/rili111.png': svgUrl(
+    `<rect x="3" y="5" width="18" height="16" rx="3" fill="${PURPLE}"/><path d="M3 10h18" stroke="#fff" stroke-width="1.6"/><path d="M8 3v4M16 3v4" stroke="${PURPLE}" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  'icons/v260813/shuxian.png': svgUrl(`<rect x="9" y="3" width="6" height="18" rx="3" fill="${PURPLE}"/>`),
+  'icons/v260813/grqm11.png': svgUrl(
+    `<rect x="10" y="14" width="68" height="60" rx="10" fill="#EDE8FF"/><path d="M22 34h44M22 46h36M22 58h28" stroke="${PURPLE}" stroke-width="4" stroke-linecap="round"/><path d="m62 62 14-30 6 3-14 30-7 3z" fill="#FFC000"/>`,
+    '0 0 88 88',
+  ),
+  'icons/v260813/syh.png': svgUrl(
+    `<path d="M4 18c0-6 3-10 7-11v3c-2 1-3 3-3 5h3v6H4zm11 0c0-6 3-10 7-11v3c-2 1-3 3-3 5h3v6h-7z" fill="${PURPLE}" opacity=".35"/>`,
+    '0 0 28 28',
+  ),
+};
+
+/** The picture of an asset name; an unknown name gives the empty text. */
+export function penpalIconUrl(name: string): string {
+  return ICONS[name] ?? '';
+}

@@ -1,0 +1,385 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppPalette, FixedColors } from '#/app/palette';
+import { UserAvatarView } from '#/avatar/user_avatar_view';
+import { useAppStrings } from '#/l10n/app_strings_context';
+import { trimText } from '#/models/json_read';
+import type { LetterCard } from '#/models/letter_card';
+import type { PenPalRelation } from '#/models/pen_pal';
+import type { AvatarProperties } from '#/models/person_fields';
+import type { ProfileTag } from '#/models/profile_tag';
+import type { UserProfile } from '#/models/user_profile';
+import type { BlockedPenpal } from '#/penpals/blocked_penpal';
+import { penpalIconUrl } from '#/penpals/penpal_icons';
+import { genderIconName, relationDisplayName } from '#/penpals/penpal_names';
+import { LetterStampView } from '#/stamps/stamp_views';
+import { withOpacity } from '#/ui/colors';
+import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
+import { bodyTextStyle, textCss, type AppTextStyle } from '#/ui/text_styles';
+import { UserNameRow } from '#/ui/user_name_row';
+
+export const PRIMARY = FixedColors.brandPurple;
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+/** A named picture; with a tint it is drawn as a mask in that colour. */
+export function IconImage({ name, size, tint, turn = 0 }: { name: string; size: number; tint?: string; turn?: number }) {
+  const url = penpalIconUrl(name);
+  const base: CSSProperties = {
+    display: 'inline-block',
+    width: size,
+    height: size,
+    flexShrink: 0,
+    transform: turn ? `rotate(${turn}deg)` : undefined,
+  };
+  if (tint) {
+    const mask = `url("${url}") center / contain no-repeat`;
+    return <span role="img" aria-hidden data-icon={name} style={{ ...base, background: tint, mask, WebkitMask: mask }} />;
+  }
+  return <img alt="" aria-hidden data-icon={name} src={url} width={size} height={size} style={{ ...base, objectFit: 'contain' }} />;
+}
+
+/** Any user's avatar at a size, filling its square. */
+export function PenPalAvatar({ person, size, resolveUrl = false }: { person: AvatarProperties; size: number; resolveUrl?: boolean }) {
+  return (
+    <UserAvatarView
+      logoType={person.logoType}
+      avatarUrl={person.avatarUrl}
+      avatarKind={person.avatarKind}
+      avatarMakerSvg={person.avatarMakerSvg}
+      avatarMakerKey={person.avatarMakerKey}
+      size={size}
+      resolveUrl={resolveUrl}
+    />
+  );
+}
+
+/** A pen pal of the friend list; 51 width-scaled units unless given. */
+export function RelationAvatar({ relation, size, resolveUrl = false }: { relation: PenPalRelation; size?: number; resolveUrl?: boolean }) {
+  return <PenPalAvatar person={relation} size={size ?? w(51)} resolveUrl={resolveUrl} />;
+}
+
+/** The sex mark beside a name: only "1" is male, everything else female. */
+export function PenPalGenderIcon({ sex, size }: { sex: string; size?: number }) {
+  return <IconImage name={genderIconName(sex)} size={size ?? w(14)} />;
+}
+
+export interface PenPalNameRowProps {
+  name: string;
+  trailing: ReactNode;
+  textStyle: AppTextStyle;
+  gap?: number;
+  justify?: CSSProperties['justifyContent'];
+}
+
+/** One line: the name (cut with an ellipsis, the part that gives way), a gap, the mark. */
+export function PenPalNameRow({ name, trailing, textStyle, gap = 3, justify }: PenPalNameRowProps) {
+  return <UserNameRow name={name} trailing={trailing} textStyle={textStyle} gap={gap} maxLines={1} justify={justify} />;
+}
+
+function TapArea({ onTap, label, children, style }: { onTap: () => void; label?: string; children: ReactNode; style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit', textAlign: 'inherit', ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The title of the page of letters with one pen pal. */
+export function PenPalTitlePill({ relation, onTap }: { relation: PenPalRelation; onTap: () => void }) {
+  const s = useAppStrings();
+  const name = relationDisplayName(relation, s.penpal_default_name);
+  return (
+    <TapArea
+      onTap={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(8),
+        maxWidth: screenMetrics().width - 120,
+        padding: `${h(4)}px ${w(12)}px ${h(4)}px ${w(4)}px`,
+        borderRadius: 999,
+        background: AppPalette.current.surface,
+        boxSizing: 'border-box',
+      }}
+    >
+      <RelationAvatar relation={relation} size={w(28)} />
+      <span data-testid="pill-name" style={textCss(bodyTextStyle(sp(15), { weight: 600 }), oneLine)}>
+        {name}
+      </span>
+    </TapArea>
+  );
+}
+
+function EditIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden>
+      <path d="M4 17.2V20h2.8l8.3-8.3-2.8-2.8zM19.7 7.1a1 1 0 0 0 0-1.4l-1.4-1.4a1 1 0 0 0-1.4 0l-1.3 1.3 2.8 2.8z" fill={color} />
+    </svg>
+  );
+}
+
+export function WriteLetterFab({ onTap }: { onTap: () => void }) {
+  const s = useAppStrings();
+  return (
+    <TapArea
+      onTap={onTap}
+      label={s.go_write_letter}
+      style={{
+        width: w(56),
+        height: w(56),
+        borderRadius: '50%',
+        background: PRIMARY,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxShadow: `0 4px 12px ${withOpacity(PRIMARY, 0.35)}`,
+      }}
+    >
+      <EditIcon size={w(24)} color="#FFFFFF" />
+    </TapArea>
+  );
+}
+
+export function EmptyExchangeState({ onTap }: { onTap: () => void }) {
+  const s = useAppStrings();
+  const muted = AppPalette.current.mutedText;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(8), textAlign: 'center' }}>
+      <svg viewBox="0 0 24 24" width={w(48)} height={w(48)} aria-hidden>
+        <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke={muted} strokeWidth="1.6" />
+        <path d="m3.5 6 8.5 7 8.5-7" fill="none" stroke={muted} strokeWidth="1.6" />
+      </svg>
+      <div style={textCss(bodyTextStyle(sp(16), { weight: 600 }))}>{s.no_exchange_letters}</div>
+      <div style={textCss(bodyTextStyle(sp(13), { color: AppPalette.current.secondaryText }))}>{s.start_exchange_hint}</div>
+      <TapArea onTap={onTap} style={textCss(bodyTextStyle(sp(14), { weight: 600, color: PRIMARY }), { padding: h(8) })}>
+        {s.go_write_letter}
+      </TapArea>
+    </div>
+  );
+}
+
+/** One refused pen pal: a tap opens the profile, "Allow letters" lifts the refusal. */
+export function RefusedPenPalRow({ entry, onTap, onAllow }: { entry: BlockedPenpal; onTap: () => void; onAllow: () => void }) {
+  const s = useAppStrings();
+  const name = trimText(entry.name) || s.this_penpal;
+  const from = trimText(entry.from);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: `${h(12)}px ${w(14)}px`,
+        background: AppPalette.current.surface,
+        borderRadius: r(14),
+        cursor: 'pointer',
+      }}
+    >
+      <PenPalAvatar person={entry} size={w(48)} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(2) }}>
+        <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), oneLine)}>{name}</span>
+        {from !== '' && (
+          <span style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText }), oneLine)}>{entry.from}</span>
+        )}
+      </div>
+      <button
+        type="button"
+        onClick={(event) => {
+          // The row's own tap opens the profile; this one only allows.
+          event.stopPropagation();
+          onAllow();
+        }}
+        style={textCss(bodyTextStyle(sp(13), { weight: 600, color: PRIMARY }), {
+          border: 0,
+          background: 'none',
+          cursor: 'pointer',
+          padding: `${h(6)}px ${w(6)}px`,
+          flexShrink: 0,
+        })}
+      >
+        {s.letter_unblock}
+      </button>
+    </div>
+  );
+}
+
+export function ResultCard({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        background: AppPalette.current.surface,
+        borderRadius: r(16),
+        border: `0.5px solid ${AppPalette.current.lilacBorder}`,
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.04)',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A user's public letter under the author's card. */
+export function PublicLetterBlock({ letter }: { letter: LetterCard }) {
+  const s = useAppStrings();
+  const hasWords = trimText(letter.content) !== '';
+  return (
+    <div style={{ padding: `${h(16)}px ${w(16)}px` }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { flex: 1, minWidth: 0 })}>{s.gkx}</span>
+        <LetterStampView
+          stampId={letter.youpiao}
+          stampType={letter.stampType}
+          stampIcon={letter.stampIcon}
+          stampUrl={letter.stampUrl}
+          width={w(42)}
+          height={h(52)}
+        />
+      </div>
+      <div role="separator" style={{ borderTop: `1px dashed ${AppPalette.current.lilacBorder}`, margin: `${h(10)}px 0` }} />
+      <p style={textCss(bodyTextStyle(sp(15), { height: 1.7 }), { margin: 0, textAlign: 'start', whiteSpace: 'pre-wrap' })}>
+        {hasWords ? letter.content : s.no_public_letter_yet}
+      </p>
+      {letter.tags.length > 0 && (
+        <div data-testid="letter-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: h(10) }}>
+          {letter.tags.map((tag, i) => (
+            <span key={`${tag.id}-${i}`} style={textCss(bodyTextStyle(sp(12), { color: '#5B71FF' }))}>
+              #{tag.title}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function PostcardPartnerHeader({ user, displayName, regionText }: { user: UserProfile; displayName: string; regionText: string }) {
+  const showRegion = regionText !== '' && regionText !== '-';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+      <PenPalAvatar person={user} size={w(56)} />
+      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: h(4) }}>
+        <PenPalNameRow name={displayName} trailing={<PenPalGenderIcon sex={user.sex} />} textStyle={bodyTextStyle(sp(20), { weight: 700 })} />
+        {showRegion && <span style={textCss(bodyTextStyle(sp(13), { color: AppPalette.current.secondaryText }), oneLine)}>{regionText}</span>}
+      </div>
+    </div>
+  );
+}
+
+const PARTNER_TAG_COUNT = 3;
+
+/** The first three of the partner's tags; a blank one is left out, not replaced. */
+export function PartnerTagRow({ tags }: { tags: readonly ProfileTag[] }) {
+  const titles = tags.slice(0, PARTNER_TAG_COUNT).map((tag) => trimText(tag.title));
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
+      {titles.map((title, i) =>
+        title === '' ? null : (
+          <span
+            key={i}
+            data-chip=""
+            style={textCss(bodyTextStyle(sp(12), { color: PRIMARY, weight: 500 }), {
+              padding: `${h(3)}px ${w(10)}px`,
+              borderRadius: 999,
+              background: withOpacity(PRIMARY, 0.1),
+            })}
+          >
+            {title}
+          </span>
+        ),
+      )}
+    </div>
+  );
+}
+
+export function PlazaPublishButton({ onTap }: { onTap: () => void }) {
+  const s = useAppStrings();
+  return (
+    <TapArea
+      onTap={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(6),
+        padding: `${h(10)}px ${w(18)}px`,
+        borderRadius: 999,
+        background: FixedColors.amberAccent,
+        ...textCss(bodyTextStyle(sp(15), { weight: 600, color: '#3E3E3E' })),
+      }}
+    >
+      <EditIcon size={w(18)} color="#3E3E3E" />
+      {s.publish}
+    </TapArea>
+  );
+}
+
+export function SharedTagChip({ title, shared }: { title: string; shared: boolean }) {
+  const secondary = AppPalette.current.secondaryText;
+  return (
+    <span
+      data-shared={shared ? 'true' : 'false'}
+      style={textCss(bodyTextStyle(sp(10), { color: shared ? PRIMARY : secondary, weight: shared ? 600 : 400 }), {
+        ...oneLine,
+        display: 'inline-block',
+        maxWidth: '100%',
+        padding: `${h(2)}px ${w(8)}px`,
+        borderRadius: 999,
+        background: shared ? withOpacity(PRIMARY, 0.12) : withOpacity(secondary, 0.08),
+        border: `1px solid ${shared ? PRIMARY : withOpacity(secondary, 0.2)}`,
+      })}
+    >
+      #{title}
+    </span>
+  );
+}
+
+/** What a notification row shows. */
+export interface NotificationRowItem {
+  title: string;
+  summary: string;
+  isRead: boolean;
+  createdAt: string;
+}
+
+const clampLines = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+});
+
+export function NotificationRow({ item, onTap }: { item: NotificationRowItem; onTap: () => void }) {
+  const secondary = AppPalette.current.secondaryText;
+  return (
+    <TapArea onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', padding: `${h(12)}px ${w(16)}px` }}>
+      {item.isRead ? (
+        <span data-mark="read" style={{ width: w(16), flexShrink: 0 }} />
+      ) : (
+        <span data-mark="unread" style={{ width: w(8), height: w(8), borderRadius: '50%', background: FixedColors.amberAccent, flexShrink: 0 }} />
+      )}
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(3) }}>
+        <span style={textCss(bodyTextStyle(sp(15), { weight: item.isRead ? 500 : 700 }), clampLines(2))}>{item.title}</span>
+        {trimText(item.summary) !== '' && (
+          <span style={textCss(bodyTextStyle(sp(13), { color: secondary }), clampLines(2))}>{item.summary}</span>
+        )}
+        {trimText(item.createdAt) !== '' && (
+          <span style={textCss(bodyTextStyle(sp(11), { color: withOpacity(secondary, 0.7) }))}>{item.createdAt}</span>
+        )}
+      </span>
+      <svg viewBox="0 0 24 24" width={w(16)} height={w(16)} aria-hidden>
+        <path d="m9 6 6 6-6 6" fill="none" stroke={secondary} strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </TapArea>
+  );
+}

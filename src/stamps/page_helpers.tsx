@@ -1,0 +1,115 @@
+import type { MotionValue } from 'motion/react';
+import { appNavigator, pageRoute, type RouteEntry } from '#/app/navigation_stack';
+import { useAppStrings } from '#/l10n/app_strings_context';
+import { ApiClient, type ApiResponse } from '#/net/api_client';
+import { HomeFeedCache, type TabSnapshot } from '#/store/home_feed_cache';
+import { InterimPage } from '#/ui/InterimPage';
+import { bodyTextStyle, type AppTextStyle, type FontWeight } from '#/ui/text_styles';
+
+// Small operations that live with the stamp code but serve every page.
+
+/** A GET with query parameters; the caller tests the answer. An empty query sends the bare path. */
+export function getWithQuery(path: string, query: Record<string, string | number | boolean>): Promise<ApiResponse> {
+  return ApiClient.getQuery(path, query);
+}
+
+/** The body text style with the loose line height of running text. */
+export function textStyleLoose(color: string, size: number, weight: FontWeight = 400): AppTextStyle {
+  return bodyTextStyle(size, { color, height: 1.35, weight });
+}
+
+/** Takes the focus from whatever field holds it, so the soft keyboard closes. */
+export function dismissKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** Stores the mine tab's snapshot in the tab cache. */
+export function saveMineSnapshot(snapshot: TabSnapshot): Promise<void> {
+  return HomeFeedCache.saveTab('mine', snapshot);
+}
+
+/** Puts the text on the clipboard without waiting for the platform. */
+export function copyToClipboard(text: string): void {
+  if (typeof navigator === 'undefined' || !navigator.clipboard) return;
+  void navigator.clipboard.writeText(text).catch(() => undefined);
+}
+
+/** Stops an animated value and puts it back at its lower bound (0 unless given); its listeners hear the change. */
+export function resetAnimationToStart(value: MotionValue<number>, lowerBound = 0): void {
+  value.stop();
+  value.set(lowerBound);
+}
+
+/** Whether a route shows the home page (the app's route handling asks). */
+export function isHomePageRoute(entry: Pick<RouteEntry, 'name'> | undefined): boolean {
+  return entry?.name === 'HomePage';
+}
+
+/** The new-time-capsule page in its interim form: its title and its way back. */
+function NewTimeCapsuleInterimPage() {
+  const s = useAppStrings();
+  return <InterimPage title={s.create_time_capsule} />;
+}
+
+/**
+ * Pushes the new-time-capsule page and gives its answer: true once a letter
+ * to the future was sealed, nothing when the page was left.
+ */
+export function openNewTimeCapsulePage(): Promise<boolean | undefined> {
+  return appNavigator.push(pageRoute<boolean>('TimeCapsuleCreatePage', <NewTimeCapsuleInterimPage />));
+}
+
+// ---- parts drawn by other features ----------------------------------------------------
+
+const SPARKLES = [
+  { x: 0.16, y: 0.28, radius: 0.042 },
+  { x: 0.22, y: 0.58, radius: 0.032 },
+  { x: 0.82, y: 0.42, radius: 0.038 },
+  { x: 0.78, y: 0.68, radius: 0.028 },
+] as const;
+
+/** How strongly sparkle j shows at the animation value a (0 … 1). */
+export function sparkleOpacity(a: number, j: number): number {
+  const base = 0.55 + 0.45 * Math.sin(2 * Math.PI * a);
+  const phase = (((a + 0.18 * j) % 1) + 1) % 1;
+  const twinkle = 0.6 + 0.4 * Math.sin(2 * Math.PI * phase);
+  return Math.min(1, Math.max(0, 0.35 + 0.65 * base * twinkle));
+}
+
+/** The pending-gift entry's sparkles: four four-point stars in gold that twinkle with the entry's animation. */
+export class SparklePainter {
+  constructor(readonly value: number) {}
+
+  paint(context: CanvasRenderingContext2D, width: number, height: number): void {
+    SPARKLES.forEach((sparkle, j) => {
+      const cx = sparkle.x * width;
+      const cy = sparkle.y * height;
+      const radius = sparkle.radius * width;
+      context.globalAlpha = sparkleOpacity(this.value, j);
+      context.fillStyle = '#FFC42E';
+      context.beginPath();
+      context.moveTo(cx, cy - radius);
+      context.quadraticCurveTo(cx, cy, cx + radius, cy);
+      context.quadraticCurveTo(cx, cy, cx, cy + radius);
+      context.quadraticCurveTo(cx, cy, cx - radius, cy);
+      context.quadraticCurveTo(cx, cy, cx, cy - radius);
+      context.fill();
+    });
+    context.globalAlpha = 1;
+  }
+
+  shouldRepaint(old: SparklePainter): boolean {
+    return old.value !== this.value;
+  }
+}
+
+/** What the avatar editor hands each part view: drawn by the avatar maker. */
+export interface AvatarPartButton<Part = unknown, Category = unknown> {
+  readonly first: unknown;
+  readonly second: unknown;
+  readonly index: number;
+  readonly onPartChosen: (part: Part, category: Category) => void;
+  readonly onStepCategory: (step: -1 | 1) => void;
+}
