@@ -1,6 +1,7 @@
 import { debugPrintThrottled } from '#/app/debug_print';
 import { trimText } from '#/models/json_read';
 import { sanitizeFileName } from '#/net/media_urls';
+import { appFileFolder } from '#/platform/app_files';
 
 // Saved looks arrive as SVG text from the service. Lists show many of them at
 // small sizes, so each look is drawn once per pixel size into a PNG and kept:
@@ -21,7 +22,15 @@ export type SvgRasterizer = (svg: string, pixelSize: number) => Promise<Uint8Arr
 
 const memory = new Map<string, Uint8Array>();
 const inFlight = new Map<string, Promise<Uint8Array | null>>();
-let fileStore: RasterFileStore | null = null;
+// The shells keep drawn pictures in a folder of the app's support storage;
+// undefined until first asked, so a test can set its own before that.
+let fileStore: RasterFileStore | null | undefined;
+const RASTER_FOLDER = 'avatar_raster';
+
+function currentFileStore(): RasterFileStore | null {
+  if (fileStore === undefined) fileStore = appFileFolder(RASTER_FOLDER);
+  return fileStore;
+}
 let rasterizer: SvgRasterizer = rasterizeSvgToPng;
 
 /** SHA-1 of the UTF-8 bytes of a text, as lowercase hexadecimal. */
@@ -77,7 +86,8 @@ function logLoadError(error: unknown): void {
 async function loadFresh(key: string, svg: string, pixelSize: number): Promise<Uint8Array | null> {
   try {
     const fileName = `${key}.png`;
-    const stored = fileStore ? await fileStore.read(fileName) : null;
+    const files = currentFileStore();
+    const stored = files ? await files.read(fileName) : null;
     if (stored && stored.length > 0) {
       AvatarMakerRasterCache.put(key, stored);
       return stored;
@@ -85,9 +95,9 @@ async function loadFresh(key: string, svg: string, pixelSize: number): Promise<U
     const drawn = await rasterizer(svg, pixelSize);
     if (!drawn || drawn.length === 0) return null;
     AvatarMakerRasterCache.put(key, drawn);
-    if (fileStore) {
+    if (files) {
       try {
-        await fileStore.write(fileName, drawn);
+        await files.write(fileName, drawn);
       } catch {
         // A picture that could not be kept is still shown; the next run draws it again.
       }

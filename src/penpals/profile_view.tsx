@@ -11,6 +11,7 @@ import { IconImage, PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PRIMARY } fro
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
+import { regionDisplayText } from '#/profile/region/region_table';
 
 const isClosedStatus = (status: string) => status === 'deactivated' || status === 'banned';
 
@@ -19,13 +20,9 @@ export function isClosedProfile(profile: UserProfile, ownProfile: boolean): bool
   return !ownProfile && isClosedStatus(profile.accountStatus);
 }
 
-/**
- * The region line of a profile. The region table's own display text replaces
- * this once it exists; until then the stored region text is shown as it is.
- */
+/** The region line of a profile, as the region table displays it. */
 export function profileRegionText(profile: UserProfile): string {
-  const text = trimText(profile.from);
-  return text === '' ? '-' : text;
+  return regionDisplayText(profile);
 }
 
 function datePart(text: string): string {

@@ -1,0 +1,54 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isNativePlatform } from '#/platform/native';
+
+/**
+ * Byte files in one folder of the app's own storage (the support directory
+ * on iOS, the app's data directory on Android). A browser tab has no such
+ * folder: there `appFileFolder` answers null and callers keep to memory.
+ */
+export interface AppFileFolder {
+  read(fileName: string): Promise<Uint8Array | null>;
+  write(fileName: string, bytes: Uint8Array): Promise<void>;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Names are built by the caller from sanitised parts; anything with a path separator is refused here too. */
+function checkedName(fileName: string): string {
+  if (fileName === '' || /[\\/]/.test(fileName) || fileName === '.' || fileName === '..') {
+    throw new Error(`Not a plain file name: ${JSON.stringify(fileName)}`);
+  }
+  return fileName;
+}
+
+export function appFileFolder(folder: string): AppFileFolder | null {
+  if (!isNativePlatform()) return null;
+  const directory = Directory.Library;
+  const pathOf = (fileName: string) => `${folder}/${checkedName(fileName)}`;
+  return {
+    async read(fileName) {
+      try {
+        const result = await Filesystem.readFile({ path: pathOf(fileName), directory });
+        return typeof result.data === 'string' ? fromBase64(result.data) : new Uint8Array(await result.data.arrayBuffer());
+      } catch {
+        return null;
+      }
+    },
+    async write(fileName, bytes) {
+      await Filesystem.writeFile({ path: pathOf(fileName), directory, data: toBase64(bytes), recursive: true });
+    },
+  };
+}
+
+export const appFileCodec = { toBase64, fromBase64 };
