@@ -15,6 +15,7 @@ import { registerMyProfileRoutes } from './routes_my_profile';
 import { registerProfileRoutes } from './routes_profile';
 import { registerPublicLetterRoutes } from './routes_public_letters';
 import { registerPenPalRoutes } from './routes_penpals';
+import { registerRewardRoutes } from './routes_rewards';
 import { registerStampRoutes } from './routes_stamps';
 import { registerTabReadRoutes } from './routes_tab_reads';
 import { seedIfEmpty } from './seed';
@@ -101,6 +102,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerTabReadRoutes(app, ctx);
   registerPenPalRoutes(app, ctx);
   registerStampRoutes(app, ctx);
+  registerRewardRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {

@@ -5,6 +5,7 @@ import { homeFeedMigration } from './home_feed_schema';
 import { stampsMigration } from './routes_stamps';
 import { penpalsMigration } from './routes_penpals';
 import { profileMigration } from './routes_profile';
+import { rewardsMigration } from './routes_rewards';
 
 export type Db = Database.Database;
 
@@ -93,6 +94,7 @@ export const migrations: Migration[] = [
   stampsMigration,
   profileMigration,
   penpalsMigration,
+  rewardsMigration,
 ];
 
 export function openDatabase(path: string): Db {

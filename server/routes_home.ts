@@ -11,11 +11,7 @@ import {
   type PublicLetterRow,
 } from './home_feed_records';
 import { requestLanguage } from './messages';
-import { stampWalletCoins } from './routes_stamps';
-
-const CHECK_IN_REWARD_MIN = 5;
-const CHECK_IN_REWARD_MAX = 10;
-const DAY_MS = 24 * 3600_000;
+import { checkInStatus, pendingGiftCount } from './routes_rewards';
 
 function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -24,38 +20,6 @@ function pad(n: number): string {
 /** The service's local calendar day. */
 export function dayKey(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-export function checkInStatus(ctx: ServiceContext, userId: number): Record<string, unknown> {
-  const now = ctx.clock.now();
-  const days = new Set(
-    (ctx.db.prepare('SELECT day FROM check_ins WHERE user_id = ?').all(userId) as { day: string }[]).map((r) => r.day),
-  );
-  const today = dayKey(now);
-  const checkedInToday = days.has(today);
-  // The streak runs back from today (or from yesterday while today is still open).
-  let cursor = checkedInToday ? now.getTime() : now.getTime() - DAY_MS;
-  let streak = 0;
-  while (days.has(dayKey(new Date(cursor)))) {
-    streak += 1;
-    cursor -= DAY_MS;
-  }
-  const todayRow = ctx.db.prepare('SELECT coins FROM check_ins WHERE user_id = ? AND day = ?').get(userId, today) as
-    | { coins: number }
-    | undefined;
-  // The one coin balance is the stamp wallet's.
-  const coins = stampWalletCoins(ctx, userId);
-  const status: Record<string, unknown> = {
-    checkedInToday,
-    canCheckIn: !checkedInToday,
-    checkInDate: checkedInToday ? today : '',
-    streak,
-    coins,
-    rewardMin: CHECK_IN_REWARD_MIN,
-    rewardMax: CHECK_IN_REWARD_MAX,
-  };
-  if (todayRow) status.todayReward = todayRow.coins;
-  return status;
 }
 
 /** The home tab's reads: its counters, a recommended place, a warm note, the check-in state, recommended users. */
@@ -67,7 +31,11 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const inTransit = ctx.db
       .prepare('SELECT COUNT(*) AS n FROM letters WHERE (sender_id = ? OR receiver_id = ?) AND arrive_at > ?')
       .get(user.id, user.id, now) as { n: number };
-    return ok({ letterInTransitCount: String(inTransit.n) });
+    return ok({
+      letterInTransitCount: String(inTransit.n),
+      checkIn: checkInStatus(ctx, user.id),
+      pendingRewardCount: pendingGiftCount(ctx, user.id),
+    });
   });
 
   app.get<{ Querystring: { lang?: string } }>('/recommend/place', async (req, reply) => {
@@ -107,12 +75,6 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
       recommendedByMe: false,
       userBean: profileCard(ctx, row.user_id, lang),
     });
-  });
-
-  app.get('/check-in', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    return ok(checkInStatus(ctx, user.id));
   });
 
   app.get<{ Querystring: { count?: string } }>('/recommend/users', async (req, reply) => {

@@ -1,39 +1,24 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSession, createUser } from '../../server/auth';
 import { accountDeletionRoute } from '#/account/account_deletion_page';
-import { freshDevice, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { filterConfirmText, isConfirmTextValid } from '#/account/useAccountDeletionPage';
 import { AppEventBus, TabRefreshRequest } from '#/app/app_event_bus';
 import { appNavigator, pageRoute } from '#/app/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
 
-let service: RunningTestService;
-const overrides = new Map<string, unknown>();
-const bodies: Array<{ url: string; body: unknown }> = [];
-
-beforeAll(async () => {
-  service = await startTestService((s) => {
-    s.app.addHook('preHandler', async (req, reply) => {
-      bodies.push({ url: req.url, body: req.body });
-      const body = overrides.get(req.url);
-      if (body !== undefined) await reply.send(body);
-    });
-  });
-});
-afterAll(() => service.close());
+const api = recordingService();
+const { overrides, requests: bodies } = api;
 
 let userId: number;
 let refreshes: TabRefreshRequest[];
 let stopListening: () => void;
 
 beforeEach(async () => {
-  overrides.clear();
-  bodies.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  userId = createUser(service.ctx, `d${Math.random().toString(36).slice(2)}@example.com`).id;
-  const token = createSession(service.ctx, userId);
+  userId = createUser(api.service.ctx, `d${Math.random().toString(36).slice(2)}@example.com`).id;
+  const token = createSession(api.service.ctx, userId);
   await freshDevice({ SpManager_token: token, Sp_logined: '1' });
   refreshes = [];
   stopListening?.();
@@ -134,13 +119,13 @@ describe('account deletion page', () => {
     within(await continueToSheet()).getByRole('button', { name: 'Make my account quiet' }).click();
     expect(await result).toBe(true);
     expect(toastText()).toBe('Your account is quieter now. Glad you are staying');
-    const info = service.ctx.db.prepare('SELECT match_enabled, discover_enabled FROM user_privacy WHERE user_id = ?').get(userId);
+    const info = api.service.ctx.db.prepare('SELECT match_enabled, discover_enabled FROM user_privacy WHERE user_id = ?').get(userId);
     expect(info).toEqual({ match_enabled: 0, discover_enabled: 0 });
     expect(refreshes.map((r) => [[...r.tabs], r.reload])).toEqual([[['mine'], true]]);
   });
 
   it('offers only "Still delete account" to an account that is already quiet', async () => {
-    await service.app.inject({ method: 'POST', url: '/my/privacy', headers: { token: createSession(service.ctx, userId) }, payload: { matchEnabled: false, discoverEnabled: false } });
+    await api.service.app.inject({ method: 'POST', url: '/my/privacy', headers: { token: createSession(api.service.ctx, userId) }, payload: { matchEnabled: false, discoverEnabled: false } });
     await openDeletion();
     const sheet = await continueToSheet();
     expect(within(sheet).getByText(/already quite private/)).toBeVisible();

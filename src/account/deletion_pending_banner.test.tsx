@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
+import type { RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/auth';
 import { AccountDeletionApi } from '#/account/account_deletion_api';
-import { freshDevice, renderApp, settle, toastText } from '#/account/account_test_harness';
+import { freshDevice, renderApp, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
 import { DeletionPendingBanner, useCancelDeletion } from '#/account/deletion_pending_banner';
 import { AppEventBus, TabRefreshRequest } from '#/app/app_event_bus';
 import { pageRoute } from '#/app/navigation_stack';
@@ -18,15 +18,11 @@ let release: (() => void) | null = null;
 const releaseCancel = () => release?.();
 
 beforeAll(async () => {
-  service = await startTestService((s) => {
-    s.app.addHook('preHandler', async (req, reply) => {
-      if (req.url === '/my/account-deletion/cancel') {
-        cancelRequests += 1;
-        if (release === null) await new Promise<void>((resolve) => (release = resolve));
-      }
-      const body = overrides.get(req.url);
-      if (body !== undefined) await reply.send(body);
-    });
+  service = await startServiceWithOverrides(overrides, async (req) => {
+    if (req.url === '/my/account-deletion/cancel') {
+      cancelRequests += 1;
+      if (release === null) await new Promise<void>((resolve) => (release = resolve));
+    }
   });
 });
 afterAll(() => service.close());

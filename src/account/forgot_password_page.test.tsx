@@ -1,37 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hashPassword, verifyPassword } from '../../server/account_secrets';
 import { createUser } from '../../server/auth';
-import { freshDevice, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { forgotPasswordRoute } from '#/account/forgot_password_page';
 import { appNavigator, pageRoute } from '#/app/navigation_stack';
 import { KitColors } from '#/ui/colors';
 import { appToasts } from '#/ui/toast';
 
-let service: RunningTestService;
-const overrides = new Map<string, unknown>();
-const requests: Array<{ url: string; body: unknown }> = [];
-
-beforeAll(async () => {
-  service = await startTestService((s) => {
-    s.app.addHook('preHandler', async (req, reply) => {
-      requests.push({ url: req.url, body: req.body });
-      const body = overrides.get(req.url);
-      if (body !== undefined) await reply.send(body);
-    });
-  });
-});
-afterAll(() => service.close());
+const api = recordingService();
+const { overrides, requests, sent } = api;
 
 beforeEach(async () => {
-  overrides.clear();
-  requests.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await freshDevice();
 });
-
-const sent = (url: string) => requests.filter((r) => r.url === url);
 
 async function openReset() {
   renderApp(pageRoute('LoginPage', <main>login</main>, { transition: 'none' }));
@@ -117,12 +100,12 @@ describe('password reset page', () => {
 
   it('resets the password with the e-mailed code and closes, sending the e-mail as typed', async () => {
     const email = `f${Math.random().toString(36).slice(2)}@example.com`;
-    createUser(service.ctx, email, await hashPassword('oldpass1'));
+    createUser(api.service.ctx, email, await hashPassword('oldpass1'));
     await openReset();
     type('Enter email', ` ${email}`);
     fireEvent.click(sendButton());
     await waitFor(() => expect(sendButton()).toHaveTextContent('59 S'));
-    const code = [...service.ctx.outbox].reverse().find((m) => m.to === email)?.code ?? '';
+    const code = [...api.service.ctx.outbox].reverse().find((m) => m.to === email)?.code ?? '';
     type('Enter new password', ' newpass1 ');
     type('Confirm new password', 'newpass1');
     type('Verification code', ` ${code} `);
@@ -130,7 +113,7 @@ describe('password reset page', () => {
     await waitFor(() => expect(routeNames()).toEqual(['LoginPage']));
     expect(toastText()).toBe('Password reset. Please log in with the new password');
     expect(sent('/login/forget')[0]?.body).toEqual({ email: ` ${email}`, email_code: code, new_password: 'newpass1', confirm_password: 'newpass1' });
-    const row = service.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as { password_hash: string };
+    const row = api.service.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as { password_hash: string };
     expect(await verifyPassword('newpass1', row.password_hash)).toBe(true);
   });
 

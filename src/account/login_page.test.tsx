@@ -4,10 +4,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 const home = vi.hoisted(() => ({ enterHomePage: vi.fn(async () => undefined) }));
 vi.mock('#/app/first_routes', () => home);
 
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
+import type { RunningTestService } from '#/test/stand_in_service';
 import { hashPassword } from '../../server/account_secrets';
 import { createUser } from '../../server/auth';
-import { freshDevice, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { freshDevice, renderApp, routeNames, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
 import { GOOGLE_CLIENT_ID_META, GoogleAuthService, type GoogleAccount } from '#/account/google_auth';
 import { loginRoute } from '#/account/login_page';
 import { SpManager } from '#/store/sp_manager';
@@ -17,12 +17,8 @@ const overrides = new Map<string, unknown>();
 const loginBodies: unknown[] = [];
 
 beforeAll(async () => {
-  service = await startTestService((s) => {
-    s.app.addHook('preHandler', async (req, reply) => {
-      if (req.url === '/login') loginBodies.push(req.body);
-      const body = overrides.get(req.url);
-      if (body !== undefined) await reply.send(body);
-    });
+  service = await startServiceWithOverrides(overrides, (req) => {
+    if (req.url === '/login') loginBodies.push(req.body);
   });
 });
 afterAll(() => service.close());

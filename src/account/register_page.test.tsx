@@ -1,38 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
-import { freshDevice, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { registerRoute } from '#/account/register_page';
 import { pageRoute } from '#/app/navigation_stack';
 import { appNavigator } from '#/app/navigation_stack';
 import { SpManager } from '#/store/sp_manager';
 
-let service: RunningTestService;
-const overrides = new Map<string, unknown>();
-const requests: Array<{ url: string; body: unknown }> = [];
-
-beforeAll(async () => {
-  service = await startTestService((s) => {
-    s.app.addHook('preHandler', async (req, reply) => {
-      requests.push({ url: req.url, body: req.body });
-      const body = overrides.get(req.url);
-      if (body !== undefined) await reply.send(body);
-    });
-  });
-});
-afterAll(() => service.close());
+const api = recordingService();
+const { overrides, sent } = api;
 
 beforeEach(async () => {
-  overrides.clear();
-  requests.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await freshDevice();
 });
 
-const sent = (url: string) => requests.filter((r) => r.url === url);
-
 function codeFor(email: string): string {
-  const mail = [...service.ctx.outbox].reverse().find((m) => m.to === email);
+  const mail = [...api.service.ctx.outbox].reverse().find((m) => m.to === email);
   if (!mail?.code) throw new Error('no code');
   return mail.code;
 }

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { asJsonMap, isPasswordResetSuccess, isValidEmail, MIN_PASSWORD_LENGTH, responseMessage, textLength } from '#/account/account_helpers';
+import { postAccountForm } from '#/account/account_post';
 import { COUNTDOWN_IDLE, resetCountdownStep, useCodeCountdown } from '#/account/code_countdown';
 import { debugPrintThrottled } from '#/app/debug_print';
 import { useRoute } from '#/app/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';
-import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { showAppToast, showCenterToast } from '#/ui/toast';
 
@@ -68,23 +68,14 @@ export function useForgotPasswordPage() {
     if (newPassword !== confirmation) return showCenterToast(s.forget_pwd_check_not_passed);
     submitting.current = true;
     try {
-      let response: ApiResponse;
-      try {
-        response = await withLoadingOverlay(() =>
-          ApiClient.postJson('/login/forget', {
-            email,
-            email_code: code,
-            new_password: newPassword,
-            confirm_password: confirmation,
-          }),
-        );
-      } catch {
-        if (isMounted()) showCenterToast(s.net_err);
-        return;
-      }
-      if (!isMounted()) return;
-      const body = asJsonMap(response.data);
-      if (!body) return showCenterToast(s.response_error);
+      const reply = await postAccountForm(
+        '/login/forget',
+        { email, email_code: code, new_password: newPassword, confirm_password: confirmation },
+        s,
+        isMounted,
+      );
+      if (!reply) return;
+      const { body } = reply;
       const message = responseMessage(body);
       if (message !== '') showCenterToast(message);
       if (isPasswordResetSuccess(body.code)) route.close(undefined);

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { asJsonMap, isLoginSuccess, isValidEmail, tokenText } from '#/account/account_helpers';
+import { isLoginSuccess, isValidEmail, tokenText } from '#/account/account_helpers';
+import { postAccountForm } from '#/account/account_post';
 import { AuthApi } from '#/account/auth_api';
 import { GoogleAuthService, isGoogleSignInConfigured, isUsableGoogleResult, type GoogleSignInResult } from '#/account/google_auth';
 import { saveLoginSession } from '#/account/login_session';
@@ -8,8 +9,7 @@ import { navigateAndClearStack } from '#/app/navigation';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap, textOr, trimText } from '#/models/json_read';
-import { ApiClient } from '#/net/api_client';
-import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/edit_profile_interim';
+import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/EditProfilePage';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useAfterFirstFrame, useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';
@@ -68,17 +68,10 @@ export function useLoginPage({ email: givenEmail = '', password: givenPassword =
     if (password === '') return showCenterToast(s.enter_password);
     sending.current = true;
     try {
-      let response;
-      try {
-        response = await withLoadingOverlay(() => ApiClient.postJson('/login', { email, password }));
-      } catch {
-        if (isMounted()) showCenterToast(s.net_err);
-        return;
-      }
-      if (!isMounted()) return;
-      const body = asJsonMap(response.data);
-      if (!body) return showCenterToast(s.response_error);
-      if (!isLoginSuccess(response.status, body.code)) {
+      const reply = await postAccountForm('/login', { email, password }, s, isMounted);
+      if (!reply) return;
+      const { body } = reply;
+      if (!isLoginSuccess(reply.status, body.code)) {
         const message = trimText(textOr(body.message, ''));
         return showCenterToast(message !== '' ? message : '-');
       }

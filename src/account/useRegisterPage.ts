@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { asJsonMap, isValidEmail, MIN_PASSWORD_LENGTH, responseMessage, textLength, tokenText } from '#/account/account_helpers';
+import { postAccountForm } from '#/account/account_post';
 import { readSessionUser } from '#/account/auth_api';
 import { COUNTDOWN_IDLE, registerCountdownStep, useCodeCountdown } from '#/account/code_countdown';
 import { saveLoginSession } from '#/account/login_session';
@@ -7,7 +8,7 @@ import { navigateAndClearStack, openLoginPage } from '#/app/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap, trimText } from '#/models/json_read';
 import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';
-import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/edit_profile_interim';
+import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/EditProfilePage';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';
@@ -61,21 +62,17 @@ export function useRegisterPage() {
     if (textLength(typedPassword) < MIN_PASSWORD_LENGTH) return showCenterToast(s.pwd_length_not_passed);
     submitting.current = true;
     try {
-      let response: ApiResponse;
-      try {
-        response = await withLoadingOverlay(() =>
-          ApiClient.postJson('/login/register', { email: address, password: typedPassword, code: typedCode }),
-        );
-      } catch {
-        if (isMounted()) showCenterToast(s.net_err);
-        return;
-      }
-      if (!isMounted()) return;
-      const body = asJsonMap(response.data);
-      if (!body) return showCenterToast(s.response_error);
+      const reply = await postAccountForm(
+        '/login/register',
+        { email: address, password: typedPassword, code: typedCode },
+        s,
+        isMounted,
+      );
+      if (!reply) return;
+      const { body } = reply;
       const message = responseMessage(body);
       if (message !== '') showCenterToast(message);
-      if (!isApiSuccess(response.status, body.code)) return;
+      if (!isApiSuccess(reply.status, body.code)) return;
       const data = asTextKeyedMap(body.data);
       const token = tokenText(data);
       if (token === '') {

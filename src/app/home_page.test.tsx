@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { TabFetch } from '#/app/feed/tab_data_loader';
 import { homeTabHandle, switchHomeTab } from '#/app/home_tab_handle';
 import { HomeTabPrefetch } from '#/app/home_tab_prefetch_state';
+import { signedInDevice } from '#/app/home_test_harness';
 import { LocaleModelScope } from '#/app/state_scopes';
 import { AppStringsScope } from '#/l10n/app_strings_context';
-import { MemoryPreferences } from '#/platform/preferences';
 import { SpManager } from '#/store/sp_manager';
 import { loadStrings } from '#/ui/kit_test_harness';
 
@@ -45,8 +45,7 @@ describe('the home page', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    SpManager.resetShared(new MemoryPreferences({ Sp_logined: '1', Sp_eamail: 'ann@example.com', Sp_language: '2' }));
-    await SpManager.shared.init();
+    await signedInDevice({ Sp_language: '2' });
     openLoginPage.mockReset();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);

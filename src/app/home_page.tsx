@@ -8,13 +8,13 @@ import { HomeTabBar } from '#/app/home_tab_bar';
 import { homeTabHandle } from '#/app/home_tab_handle';
 import { HOME_TABS } from '#/app/home_tab_kind';
 import { openLoginPage } from '#/app/navigation';
-import { AppPalette } from '#/app/palette';
 import { refreshTabIfStale } from '#/app/tab_refresh';
 import { FriendsTabSlot } from '#/app/tab_slots/friends_tab_slot';
 import { HomeTabSlot } from '#/app/tab_slots/home_tab_slot';
 import { MineTabSlot } from '#/app/tab_slots/mine_tab_slot';
 import { PlazaTabSlot } from '#/app/tab_slots/plaza_tab_slot';
 import { TimeCapsuleTabSlot } from '#/app/tab_slots/time_capsule_tab_slot';
+import { pageColumnStyle } from '#/ui/page_column';
 import { afterNextFrame, useIsMounted } from '#/ui/page_lifecycle';
 
 /** The other tabs are built this long after a logged-in start. */
@@ -129,13 +129,7 @@ export function HomePage() {
     <CurrentTabScope.Provider value={currentIndex}>
       <div
         data-home-page=""
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: AppPalette.current.pageBackground,
-        }}
+        style={pageColumnStyle()}
       >
         <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
           <div style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -4,11 +4,10 @@ import { CurrentTabScope } from '#/app/current_tab_scope';
 import type { TabFetch } from '#/app/feed/tab_data_loader';
 import type { HomeTabKind } from '#/app/home_tab_kind';
 import { HomeTabPrefetch } from '#/app/home_tab_prefetch_state';
+import { signedInDevice } from '#/app/home_test_harness';
 import { FriendList } from '#/models/pen_pal';
 import { RequestCancelledError } from '#/net/api_client';
-import { MemoryPreferences } from '#/platform/preferences';
 import { HomeFeedCache } from '#/store/home_feed_cache';
-import { SpManager } from '#/store/sp_manager';
 import { appToasts } from '#/ui/toast';
 
 const fetchTab = vi.fn<(tab: HomeTabKind) => Promise<TabFetch>>();
@@ -51,8 +50,7 @@ const source = () => document.querySelector('[data-source]')?.getAttribute('data
 
 describe('the tab page protocol', () => {
   beforeEach(async () => {
-    SpManager.resetShared(new MemoryPreferences({ Sp_logined: '1', Sp_eamail: 'ann@example.com', Sp_language: '2' }));
-    await SpManager.shared.init();
+    await signedInDevice({ Sp_language: '2' });
     HomeFeedCache.clearAll();
     HomeTabPrefetch.reset();
     fetchTab.mockReset();

@@ -1,7 +1,7 @@
 import { AppEventBus, TabRefreshRequest } from '#/app/app_event_bus';
 import type { HomeTabKind } from '#/app/home_tab_kind';
+import { signedInDevice } from '#/app/home_test_harness';
 import { RequestCancelledError } from '#/net/api_client';
-import { MemoryPreferences } from '#/platform/preferences';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { SpManager } from '#/store/sp_manager';
 
@@ -31,8 +31,7 @@ describe('the background tab prefetch', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    SpManager.resetShared(new MemoryPreferences({ Sp_logined: '1', Sp_eamail: 'ann@example.com' }));
-    await SpManager.shared.init();
+    await signedInDevice();
     HomeFeedCache.clearAll();
     HomeTabPrefetch.reset();
     HomeTabPrefetch.random = () => 0.5;

@@ -3,10 +3,10 @@ import { bootElapsedMs, bootLog, bootLogLine } from '#/app/boot_log';
 import { addPostFrameCallback } from '#/app/frame_callbacks';
 import { APP_TITLE } from '#/app/interim_page';
 import { pageRoute, type PageRoute } from '#/app/navigation_stack';
-import { AppPalette } from '#/app/palette';
 import { runSplashLeaveFlow } from '#/app/splash_flow';
 import { useAppearanceModelOnce, useLocaleModelOnce } from '#/app/state_scopes';
 import { useAppStrings } from '#/l10n/app_strings_context';
+import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { h, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
@@ -74,13 +74,7 @@ export function SplashPage() {
   return (
     <div
       data-splash-page=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppPalette.current.pageBackground,
-      }}
+      style={pageColumnStyle()}
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ flex: 5 }} />

@@ -1,7 +1,7 @@
 import type { HomeTabKind } from '#/app/home_tab_kind';
 import { HomeTabPrefetch } from '#/app/home_tab_prefetch_state';
+import { signedInDevice } from '#/app/home_test_harness';
 import { refreshTabIfStale } from '#/app/tab_refresh';
-import { MemoryPreferences } from '#/platform/preferences';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { SpManager } from '#/store/sp_manager';
 
@@ -18,8 +18,7 @@ async function savedAgo(tab: HomeTabKind, ms: number | null): Promise<void> {
 describe('refreshTabIfStale', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    SpManager.resetShared(new MemoryPreferences({ Sp_logined: '1', Sp_eamail: 'ann@example.com' }));
-    await SpManager.shared.init();
+    await signedInDevice();
     HomeTabPrefetch.reset();
   });
   afterEach(() => vi.useRealTimers());

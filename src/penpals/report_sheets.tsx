@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppPalette } from '#/app/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -154,24 +154,18 @@ export function UserReportDialog({ onClose }: { onClose: (reason?: string) => vo
 
 const REPORT_DIALOG_MS = 220;
 
-/** Asks for a category (and a reason for "other"); none when cancelled or dismissed. */
-export async function showReportReasonSheet(): Promise<ReportAnswer | null> {
-  const answer = await showAppDialog<ReportAnswer>({
-    name: 'report-category',
-    label: AppStrings.current.jubao,
-    durationMs: REPORT_DIALOG_MS,
-    render: (close) => <ReportCategoryDialog onClose={close} />,
-  });
+/** A report dialog under the report title; none when cancelled or dismissed. */
+async function showReportDialog<T>(name: string, render: (close: (value?: T) => void) => ReactNode): Promise<T | null> {
+  const answer = await showAppDialog<T>({ name, label: AppStrings.current.jubao, durationMs: REPORT_DIALOG_MS, render });
   return answer ?? null;
 }
 
+/** Asks for a category (and a reason for "other"); none when cancelled or dismissed. */
+export function showReportReasonSheet(): Promise<ReportAnswer | null> {
+  return showReportDialog<ReportAnswer>('report-category', (close) => <ReportCategoryDialog onClose={close} />);
+}
+
 /** Asks for the reason of a user report; none when cancelled or dismissed. */
-export async function showUserReportSheet(): Promise<string | null> {
-  const answer = await showAppDialog<string>({
-    name: 'user-report',
-    label: AppStrings.current.jubao,
-    durationMs: REPORT_DIALOG_MS,
-    render: (close) => <UserReportDialog onClose={close} />,
-  });
-  return answer ?? null;
+export function showUserReportSheet(): Promise<string | null> {
+  return showReportDialog<string>('user-report', (close) => <UserReportDialog onClose={close} />);
 }

@@ -1,18 +1,14 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
 import { createSession, createUser } from '../../server/auth';
 import { stampWalletCoins } from '../../server/routes_stamps';
-import { AppNavigatorHost } from '#/app/navigation_host';
-import { appNavigator, type PageRoute } from '#/app/navigation_stack';
+import type { PageRoute } from '#/app/navigation_stack';
 import { makeLocale } from '#/l10n/app_locale';
-import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { ApiClient } from '#/net/api_client';
-import { clearSessionEndFlags } from '#/net/session_end';
-import { MemoryPreferences } from '#/platform/preferences';
-import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
+import { renderStack, resetDevice } from '#/test/app_harness';
 import type { RunningTestService } from '#/test/stand_in_service';
-import { appToasts, ToastHost } from '#/ui/toast';
+
+export { routeNames, settle, toastText } from '#/test/app_harness';
 
 // Test-only: a signed-in device in English against a running stand-in
 // service, and the stamp pages drawn as the root draws them.
@@ -24,12 +20,7 @@ export async function signedInDevice(service: RunningTestService): Promise<numbe
   const email = `stamps-${nextUser++}-${Date.now()}@example.com`;
   const user = createUser(service.ctx, email);
   const token = createSession(service.ctx, user.id);
-  const sp = SpManager.resetShared(
-    new MemoryPreferences({ [SpKeys.language]: '2', [SpKeys.token]: token, [SpKeys.logined]: '1', [SpKeys.email]: email }),
-  );
-  await sp.init();
-  ApiClient.reset();
-  clearSessionEndFlags();
+  await resetDevice({ [SpKeys.language]: '2', [SpKeys.token]: token, [SpKeys.logined]: '1', [SpKeys.email]: email });
   AppStringsDelegate.load(makeLocale('en'));
   return user.id;
 }
@@ -42,31 +33,5 @@ export function setServiceCoins(service: RunningTestService, userId: number, coi
 
 /** The stack holding only `first`, drawn with the toast host. */
 export function renderStampApp(first: PageRoute<unknown>): RenderResult {
-  appNavigator.clear();
-  appToasts.dismiss();
-  const strings = AppStringsDelegate.load(makeLocale('en'));
-  void appNavigator.push(first);
-  return render(
-    <AppStringsScope strings={strings}>
-      <AppNavigatorHost systemBack={false} />
-      <ToastHost />
-    </AppStringsScope>,
-  );
-}
-
-export function toastText(): string | null {
-  return appToasts.getSnapshot()?.message ?? null;
-}
-
-export function routeNames(): string[] {
-  return appNavigator.routes.map((r) => r.name);
-}
-
-/** Lets pending promise callbacks, timers of 0 ms and effects run. */
-export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
+  return renderStack(first);
 }

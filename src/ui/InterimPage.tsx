@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppPalette } from '#/app/palette';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { DialogCard } from '#/ui/dialog_kit';
+import { pageColumnStyle } from '#/ui/page_column';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { h, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
@@ -38,13 +38,7 @@ export function InterimPage({ title, children, showBack = true, onBack, variant 
     currentThemeBrightness(),
     <section
       data-interim-page={title}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppPalette.current.pageBackground,
-      }}
+      style={pageColumnStyle()}
     >
       <PageTopBar title={title} titleSize={sp(17)} showBack={showBack} {...(onBack ? { onBack } : {})} />
       <div

@@ -1,4 +1,5 @@
 import { prefersReducedMotion } from '#/app/reduced_motion';
+import { browserFrames, type FrameScheduler } from '#/ui/frame_scheduler';
 
 type Listener = () => void;
 
@@ -25,16 +26,7 @@ export class ObservableValue<T> {
   getSnapshot = (): T => this.current;
 }
 
-export type FrameScheduler = (callback: (now: number) => void) => () => void;
-
-const browserFrames: FrameScheduler = (callback) => {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(callback);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(() => callback(performance.now()), 16);
-  return () => clearTimeout(id);
-};
+export type { FrameScheduler };
 
 /**
  * One page's turn: 1 lying flat, 0 turned away. A run to a target takes the

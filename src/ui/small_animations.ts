@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { prefersReducedMotion } from '#/app/reduced_motion';
+import { browserFrames, type FrameScheduler } from '#/ui/frame_scheduler';
 import { AppCurves, type CubicBezier } from '#/ui/page_lifecycle';
 import { h } from '#/ui/screen_scale';
 
@@ -53,17 +54,6 @@ export function sequenceValue(steps: readonly TweenStep[], t: number): number {
   }
   return steps[steps.length - 1]?.end ?? 0;
 }
-
-type FrameScheduler = (callback: (now: number) => void) => () => void;
-
-const browserFrames: FrameScheduler = (callback) => {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(callback);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(() => callback(performance.now()), 16);
-  return () => clearTimeout(id);
-};
 
 type Mode = 'idle' | 'forward' | 'backward' | 'repeat' | 'repeatReverse';
 

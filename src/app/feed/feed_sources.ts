@@ -1,5 +1,4 @@
 import { fetchedFailed, fetchedOk, type Fetched } from '#/app/feed/fetched';
-import { CheckInStatus } from '#/models/home_counts';
 import { asTextKeyedMap, readObjectList, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
 import { isUnreadArrivedLetter, letterArrivalOrder, PagedLetters, type Letter } from '#/models/letter';
 import type { FriendList } from '#/models/pen_pal';
@@ -164,20 +163,3 @@ export const LetterFeedApi = {
   },
 };
 
-export const CheckInFeedApi = {
-  async loadStatus(): Promise<CheckInStatus | null> {
-    try {
-      const response = await ApiClient.get('/check-in');
-      const body = bodyOf(response);
-      if (!body) return null;
-      if (!succeeded(response, body)) {
-        debugPrintThrottled(`CheckInApi.loadStatus: ${messageOf(body)}`);
-        return null;
-      }
-      return CheckInStatus.fromData(body.data);
-    } catch (error) {
-      rethrowCancelOrLog('CheckInApi.loadStatus', error);
-      return null;
-    }
-  },
-};

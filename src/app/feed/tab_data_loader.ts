@@ -1,6 +1,5 @@
 import { isLoggedIn } from '#/account/login_state';
 import {
-  CheckInFeedApi,
   FriendApi,
   LetterFeedApi,
   MineFeedApi,
@@ -9,6 +8,7 @@ import {
 } from '#/app/feed/feed_sources';
 import { HomeApi } from '#/app/feed/home_api';
 import type { HomeTabKind } from '#/app/home_tab_kind';
+import { CheckInApi } from '#/stamps/rewards/reward_api';
 import { HomeTabSnapshot } from '#/models/home_counts';
 import type { Letter } from '#/models/letter';
 import { FriendList } from '#/models/pen_pal';
@@ -32,7 +32,7 @@ export const HomeTabLoader = {
     const home = await HomeApi.loadHome();
     let counts = home.value;
     if (isLoggedIn() && counts.checkIn === null) {
-      const status = await CheckInFeedApi.loadStatus();
+      const status = await CheckInApi.loadStatus();
       if (status) counts = { ...counts, checkIn: status };
     }
     let letters: Letter[] = [];

@@ -4,13 +4,12 @@ import { HomeExtras } from '#/app/feed/home_api';
 import type { TabFetch } from '#/app/feed/tab_data_loader';
 import type { HomeTabKind } from '#/app/home_tab_kind';
 import { HomeTabPrefetch } from '#/app/home_tab_prefetch_state';
+import { signedInDevice } from '#/app/home_test_harness';
 import type { LocaleModel } from '#/app/locale_model';
 import { LocaleModelScope, useLocaleModel } from '#/app/state_scopes';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
-import { MemoryPreferences } from '#/platform/preferences';
 import { HomeFeedCache } from '#/store/home_feed_cache';
-import { SpManager } from '#/store/sp_manager';
 import { loadStrings } from '#/ui/kit_test_harness';
 
 const fetchTab = vi.fn<(tab: HomeTabKind) => Promise<TabFetch>>();
@@ -31,8 +30,7 @@ function Holder() {
 
 describe('the home tab', () => {
   beforeEach(async () => {
-    SpManager.resetShared(new MemoryPreferences({ Sp_logined: '1', Sp_eamail: 'ann@example.com', Sp_language: '2' }));
-    await SpManager.shared.init();
+    await signedInDevice({ Sp_language: '2' });
     HomeFeedCache.clearAll();
     HomeTabPrefetch.reset();
     fetchTab.mockReset();

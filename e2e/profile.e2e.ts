@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { sessionUser } from '../server/auth';
+import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, storedPreference, topPage } from './account_helpers';
+import { expect, test } from './fixtures';
+
+// The city centre itself: Shenzhen's centroid lies next to Hong Kong's.
+const GUANGZHOU = { latitude: 23.1291, longitude: 113.2644 };
+
+async function registerNewAccount(page: Page, request: Parameters<typeof latestCode>[0], email: string): Promise<void> {
+  await openLoginPageOnStart(page);
+  await page.getByRole('button', { name: /Sign up/ }).click();
+  const register = topPage(page, 'RegisterPage');
+  await field(register, 'Email').fill(email);
+  await register.getByRole('button', { name: 'Get code' }).click();
+  await overlayGone(page);
+  await field(register, 'Enter code').fill(await latestCode(request, email));
+  await field(register, 'Password').fill('letters1');
+  await register.getByRole('button', { name: 'Create Account' }).click();
+  await expect(topPage(page, 'EditProfilePage')).toBeVisible();
+}
+
+test.describe('profile set-up', () => {
+  test('fills the region from the position, saves, writes the welcome letter and lands home', async ({ page, context, request, service }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(GUANGZHOU);
+    const email = freshEmail('setup');
+    await registerNewAccount(page, request, email);
+
+    const form = topPage(page, 'EditProfilePage');
+    await expect(form.locator('[data-field="region"]')).toContainText(/广州|Guangzhou/);
+    // The browser's back is held like the arrow until the profile is saved.
+    await page.goBack();
+    await expect(page.getByText('Select and save your region first').first()).toBeVisible();
+    await expect(form).toBeVisible();
+
+    await form.getByLabel('Pen name').fill('Quiet Reader');
+    await form.getByRole('radio', { name: '♀' }).click();
+    await form.getByLabel('Bio').fill('I like rainy afternoons.');
+    await form.getByRole('button', { name: 'Next' }).click();
+
+    const welcome = topPage(page, 'WelcomeLetterPage');
+    await expect(welcome).toBeVisible();
+    await expect(topPage(page, 'EditProfilePage')).toHaveCount(0);
+
+    // Too short first: the page says so and stays.
+    const editor = welcome.getByLabel('Write something');
+    await editor.fill('Hello there');
+    await welcome.getByRole('button', { name: 'Finish and enter Lettora' }).click();
+    await expect(page.getByText(/Write a little more/).first()).toBeVisible();
+    await expect(welcome).toBeVisible();
+
+    const letter = 'Hello, I write slowly and read everything twice.';
+    await editor.fill(letter);
+    await expect(welcome.locator('[data-counter]')).toHaveText(`${letter.length}/1000`);
+    await welcome.getByRole('button', { name: 'Finish and enter Lettora' }).click();
+    await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+    await expect(topPage(page, 'WelcomeLetterPage')).toHaveCount(0);
+
+    const token = (await storedPreference(page, 'SpManager_token')) ?? '';
+    const user = sessionUser(service.ctx, token);
+    expect(user?.email).toBe(email);
+    const profile = service.ctx.db.prepare('SELECT name, sex, region, intro FROM user_profiles WHERE user_id = ?').get(user?.id) as
+      | { name: string; sex: string | number; region: string; intro: string }
+      | undefined;
+    expect(profile?.name).toBe('Quiet Reader');
+    expect(String(profile?.sex)).toBe('0');
+    expect(profile?.intro).toBe('I like rainy afternoons.');
+    expect(profile?.region).toMatch(/广州|Guangzhou/);
+    const stored = service.ctx.db.prepare('SELECT content FROM public_letters WHERE sender_id = ? AND is_welcome = 1').get(user?.id) as
+      | { content: string }
+      | undefined;
+    expect(stored?.content).toBe(letter);
+  });
+
+  test('with location denied, the assist dialog leads to the picker: China → Guangdong → Shenzhen', async ({ page, context, request }) => {
+    await context.clearPermissions();
+    await registerNewAccount(page, request, freshEmail('denied'));
+
+    const assist = page.getByRole('dialog', { name: 'Location permission needed' });
+    await expect(assist).toBeVisible();
+    await assist.getByRole('button', { name: 'Choose manually' }).click();
+    // The one-time notice before a region is changed by hand.
+    await page.getByRole('button', { name: 'Yes, update' }).click();
+
+    // The form's country is China, so the picker opens on its provinces; back leads to the countries.
+    const picker = page.getByRole('dialog', { name: 'Region' });
+    await expect(picker.getByRole('heading', { name: 'Select region' })).toBeVisible();
+    await picker.getByRole('button', { name: 'Back' }).click();
+    await expect(picker.getByRole('heading', { name: 'Region' })).toBeVisible();
+    await picker.getByRole('button', { name: /^China/ }).click();
+    await picker.getByRole('button', { name: /^Guangdong/ }).click();
+    await expect(picker.getByRole('heading', { name: 'Select city' })).toBeVisible();
+    await picker.getByRole('button', { name: /^Shenzhen/ }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(topPage(page, 'EditProfilePage').locator('[data-field="region"]')).toContainText('Shenzhen');
+  });
+});

@@ -1,0 +1,247 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from './auth';
+import type { ServiceContext } from './context';
+import type { Db, Migration } from './db';
+import { fail, FailCode, ok } from './envelope';
+import { requestLanguage } from './messages';
+import { rewardMessage, type RewardMessageKey } from './messages_rewards';
+import { addOwnedStamps, creditStampCoins, ensureStampWallet, stampWalletCoins } from './routes_stamps';
+
+type Lang = ReturnType<typeof requestLanguage>;
+
+export const CHECK_IN_REWARD_MIN = 5;
+export const CHECK_IN_REWARD_MAX = 10;
+/** A refused second check-in of the day; the answer carries the current status. */
+export const CHECK_IN_FAIL_DONE = FailCode.conflict;
+
+/** What a new user finds waiting, and what the day's first letter brings. */
+export const WELCOME_GIFT = { coins: 20, stampId: '1', stampCount: 1 } as const;
+export const DAILY_LETTER_GIFT = { coins: 5, stampId: '1', stampCount: 1 } as const;
+
+export const rewardsMigration: Migration = {
+  version: 8,
+  name: 'rewards: pending gifts',
+  up: (db) => {
+    db.exec(`
+      -- One row per gift; kind and day make a grant happen at most once
+      -- (the welcome gift has the empty day).
+      CREATE TABLE pending_gifts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL,
+        day TEXT NOT NULL DEFAULT '',
+        title_key TEXT NOT NULL,
+        coins INTEGER NOT NULL DEFAULT 0 CHECK (coins >= 0),
+        stamp_id TEXT,
+        stamp_count INTEGER NOT NULL DEFAULT 0 CHECK (stamp_count >= 0),
+        created_at INTEGER NOT NULL,
+        claimed_at INTEGER,
+        UNIQUE (user_id, kind, day)
+      );
+      CREATE INDEX pending_gifts_open ON pending_gifts(user_id, claimed_at);
+    `);
+  },
+};
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The calendar day in the service's local time: a user's check-in day. */
+function localDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The day before, by the calendar (a day across a clock change is not 24 hours). */
+function dayBefore(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12);
+}
+
+/** The one place the check-in status is computed: `/check-in` and `/home/index` both use it. */
+export function checkInStatus(ctx: ServiceContext, userId: number): Record<string, unknown> {
+  const now = ctx.clock.now();
+  const days = new Set(
+    (ctx.db.prepare('SELECT day FROM check_ins WHERE user_id = ?').all(userId) as { day: string }[]).map((r) => r.day),
+  );
+  const today = localDay(now);
+  const checkedInToday = days.has(today);
+  // The streak runs back from today, or from yesterday while today is still open;
+  // a missed day ends it.
+  let cursor = checkedInToday ? now : dayBefore(now);
+  let streak = 0;
+  while (days.has(localDay(cursor))) {
+    streak += 1;
+    cursor = dayBefore(cursor);
+  }
+  const todayRow = ctx.db.prepare('SELECT coins FROM check_ins WHERE user_id = ? AND day = ?').get(userId, today) as
+    | { coins: number }
+    | undefined;
+  const status: Record<string, unknown> = {
+    checkedInToday,
+    canCheckIn: !checkedInToday,
+    checkInDate: checkedInToday ? today : '',
+    streak,
+    // The one coin balance is the stamp wallet's.
+    coins: stampWalletCoins(ctx, userId),
+    rewardMin: CHECK_IN_REWARD_MIN,
+    rewardMax: CHECK_IN_REWARD_MAX,
+  };
+  if (todayRow) status.todayReward = todayRow.coins;
+  return status;
+}
+
+function checkInReward(): number {
+  return CHECK_IN_REWARD_MIN + Math.floor(Math.random() * (CHECK_IN_REWARD_MAX - CHECK_IN_REWARD_MIN + 1));
+}
+
+/** Checks the user in for today; null when today's check-in was already done. */
+export function performCheckIn(ctx: ServiceContext, userId: number, reward = checkInReward()): number | null {
+  return ctx.db.transaction(() => {
+    const today = localDay(ctx.clock.now());
+    const inserted = ctx.db
+      .prepare('INSERT OR IGNORE INTO check_ins (user_id, day, coins) VALUES (?, ?, ?)')
+      .run(userId, today, reward);
+    if (inserted.changes === 0) return null;
+    creditStampCoins(ctx, userId, reward);
+    return reward;
+  })();
+}
+
+function insertGift(
+  db: Db,
+  userId: number,
+  kind: string,
+  day: string,
+  titleKey: RewardMessageKey,
+  gift: { coins: number; stampId: string; stampCount: number },
+  now: number,
+): boolean {
+  const result = db
+    .prepare(
+      `INSERT OR IGNORE INTO pending_gifts (user_id, kind, day, title_key, coins, stamp_id, stamp_count, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(userId, kind, day, titleKey, gift.coins, gift.stampId, gift.stampCount, now);
+  return result.changes === 1;
+}
+
+/** A user's welcome gift waits from the first time the service looks at their gifts; it is given once. */
+export function ensureWelcomeGift(ctx: ServiceContext, userId: number): void {
+  insertGift(ctx.db, userId, 'welcome', '', 'gift_welcome_title', WELCOME_GIFT, ctx.clock.now().getTime());
+}
+
+/**
+ * The letter routes call this after a private letter went out: the day's
+ * first letter leaves a gift to claim. True when this call granted it.
+ */
+export function grantDailyLetterGift(ctx: ServiceContext, userId: number): boolean {
+  const now = ctx.clock.now();
+  ensureWelcomeGift(ctx, userId);
+  return insertGift(ctx.db, userId, 'daily_letter', localDay(now), 'gift_daily_letter_title', DAILY_LETTER_GIFT, now.getTime());
+}
+
+/** The number of gifts waiting to be claimed (the home tab's badge). */
+export function pendingGiftCount(ctx: ServiceContext, userId: number): number {
+  ensureWelcomeGift(ctx, userId);
+  const row = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM pending_gifts WHERE user_id = ? AND claimed_at IS NULL')
+    .get(userId) as { n: number };
+  return row.n;
+}
+
+interface GiftRow {
+  id: number;
+  title_key: string;
+  coins: number;
+  stamp_id: string | null;
+  stamp_count: number;
+}
+
+interface StampRow {
+  id: string;
+  name_en: string;
+  name_zh: string;
+  url: string;
+  type: number;
+}
+
+function isChinese(lang: Lang): boolean {
+  return lang === '1' || lang === '3';
+}
+
+function titleText(key: string, lang: Lang): string {
+  return key === 'gift_welcome_title' || key === 'gift_daily_letter_title' ? rewardMessage(key, lang) : key;
+}
+
+export interface ClaimOutcome {
+  rewards: Record<string, unknown>[];
+  balance: number;
+}
+
+/**
+ * Grants every open gift once, in one transaction: each row is marked claimed
+ * before its coins and stamps are credited, so a second claim finds nothing.
+ */
+export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang): ClaimOutcome {
+  return ctx.db.transaction(() => {
+    const now = ctx.clock.now().getTime();
+    ensureWelcomeGift(ctx, userId);
+    ensureStampWallet(ctx.db, userId, now);
+    const gifts = ctx.db
+      .prepare('SELECT * FROM pending_gifts WHERE user_id = ? AND claimed_at IS NULL ORDER BY id')
+      .all(userId) as GiftRow[];
+    const mark = ctx.db.prepare('UPDATE pending_gifts SET claimed_at = ? WHERE id = ? AND claimed_at IS NULL');
+    const stampOf = ctx.db.prepare('SELECT id, name_en, name_zh, url, type FROM stamp_catalog WHERE id = ?');
+    const rewards: Record<string, unknown>[] = [];
+    let coins = 0;
+    for (const gift of gifts) {
+      if (mark.run(now, gift.id).changes !== 1) continue;
+      coins += gift.coins;
+      const reward: Record<string, unknown> = { title: titleText(gift.title_key, lang), coins: gift.coins, stampCount: 0 };
+      const stamp = gift.stamp_id && gift.stamp_count > 0 ? (stampOf.get(gift.stamp_id) as StampRow | undefined) : undefined;
+      if (stamp) {
+        addOwnedStamps(ctx.db, userId, stamp.id, gift.stamp_count, 'reward', now);
+        reward.stampCount = gift.stamp_count;
+        reward.stamp = {
+          stampId: stamp.id,
+          name: isChinese(lang) ? stamp.name_zh : stamp.name_en,
+          type: stamp.type,
+          url: stamp.url,
+          quantity: gift.stamp_count,
+        };
+      }
+      rewards.push(reward);
+    }
+    const balance = creditStampCoins(ctx, userId, coins);
+    return { rewards, balance };
+  })();
+}
+
+export function registerRewardRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/check-in', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return ok(checkInStatus(ctx, user.id));
+  });
+
+  app.post('/check-in', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const reward = performCheckIn(ctx, user.id);
+    const status = checkInStatus(ctx, user.id);
+    if (reward === null) return fail(CHECK_IN_FAIL_DONE, rewardMessage('check_in_done_today', lang), status);
+    return ok({ ...status, rewardCoins: reward }, rewardMessage('check_in_ok', lang));
+  });
+
+  app.post('/reward/claim-all', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const { rewards, balance } = claimAllGifts(ctx, user.id, lang);
+    return ok(
+      { rewards, claimedCount: rewards.length, coins: balance, pendingCount: pendingGiftCount(ctx, user.id) },
+      rewardMessage(rewards.length > 0 ? 'gift_claimed' : 'gift_none', lang),
+    );
+  });
+}

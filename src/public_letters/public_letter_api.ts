@@ -1,0 +1,138 @@
+import { AppStrings } from '#/l10n/app_strings';
+import { asTextKeyedMap, textForm, trimText, type JsonMap } from '#/models/json_read';
+import { LetterCard, LetterPageResult } from '#/models/letter_card';
+import { HomeFeed, SendReceiveQuota } from '#/models/plaza';
+import { ApiClient, isApiSuccess, responseBodyMap, responseDataMap, type ApiResponse } from '#/net/api_client';
+import { logApiError } from '#/net/api_log';
+
+export interface WelcomeLetterSaveResult {
+  letter: LetterCard | null;
+  message: string;
+  ok: boolean;
+}
+
+function letterOf(data: unknown): LetterCard | null {
+  const map = asTextKeyedMap(data);
+  const letter = map ? asTextKeyedMap(map.letter) : null;
+  return letter ? LetterCard.fromJson(letter) : null;
+}
+
+/** A public letter wherever the answer keeps it; none when it holds neither content nor id. */
+export function letterFromJson(map: JsonMap | null): LetterCard | null {
+  if (!map) return null;
+  const inner = asTextKeyedMap(map.letter) ?? asTextKeyedMap(map.gkx) ?? asTextKeyedMap(map.publicLetter) ?? map;
+  const letter = LetterCard.fromJson(inner);
+  return trimText(letter.content) !== '' || letter.id !== '' ? letter : null;
+}
+
+/** The data map (or the whole body) of a success envelope; a failing one is logged with the service's words. */
+export function checkResponse(response: ApiResponse): JsonMap | null {
+  const body = responseBodyMap(response);
+  if (!body) return null;
+  if (isApiSuccess(response.status, body.code)) return responseDataMap(body) ?? body;
+  console.debug(`PublicLetterApi fail: ${textForm(body.message)}`);
+  return null;
+}
+
+function logError(operation: string, error: unknown): void {
+  logApiError(`PublicLetterApi.${operation}`, error);
+}
+
+async function firstPage(path: string, operation: string): Promise<LetterPageResult> {
+  try {
+    const data = checkResponse(await ApiClient.get(path));
+    return data ? LetterPageResult.fromJson(data) : LetterPageResult.empty();
+  } catch (error) {
+    logError(operation, error);
+    return LetterPageResult.empty();
+  }
+}
+
+export function detailPath(id: string): string {
+  return `/public-letter/${encodeURIComponent(id)}`;
+}
+
+export function readPath(id: string): string {
+  return `${detailPath(id)}/read`;
+}
+
+export const PublicLetterApi = {
+  /** The letters handed out today; the body is read whatever its code says. */
+  async loadDailyReceive(): Promise<HomeFeed> {
+    try {
+      const body = responseBodyMap(await ApiClient.get('/public-letter/receive'));
+      return body ? HomeFeed.fromJson(responseDataMap(body)) : HomeFeed.empty();
+    } catch (error) {
+      logError('loadDailyReceive', error);
+      return HomeFeed.empty();
+    }
+  },
+
+  loadSentInbox(): Promise<LetterPageResult> {
+    return firstPage('/public-letter/sent?page=1&pageSize=50', 'loadSentInbox');
+  },
+
+  loadReceivedInbox(): Promise<LetterPageResult> {
+    return firstPage('/public-letter/received?page=1&pageSize=50', 'loadReceivedInbox');
+  },
+
+  async loadDetail(id: string): Promise<LetterCard | null> {
+    if (trimText(id) === '') return null;
+    try {
+      return letterFromJson(checkResponse(await ApiClient.get(detailPath(id))));
+    } catch (error) {
+      logError('loadDetail', error);
+      return null;
+    }
+  },
+
+  async markRead(id: string): Promise<LetterCard | null> {
+    if (trimText(id) === '') return null;
+    try {
+      const data = checkResponse(await ApiClient.postJson(readPath(id), {}));
+      if (!data) return null;
+      const letter = asTextKeyedMap(data.letter);
+      return LetterCard.fromJson(letter ?? data);
+    } catch (error) {
+      logError('markRead', error);
+      return null;
+    }
+  },
+
+  async loadQuota(): Promise<SendReceiveQuota | null> {
+    try {
+      const data = checkResponse(await ApiClient.get('/public-letter/quota'));
+      return data ? SendReceiveQuota.fromJson(data) : null;
+    } catch (error) {
+      logError('loadQuota', error);
+      return null;
+    }
+  },
+
+  async loadWelcomeLetter(): Promise<LetterCard | null> {
+    try {
+      const data = checkResponse(await ApiClient.get('/public-letter/welcome'));
+      const letter = data ? asTextKeyedMap(data.letter) : null;
+      return letter ? LetterCard.fromJson(letter) : null;
+    } catch (error) {
+      logError('loadWelcomeLetter', error);
+      return null;
+    }
+  },
+
+  async saveWelcomeLetter(content: string, title: string): Promise<WelcomeLetterSaveResult> {
+    const s = new AppStrings();
+    try {
+      const response = await ApiClient.putJson('/public-letter/welcome', { title: trimText(title), content: trimText(content) });
+      const body = responseBodyMap(response);
+      const message = body && body.message !== undefined && body.message !== null ? textForm(body.message) : '';
+      if (body && isApiSuccess(response.status, body.code)) {
+        return { letter: letterOf(responseDataMap(body)), message: message !== '' ? message : s.save, ok: true };
+      }
+      return { letter: null, message: message !== '' ? message : s.welcome_letter_save_fail, ok: false };
+    } catch (error) {
+      logError('saveWelcomeLetter', error);
+      return { letter: null, message: s.net_err, ok: false };
+    }
+  },
+};
