@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AvatarMakerRasterCache, sha1Hex } from '#/avatar/avatar_raster_cache';
 import { avatarPixelSize, UserAvatarView } from '#/avatar/user_avatar_view';
@@ -102,8 +102,20 @@ describe('user avatar view', () => {
     expect(container.querySelector('img[data-avatar="picture"]')).not.toBeNull();
   });
 
-  it('shows the picture at the address, or a placeholder without one', () => {
-    render(<UserAvatarView logoType="zz" avatarUrl={null} avatarKind="catalog" avatarMakerSvg="" avatarMakerKey="" />);
-    expect(screen.getByRole('img', { hidden: true }).getAttribute('data-avatar')).toBe('placeholder');
+  it.each([
+    ['3', /u_k_touxiang_3\.png$/],
+    ['tx_tuzi', /v260812\/tx_tuzi\.png$/],
+    ['zz', /u_k_touxiang\.png$/],
+  ])('without an address shows the shipped picture of code %s', (code, file) => {
+    const { container } = render(<UserAvatarView logoType={code} avatarUrl={null} avatarKind="catalog" avatarMakerSvg="" avatarMakerKey="" />);
+    const picture = container.querySelector('[data-avatar]');
+    expect(picture?.getAttribute('data-avatar')).toBe('picture');
+    expect(picture?.getAttribute('src')).toMatch(file);
+  });
+
+  it('falls back to the placeholder when the picture cannot load', () => {
+    const { container } = render(<UserAvatarView logoType="zz" avatarUrl={null} avatarKind="catalog" avatarMakerSvg="" avatarMakerKey="" />);
+    fireEvent.error(container.querySelector('[data-avatar]') as Element);
+    expect(container.querySelector('[data-avatar]')?.getAttribute('data-avatar')).toBe('placeholder');
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppPalette } from '#/app/palette';
 import { defaultAvatarCatalog } from '#/avatar/avatar_catalog';
 import { AvatarMakerRasterCache } from '#/avatar/avatar_raster_cache';
+import { presetAvatarImageUrl } from '#/avatar/preset_avatars';
 import { trimText } from '#/models/json_read';
 import type { AvatarKind } from '#/models/person_fields';
 import { resolveMediaUrl } from '#/net/media_urls';
@@ -110,14 +111,16 @@ function catalogPicture(code: string): string {
  */
 export function UserAvatarView(props: UserAvatarViewProps) {
   const size = props.size ?? (props.large ? 91 : 51);
-  const address = trimText(props.avatarUrl ?? '') || catalogPicture(props.logoType);
+  const remote = trimText(props.avatarUrl ?? '') || catalogPicture(props.logoType);
+  // Without an address from the service, the code's own picture that ships with the app.
+  const address = remote || presetAvatarImageUrl(props.logoType);
   const [broken, setBroken] = useState<string | null>(null);
   const picture =
     address !== '' && broken !== address ? (
       <img
         alt=""
         data-avatar="picture"
-        src={props.resolveUrl || address.startsWith('/') ? resolveMediaUrl(address) : address}
+        src={remote !== '' && (props.resolveUrl || remote.startsWith('/')) ? resolveMediaUrl(remote) : address}
         width={size}
         height={size}
         onError={() => setBroken(address)}

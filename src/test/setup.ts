@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
 import { MotionGlobalConfig } from 'motion/react';
 
 // Animations finish at once in tests: exits unmount on the next frame instead
@@ -35,3 +36,7 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     },
   });
 }
+
+// Pages load their parts on first use; on a loaded machine that can take more
+// than the default second, so waiting helpers get longer.
+configure({ asyncUtilTimeout: 5000 });
