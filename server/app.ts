@@ -9,6 +9,7 @@ import { fail, FailCode } from './envelope';
 import { requestLanguage, serviceMessage } from './messages';
 import { registerAccountDeletionRoutes } from './routes_account_deletion';
 import { registerHomeRoutes } from './routes_home';
+import { registerHomeTabRoutes } from './routes_home_tab';
 import { registerLoginRoutes } from './routes_login';
 import { registerMyRoutes } from './routes_my';
 import { registerMyProfileRoutes } from './routes_my_profile';
@@ -99,6 +100,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerProfileRoutes(app, ctx);
   registerPublicLetterRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
+  registerHomeTabRoutes(app, ctx);
   registerTabReadRoutes(app, ctx);
   registerPenPalRoutes(app, ctx);
   registerStampRoutes(app, ctx);

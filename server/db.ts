@@ -6,6 +6,7 @@ import { stampsMigration } from './routes_stamps';
 import { penpalsMigration } from './routes_penpals';
 import { profileMigration } from './routes_profile';
 import { rewardsMigration } from './routes_rewards';
+import { homeTabMigration } from './routes_home_tab';
 
 export type Db = Database.Database;
 
@@ -95,6 +96,7 @@ export const migrations: Migration[] = [
   profileMigration,
   penpalsMigration,
   rewardsMigration,
+  homeTabMigration,
 ];
 
 export function openDatabase(path: string): Db {

@@ -1,32 +1,97 @@
 import { isLoggedIn } from '#/account/login_state';
 import { bootLog } from '#/app/boot_log';
+import { HomeSessionHooks } from '#/app/home_session_hooks';
+import { DeviceInfoSnapshot, type DeviceFactSources, platformFactSources } from '#/app/device_info_snapshot';
 import { registerSessionReset } from '#/app/session_state';
+import { ApiClient, isApiSuccess } from '#/net/api_client';
 
 const LOGIN_DELAY_MS = 2000;
+const HOME_START_DELAY_MS = 5000;
 
 // Once per session the app tells the service which device and build it runs
-// on. Describing the device needs the device-information layer that comes
-// with the home page; until it exists there is no snapshot to send, and the
-// report says so instead of sending something made up.
+// on. `reported` is set before the request goes out, so two triggers close
+// together send one report; any failure clears it for the next trigger.
 let reported = false;
+let scheduled = false;
+let sources: DeviceFactSources = platformFactSources;
 
 registerSessionReset('device-report', () => {
   reported = false;
+  scheduled = false;
 });
+
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 export const DeviceReport = {
   get reported(): boolean {
     return reported;
   },
 
+  get scheduled(): boolean {
+    return scheduled;
+  },
+
+  /** Tests give their own device facts. */
+  useFactSources(next: DeviceFactSources): void {
+    sources = next;
+  },
+
   async reportOnce(): Promise<void> {
     if (reported || !isLoggedIn()) return;
-    bootLog('DeviceReport: skip, no snapshot');
+    try {
+      const snapshot = await DeviceInfoSnapshot.collect(sources);
+      if (!snapshot) {
+        bootLog('DeviceReport: skip, no snapshot');
+        return;
+      }
+      if (reported) return;
+      reported = true;
+      const response = await ApiClient.postJson('/my/device', DeviceInfoSnapshot.toJson(snapshot));
+      const body =
+        typeof response.data === 'object' && response.data !== null && !Array.isArray(response.data)
+          ? (response.data as Record<string, unknown>)
+          : {};
+      if (!isApiSuccess(response.status, body.code)) {
+        console.debug(`DeviceReport: fail code=${textForm(body.code)} message=${textForm(body.message)}`);
+        reported = false;
+        return;
+      }
+      const data = body.data;
+      const created =
+        typeof data === 'object' && data !== null && (data as Record<string, unknown>).created === true;
+      bootLog(
+        `DeviceReport: ok created=${created} model=${snapshot.deviceModel} os=${snapshot.osVersion} ` +
+          `channel=${snapshot.channel} physical=${snapshot.isPhysicalDevice}`,
+      );
+    } catch (error) {
+      reported = false;
+      console.debug(`DeviceReport error: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
+    }
+  },
+
+  /** The home page's trigger, at most once per session. */
+  async scheduleAfterHomeStart(): Promise<void> {
+    if (scheduled) return;
+    scheduled = true;
+    bootLog('DeviceReport: deferred scheduled (home cold start)');
+    await delay(HOME_START_DELAY_MS);
+    if (isLoggedIn() && !reported) await DeviceReport.reportOnce();
   },
 
   async scheduleAfterLogin(): Promise<void> {
     bootLog('DeviceReport: deferred scheduled (login)');
-    await new Promise((resolve) => setTimeout(resolve, LOGIN_DELAY_MS));
+    await delay(LOGIN_DELAY_MS);
     if (isLoggedIn() && !reported) await DeviceReport.reportOnce();
   },
 };
+
+HomeSessionHooks.onSessionStart('device-report', () => {
+  void DeviceReport.scheduleAfterHomeStart();
+});

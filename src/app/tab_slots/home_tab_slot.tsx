@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
+import '#/app/device_report';
 import { HomeExtras } from '#/app/feed/home_api';
+import { QuotaRecoveryCountdown } from '#/app/home_tab/quota_recovery_countdown';
 import { useHomeTabPage } from '#/app/home_tab_page';
 import { homeTabLabel } from '#/app/home_tab_labels';
 import { postHomeLoaded } from '#/app/home_tab_prefetch_state';
@@ -41,6 +43,12 @@ export function HomeTabSlot() {
         <>
           <SlotFigure label={s.in_transit} value={home.letterInTransitCount} />
           <SlotFigure label={s.pipeibiyou} value={home.matchRemainCount} />
+          <QuotaRecoveryCountdown
+            quota={home.matchQuota}
+            onRecovered={() => {
+              if (tab.page.isMounted()) void tab.page.loadData({ force: true });
+            }}
+          />
           <SlotFigure label={s.coins} value={String(home.checkIn?.coins ?? 0)} />
           {home.scenic && <SlotFigure label={s.scenic_spot} value={home.scenic.name} />}
           {home.dailyMessage && <blockquote style={{ margin: '12px 0' }}>{home.dailyMessage.msg}</blockquote>}

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from './auth';
+import type { ServiceContext } from './context';
+import type { Migration } from './db';
+import { fail, FailCode, ok } from './envelope';
+
+export const homeTabMigration: Migration = {
+  version: 9,
+  name: 'home tab: reported devices, announced app versions',
+  up: (db) => {
+    db.exec(`
+      -- The latest report per user and device model.
+      CREATE TABLE user_devices (
+        user_id INTEGER NOT NULL,
+        platform TEXT NOT NULL,
+        device_model TEXT NOT NULL,
+        report TEXT NOT NULL,
+        reported_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, platform, device_model)
+      );
+      -- What /app/version announces, as one JSON answer per platform ('*' for all).
+      CREATE TABLE app_versions (
+        platform TEXT PRIMARY KEY,
+        answer TEXT NOT NULL
+      );
+    `);
+  },
+};
+
+const REPORT_TEXT_KEYS = [
+  'platform', 'manufacturer', 'deviceModel', 'osVersion', 'appVersion', 'appBuild', 'channel',
+  'appFlavor', 'nativeChannel', 'channelSource', 'nativeError', 'locale', 'timezone',
+] as const;
+const MAX_FIELD = 200;
+
+function readReport(body: unknown): Record<string, string | boolean> | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const map = body as Record<string, unknown>;
+  const out: Record<string, string | boolean> = {};
+  for (const key of REPORT_TEXT_KEYS) {
+    const value = map[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'string') return null;
+    out[key] = value.slice(0, MAX_FIELD);
+  }
+  if (typeof map.isPhysicalDevice !== 'boolean') return null;
+  out.isPhysicalDevice = map.isPhysicalDevice;
+  return out;
+}
+
+/** The home tab's start-of-session calls: the device report and the version check. */
+export function registerHomeTabRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/my/device', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const report = readReport(req.body);
+    if (!report) return fail(FailCode.badRequest, 'Invalid device report');
+    const platform = String(report.platform ?? '');
+    const model = String(report.deviceModel ?? '');
+    const known = ctx.db
+      .prepare('SELECT 1 FROM user_devices WHERE user_id = ? AND platform = ? AND device_model = ?')
+      .get(user.id, platform, model);
+    ctx.db
+      .prepare(
+        `INSERT INTO user_devices (user_id, platform, device_model, report, reported_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (user_id, platform, device_model) DO UPDATE SET report = excluded.report, reported_at = excluded.reported_at`,
+      )
+      .run(user.id, platform, model, JSON.stringify(report), ctx.clock.now().getTime());
+    return ok({ created: !known });
+  });
+
+  app.get<{ Querystring: { platform?: string } }>('/app/version', async (req) => {
+    const platform = typeof req.query.platform === 'string' ? req.query.platform : '';
+    const row = (ctx.db
+      .prepare("SELECT answer FROM app_versions WHERE platform = ? OR platform = '*' ORDER BY platform = '*' LIMIT 1")
+      .get(platform) ?? null) as { answer: string } | null;
+    const answer = row ? (JSON.parse(row.answer) as unknown) : { hasUpdate: false, forceUpdate: false };
+    return ok(answer);
+  });
+
+  if (ctx.config.dev) {
+    // Lets browser tests announce a version (or withdraw it with an empty body).
+    app.post<{ Body: unknown }>('/__dev/app-version', async (req) => {
+      const body = req.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body) || Object.keys(body).length === 0) {
+        ctx.db.prepare("DELETE FROM app_versions WHERE platform = '*'").run();
+      } else {
+        ctx.db
+          .prepare("INSERT INTO app_versions (platform, answer) VALUES ('*', ?) ON CONFLICT (platform) DO UPDATE SET answer = excluded.answer")
+          .run(JSON.stringify(body));
+      }
+      return ok(null);
+    });
+  }
+}

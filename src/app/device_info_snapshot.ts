@@ -1,0 +1,152 @@
+import { App } from '@capacitor/app';
+import { AppDistribution } from '#/app/distribution';
+import { MethodChannel } from '#/platform/method_channel';
+import { isNativePlatform, platformName } from '#/platform/native';
+
+export interface DeviceInfoSnapshot {
+  platform: string;
+  manufacturer: string;
+  deviceModel: string;
+  osVersion: string;
+  appVersion: string;
+  appBuild: string;
+  channel: string;
+  locale: string;
+  timezone: string;
+  isPhysicalDevice: boolean;
+  appFlavor: string;
+  nativeChannel: string;
+  channelSource: string;
+  nativeError: string;
+}
+
+/** What the platform says about the device, before the snapshot's fallbacks. */
+export interface DeviceFacts {
+  manufacturer: string;
+  model: string;
+  name: string;
+  osRelease: string;
+  apiLevel: number | null;
+  isPhysicalDevice: boolean;
+}
+
+export interface PackageFacts {
+  version: string;
+  build: string;
+}
+
+export interface DeviceFactSources {
+  packageInfo(): Promise<PackageFacts>;
+  deviceInfo(): Promise<DeviceFacts>;
+  locale(): string;
+  timeZone(): string;
+}
+
+export const deviceInfoChannel = new MethodChannel('lettora/device_info');
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function webDeviceFacts(): DeviceFacts {
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  return {
+    manufacturer: typeof navigator === 'undefined' ? '' : text((navigator as { vendor?: unknown }).vendor),
+    model: '',
+    name: 'browser',
+    osRelease: agent,
+    apiLevel: null,
+    isPhysicalDevice: true,
+  };
+}
+
+// The web build has no package information (the app plugin throws there), so
+// the version comes from the build's environment.
+function webPackageFacts(): PackageFacts {
+  const env = import.meta.env as Record<string, unknown>;
+  return { version: text(env.VITE_APP_VERSION), build: text(env.VITE_APP_BUILD) };
+}
+
+export const platformFactSources: DeviceFactSources = {
+  async packageInfo() {
+    if (!isNativePlatform()) return webPackageFacts();
+    const info = await App.getInfo();
+    return { version: info.version, build: info.build };
+  },
+  async deviceInfo() {
+    if (!isNativePlatform()) return webDeviceFacts();
+    const raw = (await deviceInfoChannel.invokeMethod<Record<string, unknown>>('getDeviceInfo')) ?? {};
+    const api = raw.apiLevel;
+    return {
+      manufacturer: text(raw.manufacturer),
+      model: text(raw.model),
+      name: text(raw.name),
+      osRelease: text(raw.osRelease),
+      apiLevel: typeof api === 'number' && Number.isInteger(api) ? api : null,
+      isPhysicalDevice: raw.isPhysicalDevice !== false,
+    };
+  },
+  locale() {
+    const tag = typeof navigator === 'undefined' ? '' : navigator.language;
+    try {
+      const locale = new Intl.Locale(tag || 'en');
+      return [locale.language, locale.script, locale.region].filter((part) => part).join('-');
+    } catch {
+      return tag;
+    }
+  },
+  timeZone() {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  },
+};
+
+export const DeviceInfoSnapshot = {
+  async collect(sources: DeviceFactSources = platformFactSources): Promise<DeviceInfoSnapshot | null> {
+    try {
+      await AppDistribution.ensureReady();
+      const pkg = await sources.packageInfo();
+      const device = await sources.deviceInfo();
+      const osRelease = device.osRelease.trim();
+      return {
+        platform: platformName(),
+        manufacturer: device.manufacturer.trim(),
+        deviceModel: device.model.trim() || device.name.trim() || 'unknown',
+        osVersion: osRelease || (device.apiLevel === null ? '' : String(device.apiLevel)),
+        appVersion: pkg.version,
+        appBuild: pkg.build,
+        channel: AppDistribution.channel,
+        locale: sources.locale(),
+        timezone: sources.timeZone(),
+        isPhysicalDevice: device.isPhysicalDevice,
+        appFlavor: AppDistribution.flavor,
+        nativeChannel: AppDistribution.nativeValue,
+        channelSource: AppDistribution.channelSource,
+        nativeError: AppDistribution.nativeError,
+      };
+    } catch (error) {
+      console.debug(`DeviceInfoSnapshot.collect error: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
+      return null;
+    }
+  },
+
+  /** The report body, its keys in the order the service logs them. */
+  toJson(s: DeviceInfoSnapshot): Record<string, string | boolean> {
+    const body: Record<string, string | boolean> = {
+      platform: s.platform,
+      manufacturer: s.manufacturer,
+      deviceModel: s.deviceModel,
+      osVersion: s.osVersion,
+      appVersion: s.appVersion,
+      appBuild: s.appBuild,
+      channel: s.channel,
+      appFlavor: s.appFlavor,
+      nativeChannel: s.nativeChannel,
+      channelSource: s.channelSource,
+    };
+    if (s.nativeError) body.nativeError = s.nativeError;
+    body.locale = s.locale;
+    body.timezone = s.timezone;
+    body.isPhysicalDevice = s.isPhysicalDevice;
+    return body;
+  },
+};
