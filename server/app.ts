@@ -10,6 +10,7 @@ import { requestLanguage, serviceMessage } from './messages';
 import { registerAccountDeletionRoutes } from './routes_account_deletion';
 import { registerHomeRoutes } from './routes_home';
 import { registerHomeTabRoutes } from './routes_home_tab';
+import { registerLegalRoutes } from './routes_legal';
 import { registerLoginRoutes } from './routes_login';
 import { registerMyRoutes } from './routes_my';
 import { registerMyProfileRoutes } from './routes_my_profile';
@@ -95,6 +96,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
 
   registerMyRoutes(app, ctx);
   registerLoginRoutes(app, ctx);
+  registerLegalRoutes(app, ctx);
   registerAccountDeletionRoutes(app, ctx);
   registerMyProfileRoutes(app, ctx);
   registerProfileRoutes(app, ctx);

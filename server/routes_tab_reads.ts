@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
 import type { ServiceContext } from './context';
-import { ok } from './envelope';
+import { fail, FailCode, ok } from './envelope';
 import { isChineseLang, profileCard, publicLetterCard, queryInt, serverTime, type PublicLetterRow } from './home_feed_records';
 import { dayKey } from './routes_home';
-import { requestLanguage } from './messages';
+import { requestLanguage, serviceMessage } from './messages';
 import { notWithheld } from './routes_penpals';
 
 const DAILY_RECEIVE_MAX = 3;
@@ -140,5 +140,27 @@ export function registerTabReadRoutes(app: FastifyInstance, ctx: ServiceContext)
       title_zh: string;
     }[];
     return ok({ list: rows.map((r) => ({ id: r.id, title: zh ? r.title_zh : r.title_en })), maxSelect: TAG_MAX_SELECT });
+  });
+
+  // The profile's tags: known ids only, at most the allowed number, replaced as a whole.
+  app.post<{ Body: { tagIds?: unknown } }>('/my/tags', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const raw = req.body?.tagIds;
+    if (!Array.isArray(raw) || !raw.every((id) => typeof id === 'string')) {
+      return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
+    }
+    const ids = [...new Set(raw.map((id) => id.trim()).filter((id) => id !== ''))];
+    const known = new Set((ctx.db.prepare('SELECT id FROM tag_options').all() as { id: string }[]).map((r) => r.id));
+    if (ids.length > TAG_MAX_SELECT || ids.some((id) => !known.has(id))) {
+      return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
+    }
+    ctx.db.transaction(() => {
+      ctx.db.prepare('DELETE FROM user_tags WHERE user_id = ?').run(user.id);
+      const insert = ctx.db.prepare('INSERT INTO user_tags (user_id, tag_id) VALUES (?, ?)');
+      for (const id of ids) insert.run(user.id, id);
+    })();
+    return ok({ tagIds: ids });
   });
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { motionValue } from 'motion/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { ApiClient } from '#/net/api_client';
 import {
   dismissKeyboard,
-  getWithQuery,
   isHomePageRoute,
   openNewTimeCapsulePage,
   resetAnimationToStart,
@@ -15,7 +15,7 @@ import { PillButton } from '#/stamps/pill_button';
 import { renderStampApp, settle, signedInDevice } from '#/stamps/stamp_test_harness';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 
-describe('getWithQuery', () => {
+describe('a GET with query parameters', () => {
   let service: RunningTestService;
   const urls: string[] = [];
 
@@ -31,8 +31,8 @@ describe('getWithQuery', () => {
   afterAll(() => service.close());
 
   it('sends the bare path for an empty query and encodes the values of a full one', async () => {
-    await getWithQuery('/echo-query', {});
-    await getWithQuery('/echo-query', { placement: 'mine_slot', q: 'a&b', n: 2 });
+    await ApiClient.getQuery('/echo-query', {});
+    await ApiClient.getQuery('/echo-query', { placement: 'mine_slot', q: 'a&b', n: 2 });
     expect(urls).toEqual(['/echo-query', '/echo-query?placement=mine_slot&q=a%26b&n=2']);
   });
 });

@@ -1,17 +1,11 @@
 import type { MotionValue } from 'motion/react';
 import { appNavigator, pageRoute, type RouteEntry } from '#/app/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { ApiClient, type ApiResponse } from '#/net/api_client';
 import { HomeFeedCache, type TabSnapshot } from '#/store/home_feed_cache';
 import { InterimPage } from '#/ui/InterimPage';
 import { bodyTextStyle, type AppTextStyle, type FontWeight } from '#/ui/text_styles';
 
 // Small operations that live with the stamp code but serve every page.
-
-/** A GET with query parameters; the caller tests the answer. An empty query sends the bare path. */
-export function getWithQuery(path: string, query: Record<string, string | number | boolean>): Promise<ApiResponse> {
-  return ApiClient.getQuery(path, query);
-}
 
 /** The body text style with the loose line height of running text. */
 export function textStyleLoose(color: string, size: number, weight: FontWeight = 400): AppTextStyle {
