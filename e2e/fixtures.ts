@@ -8,11 +8,11 @@ export interface RunningService extends Service {
 }
 
 // One stand-in service per worker, on a free port with a fresh database,
-// serving the built app from the same origin.
+// serving the built app from the same origin (E2E_DIST names another build).
 export const test = base.extend<object, { service: RunningService }>({
   service: [
     async ({}, use) => {
-      const service = await buildService({ dbPath: ':memory:', dev: true, staticDir: resolve('dist') });
+      const service = await buildService({ dbPath: ':memory:', dev: true, staticDir: resolve(process.env.E2E_DIST ?? 'dist') });
       await service.app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = service.app.server.address() as AddressInfo;
       await use({ ...service, url: `http://127.0.0.1:${port}/` });

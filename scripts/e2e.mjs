@@ -30,7 +30,8 @@ if (!findChromium()) {
   );
   process.exit(1);
 }
-if (!existsSync('dist/index.html')) {
+const dist = process.env.E2E_DIST ?? 'dist';
+if (!existsSync(join(dist, 'index.html'))) {
   console.error('The app is not built: run `npm run build` first (`npm test` does it for you).');
   process.exit(1);
 }

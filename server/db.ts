@@ -7,6 +7,7 @@ import { penpalsMigration } from './routes_penpals';
 import { profileMigration } from './routes_profile';
 import { rewardsMigration } from './routes_rewards';
 import { homeTabMigration } from './routes_home_tab';
+import { lettersMigration } from './letters_schema';
 
 export type Db = Database.Database;
 
@@ -97,6 +98,7 @@ export const migrations: Migration[] = [
   penpalsMigration,
   rewardsMigration,
   homeTabMigration,
+  lettersMigration,
 ];
 
 export function openDatabase(path: string): Db {
