@@ -1,12 +1,12 @@
 import { seedEmail } from '../server/home_feed_seed';
 import { expect, test } from './fixtures';
-import { logInBrowser, makePenPals, recordToasts, storedPreference } from './session_helpers';
+import { logInSettledUser, makePenPals, recordToasts, storedPreference } from './session_helpers';
 
 const TAB_NAMES = ['Lettora', 'My pen pals', 'Public letters', 'Time capsule', 'Profile'];
 
 test.describe('the home page', () => {
   test('a logged-in start opens the home page with its five tabs, each showing its data', async ({ page, service }) => {
-    const session = await logInBrowser(page, service.ctx);
+    const session = await logInSettledUser(page, service.ctx);
     makePenPals(service.ctx, session.userId, seedEmail('kenji'), true);
 
     await page.goto('/');
@@ -16,12 +16,13 @@ test.describe('the home page', () => {
     for (const [i, name] of TAB_NAMES.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(name);
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
     // The home tab shows its counters from the service, with a recommended place.
-    await expect(page.locator('[data-home-tab-slot="home"]').getByText('In transit')).toBeVisible();
+    await expect(page.locator('[data-home-tab-slot="home"] [data-in-transit]')).toBeVisible();
 
     await tabs.nth(1).click();
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     const friends = page.locator('[data-home-tab-slot="friends"]');
-    await expect(friends.getByRole('listitem')).toHaveText(['Kenji']);
+    await expect(friends.locator('[data-penpal-row]')).toHaveCount(1);
+    await expect(friends.locator('[data-penpal-row]')).toContainText('Kenji');
 
     await tabs.nth(2).click();
     // The plaza shows the day's public letters of the seeded pen pals.
@@ -29,7 +30,7 @@ test.describe('the home page', () => {
 
     // The pen-pal tab, hidden, kept its state: back on it, it shows the same list at once.
     await tabs.nth(1).click();
-    await expect(friends.getByRole('listitem')).toHaveText(['Kenji']);
+    await expect(friends.locator('[data-penpal-row]')).toContainText('Kenji');
 
     // Fetched snapshots were kept on the device under the user's own key.
     await expect
@@ -42,10 +43,10 @@ test.describe('the home page', () => {
     service,
   }) => {
     const toasts = await recordToasts(page);
-    await logInBrowser(page, service.ctx);
+    await logInSettledUser(page, service.ctx);
     await page.goto('/');
     await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
-    await expect(page.locator('[data-home-tab-slot="home"]').getByText('In transit')).toBeVisible();
+    await expect(page.locator('[data-home-tab-slot="home"] [data-in-transit]')).toBeVisible();
 
     // The service's clock moves past the session's lifetime.
     const response = await page.request.post('/__dev/clock', {

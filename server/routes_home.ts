@@ -11,7 +11,40 @@ import {
   type PublicLetterRow,
 } from './home_feed_records';
 import { requestLanguage } from './messages';
+import { placePictureSvg } from './place_pictures';
+import { matchQuota } from './routes_match';
 import { checkInStatus, pendingGiftCount } from './routes_rewards';
+
+interface PlaceRow {
+  id: number;
+  country: string;
+  city: string;
+  name_en: string;
+  name_zh: string;
+  description_en: string;
+  description_zh: string;
+}
+
+export const PLACE_IMAGE_PATH = '/recommend/place-image/';
+
+function placeAnswer(row: PlaceRow, zh: boolean): Record<string, unknown> {
+  const name = zh ? row.name_zh : row.name_en;
+  const description = zh ? row.description_zh : row.description_en;
+  const introduction = zh
+    ? `${row.country}·${row.city}：${description}`
+    : `In ${row.city}, ${row.country}: ${description}`;
+  return {
+    id: String(row.id),
+    name,
+    country: row.country,
+    city: row.city,
+    location: `${row.city}, ${row.country}`,
+    description,
+    introduction,
+    imageUrl: `${PLACE_IMAGE_PATH}${row.id}`,
+    source: 'Lettora',
+  };
+}
 
 function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -33,6 +66,11 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
       .get(user.id, user.id, now) as { n: number };
     return ok({
       letterInTransitCount: String(inTransit.n),
+      // The quota is the figure the match card shows; the count follows it.
+      ...(() => {
+        const quota = matchQuota(ctx, user.id, ctx.clock.now());
+        return { matchQuota: quota, matchRemainCount: String(quota.remaining) };
+      })(),
       checkIn: checkInStatus(ctx, user.id),
       pendingRewardCount: pendingGiftCount(ctx, user.id),
     });
@@ -41,22 +79,29 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get<{ Querystring: { lang?: string } }>('/recommend/place', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const zh = req.query.lang === 'zh';
-    const row = ctx.db.prepare('SELECT * FROM places ORDER BY RANDOM() LIMIT 1').get() as
-      | { id: number; country: string; city: string; name_en: string; name_zh: string; description_en: string; description_zh: string }
-      | undefined;
-    if (!row) return ok(null);
-    return ok({
-      id: String(row.id),
-      name: zh ? row.name_zh : row.name_en,
-      country: row.country,
-      city: row.city,
-      location: `${row.city}, ${row.country}`,
-      description: zh ? row.description_zh : row.description_en,
-      introduction: '',
-      imageUrl: '',
-      source: '',
-    });
+    const row = ctx.db.prepare('SELECT * FROM places ORDER BY RANDOM() LIMIT 1').get() as PlaceRow | undefined;
+    return ok(row ? placeAnswer(row, req.query.lang === 'zh') : null);
+  });
+
+  app.get<{ Querystring: { lang?: string; count?: string } }>('/recommend/places', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const count = queryInt(req.query.count, 5, 1, 20);
+    const rows = ctx.db.prepare('SELECT * FROM places ORDER BY RANDOM() LIMIT ?').all(count) as PlaceRow[];
+    return ok({ list: rows.map((row) => placeAnswer(row, req.query.lang === 'zh')) });
+  });
+
+  // Place pictures are public scenery, drawn by the service; the app keeps each one it fetched.
+  app.get<{ Params: { id: string } }>(`${PLACE_IMAGE_PATH}:id`, async (req, reply) => {
+    const id = /^\d{1,9}$/.test(req.params.id) ? Number(req.params.id) : null;
+    const row =
+      id === null ? undefined : (ctx.db.prepare('SELECT * FROM places WHERE id = ?').get(id) as PlaceRow | undefined);
+    if (!row) {
+      reply.code(404).type('text/plain');
+      return 'no such place';
+    }
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400');
+    return Buffer.from(placePictureSvg({ id: row.id, name: row.name_en, country: row.country }), 'utf8');
   });
 
   app.get('/warm-message/random', async (req, reply) => {
@@ -75,42 +120,5 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
       recommendedByMe: false,
       userBean: profileCard(ctx, row.user_id, lang),
     });
-  });
-
-  app.get<{ Querystring: { count?: string } }>('/recommend/users', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const count = queryInt(req.query.count, 5, 1, 20);
-    // People with a public profile who are not yet the user's pen pals.
-    const rows = ctx.db
-      .prepare(
-        `SELECT p.user_id FROM user_profiles p
-          WHERE p.user_id <> ? AND p.name <> ''
-            AND p.user_id NOT IN (SELECT friend_id FROM friendships WHERE user_id = ?)
-            AND p.user_id NOT IN (SELECT user_id FROM account_states)
-          ORDER BY p.user_id LIMIT ?`,
-      )
-      .all(user.id, user.id, count) as { user_id: number }[];
-    const own = new Set(
-      (ctx.db.prepare('SELECT tag_id FROM user_tags WHERE user_id = ?').all(user.id) as { tag_id: string }[]).map(
-        (r) => r.tag_id,
-      ),
-    );
-    const list = rows.map(({ user_id }) => {
-      const card = profileCard(ctx, user_id, lang);
-      const tags = card.tags as { id: string; title: string }[];
-      const letter = ctx.db
-        .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC LIMIT 1')
-        .get(user_id) as PublicLetterRow | undefined;
-      const out: Record<string, unknown> = {
-        ...card,
-        sharedTags: tags.filter((t) => own.has(t.id)),
-        matchReason: isChineseLang(lang) ? '也在慢慢写信' : 'Also writing slowly',
-      };
-      if (letter) out.gkx = publicLetterCard(ctx, letter, lang);
-      return out;
-    });
-    return ok({ list });
   });
 }

@@ -52,10 +52,12 @@ describe('device report and version check on the stand-in service', () => {
 
   it('announces what the settings hold', async () => {
     const version = async () => (await service.app.inject({ method: 'GET', url: '/app/version?platform=web' })).json().data;
-    expect(await version()).toEqual({ hasUpdate: false, forceUpdate: false });
+    expect(await version()).toEqual({ platform: 'web', hasUpdate: false, forceUpdate: false });
     const announced = { hasUpdate: true, forceUpdate: true, latestVersion: '2.0.0', downloadUrl: 'https://example.com/app' };
     await post('/__dev/app-version', announced);
-    expect(await version()).toEqual(announced);
+    expect(await version()).toEqual({ platform: 'web', ...announced });
+    await post('/__dev/app-version', { ...announced, platform: 'ios' });
+    expect((await version()).platform).toBe('ios');
     await post('/__dev/app-version', {});
     expect((await version()).hasUpdate).toBe(false);
   });

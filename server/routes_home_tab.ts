@@ -74,8 +74,13 @@ export function registerHomeTabRoutes(app: FastifyInstance, ctx: ServiceContext)
     const row = (ctx.db
       .prepare("SELECT answer FROM app_versions WHERE platform = ? OR platform = '*' ORDER BY platform = '*' LIMIT 1")
       .get(platform) ?? null) as { answer: string } | null;
-    const answer = row ? (JSON.parse(row.answer) as unknown) : { hasUpdate: false, forceUpdate: false };
-    return ok(answer);
+    const stored: unknown = row ? JSON.parse(row.answer) : null;
+    const answer =
+      typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+        ? (stored as Record<string, unknown>)
+        : { hasUpdate: false, forceUpdate: false };
+    // The app picks its buttons by the platform the answer is for.
+    return ok({ platform, ...answer });
   });
 
   if (ctx.config.dev) {

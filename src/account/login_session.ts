@@ -34,6 +34,8 @@ export async function saveLoginSession(email: string, token: string): Promise<vo
   if (trimmedToken === '') throw new Error('token is empty');
   // The caches are keyed by the e-mail still stored: the previous user's go first.
   forgetPreviousUserData();
+  // A new session starts its once-per-session jobs and guides afresh.
+  resetSessionState();
   clearSessionEndFlags();
   const sp = SpManager.shared;
   await sp.setString(SpKeys.token, trimmedToken);

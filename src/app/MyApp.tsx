@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { bootLogLine } from '#/app/boot_log';
 import { markRootMounted } from '#/app/frame_callbacks';
-import { APP_TITLE } from '#/app/interim_page';
+import { APP_TITLE } from '#/app/app_title';
 import { AppNavigatorHost } from '#/app/navigation_host';
 import { appNavigator } from '#/app/navigation_stack';
 import { AppPalette } from '#/app/palette';

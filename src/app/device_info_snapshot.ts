@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { AppDistribution } from '#/app/distribution';
 import { MethodChannel } from '#/platform/method_channel';
 import { isNativePlatform, platformName } from '#/platform/native';
+import { version as packageVersion } from '../../package.json';
 
 export interface DeviceInfoSnapshot {
   platform: string;
@@ -61,10 +62,11 @@ function webDeviceFacts(): DeviceFacts {
 }
 
 // The web build has no package information (the app plugin throws there), so
-// the version comes from the build's environment.
-function webPackageFacts(): PackageFacts {
-  const env = import.meta.env as Record<string, unknown>;
-  return { version: text(env.VITE_APP_VERSION), build: text(env.VITE_APP_BUILD) };
+// the version comes from the build: its environment when set, else the
+// package's own version compiled in.
+export function webPackageFacts(env: Record<string, unknown> = import.meta.env as Record<string, unknown>): PackageFacts {
+  const version = text(env.VITE_APP_VERSION).trim() || packageVersion;
+  return { version, build: text(env.VITE_APP_BUILD).trim() };
 }
 
 export const platformFactSources: DeviceFactSources = {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceReport } from '#/app/device_report';
-import { DeviceInfoSnapshot, type DeviceFactSources, type DeviceFacts } from '#/app/device_info_snapshot';
+import { DeviceInfoSnapshot, type DeviceFactSources, type DeviceFacts, webPackageFacts } from '#/app/device_info_snapshot';
 import { AppDistribution } from '#/app/distribution';
 import { resetSessionState } from '#/app/session_state';
 import { ApiClient, type ApiResponse } from '#/net/api_client';
 import { MemoryPreferences } from '#/platform/preferences';
 import { SpKeys } from '#/store/sp_keys';
 import { SpManager } from '#/store/sp_manager';
+import { version as packageVersion } from '../../package.json';
 
 function sources(device: Partial<DeviceFacts> = {}): DeviceFactSources {
   return {
@@ -44,6 +45,13 @@ describe('DeviceInfoSnapshot', () => {
   ])('model %o reads %s', async (device, model) => {
     const snap = await DeviceInfoSnapshot.collect(sources(device));
     expect(snap?.deviceModel).toBe(model);
+  });
+
+  it.each([
+    [{}, packageVersion, ''],
+    [{ VITE_APP_VERSION: ' 2.3.4 ', VITE_APP_BUILD: '77' }, '2.3.4', '77'],
+  ])('the web build with %o reports version %s build %s', (env, version, build) => {
+    expect(webPackageFacts(env)).toEqual({ version, build });
   });
 
   it('falls back to the API level for an empty release', async () => {
@@ -131,5 +139,26 @@ describe('DeviceReport', () => {
     await first;
     expect(spy).toHaveBeenCalledTimes(1);
     expect(DeviceReport.scheduled).toBe(true);
+  });
+  it('the login trigger reports after 2 s; the home trigger 5 s later finds it made', async () => {
+    vi.useFakeTimers();
+    const spy = post({ status: 200, data: { code: 0, data: { created: false } } });
+    void DeviceReport.scheduleAfterLogin();
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(spy).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(spy).toHaveBeenCalledTimes(1);
+    void DeviceReport.scheduleAfterHomeStart();
+    await vi.advanceTimersByTimeAsync(5100);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs an error without the request details', async () => {
+    const error = Object.assign(new Error('Request failed'), { config: { headers: { token: 'secret-token' } } });
+    post(error);
+    await DeviceReport.reportOnce();
+    const logged = vi.mocked(console.debug).mock.calls.map((call) => String(call[0])).join('\n');
+    expect(logged).toMatch(/^DeviceReport error: Error: Request failed\n/);
+    expect(logged).not.toContain('secret-token');
   });
 });

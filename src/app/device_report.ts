@@ -1,9 +1,9 @@
 import { isLoggedIn } from '#/account/login_state';
 import { bootLog } from '#/app/boot_log';
-import { HomeSessionHooks } from '#/app/home_session_hooks';
 import { DeviceInfoSnapshot, type DeviceFactSources, platformFactSources } from '#/app/device_info_snapshot';
 import { registerSessionReset } from '#/app/session_state';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
+import { describeRequestError } from '#/net/api_log';
 
 const LOGIN_DELAY_MS = 2000;
 const HOME_START_DELAY_MS = 5000;
@@ -72,7 +72,8 @@ export const DeviceReport = {
       );
     } catch (error) {
       reported = false;
-      console.debug(`DeviceReport error: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
+      // The request's error object holds the session token: only its safe text is written.
+      console.debug(`DeviceReport error: ${describeRequestError(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
     }
   },
 
@@ -91,7 +92,3 @@ export const DeviceReport = {
     if (isLoggedIn() && !reported) await DeviceReport.reportOnce();
   },
 };
-
-HomeSessionHooks.onSessionStart('device-report', () => {
-  void DeviceReport.scheduleAfterHomeStart();
-});

@@ -4,16 +4,17 @@ import { useAppLifecycle } from '#/app/app_lifecycle';
 import { bootLog } from '#/app/boot_log';
 import { CurrentTabScope } from '#/app/current_tab_scope';
 import { HomeSessionHooks } from '#/app/home_session_hooks';
+import '#/app/session_jobs/home_bootstrap';
 import { HomeTabBar } from '#/app/home_tab_bar';
 import { homeTabHandle } from '#/app/home_tab_handle';
 import { HOME_TABS } from '#/app/home_tab_kind';
 import { openLoginPage } from '#/app/navigation';
 import { refreshTabIfStale } from '#/app/tab_refresh';
-import { FriendsTabSlot } from '#/app/tab_slots/friends_tab_slot';
 import { HomeTabSlot } from '#/app/tab_slots/home_tab_slot';
 import { MineTabSlot } from '#/app/tab_slots/mine_tab_slot';
 import { PlazaTabSlot } from '#/app/tab_slots/plaza_tab_slot';
 import { TimeCapsuleTabSlot } from '#/app/tab_slots/time_capsule_tab_slot';
+import { MyPenpalsPage } from '#/penpals/pages/my_penpals_page';
 import { pageColumnStyle } from '#/ui/page_column';
 import { afterNextFrame, useIsMounted } from '#/ui/page_lifecycle';
 
@@ -27,7 +28,7 @@ function tabPage(index: number): ReactNode {
     case 0:
       return <HomeTabSlot />;
     case 1:
-      return <FriendsTabSlot />;
+      return <MyPenpalsPage />;
     case 2:
       return <PlazaTabSlot />;
     case 3:
@@ -106,7 +107,7 @@ export function HomePage() {
     // Decided once: a login while this page lives does not start them later.
     if (isLoggedIn()) {
       cancelFirstFrame = afterNextFrame(() => {
-        if (isMounted()) HomeSessionHooks.runSessionStart();
+        if (isMounted()) HomeSessionHooks.runSessionStart({ isMounted });
       });
       preload = setTimeout(() => {
         if (!isMounted()) return;

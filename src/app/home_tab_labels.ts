@@ -1,4 +1,4 @@
-import { APP_TITLE } from '#/app/interim_page';
+import { APP_TITLE } from '#/app/app_title';
 import type { HomeTabKind } from '#/app/home_tab_kind';
 import type { AppStrings } from '#/l10n/app_strings';
 

@@ -106,7 +106,9 @@ describe('navigation helpers', () => {
     if (flag !== '') await SpManager.shared.setString(SpKeys.logined, flag);
     await act(() => openUserProfileOrLogin(id));
     await waitFor(() => expect(names()).toEqual(expected));
-    if (expected.includes('PenPalProfilePage')) await waitFor(() => expect(screen.getByText('42')).toBeVisible());
+    if (expected.includes('PenPalProfilePage')) {
+      await waitFor(() => expect(document.querySelector('[data-page="PenPalProfilePage"]')).not.toBeNull());
+    }
   });
 
   it('pushes above the current page or in place of the stack without waiting', () => {

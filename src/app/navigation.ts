@@ -1,8 +1,7 @@
 import { isLoggedIn } from '#/account/login_state';
 import type { LoginPageOptions } from '#/account/useLoginPage';
-import { loginPart } from '#/app/app_parts';
+import { homePart, loginPart } from '#/app/app_parts';
 import { bootLog } from '#/app/boot_log';
-import { penPalProfileRoute } from '#/app/interim_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
 
 export {
@@ -52,6 +51,15 @@ export function openLoginPage(options: LoginPageOptions = {}): void {
 export async function openUserProfileOrLogin(userId?: string): Promise<void> {
   const id = userId?.trim() ?? '';
   if (id === '') return;
-  if (isLoggedIn()) pushFadeRoute(penPalProfileRoute(id));
-  else openLoginPage();
+  if (!isLoggedIn()) {
+    openLoginPage();
+    return;
+  }
+  // The profile page ships with the home part, which is loaded by the time anyone shows a user.
+  try {
+    const home = homePart.isLoaded ? homePart.module : await homePart.load();
+    void appNavigator.push(home.penPalProfilePageRoute(id));
+  } catch (error) {
+    bootLog(`openUserProfileOrLogin: home part failed to load: ${String(error)}`);
+  }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { bootElapsedMs, bootLog, bootLogLine } from '#/app/boot_log';
 import { addPostFrameCallback } from '#/app/frame_callbacks';
-import { APP_TITLE } from '#/app/interim_page';
+import { APP_TITLE } from '#/app/app_title';
 import { pageRoute, type PageRoute } from '#/app/navigation_stack';
 import { runSplashLeaveFlow } from '#/app/splash_flow';
 import { useAppearanceModelOnce, useLocaleModelOnce } from '#/app/state_scopes';

@@ -8,8 +8,6 @@ import {
   isHomePageRoute,
   openNewTimeCapsulePage,
   resetAnimationToStart,
-  sparkleOpacity,
-  SparklePainter,
 } from '#/stamps/page_helpers';
 import { PillButton } from '#/stamps/pill_button';
 import { renderStampApp, settle, signedInDevice } from '#/stamps/stamp_test_harness';
@@ -104,20 +102,5 @@ describe('resetAnimationToStart', () => {
     resetAnimationToStart(value);
     expect(value.get()).toBe(0);
     expect(heard.mock.calls.map((call) => call[0])).toEqual([0]);
-  });
-});
-
-describe('the sparkles', () => {
-  it('keep every opacity between 0 and 1 and repaint only for a new value', () => {
-    for (let a = 0; a <= 1; a += 0.05) {
-      for (let j = 0; j < 4; j += 1) {
-        const opacity = sparkleOpacity(a, j);
-        expect(opacity).toBeGreaterThanOrEqual(0);
-        expect(opacity).toBeLessThanOrEqual(1);
-      }
-    }
-    expect(sparkleOpacity(0.25, 0)).toBeCloseTo(1);
-    expect(new SparklePainter(0.3).shouldRepaint(new SparklePainter(0.3))).toBe(false);
-    expect(new SparklePainter(0.3).shouldRepaint(new SparklePainter(0.4))).toBe(true);
   });
 });

@@ -57,48 +57,6 @@ export function openNewTimeCapsulePage(): Promise<boolean | undefined> {
 
 // ---- parts drawn by other features ----------------------------------------------------
 
-const SPARKLES = [
-  { x: 0.16, y: 0.28, radius: 0.042 },
-  { x: 0.22, y: 0.58, radius: 0.032 },
-  { x: 0.82, y: 0.42, radius: 0.038 },
-  { x: 0.78, y: 0.68, radius: 0.028 },
-] as const;
-
-/** How strongly sparkle j shows at the animation value a (0 … 1). */
-export function sparkleOpacity(a: number, j: number): number {
-  const base = 0.55 + 0.45 * Math.sin(2 * Math.PI * a);
-  const phase = (((a + 0.18 * j) % 1) + 1) % 1;
-  const twinkle = 0.6 + 0.4 * Math.sin(2 * Math.PI * phase);
-  return Math.min(1, Math.max(0, 0.35 + 0.65 * base * twinkle));
-}
-
-/** The pending-gift entry's sparkles: four four-point stars in gold that twinkle with the entry's animation. */
-export class SparklePainter {
-  constructor(readonly value: number) {}
-
-  paint(context: CanvasRenderingContext2D, width: number, height: number): void {
-    SPARKLES.forEach((sparkle, j) => {
-      const cx = sparkle.x * width;
-      const cy = sparkle.y * height;
-      const radius = sparkle.radius * width;
-      context.globalAlpha = sparkleOpacity(this.value, j);
-      context.fillStyle = '#FFC42E';
-      context.beginPath();
-      context.moveTo(cx, cy - radius);
-      context.quadraticCurveTo(cx, cy, cx + radius, cy);
-      context.quadraticCurveTo(cx, cy, cx, cy + radius);
-      context.quadraticCurveTo(cx, cy, cx - radius, cy);
-      context.quadraticCurveTo(cx, cy, cx, cy - radius);
-      context.fill();
-    });
-    context.globalAlpha = 1;
-  }
-
-  shouldRepaint(old: SparklePainter): boolean {
-    return old.value !== this.value;
-  }
-}
-
 /** What the avatar editor hands each part view: drawn by the avatar maker. */
 export interface AvatarPartButton<Part = unknown, Category = unknown> {
   readonly first: unknown;

@@ -1,6 +1,7 @@
 import { fetchedFailed, fetchedOk, type Fetched } from '#/app/feed/fetched';
 import { asTextKeyedMap, readObjectList, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
-import { isUnreadArrivedLetter, letterArrivalOrder, PagedLetters, type Letter } from '#/models/letter';
+import { LetterApi } from '#/letters/letter_api';
+import type { Letter } from '#/models/letter';
 import type { FriendList } from '#/models/pen_pal';
 import { FriendApi as PenPalFriendApi } from '#/penpals/friend_api';
 import { HomeFeed, MatchCard } from '#/models/plaza';
@@ -144,22 +145,10 @@ export const TimeCapsuleFeedApi = {
   },
 };
 
+/** The home tab's read of the unread letters that have arrived, with a failure told from an empty inbox. */
 export const LetterFeedApi = {
-  /** The unread letters that have arrived, newest first, from the first inbox page. */
   async loadInboxList(): Promise<Fetched<Letter[]>> {
-    try {
-      const response = await ApiClient.getQuery('/letter/inbox', { page: 1, pageSize: 50 });
-      const body = bodyOf(response);
-      if (!body || !succeeded(response, body)) {
-        if (body) logApiFail('LetterApi', messageOf(body));
-        return fetchedFailed([]);
-      }
-      const page = PagedLetters.fromJson(asTextKeyedMap(body.data));
-      return fetchedOk(page.list.filter(isUnreadArrivedLetter).sort(letterArrivalOrder));
-    } catch (error) {
-      rethrowCancelOrLog('LetterApi.loadInbox', error);
-      return fetchedFailed([]);
-    }
+    const list = await LetterApi.loadInboxListOrNull({ passCancellation: true });
+    return list ? fetchedOk(list) : fetchedFailed([]);
   },
 };
-

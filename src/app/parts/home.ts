@@ -8,3 +8,5 @@ export { HomePage } from '#/app/home_page';
 export function buildHomePage(): ReactNode {
   return createElement(HomePage);
 }
+
+export { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';

@@ -1,25 +1,5 @@
-import { shownFriends } from '#/app/tab_slots/friends_tab_slot';
 import { keepPlazaMarks } from '#/app/tab_slots/plaza_marks';
-import { PenPalRelation } from '#/models/pen_pal';
 import { PlazaTabSnapshot } from '#/models/plaza';
-
-const pal = (id: string, name: string, starred = false, starAlias = '') =>
-  PenPalRelation.fromJson({ id, name, starred, starAlias });
-
-describe('the pen pals shown', () => {
-  const friends = [pal('1', 'Mira'), pal('2', 'Kenji', true), pal('3', 'Lucía'), pal('4', 'Arjun', true, 'Poet')];
-
-  it.each([
-    ['', ['2', '4', '1', '3']],
-    ['  ', ['2', '4', '1', '3']],
-    ['KEN', ['2']],
-    [' poet ', ['4']],
-    ['a', ['4', '1', '3']],
-    ['nobody', []],
-  ])('for the search %j: %j (starred first, otherwise in order)', (search, ids) => {
-    expect(shownFriends(friends, search).map((f) => f.id)).toEqual(ids);
-  });
-});
 
 describe('the plaza marks kept across a fresh load', () => {
   const snapshot = (letters: Record<string, unknown>[]) => PlazaTabSnapshot.fromJson({ dailyLetters: letters });

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import type { ServiceContext } from '../server/context';
+import { seedEmail } from '../server/home_feed_seed';
+import { pendingGiftCount } from '../server/routes_rewards';
+import { stampWalletCoins } from '../server/routes_stamps';
+import { STARTING_COINS } from '../server/seed_stamps';
+import { expect, test } from './fixtures';
+import { createLoggedInUser, storeSessionInBrowser, type SeededSession } from './session_helpers';
+
+const HOUR = 3600_000;
+
+/**
+ * A logged-in user whose profile already has a region and who turned the
+ * welcome guide off, so the home tab is what the page shows.
+ */
+async function openHomeTab(page: Page, ctx: ServiceContext): Promise<SeededSession> {
+  const session = createLoggedInUser(ctx);
+  ctx.db
+    .prepare(
+      `INSERT INTO user_profiles (user_id, name, sex, region, location_ready) VALUES (?, 'Ann', '0', 'Lisbon, Portugal', 1)
+       ON CONFLICT (user_id) DO UPDATE SET region = excluded.region, location_ready = 1`,
+    )
+    .run(session.userId);
+  await storeSessionInBrowser(page, session, { [`Sp_home_welcome_guide_never_${session.email}`]: '1' });
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  return session;
+}
+
+function sendLetters(ctx: ServiceContext, from: number, to: number, count: number, arriveInMs: number): void {
+  const now = ctx.clock.now().getTime();
+  const insert = ctx.db.prepare(
+    'INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (let i = 0; i < count; i += 1) insert.run(from, to, `Letter ${i}`, 'Hello from far away', now, now + arriveInMs);
+}
+
+function userIdOf(ctx: ServiceContext, email: string): number {
+  return (ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
+}
+
+const home = (page: Page) => page.locator('[data-home-tab-slot="home"]');
+
+test.describe('the home tab', () => {
+  test('shows the service’s counters: letters in transit, matches left, the check-in and the pending gift', async ({
+    page,
+    service,
+  }) => {
+    const session = createLoggedInUser(service.ctx);
+    // Two letters on the way from the user, one to the user; one that already arrived does not count.
+    const kenji = userIdOf(service.ctx, seedEmail('kenji'));
+    sendLetters(service.ctx, session.userId, kenji, 2, 6 * HOUR);
+    sendLetters(service.ctx, kenji, session.userId, 1, 3 * HOUR);
+    sendLetters(service.ctx, kenji, session.userId, 1, -HOUR);
+    service.ctx.db
+      .prepare("INSERT OR REPLACE INTO user_profiles (user_id, name, sex, region, location_ready) VALUES (?, 'Ann', '0', 'Lisbon', 1)")
+      .run(session.userId);
+    await storeSessionInBrowser(page, session, { [`Sp_home_welcome_guide_never_${session.email}`]: '1' });
+    await page.goto('/');
+
+    const tab = home(page);
+    await expect(tab.locator('[data-in-transit]')).toHaveText('3 letters on the way');
+    await expect(tab.locator('[data-in-transit-number]')).toHaveText('3');
+    await expect(tab.locator('[data-paper-plane]')).toHaveAttribute('data-paper-plane', 'flying');
+    await expect(tab.getByText('Match pen pal')).toBeVisible();
+    await expect(tab.locator('[data-match-remain]')).toHaveText('(20 left)');
+    await expect(tab.getByRole('button', { name: 'Check in' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'Adjust hopes', exact: true })).toBeVisible();
+    // The welcome gift waits: one pending gift.
+    await expect(tab.locator('[data-gift-count]')).toHaveText('1');
+    await expect(tab.locator('[data-sparkles]')).toBeAttached();
+    for (const name of ['Send public letter', 'My mailbox', 'Stamps', 'Warm notes']) await expect(tab.getByText(name)).toBeVisible();
+  });
+
+  test('the scenic card opens its sheet for the service’s place, with the picture kept on the device', async ({ page, service }) => {
+    await openHomeTab(page, service.ctx);
+    const tab = home(page);
+    const card = tab.locator('[data-scenic-home-card]');
+    const names = (service.ctx.db.prepare('SELECT name_en FROM places').all() as { name_en: string }[]).map((p) => p.name_en);
+    await expect(card).not.toHaveText('Discover the beauty of the world');
+    const caption = (await card.textContent()) ?? '';
+    expect(names).toContain(caption);
+    // The picture came through the service's proxy and was stored.
+    await expect(card.locator('[data-place-image]')).toHaveAttribute('data-place-image', 'file');
+
+    await card.click();
+    const sheet = page.getByRole('dialog', { name: 'Scenic spots' });
+    await expect(sheet.getByRole('heading', { level: 2 })).toHaveText(caption);
+    const row = service.ctx.db.prepare('SELECT * FROM places WHERE name_en = ?').get(caption) as { country: string; city: string };
+    await expect(sheet.getByText(`Globe explorer · ${row.country}`)).toBeVisible();
+    await expect(sheet.locator('[data-fact-row="City"]')).toContainText(row.city);
+    await expect(sheet.locator('[data-place-image]')).toHaveAttribute('data-place-image', 'file');
+    // One place from the home feed: the button closes the sheet.
+    await sheet.getByRole('button', { name: 'Take it slow' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('checks in from the home tab once a day: the coins rise, a second tap checks nothing in', async ({ page, service }) => {
+    const session = await openHomeTab(page, service.ctx);
+    const before = stampWalletCoins(service.ctx, session.userId);
+    const tab = home(page);
+    await tab.getByRole('button', { name: 'Check in' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Checked in' })).toBeVisible();
+    const after = stampWalletCoins(service.ctx, session.userId);
+    const reward = after - before;
+    expect(reward).toBeGreaterThanOrEqual(5);
+    expect(reward).toBeLessThanOrEqual(10);
+    await expect(dialog.getByText(`+${reward} coins`)).toBeVisible();
+    await expect(dialog.getByText(`${after} coins`, { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Great' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // The button now reads checked in; tapping it shows the day's state and checks nothing in.
+    const done = tab.getByRole('button', { name: 'Checked in' });
+    await expect(done).toBeVisible();
+    await done.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(stampWalletCoins(service.ctx, session.userId)).toBe(after);
+    // The service itself refuses a second check-in the same day.
+    const again = await page.request.post('/check-in', { headers: { token: session.token, language: '2' }, data: {} });
+    expect((await again.json()).code).not.toBe(0);
+    expect(stampWalletCoins(service.ctx, session.userId)).toBe(after);
+  });
+
+  test('claims the pending gifts: the reward dialog, then the badge is gone', async ({ page, service }) => {
+    const session = await openHomeTab(page, service.ctx);
+    const tab = home(page);
+    await expect(tab.locator('[data-gift-count]')).toHaveText('1');
+    const before = stampWalletCoins(service.ctx, session.userId);
+    await tab.locator('[data-gift-tile]').click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Gift claimed' })).toBeVisible();
+    await expect(tab.locator('[data-pending-gift]')).toHaveCount(0);
+    expect(pendingGiftCount(service.ctx, session.userId)).toBe(0);
+    expect(stampWalletCoins(service.ctx, session.userId)).toBe(before + 20);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    // A reload keeps the badge away: the service has nothing left to claim.
+    await page.reload();
+    await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+    await expect(home(page).getByText('Match pen pal')).toBeVisible();
+    await expect(home(page).locator('[data-pending-gift]')).toHaveCount(0);
+  });
+
+  test('the stamps tile opens the shop: buy two, the balance falls and the quantity rises; the free stamp once', async ({
+    page,
+    service,
+  }) => {
+    const session = await openHomeTab(page, service.ctx);
+    await home(page).locator('[data-home-tile="stamps"]').click();
+    const shop = page.locator('[data-route="StampShopPage"]');
+    const balance = shop.getByRole('group', { name: 'My coins' });
+    await expect(balance).toContainText(String(STARTING_COINS));
+    const card = (name: string) => shop.getByRole('button').filter({ hasText: name }).first();
+
+    await card('Tiny Stamp').click();
+    let sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Owned 3')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Quantity +1' }).click();
+    await sheet.getByRole('button', { name: 'Buy 20 coins' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(balance).toContainText(String(STARTING_COINS - 20));
+    await card('Tiny Stamp').click();
+    sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Owned 5')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    const owned = service.ctx.db
+      .prepare("SELECT quantity FROM user_stamps WHERE user_id = ? AND stamp_id = '1'")
+      .get(session.userId) as { quantity: number };
+    expect(owned.quantity).toBe(5);
+    expect(stampWalletCoins(service.ctx, session.userId)).toBe(STARTING_COINS - 20);
+
+    await card('Morning Dew').click();
+    sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Claim free' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(card('Morning Dew')).toContainText('Claimed today');
+    await card('Morning Dew').click();
+    sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button', { name: 'Claimed today' })).toBeDisabled();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(balance).toContainText(String(STARTING_COINS - 20));
+
+    // Back on the home tab, no free stamp waits any more: the label rests.
+    await shop.getByRole('button', { name: 'Back' }).click();
+    await expect(home(page).locator('[data-stamps-label]')).toHaveAttribute('data-stamps-label', 'rest');
+  });
+});

@@ -1,0 +1,136 @@
+import { isLoggedIn } from '#/account/login_state';
+import { AppEventBus, AppVersionInfoUpdatedEvent } from '#/app/app_event_bus';
+import { bootLog } from '#/app/boot_log';
+import { debugPrintThrottled } from '#/app/debug_print';
+import { platformFactSources, type PackageFacts } from '#/app/device_info_snapshot';
+import { appNavigatorKey } from '#/app/navigation_stack';
+import { registerSessionReset } from '#/app/session_state';
+import { AppVersionInfo } from '#/app/session_jobs/app_version_info';
+import { textForm } from '#/models/json_read';
+import { ApiClient, isApiSuccess, responseBodyMap, responseDataMap } from '#/net/api_client';
+import { describeRequestError } from '#/net/api_log';
+import { platformName } from '#/platform/native';
+
+export const DEFERRED_CHECK_DELAY_MS = 4000;
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : '';
+}
+
+function logError(label: string, error: unknown): void {
+  debugPrintThrottled(`${label}${describeRequestError(error)}\n${stackOf(error)}`);
+}
+
+let packageFacts: () => Promise<PackageFacts> = () => platformFactSources.packageInfo();
+
+export const AppVersionApi = {
+  /** Tests give their own package facts. */
+  usePackageFacts(next: () => Promise<PackageFacts>): void {
+    packageFacts = next;
+  },
+
+  async checkUpdate(): Promise<AppVersionInfo | null> {
+    try {
+      const pkg = await packageFacts();
+      const response = await ApiClient.getQuery('/app/version', {
+        platform: platformName(),
+        version: pkg.version,
+        build: pkg.build,
+      });
+      const body = responseBodyMap(response);
+      if (!body) return null;
+      if (isApiSuccess(response.status, body.code)) {
+        const data = responseDataMap(body);
+        return data ? AppVersionInfo.fromJson(data) : null;
+      }
+      debugPrintThrottled(`AppVersionApi: ${textForm(body.message)}`);
+      return null;
+    } catch (error) {
+      logError('AppVersionApi.checkUpdate error: ', error);
+      return null;
+    }
+  },
+};
+
+// The automatic check asks once per session; the answer stays for the run
+// (the settings page shows it) until the sign-out.
+let checked = false;
+let cachedInfo: AppVersionInfo | null = null;
+
+registerSessionReset('app-update', () => {
+  checked = false;
+  cachedInfo = null;
+});
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Whether the screen that asked is still there: a navigator drawing the stack. */
+function navigatorMounted(): boolean {
+  return appNavigatorKey.currentState !== null;
+}
+
+export const AppUpdateService = {
+  get checked(): boolean {
+    return checked;
+  },
+
+  get cachedInfo(): AppVersionInfo | null {
+    return cachedInfo;
+  },
+
+  async loadVersionInfo(force = false): Promise<AppVersionInfo | null> {
+    if (!force && cachedInfo) return cachedInfo;
+    const info = await AppVersionApi.checkUpdate();
+    if (info) {
+      cachedInfo = info;
+      AppEventBus.post(new AppVersionInfoUpdatedEvent());
+    }
+    return info;
+  },
+
+  /** The home page's check, 4 s after its first frame, over whatever page is then on top. */
+  async scheduleDeferredCheck(): Promise<void> {
+    bootLog('AppUpdate: deferred check scheduled');
+    await delay(DEFERRED_CHECK_DELAY_MS);
+    if (navigatorMounted() && isLoggedIn()) {
+      bootLog('AppUpdate: checking version');
+      await AppUpdateService.checkAndPromptIfNeeded();
+    }
+  },
+
+  async checkAndPromptIfNeeded(isMounted: () => boolean = navigatorMounted): Promise<void> {
+    if (checked || !isMounted() || !isLoggedIn()) return;
+    checked = true;
+    let info: AppVersionInfo | null;
+    try {
+      info = await AppUpdateService.loadVersionInfo();
+    } catch (error) {
+      logError('AppUpdateService.checkAndPromptIfNeeded error: ', error);
+      return;
+    }
+    if (!isMounted() || !info || !info.hasUpdate) return;
+    try {
+      await AppUpdateService.showUpdateDialog(info, true, isMounted);
+    } catch (error) {
+      logError('AppUpdateService.checkAndPromptIfNeeded dialog error: ', error);
+    }
+  },
+
+  /** The settings page's manual check passes `onlyIfUpdate` false once it has decided there is one. */
+  async showUpdateDialog(
+    info: AppVersionInfo,
+    onlyIfUpdate = true,
+    isMounted: () => boolean = navigatorMounted,
+  ): Promise<void> {
+    if (!isMounted() || (onlyIfUpdate && !info.hasUpdate)) return;
+    if (AppVersionInfo.offeredActions(info).length === 0) return;
+    try {
+      const { showUpdatePrompt } = await import('#/app/session_jobs/update_prompt');
+      await showUpdatePrompt(info);
+    } catch (error) {
+      logError('AppUpdateService.showUpdateDialog error: ', error);
+    }
+  },
+};
