@@ -107,7 +107,7 @@ describe('privacy switches', () => {
     expect(next.data).toMatchObject({ matchEnabled: false, birthdayVisible: false, preferAgeMin: 20, preferAgeMax: 30 });
   });
 
-  it.each([[{}], [{ matchEnabled: 'no' }], [{ preferSex: 'x' }], [{ preferAgeMin: 40, preferAgeMax: 20 }], [{ preferAgeMin: 3 }]])(
+  it.each([[{}], [{ matchEnabled: 'no' }], [{ preferSex: 'x' }], [{ preferAgeMin: 40, preferAgeMax: 20 }], [{ preferAgeMin: 0 }], [{ preferAgeMax: 121 }], [{ preferAgeMin: 'some' }]])(
     'refuses %j',
     async (body) => {
       expect((await call('POST', '/my/privacy', body)).code).toBe(400);

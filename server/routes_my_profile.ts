@@ -62,11 +62,13 @@ type PrivacyBody = Partial<
   Record<'matchEnabled' | 'discoverEnabled' | 'birthdayVisible' | 'preferSex' | 'preferAgeMin' | 'preferAgeMax', unknown>
 >;
 
-const AGE_MIN = 16;
+// The meeting preference's "under 18" range starts at 1.
+const AGE_MIN = 1;
 const AGE_MAX = 120;
 
+/** An age bound: null (or the text "any") for no bound; undefined when out of range. */
 function readAge(value: unknown): number | null | undefined {
-  if (value === null) return null;
+  if (value === null || (typeof value === 'string' && value.trim() === 'any')) return null;
   if (typeof value === 'number' && Number.isInteger(value) && value >= AGE_MIN && value <= AGE_MAX) return value;
   return undefined;
 }

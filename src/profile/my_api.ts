@@ -15,6 +15,10 @@ export interface PrivacySettingsChange {
   preferSex?: PreferSex;
   preferAgeMin?: number | null;
   preferAgeMax?: number | null;
+  /** Sends "any" (no bound) for the age minimum, in place of `preferAgeMin`. */
+  anyAgeMin?: boolean;
+  /** Sends "any" (no bound) for the age maximum, in place of `preferAgeMax`. */
+  anyAgeMax?: boolean;
 }
 
 export interface PrivacyUpdateResult {
@@ -289,7 +293,10 @@ export const MyApi = {
 
   async updatePrivacySettings(change: PrivacySettingsChange): Promise<PrivacyUpdateResult> {
     const s = new AppStrings();
-    const body = Object.fromEntries(Object.entries(change).filter(([, value]) => value !== undefined));
+    const { anyAgeMin, anyAgeMax, ...fields } = change;
+    const body: Record<string, unknown> = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+    if (anyAgeMin === true) body.preferAgeMin = 'any';
+    if (anyAgeMax === true) body.preferAgeMax = 'any';
     if (Object.keys(body).length === 0) return { message: s.incomplete_information, ok: false, user: null };
     try {
       const response = await ApiClient.postJson('/my/privacy', body);
