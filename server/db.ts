@@ -8,6 +8,7 @@ import { profileMigration } from './routes_profile';
 import { rewardsMigration } from './routes_rewards';
 import { homeTabMigration } from './routes_home_tab';
 import { lettersMigration } from './letters_schema';
+import { matchMigration } from './routes_match';
 
 export type Db = Database.Database;
 
@@ -99,6 +100,7 @@ export const migrations: Migration[] = [
   rewardsMigration,
   homeTabMigration,
   lettersMigration,
+  matchMigration,
 ];
 
 export function openDatabase(path: string): Db {

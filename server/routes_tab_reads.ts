@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
 import type { ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
-import { isChineseLang, profileCard, publicLetterCard, queryInt, serverTime, type PublicLetterRow } from './home_feed_records';
+import { isChineseLang, publicLetterCard, queryInt, serverTime, type PublicLetterRow } from './home_feed_records';
 import { dayKey } from './routes_home';
 import { requestLanguage, serviceMessage } from './messages';
-import { notWithheld } from './routes_penpals';
 
 const DAILY_RECEIVE_MAX = 3;
 const DAILY_SEND_MAX = 1;
@@ -18,52 +17,8 @@ function dailyRank(day: string, id: number): number {
   return hash;
 }
 
-/** What the plaza, time-capsule and mine tabs and the home inbox read for the signed-in user (the pen-pal list is in routes_penpals). */
+/** What the plaza, time-capsule and mine tabs read for the signed-in user (the pen-pal list is in routes_penpals, letters in routes_letters). */
 export function registerTabReadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get<{ Querystring: { page?: string; pageSize?: string } }>('/letter/inbox', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const page = queryInt(req.query.page, 1, 1, 10_000);
-    const pageSize = queryInt(req.query.pageSize, 20, 1, 100);
-    const now = ctx.clock.now().getTime();
-    // Letters from a refused sender never reach the refuser.
-    const total = ctx.db
-      .prepare(`SELECT COUNT(*) AS n FROM letters WHERE receiver_id = ? AND ${notWithheld('letters')}`)
-      .get(user.id) as { n: number };
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM letters WHERE receiver_id = ? AND ${notWithheld('letters')} ORDER BY arrive_at DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(user.id, pageSize, (page - 1) * pageSize) as {
-      id: number;
-      sender_id: number;
-      title: string;
-      content: string;
-      sent_at: number;
-      arrive_at: number;
-      read_at: number | null;
-    }[];
-    const list = rows.map((row) => {
-      // Nothing of a letter's content leaves the service before it has arrived.
-      const arrived = row.arrive_at <= now;
-      return {
-        id: String(row.id),
-        title: row.title,
-        content: arrived ? row.content : null,
-        contentLocked: !arrived,
-        status: arrived ? 'delivered' : 'in_transit',
-        sentAt: serverTime(row.sent_at),
-        arriveAt: serverTime(row.arrive_at),
-        isRead: row.read_at !== null,
-        direction: 'incoming',
-        kind: 'letter',
-        sender: profileCard(ctx, row.sender_id, lang),
-      };
-    });
-    return ok({ list, total: total.n, page, pageSize });
-  });
-
   app.get('/public-letter/receive', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;

@@ -1,5 +1,19 @@
 import type { JsonMap } from '#/models/json_read';
-import { isUnreadArrivedLetter, Letter, letterArrivalOrder, PagedLetters } from '#/models/letter';
+import { makeLocale } from '#/l10n/app_locale';
+import { AppStrings } from '#/l10n/app_strings';
+import { AppStringsDelegate } from '#/l10n/delegate';
+import {
+  isUnreadArrivedLetter,
+  Letter,
+  letterArrivalOrder,
+  letterPendingFirstOrder,
+  letterSendingOrder,
+  LetterTexts,
+  PagedLetters,
+  parseDateTimeOrNull,
+  parsePagedLetters,
+  shortLetterTime,
+} from '#/models/letter';
 
 describe('Letter.fromJson', () => {
   it.each<[string, JsonMap, Partial<Letter>]>([
@@ -120,5 +134,131 @@ describe('unread arrived letters, newest first', () => {
     ['content still locked', { contentLocked: true }, false],
   ])('%s', (_name, extra, expected) => {
     expect(isUnreadArrivedLetter(letter('x', extra))).toBe(expected);
+  });
+});
+
+describe('Letter records beyond the reader', () => {
+  const letter = (extra: JsonMap) => Letter.fromJson({ id: 'x', ...extra });
+
+  it('reads the sample letter: id 42, read, in transit', () => {
+    const l = Letter.fromJson({ id: 42, read: true, status: 'in_transit' });
+    expect(l).toMatchObject({ id: '42', isRead: true, direction: 'incoming', kind: 'letter', content: null, imageUrl: '' });
+    expect(Letter.isInTransit(l)).toBe(true);
+  });
+
+  it.each<[string, JsonMap, { unread: boolean; pending: boolean; readable: boolean; transit: boolean }]>([
+    ['an arrived incoming letter', {}, { unread: true, pending: true, readable: true, transit: false }],
+    ['locked, whatever the status', { contentLocked: true, status: 'delivered' }, { unread: false, pending: false, readable: false, transit: true }],
+    ['read but unanswered', { isRead: true }, { unread: false, pending: true, readable: true, transit: false }],
+    ['answered', { isRead: true, replied: true }, { unread: false, pending: false, readable: true, transit: false }],
+    ['outgoing', { direction: 'outgoing' }, { unread: false, pending: false, readable: true, transit: false }],
+    ['another direction', { direction: 'sideways' }, { unread: false, pending: false, readable: true, transit: false }],
+    ['without id', { id: '' }, { unread: true, pending: true, readable: false, transit: false }],
+  ])('states of %s', (_name, extra, expected) => {
+    const l = letter(extra);
+    expect({
+      unread: Letter.isUnread(l),
+      pending: Letter.isPendingReply(l),
+      readable: Letter.isReadable(l),
+      transit: Letter.isInTransit(l),
+    }).toEqual(expected);
+  });
+
+  it.each<[string, JsonMap, string, string | null]>([
+    ['outgoing: the receiver', { direction: 'outgoing', sender: { id: 'me' }, receiver: { id: ' you ' } }, 'you', 'me'],
+    ['incoming: the sender', { sender: { id: ' 7 ' }, receiver: { id: 'me' } }, '7', '7'],
+    ['another direction: the sender', { direction: '?', sender: { id: 's' } }, 's', 's'],
+    ['no card', { sender: 'nobody' }, '', null],
+    ['a card without id', { sender: { name: 'Ann' } }, '', null],
+  ])('the counterpart of %s', (_name, extra, counterpart, sender) => {
+    const l = letter(extra);
+    expect([Letter.counterpartId(l), Letter.senderIdOrNull(l)]).toEqual([counterpart, sender]);
+  });
+
+  it('reads times as local time, a blank as "T", a date alone as local midnight', () => {
+    expect(Letter.sentAtTime(letter({ sentAt: ' 2024-03-05 07:08:09 ' }))).toEqual(new Date(2024, 2, 5, 7, 8, 9));
+    expect(Letter.arriveAtTime(letter({ arriveAt: '2024-03-05' }))).toEqual(new Date(2024, 2, 5));
+    expect(Letter.sentAtTime(letter({ sentAt: 'tomorrow' }))).toBeNull();
+    expect(parseDateTimeOrNull('2024-03-05T07:08:09Z')?.getTime()).toBe(Date.UTC(2024, 2, 5, 7, 8, 9));
+  });
+
+  it('caches a short form with the body trimmed and cut to 120 characters', () => {
+    const body = `  ${'a'.repeat(129)}👍🏽  `;
+    const cached = Letter.toCacheJson(letter({ content: body, kind: 'postcard', title: 'T' }));
+    expect(Object.keys(cached)).toEqual([
+      'id', 'title', 'content', 'contentLocked', 'status', 'sentAt', 'arriveAt', 'isRead', 'isReplied', 'direction', 'kind',
+    ]);
+    expect(cached.content).toBe(`${'a'.repeat(120)}…`);
+    expect(Letter.toCacheJson(letter({ content: `${'b'.repeat(119)}👍🏽` })).content).toBe(`${'b'.repeat(119)}👍🏽`);
+    expect(Letter.toCacheJson(letter({ content: ' \u0085 ' }))).not.toHaveProperty('content');
+    expect(Letter.fromJson(cached).kind).toBe('postcard');
+  });
+
+  it('copies a letter as read and answered without touching the original', () => {
+    const original = letter({ stampDelayHours: 2, kind: 'letter' });
+    const copy = Letter.markedReadAndReplied(original);
+    expect(copy).toEqual({ ...original, isRead: true, isReplied: true });
+    expect(original.isRead).toBe(false);
+  });
+
+  it('reads a text total in the postcard reader only', () => {
+    const map = { list: [{ id: 1 }, { id: 2 }, { id: 3 }, 4], total: '90' };
+    expect(PagedLetters.fromJson(map)).toMatchObject({ total: 3 });
+    expect(parsePagedLetters(map)).toMatchObject({ total: 90 });
+    expect(parsePagedLetters({ list: [{ id: 1 }], total: '9x' }).total).toBe(1);
+    expect(parsePagedLetters({ total: 7.9 })).toEqual({ list: [], total: 7 });
+    expect(PagedLetters.fromJson({ total: 90 })).toEqual({ list: [], total: 90 });
+  });
+
+  it('orders by sending, and pending answers first', () => {
+    const list = [
+      letter({ id: 'a', sentAt: '2024-01-01 10:00:00', isReplied: true }),
+      letter({ id: 'none' }),
+      letter({ id: 'b', sentAt: '', arriveAt: '2024-01-03 10:00:00', direction: 'outgoing' }),
+      letter({ id: 'c', sentAt: '2024-01-02 10:00:00' }),
+    ];
+    expect([...list].sort(letterSendingOrder).map((l) => l.id)).toEqual(['b', 'c', 'a', 'none']);
+    expect([...list].sort(letterPendingFirstOrder).map((l) => l.id)).toEqual(['c', 'none', 'b', 'a']);
+  });
+});
+
+describe('letter display texts', () => {
+  AppStringsDelegate.load(makeLocale('en'));
+  const s = AppStrings.current;
+  const letter = (extra: JsonMap) => Letter.fromJson({ id: 'x', ...extra });
+
+  it.each<[string, JsonMap, string]>([
+    ['delivered outgoing', { direction: 'outgoing', sentAt: ' 2024-01-02 03:04:05 ' }, s.sent_at('2024-01-02 03:04')],
+    ['delivered incoming', { sentAt: '2024-01-02 03:04:05' }, s.received_at('2024-01-02 03:04')],
+    ['delivered without a time', {}, ''],
+    ['travelling with an arrival', { status: 'in_transit', arriveAt: '2024-01-09 10:11:12', sentAt: '2024-01-02 03:04:05' }, s.eta_delivery('2024-01-09 10:11')],
+    ['travelling without an arrival', { contentLocked: true, sentAt: '2024-01-02 03:04:05' }, s.sent_at('2024-01-02 03:04')],
+    ['travelling without times', { contentLocked: true }, ''],
+  ])('meta line of %s', (_name, extra, expected) => {
+    expect(LetterTexts.metaLine(letter(extra), s)).toBe(expected);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['in transit', { status: 'in_transit', content: 'hidden' }, s.letter_in_transit_read],
+    ['a body', { content: ' Dear Ann ', title: 'T' }, 'Dear Ann'],
+    ['a postcard without body', { kind: 'postcard', title: 'T' }, s.postcard_label],
+    ['a title', { content: '  ', title: ' Hello ' }, 'Hello'],
+    ['nothing', {}, s.letter_from_penpal],
+  ])('preview of %s', (_name, extra, expected) => {
+    expect(LetterTexts.preview(letter(extra), s)).toBe(expected);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['outgoing', { direction: 'outgoing', receiver: { id: '1', name: 'Ria' } }, s.sent_to('Ria')],
+    ['incoming', { sender: { id: '2', name: ' Sam ' } }, s.from_sender('Sam')],
+    ['no card', {}, s.from_sender(s.penpal_default_name)],
+  ])('party line of %s', (_name, extra, expected) => {
+    expect(LetterTexts.partyLine(letter(extra), s)).toBe(expected);
+  });
+
+  it('calls incoming letters received and others delivered', () => {
+    expect(LetterTexts.statusWord(letter({}), s)).toBe(s.received);
+    expect(LetterTexts.statusWord(letter({ direction: 'outgoing' }), s)).toBe(s.delivered);
+    expect(shortLetterTime('  2024-01-02 03:04:05  ')).toBe('2024-01-02 03:04');
   });
 });

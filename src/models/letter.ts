@@ -1,4 +1,5 @@
-import { isIncomingLetter, isInTransitLetter } from '#/letters/letter_state';
+import { AppStrings } from '#/l10n/app_strings';
+import { isIncomingLetter, isInTransitLetter, LetterDirection } from '#/letters/letter_state';
 import {
   asTextKeyedMap,
   firstNonBlankText,
@@ -6,9 +7,11 @@ import {
   isTrue,
   nullableText,
   parseServerTime,
+  parseStrictInt,
   readObjectList,
   readPositiveHours,
   textOr,
+  trimText,
   wholeNumberOrNone,
   type JsonMap,
   type JsonObject,
@@ -16,6 +19,33 @@ import {
 import { readStampType } from '#/models/letter_card';
 import { profileTagsToJson, readTagList, type ProfileTag } from '#/models/profile_tag';
 import { UserProfile } from '#/models/user_profile';
+import { userDisplayName } from '#/penpals/penpal_names';
+
+/**
+ * An ISO 8601 date with an optional time and zone; null instead of a failure.
+ * No zone means local time, a date alone local midnight.
+ */
+export function parseDateTimeOrNull(text: string): Date | null {
+  return parseServerTime(text);
+}
+
+const CACHED_BODY_MAX = 120;
+
+/** The first `max` user-perceived characters of a text, with "…" when it was longer. */
+function cutText(text: string, max: number): string {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const parts: string[] = [];
+  for (const { segment } of segmenter.segment(text)) {
+    if (parts.length === max) return `${parts.join('')}…`;
+    parts.push(segment);
+  }
+  return text;
+}
+
+/** The first 16 characters of a trimmed service time ("yyyy-MM-dd HH:mm"). */
+export function shortLetterTime(text: string): string {
+  return trimText(text).slice(0, 16);
+}
 
 export type LetterKind = 'letter' | 'postcard' | (string & {});
 
@@ -140,7 +170,118 @@ export const Letter = {
   isInTransit(letter: Letter): boolean {
     return isInTransitLetter(letter);
   },
+
+  isOutgoing(letter: Letter): boolean {
+    return letter.direction === LetterDirection.outgoing;
+  },
+
+  /** Incoming, arrived and not opened yet. */
+  isUnread(letter: Letter): boolean {
+    return Letter.isIncoming(letter) && !Letter.isInTransit(letter) && !letter.isRead;
+  },
+
+  /** Incoming, arrived and not answered yet. */
+  isPendingReply(letter: Letter): boolean {
+    return Letter.isIncoming(letter) && !Letter.isInTransit(letter) && !letter.isReplied;
+  },
+
+  isReadable(letter: Letter): boolean {
+    return !Letter.isInTransit(letter) && letter.id !== '';
+  },
+
+  isPostcard(letter: Letter): boolean {
+    return letter.kind === 'postcard';
+  },
+
+  /** The other party: the receiver of what the user sent, the sender of everything else. */
+  counterpartCard(letter: Letter): UserProfile | null {
+    return Letter.isOutgoing(letter) ? letter.receiver : letter.sender;
+  },
+
+  counterpartId(letter: Letter): string {
+    return trimText(Letter.counterpartCard(letter)?.id ?? '');
+  },
+
+  senderIdOrNull(letter: Letter): string | null {
+    const id = trimText(letter.sender?.id ?? '');
+    return id === '' ? null : id;
+  },
+
+  /** The sending time; the first blank of the service's form reads as "T". */
+  sentAtTime(letter: Letter): Date | null {
+    return parseDateTimeOrNull(letter.sentAt);
+  },
+
+  arriveAtTime(letter: Letter): Date | null {
+    return parseDateTimeOrNull(letter.arriveAt);
+  },
+
+  /**
+   * The mailbox cache's short form: enough for a list row, with the body cut
+   * so the stored cache stays small.
+   */
+  toCacheJson(letter: Letter): JsonObject {
+    const out: JsonObject = { id: letter.id, title: letter.title };
+    const body = trimText(letter.content ?? '');
+    if (body !== '') out.content = cutText(body, CACHED_BODY_MAX);
+    Object.assign(out, {
+      contentLocked: letter.contentLocked,
+      status: letter.status,
+      sentAt: letter.sentAt,
+      arriveAt: letter.arriveAt,
+      isRead: letter.isRead,
+      isReplied: letter.isReplied,
+      direction: letter.direction,
+      kind: letter.kind,
+    } satisfies JsonObject);
+    return out;
+  },
+
+  /** The copy the detail page keeps once the user has answered the letter. */
+  markedReadAndReplied(letter: Letter): Letter {
+    return { ...letter, tags: [...letter.tags], isRead: true, isReplied: true };
+  },
 };
+
+/** The display texts of a letter in lists and on the journey page. */
+export const LetterTexts = {
+  /** "Sent …"/"Received …" once delivered; "ETA …" (else "Sent …") while travelling. */
+  metaLine(letter: Letter, s: AppStrings = AppStrings.current): string {
+    const sent = shortLetterTime(letter.sentAt);
+    if (Letter.isInTransit(letter)) {
+      const arrive = shortLetterTime(letter.arriveAt);
+      if (arrive !== '') return s.eta_delivery(arrive);
+      return sent !== '' ? s.sent_at(sent) : '';
+    }
+    if (sent === '') return '';
+    return Letter.isOutgoing(letter) ? s.sent_at(sent) : s.received_at(sent);
+  },
+
+  subtitle(letter: Letter, s: AppStrings = AppStrings.current): string {
+    if (Letter.isPostcard(letter)) return s.postcard_label;
+    const title = trimText(letter.title);
+    return title !== '' ? title : s.letter_from_penpal;
+  },
+
+  preview(letter: Letter, s: AppStrings = AppStrings.current): string {
+    if (Letter.isInTransit(letter)) return s.letter_in_transit_read;
+    const body = trimText(letter.content ?? '');
+    return body !== '' ? body : LetterTexts.subtitle(letter, s);
+  },
+
+  partyLine(letter: Letter, s: AppStrings = AppStrings.current): string {
+    if (Letter.isOutgoing(letter)) return s.sent_to(partyName(letter.receiver, s));
+    return s.from_sender(partyName(letter.sender, s));
+  },
+
+  statusWord(letter: Letter, s: AppStrings = AppStrings.current): string {
+    return Letter.isIncoming(letter) ? s.received : s.delivered;
+  },
+};
+
+function partyName(card: UserProfile | null, s: AppStrings): string {
+  return card ? userDisplayName(card, s.penpal_default_name) : s.penpal_default_name;
+}
 
 /** A page of letters with the service's total. */
 export interface PagedLetters {
@@ -161,17 +302,42 @@ export const PagedLetters = {
   },
 };
 
-/** Newest first by arrival (the sending time when the arrival is unknown); undated letters last. */
-export function letterArrivalOrder(a: Letter, b: Letter): number {
-  const timeA = Letter.arrivalTime(a) ?? Letter.sentTime(a);
-  const timeB = Letter.arrivalTime(b) ?? Letter.sentTime(b);
+/** The postcard pages' reader of a page: a total sent as decimal text counts too. */
+export function parsePagedLetters(map: JsonMap): PagedLetters {
+  const list = readObjectList(map.list, Letter.fromJson);
+  const total = map.total;
+  const fromNumber = wholeNumberOrNone(total);
+  if (fromNumber !== null) return { list, total: fromNumber };
+  const fromText = typeof total === 'number' || total === null || total === undefined ? null : parseStrictInt(textOr(total, ''));
+  return { list, total: fromText ?? list.length };
+}
+
+function newestFirst(timeA: Date | null, timeB: Date | null): number {
   if (!timeA && !timeB) return 0;
   if (!timeA) return 1;
   if (!timeB) return -1;
   return timeB.getTime() - timeA.getTime();
 }
 
+/** Newest first by sending (the arrival when the sending time is unknown); undated letters last. */
+export function letterSendingOrder(a: Letter, b: Letter): number {
+  return newestFirst(Letter.sentAtTime(a) ?? Letter.arriveAtTime(a), Letter.sentAtTime(b) ?? Letter.arriveAtTime(b));
+}
+
+/** Letters still waiting for an answer first, then the sending order. */
+export function letterPendingFirstOrder(a: Letter, b: Letter): number {
+  const pendingA = Letter.isPendingReply(a);
+  const pendingB = Letter.isPendingReply(b);
+  if (pendingA !== pendingB) return pendingA ? -1 : 1;
+  return letterSendingOrder(a, b);
+}
+
+/** Newest first by arrival (the sending time when the arrival is unknown); undated letters last. */
+export function letterArrivalOrder(a: Letter, b: Letter): number {
+  return newestFirst(Letter.arrivalTime(a) ?? Letter.sentTime(a), Letter.arrivalTime(b) ?? Letter.sentTime(b));
+}
+
 /** An incoming letter that has arrived and that the user has not read yet. */
 export function isUnreadArrivedLetter(letter: Letter): boolean {
-  return Letter.isIncoming(letter) && !Letter.isInTransit(letter) && !letter.isRead;
+  return Letter.isUnread(letter);
 }

@@ -10,8 +10,21 @@ export function markWelcomeGuideStarted(): void {
   welcomeGuideStartedThisSession = true;
 }
 
+// Set when the location guide was shown in this session; cleared with the flag above.
+let locationGuideShown = false;
+
+export function markLocationGuideShown(): void {
+  locationGuideShown = true;
+}
+
+export function locationGuideShownThisSession(): boolean {
+  return locationGuideShown;
+}
+
+/** The local sign-out forgets which home guides ran, so a new sign-in follows their rules again. */
 export function clearWelcomeGuideSessionFlag(): void {
   welcomeGuideStartedThisSession = false;
+  locationGuideShown = false;
 }
 
 export function matchPenpalGuideSeenKey(): string {

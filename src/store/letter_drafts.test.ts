@@ -3,6 +3,7 @@ import { MemoryPreferences } from '#/platform/preferences';
 import {
   letterDraftSlotKey,
   letterDraftsKey,
+  LetterDraftAutosave,
   LetterDraftStore,
   normalizeLetterText,
   removeLetterDrafts,
@@ -144,5 +145,59 @@ describe('letter drafts', () => {
     await removeLetterDrafts();
     expect(sp.getString('Sp_letter_drafts_v1_a@x')).toBe('');
     expect(sp.getString('Sp_letter_drafts_v1_b@x')).toBe('{}');
+  });
+});
+
+describe('LetterDraftAutosave', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('saves once, 800 ms after the last change; a new schedule replaces the pending save', async () => {
+    const autosave = new LetterDraftAutosave();
+    const saved: string[] = [];
+    for (const text of ['a', 'ab', 'abc']) {
+      autosave.schedule(async () => void saved.push(text));
+      await vi.advanceTimersByTimeAsync(700);
+    }
+    expect(saved).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(saved).toEqual(['abc']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(saved).toEqual(['abc']);
+  });
+
+  it('leaving saves the pending draft at once; a failing save is logged and dropped', async () => {
+    const autosave = new LetterDraftAutosave();
+    const saved: string[] = [];
+    autosave.schedule(async () => void saved.push('now'));
+    await autosave.cancelAndFlush();
+    expect(saved).toEqual(['now']);
+    autosave.schedule(() => Promise.reject(new Error('disk full')));
+    await expect(autosave.cancelAndFlush()).resolves.toBeUndefined();
+    expect(autosave.hasPending).toBe(false);
+  });
+
+  it('cancel(discard) drops the pending save and waits for one already writing', async () => {
+    const autosave = new LetterDraftAutosave();
+    let finishRunning: () => void = () => undefined;
+    const order: string[] = [];
+    autosave.schedule(
+      () =>
+        new Promise<void>((resolve) => {
+          finishRunning = () => {
+            order.push('running save done');
+            resolve();
+          };
+        }),
+    );
+    await vi.advanceTimersByTimeAsync(800);
+    autosave.schedule(async () => void order.push('pending save'));
+    const cancelled = autosave.cancel(true).then(() => order.push('cancelled'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([]);
+    finishRunning();
+    await cancelled;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(order).toEqual(['running save done', 'cancelled']);
   });
 });

@@ -254,3 +254,73 @@ export const LetterDraftStore = {
 export function removeLetterDrafts(): Promise<void> {
   return SpManager.shared.remove(letterDraftsKey());
 }
+
+export const AUTOSAVE_DELAY_MS = 800;
+
+/**
+ * Saves an editor's draft a short pause after the last change, and at once
+ * when the editor is left. A new schedule replaces the pending save rather
+ * than queueing behind it, so two saves of one page never race each other.
+ */
+export class LetterDraftAutosave {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private pending: (() => Promise<void>) | null = null;
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly delayMs: number = AUTOSAVE_DELAY_MS) {}
+
+  get hasPending(): boolean {
+    return this.pending !== null;
+  }
+
+  schedule(saveAction: () => Promise<void>): void {
+    this.pending = saveAction;
+    this.clearTimer();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.flush();
+    }, this.delayMs);
+  }
+
+  async flush(): Promise<void> {
+    const action = this.pending;
+    this.pending = null;
+    if (!action) return;
+    const run = (async () => {
+      try {
+        await action();
+      } catch (error) {
+        const stack = error instanceof Error ? (error.stack ?? '') : '';
+        debugPrintThrottled(`LetterDraftAutosave save error: ${String(error)}\n${stack}`);
+      }
+    })();
+    this.running = run;
+    try {
+      await run;
+    } finally {
+      if (this.running === run) this.running = null;
+    }
+  }
+
+  async cancelAndFlush(): Promise<void> {
+    this.clearTimer();
+    await this.flush();
+  }
+
+  /**
+   * Stops the timer; with `discard` the pending save is dropped. Completes once
+   * a save that had already started has finished, so a caller that removes the
+   * draft next is not overtaken by that save writing it back.
+   */
+  async cancel(discard: boolean): Promise<void> {
+    this.clearTimer();
+    if (discard) this.pending = null;
+    const running = this.running;
+    if (running) await running;
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

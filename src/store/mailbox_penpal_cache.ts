@@ -1,4 +1,25 @@
 import { currentLanguageTag } from '#/l10n/language';
+import {
+  emptyMailboxCounts,
+  localIsoTime,
+  MAILBOX_PENPAL_FILTERS,
+  mailboxCountsToJson,
+  mailboxFilterValue,
+  MailboxThread,
+  type MailboxCounts,
+} from '#/letters/mailbox_thread';
+import {
+  asTextKeyedMap,
+  parseStrictInt,
+  readObjectList,
+  textForm,
+  textOr,
+  trimText,
+  wholeNumberOrNone,
+  type JsonMap,
+  type JsonObject,
+} from '#/models/json_read';
+import { parseDateTimeOrNull } from '#/models/letter';
 import { SpManager } from '#/store/sp_manager';
 import { CACHE_STAMP_SUFFIX, SpKeys } from '#/store/sp_keys';
 import { userCachePart } from '#/store/user_keys';
@@ -11,44 +32,146 @@ export interface MailboxSnapshotLike {
 
 export type MailboxSnapshotReader<T> = (json: Record<string, unknown>) => T | null;
 
+const SCHEMA_VERSION = 1;
+/** The first page the mailbox shows at once; more would only slow the read. */
+export const MAILBOX_CACHE_MAX_THREADS = 30;
+
+/** The mailbox's first page as it was last shown, for one user and one language. */
+export interface MailboxCache {
+  readonly list: readonly MailboxThread[];
+  readonly total: number;
+  readonly counts: MailboxCounts;
+  readonly updatedAt: Date;
+}
+
 let memory: MailboxSnapshotLike | null = null;
+let current: MailboxCache | null = null;
 
 export function mailboxPenpalCacheKey(): string {
   return `${SpKeys.mailboxPenpalCachePrefix}${userCachePart()}_${currentLanguageTag()}`;
 }
 
-/** Reads the device copy: anything but a JSON object, or an unreadable one, is no cache. */
+function readStoredObject(): JsonMap | null {
+  const text = SpManager.shared.getString(mailboxPenpalCacheKey());
+  if (!text) return null;
+  try {
+    return asTextKeyedMap(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+function writeStored(json: JsonObject | Record<string, unknown>, savedAtMs: number): Promise<void> {
+  const key = mailboxPenpalCacheKey();
+  const sp = SpManager.shared;
+  return Promise.all([
+    sp.setString(key, JSON.stringify(json)),
+    sp.setInt(key + CACHE_STAMP_SUFFIX, Math.floor(savedAtMs)),
+  ]).then(() => undefined);
+}
+
+function readStoredCount(value: unknown): number {
+  if (typeof value === 'number') return wholeNumberOrNone(value) ?? 0;
+  if (value === null || value === undefined) return 0;
+  const text = textForm(value);
+  return text === '' ? 0 : (parseStrictInt(text) ?? 0);
+}
+
 export const MailboxCache = {
-  read<T extends MailboxSnapshotLike>(reader: MailboxSnapshotReader<T>): T | null {
-    const text = SpManager.shared.getString(mailboxPenpalCacheKey());
-    if (!text) return null;
+  /** The stored form; null when it was written by a newer app. */
+  fromJson(map: JsonMap): MailboxCache | null {
+    const version = map.schemaVersion;
+    if (typeof version === 'number' && Math.trunc(version) > SCHEMA_VERSION) return null;
+    const list = readObjectList(map.list, MailboxThread.fromJson);
+    const counts = emptyMailboxCounts();
+    const countsMap = asTextKeyedMap(map.counts);
+    if (countsMap) {
+      for (const filter of MAILBOX_PENPAL_FILTERS) counts[filter] = readStoredCount(countsMap[mailboxFilterValue(filter)]);
+    }
+    const totalValue = map.total;
+    const total =
+      wholeNumberOrNone(totalValue) ??
+      (typeof totalValue === 'string' ? parseStrictInt(totalValue) : null) ??
+      list.length;
+    const updatedAt = parseDateTimeOrNull(trimText(textOr(map.updatedAt, ''))) ?? new Date();
+    return { list, total, counts, updatedAt };
+  },
+
+  toJson(cache: MailboxCache): JsonObject {
+    return {
+      schemaVersion: SCHEMA_VERSION,
+      total: cache.total,
+      // Local time without a zone, the way the service writes its times.
+      updatedAt: localIsoTime(cache.updatedAt),
+      counts: mailboxCountsToJson(cache.counts),
+      list: cache.list.slice(0, MAILBOX_CACHE_MAX_THREADS).map(MailboxThread.toJson),
+    };
+  },
+
+  /** The cache of this run when there is one, else the stored one. */
+  current(): MailboxCache | null {
+    return current ?? MailboxCache.read();
+  },
+
+  read(): MailboxCache | null {
+    const map = readStoredObject();
+    if (!map) return null;
     try {
-      const value: unknown = JSON.parse(text);
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-      return reader(value as Record<string, unknown>);
+      return MailboxCache.fromJson(map);
     } catch {
       return null;
     }
   },
+
+  write(cache: MailboxCache): Promise<void> {
+    current = cache;
+    return writeStored(MailboxCache.toJson(cache), Date.now());
+  },
+
+  /** New counts for the cache of this run (nothing is stored); `all` also becomes the total. */
+  updateCounts(counts: Partial<MailboxCounts>): void {
+    if (!current) return;
+    current = {
+      list: current.list,
+      updatedAt: current.updatedAt,
+      counts: { ...emptyMailboxCounts(), ...current.counts, ...counts },
+      total: counts.all ?? current.total,
+    };
+  },
+
+  /** Keeps the mailbox page's first threads, total and counts as of now. */
+  save(threads: readonly MailboxThread[], total: number, counts: MailboxCounts): Promise<void> {
+    return MailboxCache.write({
+      list: threads.slice(0, MAILBOX_CACHE_MAX_THREADS),
+      total,
+      counts: { ...counts },
+      updatedAt: new Date(),
+    });
+  },
 };
 
 export const MailboxPenpalCache = {
+  /** Stores a snapshot that writes itself (the typed cache goes through `MailboxCache.write`). */
   save(snapshot: MailboxSnapshotLike): Promise<void> {
     memory = snapshot;
-    const key = mailboxPenpalCacheKey();
-    const sp = SpManager.shared;
-    return Promise.all([
-      sp.setString(key, JSON.stringify(snapshot.toJson())),
-      sp.setInt(key + CACHE_STAMP_SUFFIX, Math.floor(snapshot.savedAtMs)),
-    ]).then(() => undefined);
+    return writeStored(snapshot.toJson(), snapshot.savedAtMs);
   },
 
   read<T extends MailboxSnapshotLike>(reader: MailboxSnapshotReader<T>): T | null {
-    return (memory as T | null) ?? MailboxCache.read(reader);
+    if (memory) return memory as T;
+    const map = readStoredObject();
+    if (!map) return null;
+    try {
+      return reader(map as Record<string, unknown>);
+    } catch {
+      return null;
+    }
   },
 
+  /** Forgets the mailbox of the signed-out user or the old language. */
   clear(): void {
     memory = null;
+    current = null;
     const key = mailboxPenpalCacheKey();
     void SpManager.shared.remove(key).catch(() => undefined);
     void SpManager.shared.remove(key + CACHE_STAMP_SUFFIX).catch(() => undefined);

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { createSession } from '../server/auth';
+import type { ServiceContext } from '../server/context';
+import { addOwnedStamps, ensureStampWallet } from '../server/routes_stamps';
+import { expect, test } from './fixtures';
+import { createLoggedInUser, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** A set-up user in Shanghai who has switched the welcome guide off, with two speed stamps bought. */
+async function signedInWriter(page: Page, ctx: ServiceContext): Promise<SeededSession> {
+  const email = `writer${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
+  const session = createLoggedInUser(ctx, email);
+  ctx.db
+    .prepare(
+      `INSERT OR REPLACE INTO user_profiles (user_id, name, sex, region, intro, logo_type, sex_set, location_ready, region_canonical)
+       VALUES (?, 'Ann', '0', 'Shanghai', '', '1', 1, 1, 'Shanghai')`,
+    )
+    .run(session.userId);
+  // The wallet first, so its starting stamps are not added later in the middle of the count.
+  ensureStampWallet(ctx.db, session.userId, ctx.clock.now().getTime());
+  addOwnedStamps(ctx.db, session.userId, '2', 2, 'shop', ctx.clock.now().getTime());
+  await storeSessionInBrowser(page, session, {
+    [`Sp_home_welcome_guide_never_${email}`]: '1',
+    [`Sp_home_empty_reco_day_${email}`]: today(),
+  });
+  return session;
+}
+
+const ownedStamps = (ctx: ServiceContext, userId: number, stampId: string) =>
+  (ctx.db.prepare('SELECT quantity FROM user_stamps WHERE user_id = ? AND stamp_id = ?').get(userId, stampId) as { quantity: number } | undefined)
+    ?.quantity ?? 0;
+
+const lastMatchName = (ctx: ServiceContext, userId: number) =>
+  (
+    ctx.db
+      .prepare('SELECT p.name FROM match_history h JOIN user_profiles p ON p.user_id = h.matched_id WHERE h.user_id = ? ORDER BY h.id DESC LIMIT 1')
+      .get(userId) as { name: string }
+  ).name;
+
+const TITLE = 'Rain in Shanghai';
+const BODY = 'Dear friend,\nthe rain came back today and I thought of your city.';
+
+test.describe('writing a letter', () => {
+  test('write from the match result, keep the draft, pick a stamp, send and see it travel', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const session = await signedInWriter(page, ctx);
+    const toasts = await recordToasts(page);
+    await page.goto('/');
+    await page.locator('[data-match-card]').click();
+    const result = page.locator('[data-page="MatchResultPage"]');
+    await expect(result).toBeVisible();
+    const receiverName = lastMatchName(ctx, session.userId);
+    const stampsBefore = ownedStamps(ctx, session.userId, '2');
+
+    await result.getByRole('button', { name: 'Write to them' }).click();
+    const compose = page.locator('[data-page="LetterComposePage"]');
+    await expect(compose).toBeVisible();
+    await expect(compose.getByTestId('compose-receiver')).toContainText(receiverName);
+    await expect(compose.getByTestId('estimate-row')).toHaveAttribute('data-loading', 'false');
+    await expect(compose.getByTestId('estimate-distance')).toContainText('km');
+    const etaWithout = await compose.getByTestId('estimate-eta').textContent();
+    await expect(compose.getByTestId('estimate-effect')).toHaveCount(0);
+
+    await compose.getByLabel('Give this letter a title (optional)').fill(TITLE);
+    await compose.locator('textarea').fill(BODY);
+    const chips = compose.getByRole('region', { name: 'Topic tags (optional)' }).locator('button[aria-pressed]');
+    await chips.first().click();
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+    const chosenTag = (await chips.first().textContent()) ?? '';
+
+    const strip = compose.getByRole('list', { name: 'Select stamp' });
+    await strip.getByRole('button', { name: /Swift Sparrow/ }).click();
+    await expect(compose.getByTestId('estimate-effect')).toHaveText('Stamp boost 4h');
+    await expect(compose.getByTestId('estimate-eta')).not.toHaveText(etaWithout ?? '');
+
+    // Leave by the top bar: the draft is saved at once, and comes back on the next visit.
+    await compose.getByRole('button', { name: 'Back' }).click();
+    await expect(result).toBeVisible();
+    await result.getByRole('button', { name: 'Write to them' }).click();
+    await expect(compose).toBeVisible();
+    await expect(compose.getByLabel('Give this letter a title (optional)')).toHaveValue(TITLE);
+    await expect(compose.locator('textarea')).toHaveValue(BODY);
+    await expect(compose.getByRole('button', { name: chosenTag, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(compose.getByTestId('estimate-effect')).toHaveText('Stamp boost 4h');
+    await expect.poll(async () => (await toasts()).filter((t) => t === "We've restored your unfinished letter").length).toBe(1);
+
+    await compose.getByRole('button', { name: 'Send letter' }).click();
+    // The day's first letter earns the daily gift.
+    await page.getByRole('button', { name: 'Great' }).click();
+    await expect(page.locator('[data-route="LetterSentPage"]')).toBeVisible();
+
+    const letter = ctx.db
+      .prepare('SELECT * FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1')
+      .get(session.userId) as { id: number; receiver_id: number; title: string; content: string; stamp_id: unknown; sent_at: number; arrive_at: number; stamp_speed_hours: number };
+    expect(letter).toMatchObject({ title: TITLE, content: BODY, stamp_speed_hours: 4 });
+    expect(String(letter.stamp_id)).toBe('2');
+    expect(letter.arrive_at).toBeGreaterThan(letter.sent_at);
+    expect(ownedStamps(ctx, session.userId, '2')).toBe(stampsBefore - 1);
+    const drafts = await page.evaluate((email) => localStorage.getItem(`CapacitorStorage.Sp_letter_drafts_v1_${email}`), session.email);
+    expect(drafts).toBeNull();
+
+    // The receiver sees the letter travelling, its words withheld until it has arrived.
+    const receiverToken = createSession(ctx, letter.receiver_id);
+    const read = async () => (await (await fetch(`${service.url}letter/${letter.id}`, { headers: { token: receiverToken } })).json()) as { data: { content: string | null } };
+    expect((await read()).data.content).toBeNull();
+    const clock = await fetch(`${service.url}__dev/clock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ offsetMs: letter.arrive_at - Date.now() + 60_000 }),
+    });
+    expect(clock.ok).toBe(true);
+    expect((await read()).data.content).toBe(BODY);
+    await fetch(`${service.url}__dev/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ offsetMs: 0 }) });
+  });
+});

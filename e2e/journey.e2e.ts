@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { createUser } from '../server/auth';
+import type { ServiceContext } from '../server/context';
+import { expect, test } from './fixtures';
+import { createLoggedInUser, makePenPals, storeSessionInBrowser } from './session_helpers';
+
+const HOUR = 3_600_000;
+
+function setProfile(ctx: ServiceContext, userId: number, name: string, region: string): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO user_profiles (user_id, name, region, location_ready) VALUES (?, ?, ?, 1)
+       ON CONFLICT(user_id) DO UPDATE SET name = excluded.name, region = excluded.region, location_ready = 1`,
+    )
+    .run(userId, name, region);
+}
+
+/** A letter the writer sent an hour ago with a sparrow stamp, five hours from its arrival, as the service keeps it. */
+function seedLetterInTransit(ctx: ServiceContext, senderId: number, receiverId: number): number {
+  const now = ctx.clock.now().getTime();
+  const result = ctx.db
+    .prepare(
+      `INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, distance_km, kind, stamp_id, stamp_speed_hours)
+       VALUES (?, ?, ?, ?, ?, ?, ?, 'letter', '2', 4)`,
+    )
+    .run(senderId, receiverId, 'Tide tables', 'The sea here keeps its own calendar, and I keep mine by it.', now - HOUR, now + 5 * HOUR, 2400);
+  return Number(result.lastInsertRowid);
+}
+
+function journeyPage(page: Page) {
+  return page.locator('[data-route="LetterJourneyPage"]');
+}
+
+async function moveClock(page: Page, offsetMs: number): Promise<void> {
+  const response = await page.request.post('/__dev/clock', { data: { offsetMs } });
+  expect(response.ok()).toBe(true);
+}
+
+test.describe('the letter journey', () => {
+  test.afterEach(async ({ page }) => {
+    await moveClock(page, 0);
+  });
+
+  test('a letter on its way shows its step on the track, and shows delivered once its time has come', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const writer = createLoggedInUser(ctx);
+    const reader = createUser(ctx, `tide-reader-${Date.now()}@example.com`);
+    setProfile(ctx, writer.userId, 'Ines', 'Oslo');
+    setProfile(ctx, reader.id, 'Tomas', 'Lisbon');
+    makePenPals(ctx, writer.userId, reader.email);
+    const letterId = seedLetterInTransit(ctx, writer.userId, reader.id);
+    // The welcome guide stays away, so the home tab is what the page shows.
+    await storeSessionInBrowser(page, writer, { [`Sp_home_welcome_guide_never_${writer.email}`]: '1' });
+
+    await page.goto('/');
+    await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+    await page.locator('[data-home-tab-slot="home"] [data-in-transit]').click();
+    const mailbox = page.locator('[data-route="MailboxPage"]');
+    await expect(mailbox).toBeVisible();
+    await mailbox.getByRole('button', { name: 'Tomas', exact: true }).click();
+    const exchange = page.locator('[data-route="LetterExchangePage"]');
+    await expect(exchange).toBeVisible();
+    await exchange.getByText('Tide tables').click();
+
+    const journey = journeyPage(page);
+    await expect(journey).toBeVisible();
+    await expect(journey.getByRole('heading', { name: 'Your letter is on its way' })).toBeVisible();
+    const track = journey.getByRole('region', { name: 'Journey track' });
+    await expect(track).toHaveAttribute('data-phase', 'inTransit');
+    // An hour of six: the envelope waits a third of the way, labelled, between the two places.
+    await expect(track.getByText('Letter on the way')).toBeVisible();
+    await expect(track.getByText('Oslo')).toBeVisible();
+    await expect(track.getByText('Lisbon')).toBeVisible();
+    const status = journey.getByRole('region', { name: 'Journey status' });
+    await expect(status.getByText('Estimated delivery')).toBeVisible();
+    await expect(status.getByText('To Tomas')).toBeVisible();
+    await expect(status.getByText('2400km')).toBeVisible();
+    const stamp = journey.getByRole('region', { name: 'Stamp info' });
+    await expect(stamp.getByText('Swift Sparrow')).toBeVisible();
+    await expect(stamp.getByText('Letter boost 4h')).toBeVisible();
+
+    // The service holds it in transit: not arrived, not read.
+    const stored = ctx.db.prepare('SELECT arrive_at, read_at FROM letters WHERE id = ?').get(letterId) as { arrive_at: number; read_at: number | null };
+    expect(stored.arrive_at).toBeGreaterThan(ctx.clock.now().getTime());
+    expect(stored.read_at).toBeNull();
+
+    await moveClock(page, 6 * HOUR);
+    await journey.getByRole('button', { name: 'Back' }).click();
+    await expect(journey).toHaveCount(0);
+    // The list still shows the letter as it was; the journey page asks the service afresh.
+    await exchange.getByText('Tide tables').click();
+    await expect(journey).toBeVisible();
+    await expect(journey.getByRole('heading', { name: 'Your letter has arrived' })).toBeVisible();
+    await expect(journey.getByRole('region', { name: 'Journey track' })).toHaveAttribute('data-phase', 'delivered');
+    await expect(journey.getByRole('region', { name: 'Journey status' }).getByText('Arrived at')).toBeVisible();
+    await expect(track.getByText('Letter on the way')).toHaveCount(0);
+    await expect(journey.getByRole('region', { name: 'Journey status' }).getByText('Estimated delivery')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,174 @@
+import type { Browser, Page } from '@playwright/test';
+import type { ServiceContext } from '../server/context';
+import { expect, test } from './fixtures';
+import { createLoggedInUser, makePenPals, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+const TITLE = 'Across the hills';
+const BODY = 'The fog lifted by noon and the whole valley showed itself.';
+const REPLY_TITLE = 'Re: the valley';
+const REPLY_BODY = 'Your valley sounds lovely; here the river is loud after the rain.';
+
+function nameUser(ctx: ServiceContext, userId: number, name: string, region: string): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO user_profiles (user_id, name, sex, region, location_ready) VALUES (?, ?, '0', ?, 1)
+       ON CONFLICT (user_id) DO UPDATE SET name = excluded.name, region = excluded.region, location_ready = 1`,
+    )
+    .run(userId, name, region);
+}
+
+/** A letter from the writer to the reader, sent an hour ago and due in a day. */
+function seedLetterInTransit(ctx: ServiceContext, from: number, to: number): number {
+  const now = ctx.clock.now().getTime();
+  const result = ctx.db
+    .prepare('INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(from, to, TITLE, BODY, now - HOUR, now + DAY);
+  return Number(result.lastInsertRowid);
+}
+
+async function signIn(page: Page, session: SeededSession): Promise<void> {
+  await storeSessionInBrowser(page, session, { [`Sp_home_welcome_guide_never_${session.email}`]: '1' });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+}
+
+async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion: 'reduce',
+    locale: 'en-US',
+  });
+  return context.newPage();
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+async function openLettersWith(page: Page, penpalId: number): Promise<void> {
+  await page.getByRole('tab', { name: 'My pen pals' }).click();
+  await page.locator(`[data-penpal-letters="${penpalId}"]`).click();
+  await expect(route(page, 'PenPalLettersPage')).toBeVisible();
+}
+
+async function openExchangeWith(page: Page, penpalId: number): Promise<void> {
+  await page.getByRole('tab', { name: 'Lettora' }).click();
+  await page.locator('[data-home-tile="mailbox"]').click();
+  await route(page, 'MailboxPage').locator(`[data-thread="${penpalId}"]`).click();
+  await expect(route(page, 'LetterExchangePage')).toBeVisible();
+}
+
+/** Leaves pages by their top bars' back buttons until the named page is on top. */
+async function goBackTo(page: Page, name: string): Promise<void> {
+  const top = page.locator('[data-route]').last();
+  for (let i = 0; i < 6; i += 1) {
+    const current = await top.getAttribute('data-route');
+    if (current === name) break;
+    // A sheet still leaving sits on top for a moment; wait for the page under it.
+    await expect(top.locator('header')).not.toHaveCount(0);
+    if ((await top.getAttribute('data-route')) === name) break;
+    await top.locator('header').getByRole('button', { name: 'Back' }).first().click();
+    await expect(top).not.toHaveAttribute('data-route', current ?? '');
+  }
+  await expect(top).toHaveAttribute('data-route', name);
+}
+
+test.describe('letters between two pen pals', () => {
+  test.use({ actionTimeout: 10_000 });
+  test.setTimeout(120_000);
+  test('a letter travels, is read, answered, reported and hidden', async ({ page: writerPage, service, browser }) => {
+    const ctx = service.ctx;
+    const writer = createLoggedInUser(ctx);
+    const reader = createLoggedInUser(ctx);
+    nameUser(ctx, writer.userId, 'Ada', 'Lisbon, Portugal');
+    nameUser(ctx, reader.userId, 'Bo', 'Oslo, Norway');
+    makePenPals(ctx, writer.userId, reader.email);
+    const letterId = seedLetterInTransit(ctx, writer.userId, reader.userId);
+
+    // The writer sees the letter on its way among the letters with Bo; a tap shows its journey.
+    await signIn(writerPage, writer);
+    await openLettersWith(writerPage, reader.userId);
+    const writerCell = route(writerPage, 'PenPalLettersPage').locator(`[data-letter-cell="${letterId}"]`);
+    await expect(writerCell).toContainText('In transit');
+    await expect(writerCell).toContainText('ETA ');
+    await writerCell.click();
+    await expect(route(writerPage, 'LetterJourneyPage')).toBeVisible();
+    await goBackTo(writerPage, 'HomePage');
+
+    const moved = await writerPage.request.post('/__dev/clock', { data: { offsetMs: 2 * DAY } });
+    expect(moved.ok()).toBe(true);
+    const readerPage = await secondPhone(browser, service.url);
+    try {
+      const toasts = await recordToasts(readerPage);
+      // The reader opens it from the mailbox: it is marked read once.
+      await signIn(readerPage, reader);
+      await openExchangeWith(readerPage, writer.userId);
+      const exchange = route(readerPage, 'LetterExchangePage');
+      await exchange.locator(`[data-exchange-letter="${letterId}"]`).click();
+      const detail = route(readerPage, 'LetterDetailPage');
+      await expect(detail.locator('[data-letter-body]')).toHaveText(BODY);
+      await expect(detail.getByRole('heading', { name: TITLE })).toBeVisible();
+      const readAt = () => (ctx.db.prepare('SELECT read_at FROM letters WHERE id = ?').get(letterId) as { read_at: number | null }).read_at;
+      await expect.poll(readAt).not.toBeNull();
+
+      // The writer now sees that Bo read it.
+      await openExchangeWith(writerPage, reader.userId);
+      await expect(route(writerPage, 'LetterExchangePage').locator(`[data-exchange-letter="${letterId}"]`)).toContainText('They read it');
+
+      // Reporting: the reason sheet, then the service keeps the report.
+      await detail.getByRole('button', { name: 'Report' }).click();
+      await readerPage.getByRole('radio', { name: 'Spam or advertising' }).check();
+      await readerPage.getByRole('button', { name: 'Submit report' }).click();
+      await expect.poll(toasts).toContain("Report submitted. We'll review it soon.");
+      const reports = ctx.db.prepare('SELECT category, reporter_id FROM letter_reports WHERE letter_id = ?').all(letterId);
+      expect(reports).toEqual([{ category: 'spam', reporter_id: reader.userId }]);
+
+      // Replying opens the compose page for Ada; once sent the detail page closes and the exchange shows the answer.
+      await detail.getByRole('button', { name: 'Reply' }).click();
+      const compose = route(readerPage, 'LetterComposePage');
+      await expect(compose.getByTestId('compose-receiver')).toContainText('Ada');
+      await compose.getByLabel('Give this letter a title (optional)').fill(REPLY_TITLE);
+      await compose.locator('textarea').fill(REPLY_BODY);
+      await compose.getByRole('button', { name: 'Send letter' }).click();
+      await readerPage.getByRole('button', { name: 'Send without stamp' }).click();
+      const great = readerPage.getByRole('button', { name: 'Great' });
+      const sent = route(readerPage, 'LetterSentPage');
+      await expect(great.or(sent)).toBeVisible();
+      if (await great.isVisible()) await great.click();
+      await expect(sent).toBeVisible();
+      await sent.getByRole('button', { name: 'Back' }).click();
+      await expect(readerPage.locator('[data-route]').last()).toHaveAttribute('data-route', 'LetterExchangePage');
+      const reply = ctx.db
+        .prepare('SELECT id, reply_to_letter_id FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1')
+        .get(reader.userId) as { id: number; reply_to_letter_id: number | null };
+      expect(reply.reply_to_letter_id).toBe(letterId);
+      await expect(exchange.locator(`[data-exchange-letter="${reply.id}"]`)).toContainText(REPLY_TITLE);
+      await expect(exchange.locator('[data-exchange-letter]')).toHaveCount(2);
+
+      // Hiding Ada's letter from the grid of letters with her: gone from Bo's lists, kept for Ada.
+      await goBackTo(readerPage, 'HomePage');
+      await openLettersWith(readerPage, writer.userId);
+      const grid = route(readerPage, 'PenPalLettersPage');
+      await expect(grid.locator('[data-letter-cell]')).toHaveCount(2);
+      await grid.locator(`[data-letter-cell="${letterId}"]`).click({ button: 'right' });
+      await readerPage.getByRole('button', { name: 'Remove from list' }).click();
+      await expect(grid.locator(`[data-letter-cell="${letterId}"]`)).toHaveCount(0);
+      await expect(grid.locator('[data-letter-cell]')).toHaveCount(1);
+      const hidden = ctx.db.prepare('SELECT hidden_by_receiver, hidden_by_sender FROM letters WHERE id = ?').get(letterId);
+      expect(hidden).toEqual({ hidden_by_receiver: 1, hidden_by_sender: 0 });
+      await expect.poll(toasts).toContain('Removed from your list');
+
+      await goBackTo(readerPage, 'HomePage');
+      await openExchangeWith(readerPage, writer.userId);
+      await expect(route(readerPage, 'LetterExchangePage').locator('[data-exchange-letter]')).toHaveCount(1);
+      await expect(route(readerPage, 'LetterExchangePage').locator(`[data-exchange-letter="${letterId}"]`)).toHaveCount(0);
+    } finally {
+      await readerPage.context().close();
+      await writerPage.request.post('/__dev/clock', { data: { offsetMs: 0 } });
+    }
+  });
+});

@@ -1,0 +1,311 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from './auth';
+import { formatServerTime, type ServiceContext } from './context';
+import { fail, FailCode, ok } from './envelope';
+import { isChineseLang, type Lang } from './home_feed_records';
+import { requestLanguage } from './messages';
+import { letterMessage } from './messages_letters';
+import { distanceKm, regionDistanceKm } from './regions';
+import { accountStatus } from './routes_penpals';
+import { grantDailyLetterGift } from './routes_rewards';
+import { addOwnedStamps, creditStampCoins, spendOwnedStamp, stampWalletCoins } from './routes_stamps';
+
+export const LETTER_CONTENT_MIN = 10;
+export const LETTER_CONTENT_MAX = 5000;
+export const LETTER_TITLE_MAX = 100;
+export const LETTER_TAG_MAX = 5;
+/** How fast a letter travels without a stamp. */
+export const KM_PER_HOUR = 100;
+/** A letter never arrives sooner than this, whatever its stamp. */
+export const MIN_DELIVERY_HOURS = 1;
+/** The journey's length from distance alone is kept within these bounds. */
+export const BASE_HOURS_MIN = 2;
+export const BASE_HOURS_MAX = 72;
+/** When either side's place is unknown. */
+export const UNKNOWN_DISTANCE_HOURS = 12;
+
+// The app's trimming set: JavaScript's white space plus U+0085.
+const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
+const STRICT_INT = /^[+-]?\d+$/;
+
+function trimLetterText(text: string): string {
+  return text.replace(EDGE_SPACE, '');
+}
+
+function graphemes(text: string): number {
+  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
+}
+
+function strictId(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!STRICT_INT.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+interface Position {
+  region: string;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+function positionOf(ctx: ServiceContext, userId: number): Position {
+  const row = ctx.db.prepare('SELECT region, latitude, longitude FROM user_profiles WHERE user_id = ?').get(userId) as
+    | Position
+    | undefined;
+  return row ?? { region: '', latitude: null, longitude: null };
+}
+
+/** The distance between two users' places, from their coordinates or else their region texts; null when unknown. */
+export function usersDistanceKm(ctx: ServiceContext, a: number, b: number): number | null {
+  const x = positionOf(ctx, a);
+  const y = positionOf(ctx, b);
+  if (x.latitude !== null && x.longitude !== null && y.latitude !== null && y.longitude !== null) {
+    return distanceKm({ latitude: x.latitude, longitude: x.longitude }, { latitude: y.latitude, longitude: y.longitude });
+  }
+  const km = regionDistanceKm(x.region, y.region);
+  return km !== null && Number.isFinite(km) ? km : null;
+}
+
+export interface DeliveryPlan {
+  distanceKm: number;
+  deliveryHours: number;
+  speedHours: number;
+  delayHours: number;
+  actualHours: number;
+  arriveAtMs: number;
+}
+
+function oneDecimal(n: number): number {
+  return Math.round(n * 10) / 10;
+}
+
+/** The one formula of the estimate and the send: hours from distance, less the stamp's speed, plus its delay, with a floor. */
+export function planDelivery(distance: number | null, speedHours: number, delayHours: number, sentAtMs: number): DeliveryPlan {
+  const base =
+    distance === null ? UNKNOWN_DISTANCE_HOURS : Math.min(BASE_HOURS_MAX, Math.max(BASE_HOURS_MIN, distance / KM_PER_HOUR));
+  const deliveryHours = oneDecimal(base);
+  const actualHours = oneDecimal(Math.max(MIN_DELIVERY_HOURS, deliveryHours - speedHours + delayHours));
+  return {
+    distanceKm: distance === null ? 0 : oneDecimal(distance),
+    deliveryHours,
+    speedHours,
+    delayHours,
+    actualHours,
+    arriveAtMs: sentAtMs + Math.round(actualHours * 3600 * 1000),
+  };
+}
+
+interface StampEffect {
+  id: string;
+  speed_hours: number;
+  delay_hours: number;
+}
+
+function stampEffect(ctx: ServiceContext, stampId: string): StampEffect | undefined {
+  return ctx.db.prepare('SELECT id, speed_hours, delay_hours FROM stamp_catalog WHERE id = ?').get(stampId) as StampEffect | undefined;
+}
+
+function userExists(ctx: ServiceContext, userId: number): boolean {
+  return ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
+}
+
+function textField(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Known tag options only, first occurrence kept, at most five; an option id may be a number or a word. */
+function tagIdsOf(ctx: ServiceContext, value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const known = ctx.db.prepare('SELECT id FROM tag_options WHERE id = ?');
+  const out: string[] = [];
+  for (const item of value) {
+    const text = typeof item === 'number' && Number.isSafeInteger(item) ? String(item) : typeof item === 'string' ? item.trim() : '';
+    if (text === '' || out.includes(text) || known.get(text) === undefined) continue;
+    out.push(text);
+    if (out.length === LETTER_TAG_MAX) break;
+  }
+  return out;
+}
+
+function storedTagIds(ids: readonly string[]): string {
+  return JSON.stringify(ids.map((id) => (STRICT_INT.test(id) ? Number(id) : id)));
+}
+
+interface DailyReward {
+  coins: number;
+  stamps: { stampId: string; name: string; quantity: number; type: number; url: string }[];
+}
+
+/**
+ * The day's first private letter earns the daily gift. It is handed over with
+ * the send's answer, so the app's reward dialog shows what was really credited
+ * and the gift does not wait a second time on the home page.
+ */
+function takeDailyLetterGift(ctx: ServiceContext, userId: number, lang: Lang): DailyReward | null {
+  if (!grantDailyLetterGift(ctx, userId)) return null;
+  return ctx.db.transaction(() => {
+    const now = ctx.clock.now().getTime();
+    const gift = ctx.db
+      .prepare(
+        "SELECT id, coins, stamp_id, stamp_count FROM pending_gifts WHERE user_id = ? AND kind = 'daily_letter' AND claimed_at IS NULL ORDER BY id DESC LIMIT 1",
+      )
+      .get(userId) as { id: number; coins: number; stamp_id: string | null; stamp_count: number } | undefined;
+    if (!gift) return null;
+    if (ctx.db.prepare('UPDATE pending_gifts SET claimed_at = ? WHERE id = ? AND claimed_at IS NULL').run(now, gift.id).changes !== 1) return null;
+    creditStampCoins(ctx, userId, gift.coins);
+    const stamps: DailyReward['stamps'] = [];
+    if (gift.stamp_id && gift.stamp_count > 0) {
+      const stamp = ctx.db.prepare('SELECT id, name_en, name_zh, url, type FROM stamp_catalog WHERE id = ?').get(gift.stamp_id) as
+        | { id: string; name_en: string; name_zh: string; url: string; type: number }
+        | undefined;
+      if (stamp) {
+        addOwnedStamps(ctx.db, userId, stamp.id, gift.stamp_count, 'reward', now);
+        stamps.push({
+          stampId: stamp.id,
+          name: isChineseLang(lang) ? stamp.name_zh : stamp.name_en,
+          quantity: gift.stamp_count,
+          type: stamp.type,
+          url: stamp.url,
+        });
+      }
+    }
+    return { coins: gift.coins, stamps };
+  })();
+}
+
+interface SendBody {
+  receiverId?: unknown;
+  title?: unknown;
+  content?: unknown;
+  stampId?: unknown;
+  tagIds?: unknown;
+  replyToLetterId?: unknown;
+  replyToPublicLetterId?: unknown;
+  viaLetterSeal?: unknown;
+  letterSealCode?: unknown;
+  requireStamp?: unknown;
+}
+
+export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get<{ Querystring: { receiverId?: string; stampId?: string } }>('/letter/delivery-estimate', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const receiverId = strictId(req.query.receiverId);
+    if (receiverId === null || !userExists(ctx, receiverId)) return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
+    const stampId = typeof req.query.stampId === 'string' ? req.query.stampId.trim() : '';
+    const stamp = stampId !== '' ? stampEffect(ctx, stampId) : undefined;
+    const now = ctx.clock.now().getTime();
+    const plan = planDelivery(usersDistanceKm(ctx, user.id, receiverId), stamp?.speed_hours ?? 0, stamp?.delay_hours ?? 0, now);
+    return ok({
+      distanceKm: plan.distanceKm,
+      deliveryHours: plan.deliveryHours,
+      speedHours: plan.speedHours,
+      delayHours: plan.delayHours,
+      actualHours: plan.actualHours,
+      arriveAt: formatServerTime(new Date(plan.arriveAtMs)),
+    });
+  });
+
+  app.post<{ Body: SendBody }>('/letter/send', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const body: SendBody = req.body && typeof req.body === 'object' ? req.body : {};
+    const bad = (key: Parameters<typeof letterMessage>[0]) => fail(FailCode.badRequest, letterMessage(key, lang));
+
+    const receiverId = strictId(body.receiverId);
+    if (receiverId === null || !userExists(ctx, receiverId) || accountStatus(ctx, receiverId) !== 'active') {
+      return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
+    }
+    if (receiverId === user.id) return bad('letter_to_self');
+    const content = trimLetterText(textField(body.content));
+    if (content === '') return bad('letter_content_missing');
+    const length = graphemes(content);
+    if (length < LETTER_CONTENT_MIN) return bad('letter_content_short');
+    if (length > LETTER_CONTENT_MAX) return bad('letter_content_long');
+    const title = trimLetterText(textField(body.title));
+    if (graphemes(title) > LETTER_TITLE_MAX) return bad('letter_title_long');
+
+    const stampId = typeof body.stampId === 'string' || typeof body.stampId === 'number' ? String(body.stampId).trim() : '';
+    const sealed = body.viaLetterSeal === true || (typeof body.letterSealCode === 'string' && body.letterSealCode.trim() !== '');
+    if (stampId === '' && (sealed || body.requireStamp === true)) return bad('letter_stamp_needed');
+    const stamp = stampId !== '' ? stampEffect(ctx, stampId) : undefined;
+    if (stampId !== '' && !stamp) return bad('letter_stamp_not_owned');
+
+    let replyTo: number | null = null;
+    if (body.replyToLetterId !== undefined && body.replyToLetterId !== null && body.replyToLetterId !== '') {
+      replyTo = strictId(body.replyToLetterId);
+      // Only a letter this user received from this receiver can be answered.
+      const answered =
+        replyTo === null
+          ? undefined
+          : ctx.db.prepare('SELECT id FROM letters WHERE id = ? AND receiver_id = ? AND sender_id = ?').get(replyTo, user.id, receiverId);
+      if (!answered) return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
+    }
+    let replyToPublic: number | null = null;
+    if (body.replyToPublicLetterId !== undefined && body.replyToPublicLetterId !== null && body.replyToPublicLetterId !== '') {
+      replyToPublic = strictId(body.replyToPublicLetterId);
+      const answered =
+        replyToPublic === null ? undefined : ctx.db.prepare('SELECT id FROM public_letters WHERE id = ?').get(replyToPublic);
+      if (!answered) return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
+    }
+    const tagIds = tagIdsOf(ctx, body.tagIds);
+
+    const now = ctx.clock.now().getTime();
+    const plan = planDelivery(usersDistanceKm(ctx, user.id, receiverId), stamp?.speed_hours ?? 0, stamp?.delay_hours ?? 0, now);
+    // The stamp is used up in the same step that writes the letter: a refused send keeps it, a kept letter never lacks it.
+    const letterId = ctx.db.transaction((): number | null => {
+      if (stamp && !spendOwnedStamp(ctx, user.id, stamp.id)) return null;
+      const inserted = ctx.db
+        .prepare(
+          `INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, stamp_id, stamp_speed_hours,
+             stamp_delay_hours, tag_ids, reply_to_letter_id, reply_to_public_letter_id, kind, distance_km)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'letter', ?)`,
+        )
+        .run(
+          user.id,
+          receiverId,
+          title,
+          content,
+          now,
+          plan.arriveAtMs,
+          stamp ? stamp.id : null,
+          plan.speedHours,
+          plan.delayHours,
+          storedTagIds(tagIds),
+          replyTo,
+          replyToPublic,
+          plan.distanceKm,
+        );
+      if (replyTo !== null) ctx.db.prepare('UPDATE letters SET replied_at = ? WHERE id = ? AND replied_at IS NULL').run(now, replyTo);
+      return Number(inserted.lastInsertRowid);
+    })();
+    if (letterId === null) return bad('letter_stamp_not_owned');
+
+    const reward = takeDailyLetterGift(ctx, user.id, lang);
+    const tagTitles = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options WHERE id = ?');
+    const tags = tagIds.map((id) => {
+      const row = tagTitles.get(id) as { id: string; title_en: string; title_zh: string };
+      return { id: row.id, title: isChineseLang(lang) ? row.title_zh : row.title_en };
+    });
+    return ok(
+      {
+        id: String(letterId),
+        sentAt: formatServerTime(new Date(now)),
+        arriveAt: formatServerTime(new Date(plan.arriveAtMs)),
+        distanceKm: plan.distanceKm,
+        actualHours: plan.actualHours,
+        stampId: stamp ? stamp.id : null,
+        tags,
+        rewardCoins: reward?.coins ?? 0,
+        rewardStampCount: reward ? reward.stamps.reduce((sum, s) => sum + s.quantity, 0) : 0,
+        rewardStamps: reward?.stamps ?? [],
+        rewards: { reasons: reward ? ['daily_first_private'] : [] },
+        coins: stampWalletCoins(ctx, user.id),
+      },
+      letterMessage('letter_sent', lang),
+    );
+  });
+}

@@ -1,0 +1,40 @@
+import { useAppStrings } from '#/l10n/app_strings_context';
+import type { Letter } from '#/models/letter';
+import type { UserProfile } from '#/models/user_profile';
+import { userDisplayName } from '#/penpals/penpal_names';
+import { openStampShopPage } from '#/stamps/stamp_shop_page';
+import { showAppBottomSheet } from '#/ui/dialogs';
+import { InterimPage } from '#/ui/InterimPage';
+import { h, w } from '#/ui/screen_scale';
+
+// Pages and sheets the compose page opens before their own forms exist.
+
+function OriginalLetterInterim({ letter, profile, onClose }: { letter: Letter; profile: UserProfile | null; onClose: () => void }) {
+  const s = useAppStrings();
+  return (
+    <div style={{ maxHeight: '60vh', overflowY: 'auto', padding: `0 ${w(12)}px ${h(12)}px` }}>
+      <InterimPage title={s.view_original_letter} variant="card" onBack={onClose}>
+        {profile && <p style={{ margin: 0, fontWeight: 600 }}>{userDisplayName(profile)}</p>}
+        {letter.title !== '' && <p style={{ margin: `${h(8)}px 0 0`, fontWeight: 600 }}>{letter.title}</p>}
+        <p style={{ margin: `${h(8)}px 0 0`, whiteSpace: 'pre-wrap' }}>{letter.content ?? ''}</p>
+        <button type="button" onClick={onClose} style={{ marginTop: h(12) }}>
+          {s.done}
+        </button>
+      </InterimPage>
+    </div>
+  );
+}
+
+/** The answered letter in a sheet. */
+export async function showOriginalLetterSheet(letter: Letter, profile: UserProfile | null): Promise<void> {
+  await showAppBottomSheet<void>({
+    name: 'OriginalLetterSheet',
+    label: letter.title || 'letter',
+    render: (close) => <OriginalLetterInterim letter={letter} profile={profile} onClose={() => close()} />,
+  });
+}
+
+/** "Browse the shop": the stamp shop stands in for the stamp album; true when stamps may have changed. */
+export async function openStampAlbumPage(): Promise<boolean> {
+  return (await openStampShopPage()) === true;
+}

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { appComposeServices, LetterComposePage } from '#/letters/compose/letter_compose_page';
+import type { ComposeServices } from '#/letters/compose/letter_compose_controller';
+import { EMPTY_DELIVERY_ESTIMATE } from '#/letters/compose/letter_send_api';
+import { UserProfile } from '#/models/user_profile';
+import { renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
+
+const WORDS = 'Dear friend, the rain came back today.';
+
+function services(extra: Partial<ComposeServices> = {}): ComposeServices {
+  return {
+    ...appComposeServices(),
+    loadTagOptions: async () => [1, 2, 3, 4, 5].map((n) => ({ id: String(n), title: `Tag ${n}` })),
+    loadPreviewUser: async () => ({ ...UserProfile.fromCardJson({ id: '42', name: 'Amélie' }) }),
+    findDraft: async () => null,
+    saveDraft: vi.fn(async () => undefined),
+    loadMyStamps: async () => [],
+    loadMyInfo: async () => null,
+    loadEstimate: async () => ({ ...EMPTY_DELIVERY_ESTIMATE, ok: true, distanceKm: 812.26, actualHours: 8, arriveAt: '2026-06-10 20:15:00' }),
+    ...extra,
+  };
+}
+
+async function openPage(svc: ComposeServices) {
+  renderStack(pageRoute('Home', <p>home</p>));
+  await act(async () => {
+    void appNavigator.push(pageRoute('LetterComposePage', <LetterComposePage options={{ receiverId: '42' }} services={svc} />));
+  });
+  await settle();
+}
+
+describe('LetterComposePage', () => {
+  beforeEach(async () => {
+    await resetDevice({ Sp_eamail: 'ann@example.com' });
+  });
+
+  it('shows the receiver, the estimate, four chips and the empty stamp guide', async () => {
+    await openPage(services());
+    expect(screen.getByTestId('compose-receiver').textContent).toContain('Amélie');
+    expect(screen.getByTestId('estimate-distance').textContent).toBe('Distance 812.3 km');
+    expect(screen.getByTestId('estimate-eta').textContent).toBe('About 8 hours');
+    expect(screen.getByTestId('estimate-arrival').textContent).toBe('2026-06-10 20:15');
+    expect(screen.getAllByRole('button', { name: /^Tag / }).map((b) => b.textContent)).toEqual(['Tag 1', 'Tag 2', 'Tag 3', 'Tag 4']);
+    expect(screen.getByText('No stamps to choose from right now')).toBeTruthy();
+    expect(screen.getByRole('list', { name: 'Select stamp' }).querySelectorAll('button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the top bar back', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back', () => void appNavigator.maybePop()],
+  ])('%s saves the draft before the page closes', async (_name, leave) => {
+    const svc = services();
+    await openPage(svc);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Edit letter' }), { target: { value: WORDS } });
+    await act(async () => leave());
+    await settle();
+    expect(svc.saveDraft).toHaveBeenCalledWith(expect.objectContaining({ content: WORDS, receiverId: '42' }));
+    expect(routeNames()).toEqual(['Home']);
+  });
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { makeLocale } from '#/l10n/app_locale';
+import { AppStringsDelegate } from '#/l10n/delegate';
+import { letterContentErrorText, limitLetterInput, normalizeLetterText, validateLetterContent } from '#/letters/compose/letter_text_rules';
+
+AppStringsDelegate.load(makeLocale('en'));
+
+describe('letter text rules', () => {
+  it.each([
+    ['a trailing U+0085', 'Dear friend\u0085', 'Dear friend'],
+    ['the CRLF case', '\r\n\r\n  first line  \r\n\r\n\r\n\r\nlast   ', 'first line\n\nlast'],
+    ['leading spaces of later lines stay', 'a  \r\n\r\n\r\n\r\n  b', 'a\n\n  b'],
+  ])('normalises %s', (_name, raw, normal) => {
+    expect(normalizeLetterText(raw)).toBe(normal);
+  });
+
+  it.each([
+    ['', 'letter_content_required', 'Please enter letter content'],
+    [' \u0085\n ', 'letter_content_required', 'Please enter letter content'],
+    ['123456789', 'letter_content_too_short', 'Letter content must be at least 10 characters'],
+    ['1234567890', null, null],
+    ['👍🏽'.repeat(10), null, null],
+    ['👍🏽'.repeat(9), 'letter_content_too_short', 'Letter content must be at least 10 characters'],
+    ['x'.repeat(5000), null, null],
+    ['x'.repeat(5001), 'letter_content_too_long', 'Letter content cannot exceed 5000 characters'],
+  ])('validates %j', (text, key, message) => {
+    const error = validateLetterContent(text);
+    expect(error).toBe(key);
+    expect(error === null ? null : letterContentErrorText(error)).toBe(message);
+  });
+
+  it('has no text for an unknown key', () => {
+    expect(letterContentErrorText('other')).toBeNull();
+  });
+
+  it.each([
+    ['within the limit', 'ab', '', 3, 'ab'],
+    ['emoji count as one each', '👍🏽👍🏽👍🏽', '', 3, '👍🏽👍🏽👍🏽'],
+    ['typing past the limit keeps the text', '👍🏽👍🏽👍🏽x', '👍🏽👍🏽👍🏽', 3, '👍🏽👍🏽👍🏽'],
+    ['a paste is cut at the limit', 'abcdef', 'a', 3, 'abc'],
+  ])('limits input: %s', (_name, next, previous, max, kept) => {
+    expect(limitLetterInput(next, previous, max)).toBe(kept);
+  });
+});

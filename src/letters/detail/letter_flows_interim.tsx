@@ -1,0 +1,80 @@
+import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { bootLog } from '#/app/boot_log';
+import { useAppStrings } from '#/l10n/app_strings_context';
+import type { Letter } from '#/models/letter';
+import { InterimPage } from '#/ui/InterimPage';
+
+// Pages and checks the letter pages use before their owners' versions exist, each page on the shared InterimPage.
+
+function PostcardInterimPage({ letter }: { letter: Letter }) {
+  const s = useAppStrings();
+  return (
+    <InterimPage title={s.postcard_label}>
+      <p style={{ margin: 0 }} data-field="letter-id">
+        {letter.id}
+      </p>
+    </InterimPage>
+  );
+}
+
+/** The postcard view of a delivered postcard; true when something changed there. */
+export async function openPostcardView(letter: Letter): Promise<boolean> {
+  const result = await appNavigator.push<boolean>(pageRoute('PostcardViewPage', <PostcardInterimPage letter={letter} />));
+  return result === true;
+}
+
+/** What the postcard service says about answering one pen pal by postcard. */
+export interface PostcardEligibility {
+  allowed: boolean;
+  count: number;
+  flag: boolean;
+  secondCount: number;
+}
+
+export const NO_POSTCARD_REPLY: Readonly<PostcardEligibility> = Object.freeze({ allowed: false, count: 0, flag: false, secondCount: 3 });
+
+/**
+ * Postcards are not offered yet: the service has no postcard exchange, so a
+ * reply is always a letter and no request is made.
+ */
+export async function checkPostcardEligibility(userId: string): Promise<PostcardEligibility> {
+  void userId;
+  return { ...NO_POSTCARD_REPLY };
+}
+
+function PostcardComposeInterimPage({ receiverId, replyToLetterId }: { receiverId: string; replyToLetterId: string | undefined }) {
+  const s = useAppStrings();
+  return (
+    <InterimPage title={s.reply_postcard}>
+      <p style={{ margin: 0 }} data-field="receiver">
+        ID {receiverId}
+      </p>
+      {replyToLetterId !== undefined && (
+        <p style={{ margin: 0 }} data-field="reply-to">
+          {replyToLetterId}
+        </p>
+      )}
+    </InterimPage>
+  );
+}
+
+/** The postcard composer for a receiver; true when a postcard was sent. */
+export async function openPostcardCompose(
+  receiverId: string,
+  eligibility: PostcardEligibility,
+  replyToLetterId?: string,
+): Promise<boolean> {
+  void eligibility;
+  const result = await appNavigator.push<boolean>(
+    pageRoute('PostcardComposePage', <PostcardComposeInterimPage receiverId={receiverId} replyToLetterId={replyToLetterId} />),
+  );
+  return result === true;
+}
+
+/**
+ * The store review prompt is not asked yet; the moment it would be
+ * considered is written to the boot log so the timing can be checked.
+ */
+export async function considerStoreReview(spentMs: number, markedReadNow: boolean, candidate: boolean): Promise<void> {
+  bootLog(`StoreReview: considered after ${Math.round(spentMs / 1000)} s (read now ${markedReadNow}, candidate ${candidate})`);
+}

@@ -1,0 +1,141 @@
+import { useRef } from 'react';
+import { AppPalette } from '#/app/palette';
+import { AppStrings } from '#/l10n/app_strings';
+import { useAppStrings } from '#/l10n/app_strings_context';
+import { GradientStrip, RuledLines, TiltedStamp } from '#/letters/views/letter_pieces';
+import { LetterStatusPills } from '#/letters/views/letter_status_pills';
+import { lp, lr, lsp } from '#/letters/views/letter_units';
+import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
+import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
+
+/** How many lines the preview of the i-th cell may take: two, three, four, then again. */
+export function previewLineCount(index: number): number {
+  return (index % 3) + 2;
+}
+
+function collapseWhitespace(text: string): string {
+  return text.trim().replace(/\s+/gu, ' ');
+}
+
+export function gridPreviewText(letter: Letter, s: AppStrings = AppStrings.current): string {
+  if (Letter.isInTransit(letter)) return s.letter_in_transit_read;
+  const body = collapseWhitespace(letter.content ?? '');
+  return body !== '' ? body : LetterTexts.subtitle(letter, s);
+}
+
+/** The date under a cell: the expected arrival while it travels, else the sending time. */
+export function gridDateText(letter: Letter, s: AppStrings = AppStrings.current): string {
+  if (Letter.isInTransit(letter)) {
+    const arrival = shortLetterTime(letter.arriveAt);
+    return arrival !== '' ? s.eta_delivery(arrival) : '';
+  }
+  return shortLetterTime(letter.sentAt);
+}
+
+const LONG_PRESS_MS = 550;
+
+export interface LetterGridCardProps {
+  letter: Letter;
+  index: number;
+  onTap: () => void;
+  onLongPress: () => void;
+}
+
+/** One letter of the grid of letters with a pen pal. */
+export function LetterGridCard({ letter, index, onTap, onLongPress }: LetterGridCardProps) {
+  const s = useAppStrings();
+  const palette = AppPalette.current;
+  const inTransit = Letter.isInTransit(letter);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; fired: boolean }>({ timer: null, fired: false });
+  const cancelPress = () => {
+    if (press.current.timer) clearTimeout(press.current.timer);
+    press.current.timer = null;
+  };
+  // A held finger fires both the timer and the browser's context menu: one removal question.
+  const longPress = () => {
+    cancelPress();
+    if (press.current.fired) return;
+    press.current.fired = true;
+    onLongPress();
+  };
+  const lines = previewLineCount(index);
+  const date = gridDateText(letter, s);
+  return (
+    <button
+      type="button"
+      data-letter-cell={letter.id}
+      onClick={() => {
+        if (press.current.fired) {
+          press.current.fired = false;
+          return;
+        }
+        onTap();
+      }}
+      onPointerDown={() => {
+        press.current.fired = false;
+        cancelPress();
+        press.current.timer = setTimeout(longPress, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancelPress}
+      onPointerLeave={cancelPress}
+      onPointerCancel={cancelPress}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        longPress();
+      }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        padding: 0,
+        border: 'none',
+        textAlign: 'start',
+        cursor: 'pointer',
+        overflow: 'hidden',
+        borderRadius: lr(28),
+        background: inTransit ? palette.lavenderWash : palette.surface,
+        boxShadow: inTransit ? '0 4px 14px rgba(134, 98, 238, 0.14)' : '0 2px 8px rgba(0, 0, 0, 0.04)',
+        transition: 'background-color 200ms',
+        color: 'inherit',
+      }}
+    >
+      <GradientStrip emphasised={inTransit} />
+      <div style={{ padding: `${lp(20)}px ${lp(28)}px ${lp(28)}px` }}>
+        <LetterStatusPills outgoing={Letter.isOutgoing(letter)} inTransit={inTransit} />
+        <div style={{ height: lp(20) }} />
+        <div
+          style={textCss(bodyTextStyle(lsp(24), { weight: 600 }), {
+            paddingRight: lp(80),
+            display: '-webkit-box',
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          })}
+        >
+          {LetterTexts.subtitle(letter, s)}
+        </div>
+        <div style={{ height: lp(20) }} />
+        <RuledLines />
+        <div style={{ height: lp(16) }} />
+        <div
+          data-preview-lines={lines}
+          style={textCss(secondaryTextStyle(lsp(22), { height: 1.45 }), {
+            display: '-webkit-box',
+            WebkitLineClamp: lines,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          })}
+        >
+          {gridPreviewText(letter, s)}
+        </div>
+        <div style={{ height: lp(24) }} />
+        {date !== '' && (
+          <div style={textCss(secondaryTextStyle(lsp(20), { color: palette.mutedText }), { textAlign: 'right' })}>{date}</div>
+        )}
+      </div>
+      <span style={{ position: 'absolute', top: lp(56), right: lp(20) }}>
+        <TiltedStamp stampId={letter.stampId} stampType={letter.stampType} stampIcon={letter.stampIcon} stampUrl={letter.stampUrl} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,110 @@
+import { LetterApi } from '#/letters/letter_api';
+import { trimText } from '#/models/json_read';
+import { letterPendingFirstOrder, type Letter } from '#/models/letter';
+
+/** The service's page of letters with one pen pal. */
+export const PEN_PAL_LETTERS_PAGE_SIZE = 24;
+
+export interface PenPalLettersState {
+  letters: readonly Letter[];
+  page: number;
+  total: number;
+  loaded: boolean;
+  busy: boolean;
+  hasMore: boolean;
+  /** Something was sent, removed or changed: what the page gives back when it closes. */
+  changed: boolean;
+}
+
+function startState(changed: boolean): PenPalLettersState {
+  return { letters: [], page: 1, total: 0, loaded: false, busy: false, hasMore: true, changed };
+}
+
+/**
+ * Whether a change to the letters of `eventId` concerns the page of
+ * `penpalId`: a change that names no one concerns every page, one that names
+ * somebody only that pen pal's page.
+ */
+export function lettersChangeConcerns(penpalId: string, eventId: string): boolean {
+  const event = trimText(eventId);
+  return event === '' || event === trimText(penpalId);
+}
+
+/**
+ * The letters exchanged with one pen pal, a page at a time: waiting answers
+ * first, then the newest sent. Listeners hear every change; the page draws
+ * from the snapshot.
+ */
+export class PenPalLettersController {
+  private state: PenPalLettersState = startState(false);
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly penpalId: string,
+    private readonly isMounted: () => boolean = () => true,
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): PenPalLettersState => this.state;
+
+  private set(patch: Partial<PenPalLettersState>): void {
+    this.state = { ...this.state, ...patch };
+    if (this.isMounted()) for (const listener of [...this.listeners]) listener();
+  }
+
+  markChanged(): void {
+    if (!this.state.changed) this.set({ changed: true });
+  }
+
+  /** Back to the first page, then loads it. */
+  async refresh(): Promise<void> {
+    this.set({ ...startState(this.state.changed), busy: this.state.busy });
+    await this.loadPage(true);
+  }
+
+  /** Loads the page named by the page field; `replace` starts the list afresh. */
+  async loadPage(replace: boolean): Promise<void> {
+    if (this.state.busy) return;
+    const id = trimText(this.penpalId);
+    if (id === '') return;
+    this.set({ busy: true });
+    try {
+      const answer = await LetterApi.loadLettersWithFriend(id, this.state.page);
+      if (!this.isMounted()) return;
+      const letters = (replace ? answer.list : [...this.state.letters, ...answer.list]).slice().sort(letterPendingFirstOrder);
+      this.set({
+        total: answer.total,
+        letters,
+        loaded: true,
+        hasMore: answer.list.length >= PEN_PAL_LETTERS_PAGE_SIZE && letters.length < answer.total,
+      });
+    } finally {
+      if (this.isMounted()) this.set({ busy: false });
+    }
+  }
+
+  /** The next page, once the first has come and while the service has more. */
+  async loadMore(): Promise<void> {
+    const { busy, hasMore, loaded } = this.state;
+    if (busy || !hasMore || !loaded) return;
+    this.set({ page: this.state.page + 1 });
+    await this.loadPage(false);
+  }
+
+  /** A change of some pen pal's letters: reloads when it concerns this one. */
+  async handleLettersChanged(eventId: string): Promise<void> {
+    if (!lettersChangeConcerns(this.penpalId, eventId)) return;
+    this.markChanged();
+    if (this.isMounted()) await this.refresh();
+  }
+
+  /** What a child page or an action changed: remember it and start again. */
+  async changedAndRefresh(): Promise<void> {
+    this.markChanged();
+    if (this.isMounted()) await this.refresh();
+  }
+}

@@ -1,0 +1,197 @@
+import { AppStrings } from '#/l10n/app_strings';
+import { LetterSendApi } from '#/letters/compose/letter_send_api';
+import { checkLetterEnvelope, LetterPaths } from '#/letters/letter_envelope';
+import {
+  MailboxThreadPage,
+  mailboxFilterValue,
+  readMailboxCounts,
+  type MailboxCounts,
+  type MailboxPenpalFilter,
+} from '#/letters/mailbox_thread';
+import { asTextKeyedMap, textOr, trimText, type JsonMap } from '#/models/json_read';
+import { Letter, letterArrivalOrder, PagedLetters } from '#/models/letter';
+import { ApiClient, isApiSuccess, isRequestCancelled, type ApiResponse } from '#/net/api_client';
+import { describeRequestError, logApiError } from '#/net/api_log';
+import { debugPrintThrottled } from '#/app/debug_print';
+
+export { checkLetterEnvelope, LetterPaths } from '#/letters/letter_envelope';
+export type { MailboxThreadPage } from '#/letters/mailbox_thread';
+
+/** What removing a letter from one's list gives back: the text to show and whether it worked. */
+export interface LetterRemoveResult {
+  ok: boolean;
+  message: string;
+}
+
+export type LetterReportCategory = 'spam' | 'harassment' | 'inappropriate' | 'other';
+
+/** What reporting a letter gives back: the text to show and whether it worked. */
+export interface LetterReportResult {
+  message: string;
+  ok: boolean;
+}
+
+export interface LetterReadOptions {
+  /** Hand the session-end cancellation on instead of logging it (the tab loaders drop such reads). */
+  passCancellation?: boolean;
+}
+
+const LIST_PAGE_SIZE = 50;
+const FRIEND_PAGE_SIZE = 24;
+
+/**
+ * Runs one read: the envelope's result goes to `read`, and null stands for a
+ * failure of any kind (each failure logged once).
+ */
+async function readEnvelope<T>(
+  operation: string,
+  send: () => Promise<ApiResponse>,
+  read: (result: JsonMap) => T,
+  options: LetterReadOptions = {},
+): Promise<T | null> {
+  try {
+    const result = checkLetterEnvelope(await send());
+    return result ? read(result) : null;
+  } catch (error) {
+    if (options.passCancellation && isRequestCancelled(error)) throw error;
+    logApiError(`LetterApi.${operation}`, error);
+    return null;
+  }
+}
+
+function listPage(operation: string, path: string, page: number, options?: LetterReadOptions): Promise<PagedLetters | null> {
+  return readEnvelope(
+    operation,
+    () => ApiClient.getQuery(path, { page, pageSize: LIST_PAGE_SIZE }),
+    (result) => PagedLetters.fromJson(result),
+    options,
+  );
+}
+
+async function inboxListOrNull(options?: LetterReadOptions): Promise<Letter[] | null> {
+  const page = await listPage('loadInbox', '/letter/inbox', 1, options);
+  return page ? page.list.filter(Letter.isUnread).sort(letterArrivalOrder) : null;
+}
+
+/** The letters' gateway to the service; no operation ever throws. */
+export const LetterApi = {
+  /** Sending and the delivery estimate, written with the compose page. */
+  ...LetterSendApi,
+
+  checkEnvelope: checkLetterEnvelope,
+
+  async loadInbox(page = 1): Promise<PagedLetters> {
+    return (await listPage('loadInbox', '/letter/inbox', page)) ?? PagedLetters.empty();
+  },
+
+  /** The unread letters that have arrived, newest arrival first, from the first inbox page. */
+  async loadInboxList(): Promise<Letter[]> {
+    return (await inboxListOrNull()) ?? [];
+  },
+
+  /** `loadInboxList` telling a failure (null) from an empty inbox, for the home tab's snapshot. */
+  loadInboxListOrNull(options?: LetterReadOptions): Promise<Letter[] | null> {
+    return inboxListOrNull(options);
+  },
+
+  async loadInTransit(page = 1): Promise<PagedLetters> {
+    return (await listPage('loadInTransit', '/letter/in-transit', page)) ?? PagedLetters.empty();
+  },
+
+  async loadSent(page = 1): Promise<PagedLetters> {
+    return (await listPage('loadSent', '/letter/sent', page)) ?? PagedLetters.empty();
+  },
+
+  /** The mailbox grouped by pen pal; null when the service cannot list so (the page then builds it from plain letters). */
+  loadMailboxPenpals(filter: MailboxPenpalFilter, page: number, pageSize: number): Promise<MailboxThreadPage | null> {
+    return readEnvelope(
+      'loadMailboxPenpals',
+      () => ApiClient.getQuery('/letter/penpals', { page, pageSize, filter: mailboxFilterValue(filter) }),
+      (result) => MailboxThreadPage.fromJson(result),
+    );
+  },
+
+  async loadMailboxPenpalCounts(): Promise<MailboxCounts | null> {
+    try {
+      const result = checkLetterEnvelope(await ApiClient.get('/letter/penpals/counts'));
+      return result ? readMailboxCounts(result) : null;
+    } catch (error) {
+      // Older services lack the counts: a short line, not a stack.
+      debugPrintThrottled(`LetterApi.loadMailboxPenpalCounts unavailable: ${describeRequestError(error)}`);
+      return null;
+    }
+  },
+
+  async loadLettersWithFriend(friendId: string, page = 1): Promise<PagedLetters> {
+    if (friendId === '') return PagedLetters.empty();
+    const result = await readEnvelope(
+      'loadLettersWithFriend',
+      () => ApiClient.getQuery(LetterPaths.friendLetters(friendId), { page, pageSize: FRIEND_PAGE_SIZE }),
+      (map) => PagedLetters.fromJson(map),
+    );
+    return result ?? PagedLetters.empty();
+  },
+
+  /** The exchange with one pen pal; null when the service cannot answer it, the empty page for a blank id. */
+  async loadPenpalTimeline(penpalId: string, page: number, pageSize: number): Promise<PagedLetters | null> {
+    const id = trimText(penpalId);
+    if (id === '') return PagedLetters.empty();
+    return readEnvelope(
+      'loadPenpalTimeline',
+      () => ApiClient.getQuery(LetterPaths.penpalLetters(id), { page, pageSize }),
+      (map) => PagedLetters.fromJson(map),
+    );
+  },
+
+  loadDetail(letterId: string): Promise<Letter | null> {
+    if (letterId === '') return Promise.resolve(null);
+    return readEnvelope('loadDetail', () => ApiClient.get(LetterPaths.detail(letterId)), Letter.fromJson);
+  },
+
+  /** Marks a letter read; the service's updated letter, or null. */
+  markRead(letterId: string): Promise<Letter | null> {
+    if (letterId === '') return Promise.resolve(null);
+    return readEnvelope('markRead', () => ApiClient.postJson(LetterPaths.read(letterId), {}), Letter.fromJson);
+  },
+
+  /** Takes a letter out of the user's own lists; the other party keeps it. */
+  async removeFromList(letterId: string): Promise<LetterRemoveResult> {
+    const s = AppStrings.current;
+    const id = trimText(letterId);
+    if (id === '') return { ok: false, message: s.response_error };
+    try {
+      const response = await ApiClient.postJson(LetterPaths.hide(id), {});
+      const body = asTextKeyedMap(response.data) ?? {};
+      const message = textOr(body.message, '');
+      if (isApiSuccess(response.status, body.code)) {
+        return { ok: true, message: message !== '' ? message : s.letter_remove_success };
+      }
+      return { ok: false, message: message !== '' ? message : s.letter_remove_fail };
+    } catch (error) {
+      logApiError('LetterApi.removeFromList', error);
+      return { ok: false, message: s.net_err };
+    }
+  },
+
+  /** Reports an incoming letter with a reason category and the user's words. */
+  async report(letterId: string, category: LetterReportCategory | string, reason: string): Promise<LetterReportResult> {
+    const s = AppStrings.current;
+    const id = trimText(letterId);
+    if (id === '') return { message: s.response_error, ok: false };
+    try {
+      const response = await ApiClient.postJson(LetterPaths.report(id), {
+        reasonCategory: category,
+        reason: trimText(reason),
+      });
+      const body = asTextKeyedMap(response.data) ?? {};
+      const message = textOr(body.message, '');
+      if (isApiSuccess(response.status, body.code)) {
+        return { message: message !== '' ? message : s.report_submit_success, ok: true };
+      }
+      return { message: message !== '' ? message : s.report_submit_fail, ok: false };
+    } catch (error) {
+      logApiError('LetterApi.report', error);
+      return { message: s.net_err, ok: false };
+    }
+  },
+};

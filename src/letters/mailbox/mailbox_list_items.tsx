@@ -1,0 +1,560 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useRef } from 'react';
+import { AppPalette, FixedColors } from '#/app/palette';
+import { AppStrings } from '#/l10n/app_strings';
+import { useAppStrings } from '#/l10n/app_strings_context';
+import type { MailboxThread } from '#/letters/mailbox_thread';
+import { trimText } from '#/models/json_read';
+import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
+import type { PostcardExchangeState } from '#/models/pen_pal';
+import { displayNameOrFallback } from '#/penpals/penpal_names';
+import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
+import { LetterStampView } from '#/stamps/stamp_views';
+import { withOpacity } from '#/ui/colors';
+import { h, r, sp, w } from '#/ui/screen_scale';
+import { bodyTextStyle, brandFontFamily, textCss, type AppTextStyle } from '#/ui/text_styles';
+
+const PURPLE = FixedColors.brandPurple;
+const AMBER = FixedColors.amberAccent;
+const STAR_AMBER = '#FFB300';
+
+// ---- texts ----------------------------------------------------------------------
+
+export function receivedAtText(time: string, s: AppStrings = AppStrings.current): string {
+  return s.received_at(time);
+}
+
+export function sentAtText(time: string, s: AppStrings = AppStrings.current): string {
+  return s.sent_at(time);
+}
+
+export function fromSenderText(name: string, s: AppStrings = AppStrings.current): string {
+  return s.from_sender(name);
+}
+
+/** The date of a card's time text: trimmed, "T" read as a blank, its first 10 characters. */
+export function dateOnlyText(text: string): string {
+  return trimText(text).replace('T', ' ').slice(0, 10);
+}
+
+/** "Sent …"/"Received …" once delivered; while travelling the expected arrival, else the sending. */
+export function letterStatusLine(letter: Letter, s: AppStrings = AppStrings.current): string {
+  return LetterTexts.metaLine(letter, s);
+}
+
+export function letterPreviewText(letter: Letter, s: AppStrings = AppStrings.current): string {
+  return LetterTexts.preview(letter, s);
+}
+
+export function letterPartyText(letter: Letter, s: AppStrings = AppStrings.current): string {
+  return LetterTexts.partyLine(letter, s);
+}
+
+/** The short expected arrival of a travelling letter, empty when unknown. */
+export function letterArrivalText(letter: Letter): string {
+  return shortLetterTime(letter.arriveAt);
+}
+
+/** What a tap on a letter that cannot be opened yet says. */
+export function inTransitNoticeText(letter: Letter, s: AppStrings = AppStrings.current): string {
+  const arrival = letterArrivalText(letter);
+  return arrival !== '' ? s.letter_in_transit_with_eta(arrival) : s.letter_in_transit_read;
+}
+
+/** The "To reply" tag of a thread: the count only from two on; nothing for none. */
+export function pendingReplyTagText(count: number, s: AppStrings = AppStrings.current): string | null {
+  if (count < 1) return null;
+  return count === 1 ? s.mailbox_pending_reply_tag : `${s.mailbox_pending_reply_tag} ${count}`;
+}
+
+export type ThreadBadge = { tone: 'unread' | 'inTransit'; count: number } | null;
+
+/** Unread letters outrank letters on the way; neither gives no badge. */
+export function threadBadge(thread: Pick<MailboxThread, 'unreadCount' | 'inTransitCount'>): ThreadBadge {
+  if (thread.unreadCount >= 1) return { tone: 'unread', count: thread.unreadCount };
+  if (thread.inTransitCount > 0) return { tone: 'inTransit', count: thread.inTransitCount };
+  return null;
+}
+
+const KNOWN_EXCHANGE = new Set(['active', 'pending', 'declined', 'closed']);
+
+/** Whether the pair's postcard badge can be tapped. */
+export function exchangeBadgeTappable(state: PostcardExchangeState): boolean {
+  switch (state.status) {
+    case 'active':
+    case 'closed':
+      return true;
+    case 'pending':
+      return !state.isApplicant;
+    case 'declined':
+      return state.isApplicant;
+    default:
+      return false;
+  }
+}
+
+export function exchangeBadgeText(state: PostcardExchangeState, s: AppStrings = AppStrings.current): string | null {
+  switch (state.status) {
+    case 'active':
+      return s.postcard_list_active;
+    case 'pending':
+      return state.isApplicant ? s.postcard_list_pending_out : s.postcard_list_pending_in;
+    case 'declined':
+      return s.postcard_list_declined;
+    case 'closed':
+      return s.postcard_closed_hint;
+    default:
+      return null;
+  }
+}
+
+export interface LetterChip {
+  text: string;
+  highlighted: boolean;
+  emphasised?: boolean;
+}
+
+/** The chips of a letter card, in their order. */
+export function letterStatusChips(letter: Letter, s: AppStrings = AppStrings.current): LetterChip[] {
+  const outgoing = Letter.isOutgoing(letter);
+  const chips: LetterChip[] = [{ text: outgoing ? s.outgoing : s.incoming, highlighted: false, emphasised: true }];
+  if (Letter.isInTransit(letter)) {
+    chips.push({ text: s.in_transit, highlighted: false });
+  } else if (Letter.isIncoming(letter)) {
+    chips.push(
+      { text: s.received, highlighted: false },
+      { text: letter.isRead ? s.read : s.unread, highlighted: letter.isRead },
+      { text: letter.isReplied ? s.replied : s.not_replied, highlighted: letter.isReplied },
+    );
+  } else {
+    chips.push({ text: s.delivered, highlighted: false }, { text: letter.isRead ? s.peer_read : s.peer_unread, highlighted: letter.isRead });
+  }
+  return chips;
+}
+
+// ---- shared looks ----------------------------------------------------------------
+
+/** The title face of letter cards: the brand face with wide spacing, tighter in the system face. */
+export function letterTitleTextStyle(size: number): AppTextStyle {
+  const family = brandFontFamily(size);
+  const base = bodyTextStyle(size, { weight: 600, height: 1.28, color: AppPalette.current.primaryText });
+  return family ? { ...base, fontFamily: family, letterSpacing: 0.4 } : { ...base, letterSpacing: 0.15 };
+}
+
+export function letterCardDecoration(colour: string, radius: number, opacity = 0.4): CSSProperties {
+  return {
+    background: withOpacity(colour, opacity),
+    borderRadius: radius,
+    border: '1px solid rgba(255, 255, 255, 0)',
+  };
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+function clampLines(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
+}
+
+function onActivate(action: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      action();
+    }
+  };
+}
+
+/** One line of text in a rounded chip; highlighted chips are amber and bold. */
+export function TextChip({ text, highlighted = false, compact = false, emphasised = false }: { text: string; highlighted?: boolean; compact?: boolean; emphasised?: boolean }) {
+  const palette = AppPalette.current;
+  return (
+    <span
+      data-chip={text}
+      data-highlighted={highlighted ? '' : undefined}
+      style={textCss(bodyTextStyle(sp(11), { weight: highlighted || emphasised ? 600 : 400, color: emphasised ? PURPLE : palette.primaryText, height: 1.2 }), {
+        ...oneLine,
+        display: 'inline-block',
+        maxWidth: w(compact ? 72 : 140),
+        padding: `${h(3)}px ${w(8)}px`,
+        borderRadius: r(10),
+        background: highlighted ? withOpacity(AMBER, 0.35) : emphasised ? palette.lavenderTint : palette.mutedSurface,
+      })}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function LetterStatusChips({ letter }: { letter: Letter }) {
+  const s = useAppStrings();
+  return (
+    <span style={{ display: 'flex', flexWrap: 'wrap', gap: w(4), minWidth: 0 }}>
+      {letterStatusChips(letter, s).map((chip, i) => (
+        <TextChip key={i} text={chip.text} highlighted={chip.highlighted} emphasised={chip.emphasised ?? false} />
+      ))}
+    </span>
+  );
+}
+
+function DirectionIcon({ incoming, size }: { incoming: boolean; size: number }) {
+  const color = incoming ? PURPLE : '#5B9BFF';
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden data-icon={incoming ? 'incoming' : 'outgoing'} style={{ flexShrink: 0 }}>
+      <rect x="3" y="6" width="18" height="13" rx="2" fill="none" stroke={color} strokeWidth="1.8" />
+      {incoming ? (
+        <path d="M12 2v7m-3-3 3 3 3-3" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      ) : (
+        <path d="M12 10V3m-3 3 3-3 3 3" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      )}
+    </svg>
+  );
+}
+
+/** The direction icon and the status line; purple while a travelling letter knows its arrival. */
+export function LetterStatusLine({ letter, iconSize }: { letter: Letter; iconSize?: number }) {
+  const s = useAppStrings();
+  const text = letterStatusLine(letter, s);
+  if (text === '') return null;
+  const due = Letter.isInTransit(letter) && letterArrivalText(letter) !== '';
+  return (
+    <span data-status-line="" style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+      <DirectionIcon incoming={Letter.isIncoming(letter)} size={iconSize ?? w(14)} />
+      <span style={textCss(bodyTextStyle(sp(12), { weight: due ? 600 : 400, color: due ? PURPLE : AppPalette.current.mutedText }), oneLine)}>{text}</span>
+    </span>
+  );
+}
+
+function PreviewText({ letter, lines }: { letter: Letter; lines: number }) {
+  const s = useAppStrings();
+  const muted = Letter.isInTransit(letter);
+  return (
+    <span
+      data-preview=""
+      style={textCss(bodyTextStyle(sp(13), { color: muted ? AppPalette.current.mutedText : AppPalette.current.secondaryText, height: 1.4 }), clampLines(lines))}
+    >
+      {letterPreviewText(letter, s)}
+    </span>
+  );
+}
+
+function PostcardPicture({ letter }: { letter: Letter }) {
+  const size = w(48);
+  return (
+    <img
+      src={letter.imageUrl}
+      alt=""
+      width={size}
+      height={size}
+      style={{ width: size, height: size, objectFit: 'cover', borderRadius: r(8), flexShrink: 0, background: AppPalette.current.lavenderTint }}
+      onError={(event) => {
+        // A missing picture leaves the purple placeholder square.
+        event.currentTarget.style.visibility = 'hidden';
+      }}
+    />
+  );
+}
+
+function PostcardPreview({ letter }: { letter: Letter }) {
+  if (trimText(letter.imageUrl) === '') return <PreviewText letter={letter} lines={2} />;
+  return (
+    <span style={{ display: 'flex', gap: w(8), alignItems: 'center', minWidth: 0 }}>
+      <PostcardPicture letter={letter} />
+      <PreviewText letter={letter} lines={2} />
+    </span>
+  );
+}
+
+function CountBadge({ count, colour }: { count: number; colour: string }) {
+  return (
+    <span
+      data-count-badge={colour === PURPLE ? 'unread' : 'in-transit'}
+      style={textCss(bodyTextStyle(sp(11), { weight: 700, color: '#FFFFFF', height: 1 }), {
+        minWidth: w(18),
+        height: w(18),
+        padding: `0 ${w(5)}px`,
+        boxSizing: 'border-box',
+        borderRadius: w(9),
+        background: colour,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      })}
+    >
+      {count}
+    </span>
+  );
+}
+
+function StarMark() {
+  return (
+    <svg viewBox="0 0 24 24" width={w(14)} height={w(14)} aria-hidden data-icon="star" style={{ flexShrink: 0 }}>
+      <path d="m12 2.8 2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z" fill={STAR_AMBER} />
+    </svg>
+  );
+}
+
+export interface MailboxThreadRowProps {
+  thread: MailboxThread;
+  onTap: () => void;
+  /** The pen pal's page; given the thread's pen-pal id (or the card's). */
+  onOpenPenpal: (penpalId: string) => void;
+  /** The pair's postcard exchange, for a tappable badge. */
+  onOpenPostcardExchange: (penpalId: string) => void;
+}
+
+/** One pen pal of the mailbox: avatar, name with tags and badge, intro, postcard state and the latest letter. */
+export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardExchange }: MailboxThreadRowProps) {
+  const s = useAppStrings();
+  const palette = AppPalette.current;
+  const penpal = thread.penpal;
+  const name = displayNameOrFallback({ user: penpal }, s.penpal_default_name);
+  const penpalId = thread.penpalId !== '' ? thread.penpalId : trimText(penpal?.id ?? '');
+  const replyTag = pendingReplyTagText(thread.unrepliedCount, s);
+  const badge = threadBadge(thread);
+  const intro = trimText(penpal?.jieshao ?? '');
+  const exchange = KNOWN_EXCHANGE.has(thread.postcard.status) ? exchangeBadgeText(thread.postcard, s) : null;
+  const exchangeTappable = exchangeBadgeTappable(thread.postcard);
+  const avatarSize = w(48);
+  const latest = thread.latestLetter;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      data-thread={penpalId}
+      onClick={onTap}
+      onKeyDown={onActivate(onTap)}
+      style={{
+        display: 'flex',
+        gap: w(12),
+        padding: `${h(14)}px ${w(14)}px`,
+        borderRadius: r(16),
+        background: withOpacity('#FFFFFF', 0.5),
+        boxShadow: '0 2px 8px rgba(15, 20, 25, 0.05)',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      {penpal ? (
+        <span
+          // A pointer shortcut to the pen pal's page; the row itself is the one control for assistive tech.
+          aria-hidden
+          data-thread-avatar=""
+          onClick={(event) => {
+            event.stopPropagation();
+            onOpenPenpal(penpalId);
+          }}
+          style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: 'pointer' }}
+        >
+          <PenPalAvatar person={penpal} size={avatarSize} />
+        </span>
+      ) : (
+        <span style={{ width: avatarSize, height: avatarSize, flexShrink: 0 }} />
+      )}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(5), minWidth: 0 }}>
+          {penpal?.starred ? <StarMark /> : null}
+          <span data-thread-name="" style={textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), oneLine)}>
+            {name}
+          </span>
+          {penpal ? <PenPalGenderIcon sex={penpal.sex} /> : null}
+          <span style={{ flex: 1 }} />
+          {replyTag ? <TextChip text={replyTag} highlighted compact /> : null}
+          {badge ? <CountBadge count={badge.count} colour={badge.tone === 'unread' ? PURPLE : AMBER} /> : null}
+        </div>
+        {intro !== '' ? (
+          <span style={textCss(bodyTextStyle(sp(12), { color: palette.mutedText }), oneLine)}>{intro}</span>
+        ) : null}
+        {exchange ? (
+          exchangeTappable ? (
+            <span
+              role="button"
+              tabIndex={0}
+              data-exchange-badge={thread.postcard.status}
+              onClick={(event) => {
+                event.stopPropagation();
+                onOpenPostcardExchange(penpalId);
+              }}
+              onKeyDown={(event) => {
+                event.stopPropagation();
+                onActivate(() => onOpenPostcardExchange(penpalId))(event);
+              }}
+              style={{ alignSelf: 'flex-start', cursor: 'pointer' }}
+            >
+              <TextChip text={exchange} emphasised />
+            </span>
+          ) : (
+            <span data-exchange-badge={thread.postcard.status} style={{ alignSelf: 'flex-start' }}>
+              <TextChip text={exchange} />
+            </span>
+          )
+        ) : null}
+        {latest ? (
+          <>
+            <PreviewText letter={latest} lines={2} />
+            <LetterStatusLine letter={latest} />
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export interface MailboxLetterCardProps {
+  letter: Letter;
+  onTap: () => void;
+  onLongPress?: () => void;
+  highlighted?: boolean;
+}
+
+const LONG_PRESS_MS = 550;
+
+/** One letter: chips, stamp, title, party, preview and its dates. */
+export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = false }: MailboxLetterCardProps) {
+  const s = useAppStrings();
+  const palette = AppPalette.current;
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; fired: boolean }>({ timer: null, fired: false });
+  const postcard = Letter.isPostcard(letter);
+  const cancel = () => {
+    if (press.current.timer) clearTimeout(press.current.timer);
+    press.current.timer = null;
+  };
+  const sentShort = shortLetterTime(letter.sentAt);
+  const showSentUnder = Letter.isInTransit(letter) && letterArrivalText(letter) !== '' && sentShort !== '';
+  const content: ReactNode = (
+    <>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <LetterStatusChips letter={letter} />
+        </span>
+        {postcard ? (
+          <span style={textCss(bodyTextStyle(sp(12), { weight: 600, color: PURPLE }))}>{s.postcard_label}</span>
+        ) : null}
+        <LetterStampView
+          stampId={letter.stampId}
+          stampType={letter.stampType}
+          stampIcon={letter.stampIcon}
+          stampUrl={letter.stampUrl}
+          width={w(28)}
+          height={w(36)}
+        />
+      </div>
+      {!postcard ? (
+        <span data-letter-title="" style={textCss(letterTitleTextStyle(sp(16)), { ...oneLine, display: 'block' })}>
+          {LetterTexts.subtitle(letter, s)}
+        </span>
+      ) : null}
+      <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), oneLine)}>{letterPartyText(letter, s)}</span>
+      {postcard ? <PostcardPreview letter={letter} /> : <PreviewText letter={letter} lines={2} />}
+      <LetterStatusLine letter={letter} />
+      {showSentUnder ? (
+        <span style={textCss(bodyTextStyle(sp(11), { color: palette.mutedText }))}>{sentAtText(sentShort, s)}</span>
+      ) : null}
+    </>
+  );
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-letter={letter.id}
+      data-highlighted={highlighted ? '' : undefined}
+      onClick={() => {
+        if (press.current.fired) {
+          press.current.fired = false;
+          return;
+        }
+        onTap();
+      }}
+      onKeyDown={onActivate(onTap)}
+      onPointerDown={(event) => {
+        if (!onLongPress || event.button !== 0) return;
+        cancel();
+        press.current.fired = false;
+        press.current.timer = setTimeout(() => {
+          press.current.timer = null;
+          press.current.fired = true;
+          onLongPress();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => {
+        if (!onLongPress) return;
+        event.preventDefault();
+        cancel();
+        onLongPress();
+      }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(6),
+        padding: `${h(12)}px ${w(14)}px`,
+        cursor: 'pointer',
+        ...letterCardDecoration(highlighted ? PURPLE : '#FFFFFF', r(14), highlighted ? 0.08 : 0.7),
+        ...(highlighted ? { border: `1px solid ${withOpacity(PURPLE, 0.45)}` } : {}),
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** "Letter exchange" with an amber swap icon. */
+export function LetterExchangeEntry({ onTap }: { onTap: () => void }) {
+  const s = useAppStrings();
+  return (
+    <ActionRow
+      text={s.exchange_letters}
+      onTap={onTap}
+      icon={
+        <svg viewBox="0 0 24 24" width={w(20)} height={w(20)} aria-hidden>
+          <path d="M4 8h13l-3-3M20 16H7l3 3" fill="none" stroke={AMBER} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      }
+    />
+  );
+}
+
+/** A tappable row: optional icon and a text. */
+export function ActionRow({ icon, text, colour, weight = 500, onTap }: { icon?: ReactNode; text: string; colour?: string; weight?: 400 | 500 | 600 | 700; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={onActivate(onTap)}
+      style={{ display: 'flex', alignItems: 'center', gap: w(10), height: h(52), cursor: 'pointer' }}
+    >
+      {icon ?? null}
+      <span style={textCss(bodyTextStyle(sp(15), { weight, color: colour ?? AppPalette.current.primaryText }))}>{text}</span>
+    </div>
+  );
+}
+
+/** A sheet's header (title, close and an optional trailing view) over a divider and the letter's chips. */
+export function LetterSummaryCard({ letter, title, onClose, trailing }: { letter: Letter; title: string; onClose: () => void; trailing?: ReactNode }) {
+  const s = useAppStrings();
+  const palette = AppPalette.current;
+  return (
+    <div data-letter-summary={letter.id} style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <button
+          type="button"
+          aria-label={s.close}
+          onClick={onClose}
+          style={{ border: 'none', background: 'transparent', padding: w(4), cursor: 'pointer', display: 'inline-flex' }}
+        >
+          <svg viewBox="0 0 24 24" width={w(18)} height={w(18)} aria-hidden>
+            <path d="m6 6 12 12M18 6 6 18" stroke={palette.primaryText} strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+        <span style={textCss(bodyTextStyle(sp(16), { weight: 600 }), { ...oneLine, flex: 1, textAlign: 'center' })}>{title}</span>
+        <span style={{ minWidth: w(26), display: 'inline-flex', justifyContent: 'flex-end' }}>{trailing ?? null}</span>
+      </div>
+      <div style={{ height: 1, background: palette.divider }} />
+      <LetterStatusChips letter={letter} />
+    </div>
+  );
+}
