@@ -75,3 +75,44 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   });
   return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
 }
+
+/** A user's profile as the set-up leaves it: a name and a region (so the home page asks for no location). */
+export function giveSettledProfile(ctx: ServiceContext, userId: number, name = 'Ann', region = 'Lisbon, Portugal', sex = '0'): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical) VALUES (?, ?, ?, ?, 1, ?)
+       ON CONFLICT (user_id) DO UPDATE SET name = excluded.name, sex = excluded.sex, region = excluded.region,
+         location_ready = 1, region_canonical = excluded.region_canonical`,
+    )
+    .run(userId, name, sex, region, region);
+}
+
+/** The device's date as the app writes its day keys. */
+export function deviceToday(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * Preferences of a device whose user switched the home welcome guide off and,
+ * unless `recommend` is set, has already seen today's recommendation, so the
+ * home page opens without a guide in the way.
+ */
+export function quietHomePreferences(email: string, recommend = true): Record<string, string> {
+  const prefs: Record<string, string> = { [`Sp_home_welcome_guide_never_${email}`]: '1' };
+  if (!recommend) prefs[`Sp_home_empty_reco_day_${email}`] = deviceToday();
+  return prefs;
+}
+
+/** Logs the browser in as a fresh user whose set-up is done and whose home page opens without guides. */
+export async function logInSettledUser(
+  page: Page,
+  ctx: ServiceContext,
+  options: { name?: string; region?: string; recommend?: boolean } = {},
+): Promise<SeededSession> {
+  const session = createLoggedInUser(ctx);
+  giveSettledProfile(ctx, session.userId, options.name ?? 'Ann', options.region ?? 'Lisbon, Portugal');
+  await storeSessionInBrowser(page, session, quietHomePreferences(session.email, options.recommend ?? true));
+  return session;
+}

@@ -27,6 +27,15 @@ const ICONS: Readonly<Record<string, string>> = {
   'icons/u_icon_jubao.png': svgUrl(
     '<path d="M12 3 2 20h20z" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/><path d="M12 10v4.5M12 17.2v.3" stroke="#000" stroke-width="2" stroke-linecap="round"/>',
   ),
+  'icons/u_icon_yulan.png': svgUrl(
+    '<path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#000" stroke-width="2"/>',
+  ),
+  'icons/u_icon_yinsi.png': svgUrl(
+    '<rect x="5" y="10" width="14" height="11" rx="2.5" fill="none" stroke="#000" stroke-width="2"/><path d="M8 10V7.5a4 4 0 0 1 8 0V10" fill="none" stroke="#000" stroke-width="2"/><path d="M12 14.5v2.5" stroke="#000" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'icons/u_icon_shanchu.png': svgUrl(
+    '<path d="M4 7h16M10 3.5h4M6.5 7l1 13h9l1-13" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 11v5.5M14 11v5.5" stroke="#000" stroke-width="2" stroke-linecap="round"/>',
+  ),
   'icons/u_icon_nianling.png': svgUrl(
     `<rect x="4" y="10" width="16" height="10" rx="2" fill="${PURPLE}"/><path d="M12 4v4M8 6v4M16 6v4" stroke="${PURPLE}" stroke-width="2" stroke-linecap="round"/>`,
   ),

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { createSession, createUser } from '../server/auth';
+import type { ServiceContext } from '../server/context';
+import { expect, test } from './fixtures';
+import { giveSettledProfile, logInSettledUser } from './session_helpers';
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+
+/** A user with a profile and a region, as the set-up leaves them. */
+function person(ctx: ServiceContext, name: string, region: string): number {
+  const user = createUser(ctx, `${name.toLowerCase()}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`);
+  giveSettledProfile(ctx, user.id, name, region);
+  return user.id;
+}
+
+function letter(ctx: ServiceContext, from: number, to: number, title: string, sentAgoMs: number, arrivedAgoMs: number): void {
+  const now = ctx.clock.now().getTime();
+  ctx.db
+    .prepare('INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(from, to, title, `${title}: a letter long enough to be a letter.`, now - sentAgoMs, now - arrivedAgoMs);
+}
+
+function friendsTab(page: Page) {
+  return page.locator('[data-home-tab-slot="friends"]');
+}
+
+function topRoute(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`).last();
+}
+
+test.describe('the pen-pal pages', () => {
+  test('after an exchange both see each other; letters, writing, star, refuse, allow and remove', async ({ page, service }) => {
+    const ctx = service.ctx;
+    // The home page's own guides stay away, so the pen-pal pages are reachable at once.
+    const me = await logInSettledUser(page, ctx, { name: 'Ada' });
+    const bruno = person(ctx, 'Bruno', 'Porto, Portugal');
+    // Three letters that arrived an hour ago: pen pals, but not yet for long enough to star.
+    letter(ctx, bruno, me.userId, 'Hello from Porto', 30 * HOUR, HOUR);
+    letter(ctx, me.userId, bruno, 'Hello back', 29 * HOUR, HOUR);
+    letter(ctx, bruno, me.userId, 'Rain again', 28 * HOUR, HOUR);
+
+    try {
+      await page.goto('/');
+      await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+      await page.getByRole('tab', { name: 'My pen pals' }).click();
+      const row = friendsTab(page).locator(`[data-penpal-row="${bruno}"]`);
+      await expect(row).toContainText('Bruno');
+      await expect(row).toContainText('Porto, Portugal');
+
+      // The other side sees Ada as well.
+      const other = await page.request.get('/friend/list', { headers: { token: createSession(ctx, bruno) } });
+      expect(JSON.stringify(await other.json())).toContain('Ada');
+
+      // The row opens the letters with Bruno; writing from there opens the compose page for him.
+      await row.locator('[data-penpal-letters]').click();
+      const letters = topRoute(page, 'PenPalLettersPage');
+      await expect(letters.getByText('Rain again', { exact: true })).toBeVisible();
+      await letters.getByRole('button', { name: /write/i }).first().click();
+      await expect(topRoute(page, 'LetterComposePage')).toBeVisible();
+      await page.goBack();
+      await expect(topRoute(page, 'PenPalLettersPage')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePage');
+
+      // The profile: the star waits for the service's three days.
+      await row.getByRole('button', { name: 'Bruno', exact: true }).click();
+      let profile = topRoute(page, 'PenPalProfilePage');
+      await expect(profile.getByText('Starred pen pal')).toBeVisible();
+      await profile.getByText('Starred pen pal').click();
+      await expect(profile.getByTestId('star-lock')).toBeVisible();
+      await page.goBack();
+
+      const moved = await page.request.post('/__dev/clock', { data: { offsetMs: 4 * DAY } });
+      expect(moved.ok()).toBe(true);
+      await row.getByRole('button', { name: 'Bruno', exact: true }).click();
+      profile = topRoute(page, 'PenPalProfilePage');
+      await profile.getByText('Starred pen pal').click();
+      await expect(profile.getByTestId('star-lock')).toHaveCount(0);
+      await profile.getByTestId('star-toggle').click();
+      await profile.getByRole('textbox').fill('Poet of Porto');
+      await profile.getByRole('button', { name: 'Save nickname' }).click();
+      await expect
+        .poll(() => (ctx.db.prepare('SELECT starred, star_alias FROM friendships WHERE user_id = ? AND friend_id = ?').get(me.userId, bruno) as { starred: number; star_alias: string }))
+        .toEqual({ starred: 1, star_alias: 'Poet of Porto' });
+      await page.goBack();
+      await expect(row).toContainText('Poet of Porto');
+
+      // Refusing his letters: the label flips, and what he sends from now on never reaches Ada.
+      await row.getByRole('button', { name: 'Poet of Porto', exact: true }).click();
+      profile = topRoute(page, 'PenPalProfilePage');
+      await profile.getByRole('button', { name: 'Refuse letters' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Refuse letters' }).click();
+      await expect(profile.getByRole('button', { name: 'Allow letters' })).toBeVisible();
+      letter(ctx, bruno, me.userId, 'Sent after the refusal', 0, 0);
+      const inbox = await page.request.get('/letter/inbox?page=1&pageSize=50', { headers: { token: me.token } });
+      const inboxText = JSON.stringify(await inbox.json());
+      expect(inboxText).toContain('Rain again');
+      expect(inboxText).not.toContain('Sent after the refusal');
+
+      // Allowing them again.
+      await profile.getByRole('button', { name: 'Allow letters' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Allow letters' }).click();
+      await expect(profile.getByRole('button', { name: 'Refuse letters' })).toBeVisible();
+
+      // Removing him closes the page and takes him off the tab.
+      await profile.getByRole('button', { name: 'Remove friend' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Remove pen pal' }).click();
+      await expect(page.locator('[data-route="PenPalProfilePage"]')).toHaveCount(0);
+      await expect(friendsTab(page).locator(`[data-penpal-row="${bruno}"]`)).toHaveCount(0);
+    } finally {
+      await page.request.post('/__dev/clock', { data: { offsetMs: 0 } });
+    }
+  });
+});
