@@ -99,8 +99,11 @@ test.describe('writing a letter', () => {
 
     const letter = ctx.db
       .prepare('SELECT * FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1')
-      .get(session.userId) as { id: number; receiver_id: number; title: string; content: string; stamp_id: unknown; sent_at: number; arrive_at: number; stamp_speed_hours: number };
+      .get(session.userId) as { id: number; receiver_id: number; title: string; content: string; stamp_id: unknown; sent_at: number; arrive_at: number; stamp_speed_hours: number; tag_ids: string };
     expect(letter).toMatchObject({ title: TITLE, content: BODY, stamp_speed_hours: 4 });
+    // The chosen topic travels with the letter, by its number.
+    const chosenId = (ctx.db.prepare('SELECT id FROM tag_options WHERE title_en = ?').get(chosenTag) as { id: string }).id;
+    expect((JSON.parse(letter.tag_ids) as unknown[]).map(String)).toEqual([chosenId]);
     expect(String(letter.stamp_id)).toBe('2');
     expect(letter.arrive_at).toBeGreaterThan(letter.sent_at);
     expect(ownedStamps(ctx, session.userId, '2')).toBe(stampsBefore - 1);

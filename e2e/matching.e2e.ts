@@ -143,6 +143,10 @@ test.describe('matching', () => {
     expect(await storedPreference(page, `Sp_home_empty_reco_day_${session.email}`)).toBe(today());
     expect(await storedPreference(page, `Sp_home_empty_reco_first_done_${session.email}`)).toBe('1');
 
+    // The new user's welcome gift waits above the card without covering its close button.
+    await expect(page.locator('[data-gift-badge-slot]')).toBeVisible();
+    await card.getByRole('button', { name: 'Close' }).click({ trial: true, timeout: 3000 });
+
     // Opening it clears it and shows the letter.
     await card.getByRole('button', { name: 'Someone left a letter for you' }).click({ position: { x: 40, y: 40 } });
     await expect(card).toHaveCount(0);

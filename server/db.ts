@@ -7,7 +7,7 @@ import { penpalsMigration } from './routes_penpals';
 import { profileMigration } from './routes_profile';
 import { rewardsMigration } from './routes_rewards';
 import { homeTabMigration } from './routes_home_tab';
-import { lettersMigration } from './letters_schema';
+import { lettersMigration, numberedTagsMigration } from './letters_schema';
 import { matchMigration } from './routes_match';
 
 export type Db = Database.Database;
@@ -100,6 +100,7 @@ export const migrations: Migration[] = [
   rewardsMigration,
   homeTabMigration,
   lettersMigration,
+  numberedTagsMigration,
   matchMigration,
 ];
 

@@ -108,6 +108,7 @@ export const SEED_PEN_PALS: readonly SeedPenPal[] = [
   },
 ];
 
+// Tags are known by number, as the app sends them; the seed names them by word.
 const TAGS: readonly [string, string, string][] = [
   ['reading', 'Reading', '阅读'],
   ['writing', 'Writing', '写作'],
@@ -122,6 +123,12 @@ const TAGS: readonly [string, string, string][] = [
   ['crafts', 'Crafts', '手工'],
   ['films', 'Films', '电影'],
 ];
+
+/** The number under which a seeded tag is stored (the word itself for a word that is not a seeded tag). */
+export function seedTagId(word: string): string {
+  const index = TAGS.findIndex(([w]) => w === word);
+  return index < 0 ? word : String(index + 1);
+}
 
 const PLACES: readonly {
   country: string;
@@ -186,7 +193,7 @@ export function seedHomeFeed(ctx: ServiceContext): void {
   const now = ctx.clock.now().getTime();
   db.transaction(() => {
     const insertTag = db.prepare('INSERT OR IGNORE INTO tag_options (id, title_en, title_zh, sort) VALUES (?, ?, ?, ?)');
-    TAGS.forEach(([id, en, zh], i) => insertTag.run(id, en, zh, i));
+    TAGS.forEach(([word, en, zh], i) => insertTag.run(seedTagId(word), en, zh, i));
 
     const insertPlace = db.prepare(
       'INSERT INTO places (country, city, name_en, name_zh, description_en, description_zh) VALUES (?, ?, ?, ?, ?, ?)',
@@ -209,7 +216,7 @@ export function seedHomeFeed(ctx: ServiceContext): void {
       const existing = findUser.get(email) as { id: number } | undefined;
       const id = existing?.id ?? Number(insertUser.run(email, new Date(now).toISOString()).lastInsertRowid);
       insertProfile.run(id, pal.name, pal.sex, pal.region, pal.intro, pal.logoType);
-      for (const tag of pal.tags) insertUserTag.run(id, tag);
+      for (const tag of pal.tags) insertUserTag.run(id, seedTagId(tag));
       insertLetter.run(id, pal.letter.title, pal.letter.content, pal.letter.featured ? 1 : 0, now - (i + 1) * 5 * HOUR);
       insertNote.run(id, pal.note, 3 + i * 2, now - (i + 2) * 7 * HOUR);
     });

@@ -37,3 +37,30 @@ export const lettersMigration: Migration = {
     `);
   },
 };
+
+/**
+ * Tag options were once stored under words; the app sends tag ids as
+ * numbers, so a data file from then is renumbered in their display order.
+ */
+export const numberedTagsMigration: Migration = {
+  version: 12,
+  name: 'tag options known by number',
+  up: (db) => {
+    const rows = db.prepare('SELECT id FROM tag_options ORDER BY sort, id').all() as { id: string }[];
+    if (rows.every((row) => /^[1-9]\d*$/.test(row.id))) return;
+    const taken = new Set(rows.map((row) => row.id));
+    let next = 1;
+    const renumber = db.prepare('UPDATE tag_options SET id = ? WHERE id = ?');
+    const moveUserTags = db.prepare('UPDATE user_tags SET tag_id = ? WHERE tag_id = ?');
+    // Foreign keys are checked per statement, so the option and its users move together.
+    db.pragma('defer_foreign_keys = ON');
+    for (const { id } of rows) {
+      if (/^[1-9]\d*$/.test(id)) continue;
+      while (taken.has(String(next))) next += 1;
+      const number = String(next);
+      taken.add(number);
+      renumber.run(number, id);
+      moveUserTags.run(number, id);
+    }
+  },
+};

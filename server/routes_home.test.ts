@@ -64,8 +64,8 @@ describe('the home tabs’ reads on the stand-in service', () => {
     expect((await get('/warm-message/random')).data).toMatchObject({ msg: expect.any(String), userBean: { name: expect.any(String) } });
     const tags = await get('/my/tag-options', { language: '1' });
     expect(tags.data.maxSelect).toBe(10);
-    expect(tags.data.list[0]).toEqual({ id: 'reading', title: '阅读' });
-    expect((await get('/my/tag-options')).data.list[0]).toEqual({ id: 'reading', title: 'Reading' });
+    expect(tags.data.list[0]).toEqual({ id: '1', title: '阅读' });
+    expect((await get('/my/tag-options')).data.list[0]).toEqual({ id: '1', title: 'Reading' });
   });
 
   it('seeds once, however often the service starts on the same data', async () => {

@@ -1,5 +1,5 @@
 import type { ServiceContext } from './context';
-import { SEED_PEN_PALS, seedEmail } from './home_feed_seed';
+import { SEED_PEN_PALS, seedEmail, seedTagId } from './home_feed_seed';
 import { inviteCodeOf } from './routes_penpals';
 
 // More people to meet: both sexes, several ages, Chinese and foreign regions,
@@ -159,7 +159,7 @@ export function seedPenPals(ctx: ServiceContext): void {
       const id = existing?.id ?? Number(insertUser.run(email, joined).lastInsertRowid);
       ids.set(person.key, id);
       insertProfile.run(id, person.name, person.sex, person.region, person.intro, person.logoType);
-      for (const tag of person.tags) insertTag.run(id, tag);
+      for (const tag of person.tags) insertTag.run(id, seedTagId(tag));
       insertBirthday.run(id, person.birthday);
       insertPrivacy.run(id, person.birthdayVisible ? 1 : 0);
       if (person.status) insertState.run(id, person.status, now - 5 * DAY);

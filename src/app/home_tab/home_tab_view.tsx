@@ -60,6 +60,7 @@ export function HomeTabView() {
   const s = useAppStrings();
   const [stampClaimable, setStampClaimable] = useState(false);
   const [newMailExpanded, setNewMailExpanded] = useState(false);
+  const bottomCardHeight = useElementHeight();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const pick = useHomeEmptyRecommendPick();
   const checking = useRef(false);
@@ -403,7 +404,7 @@ export function HomeTabView() {
       </div>
 
       {bottomCardShown && (
-        <div style={{ position: 'absolute', left: w(12), right: w(12), bottom: `calc(${SAFE_BOTTOM} + ${h(8)}px)` }}>
+        <div ref={bottomCardHeight.ref} style={{ position: 'absolute', left: w(12), right: w(12), bottom: `calc(${SAFE_BOTTOM} + ${h(8)}px)` }}>
           {hasUnread ? (
             <NewMailNotice
               letters={unreadLetters}
@@ -417,11 +418,15 @@ export function HomeTabView() {
           )}
         </div>
       )}
-      {/* Above the bottom card, so a tall card never covers the gift. */}
+      {/* 108 above the bottom with a bottom card, unless the card is taller: then just above it, so neither covers the other. */}
       {pendingGifts >= 1 && (
         <div
           data-gift-badge-slot={bottomCardShown ? 108 : 88}
-          style={{ position: 'absolute', right: w(10), bottom: `calc(${SAFE_BOTTOM} + ${h(bottomCardShown ? 108 : 88)}px)` }}
+          style={{
+            position: 'absolute',
+            right: w(10),
+            bottom: `calc(${SAFE_BOTTOM} + ${bottomCardShown ? Math.max(h(108), h(8) + bottomCardHeight.height + h(12)) : h(88)}px)`,
+          }}
         >
           <PendingGiftBadge count={pendingGifts} claiming={claiming.current} onTap={() => void claimPendingGifts(host)} />
           <SparkleLayer />
@@ -429,4 +434,23 @@ export function HomeTabView() {
       )}
     </div>
   );
+}
+
+/** The rendered height of an element, followed as it changes (0 where it cannot be measured). */
+function useElementHeight(): { ref: (element: HTMLElement | null) => void; height: number } {
+  const [height, setHeight] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) {
+      setHeight(0);
+      return;
+    }
+    setHeight(element.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    observer.current.observe(element);
+  }, []);
+  return { ref, height };
 }

@@ -9,7 +9,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterApi } from '#/letters/letter_api';
 import { MAILBOX_PENPAL_FILTERS, type MailboxPenpalFilter, type MailboxThread } from '#/letters/mailbox_thread';
 import { openLetterExchangePage } from '#/letters/exchange/letter_exchange_page';
-import { openPostcardExchangeFor } from '#/letters/mailbox/mailbox_interim';
+import { openPostcardExchange } from '#/postcards/postcard_interim';
 import { MailboxThreadRow } from '#/letters/mailbox/mailbox_list_items';
 import {
   footerShowsMore,
@@ -253,7 +253,7 @@ export function MailboxPage({ initialFilter, source = LetterApi, cache = Mailbox
               thread={thread}
               onTap={() => void openThread(thread)}
               onOpenPenpal={(id) => void openUserProfileOrLogin(id)}
-              onOpenPostcardExchange={(id) => void openPostcardExchangeFor(id)}
+              onOpenPostcardExchange={(id) => void openPostcardExchange(id)}
             />
           </div>
         ))}

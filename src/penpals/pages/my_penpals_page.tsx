@@ -10,7 +10,7 @@ import { trimText } from '#/models/json_read';
 import { FriendList, type PenPalRelation } from '#/models/pen_pal';
 import { UserProfile } from '#/models/user_profile';
 import { MatchPenpalGuide } from '#/penpals/pages/match_penpal_guide';
-import { openPostcardExchange } from '#/penpals/pages/pen_pal_pages_interim';
+import { openPostcardExchange } from '#/postcards/postcard_interim';
 import { LetterExchangeIndicator, PostcardExchangeChip, postcardChipTappable, showsPostcardChip } from '#/penpals/pages/penpal_exchange_views';
 import { relationDisplayName, starLegalNameText } from '#/penpals/penpal_names';
 import { PenPalGenderIcon, PRIMARY, RelationAvatar } from '#/penpals/penpal_views';
