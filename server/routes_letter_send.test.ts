@@ -112,16 +112,16 @@ describe('sending a letter on the stand-in service', () => {
 
   it('stores the letter with its stamp and arrival, uses the stamp up and withholds the words until arrival', async () => {
     addOwnedStamps(service.ctx.db, me, '2', 2, 'shop', at.getTime());
-    service.ctx.db.prepare("INSERT INTO tag_options (id, title_en, title_zh, sort) VALUES ('1', 'One', '一', 90), ('2', 'Two', '二', 91)").run();
     const stampsBefore = owned('2');
-    const answer = await post({ receiverId: String(friend), title: ' Hello ', content: words, stampId: '2', tagIds: [1, 1, 'travel', 2, 0, 'nope'] });
+    const answer = await post({ receiverId: String(friend), title: ' Hello ', content: words, stampId: '2', tagIds: [1, 1, '3', 2, 0, 'nope'] });
     expect(answer.code).toBe(0);
     expect(owned('2')).toBe(stampsBefore - 1);
     const [row] = letters();
     expect(row).toMatchObject({ sender_id: me, receiver_id: friend, title: 'Hello', content: words, stamp_speed_hours: 4, distance_km: 1000 });
     expect(String(row.stamp_id)).toBe('2');
-    expect(JSON.parse(row.tag_ids)).toEqual([1, 'travel', 2]);
-    expect(answer.data.tags.map((t: { title: string }) => t.title)).toEqual(['One', 'Travel', 'Two']);
+    // The seeded tags: 1 Reading, 2 Writing, 3 Travel; unknown and repeated ids are dropped.
+    expect(JSON.parse(row.tag_ids).map(String)).toEqual(['1', '3', '2']);
+    expect(answer.data.tags.map((t: { title: string }) => t.title)).toEqual(['Reading', 'Travel', 'Writing']);
     expect(row.arrive_at - row.sent_at).toBe(6 * 3600 * 1000);
     expect(answer.data).toMatchObject({ id: String(row.id), distanceKm: 1000, arriveAt: formatServerTime(new Date(row.arrive_at)) });
 
