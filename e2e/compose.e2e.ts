@@ -3,34 +3,18 @@ import { createSession } from '../server/auth';
 import type { ServiceContext } from '../server/context';
 import { addOwnedStamps, ensureStampWallet } from '../server/routes_stamps';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
+import { createLoggedInUser, giveSettledProfile, quietHomePreferences, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** A set-up user in Shanghai who has switched the welcome guide off, with two speed stamps bought. */
 async function signedInWriter(page: Page, ctx: ServiceContext): Promise<SeededSession> {
   const email = `writer${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
   const session = createLoggedInUser(ctx, email);
-  ctx.db
-    .prepare(
-      `INSERT OR REPLACE INTO user_profiles (user_id, name, sex, region, intro, logo_type, sex_set, location_ready, region_canonical)
-       VALUES (?, 'Ann', '0', 'Shanghai', '', '1', 1, 1, 'Shanghai')`,
-    )
-    .run(session.userId);
+  giveSettledProfile(ctx, session.userId, 'Ann', 'Shanghai');
   // The wallet first, so its starting stamps are not added later in the middle of the count.
   ensureStampWallet(ctx.db, session.userId, ctx.clock.now().getTime());
   addOwnedStamps(ctx.db, session.userId, '2', 2, 'shop', ctx.clock.now().getTime());
-  await storeSessionInBrowser(page, session, {
-    [`Sp_home_welcome_guide_never_${email}`]: '1',
-    [`Sp_home_empty_reco_day_${email}`]: today(),
-  });
+  await storeSessionInBrowser(page, session, quietHomePreferences(email, false));
   return session;
 }
 

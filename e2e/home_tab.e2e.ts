@@ -5,7 +5,7 @@ import { pendingGiftCount } from '../server/routes_rewards';
 import { stampWalletCoins } from '../server/routes_stamps';
 import { STARTING_COINS } from '../server/seed_stamps';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, storeSessionInBrowser, type SeededSession } from './session_helpers';
+import { createLoggedInUser, giveSettledProfile, logInSettledUser, quietHomePreferences, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
 
@@ -14,14 +14,7 @@ const HOUR = 3600_000;
  * welcome guide off, so the home tab is what the page shows.
  */
 async function openHomeTab(page: Page, ctx: ServiceContext): Promise<SeededSession> {
-  const session = createLoggedInUser(ctx);
-  ctx.db
-    .prepare(
-      `INSERT INTO user_profiles (user_id, name, sex, region, location_ready) VALUES (?, 'Ann', '0', 'Lisbon, Portugal', 1)
-       ON CONFLICT (user_id) DO UPDATE SET region = excluded.region, location_ready = 1`,
-    )
-    .run(session.userId);
-  await storeSessionInBrowser(page, session, { [`Sp_home_welcome_guide_never_${session.email}`]: '1' });
+  const session = await logInSettledUser(page, ctx);
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
   return session;
@@ -52,10 +45,8 @@ test.describe('the home tab', () => {
     sendLetters(service.ctx, session.userId, kenji, 2, 6 * HOUR);
     sendLetters(service.ctx, kenji, session.userId, 1, 3 * HOUR);
     sendLetters(service.ctx, kenji, session.userId, 1, -HOUR);
-    service.ctx.db
-      .prepare("INSERT OR REPLACE INTO user_profiles (user_id, name, sex, region, location_ready) VALUES (?, 'Ann', '0', 'Lisbon', 1)")
-      .run(session.userId);
-    await storeSessionInBrowser(page, session, { [`Sp_home_welcome_guide_never_${session.email}`]: '1' });
+    giveSettledProfile(service.ctx, session.userId, 'Ann', 'Lisbon');
+    await storeSessionInBrowser(page, session, quietHomePreferences(session.email));
     await page.goto('/');
 
     const tab = home(page);

@@ -2,18 +2,9 @@ import type { Page } from '@playwright/test';
 import { createUser } from '../server/auth';
 import type { ServiceContext } from '../server/context';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, makePenPals, storeSessionInBrowser } from './session_helpers';
+import { createLoggedInUser, giveSettledProfile, makePenPals, quietHomePreferences, storeSessionInBrowser } from './session_helpers';
 
 const HOUR = 3_600_000;
-
-function setProfile(ctx: ServiceContext, userId: number, name: string, region: string): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO user_profiles (user_id, name, region, location_ready) VALUES (?, ?, ?, 1)
-       ON CONFLICT(user_id) DO UPDATE SET name = excluded.name, region = excluded.region, location_ready = 1`,
-    )
-    .run(userId, name, region);
-}
 
 /** A letter the writer sent an hour ago with a sparrow stamp, five hours from its arrival, as the service keeps it. */
 function seedLetterInTransit(ctx: ServiceContext, senderId: number, receiverId: number): number {
@@ -45,12 +36,12 @@ test.describe('the letter journey', () => {
     const ctx = service.ctx;
     const writer = createLoggedInUser(ctx);
     const reader = createUser(ctx, `tide-reader-${Date.now()}@example.com`);
-    setProfile(ctx, writer.userId, 'Ines', 'Oslo');
-    setProfile(ctx, reader.id, 'Tomas', 'Lisbon');
+    giveSettledProfile(ctx, writer.userId, 'Ines', 'Oslo');
+    giveSettledProfile(ctx, reader.id, 'Tomas', 'Lisbon');
     makePenPals(ctx, writer.userId, reader.email);
     const letterId = seedLetterInTransit(ctx, writer.userId, reader.id);
     // The welcome guide stays away, so the home tab is what the page shows.
-    await storeSessionInBrowser(page, writer, { [`Sp_home_welcome_guide_never_${writer.email}`]: '1' });
+    await storeSessionInBrowser(page, writer, quietHomePreferences(writer.email));
 
     await page.goto('/');
     await expect(page.locator('[data-route="HomePage"]')).toBeVisible();

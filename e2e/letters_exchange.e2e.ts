@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/context';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, makePenPals, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
+import { createLoggedInUser, giveSettledProfile, makePenPals, quietHomePreferences, recordToasts, seedLetter, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -10,26 +10,13 @@ const BODY = 'The fog lifted by noon and the whole valley showed itself.';
 const REPLY_TITLE = 'Re: the valley';
 const REPLY_BODY = 'Your valley sounds lovely; here the river is loud after the rain.';
 
-function nameUser(ctx: ServiceContext, userId: number, name: string, region: string): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO user_profiles (user_id, name, sex, region, location_ready) VALUES (?, ?, '0', ?, 1)
-       ON CONFLICT (user_id) DO UPDATE SET name = excluded.name, region = excluded.region, location_ready = 1`,
-    )
-    .run(userId, name, region);
-}
-
 /** A letter from the writer to the reader, sent an hour ago and due in a day. */
 function seedLetterInTransit(ctx: ServiceContext, from: number, to: number): number {
-  const now = ctx.clock.now().getTime();
-  const result = ctx.db
-    .prepare('INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(from, to, TITLE, BODY, now - HOUR, now + DAY);
-  return Number(result.lastInsertRowid);
+  return seedLetter(ctx, { from, to, title: TITLE, content: BODY, sentAgoMs: HOUR, arrivedAgoMs: -DAY });
 }
 
 async function signIn(page: Page, session: SeededSession): Promise<void> {
-  await storeSessionInBrowser(page, session, { [`Sp_home_welcome_guide_never_${session.email}`]: '1' });
+  await storeSessionInBrowser(page, session, quietHomePreferences(session.email));
   await page.goto('/');
   await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
 }
@@ -84,8 +71,8 @@ test.describe('letters between two pen pals', () => {
     const ctx = service.ctx;
     const writer = createLoggedInUser(ctx);
     const reader = createLoggedInUser(ctx);
-    nameUser(ctx, writer.userId, 'Ada', 'Lisbon, Portugal');
-    nameUser(ctx, reader.userId, 'Bo', 'Oslo, Norway');
+    giveSettledProfile(ctx, writer.userId, 'Ada', 'Lisbon, Portugal');
+    giveSettledProfile(ctx, reader.userId, 'Bo', 'Oslo, Norway');
     makePenPals(ctx, writer.userId, reader.email);
     const letterId = seedLetterInTransit(ctx, writer.userId, reader.userId);
 

@@ -1,69 +1,28 @@
 import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/context';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, makePenPals, storeSessionInBrowser, type SeededSession } from './session_helpers';
+import { createLoggedInUser, giveSettledProfile, makePenPals, quietHomePreferences, seedLetter, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
-
-function nameUser(ctx: ServiceContext, userId: number, name: string, region: string): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO user_profiles (user_id, name, sex, region, location_ready) VALUES (?, ?, '0', ?, 1)
-       ON CONFLICT (user_id) DO UPDATE SET name = excluded.name, region = excluded.region, location_ready = 1`,
-    )
-    .run(userId, name, region);
-}
-
-interface SeedLetter {
-  from: number;
-  to: number;
-  title: string;
-  content: string;
-  sentAgoMs: number;
-  /** Negative: still on its way. */
-  arrivedAgoMs: number;
-  read?: boolean;
-  replied?: boolean;
-}
-
-function sendLetter(ctx: ServiceContext, letter: SeedLetter): number {
-  const now = ctx.clock.now().getTime();
-  const result = ctx.db
-    .prepare(
-      `INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, read_at, replied_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      letter.from,
-      letter.to,
-      letter.title,
-      letter.content,
-      now - letter.sentAgoMs,
-      now - letter.arrivedAgoMs,
-      letter.read ? now - HOUR : null,
-      letter.replied ? now - HOUR : null,
-    );
-  return Number(result.lastInsertRowid);
-}
 
 /** The reader with two pen pals: one with new mail and a letter on its way, one already answered. */
 async function seedMailbox(page: Page, ctx: ServiceContext): Promise<{ reader: SeededSession; wren: SeededSession; ivo: SeededSession }> {
   const reader = createLoggedInUser(ctx);
   const wren = createLoggedInUser(ctx);
   const ivo = createLoggedInUser(ctx);
-  nameUser(ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
-  nameUser(ctx, wren.userId, 'Wren', 'Oslo, Norway');
-  nameUser(ctx, ivo.userId, 'Ivo', 'Porto, Portugal');
+  giveSettledProfile(ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
+  giveSettledProfile(ctx, wren.userId, 'Wren', 'Oslo, Norway');
+  giveSettledProfile(ctx, ivo.userId, 'Ivo', 'Porto, Portugal');
   makePenPals(ctx, reader.userId, wren.email);
   makePenPals(ctx, reader.userId, ivo.email);
   // Ivo's exchange is older and settled: his letter was read and answered, the answer has arrived.
-  sendLetter(ctx, { from: ivo.userId, to: reader.userId, title: 'Harbour lights', content: 'The boats came in late.', sentAgoMs: 6 * DAY, arrivedAgoMs: 5 * DAY, read: true, replied: true });
-  sendLetter(ctx, { from: reader.userId, to: ivo.userId, title: 'Re: Harbour lights', content: 'Tell me more about the boats.', sentAgoMs: 4 * DAY, arrivedAgoMs: 3 * DAY });
+  seedLetter(ctx, { from: ivo.userId, to: reader.userId, title: 'Harbour lights', content: 'The boats came in late.', sentAgoMs: 6 * DAY, arrivedAgoMs: 5 * DAY, read: true, replied: true });
+  seedLetter(ctx, { from: reader.userId, to: ivo.userId, title: 'Re: Harbour lights', content: 'Tell me more about the boats.', sentAgoMs: 4 * DAY, arrivedAgoMs: 3 * DAY });
   // Wren's letter arrived an hour ago and is unread; a second one is still travelling.
-  sendLetter(ctx, { from: wren.userId, to: reader.userId, title: 'Snow in Oslo', content: 'It snowed all night here.', sentAgoMs: 2 * DAY, arrivedAgoMs: HOUR });
-  sendLetter(ctx, { from: wren.userId, to: reader.userId, title: 'Second letter', content: 'A secret still on its way.', sentAgoMs: HOUR, arrivedAgoMs: -2 * DAY });
-  await storeSessionInBrowser(page, reader, { [`Sp_home_welcome_guide_never_${reader.email}`]: '1' });
+  seedLetter(ctx, { from: wren.userId, to: reader.userId, title: 'Snow in Oslo', content: 'It snowed all night here.', sentAgoMs: 2 * DAY, arrivedAgoMs: HOUR });
+  seedLetter(ctx, { from: wren.userId, to: reader.userId, title: 'Second letter', content: 'A secret still on its way.', sentAgoMs: HOUR, arrivedAgoMs: -2 * DAY });
+  await storeSessionInBrowser(page, reader, quietHomePreferences(reader.email));
   return { reader, wren, ivo };
 }
 
@@ -164,11 +123,11 @@ test.describe('the mailbox', () => {
   test('a letter on its way shows under in transit, and once the clock passes its arrival it is new mail', async ({ page, service }) => {
     const reader = createLoggedInUser(service.ctx);
     const wren = createLoggedInUser(service.ctx);
-    nameUser(service.ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
-    nameUser(service.ctx, wren.userId, 'Wren', 'Oslo, Norway');
+    giveSettledProfile(service.ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
+    giveSettledProfile(service.ctx, wren.userId, 'Wren', 'Oslo, Norway');
     makePenPals(service.ctx, reader.userId, wren.email);
-    sendLetter(service.ctx, { from: wren.userId, to: reader.userId, title: 'Slow boat', content: 'Counting the waves.', sentAgoMs: HOUR, arrivedAgoMs: -DAY });
-    await storeSessionInBrowser(page, reader, { [`Sp_home_welcome_guide_never_${reader.email}`]: '1' });
+    seedLetter(service.ctx, { from: wren.userId, to: reader.userId, title: 'Slow boat', content: 'Counting the waves.', sentAgoMs: HOUR, arrivedAgoMs: -DAY });
+    await storeSessionInBrowser(page, reader, quietHomePreferences(reader.email));
     await page.goto('/');
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await page.locator('[data-home-tile="mailbox"]').click();
@@ -198,8 +157,8 @@ test.describe('the mailbox', () => {
 
   test('an empty mailbox says so, and the in-transit view explains the wait', async ({ page, service }) => {
     const reader = createLoggedInUser(service.ctx);
-    nameUser(service.ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
-    await storeSessionInBrowser(page, reader, { [`Sp_home_welcome_guide_never_${reader.email}`]: '1' });
+    giveSettledProfile(service.ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
+    await storeSessionInBrowser(page, reader, quietHomePreferences(reader.email));
     await page.goto('/');
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await page.locator('[data-home-tile="mailbox"]').click();
@@ -218,14 +177,14 @@ test.describe('the mailbox', () => {
 
   test('with many pen pals the search field narrows the list by name', async ({ page, service }) => {
     const reader = createLoggedInUser(service.ctx);
-    nameUser(service.ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
+    giveSettledProfile(service.ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
     for (let i = 1; i <= 17; i += 1) {
       const pal = createLoggedInUser(service.ctx);
-      nameUser(service.ctx, pal.userId, i === 7 ? 'Zuzanna' : `Pal ${i}`, 'Oslo, Norway');
+      giveSettledProfile(service.ctx, pal.userId, i === 7 ? 'Zuzanna' : `Pal ${i}`, 'Oslo, Norway');
       makePenPals(service.ctx, reader.userId, pal.email);
-      sendLetter(service.ctx, { from: pal.userId, to: reader.userId, title: `Note ${i}`, content: `Hello ${i}`, sentAgoMs: (i + 2) * DAY, arrivedAgoMs: (i + 1) * DAY, read: true, replied: true });
+      seedLetter(service.ctx, { from: pal.userId, to: reader.userId, title: `Note ${i}`, content: `Hello ${i}`, sentAgoMs: (i + 2) * DAY, arrivedAgoMs: (i + 1) * DAY, read: true, replied: true });
     }
-    await storeSessionInBrowser(page, reader, { [`Sp_home_welcome_guide_never_${reader.email}`]: '1' });
+    await storeSessionInBrowser(page, reader, quietHomePreferences(reader.email));
     await page.goto('/');
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await page.locator('[data-home-tile="mailbox"]').click();

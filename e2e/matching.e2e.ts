@@ -2,17 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/context';
 import { MATCH_QUOTA_MAX } from '../server/routes_match';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, recordToasts, storedPreference, storeSessionInBrowser, type SeededSession } from './session_helpers';
-
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** Today as the app's once-a-day marks store it (the browser runs on this machine's clock). */
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+import { createLoggedInUser, deviceToday, giveSettledProfile, quietHomePreferences, recordToasts, storedPreference, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
 /**
  * A signed-in user whose set-up is done (a region, so no location guide) and
@@ -21,16 +11,9 @@ function today(): string {
  */
 async function signedInReader(page: Page, ctx: ServiceContext, recommend = false): Promise<SeededSession> {
   const email = `match${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
-  const extra: Record<string, string> = { [`Sp_home_welcome_guide_never_${email}`]: '1' };
-  if (!recommend) extra[`Sp_home_empty_reco_day_${email}`] = today();
   const session = createLoggedInUser(ctx, email);
-  ctx.db
-    .prepare(
-      `INSERT OR REPLACE INTO user_profiles (user_id, name, sex, region, intro, logo_type, sex_set, location_ready, region_canonical)
-       VALUES (?, 'Ann', '0', 'Shanghai', '', '1', 1, 1, 'Shanghai')`,
-    )
-    .run(session.userId);
-  await storeSessionInBrowser(page, session, extra);
+  giveSettledProfile(ctx, session.userId, 'Ann', 'Shanghai');
+  await storeSessionInBrowser(page, session, quietHomePreferences(email, recommend));
   return session;
 }
 
@@ -140,7 +123,7 @@ test.describe('matching', () => {
     // The first recommendation is a letter of the day's pool.
     await expect(card).toContainText('Someone left a letter for you');
     await expect(card).toContainText('Read it');
-    expect(await storedPreference(page, `Sp_home_empty_reco_day_${session.email}`)).toBe(today());
+    expect(await storedPreference(page, `Sp_home_empty_reco_day_${session.email}`)).toBe(deviceToday());
     expect(await storedPreference(page, `Sp_home_empty_reco_first_done_${session.email}`)).toBe('1');
 
     // The new user's welcome gift waits above the card without covering its close button.

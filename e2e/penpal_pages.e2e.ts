@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { createSession, createUser } from '../server/auth';
 import type { ServiceContext } from '../server/context';
 import { expect, test } from './fixtures';
-import { giveSettledProfile, logInSettledUser } from './session_helpers';
+import { giveSettledProfile, logInSettledUser, seedLetter } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -12,13 +12,6 @@ function person(ctx: ServiceContext, name: string, region: string): number {
   const user = createUser(ctx, `${name.toLowerCase()}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`);
   giveSettledProfile(ctx, user.id, name, region);
   return user.id;
-}
-
-function letter(ctx: ServiceContext, from: number, to: number, title: string, sentAgoMs: number, arrivedAgoMs: number): void {
-  const now = ctx.clock.now().getTime();
-  ctx.db
-    .prepare('INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(from, to, title, `${title}: a letter long enough to be a letter.`, now - sentAgoMs, now - arrivedAgoMs);
 }
 
 function friendsTab(page: Page) {
@@ -36,9 +29,9 @@ test.describe('the pen-pal pages', () => {
     const me = await logInSettledUser(page, ctx, { name: 'Ada' });
     const bruno = person(ctx, 'Bruno', 'Porto, Portugal');
     // Three letters that arrived an hour ago: pen pals, but not yet for long enough to star.
-    letter(ctx, bruno, me.userId, 'Hello from Porto', 30 * HOUR, HOUR);
-    letter(ctx, me.userId, bruno, 'Hello back', 29 * HOUR, HOUR);
-    letter(ctx, bruno, me.userId, 'Rain again', 28 * HOUR, HOUR);
+    seedLetter(ctx, { from: bruno, to: me.userId, title: 'Hello from Porto', sentAgoMs: 30 * HOUR, arrivedAgoMs: HOUR });
+    seedLetter(ctx, { from: me.userId, to: bruno, title: 'Hello back', sentAgoMs: 29 * HOUR, arrivedAgoMs: HOUR });
+    seedLetter(ctx, { from: bruno, to: me.userId, title: 'Rain again', sentAgoMs: 28 * HOUR, arrivedAgoMs: HOUR });
 
     try {
       await page.goto('/');
@@ -92,7 +85,7 @@ test.describe('the pen-pal pages', () => {
       await profile.getByRole('button', { name: 'Refuse letters' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Refuse letters' }).click();
       await expect(profile.getByRole('button', { name: 'Allow letters' })).toBeVisible();
-      letter(ctx, bruno, me.userId, 'Sent after the refusal', 0, 0);
+      seedLetter(ctx, { from: bruno, to: me.userId, title: 'Sent after the refusal', sentAgoMs: 0, arrivedAgoMs: 0 });
       const inbox = await page.request.get('/letter/inbox?page=1&pageSize=50', { headers: { token: me.token } });
       const inboxText = JSON.stringify(await inbox.json());
       expect(inboxText).toContain('Rain again');

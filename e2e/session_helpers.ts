@@ -116,3 +116,37 @@ export async function logInSettledUser(
   await storeSessionInBrowser(page, session, quietHomePreferences(session.email, options.recommend ?? true));
   return session;
 }
+
+export interface SeedLetter {
+  from: number;
+  to: number;
+  title: string;
+  content?: string;
+  sentAgoMs: number;
+  /** Negative: still on its way. */
+  arrivedAgoMs: number;
+  read?: boolean;
+  replied?: boolean;
+}
+
+/** A private letter as the service keeps it, timed against the service's clock; its id. */
+export function seedLetter(ctx: ServiceContext, letter: SeedLetter): number {
+  const now = ctx.clock.now().getTime();
+  const hourAgo = now - 3600_000;
+  const result = ctx.db
+    .prepare(
+      `INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, read_at, replied_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      letter.from,
+      letter.to,
+      letter.title,
+      letter.content ?? `${letter.title}: a letter long enough to be a letter.`,
+      now - letter.sentAgoMs,
+      now - letter.arrivedAgoMs,
+      letter.read ? hourAgo : null,
+      letter.replied ? hourAgo : null,
+    );
+  return Number(result.lastInsertRowid);
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/context';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, logInBrowser, storeSessionInBrowser, storedPreference, type SeededSession } from './session_helpers';
+import { createLoggedInUser, logInBrowser, quietHomePreferences, storeSessionInBrowser, storedPreference, type SeededSession } from './session_helpers';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -127,7 +127,7 @@ test.describe('the update prompt', () => {
 
   async function logInBrowserWithoutGuides(page: Page, ctx: ServiceContext) {
     const session = createLoggedInUser(ctx);
-    await storeSessionInBrowser(page, session, { [`Sp_home_welcome_guide_never_${session.email}`]: '1' });
+    await storeSessionInBrowser(page, session, quietHomePreferences(session.email));
     giveProfile(ctx, session.userId, 'Bo');
     return session;
   }
