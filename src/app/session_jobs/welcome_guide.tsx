@@ -9,6 +9,7 @@ import {
 import { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap } from '#/models/json_read';
 import { ProfileTagOptions } from '#/models/profile_tag_options';
+import { matchFromGuide } from '#/penpals/matching/match_flows';
 import { MyApi } from '#/profile/my_api';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import {
@@ -94,7 +95,6 @@ export const HomeWelcomeGuide = {
 
   /** Matches a pen pal under the loading overlay and opens the result; a failure is a toast. */
   async matchPenpal(isMounted: () => boolean): Promise<void> {
-    const { matchFromGuide } = await import('#/penpals/matching/match_flows');
     await matchFromGuide(isMounted);
   },
 };
