@@ -5,7 +5,7 @@ import { fail, FailCode, ok } from './envelope';
 import { isChineseLang, type Lang } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { letterMessage } from './messages_letters';
-import { distanceKm, regionDistanceKm } from './regions';
+import { usersDistanceKm } from './positions';
 import { accountStatus } from './routes_penpals';
 import { grantDailyLetterGift } from './routes_rewards';
 import { addOwnedStamps, creditStampCoins, spendOwnedStamp, stampWalletCoins } from './routes_stamps';
@@ -41,30 +41,6 @@ function strictId(value: unknown): number | null {
   if (!STRICT_INT.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
-interface Position {
-  region: string;
-  latitude: number | null;
-  longitude: number | null;
-}
-
-function positionOf(ctx: ServiceContext, userId: number): Position {
-  const row = ctx.db.prepare('SELECT region, latitude, longitude FROM user_profiles WHERE user_id = ?').get(userId) as
-    | Position
-    | undefined;
-  return row ?? { region: '', latitude: null, longitude: null };
-}
-
-/** The distance between two users' places, from their coordinates or else their region texts; null when unknown. */
-export function usersDistanceKm(ctx: ServiceContext, a: number, b: number): number | null {
-  const x = positionOf(ctx, a);
-  const y = positionOf(ctx, b);
-  if (x.latitude !== null && x.longitude !== null && y.latitude !== null && y.longitude !== null) {
-    return distanceKm({ latitude: x.latitude, longitude: x.longitude }, { latitude: y.latitude, longitude: y.longitude });
-  }
-  const km = regionDistanceKm(x.region, y.region);
-  return km !== null && Number.isFinite(km) ? km : null;
 }
 
 export interface DeliveryPlan {

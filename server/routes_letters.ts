@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser, type SessionUser } from './auth';
 import type { ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
 import { isChineseLang, profileCard, queryInt, serverTime, type Lang } from './home_feed_records';
 import { letterMessage } from './messages_letters';
+import { kmLabel } from './positions';
 import { requestLanguage } from './messages';
 import { accountStatus, notWithheld } from './routes_penpals';
 
@@ -75,8 +76,7 @@ function stampOf(ctx: ServiceContext, stampId: number | string | null, lang: Lan
 }
 
 function distanceText(km: number | null): string | null {
-  if (km === null || !Number.isFinite(km)) return null;
-  return km < 1 ? '<1km' : `${Math.round(km)}km`;
+  return km === null || !Number.isFinite(km) ? null : kmLabel(km);
 }
 
 /** A party of a letter: the public card, with the viewer's own star and friendship for the other side. */
@@ -298,39 +298,52 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
   pairRoute('/letter/penpals/:id/letters', 20);
   pairRoute('/friend/:id/letters', 24);
 
-  app.get<{ Params: { id: string } }>('/letter/:id', async (req, reply) => {
+  /**
+   * The signed-in user's hold on the letter the path names: the letter with the
+   * user, their language and the service's time, or the answer to send instead.
+   * `receiver` asks that the user received it, `arrived` that it has arrived.
+   */
+  function letterInHand(
+    req: FastifyRequest<{ Params: { id: string } }>,
+    reply: FastifyReply,
+    need: { receiver?: boolean; arrived?: boolean } = {},
+  ): { held: { user: SessionUser; lang: Lang; row: LetterRow; now: number } } | { answer: unknown } {
     const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+    if (!user) return { answer: reply };
     const lang = requestLanguage(req.headers.language);
     const id = pathId(req.params.id);
     const row = id === null ? undefined : visibleLetter(id, user.id);
-    if (!row) return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
+    if (!row) return { answer: fail(FailCode.notFound, letterMessage('letter_not_found', lang)) };
+    if (need.receiver && row.receiver_id !== user.id) {
+      return { answer: fail(FailCode.badRequest, letterMessage('letter_not_receiver', lang)) };
+    }
+    const now = nowMs();
+    if (need.arrived && row.arrive_at > now) {
+      return { answer: fail(FailCode.conflict, letterMessage('letter_still_travelling', lang)) };
+    }
+    return { held: { user, lang, row, now } };
+  }
+
+  app.get<{ Params: { id: string } }>('/letter/:id', async (req, reply) => {
+    const hand = letterInHand(req, reply);
+    if ('answer' in hand) return hand.answer;
+    const { user, lang, row } = hand.held;
     return ok(letterRecord(ctx, row, user.id, lang));
   });
 
   app.post<{ Params: { id: string } }>('/letter/:id/read', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const id = pathId(req.params.id);
-    const row = id === null ? undefined : visibleLetter(id, user.id);
-    if (!row) return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
-    if (row.receiver_id !== user.id) return fail(FailCode.badRequest, letterMessage('letter_not_receiver', lang));
-    const now = nowMs();
-    if (row.arrive_at > now) return fail(FailCode.conflict, letterMessage('letter_still_travelling', lang));
+    const hand = letterInHand(req, reply, { receiver: true, arrived: true });
+    if ('answer' in hand) return hand.answer;
+    const { user, lang, row, now } = hand.held;
     // The first reading counts; reading again keeps that time.
     ctx.db.prepare('UPDATE letters SET read_at = ? WHERE id = ? AND read_at IS NULL').run(now, row.id);
     return ok(letterRecord(ctx, { ...row, read_at: row.read_at ?? now }, user.id, lang));
   });
 
   app.post<{ Params: { id: string } }>('/letter/:id/hide', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const id = pathId(req.params.id);
-    const row = id === null ? undefined : visibleLetter(id, user.id);
-    if (!row) return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
-    if (row.arrive_at > nowMs()) return fail(FailCode.conflict, letterMessage('letter_still_travelling', lang));
+    const hand = letterInHand(req, reply, { arrived: true });
+    if ('answer' in hand) return hand.answer;
+    const { user, lang, row } = hand.held;
     // Only the hider's side goes; the other party keeps the letter.
     const column = row.sender_id === user.id ? 'hidden_by_sender' : 'hidden_by_receiver';
     ctx.db.prepare(`UPDATE letters SET ${column} = 1 WHERE id = ?`).run(row.id);
@@ -340,15 +353,9 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.post<{ Params: { id: string }; Body: { reasonCategory?: unknown; reason?: unknown } }>(
     '/letter/:id/report',
     async (req, reply) => {
-      const user = requireUser(ctx, req, reply);
-      if (!user) return reply;
-      const lang = requestLanguage(req.headers.language);
-      const id = pathId(req.params.id);
-      const row = id === null ? undefined : visibleLetter(id, user.id);
-      if (!row) return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
-      if (row.receiver_id !== user.id) return fail(FailCode.badRequest, letterMessage('letter_not_receiver', lang));
-      const now = nowMs();
-      if (row.arrive_at > now) return fail(FailCode.conflict, letterMessage('letter_still_travelling', lang));
+      const hand = letterInHand(req, reply, { receiver: true, arrived: true });
+      if ('answer' in hand) return hand.answer;
+      const { user, lang, row, now } = hand.held;
       const category = req.body?.reasonCategory;
       if (typeof category !== 'string' || !REPORT_CATEGORIES.has(category)) {
         return fail(FailCode.badRequest, letterMessage('letter_report_bad_reason', lang));

@@ -7,8 +7,8 @@ import { fail, FailCode, ok } from './envelope';
 import { profileCard, publicLetterCard, queryInt, type Lang, type PublicLetterRow } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { matchMessage } from './messages_match';
+import { kmLabel, usersDistanceKm } from './positions';
 import { ageFrom, previewRecord, syncFriendships } from './routes_penpals';
-import { distanceKm, regionDistanceKm } from './regions';
 
 // Matching on the stand-in service.
 //
@@ -219,31 +219,10 @@ function latestPublicLetter(ctx: ServiceContext, userId: number): PublicLetterRo
     .get(userId) as PublicLetterRow | undefined;
 }
 
-interface Position {
-  region: string;
-  latitude: number | null;
-  longitude: number | null;
-}
-
-function positionOf(ctx: ServiceContext, userId: number): Position {
-  const row = ctx.db.prepare('SELECT region, latitude, longitude FROM user_profiles WHERE user_id = ?').get(userId) as
-    | Position
-    | undefined;
-  return row ?? { region: '', latitude: null, longitude: null };
-}
-
 /** The distance as the cards show it, "" when either side's place is unknown. */
 export function distanceText(ctx: ServiceContext, a: number, b: number): string {
-  const x = positionOf(ctx, a);
-  const y = positionOf(ctx, b);
-  let km: number | null = null;
-  if (x.latitude !== null && x.longitude !== null && y.latitude !== null && y.longitude !== null) {
-    km = distanceKm({ latitude: x.latitude, longitude: x.longitude }, { latitude: y.latitude, longitude: y.longitude });
-  } else {
-    km = regionDistanceKm(x.region, y.region);
-  }
-  if (km === null || !Number.isFinite(km)) return '';
-  return km < 1 ? '<1km' : `${Math.round(km)}km`;
+  const km = usersDistanceKm(ctx, a, b);
+  return km === null || !Number.isFinite(km) ? '' : kmLabel(km);
 }
 
 function sharedTagsOf(ctx: ServiceContext, userId: number, card: Record<string, unknown>): unknown[] {

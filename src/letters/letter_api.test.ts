@@ -1,12 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSession, createUser } from '../../server/auth';
+import { createUser } from '../../server/auth';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { LetterApi } from '#/letters/letter_api';
 import { ApiClient, type ApiResponse } from '#/net/api_client';
-import { MemoryPreferences } from '#/platform/preferences';
-import { SpManager } from '#/store/sp_manager';
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
+import { signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 
 type Call = { method: string; path: string; body?: unknown; query?: unknown };
 const calls: Call[] = [];
@@ -186,13 +184,9 @@ describe('LetterApi against the stand-in service', () => {
 
   beforeEach(async () => {
     const ctx = service.ctx;
-    const suffix = Math.random().toString(36).slice(2);
-    me = createUser(ctx, `me${suffix}@example.com`).id;
-    pal = createUser(ctx, `pal${suffix}@example.com`).id;
+    me = await signInNewUser(service);
+    pal = createUser(ctx, uniqueEmail('pal')).id;
     ctx.db.prepare("INSERT INTO user_profiles (user_id, name, region) VALUES (?, 'Bo', 'Lyon')").run(pal);
-    const sp = SpManager.resetShared(new MemoryPreferences({ SpManager_token: createSession(ctx, me), Sp_language: '2' }));
-    await sp.init();
-    ApiClient.reset();
   });
 
   it('reads a letter, marks it read, and lists the pen pal with its counts', async () => {

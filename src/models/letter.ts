@@ -31,6 +31,19 @@ export function parseDateTimeOrNull(text: string): Date | null {
 
 const CACHED_BODY_MAX = 120;
 
+/** Where a letter stands on its way and with its reader, as both stored forms keep it. */
+function deliveryJson(letter: Letter): JsonObject {
+  return {
+    contentLocked: letter.contentLocked,
+    status: letter.status,
+    sentAt: letter.sentAt,
+    arriveAt: letter.arriveAt,
+    isRead: letter.isRead,
+    isReplied: letter.isReplied,
+    direction: letter.direction,
+  };
+}
+
 /** The first `max` user-perceived characters of a text, with "…" when it was longer. */
 function cutText(text: string, max: number): string {
   const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -136,16 +149,7 @@ export const Letter = {
   toJson(letter: Letter): JsonObject {
     const out: JsonObject = { id: letter.id, title: letter.title };
     if (letter.content !== null) out.content = letter.content;
-    Object.assign(out, {
-      contentLocked: letter.contentLocked,
-      status: letter.status,
-      sentAt: letter.sentAt,
-      arriveAt: letter.arriveAt,
-      isRead: letter.isRead,
-      isReplied: letter.isReplied,
-      direction: letter.direction,
-      tags: profileTagsToJson(letter.tags),
-    } satisfies JsonObject);
+    Object.assign(out, deliveryJson(letter), { tags: profileTagsToJson(letter.tags) } satisfies JsonObject);
     if (letter.sender) out.sender = UserProfile.toCardJson(letter.sender);
     if (letter.receiver) out.receiver = UserProfile.toCardJson(letter.receiver);
     if (letter.stampId !== null) out.stampId = letter.stampId;
@@ -224,16 +228,7 @@ export const Letter = {
     const out: JsonObject = { id: letter.id, title: letter.title };
     const body = trimText(letter.content ?? '');
     if (body !== '') out.content = cutText(body, CACHED_BODY_MAX);
-    Object.assign(out, {
-      contentLocked: letter.contentLocked,
-      status: letter.status,
-      sentAt: letter.sentAt,
-      arriveAt: letter.arriveAt,
-      isRead: letter.isRead,
-      isReplied: letter.isReplied,
-      direction: letter.direction,
-      kind: letter.kind,
-    } satisfies JsonObject);
+    Object.assign(out, deliveryJson(letter), { kind: letter.kind } satisfies JsonObject);
     return out;
   },
 

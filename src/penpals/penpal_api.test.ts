@@ -1,14 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSession, createUser } from '../../server/auth';
+import { createUser } from '../../server/auth';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { ApiClient, RequestCancelledError, type ApiResponse } from '#/net/api_client';
 import { FriendApi } from '#/penpals/friend_api';
 import { UserApi, userPreviewPath } from '#/penpals/user_api';
 import { avatarCatalog, clearAvatarCatalog } from '#/avatar/avatar_catalog';
-import { MemoryPreferences } from '#/platform/preferences';
-import { SpManager } from '#/store/sp_manager';
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
+import { signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { stampWalletCoins } from '../../server/routes_stamps';
 import { STARTING_COINS } from '../../server/seed_stamps';
 
@@ -327,13 +325,9 @@ describe('pen-pal calls against the stand-in service', () => {
 
   beforeEach(async () => {
     const ctx = service.ctx;
-    const suffix = Math.random().toString(36).slice(2);
-    me = createUser(ctx, `me${suffix}@example.com`).id;
-    pal = createUser(ctx, `pal${suffix}@example.com`).id;
+    me = await signInNewUser(service);
+    pal = createUser(ctx, uniqueEmail('pal')).id;
     ctx.db.prepare("INSERT INTO user_profiles (user_id, name, sex, region) VALUES (?, 'Bo', '0', 'Lyon')").run(pal);
-    const sp = SpManager.resetShared(new MemoryPreferences({ SpManager_token: createSession(ctx, me), Sp_language: '2' }));
-    await sp.init();
-    ApiClient.reset();
   });
 
   it('makes pen pals of a delivered letter, and stars after 3 days, 3 letters and one each way', async () => {

@@ -230,23 +230,31 @@ export function ResultCard({ children }: { children: ReactNode }) {
   );
 }
 
+/** The heading of a public letter: its caption, and the letter's stamp at the end. */
+export function PublicLetterHeading({ letter, stampWidth, stampHeight }: { letter: LetterCard; stampWidth: number; stampHeight: number }) {
+  const s = useAppStrings();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { flex: 1, minWidth: 0 })}>{s.gkx}</span>
+      <LetterStampView
+        stampId={letter.youpiao}
+        stampType={letter.stampType}
+        stampIcon={letter.stampIcon}
+        stampUrl={letter.stampUrl}
+        width={stampWidth}
+        height={stampHeight}
+      />
+    </div>
+  );
+}
+
 /** A user's public letter under the author's card. */
 export function PublicLetterBlock({ letter }: { letter: LetterCard }) {
   const s = useAppStrings();
   const hasWords = trimText(letter.content) !== '';
   return (
     <div style={{ padding: `${h(16)}px ${w(16)}px` }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { flex: 1, minWidth: 0 })}>{s.gkx}</span>
-        <LetterStampView
-          stampId={letter.youpiao}
-          stampType={letter.stampType}
-          stampIcon={letter.stampIcon}
-          stampUrl={letter.stampUrl}
-          width={w(42)}
-          height={h(52)}
-        />
-      </div>
+      <PublicLetterHeading letter={letter} stampWidth={w(42)} stampHeight={h(52)} />
       <div role="separator" style={{ borderTop: `1px dashed ${AppPalette.current.lilacBorder}`, margin: `${h(10)}px 0` }} />
       <p style={textCss(bodyTextStyle(sp(15), { height: 1.7 }), { margin: 0, textAlign: 'start', whiteSpace: 'pre-wrap' })}>
         {hasWords ? letter.content : s.no_public_letter_yet}

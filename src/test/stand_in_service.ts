@@ -1,5 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { buildService, type Service } from '../../server/app';
+import { createSession, createUser } from '../../server/auth';
+import { ApiClient } from '#/net/api_client';
+import { MemoryPreferences } from '#/platform/preferences';
+import { SpManager } from '#/store/sp_manager';
 
 export interface RunningTestService extends Service {
   url: string;
@@ -21,4 +25,18 @@ export async function startTestService(configure?: (service: Service) => void): 
   }
   meta.content = url;
   return { ...service, url, close: () => service.app.close() };
+}
+
+/** An e-mail address no other user of a shared stand-in holds. */
+export function uniqueEmail(prefix: string): string {
+  return `${prefix}${Math.random().toString(36).slice(2)}@example.com`;
+}
+
+/** A new user of the stand-in, and a fresh device signed in as them in English; their id. */
+export async function signInNewUser(service: Service): Promise<number> {
+  const id = createUser(service.ctx, uniqueEmail('me')).id;
+  const sp = SpManager.resetShared(new MemoryPreferences({ SpManager_token: createSession(service.ctx, id), Sp_language: '2' }));
+  await sp.init();
+  ApiClient.reset();
+  return id;
 }

@@ -1,3 +1,4 @@
+import { SnapshotStore } from '#/app/change_notifier';
 import { LetterApi } from '#/letters/letter_api';
 import { joinLettersWithPenpal } from '#/letters/mailbox_thread';
 import { Letter, letterPendingFirstOrder } from '#/models/letter';
@@ -29,25 +30,12 @@ function sorted(letters: readonly Letter[]): Letter[] {
  * The exchange with one pen pal of the mailbox: from the service's exchange
  * while it has one, else joined from the inbox, sent and in-transit lists.
  */
-export class LetterExchangeController {
-  private state: LetterExchangeState = startState();
-  private readonly listeners = new Set<() => void>();
-
+export class LetterExchangeController extends SnapshotStore<LetterExchangeState> {
   constructor(
     readonly penpalId: string,
-    private readonly isMounted: () => boolean = () => true,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): LetterExchangeState => this.state;
-
-  private set(patch: Partial<LetterExchangeState>): void {
-    this.state = { ...this.state, ...patch };
-    if (this.isMounted()) for (const listener of [...this.listeners]) listener();
+    isMounted: () => boolean = () => true,
+  ) {
+    super(startState(), isMounted);
   }
 
   get hasMore(): boolean {

@@ -1,3 +1,4 @@
+import { SnapshotStore } from '#/app/change_notifier';
 import { LetterApi } from '#/letters/letter_api';
 import { trimText } from '#/models/json_read';
 import { letterPendingFirstOrder, type Letter } from '#/models/letter';
@@ -35,25 +36,12 @@ export function lettersChangeConcerns(penpalId: string, eventId: string): boolea
  * first, then the newest sent. Listeners hear every change; the page draws
  * from the snapshot.
  */
-export class PenPalLettersController {
-  private state: PenPalLettersState = startState(false);
-  private readonly listeners = new Set<() => void>();
-
+export class PenPalLettersController extends SnapshotStore<PenPalLettersState> {
   constructor(
     readonly penpalId: string,
-    private readonly isMounted: () => boolean = () => true,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PenPalLettersState => this.state;
-
-  private set(patch: Partial<PenPalLettersState>): void {
-    this.state = { ...this.state, ...patch };
-    if (this.isMounted()) for (const listener of [...this.listeners]) listener();
+    isMounted: () => boolean = () => true,
+  ) {
+    super(startState(false), isMounted);
   }
 
   markChanged(): void {

@@ -6,7 +6,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import type { MailboxThread } from '#/letters/mailbox_thread';
 import { trimText } from '#/models/json_read';
 import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
-import type { PostcardExchangeState } from '#/models/pen_pal';
+import { postcardChipTappable, postcardChipText } from '#/penpals/pages/penpal_exchange_views';
 import { displayNameOrFallback } from '#/penpals/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
 import { LetterStampView } from '#/stamps/stamp_views';
@@ -74,38 +74,6 @@ export function threadBadge(thread: Pick<MailboxThread, 'unreadCount' | 'inTrans
   if (thread.unreadCount >= 1) return { tone: 'unread', count: thread.unreadCount };
   if (thread.inTransitCount > 0) return { tone: 'inTransit', count: thread.inTransitCount };
   return null;
-}
-
-const KNOWN_EXCHANGE = new Set(['active', 'pending', 'declined', 'closed']);
-
-/** Whether the pair's postcard badge can be tapped. */
-export function exchangeBadgeTappable(state: PostcardExchangeState): boolean {
-  switch (state.status) {
-    case 'active':
-    case 'closed':
-      return true;
-    case 'pending':
-      return !state.isApplicant;
-    case 'declined':
-      return state.isApplicant;
-    default:
-      return false;
-  }
-}
-
-export function exchangeBadgeText(state: PostcardExchangeState, s: AppStrings = AppStrings.current): string | null {
-  switch (state.status) {
-    case 'active':
-      return s.postcard_list_active;
-    case 'pending':
-      return state.isApplicant ? s.postcard_list_pending_out : s.postcard_list_pending_in;
-    case 'declined':
-      return s.postcard_list_declined;
-    case 'closed':
-      return s.postcard_closed_hint;
-    default:
-      return null;
-  }
 }
 
 export interface LetterChip {
@@ -313,8 +281,8 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
   const replyTag = pendingReplyTagText(thread.unrepliedCount, s);
   const badge = threadBadge(thread);
   const intro = trimText(penpal?.jieshao ?? '');
-  const exchange = KNOWN_EXCHANGE.has(thread.postcard.status) ? exchangeBadgeText(thread.postcard, s) : null;
-  const exchangeTappable = exchangeBadgeTappable(thread.postcard);
+  const exchange = postcardChipText(thread.postcard, s);
+  const exchangeTappable = postcardChipTappable(thread.postcard);
   const avatarSize = w(48);
   const latest = thread.latestLetter;
   return (

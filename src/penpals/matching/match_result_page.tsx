@@ -10,8 +10,7 @@ import { MatchApi, type MatchResult } from '#/penpals/matching/match_api';
 import { matchIconUrl } from '#/penpals/matching/match_icons';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { openUserPublicLetterPage } from '#/penpals/pages/user_public_letter_page';
-import { PenPalAvatar, PenPalGenderIcon, PenPalNameRow } from '#/penpals/penpal_views';
-import { LetterStampView } from '#/stamps/stamp_views';
+import { PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PublicLetterHeading } from '#/penpals/penpal_views';
 import { withOpacity } from '#/ui/colors';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { PageTopBar } from '#/ui/page_top_bar';
@@ -107,17 +106,7 @@ function LetterCardView({ match, s, onTap }: { match: MatchResult; s: AppStrings
   return (
     <Card label={s.gkx} onTap={onTap} testId="match-letter-card">
       {/* The postmark hangs below the stamp: the words keep clear of it on the right. */}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { flex: 1, minWidth: 0 })}>{s.gkx}</span>
-        <LetterStampView
-          stampId={letter.youpiao}
-          stampType={letter.stampType}
-          stampIcon={letter.stampIcon}
-          stampUrl={letter.stampUrl}
-          width={w(36)}
-          height={h(44)}
-        />
-      </div>
+      <PublicLetterHeading letter={letter} stampWidth={w(36)} stampHeight={h(44)} />
       <p data-field="letter-content" style={textCss(bodyTextStyle(sp(14), { height: 1.6 }), { margin: `${h(10)}px 0 0`, paddingRight: w(48), whiteSpace: 'pre-wrap', ...clamp })}>
         {hasWords ? letter.content : s.no_public_letter_yet}
       </p>

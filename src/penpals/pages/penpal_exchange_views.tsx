@@ -28,7 +28,7 @@ export function LetterExchangeIndicator({ state }: { state: LetterExchangeState 
   );
 }
 
-/** The statuses that show a postcard chip in the pen-pal list. */
+/** The statuses that show a postcard chip, in the pen-pal list and in the mailbox. */
 const CHIP_STATUSES = new Set(['active', 'pending', 'declined', 'closed']);
 
 export function showsPostcardChip(state: PostcardExchangeState | null): state is PostcardExchangeState {
