@@ -43,11 +43,11 @@ import { CircularProgress } from '#/ui/progress';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { SparkleLayer } from '#/ui/sparkle_painter';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
-import logoPicture from '#/assets/home/logo.svg';
-import matchCardPicture from '#/assets/home/match_card.svg';
-import mailboxPicture from '#/assets/home/tile_mailbox.svg';
-import publicLetterPicture from '#/assets/home/tile_public_letter.svg';
-import stampsPicture from '#/assets/home/tile_stamps.svg';
+import logoPicture from '#/assets/icons/u_icon_lettora.png';
+import matchCardPicture from '#/assets/icons/u_k_pipribiyou.png';
+import mailboxPicture from '#/assets/icons/wdxx1.png';
+import publicLetterPicture from '#/assets/icons/u_k_jixin.png';
+import stampsPicture from '#/assets/icons/u_k_youpiao.png';
 
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
 

@@ -13,7 +13,7 @@ import { appDialogTransition, showModal } from '#/ui/modal_route';
 import { CircularProgress } from '#/ui/progress';
 import { designR, designSp, designW, h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
-import placePlaceholder from '#/assets/home/place_placeholder.svg';
+import placePlaceholder from '#/assets/icons/u_k_zhufeng.png';
 
 export const SCENIC_SHEET_ROUTE = 'ScenicSpotSheet';
 const SHEET_MS = 220;
