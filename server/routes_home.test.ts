@@ -91,6 +91,20 @@ describe('the home tabs’ reads on the stand-in service', () => {
     expect((await get('/home/index')).data.letterInTransitCount).toBe('0');
   });
 
+  it('counts in transit only the letters the mailbox shows: none hidden, none withheld by a refusal', async () => {
+    const kenji = idOf('kenji');
+    const letter = service.ctx.db.prepare(
+      'INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, hidden_by_sender) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    letter.run(userId, kenji, 'Out', 'On its way out.', now(), now() + 5 * HOUR, 0);
+    letter.run(userId, kenji, 'Hidden', 'Hidden by its writer.', now(), now() + 5 * HOUR, 1);
+    service.ctx.db.prepare('INSERT INTO letter_blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run(userId, kenji, now() - HOUR);
+    letter.run(kenji, userId, 'Refused', 'Never delivered.', now(), now() + 5 * HOUR, 0);
+    expect((await get('/home/index')).data.letterInTransitCount).toBe('1');
+    const listed = await get('/letter/in-transit?page=1&pageSize=50');
+    expect(listed.data.list.map((l: { title: string }) => l.title)).toEqual(['Out']);
+  });
+
   it('lists only the user’s own pen pals, and leaves them out of the recommendations', async () => {
     service.ctx.db
       .prepare('INSERT INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 1, ?, ?)')

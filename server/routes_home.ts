@@ -12,6 +12,7 @@ import {
 } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { placePictureSvg } from './place_pictures';
+import { visibleTo } from './routes_letters';
 import { matchQuota } from './routes_match';
 import { checkInStatus, pendingGiftCount } from './routes_rewards';
 
@@ -61,9 +62,10 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const now = ctx.clock.now().getTime();
+    // The same letters the mailbox's in-transit list shows: none the user hid, none withheld by a refusal.
     const inTransit = ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM letters WHERE (sender_id = ? OR receiver_id = ?) AND arrive_at > ?')
-      .get(user.id, user.id, now) as { n: number };
+      .prepare(`SELECT COUNT(*) AS n FROM letters l WHERE l.arrive_at > @now AND ${visibleTo()}`)
+      .get({ me: user.id, now }) as { n: number };
     return ok({
       letterInTransitCount: String(inTransit.n),
       // The quota is the figure the match card shows; the count follows it.

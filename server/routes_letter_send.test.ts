@@ -143,6 +143,21 @@ describe('sending a letter on the stand-in service', () => {
     expect(answered.replied_at).toBe(at.getTime());
   });
 
+  it.each([
+    ['still on its way', 'arrive_at = ?', () => at.getTime() + 60_000],
+    ['hidden by its receiver', 'hidden_by_receiver = ?', () => 1],
+  ])('refuses to answer a letter %s, and leaves it unanswered', async (_, column, value) => {
+    const db = service.ctx.db;
+    const received = db
+      .prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, '', 'hi there friend', ?, ?)")
+      .run(friend, me, at.getTime() - 10_000, at.getTime() - 5_000);
+    db.prepare(`UPDATE letters SET ${column} WHERE id = ?`).run(value(), received.lastInsertRowid);
+    const answer = await post({ receiverId: String(friend), content: words, replyToLetterId: String(received.lastInsertRowid) });
+    expect(answer.code).not.toBe(0);
+    const answered = db.prepare('SELECT replied_at FROM letters WHERE id = ?').get(received.lastInsertRowid) as { replied_at: number | null };
+    expect(answered.replied_at).toBeNull();
+  });
+
   it("grants the day's first letter its gift once, credited at once", async () => {
     const before = stampWalletCoins(service.ctx, me);
     const stampsBefore = owned(DAILY_LETTER_GIFT.stampId);

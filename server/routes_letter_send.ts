@@ -6,7 +6,7 @@ import { isChineseLang, type Lang } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { letterMessage } from './messages_letters';
 import { usersDistanceKm } from './positions';
-import { accountStatus } from './routes_penpals';
+import { accountStatus, notWithheld } from './routes_penpals';
 import { grantDailyLetterGift } from './routes_rewards';
 import { addOwnedStamps, creditStampCoins, spendOwnedStamp, stampWalletCoins } from './routes_stamps';
 
@@ -213,11 +213,17 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     let replyTo: number | null = null;
     if (body.replyToLetterId !== undefined && body.replyToLetterId !== null && body.replyToLetterId !== '') {
       replyTo = strictId(body.replyToLetterId);
-      // Only a letter this user received from this receiver can be answered.
+      // Only a letter this user received from this receiver, and can see, can be answered: it has arrived, was
+      // not hidden by them, and was not withheld by a refusal.
       const answered =
         replyTo === null
           ? undefined
-          : ctx.db.prepare('SELECT id FROM letters WHERE id = ? AND receiver_id = ? AND sender_id = ?').get(replyTo, user.id, receiverId);
+          : ctx.db
+              .prepare(
+                `SELECT id FROM letters WHERE id = ? AND receiver_id = ? AND sender_id = ? AND arrive_at <= ?
+                   AND hidden_by_receiver = 0 AND ${notWithheld('letters')}`,
+              )
+              .get(replyTo, user.id, receiverId, ctx.clock.now().getTime());
       if (!answered) return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
     }
     let replyToPublic: number | null = null;

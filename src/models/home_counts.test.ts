@@ -82,9 +82,19 @@ describe('RecoveringQuota.fromJson', () => {
   it('writes the recovery time as ISO 8601 with milliseconds, only when there is one', () => {
     const quota = RecoveringQuota.fromJson({ remaining: 1, max: 5, nextRecoveryAt: '2024-05-01T12:01:30Z' }, NOW);
     expect(RecoveringQuota.toJson(quota)).toEqual({
-      remaining: 1, max: 5, full: false, nextRecoveryInSeconds: 90, nextRecoveryAt: '2024-05-01T12:01:30.000Z',
+      remaining: 1, max: 5, full: false, nextRecoveryInSeconds: 0, nextRecoveryAt: '2024-05-01T12:01:30.000Z',
     });
     expect(RecoveringQuota.toJson(RecoveringQuota.fromJson({}, NOW))).not.toHaveProperty('nextRecoveryAt');
+  });
+
+  it.each([
+    ['a minute later', 60_000, 30],
+    // The stored moment has passed: nothing is left to count, rather than the seconds kept from before.
+    ['an hour later', 3_600_000, 0],
+  ])('a stored quota read back %s counts from its moment', (_name, laterMs, seconds) => {
+    const quota = RecoveringQuota.fromJson({ remaining: 1, max: 5, nextRecoveryInSeconds: 90, nextRecoveryAt: inSeconds(90) }, NOW);
+    const readBack = RecoveringQuota.fromJson(RecoveringQuota.toJson(quota), new Date(NOW.getTime() + laterMs));
+    expect(readBack.nextRecoveryInSeconds).toBe(seconds);
   });
 });
 

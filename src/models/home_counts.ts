@@ -44,7 +44,9 @@ export const RecoveringQuota = {
       remaining: quota.remaining,
       max: quota.max,
       full: quota.full,
-      nextRecoveryInSeconds: quota.nextRecoveryInSeconds,
+      // With the moment stored, the seconds are worked out again when the snapshot is read: seconds kept from
+      // the time of writing would be stale then, and a past moment with seconds left reads as a skewed clock.
+      nextRecoveryInSeconds: quota.nextRecoveryAt ? 0 : quota.nextRecoveryInSeconds,
     };
     if (quota.nextRecoveryAt) out.nextRecoveryAt = writeIsoTime(quota.nextRecoveryAt);
     return out;

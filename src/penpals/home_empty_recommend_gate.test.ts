@@ -6,6 +6,7 @@ import { LetterCard } from '#/models/letter_card';
 import { MatchCard, type HomeFeed } from '#/models/plaza';
 import { HomeEmptyRecommendGate as Gate, pickRecommendation, type RecommendGateSources } from '#/penpals/home_empty_recommend_gate';
 import { resetDevice } from '#/test/app_harness';
+import { SpManager } from '#/store/sp_manager';
 import { todayKey } from '#/store/user_keys';
 
 const EMAIL = 'ann@example.com';
@@ -29,7 +30,7 @@ let events: string[];
 let logs: string[];
 let draws: number;
 
-function install(setup: Setup): void {
+function install(setup: Setup): Partial<RecommendGateSources> {
   const numbers = [...(setup.random ?? [])];
   const sources: Partial<RecommendGateSources> = {
     loadInbox: async () => {
@@ -59,6 +60,7 @@ function install(setup: Setup): void {
     log: (line) => logs.push(line),
   };
   Gate.useSources(sources);
+  return sources;
 }
 
 async function device(values: Record<string, string> = {}): Promise<void> {
@@ -134,6 +136,25 @@ describe('the home recommendation gate', () => {
     expect(Gate.current?.kind).toBe(kind);
     expect(Gate.shownToday()).toBe(true);
     if (Object.keys(prefs).length === 0) expect(Gate.isFirstDone()).toBe(kind === 'letter');
+  });
+
+  it('marks no day and publishes nothing when the user signed out while the pools loaded', async () => {
+    const installed = install({ letters: [letter('1')], users: [penpal('7')], random: [0] });
+    const sources: Partial<RecommendGateSources> = {
+      ...installed,
+      loadRecommendUsers: async () => {
+        // The sign-out clears the session while this request runs.
+        await SpManager.shared.setString('Sp_logined', '0');
+        await SpManager.shared.remove('Sp_eamail');
+        return fetchedOk([penpal('7')]);
+      },
+    };
+    Gate.useSources(sources);
+    await Gate.checkAfterLaunch();
+    expect(Gate.current).toBeNull();
+    expect(SpManager.shared.getString(DAY_KEY)).toBe('');
+    expect(SpManager.shared.getString('Sp_home_empty_reco_day_')).toBe('');
+    expect(SpManager.shared.getString('Sp_home_empty_reco_first_done_')).toBe('');
   });
 
   it('draws no number when there are no unread letters', () => {

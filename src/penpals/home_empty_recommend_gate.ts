@@ -172,9 +172,10 @@ export const HomeEmptyRecommendGate = {
         );
         return;
       }
+      // A sign-out while the requests ran leaves nothing to show, and no day to mark under another key.
+      if (!gate.running || !isLoggedIn()) return;
       if (pick.kind === 'letter' && !firstDone) await gate.markFirstDone();
       await gate.markShownToday();
-      // A sign-out while the requests ran leaves nothing to show.
       if (!gate.running) return;
       publish(pick);
       src.log(`HomeEmptyRecommendGate: show ${pick.kind}`);

@@ -76,6 +76,22 @@ function toBytes(body: unknown): Uint8Array | null {
  * and kept as files named after the place. There is no expiry: a file,
  * once written, is used for as long as it exists.
  */
+/** The picture type from the bytes themselves; a stored file keeps no type. */
+export function pictureMimeType(bytes: Uint8Array): string {
+  const b = (i: number) => bytes[i] ?? -1;
+  if (b(0) === 0x89 && b(1) === 0x50 && b(2) === 0x4e && b(3) === 0x47) return 'image/png';
+  if (b(0) === 0xff && b(1) === 0xd8) return 'image/jpeg';
+  if (b(0) === 0x47 && b(1) === 0x49 && b(2) === 0x46) return 'image/gif';
+  if (b(0) === 0x52 && b(1) === 0x49 && b(2) === 0x46 && b(3) === 0x46 && b(8) === 0x57 && b(9) === 0x45) return 'image/webp';
+  let i = 0;
+  if (b(0) === 0xef && b(1) === 0xbb && b(2) === 0xbf) i = 3;
+  while (i < bytes.length && (b(i) === 0x20 || b(i) === 0x0a || b(i) === 0x0d || b(i) === 0x09)) i += 1;
+  // An SVG picture, not any markup: an HTML error page must not pass for a picture.
+  const head = String.fromCharCode(...bytes.subarray(i, i + 5)).toLowerCase();
+  if (head === '<?xml' || head.startsWith('<svg')) return 'image/svg+xml';
+  return 'application/octet-stream';
+}
+
 export const PlaceImageCache = {
   /** The place-images directory, looked up (and created) once per run. */
   directory(): Promise<string> {
@@ -115,7 +131,8 @@ export const PlaceImageCache = {
     try {
       const response = await ApiClient.instance().get(u, { responseType: 'arraybuffer', signal: ApiClient.cancelToken() });
       const bytes = toBytes(response.data as unknown);
-      if (!bytes || bytes.length === 0) return null;
+      // Only a picture is kept: anything else would be stored for good and never fetched again.
+      if (!bytes || bytes.length === 0 || pictureMimeType(bytes) === 'application/octet-stream') return null;
       await PlaceImageCache.write(key, bytes);
       return bytes;
     } catch (error) {

@@ -1,13 +1,12 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlaceImageCache, type PlaceImageStore } from '#/app/home_tab/place_image_cache';
+import { pictureMimeType, PlaceImageCache, type PlaceImageStore } from '#/app/home_tab/place_image_cache';
 import {
-  pictureMimeType,
   placeImageAlignment,
   placeImageFetchUrl,
   RecommendPlaceImage,
 } from '#/app/home_tab/recommend_place_image';
-import placePlaceholder from '#/assets/home/place_placeholder.svg';
+import placePlaceholder from '#/assets/icons/u_k_zhufeng.png';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { resetDevice } from '#/test/app_harness';
 
@@ -84,6 +83,10 @@ describe('where a place picture comes from and how it is cropped', () => {
     [[0xff, 0xd8, 0xff], 'image/jpeg'],
     [[...'GIF89a'].map((c) => c.charCodeAt(0)), 'image/gif'],
     [[...' \n<svg'].map((c) => c.charCodeAt(0)), 'image/svg+xml'],
+    [[...'<?xml version="1.0"?><svg'].map((c) => c.charCodeAt(0)), 'image/svg+xml'],
+    // An error page is markup, not a picture.
+    [[...'<!DOCTYPE html><html>'].map((c) => c.charCodeAt(0)), 'application/octet-stream'],
+    [[...'{"code":500}'].map((c) => c.charCodeAt(0)), 'application/octet-stream'],
     [[1, 2, 3], 'application/octet-stream'],
   ])('bytes %j are read as %s', (bytes, type) => {
     expect(pictureMimeType(Uint8Array.from(bytes))).toBe(type);
@@ -113,6 +116,8 @@ describe('the place picture cache', () => {
     expect((await PlaceImageCache.cachedFile(id))?.bytes).toEqual(bytes);
     expect(await PlaceImageCache.fetchProxy('404', '/recommend/place-image/99999')).toBeNull();
     expect(await PlaceImageCache.fetchProxy('x', '   ')).toBeNull();
+    // A successful answer that is no picture (an envelope) is never kept as one.
+    expect(await PlaceImageCache.fetchProxy('json', '/app/version')).toBeNull();
     expect(disk.writes).toEqual([`/docs/place_images/${id}.img`]);
   });
 });

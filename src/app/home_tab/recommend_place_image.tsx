@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppPalette } from '#/app/palette';
-import { PlaceImageCache } from '#/app/home_tab/place_image_cache';
+import { pictureMimeType, PlaceImageCache } from '#/app/home_tab/place_image_cache';
 import { normalizeImageUrl } from '#/net/media_urls';
-import placePlaceholder from '#/assets/home/place_placeholder.svg';
+import placePlaceholder from '#/assets/icons/u_k_zhufeng.png';
 
 export const PLACE_IMAGE_PROXY_PATH = '/recommend/place-image/';
 
@@ -33,20 +33,6 @@ export function placeImageFetchUrl(placeId: string, address: string): string {
   if (a.includes(PLACE_IMAGE_PROXY_PATH)) return a;
   const id = placeId.trim();
   return id === '' ? '' : PLACE_IMAGE_PROXY_PATH + encodeURIComponent(id);
-}
-
-/** The picture type from the bytes themselves; a stored file keeps no type. */
-export function pictureMimeType(bytes: Uint8Array): string {
-  const b = (i: number) => bytes[i] ?? -1;
-  if (b(0) === 0x89 && b(1) === 0x50 && b(2) === 0x4e && b(3) === 0x47) return 'image/png';
-  if (b(0) === 0xff && b(1) === 0xd8) return 'image/jpeg';
-  if (b(0) === 0x47 && b(1) === 0x49 && b(2) === 0x46) return 'image/gif';
-  if (b(0) === 0x52 && b(1) === 0x49 && b(2) === 0x46 && b(3) === 0x46 && b(8) === 0x57 && b(9) === 0x45) return 'image/webp';
-  let i = 0;
-  if (b(0) === 0xef && b(1) === 0xbb && b(2) === 0xbf) i = 3;
-  while (i < bytes.length && (b(i) === 0x20 || b(i) === 0x0a || b(i) === 0x0d || b(i) === 0x09)) i += 1;
-  if (b(i) === 0x3c) return 'image/svg+xml';
-  return 'application/octet-stream';
 }
 
 type Shown =
@@ -149,6 +135,10 @@ export function RecommendPlaceImage({ placeId, address, placeholder = placePlace
             const image = event.currentTarget;
             const next = placeImageAlignment(image.naturalWidth, image.naturalHeight);
             if (next && mounted.current) setAlignment(next);
+          }}
+          // Bytes that do not draw show the placeholder, never a broken picture.
+          onError={() => {
+            if (shown.kind === 'picture' && mounted.current) setShown({ kind: 'placeholder' });
           }}
           style={{
             width: '100%',

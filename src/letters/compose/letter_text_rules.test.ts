@@ -38,6 +38,10 @@ describe('letter text rules', () => {
     ['emoji count as one each', '👍🏽👍🏽👍🏽', '', 3, '👍🏽👍🏽👍🏽'],
     ['typing past the limit keeps the text', '👍🏽👍🏽👍🏽x', '👍🏽👍🏽👍🏽', 3, '👍🏽👍🏽👍🏽'],
     ['a paste is cut at the limit', 'abcdef', 'a', 3, 'abc'],
+    ['typing in the middle of a full letter changes nothing', 'abXcd', 'abcd', 4, 'abcd'],
+    ['a paste in the middle keeps the end and cuts the paste', 'ab123cd', 'abcd', 6, 'ab12cd'],
+    ['a paste over a selection counts what it replaces', 'a12345d', 'abcd', 5, 'a123d'],
+    ['an emoji pasted in the middle is kept whole or not at all', 'a👍🏽👍🏽b', 'ab', 3, 'a👍🏽b'],
   ])('limits input: %s', (_name, next, previous, max, kept) => {
     expect(limitLetterInput(next, previous, max)).toBe(kept);
   });

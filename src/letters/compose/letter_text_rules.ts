@@ -31,16 +31,33 @@ export function letterContentErrorText(key: string, s: AppStrings = AppStrings.c
   }
 }
 
-/**
- * The content field's input limit in user-perceived characters: typing past
- * the limit keeps the earlier text, a paste is cut at the limit.
- */
-export function limitLetterInput(next: string, previous: string, max: number = LETTER_CONTENT_MAX): string {
-  const segments = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(next)];
-  if (segments.length <= max) return next;
-  if (textLength(previous) >= max && next.length > previous.length && next.startsWith(previous)) return previous;
-  return segments
-    .slice(0, max)
+function firstGraphemes(text: string, count: number): string {
+  if (count <= 0) return '';
+  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)]
+    .slice(0, count)
     .map((segment) => segment.segment)
     .join('');
+}
+
+/**
+ * The content field's input limit in user-perceived characters. An edit that
+ * would pass the limit keeps what was there and inserts only as much of the
+ * new text as fits, wherever the caret was: typing into a full letter changes
+ * nothing, and a paste in the middle is cut, not the letter's end.
+ */
+export function limitLetterInput(next: string, previous: string, max: number = LETTER_CONTENT_MAX): string {
+  if (textLength(next) <= max) return next;
+  // The edit is what lies between the common start and the common end of the two texts.
+  let start = 0;
+  const shorter = Math.min(next.length, previous.length);
+  while (start < shorter && next[start] === previous[start]) start += 1;
+  let end = 0;
+  while (end < shorter - start && next[next.length - 1 - end] === previous[previous.length - 1 - end]) end += 1;
+  const inserted = next.slice(start, next.length - end);
+  const kept = previous.slice(0, start) + previous.slice(previous.length - end);
+  const room = max - textLength(kept);
+  const result = next.slice(0, start) + firstGraphemes(inserted, room) + next.slice(next.length - end);
+  if (textLength(result) <= max) return result;
+  // A cut inside a character cluster can still count one too many: keep the earlier text then.
+  return textLength(previous) <= max ? previous : firstGraphemes(next, max);
 }

@@ -29,6 +29,23 @@ describe('the exchange of a mailbox thread', () => {
     expect(page.hasMore).toBe(false);
   });
 
+  it('a reload while the next page loads starts afresh and drops the late page', async () => {
+    const timeline = vi.spyOn(LetterApi, 'loadPenpalTimeline').mockResolvedValueOnce(pageOf(20, 40));
+    const page = new LetterExchangeController('pal');
+    await page.reload();
+    let late!: (answer: PagedLetters) => void;
+    timeline.mockReturnValueOnce(new Promise<PagedLetters>((done) => (late = done)));
+    const more = page.loadMoreNearEnd();
+    const fresh = pageOf(20, 40);
+    timeline.mockResolvedValueOnce(fresh);
+    await page.reload();
+    late(pageOf(20, 40));
+    await more;
+    expect(timeline.mock.calls.map((call) => call[1])).toEqual([1, 2, 1]);
+    expect(page.getSnapshot()).toMatchObject({ page: 1, pageBusy: false });
+    expect(page.getSnapshot().letters.map((l) => l.id).sort()).toEqual(fresh.list.map((l) => l.id).sort());
+  });
+
   it('switches to the plain lists for good when the service has no exchange', async () => {
     const timeline = vi.spyOn(LetterApi, 'loadPenpalTimeline').mockResolvedValue(null);
     const mine = serviceLetter({ sender: { id: 'pal' } });

@@ -38,27 +38,37 @@ export class LetterExchangeController extends SnapshotStore<LetterExchangeState>
     super(startState(), isMounted);
   }
 
+  // Bumped by every reload: an answer to an older request is dropped.
+  private generation = 0;
+
   get hasMore(): boolean {
     return this.state.letters.length < this.state.total;
   }
 
   async reload(): Promise<void> {
-    this.set({ page: 1, total: 0, letters: [], loaded: false });
+    // A page still loading belongs to the old list: it no longer holds the reload back.
+    this.generation += 1;
+    this.set({ page: 1, total: 0, letters: [], loaded: false, pageBusy: false });
     await this.load(true);
+  }
+
+  private current(generation: number): boolean {
+    return this.isMounted() && generation === this.generation;
   }
 
   async load(reset: boolean): Promise<void> {
     if (this.state.pageBusy) return;
+    const generation = this.generation;
     this.set({ pageBusy: true });
     try {
       if (this.state.timelineApiAvailable) {
         const answer = await LetterApi.loadPenpalTimeline(this.penpalId, this.state.page, EXCHANGE_PAGE_SIZE);
-        if (!this.isMounted()) return;
+        if (!this.current(generation)) return;
         if (!answer) {
           this.set({ timelineApiAvailable: false });
           if (reset) {
             this.set({ page: 1 });
-            await this.loadPlainLists(true);
+            await this.loadPlainLists(true, generation);
           }
           return;
         }
@@ -71,23 +81,23 @@ export class LetterExchangeController extends SnapshotStore<LetterExchangeState>
       }
       if (reset) {
         this.set({ page: 1 });
-        await this.loadPlainLists(true);
+        await this.loadPlainLists(true, generation);
       } else if (this.state.page <= PLAIN_LIST_PAGE_LIMIT) {
-        await this.loadPlainLists(false);
+        await this.loadPlainLists(false, generation);
       }
     } finally {
-      if (this.isMounted()) this.set({ pageBusy: false });
+      if (this.current(generation)) this.set({ pageBusy: false });
     }
   }
 
-  private async loadPlainLists(reset: boolean): Promise<void> {
+  private async loadPlainLists(reset: boolean, generation: number): Promise<void> {
     const page = this.state.page;
     const [inbox, sent, inTransit] = await Promise.all([
       LetterApi.loadInbox(page),
       LetterApi.loadSent(page),
       LetterApi.loadInTransit(page),
     ]);
-    if (!this.isMounted()) return;
+    if (!this.current(generation)) return;
     const joined = joinLettersWithPenpal(
       this.penpalId,
       inbox.list.filter((letter) => !Letter.isInTransit(letter)),

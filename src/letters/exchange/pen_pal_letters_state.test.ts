@@ -45,6 +45,27 @@ describe('paging the letters with one pen pal', () => {
     expect(page.getSnapshot().letters).toHaveLength(30);
   });
 
+  it('a refresh while the next page loads starts afresh and drops the late page', async () => {
+    const load = vi.spyOn(LetterApi, 'loadLettersWithFriend').mockResolvedValueOnce(pageOf(24, 48));
+    const page = new PenPalLettersController('pal');
+    await page.refresh();
+    const second = deferred();
+    load.mockReturnValueOnce(second.promise);
+    const more = page.loadMore();
+    const fresh = pageOf(24, 48);
+    load.mockResolvedValueOnce(fresh);
+    await page.refresh();
+    second.resolve(pageOf(24, 48));
+    await more;
+    expect(load.mock.calls).toEqual([
+      ['pal', 1],
+      ['pal', 2],
+      ['pal', 1],
+    ]);
+    expect(page.getSnapshot()).toMatchObject({ page: 1, busy: false, hasMore: true });
+    expect(page.getSnapshot().letters.map((l) => l.id).sort()).toEqual(fresh.list.map((l) => l.id).sort());
+  });
+
   it('does not page before the first answer or after the last', async () => {
     const load = vi.spyOn(LetterApi, 'loadLettersWithFriend').mockResolvedValue(pageOf(3, 3));
     const page = new PenPalLettersController('pal');

@@ -44,13 +44,18 @@ export class PenPalLettersController extends SnapshotStore<PenPalLettersState> {
     super(startState(false), isMounted);
   }
 
+  // Bumped by every start afresh: an answer to an older request is dropped.
+  private generation = 0;
+
   markChanged(): void {
     if (!this.state.changed) this.set({ changed: true });
   }
 
   /** Back to the first page, then loads it. */
   async refresh(): Promise<void> {
-    this.set({ ...startState(this.state.changed), busy: this.state.busy });
+    // A page still loading belongs to the old list: it no longer holds the new one back.
+    this.generation += 1;
+    this.set(startState(this.state.changed));
     await this.loadPage(true);
   }
 
@@ -59,10 +64,11 @@ export class PenPalLettersController extends SnapshotStore<PenPalLettersState> {
     if (this.state.busy) return;
     const id = trimText(this.penpalId);
     if (id === '') return;
+    const generation = this.generation;
     this.set({ busy: true });
     try {
       const answer = await LetterApi.loadLettersWithFriend(id, this.state.page);
-      if (!this.isMounted()) return;
+      if (!this.isMounted() || generation !== this.generation) return;
       const letters = (replace ? answer.list : [...this.state.letters, ...answer.list]).slice().sort(letterPendingFirstOrder);
       this.set({
         total: answer.total,
@@ -71,7 +77,7 @@ export class PenPalLettersController extends SnapshotStore<PenPalLettersState> {
         hasMore: answer.list.length >= PEN_PAL_LETTERS_PAGE_SIZE && letters.length < answer.total,
       });
     } finally {
-      if (this.isMounted()) this.set({ busy: false });
+      if (this.isMounted() && generation === this.generation) this.set({ busy: false });
     }
   }
 

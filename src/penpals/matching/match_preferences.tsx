@@ -114,6 +114,9 @@ export function useMatchPreferenceState(options: {
       let result: PrivacyUpdateResult;
       try {
         result = await save();
+      } catch {
+        // Saves answer rather than throw; should one throw, the choice is put back like any failure.
+        result = { ok: false, message: AppStrings.current.net_err, user: null };
       } finally {
         busy.current = false;
       }

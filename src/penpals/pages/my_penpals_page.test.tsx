@@ -10,7 +10,8 @@ import { shownFriends, MyPenpalsPage } from '#/penpals/pages/my_penpals_page';
 import { letterExchangeLook, postcardChipTappable, showsPostcardChip } from '#/penpals/pages/penpal_exchange_views';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { SpKeys } from '#/store/sp_keys';
-import { resetDevice } from '#/test/app_harness';
+import { resetDevice, routeNames } from '#/test/app_harness';
+import { appNavigator } from '#/app/navigation_stack';
 
 const pal = (id: string, name: string, starred = false, starAlias = '') => PenPalRelation.fromJson({ id, name, starred, starAlias });
 
@@ -115,6 +116,26 @@ describe('the pen pals tab', () => {
     expect(await screen.findByText('No pen pals found')).toBeVisible();
     expect(document.querySelector('[data-total]')?.textContent).toBe('3');
     expect(screen.getByText(/to star them and set a private nickname/)).toBeVisible();
+  });
+
+  it('opens the postcard exchange from its chip, by tap or key, and the letters from the rest of the row', async () => {
+    const user = userEvent.setup();
+    appNavigator.clear();
+    answer = async () => listBody([{ id: '8', name: 'Noor', postcard: { status: 'active' } }], '1');
+    renderTab();
+    // The fresh list brings the chip (a cached list of an earlier test may show first).
+    const chip = await waitFor(() => {
+      const found = document.querySelector<HTMLButtonElement>('button[data-postcard-chip="active"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    chip.focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(routeNames()).toEqual(['PostcardExchangePage']));
+    appNavigator.clear();
+    await user.click(screen.getByText('Noor'));
+    await waitFor(() => expect(routeNames()).toEqual(['PenPalLettersPage']));
+    appNavigator.clear();
   });
 
   it('sends a user without pen pals to matching or to the plaza', async () => {

@@ -56,6 +56,8 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
       }
     : null;
   const onKey = (event: KeyboardEvent) => {
+    // Keys on the postcard chip inside the row are the chip's own.
+    if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       void openLetters();

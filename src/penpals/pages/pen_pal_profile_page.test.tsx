@@ -4,6 +4,10 @@ import { createUser } from '../../../server/auth';
 import { appNavigator, pageRoute } from '#/app/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { ApiClient } from '#/net/api_client';
+import { FriendList } from '#/models/pen_pal';
+import { UserProfile } from '#/models/user_profile';
+import { FriendApi } from '#/penpals/friend_api';
+import { loadStarState } from '#/penpals/pages/usePenPalProfilePage';
 import { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
 import { signedInDevice } from '#/stamps/stamp_test_harness';
 import { renderStack, routeNames } from '#/test/app_harness';
@@ -134,5 +138,26 @@ describe('the pen-pal profile page', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(get.mock.calls.map(([path]) => path)).toContain('/user/999999/preview'));
     get.mockRestore();
+  });
+});
+
+describe('the star state from the friend list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('makes a listed user a pen pal with their star fields, whatever the preview said', async () => {
+    vi.spyOn(FriendApi, 'loadFriendList').mockResolvedValue(
+      FriendList.fromJson({
+        friends: [{ id: '41', name: 'Other' }, { id: '42', name: 'Lia', starred: true, starAlias: 'Sunny', starEligible: true }],
+        starQuota: { limit: 5, used: 2 },
+      }),
+    );
+    const preview = UserProfile.fromCardJson({ id: '42', name: 'Lia', isFriend: false });
+    const star = await loadStarState(preview, '42', null);
+    expect(star.user).toMatchObject({ isFriend: true, starred: true, starAlias: 'Sunny', starEligible: true });
+    expect(star.quota).toEqual({ limit: 5, used: 2 });
+    // A quota the preview brought wins; a user not listed is left as the preview gave them.
+    const given = { limit: 9, used: 1 };
+    expect((await loadStarState(preview, '42', given)).quota).toBe(given);
+    expect((await loadStarState(preview, '43', null)).user.isFriend).toBe(false);
   });
 });

@@ -14,7 +14,7 @@ import { UserApi } from '#/penpals/user_api';
 import { MyApi } from '#/profile/my_api';
 import { useBasePage } from '#/ui/base_page';
 import { confirmDialogWithCancel, showConfirmDialog } from '#/ui/dialogs';
-import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
+import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { showCenterToast } from '#/ui/toast';
 
 export interface PenPalProfileState {
@@ -62,13 +62,19 @@ export async function loadStarState(
 }
 
 /** Everything the page shows for a user id, from the service; the page applies it only while it is shown. */
-export async function loadPenPalProfile(userId: string, s: AppStrings = AppStrings.current): Promise<PenPalProfileState> {
+export async function loadPenPalProfile(
+  userId: string,
+  shown: () => boolean = () => true,
+  s: AppStrings = AppStrings.current,
+): Promise<PenPalProfileState | null> {
   const me = await MyApi.loadMyInfo();
+  if (!shown()) return null;
   const myId = trimText(me?.id ?? '');
   if (me && myId !== '' && myId === userId) {
     return { ...INITIAL, user: me, myTags: me.tags, isOwnProfile: true };
   }
   const preview = await UserApi.loadUserPreview(userId);
+  if (!shown()) return null;
   let user = preview?.user ?? null;
   let quota = preview?.starQuota ?? null;
   if (user) {
@@ -86,15 +92,6 @@ export async function loadPenPalProfile(userId: string, s: AppStrings = AppStrin
   };
 }
 
-/** Runs a request under the loading dialog, which closes whatever happens. */
-async function underLoadingDialog<T>(task: () => Promise<T>): Promise<T> {
-  void showLoadingDialog();
-  try {
-    return await task();
-  } finally {
-    hideLoadingDialog();
-  }
-}
 
 export function usePenPalProfilePage(userId: string) {
   const route = useRoute();
@@ -104,8 +101,8 @@ export function usePenPalProfilePage(userId: string) {
   const shown = () => base.isMounted() && route.isActive();
 
   const load = async () => {
-    const next = await loadPenPalProfile(userId);
-    if (shown()) setState(next);
+    const next = await loadPenPalProfile(userId, shown);
+    if (next && shown()) setState(next);
   };
   // The page draws its own loading text, so the frame lays no progress over it.
   const base = useBasePage({ load, onLoadStart: () => undefined });
@@ -127,7 +124,7 @@ export function usePenPalProfilePage(userId: string) {
   const reportUser = async () => {
     const reason = await showUserReportSheet();
     if (!shown() || reason === null || reason === '') return;
-    const result = await underLoadingDialog(() => UserApi.reportUser(reason, userId));
+    const result = await withLoadingOverlay(() => UserApi.reportUser(reason, userId));
     if (shown()) showCenterToast(result.message);
   };
 
@@ -146,7 +143,7 @@ export function usePenPalProfilePage(userId: string) {
           cancelLabel: s.cancel,
         });
     if (yes !== true || !shown()) return;
-    const result = await underLoadingDialog(() =>
+    const result = await withLoadingOverlay(() =>
       refused ? UserApi.unblockUserLetters(userId) : UserApi.blockUserLetters(userId),
     );
     if (!shown()) return;
@@ -166,7 +163,7 @@ export function usePenPalProfilePage(userId: string) {
       cancelLabel: s.cancel,
     });
     if (yes !== true || !shown()) return;
-    const result = await underLoadingDialog(() => FriendApi.deleteFriend(userId));
+    const result = await withLoadingOverlay(() => FriendApi.deleteFriend(userId));
     if (!shown()) return;
     showCenterToast(result.message);
     if (result.ok) {
