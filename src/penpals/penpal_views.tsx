@@ -11,7 +11,7 @@ import type { UserProfile } from '#/models/user_profile';
 import type { BlockedPenpal } from '#/penpals/blocked_penpal';
 import { penpalIconUrl } from '#/penpals/penpal_icons';
 import { genderIconName, relationDisplayName } from '#/penpals/penpal_names';
-import { LetterStampView } from '#/stamps/stamp_views';
+import { LetterStampView, postmarkReach } from '#/stamps/stamp_views';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, type AppTextStyle } from '#/ui/text_styles';
@@ -252,10 +252,27 @@ export function PublicLetterHeading({ letter, stampWidth, stampHeight }: { lette
 export function PublicLetterBlock({ letter }: { letter: LetterCard }) {
   const s = useAppStrings();
   const hasWords = trimText(letter.content) !== '';
+  const stampWidth = w(42);
+  const stampHeight = h(52);
+  const reach = postmarkReach(stampWidth, stampHeight);
   return (
-    <div style={{ padding: `${h(16)}px ${w(16)}px` }}>
-      <PublicLetterHeading letter={letter} stampWidth={w(42)} stampHeight={h(52)} />
-      <div role="separator" style={{ borderTop: `1px dashed ${AppPalette.current.lilacBorder}`, margin: `${h(10)}px 0` }} />
+    <div style={{ padding: `${h(16)}px ${w(16)}px`, display: 'flow-root' }}>
+      {/* The postmark hangs well below the stamp: the stamp floats, so the caption, the rule
+          and the first lines of the letter wrap around the mark instead of running under it. */}
+      <div style={{ float: 'right', width: stampWidth, height: reach.below, marginLeft: w(12) + reach.side, marginBottom: h(4) }}>
+        <LetterStampView
+          stampId={letter.youpiao}
+          stampType={letter.stampType}
+          stampIcon={letter.stampIcon}
+          stampUrl={letter.stampUrl}
+          width={stampWidth}
+          height={stampHeight}
+        />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: stampHeight }}>
+        <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { flex: 1, minWidth: 0 })}>{s.gkx}</span>
+      </div>
+      <div role="separator" style={{ borderTop: `1px dashed ${AppPalette.current.lilacBorder}`, margin: `${h(10)}px 0`, overflow: 'hidden' }} />
       <p style={textCss(bodyTextStyle(sp(15), { height: 1.7 }), { margin: 0, textAlign: 'start', whiteSpace: 'pre-wrap' })}>
         {hasWords ? letter.content : s.no_public_letter_yet}
       </p>

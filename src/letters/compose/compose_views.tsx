@@ -205,6 +205,8 @@ export function LetterPaper({ title, content, onTitleInput, onContentInput, stam
               padding: `${h(6)}px 0`,
               borderBottom: `0.5px solid ${withOpacity(palette.divider, 0.35)}`,
               fontFamily: 'inherit',
+              // The hint is longer than the room beside the stamp slot on a narrow phone.
+              textOverflow: 'ellipsis',
               ...textCss(titleTextStyle(sp(16))),
             }}
           />

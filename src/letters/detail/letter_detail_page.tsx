@@ -18,7 +18,7 @@ import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
 import { userDisplayName } from '#/penpals/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
-import { LetterStampView } from '#/stamps/stamp_views';
+import { LetterStampView, postmarkReach } from '#/stamps/stamp_views';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { PageTopBar } from '#/ui/page_top_bar';
@@ -124,6 +124,9 @@ function LetterSheet({ letter }: { letter: Letter }) {
   const palette = AppPalette.current;
   const date = shortLetterTime(letter.sentAt);
   const body = letter.content ?? '';
+  const stampWidth = lp(80);
+  const stampHeight = lp(100);
+  const reach = postmarkReach(stampWidth, stampHeight);
   return (
     <article
       data-letter-sheet=""
@@ -133,27 +136,36 @@ function LetterSheet({ letter }: { letter: Letter }) {
         border: `1px solid ${palette.divider}`,
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.03)',
         padding: lp(28),
+        display: 'flow-root',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: lp(16) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <h2 style={textCss(letterTitleTextStyle(lsp(32)), { margin: 0 })}>{LetterTexts.subtitle(letter, s)}</h2>
-          {date !== '' && (
-            <div style={textCss(secondaryTextStyle(lsp(22)), { marginTop: lp(12) })}>
-              {Letter.isOutgoing(letter) ? s.sent_at(date) : s.received_at(date)}
-            </div>
-          )}
-        </div>
+      {/* The postmark hangs well below the stamp: the stamp floats, so the title, the divider
+          and the first lines of the letter wrap around the mark instead of running under it. */}
+      <div
+        style={{
+          float: 'right',
+          width: stampWidth,
+          height: reach.below,
+          marginLeft: lp(16) + reach.side,
+          marginBottom: lp(8),
+        }}
+      >
         <LetterStampView
           stampId={letter.stampId}
           stampType={letter.stampType}
           stampIcon={letter.stampIcon}
           stampUrl={letter.stampUrl}
-          width={lp(80)}
-          height={lp(100)}
+          width={stampWidth}
+          height={stampHeight}
         />
       </div>
-      <div style={{ height: 1, background: palette.divider, margin: `${lp(24)}px 0` }} />
+      <h2 style={textCss(letterTitleTextStyle(lsp(32)), { margin: 0, overflowWrap: 'anywhere' })}>{LetterTexts.subtitle(letter, s)}</h2>
+      {date !== '' && (
+        <div style={textCss(secondaryTextStyle(lsp(22)), { marginTop: lp(12) })}>
+          {Letter.isOutgoing(letter) ? s.sent_at(date) : s.received_at(date)}
+        </div>
+      )}
+      <div style={{ height: 1, background: palette.divider, margin: `${lp(24)}px 0`, overflow: 'hidden' }} />
       <div
         data-letter-body=""
         style={textCss(secondaryTextStyle(lsp(30)), { whiteSpace: 'pre-wrap', userSelect: 'text', wordBreak: 'break-word' })}

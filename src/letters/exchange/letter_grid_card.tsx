@@ -105,11 +105,13 @@ export function LetterGridCard({ letter, index, onTap, onLongPress }: LetterGrid
         <div style={{ height: lp(20) }} />
         <div
           style={textCss(bodyTextStyle(lsp(24), { weight: 600 }), {
-            paddingRight: lp(80),
+            // Clear of the tilted stamp, which stands out past its own box.
+            paddingRight: lp(96),
             display: '-webkit-box',
             WebkitLineClamp: 4,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            overflowWrap: 'anywhere',
           })}
         >
           {LetterTexts.subtitle(letter, s)}
@@ -124,6 +126,7 @@ export function LetterGridCard({ letter, index, onTap, onLongPress }: LetterGrid
             WebkitLineClamp: lines,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            overflowWrap: 'anywhere',
           })}
         >
           {gridPreviewText(letter, s)}

@@ -9,7 +9,7 @@ import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
 import { postcardChipTappable, postcardChipText } from '#/penpals/pages/penpal_exchange_views';
 import { displayNameOrFallback } from '#/penpals/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
-import { LetterStampView } from '#/stamps/stamp_views';
+import { LetterStampView, postmarkReach } from '#/stamps/stamp_views';
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, brandFontFamily, textCss, type AppTextStyle } from '#/ui/text_styles';
@@ -143,6 +143,8 @@ export function TextChip({ text, highlighted = false, compact = false, emphasise
         ...oneLine,
         display: 'inline-block',
         maxWidth: w(compact ? 72 : 140),
+        // Already capped by its own width: a long name beside it gives way first.
+        flexShrink: 0,
         padding: `${h(3)}px ${w(8)}px`,
         borderRadius: r(10),
         background: highlighted ? withOpacity(AMBER, 0.35) : emphasised ? palette.lavenderTint : palette.mutedSurface,
@@ -192,13 +194,13 @@ export function LetterStatusLine({ letter, iconSize }: { letter: Letter; iconSiz
   );
 }
 
-function PreviewText({ letter, lines }: { letter: Letter; lines: number }) {
+function PreviewText({ letter, lines, style }: { letter: Letter; lines: number; style?: CSSProperties }) {
   const s = useAppStrings();
   const muted = Letter.isInTransit(letter);
   return (
     <span
       data-preview=""
-      style={textCss(bodyTextStyle(sp(13), { color: muted ? AppPalette.current.mutedText : AppPalette.current.secondaryText, height: 1.4 }), clampLines(lines))}
+      style={textCss(bodyTextStyle(sp(13), { color: muted ? AppPalette.current.mutedText : AppPalette.current.secondaryText, height: 1.4 }), { ...clampLines(lines), ...style })}
     >
       {letterPreviewText(letter, s)}
     </span>
@@ -390,6 +392,10 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
   };
   const sentShort = shortLetterTime(letter.sentAt);
   const showSentUnder = Letter.isInTransit(letter) && letterArrivalText(letter) !== '' && sentShort !== '';
+  const stampWidth = w(28);
+  const stampHeight = w(36);
+  // The postmark hangs down past the title and preview: those lines stop short of it.
+  const clearOfMark = { paddingRight: stampWidth + postmarkReach(stampWidth, stampHeight).side + w(6) };
   const content: ReactNode = (
     <>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
@@ -404,17 +410,17 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
           stampType={letter.stampType}
           stampIcon={letter.stampIcon}
           stampUrl={letter.stampUrl}
-          width={w(28)}
-          height={w(36)}
+          width={stampWidth}
+          height={stampHeight}
         />
       </div>
       {!postcard ? (
-        <span data-letter-title="" style={textCss(letterTitleTextStyle(sp(16)), { ...oneLine, display: 'block' })}>
+        <span data-letter-title="" style={textCss(letterTitleTextStyle(sp(16)), { ...oneLine, display: 'block', ...clearOfMark })}>
           {LetterTexts.subtitle(letter, s)}
         </span>
       ) : null}
-      <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), oneLine)}>{letterPartyText(letter, s)}</span>
-      {postcard ? <PostcardPreview letter={letter} /> : <PreviewText letter={letter} lines={2} />}
+      <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { ...oneLine, ...clearOfMark })}>{letterPartyText(letter, s)}</span>
+      {postcard ? <PostcardPreview letter={letter} /> : <PreviewText letter={letter} lines={2} style={clearOfMark} />}
       <LetterStatusLine letter={letter} />
       {showSentUnder ? (
         <span style={textCss(bodyTextStyle(sp(11), { color: palette.mutedText }))}>{sentAtText(sentShort, s)}</span>

@@ -198,8 +198,12 @@ export function MyPenpalsPage() {
         </div>
       );
     }
+    // One column no wider than the list: a long name ellipsises instead of pushing the send button off screen.
     return (
-      <ul aria-label={s.wdby} style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, display: 'grid', alignContent: 'start', gap: h(4) }}>
+      <ul
+        aria-label={s.wdby}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignContent: 'start', gap: h(4) }}
+      >
         {shown.map((relation) => (
           <PenPalRow key={relation.id} relation={relation} onChanged={reload} />
         ))}

@@ -95,6 +95,8 @@ export function CheckInButton({ status, checking, onCheckIn, onOpenStatus }: Che
 
 const card = (width: number, radius: number): CSSProperties => ({
   position: 'relative',
+  // Padding sits inside the width: the dialogs pad their cards and must still fit the screen.
+  boxSizing: 'border-box',
   width: w(width),
   maxWidth: `calc(100vw - ${w(48)}px)`,
   margin: `0 ${w(24)}px`,
