@@ -234,6 +234,25 @@ describe('the home tab page', () => {
     expect(stand.requests.some((r) => r.url.startsWith('/stamp'))).toBe(true);
   });
 
+  it('asks for the stamp catalogue after a load, not again when the page changes its own data', async () => {
+    await device(true);
+    fetchTab.mockResolvedValue({ snapshot: snapshot({ dailyMessage: { id: '1', msg: 'Old words', userBean: author } }), complete: true });
+    showHome();
+    const catalogAsks = () => stand.requests.filter((r) => r.url.startsWith('/stamp/catalog')).length;
+    await waitFor(() => expect(catalogAsks()).toBeGreaterThan(0));
+    await settle();
+    const before = catalogAsks();
+    fireEvent.click(await screen.findByRole('button', { name: 'Old words' }));
+    await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'WarmMessageDetailPage']));
+    const updated = { id: '1', msg: 'New words', author: { ...author }, createTime: '', recommendCount: 1, recommendedByMe: true };
+    await act(async () => {
+      appNavigator.pop(updated as never);
+    });
+    await screen.findByText('New words');
+    await settle(6);
+    expect(catalogAsks()).toBe(before);
+  });
+
   it('keeps the cached data on screen when a fresh load fails', async () => {
     await device(true);
     await HomeFeedCache.saveTab('home', snapshot({ letterInTransitCount: '4' }));

@@ -79,7 +79,16 @@ export function HomeTabView() {
   page.current = tab.page;
   const latest = useRef(tab.data);
   latest.current = tab.data;
-  const setData = tab.setData;
+  // Set while the page itself changes the shown data (a check-in, a claim, a match), which asks for nothing more.
+  const ownChange = useRef(false);
+  const tabSetData = tab.setData;
+  const setData = useCallback<typeof tab.setData>(
+    (data, snapshot) => {
+      ownChange.current = true;
+      tabSetData(data, snapshot);
+    },
+    [tabSetData],
+  );
 
   const isShown = useCallback(() => page.current.isMounted(), []);
   const reload = useCallback(() => (page.current.isMounted() ? page.current.loadData({ force: true }) : undefined), []);
@@ -103,8 +112,12 @@ export function HomeTabView() {
   const refreshStampClaimableRef = useRef(refreshStampClaimable);
   refreshStampClaimableRef.current = refreshStampClaimable;
 
-  // After every applied snapshot and fresh load.
+  // After every applied snapshot and fresh load, not after the page's own changes.
   useEffect(() => {
+    if (ownChange.current) {
+      ownChange.current = false;
+      return;
+    }
     if (tab.data !== null) void refreshStampClaimable();
   }, [tab.data, refreshStampClaimable]);
 
