@@ -1,6 +1,7 @@
 import { verifyPassword } from '../server/account_secrets';
 import { sessionUser } from '../server/auth';
-import { createAccount, field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, storedPreference, topPage } from './account_helpers';
+import { createAccount, field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
+import { storedPreference } from './session_helpers';
 import { expect, test } from './fixtures';
 
 test.describe('account', () => {

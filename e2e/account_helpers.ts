@@ -41,9 +41,9 @@ export async function latestCode(request: APIRequestContext, email: string): Pro
   return code;
 }
 
-/** The page on top of the stack: the pages below stay in the document while covered. */
+/** The page of that name nearest the top of the stack: the pages below stay in the document while covered. */
 export function topPage(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]`);
+  return page.locator(`[data-route="${route}"]`).last();
 }
 
 /** A field of an account page, found by its hint as the user sees it. */
@@ -57,8 +57,4 @@ export function field(scope: Page | Locator, hint: string) {
  */
 export async function overlayGone(page: Page): Promise<void> {
   await expect(page.locator('[data-route="loading-overlay"]')).toHaveCount(0);
-}
-
-export function storedPreference(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import type { SampleRender } from './avatar_render_entry';
 import { expect, test } from './fixtures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -55,10 +56,6 @@ async function buildRendererModule(): Promise<string> {
   throw new Error('The avatar renderer bundle has no entry chunk');
 }
 
-interface SampleRender {
-  name: string;
-  svg: string;
-}
 interface AvatarCheck {
   renders?: SampleRender[];
   images?: { name: string; width: number; parseErrors: number }[];

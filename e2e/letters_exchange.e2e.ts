@@ -1,6 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/context';
+import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
+import { PHONE } from './phone';
 import { createLoggedInUser, giveSettledProfile, makePenPals, quietHomePreferences, recordToasts, seedLetter, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
@@ -22,31 +24,21 @@ async function signIn(page: Page, session: SeededSession): Promise<void> {
 }
 
 async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    reducedMotion: 'reduce',
-    locale: 'en-US',
-  });
+  const context = await browser.newContext({ ...PHONE, baseURL });
   return context.newPage();
 }
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
 async function openLettersWith(page: Page, penpalId: number): Promise<void> {
   await page.getByRole('tab', { name: 'My pen pals' }).click();
   await page.locator(`[data-penpal-letters="${penpalId}"]`).click();
-  await expect(route(page, 'PenPalLettersPage')).toBeVisible();
+  await expect(topPage(page, 'PenPalLettersPage')).toBeVisible();
 }
 
 async function openExchangeWith(page: Page, penpalId: number): Promise<void> {
   await page.getByRole('tab', { name: 'Lettora' }).click();
   await page.locator('[data-home-tile="mailbox"]').click();
-  await route(page, 'MailboxPage').locator(`[data-thread="${penpalId}"]`).click();
-  await expect(route(page, 'LetterExchangePage')).toBeVisible();
+  await topPage(page, 'MailboxPage').locator(`[data-thread="${penpalId}"]`).click();
+  await expect(topPage(page, 'LetterExchangePage')).toBeVisible();
 }
 
 /** Leaves pages by their top bars' back buttons until the named page is on top. */
@@ -79,11 +71,11 @@ test.describe('letters between two pen pals', () => {
     // The writer sees the letter on its way among the letters with Bo; a tap shows its journey.
     await signIn(writerPage, writer);
     await openLettersWith(writerPage, reader.userId);
-    const writerCell = route(writerPage, 'PenPalLettersPage').locator(`[data-letter-cell="${letterId}"]`);
+    const writerCell = topPage(writerPage, 'PenPalLettersPage').locator(`[data-letter-cell="${letterId}"]`);
     await expect(writerCell).toContainText('In transit');
     await expect(writerCell).toContainText('ETA ');
     await writerCell.click();
-    await expect(route(writerPage, 'LetterJourneyPage')).toBeVisible();
+    await expect(topPage(writerPage, 'LetterJourneyPage')).toBeVisible();
     await goBackTo(writerPage, 'HomePage');
 
     const moved = await writerPage.request.post('/__dev/clock', { data: { offsetMs: 2 * DAY } });
@@ -94,9 +86,9 @@ test.describe('letters between two pen pals', () => {
       // The reader opens it from the mailbox: it is marked read once.
       await signIn(readerPage, reader);
       await openExchangeWith(readerPage, writer.userId);
-      const exchange = route(readerPage, 'LetterExchangePage');
+      const exchange = topPage(readerPage, 'LetterExchangePage');
       await exchange.locator(`[data-exchange-letter="${letterId}"]`).click();
-      const detail = route(readerPage, 'LetterDetailPage');
+      const detail = topPage(readerPage, 'LetterDetailPage');
       await expect(detail.locator('[data-letter-body]')).toHaveText(BODY);
       await expect(detail.getByRole('heading', { name: TITLE })).toBeVisible();
       const readAt = () => (ctx.db.prepare('SELECT read_at FROM letters WHERE id = ?').get(letterId) as { read_at: number | null }).read_at;
@@ -104,7 +96,7 @@ test.describe('letters between two pen pals', () => {
 
       // The writer now sees that Bo read it.
       await openExchangeWith(writerPage, reader.userId);
-      await expect(route(writerPage, 'LetterExchangePage').locator(`[data-exchange-letter="${letterId}"]`)).toContainText('They read it');
+      await expect(topPage(writerPage, 'LetterExchangePage').locator(`[data-exchange-letter="${letterId}"]`)).toContainText('They read it');
 
       // Reporting: the reason sheet, then the service keeps the report.
       await detail.getByRole('button', { name: 'Report' }).click();
@@ -116,14 +108,14 @@ test.describe('letters between two pen pals', () => {
 
       // Replying opens the compose page for Ada; once sent the detail page closes and the exchange shows the answer.
       await detail.getByRole('button', { name: 'Reply' }).click();
-      const compose = route(readerPage, 'LetterComposePage');
+      const compose = topPage(readerPage, 'LetterComposePage');
       await expect(compose.getByTestId('compose-receiver')).toContainText('Ada');
       await compose.getByLabel('Give this letter a title (optional)').fill(REPLY_TITLE);
       await compose.locator('textarea').fill(REPLY_BODY);
       await compose.getByRole('button', { name: 'Send letter' }).click();
       await readerPage.getByRole('button', { name: 'Send without stamp' }).click();
       const great = readerPage.getByRole('button', { name: 'Great' });
-      const sent = route(readerPage, 'LetterSentPage');
+      const sent = topPage(readerPage, 'LetterSentPage');
       await expect(great.or(sent)).toBeVisible();
       if (await great.isVisible()) await great.click();
       await expect(sent).toBeVisible();
@@ -139,7 +131,7 @@ test.describe('letters between two pen pals', () => {
       // Hiding Ada's letter from the grid of letters with her: gone from Bo's lists, kept for Ada.
       await goBackTo(readerPage, 'HomePage');
       await openLettersWith(readerPage, writer.userId);
-      const grid = route(readerPage, 'PenPalLettersPage');
+      const grid = topPage(readerPage, 'PenPalLettersPage');
       await expect(grid.locator('[data-letter-cell]')).toHaveCount(2);
       await grid.locator(`[data-letter-cell="${letterId}"]`).click({ button: 'right' });
       await readerPage.getByRole('button', { name: 'Remove from list' }).click();
@@ -151,8 +143,8 @@ test.describe('letters between two pen pals', () => {
 
       await goBackTo(readerPage, 'HomePage');
       await openExchangeWith(readerPage, writer.userId);
-      await expect(route(readerPage, 'LetterExchangePage').locator('[data-exchange-letter]')).toHaveCount(1);
-      await expect(route(readerPage, 'LetterExchangePage').locator(`[data-exchange-letter="${letterId}"]`)).toHaveCount(0);
+      await expect(topPage(readerPage, 'LetterExchangePage').locator('[data-exchange-letter]')).toHaveCount(1);
+      await expect(topPage(readerPage, 'LetterExchangePage').locator(`[data-exchange-letter="${letterId}"]`)).toHaveCount(0);
     } finally {
       await readerPage.context().close();
       await writerPage.request.post('/__dev/clock', { data: { offsetMs: 0 } });

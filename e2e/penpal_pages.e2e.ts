@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createSession, createUser } from '../server/auth';
 import type { ServiceContext } from '../server/context';
+import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { giveSettledProfile, logInSettledUser, seedLetter } from './session_helpers';
 
@@ -16,10 +17,6 @@ function person(ctx: ServiceContext, name: string, region: string): number {
 
 function friendsTab(page: Page) {
   return page.locator('[data-home-tab-slot="friends"]');
-}
-
-function topRoute(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]`).last();
 }
 
 test.describe('the pen-pal pages', () => {
@@ -47,18 +44,18 @@ test.describe('the pen-pal pages', () => {
 
       // The row opens the letters with Bruno; writing from there opens the compose page for him.
       await row.locator('[data-penpal-letters]').click();
-      const letters = topRoute(page, 'PenPalLettersPage');
+      const letters = topPage(page, 'PenPalLettersPage');
       await expect(letters.getByText('Rain again', { exact: true })).toBeVisible();
       await letters.getByRole('button', { name: /write/i }).first().click();
-      await expect(topRoute(page, 'LetterComposePage')).toBeVisible();
+      await expect(topPage(page, 'LetterComposePage')).toBeVisible();
       await page.goBack();
-      await expect(topRoute(page, 'PenPalLettersPage')).toBeVisible();
+      await expect(topPage(page, 'PenPalLettersPage')).toBeVisible();
       await page.goBack();
       await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePage');
 
       // The profile: the star waits for the service's three days.
       await row.getByRole('button', { name: 'Bruno', exact: true }).click();
-      let profile = topRoute(page, 'PenPalProfilePage');
+      let profile = topPage(page, 'PenPalProfilePage');
       await expect(profile.getByText('Starred pen pal')).toBeVisible();
       await profile.getByText('Starred pen pal').click();
       await expect(profile.getByTestId('star-lock')).toBeVisible();
@@ -67,7 +64,7 @@ test.describe('the pen-pal pages', () => {
       const moved = await page.request.post('/__dev/clock', { data: { offsetMs: 4 * DAY } });
       expect(moved.ok()).toBe(true);
       await row.getByRole('button', { name: 'Bruno', exact: true }).click();
-      profile = topRoute(page, 'PenPalProfilePage');
+      profile = topPage(page, 'PenPalProfilePage');
       await profile.getByText('Starred pen pal').click();
       await expect(profile.getByTestId('star-lock')).toHaveCount(0);
       await profile.getByTestId('star-toggle').click();
@@ -81,7 +78,7 @@ test.describe('the pen-pal pages', () => {
 
       // Refusing his letters: the label flips, and what he sends from now on never reaches Ada.
       await row.getByRole('button', { name: 'Poet of Porto', exact: true }).click();
-      profile = topRoute(page, 'PenPalProfilePage');
+      profile = topPage(page, 'PenPalProfilePage');
       await profile.getByRole('button', { name: 'Refuse letters' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Refuse letters' }).click();
       await expect(profile.getByRole('button', { name: 'Allow letters' })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sessionUser } from '../server/auth';
-import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, storedPreference, topPage } from './account_helpers';
+import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
+import { storedPreference } from './session_helpers';
 import { expect, test } from './fixtures';
 
 // The city centre itself: Shenzhen's centroid lies next to Hong Kong's.

@@ -41,9 +41,12 @@ function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+/** The service's local calendar day, "yyyy-MM-dd": the day check-ins, quotas and daily claims count by. */
+export function formatServerDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** The wire form of times: "yyyy-MM-dd HH:mm:ss" in the service's local time, no zone. */
 export function formatServerTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(
-    date.getMinutes(),
-  )}:${pad(date.getSeconds())}`;
+  return `${formatServerDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }

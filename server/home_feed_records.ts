@@ -22,6 +22,13 @@ export function queryInt(value: unknown, fallback: number, min: number, max: num
   return Number.isSafeInteger(n) ? Math.min(max, Math.max(min, n)) : fallback;
 }
 
+/** The page a list read asks for (from 1, at most 100 rows), with the rows to skip before it. */
+export function pageQuery(query: { page?: unknown; pageSize?: unknown }, defaultSize: number) {
+  const page = queryInt(query.page, 1, 1, 10_000);
+  const pageSize = queryInt(query.pageSize, defaultSize, 1, 100);
+  return { page, pageSize, offset: (page - 1) * pageSize };
+}
+
 interface ProfileRow {
   user_id: number;
   name: string;

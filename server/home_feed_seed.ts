@@ -1,4 +1,5 @@
 import type { ServiceContext } from './context';
+import type { Db } from './db';
 
 // A few pen pals with their public letters and warm notes, places to
 // recommend and the tags to choose from, so that a new user's tabs are not
@@ -7,7 +8,8 @@ import type { ServiceContext } from './context';
 const MARKER = 'seeded_home_feed';
 const SEED_EMAIL_DOMAIN = 'pen-pals.lettora.invalid';
 
-interface SeedPenPal {
+/** A seeded account's public face: its profile and the tags it chose, named by word. */
+export interface SeedAccount {
   key: string;
   name: string;
   sex: '0' | '1';
@@ -15,6 +17,9 @@ interface SeedPenPal {
   intro: string;
   logoType: string;
   tags: string[];
+}
+
+interface SeedPenPal extends SeedAccount {
   letter: { title: string; content: string; featured?: boolean };
   note: string;
 }
@@ -125,7 +130,7 @@ const TAGS: readonly [string, string, string][] = [
 ];
 
 /** The number under which a seeded tag is stored (the word itself for a word that is not a seeded tag). */
-export function seedTagId(word: string): string {
+function seedTagId(word: string): string {
   const index = TAGS.findIndex(([w]) => w === word);
   return index < 0 ? word : String(index + 1);
 }
@@ -186,12 +191,47 @@ export function seedEmail(key: string): string {
   return `${key}@${SEED_EMAIL_DOMAIN}`;
 }
 
-/** Creates the seed rows once; a restarted service (or an upgraded data file) keeps what is there. */
-export function seedHomeFeed(ctx: ServiceContext): void {
+/**
+ * Finds or creates the password-less account of a seeded person and gives it
+ * its profile and tags where it has none yet; answers its id.
+ */
+export function seedAccount(db: Db, person: SeedAccount, createdAt: string): number {
+  const email = seedEmail(person.key);
+  const existing = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
+  const id =
+    existing?.id ??
+    Number(db.prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, NULL, ?)').run(email, createdAt).lastInsertRowid);
+  db.prepare('INSERT OR IGNORE INTO user_profiles (user_id, name, sex, region, intro, logo_type) VALUES (?, ?, ?, ?, ?, ?)').run(
+    id,
+    person.name,
+    person.sex,
+    person.region,
+    person.intro,
+    person.logoType,
+  );
+  // A word that names no tag option is skipped rather than stored dangling.
+  const insertTag = db.prepare('INSERT OR IGNORE INTO user_tags (user_id, tag_id) SELECT ?, id FROM tag_options WHERE id = ?');
+  for (const tag of person.tags) insertTag.run(id, seedTagId(tag));
+  return id;
+}
+
+/**
+ * Runs a seed in one transaction, with the service's time, unless its marker
+ * says it ran before; then sets the marker, so a restart keeps what is there.
+ */
+export function seedOnce(ctx: ServiceContext, marker: string, seed: (db: Db, now: number) => void): void {
   const db = ctx.db;
-  if (db.prepare('SELECT value FROM settings WHERE key = ?').get(MARKER)) return;
+  if (db.prepare('SELECT value FROM settings WHERE key = ?').get(marker)) return;
   const now = ctx.clock.now().getTime();
   db.transaction(() => {
+    seed(db, now);
+    db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)').run(marker, new Date(now).toISOString());
+  })();
+}
+
+/** Creates the seed rows once; a restarted service (or an upgraded data file) keeps what is there. */
+export function seedHomeFeed(ctx: ServiceContext): void {
+  seedOnce(ctx, MARKER, (db, now) => {
     const insertTag = db.prepare('INSERT OR IGNORE INTO tag_options (id, title_en, title_zh, sort) VALUES (?, ?, ?, ?)');
     TAGS.forEach(([word, en, zh], i) => insertTag.run(seedTagId(word), en, zh, i));
 
@@ -200,27 +240,15 @@ export function seedHomeFeed(ctx: ServiceContext): void {
     );
     for (const p of PLACES) insertPlace.run(p.country, p.city, p.en, p.zh, p.descEn, p.descZh);
 
-    const findUser = db.prepare('SELECT id FROM users WHERE email = ?');
-    const insertUser = db.prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, NULL, ?)');
-    const insertProfile = db.prepare(
-      'INSERT OR IGNORE INTO user_profiles (user_id, name, sex, region, intro, logo_type) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    const insertUserTag = db.prepare('INSERT OR IGNORE INTO user_tags (user_id, tag_id) VALUES (?, ?)');
     const insertLetter = db.prepare(
       'INSERT INTO public_letters (sender_id, title, content, featured, created_at) VALUES (?, ?, ?, ?, ?)',
     );
     const insertNote = db.prepare('INSERT INTO warm_messages (user_id, msg, recommend_count, created_at) VALUES (?, ?, ?, ?)');
 
     SEED_PEN_PALS.forEach((pal, i) => {
-      const email = seedEmail(pal.key);
-      const existing = findUser.get(email) as { id: number } | undefined;
-      const id = existing?.id ?? Number(insertUser.run(email, new Date(now).toISOString()).lastInsertRowid);
-      insertProfile.run(id, pal.name, pal.sex, pal.region, pal.intro, pal.logoType);
-      for (const tag of pal.tags) insertUserTag.run(id, seedTagId(tag));
+      const id = seedAccount(db, pal, new Date(now).toISOString());
       insertLetter.run(id, pal.letter.title, pal.letter.content, pal.letter.featured ? 1 : 0, now - (i + 1) * 5 * HOUR);
       insertNote.run(id, pal.note, 3 + i * 2, now - (i + 2) * 7 * HOUR);
     });
-
-    db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)').run(MARKER, new Date(now).toISOString());
-  })();
+  });
 }

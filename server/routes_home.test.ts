@@ -4,7 +4,7 @@ import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
 import { seedEmail, SEED_PEN_PALS } from './home_feed_seed';
 import { queryInt } from './home_feed_records';
-import { dayKey } from './routes_home';
+import { formatServerDay } from './context';
 import { seedIfEmpty } from './seed';
 
 const HOUR = 3600_000;
@@ -140,12 +140,12 @@ describe('the home tabs’ reads on the stand-in service', () => {
 
   it('counts the check-in streak back from yesterday while today is still open', async () => {
     const insert = service.ctx.db.prepare('INSERT INTO check_ins (user_id, day, coins) VALUES (?, ?, ?)');
-    insert.run(userId, dayKey(new Date(now() - DAY)), 5);
-    insert.run(userId, dayKey(new Date(now() - 2 * DAY)), 7);
-    insert.run(userId, dayKey(new Date(now() - 4 * DAY)), 7);
+    insert.run(userId, formatServerDay(new Date(now() - DAY)), 5);
+    insert.run(userId, formatServerDay(new Date(now() - 2 * DAY)), 7);
+    insert.run(userId, formatServerDay(new Date(now() - 4 * DAY)), 7);
     let status = (await get('/check-in')).data;
     expect(status).toMatchObject({ checkedInToday: false, canCheckIn: true, streak: 2 });
-    insert.run(userId, dayKey(new Date(now())), 9);
+    insert.run(userId, formatServerDay(new Date(now())), 9);
     status = (await get('/check-in')).data;
     expect(status).toMatchObject({ checkedInToday: true, canCheckIn: false, streak: 3, todayReward: 9 });
   });

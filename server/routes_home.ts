@@ -47,15 +47,6 @@ function placeAnswer(row: PlaceRow, zh: boolean): Record<string, unknown> {
   };
 }
 
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** The service's local calendar day. */
-export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** The home tab's reads: its counters, a recommended place, a warm note, the check-in state, recommended users. */
 export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/home/index', async (req, reply) => {

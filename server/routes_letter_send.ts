@@ -9,6 +9,7 @@ import { usersDistanceKm } from './positions';
 import { accountStatus, notWithheld } from './routes_penpals';
 import { grantDailyLetterGift } from './routes_rewards';
 import { addOwnedStamps, creditStampCoins, spendOwnedStamp, stampWalletCoins } from './routes_stamps';
+import { graphemeCount, trimUserText } from './user_text';
 
 export const LETTER_CONTENT_MIN = 10;
 export const LETTER_CONTENT_MAX = 5000;
@@ -24,17 +25,7 @@ export const BASE_HOURS_MAX = 72;
 /** When either side's place is unknown. */
 export const UNKNOWN_DISTANCE_HOURS = 12;
 
-// The app's trimming set: JavaScript's white space plus U+0085.
-const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
 const STRICT_INT = /^[+-]?\d+$/;
-
-function trimLetterText(text: string): string {
-  return text.replace(EDGE_SPACE, '');
-}
-
-function graphemes(text: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
-}
 
 function strictId(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
@@ -196,13 +187,13 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
       return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
     }
     if (receiverId === user.id) return bad('letter_to_self');
-    const content = trimLetterText(textField(body.content));
+    const content = trimUserText(textField(body.content));
     if (content === '') return bad('letter_content_missing');
-    const length = graphemes(content);
+    const length = graphemeCount(content);
     if (length < LETTER_CONTENT_MIN) return bad('letter_content_short');
     if (length > LETTER_CONTENT_MAX) return bad('letter_content_long');
-    const title = trimLetterText(textField(body.title));
-    if (graphemes(title) > LETTER_TITLE_MAX) return bad('letter_title_long');
+    const title = trimUserText(textField(body.title));
+    if (graphemeCount(title) > LETTER_TITLE_MAX) return bad('letter_title_long');
 
     const stampId = typeof body.stampId === 'string' || typeof body.stampId === 'number' ? String(body.stampId).trim() : '';
     const sealed = body.viaLetterSeal === true || (typeof body.letterSealCode === 'string' && body.letterSealCode.trim() !== '');

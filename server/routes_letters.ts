@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, type SessionUser } from './auth';
 import type { ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
-import { isChineseLang, profileCard, queryInt, serverTime, type Lang } from './home_feed_records';
+import { isChineseLang, pageQuery, profileCard, serverTime, type Lang } from './home_feed_records';
 import { letterMessage } from './messages_letters';
 import { kmLabel } from './positions';
 import { requestLanguage } from './messages';
@@ -203,13 +203,7 @@ type PageQuery = { Querystring: { page?: string; pageSize?: string; filter?: str
 export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const nowMs = (): number => ctx.clock.now().getTime();
 
-  function pageOf(req: { query: { page?: string; pageSize?: string } }, defaultSize: number) {
-    const page = queryInt(req.query.page, 1, 1, 10_000);
-    const pageSize = queryInt(req.query.pageSize, defaultSize, 1, 100);
-    return { page, pageSize, offset: (page - 1) * pageSize };
-  }
-
-  function listLetters(where: string, order: string, params: Record<string, number>, page: ReturnType<typeof pageOf>) {
+  function listLetters(where: string, order: string, params: Record<string, number>, page: ReturnType<typeof pageQuery>) {
     const total = ctx.db.prepare(`SELECT COUNT(*) AS n FROM letters l WHERE ${where}`).get(params) as { n: number };
     const rows = ctx.db
       .prepare(`SELECT l.* FROM letters l WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
@@ -228,7 +222,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
       const user = requireUser(ctx, req, reply);
       if (!user) return reply;
       const lang = requestLanguage(req.headers.language);
-      const page = pageOf(req, 50);
+      const page = pageQuery(req.query, 50);
       const { rows, total } = listLetters(where, order, { me: user.id, now: nowMs() }, page);
       return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, lang)), total, page: page.page, pageSize: page.pageSize });
     });
@@ -251,7 +245,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const page = pageOf(req, 30);
+    const page = pageQuery(req.query, 30);
     const filter = readFilter(req.query.filter);
     const matching = threadsOf(user.id).filter((t) => threadMatches(t, filter));
     const list = matching.slice(page.offset, page.offset + page.pageSize).map((thread) => {
@@ -284,7 +278,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
       if (!user) return reply;
       const lang = requestLanguage(req.headers.language);
       const other = pathId(req.params.id);
-      const page = pageOf(req, defaultSize);
+      const page = pageQuery(req.query, defaultSize);
       if (other === null) return ok({ list: [], total: 0, page: page.page, pageSize: page.pageSize });
       const { rows, total } = listLetters(
         `(l.sender_id = @other OR l.receiver_id = @other) AND ${visibleTo()}`,

@@ -4,10 +4,11 @@ import { requireUser } from './auth';
 import type { ServiceContext } from './context';
 import type { Migration } from './db';
 import { fail, FailCode, ok } from './envelope';
-import { isChineseLang, profileCard, publicLetterCard, queryInt, serverTime, type Lang, type PublicLetterRow } from './home_feed_records';
+import { isChineseLang, pageQuery, profileCard, publicLetterCard, serverTime, type Lang, type PublicLetterRow } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { penpalMessage, type PenPalMessageKey } from './messages_penpals';
 import { creditStampCoins, stampWalletCoins } from './routes_stamps';
+import { graphemeCount, trimUserText } from './user_text';
 
 // Pen pals on the stand-in service.
 //
@@ -194,16 +195,8 @@ function starState(ctx: ServiceContext, me: number, row: FriendRow, now: number)
   };
 }
 
-function graphemeCount(text: string): number {
-  let n = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) n += 1;
-  return n;
-}
-
-const WHITESPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
-
 function trimmed(value: unknown): string {
-  return typeof value === 'string' ? value.replace(WHITESPACE, '') : '';
+  return typeof value === 'string' ? trimUserText(value) : '';
 }
 
 /** A user id from the outside: decimal digits only, naming an existing user. */
@@ -534,12 +527,11 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const page = queryInt(req.query.page, 1, 1, 10_000);
-    const pageSize = queryInt(req.query.pageSize, 20, 1, 100);
+    const { page, pageSize, offset } = pageQuery(req.query, 20);
     const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM letter_blocks WHERE user_id = ?').get(user.id) as { n: number }).n;
     const rows = ctx.db
       .prepare('SELECT blocked_id FROM letter_blocks WHERE user_id = ? ORDER BY created_at DESC, blocked_id LIMIT ? OFFSET ?')
-      .all(user.id, pageSize, (page - 1) * pageSize) as { blocked_id: number }[];
+      .all(user.id, pageSize, offset) as { blocked_id: number }[];
     const list = rows.map((row) => {
       const card = profileCard(ctx, row.blocked_id, lang);
       return { id: card.id, name: card.name, from: card.from, logoType: card.logoType };

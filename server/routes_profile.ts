@@ -8,6 +8,7 @@ import { requestLanguage } from './messages';
 import { profileMessage } from './messages_profile';
 import { myInfoRecord } from './routes_my_profile';
 import { nearestRegion, regionDisplay, resolveRegionText, type ResolvedRegion } from './regions';
+import { graphemeCount } from './user_text';
 
 export const profileMigration: Migration = {
   version: 6,
@@ -109,10 +110,6 @@ export function profileRecord(ctx: ServiceContext, userId: number): Record<strin
   };
 }
 
-function graphemes(text: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -193,9 +190,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     const row = ensureProfileRow(ctx, user.id);
     const name = text(body.name);
     if (name === '') return fail(FailCode.badRequest, profileMessage('name_required', lang));
-    if (graphemes(name) > 20) return fail(FailCode.badRequest, profileMessage('name_too_long', lang));
+    if (graphemeCount(name) > 20) return fail(FailCode.badRequest, profileMessage('name_too_long', lang));
     const intro = text(body.jieshao);
-    if (graphemes(intro) > 200) return fail(FailCode.badRequest, profileMessage('bio_too_long', lang));
+    if (graphemeCount(intro) > 200) return fail(FailCode.badRequest, profileMessage('bio_too_long', lang));
     const birthday = readBirthday(body.shengri, ctx.clock.now());
     if (birthday === null) return fail(FailCode.badRequest, profileMessage('birthday_invalid', lang));
     const changes: Partial<ProfileRow> = { name, intro, birthday };

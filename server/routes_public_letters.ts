@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
 import type { ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
-import { publicLetterCard, queryInt, type PublicLetterRow } from './home_feed_records';
+import { pageQuery, publicLetterCard, type PublicLetterRow } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { profileMessage } from './messages_profile';
+import { graphemeCount } from './user_text';
 
 const DAILY_SEND_MAX = 1;
 const DAILY_RECEIVE_MAX = 3;
@@ -15,10 +16,6 @@ type Lang = ReturnType<typeof requestLanguage>;
 
 interface LetterRow extends PublicLetterRow {
   is_welcome: number;
-}
-
-function graphemes(text: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
 }
 
 function text(value: unknown): string {
@@ -79,7 +76,7 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
     const content = text(body.content);
     const title = text(body.title).slice(0, WELCOME_TITLE_MAX);
-    const length = graphemes(content);
+    const length = graphemeCount(content);
     // The app's own minimum depends on its language (10 or 20); the service only refuses what no language allows.
     if (length < 10) return fail(FailCode.badRequest, profileMessage('welcome_too_short', lang));
     if (length > WELCOME_MAX) return fail(FailCode.badRequest, profileMessage('welcome_too_long', lang));
@@ -100,12 +97,11 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const page = queryInt(req.query.page, 1, 1, 10_000);
-    const pageSize = queryInt(req.query.pageSize, 50, 1, 100);
+    const { page, pageSize, offset } = pageQuery(req.query, 50);
     const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ?').get(user.id) as { n: number };
     const rows = ctx.db
       .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-      .all(user.id, pageSize, (page - 1) * pageSize) as LetterRow[];
+      .all(user.id, pageSize, offset) as LetterRow[];
     return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, lang)), total: total.n, page, pageSize });
   });
 
@@ -113,15 +109,14 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const page = queryInt(req.query.page, 1, 1, 10_000);
-    const pageSize = queryInt(req.query.pageSize, 50, 1, 100);
+    const { page, pageSize, offset } = pageQuery(req.query, 50);
     const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letter_reads WHERE user_id = ?').get(user.id) as { n: number };
     const rows = ctx.db
       .prepare(
         `SELECT p.*, r.read_at FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id
          WHERE r.user_id = ? ORDER BY r.read_at DESC LIMIT ? OFFSET ?`,
       )
-      .all(user.id, pageSize, (page - 1) * pageSize) as LetterRow[];
+      .all(user.id, pageSize, offset) as LetterRow[];
     return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, lang)), total: total.n, page, pageSize });
   });
 

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
-import type { ServiceContext } from './context';
+import { formatServerDay, type ServiceContext } from './context';
 import type { Db, Migration } from './db';
 import { fail, FailCode, ok } from './envelope';
+import { isChineseLang } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { rewardMessage, type RewardMessageKey } from './messages_rewards';
 import { addOwnedStamps, creditStampCoins, ensureStampWallet, stampWalletCoins } from './routes_stamps';
@@ -43,15 +44,6 @@ export const rewardsMigration: Migration = {
   },
 };
 
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** The calendar day in the service's local time: a user's check-in day. */
-function localDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** The day before, by the calendar (a day across a clock change is not 24 hours). */
 function dayBefore(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12);
@@ -63,13 +55,13 @@ export function checkInStatus(ctx: ServiceContext, userId: number): Record<strin
   const days = new Set(
     (ctx.db.prepare('SELECT day FROM check_ins WHERE user_id = ?').all(userId) as { day: string }[]).map((r) => r.day),
   );
-  const today = localDay(now);
+  const today = formatServerDay(now);
   const checkedInToday = days.has(today);
   // The streak runs back from today, or from yesterday while today is still open;
   // a missed day ends it.
   let cursor = checkedInToday ? now : dayBefore(now);
   let streak = 0;
-  while (days.has(localDay(cursor))) {
+  while (days.has(formatServerDay(cursor))) {
     streak += 1;
     cursor = dayBefore(cursor);
   }
@@ -97,7 +89,7 @@ function checkInReward(): number {
 /** Checks the user in for today; null when today's check-in was already done. */
 export function performCheckIn(ctx: ServiceContext, userId: number, reward = checkInReward()): number | null {
   return ctx.db.transaction(() => {
-    const today = localDay(ctx.clock.now());
+    const today = formatServerDay(ctx.clock.now());
     const inserted = ctx.db
       .prepare('INSERT OR IGNORE INTO check_ins (user_id, day, coins) VALUES (?, ?, ?)')
       .run(userId, today, reward);
@@ -137,7 +129,7 @@ export function ensureWelcomeGift(ctx: ServiceContext, userId: number): void {
 export function grantDailyLetterGift(ctx: ServiceContext, userId: number): boolean {
   const now = ctx.clock.now();
   ensureWelcomeGift(ctx, userId);
-  return insertGift(ctx.db, userId, 'daily_letter', localDay(now), 'gift_daily_letter_title', DAILY_LETTER_GIFT, now.getTime());
+  return insertGift(ctx.db, userId, 'daily_letter', formatServerDay(now), 'gift_daily_letter_title', DAILY_LETTER_GIFT, now.getTime());
 }
 
 /** The number of gifts waiting to be claimed (the home tab's badge). */
@@ -163,10 +155,6 @@ interface StampRow {
   name_zh: string;
   url: string;
   type: number;
-}
-
-function isChinese(lang: Lang): boolean {
-  return lang === '1' || lang === '3';
 }
 
 function titleText(key: string, lang: Lang): string {
@@ -204,7 +192,7 @@ export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang): 
         reward.stampCount = gift.stamp_count;
         reward.stamp = {
           stampId: stamp.id,
-          name: isChinese(lang) ? stamp.name_zh : stamp.name_en,
+          name: isChineseLang(lang) ? stamp.name_zh : stamp.name_en,
           type: stamp.type,
           url: stamp.url,
           quantity: gift.stamp_count,

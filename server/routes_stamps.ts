@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
-import { formatServerTime, type ServiceContext } from './context';
+import { formatServerDay, formatServerTime, type ServiceContext } from './context';
 import type { Db, Migration } from './db';
 import { fail, FailCode, ok } from './envelope';
+import { isChineseLang } from './home_feed_records';
 import { requestLanguage, serviceMessage } from './messages';
 import { stampMessage } from './messages_stamps';
 import { STARTING_COINS, STARTING_STAMPS, stampPictureSvg } from './seed_stamps';
@@ -92,19 +93,6 @@ interface OwnedRow {
   acquire_source: string;
 }
 
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** The service's local calendar day, "yyyy-MM-dd". */
-function dayOf(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function isChinese(lang: Lang): boolean {
-  return lang === '1' || lang === '3';
-}
-
 /**
  * Gives a user the starting balance and stamps the first time any stamp
  * route sees them. Runs inside the caller's transaction where there is one.
@@ -183,7 +171,7 @@ interface StampView {
 
 /** A stamp as the app reads it. */
 function stampJson(row: CatalogRow, view: StampView): Record<string, unknown> {
-  const zh = isChinese(view.lang);
+  const zh = isChineseLang(view.lang);
   const daily = row.daily_claim === 1;
   const out: Record<string, unknown> = {
     id: row.id,
@@ -234,7 +222,7 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const list = db.transaction(() => {
       const now = ctx.clock.now();
       ensureStampWallet(db, user.id, now.getTime());
-      const claimedToday = claimedStampToday(db, user.id, dayOf(now));
+      const claimedToday = claimedStampToday(db, user.id, formatServerDay(now));
       const rows = db.prepare('SELECT * FROM stamp_catalog WHERE on_sale = 1 ORDER BY sort, id').all() as CatalogRow[];
       return rows.map((row) => stampJson(row, { lang, owned: ownedRow(db, user.id, row.id), claimedToday }));
     })();
@@ -249,7 +237,7 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
       db.transaction(() => {
         const now = ctx.clock.now();
         ensureStampWallet(db, user.id, now.getTime());
-        const claimedToday = claimedStampToday(db, user.id, dayOf(now));
+        const claimedToday = claimedStampToday(db, user.id, formatServerDay(now));
         const rows = db
           .prepare(
             `SELECT c.*, u.quantity, u.acquired_at, u.acquire_source FROM user_stamps u
@@ -283,7 +271,7 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
       ensureStampWallet(db, user.id, now.getTime());
       const row = id === '' ? undefined : catalogRow(db, id);
       if (!row) return null;
-      return stampJson(row, { lang, owned: ownedRow(db, user.id, id), claimedToday: claimedStampToday(db, user.id, dayOf(now)) });
+      return stampJson(row, { lang, owned: ownedRow(db, user.id, id), claimedToday: claimedStampToday(db, user.id, formatServerDay(now)) });
     })();
     return stamp ? ok(stamp) : fail(FailCode.notFound, stampMessage('stamp_not_found', lang));
   });
@@ -320,7 +308,7 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
         const stamp = stampJson(row, {
           lang,
           owned: ownedRow(db, user.id, stampId),
-          claimedToday: claimedStampToday(db, user.id, dayOf(now)),
+          claimedToday: claimedStampToday(db, user.id, formatServerDay(now)),
         });
         return { coins, stamp };
       })();
@@ -346,7 +334,7 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
 
     const stamp = db.transaction(() => {
       const now = ctx.clock.now();
-      const day = dayOf(now);
+      const day = formatServerDay(now);
       ensureStampWallet(db, user.id, now.getTime());
       const claimed = db
         .prepare('INSERT OR IGNORE INTO stamp_daily_claims (user_id, day, stamp_id, claimed_at) VALUES (?, ?, ?, ?)')

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
-import type { ServiceContext } from './context';
+import { formatServerDay, type ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
-import { isChineseLang, publicLetterCard, queryInt, serverTime, type PublicLetterRow } from './home_feed_records';
-import { dayKey } from './routes_home';
+import { isChineseLang, pageQuery, publicLetterCard, serverTime, type PublicLetterRow } from './home_feed_records';
 import { requestLanguage, serviceMessage } from './messages';
 
 const DAILY_RECEIVE_MAX = 3;
@@ -24,7 +23,7 @@ export function registerTabReadRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const now = ctx.clock.now();
-    const today = dayKey(now);
+    const today = formatServerDay(now);
     const rows = ctx.db.prepare('SELECT * FROM public_letters WHERE sender_id <> ?').all(user.id) as PublicLetterRow[];
     const pool = rows
       .sort((a, b) => dailyRank(today, a.id) - dailyRank(today, b.id))
@@ -47,13 +46,12 @@ export function registerTabReadRoutes(app: FastifyInstance, ctx: ServiceContext)
   app.get<{ Querystring: { page?: string; pageSize?: string } }>('/time-capsule/list', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const page = queryInt(req.query.page, 1, 1, 10_000);
-    const pageSize = queryInt(req.query.pageSize, 50, 1, 100);
+    const { page, pageSize, offset } = pageQuery(req.query, 50);
     const now = ctx.clock.now().getTime();
     const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM time_capsules WHERE user_id = ?').get(user.id) as { n: number };
     const rows = ctx.db
       .prepare('SELECT * FROM time_capsules WHERE user_id = ? ORDER BY open_at, id LIMIT ? OFFSET ?')
-      .all(user.id, pageSize, (page - 1) * pageSize) as {
+      .all(user.id, pageSize, offset) as {
       id: number;
       title: string;
       remark: string;

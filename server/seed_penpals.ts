@@ -1,5 +1,5 @@
 import type { ServiceContext } from './context';
-import { SEED_PEN_PALS, seedEmail, seedTagId } from './home_feed_seed';
+import { SEED_PEN_PALS, seedAccount, seedEmail, seedOnce, type SeedAccount } from './home_feed_seed';
 import { inviteCodeOf } from './routes_penpals';
 
 // More people to meet: both sexes, several ages, Chinese and foreign regions,
@@ -10,16 +10,9 @@ import { inviteCodeOf } from './routes_penpals';
 const MARKER = 'seeded_penpals';
 const DAY = 24 * 3600_000;
 
-interface SeedPerson {
-  key: string;
-  name: string;
-  sex: '0' | '1';
-  region: string;
-  intro: string;
-  logoType: string;
+interface SeedPerson extends SeedAccount {
   birthday: string;
   birthdayVisible: boolean;
-  tags: string[];
   letter?: { title: string; content: string };
   status?: 'deactivated' | 'banned';
 }
@@ -133,16 +126,8 @@ const LETTERS: readonly [string, string, number, number][] = [
 
 /** Creates the pen-pal seed once; a restarted service keeps what is there. */
 export function seedPenPals(ctx: ServiceContext): void {
-  const db = ctx.db;
-  if (db.prepare('SELECT value FROM settings WHERE key = ?').get(MARKER)) return;
-  const now = ctx.clock.now().getTime();
-  db.transaction(() => {
+  seedOnce(ctx, MARKER, (db, now) => {
     const findUser = db.prepare('SELECT id FROM users WHERE email = ?');
-    const insertUser = db.prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, NULL, ?)');
-    const insertProfile = db.prepare(
-      'INSERT OR IGNORE INTO user_profiles (user_id, name, sex, region, intro, logo_type) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    const insertTag = db.prepare('INSERT OR IGNORE INTO user_tags (user_id, tag_id) SELECT ?, id FROM tag_options WHERE id = ?');
     const insertBirthday = db.prepare('INSERT OR IGNORE INTO user_birthdays (user_id, birthday) VALUES (?, ?)');
     const insertPrivacy = db.prepare('INSERT OR IGNORE INTO user_privacy (user_id, birthday_visible) VALUES (?, ?)');
     const insertState = db.prepare('INSERT OR IGNORE INTO account_states (user_id, status, changed_at) VALUES (?, ?, ?)');
@@ -153,13 +138,8 @@ export function seedPenPals(ctx: ServiceContext): void {
 
     const ids = new Map<string, number>();
     PEOPLE.forEach((person, i) => {
-      const email = seedEmail(person.key);
-      const existing = findUser.get(email) as { id: number } | undefined;
-      const joined = new Date(now - (90 + i * 40) * DAY).toISOString();
-      const id = existing?.id ?? Number(insertUser.run(email, joined).lastInsertRowid);
+      const id = seedAccount(db, person, new Date(now - (90 + i * 40) * DAY).toISOString());
       ids.set(person.key, id);
-      insertProfile.run(id, person.name, person.sex, person.region, person.intro, person.logoType);
-      for (const tag of person.tags) insertTag.run(id, seedTagId(tag));
       insertBirthday.run(id, person.birthday);
       insertPrivacy.run(id, person.birthdayVisible ? 1 : 0);
       if (person.status) insertState.run(id, person.status, now - 5 * DAY);
@@ -180,6 +160,5 @@ export function seedPenPals(ctx: ServiceContext): void {
       const readAt = arriveAt <= now ? arriveAt + 3600_000 : null;
       insertLetter.run(sender, receiver, 'Hello from afar', 'A few lines across the world.', sentAt, arriveAt, readAt);
     }
-    db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)').run(MARKER, new Date(now).toISOString());
-  })();
+  });
 }

@@ -139,29 +139,10 @@ export interface Point {
   readonly y: number;
 }
 
-/** A smooth closed path through the points (Catmull-Rom turned into cubic curves). */
-export function smoothClosedPath(points: readonly Point[]): string {
-  const n = points.length;
-  const at = (i: number): Point => points[((i % n) + n) % n] as Point;
+/** Catmull-Rom curves through `segments` spans of the points, as cubic curves; `at` decides what lies past either end. */
+function catmullRomPath(at: (i: number) => Point, segments: number): string {
   let text = `M ${num(at(0).x)} ${num(at(0).y)}`;
-  for (let i = 0; i < n; i += 1) {
-    const p0 = at(i - 1);
-    const p1 = at(i);
-    const p2 = at(i + 1);
-    const p3 = at(i + 2);
-    const c1 = { x: p1.x + (p2.x - p0.x) / 6, y: p1.y + (p2.y - p0.y) / 6 };
-    const c2 = { x: p2.x - (p3.x - p1.x) / 6, y: p2.y - (p3.y - p1.y) / 6 };
-    text += ` C ${num(c1.x)} ${num(c1.y)} ${num(c2.x)} ${num(c2.y)} ${num(p2.x)} ${num(p2.y)}`;
-  }
-  return `${text} Z`;
-}
-
-/** A smooth open path through the points. */
-export function smoothOpenPath(points: readonly Point[]): string {
-  const n = points.length;
-  const at = (i: number): Point => points[Math.max(0, Math.min(n - 1, i))] as Point;
-  let text = `M ${num(at(0).x)} ${num(at(0).y)}`;
-  for (let i = 0; i < n - 1; i += 1) {
+  for (let i = 0; i < segments; i += 1) {
     const p0 = at(i - 1);
     const p1 = at(i);
     const p2 = at(i + 1);
@@ -171,6 +152,18 @@ export function smoothOpenPath(points: readonly Point[]): string {
     text += ` C ${num(c1.x)} ${num(c1.y)} ${num(c2.x)} ${num(c2.y)} ${num(p2.x)} ${num(p2.y)}`;
   }
   return text;
+}
+
+/** A smooth closed path through the points. */
+export function smoothClosedPath(points: readonly Point[]): string {
+  const n = points.length;
+  return `${catmullRomPath((i) => points[((i % n) + n) % n] as Point, n)} Z`;
+}
+
+/** A smooth open path through the points. */
+export function smoothOpenPath(points: readonly Point[]): string {
+  const n = points.length;
+  return catmullRomPath((i) => points[Math.max(0, Math.min(n - 1, i))] as Point, n - 1);
 }
 
 /** The points mirrored about the vertical line x = axis. */

@@ -1,6 +1,6 @@
-import { asJsonMap } from '#/account/account_helpers';
+import { asJsonMap, responseMessage } from '#/account/account_helpers';
 import { AppStrings } from '#/l10n/app_strings';
-import { asTextKeyedMap, readBool, textOr, trimText } from '#/models/json_read';
+import { asTextKeyedMap, nullableText, readBool, trimText } from '#/models/json_read';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 
@@ -23,17 +23,9 @@ export const AccountDeletionStatus = {
   fromJson(value: unknown): AccountDeletionStatus | null {
     const map = asTextKeyedMap(value);
     if (!map) return null;
-    const effective = map.effectiveAt;
-    return {
-      pending: readBool(map.pending, false),
-      effectiveAt: effective === undefined || effective === null ? null : textOr(effective, ''),
-    };
+    return { pending: readBool(map.pending, false), effectiveAt: nullableText(map.effectiveAt) };
   },
 };
-
-function messageOf(body: Readonly<Record<string, unknown>>): string {
-  return trimText(textOr(body.message, ''));
-}
 
 export const AccountDeletionApi = {
   async loadStatus(): Promise<AccountDeletionStatus | null> {
@@ -57,7 +49,7 @@ export const AccountDeletionApi = {
         reasonText: trimText(reasonText),
       });
       const body = asJsonMap(response.data) ?? {};
-      const message = messageOf(body);
+      const message = responseMessage(body);
       if (isApiSuccess(response.status, body.code)) {
         return { ok: true, message: message !== '' ? message : s.account_deletion_requested };
       }
@@ -73,7 +65,7 @@ export const AccountDeletionApi = {
     try {
       const response = await ApiClient.postJson('/my/account-deletion/cancel', {});
       const body = asJsonMap(response.data) ?? {};
-      const message = messageOf(body);
+      const message = responseMessage(body);
       if (isApiSuccess(response.status, body.code)) {
         return { ok: true, message: message !== '' ? message : s.account_deletion_cancelled };
       }

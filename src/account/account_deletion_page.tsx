@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BubbleIcon, CheckIcon, DotIcon, HourglassIcon, WaveIcon } from '#/account/account_icons';
 import { DELETION_CONFIRM_WORD } from '#/account/account_deletion_api';
-import { textLength } from '#/account/account_helpers';
 import { showSoftInterceptSheet } from '#/account/soft_intercept_sheet';
 import {
   DELETION_REASON_CODES,
@@ -20,18 +19,12 @@ import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
+import { clipGraphemes } from '#/models/user_text';
 
 const DANGER = '#E5484D';
 const REASON_TEXT_MAX = 500;
 const PURPLE = FixedColors.brandPurple;
 
-function keepGraphemes(text: string, max: number): string {
-  if (textLength(text) <= max) return text;
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)]
-    .slice(0, max)
-    .map((part) => part.segment)
-    .join('');
-}
 
 function StepIndicator({ step }: { step: DeletionStep }) {
   const s = useAppStrings();
@@ -190,7 +183,7 @@ export function AccountDeletionPage({ user, deps }: { user: UserProfile | null; 
           <textarea
             rows={4}
             value={page.reasonText}
-            onChange={(event) => page.setReasonText(keepGraphemes(event.target.value, REASON_TEXT_MAX))}
+            onChange={(event) => page.setReasonText(clipGraphemes(event.target.value, REASON_TEXT_MAX))}
             style={{ marginTop: h(6), resize: 'none', borderRadius: r(12), border: `1px solid ${palette.lilacBorder}`, padding: `${h(10)}px ${w(12)}px`, background: palette.surface, ...textCss(bodyTextStyle(sp(14))) }}
           />
         </label>

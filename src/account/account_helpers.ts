@@ -66,6 +66,4 @@ export function tokenText(data: JsonMap | null): string {
 export const MIN_PASSWORD_LENGTH = 6;
 
 /** Characters as the user sees them (grapheme clusters). */
-export function textLength(text: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
-}
+export { graphemeCount as textLength } from '#/models/user_text';

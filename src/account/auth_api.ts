@@ -1,9 +1,10 @@
 import { asJsonMap, isNewUserFlag, responseMessage, tokenText } from '#/account/account_helpers';
 import { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap, type JsonMap } from '#/models/json_read';
-import { UserProfile } from '#/models/user_profile';
+import type { UserProfile } from '#/models/user_profile';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
+import { readMyInfo } from '#/profile/my_api';
 
 export interface GoogleLoginResult {
   ok: boolean;
@@ -24,13 +25,7 @@ function strings(): AppStrings {
 
 /** `user` of a `data` map read as the signed-in user's record; none when absent or unreadable. */
 export function readSessionUser(data: JsonMap | null): UserProfile | null {
-  const map = data ? asTextKeyedMap(data.user) : null;
-  if (!map) return null;
-  try {
-    return UserProfile.fromMyInfoJson(map);
-  } catch {
-    return null;
-  }
+  return data ? readMyInfo(data.user) : null;
 }
 
 function failedGoogleLogin(message: string): GoogleLoginResult {

@@ -22,7 +22,8 @@ export function isLanguageSyncedToServer(): boolean {
   return SpManager.shared.getString(SpKeys.languageServerSynced) === '1';
 }
 
-function forgetPreviousUserData(): void {
+/** The caches that hold a user's data; they are keyed by the e-mail still stored. */
+function forgetUserData(): void {
   HomeFeedCache.clearAll();
   MailboxPenpalCache.clear();
   HomeTabPrefetch.reset();
@@ -32,8 +33,8 @@ function forgetPreviousUserData(): void {
 export async function saveLoginSession(email: string, token: string): Promise<void> {
   const trimmedToken = token.trim();
   if (trimmedToken === '') throw new Error('token is empty');
-  // The caches are keyed by the e-mail still stored: the previous user's go first.
-  forgetPreviousUserData();
+  // The previous user's caches go first, while their e-mail still keys them.
+  forgetUserData();
   // A new session starts its once-per-session jobs and guides afresh.
   resetSessionState();
   clearSessionEndFlags();
@@ -57,9 +58,7 @@ export function runAfterLoginTasks(): void {
 export async function clearLocalSession(): Promise<void> {
   markSessionEnding();
   resetSessionState();
-  HomeTabPrefetch.reset();
-  HomeFeedCache.clearAll();
-  MailboxPenpalCache.clear();
+  forgetUserData();
   const sp = SpManager.shared;
   try {
     // The drafts key is worked out here, while the e-mail is still stored.

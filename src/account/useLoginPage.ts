@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { isLoginSuccess, isValidEmail, tokenText } from '#/account/account_helpers';
+import { isLoginSuccess, isValidEmail, responseMessage, tokenText } from '#/account/account_helpers';
 import { postAccountForm } from '#/account/account_post';
 import { AuthApi } from '#/account/auth_api';
 import { GoogleAuthService, isGoogleSignInConfigured, isUsableGoogleResult, type GoogleSignInResult } from '#/account/google_auth';
@@ -8,7 +8,7 @@ import { enterHomePage } from '#/app/first_routes';
 import { navigateAndClearStack } from '#/app/navigation';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { asTextKeyedMap, textOr, trimText } from '#/models/json_read';
+import { asTextKeyedMap } from '#/models/json_read';
 import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/EditProfilePage';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useAfterFirstFrame, useIsMounted } from '#/ui/page_lifecycle';
@@ -72,7 +72,7 @@ export function useLoginPage({ email: givenEmail = '', password: givenPassword =
       if (!reply) return;
       const { body } = reply;
       if (!isLoginSuccess(reply.status, body.code)) {
-        const message = trimText(textOr(body.message, ''));
+        const message = responseMessage(body);
         return showCenterToast(message !== '' ? message : '-');
       }
       // A success without a token would store a session nobody can use.

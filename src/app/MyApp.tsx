@@ -7,7 +7,7 @@ import { appNavigator } from '#/app/navigation_stack';
 import { AppPalette } from '#/app/palette';
 import { splashRoute } from '#/app/splash_page';
 import { useAppearanceModel, useAppearanceModelOnce, useLocaleModel } from '#/app/state_scopes';
-import { localeToBcp47, localeToName, makeLocale, type AppLocale } from '#/l10n/app_locale';
+import { localeToBcp47, localeToName } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { onPlatformBrightnessChange } from '#/platform/brightness';
@@ -16,26 +16,6 @@ import { deviceTextScaleFactor, setAppTextScale, useScreenMetricsKey } from '#/u
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { SYSTEM_FONT_STACK } from '#/ui/text_styles';
 import { ToastHost } from '#/ui/toast';
-
-/** The locales the app offers, in this order. */
-export const SUPPORTED_APP_LOCALES: readonly AppLocale[] = [
-  makeLocale('en'),
-  makeLocale('es'),
-  makeLocale('it'),
-  makeLocale('ja'),
-  makeLocale('ko'),
-  makeLocale('zh'),
-  makeLocale('zh', 'TW'),
-];
-
-/**
- * The locale the app shows. Whatever the device offers (a French device
- * included), the answer is the holder's: the app language is the app's own
- * choice, not the platform's.
- */
-export function resolveAppLocale(holderLocale: AppLocale, _deviceLocales: readonly string[]): AppLocale {
-  return holderLocale;
-}
 
 const THEME_CHANGE_MS = 200;
 const LOGGED_BUILDS = 3;
@@ -59,10 +39,8 @@ export function MyApp() {
   appearance.applyPalette(brightness);
   const theme = useMemo(() => buildAppTheme(brightness), [brightness]);
 
-  const locale = resolveAppLocale(
-    localeModel.locale,
-    typeof navigator === 'undefined' ? [] : (navigator.languages ?? []),
-  );
+  // The app language is the app's own choice, never the device's (a French device included).
+  const locale = localeModel.locale;
   const localeName = localeToName(locale);
   // A new load only when the locale changed; the delegate never reloads for the same one.
   const strings = useMemo(() => AppStringsDelegate.load(locale), [localeName]); // eslint-disable-line react-hooks/exhaustive-deps

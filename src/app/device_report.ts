@@ -2,7 +2,7 @@ import { isLoggedIn } from '#/account/login_state';
 import { bootLog } from '#/app/boot_log';
 import { DeviceInfoSnapshot, type DeviceFactSources, platformFactSources } from '#/app/device_info_snapshot';
 import { registerSessionReset } from '#/app/session_state';
-import { ApiClient, isApiSuccess } from '#/net/api_client';
+import { ApiClient, isApiSuccess, responseBodyMap, responseDataMap } from '#/net/api_client';
 import { describeRequestError } from '#/net/api_log';
 
 const LOGIN_DELAY_MS = 2000;
@@ -54,18 +54,13 @@ export const DeviceReport = {
       if (reported) return;
       reported = true;
       const response = await ApiClient.postJson('/my/device', DeviceInfoSnapshot.toJson(snapshot));
-      const body =
-        typeof response.data === 'object' && response.data !== null && !Array.isArray(response.data)
-          ? (response.data as Record<string, unknown>)
-          : {};
+      const body = responseBodyMap(response) ?? {};
       if (!isApiSuccess(response.status, body.code)) {
         console.debug(`DeviceReport: fail code=${textForm(body.code)} message=${textForm(body.message)}`);
         reported = false;
         return;
       }
-      const data = body.data;
-      const created =
-        typeof data === 'object' && data !== null && (data as Record<string, unknown>).created === true;
+      const created = responseDataMap(body)?.created === true;
       bootLog(
         `DeviceReport: ok created=${created} model=${snapshot.deviceModel} os=${snapshot.osVersion} ` +
           `channel=${snapshot.channel} physical=${snapshot.isPhysicalDevice}`,

@@ -32,8 +32,8 @@ export const HomeSessionHooks = {
   },
 
   /**
-   * A guide that follows the location and welcome guides of a session start,
-   * in the order of registration (the home recommendation registers here).
+   * A guide that follows the location and welcome guides and the day's
+   * recommendation of a session start, in the order of registration.
    * A step that throws ends the remaining ones.
    */
   onGuideStep(name: string, step: GuideStep): void {

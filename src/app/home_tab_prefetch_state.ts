@@ -4,10 +4,8 @@ import { debugPrintThrottled } from '#/app/debug_print';
 import type { TabFetch } from '#/app/feed/tab_data_loader';
 import type { HomeTabKind } from '#/app/home_tab_kind';
 import { isRequestCancelled } from '#/net/api_client';
-import { describeRequestError } from '#/net/api_log';
+import { describeRequestError, logApiError } from '#/net/api_log';
 import { HomeFeedCache } from '#/store/home_feed_cache';
-import { SpManager } from '#/store/sp_manager';
-import { SpKeys } from '#/store/sp_keys';
 
 /** A uniform whole number of milliseconds from 0 to max − 1; zero below 1 ms. */
 export function jitter(maxMs: number, random: () => number = Math.random): number {
@@ -83,8 +81,7 @@ export const HomeTabPrefetch = {
   async prefetchTabs(tabs: readonly HomeTabKind[], g: number): Promise<void> {
     for (let i = 0; i < tabs.length; i += 1) {
       if (HomeTabPrefetch.generation !== g) return;
-      const flag = SpManager.shared.getString(SpKeys.logined);
-      if (flag === '0' || flag.trim() === '') return;
+      if (!isLoggedIn()) return;
       const tab = tabs[i] as HomeTabKind;
       if (HomeTabPrefetch.prefetched.has(tab) || HomeTabPrefetch.inFlight.has(tab)) continue;
       await HomeTabPrefetch.prefetchTab(tab, g);
@@ -105,8 +102,7 @@ export const HomeTabPrefetch = {
       AppEventBus.requestTabRefresh(tab, false);
     } catch (error) {
       if (isRequestCancelled(error)) return;
-      const stack = error instanceof Error && error.stack ? error.stack : '';
-      debugPrintThrottled(`HomeTabPrefetch ${tab} error: ${describeRequestError(error)}\n${stack}`);
+      logApiError(`HomeTabPrefetch ${tab}`, error);
     } finally {
       if (HomeTabPrefetch.generation === g) HomeTabPrefetch.inFlight.delete(tab);
     }

@@ -4,7 +4,7 @@ import { loginPart } from '#/app/app_parts';
 import { debugPrintThrottled } from '#/app/debug_print';
 import { loginPartRoute } from '#/app/first_routes';
 import { navigateAndClearStack } from '#/app/navigation';
-import { AppPalette } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/palette';
 import { cssTransition } from '#/app/reduced_motion';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { AppStrings } from '#/l10n/app_strings';
@@ -34,7 +34,7 @@ export function onboardingRecords(s: AppStrings): OnboardingRecord[] {
   ];
 }
 
-const AMBER = '#FFC000';
+const AMBER = FixedColors.amberAccent;
 const SIDE_PADDING = 0.085;
 const BUTTON_CHANGE_MS = 480;
 

@@ -1,3 +1,4 @@
+import { PRESET_AVATAR_CODES } from '#/avatar/preset_avatars';
 import { trimText } from '#/models/json_read';
 
 /** One avatar of the app-wide catalogue; `code` is the `logoType` users carry. */
@@ -8,15 +9,13 @@ export interface AvatarCatalogEntry {
   readonly available: boolean;
 }
 
-const BUILT_IN_CODES = ['1', '2', '3', '4', '5', 'tx_fz', 'tx_fz1', 'tx_om', 'tx_om1', 'tx_om2', 'tx_om22', 'tx_tuzi'];
-
 // One list for the run. It is replaced as a whole, never changed in place, so a
 // view holding the previous list keeps a consistent copy.
 let catalog: readonly AvatarCatalogEntry[] = [];
 
 /** The catalogue used while no list has been loaded from the service. */
 export function builtInAvatarCatalog(): AvatarCatalogEntry[] {
-  return BUILT_IN_CODES.map((code) => ({ code, title: code, pictureUrl: '', available: true }));
+  return PRESET_AVATAR_CODES.map((code) => ({ code, title: code, pictureUrl: '', available: true }));
 }
 
 /** The current catalogue as loaded (empty before the first load). */

@@ -6,6 +6,7 @@ import { presetAvatarImageUrl } from '#/avatar/preset_avatars';
 import { trimText } from '#/models/json_read';
 import type { AvatarKind } from '#/models/person_fields';
 import { resolveMediaUrl } from '#/net/media_urls';
+import { toBase64 } from '#/platform/base64';
 
 const MIN_PIXELS = 48;
 const MAX_PIXELS = 256;
@@ -16,11 +17,6 @@ export function avatarPixelSize(displaySize: number, pixelRatio?: number): numbe
   return Math.min(MAX_PIXELS, Math.max(MIN_PIXELS, Math.round(displaySize * ratio)));
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
 
 const circle = (size: number): CSSProperties => ({
   width: size,
@@ -43,14 +39,18 @@ export interface AvatarRasterViewProps {
 
 /** A drawn look as a round picture, from the raster cache; the fallback while nothing is there. */
 export function AvatarRasterView({ svg, rasterId, pixelSize, displaySize, fallback }: AvatarRasterViewProps) {
-  const [state, setState] = useState<{ bytes: Uint8Array | null; failed: boolean }>({ bytes: null, failed: false });
+  // The picture's data address is made once per load, not on every render.
+  const [state, setState] = useState<{ src: string | null; failed: boolean }>({ src: null, failed: false });
   useEffect(() => {
     let shown = true;
-    setState((previous) => ({ bytes: previous.bytes, failed: false }));
+    setState((previous) => ({ src: previous.src, failed: false }));
     void AvatarMakerRasterCache.load(rasterId, pixelSize, svg).then((bytes) => {
       if (!shown) return;
-      const empty = !bytes || bytes.length === 0;
-      setState((previous) => ({ bytes: empty ? previous.bytes : bytes, failed: empty }));
+      if (!bytes || bytes.length === 0) {
+        setState((previous) => ({ src: previous.src, failed: true }));
+        return;
+      }
+      setState({ src: `data:image/png;base64,${toBase64(bytes)}`, failed: false });
     });
     return () => {
       shown = false;
@@ -58,14 +58,14 @@ export function AvatarRasterView({ svg, rasterId, pixelSize, displaySize, fallba
   }, [svg, rasterId, pixelSize]);
 
   if (state.failed) return <>{fallback}</>;
-  if (!state.bytes) {
+  if (state.src === null) {
     return <span style={{ display: 'inline-block', width: displaySize, height: displaySize, flexShrink: 0 }}>{fallback}</span>;
   }
   return (
     <img
       alt=""
       data-avatar="raster"
-      src={`data:image/png;base64,${base64(state.bytes)}`}
+      src={state.src}
       width={displaySize}
       height={displaySize}
       style={{ ...circle(displaySize), objectFit: 'cover' }}

@@ -21,6 +21,125 @@ const TRICKY_ARGS = ['<2>', '$&\n$1'] as const;
 /** Letters that none of the Latin-script tables should hold outside the language names. */
 export const ASIAN_SCRIPT = /[\p{Script=Han}\p{Script=Hangul}\p{Script=Hiragana}\p{Script=Katakana}]/u;
 
+/**
+ * The keys that the Spanish, Korean and Japanese tables keep in English: 61
+ * read as the English table, the two in `REWORDED_ENGLISH` hold an older
+ * English wording.
+ */
+export const KEPT_IN_ENGLISH: readonly string[] = `
+  capsule_feature_coming capsule_hero_desc capsule_page_subtitle create_capsule_short go_shop letter_calendar
+  letter_calendar_hint letter_daily_first_public_reward_title letter_daily_first_reward_subtitle
+  letter_daily_first_reward_title letter_milestone_reward_subtitle letter_milestone_reward_title letter_seal_copied
+  letter_seal_copy letter_seal_entry_title letter_seal_input_hint letter_seal_intro letter_seal_lookup
+  letter_seal_mine_hint letter_seal_my_hint letter_seal_my_missing letter_seal_my_title letter_seal_qr_hint
+  letter_seal_qr_title letter_seal_scan letter_seal_scan_camera_denied letter_seal_scan_hint letter_seal_scan_invalid
+  letter_seal_scan_title letter_seal_search_section_hint letter_seal_search_section_title letter_seal_share
+  letter_seal_share_qr letter_seal_title letters_empty_cta_match letters_empty_cta_square
+  letters_empty_in_transit_hint match_penpal_guide_match_now match_penpal_guide_step1_intro
+  match_penpal_guide_step1_point1 match_penpal_guide_step1_point2 match_penpal_guide_step1_title
+  match_penpal_guide_step2_intro match_penpal_guide_step2_point1 match_penpal_guide_step2_point2
+  match_penpal_guide_step2_title match_prefer_mine_title match_prefer_summary_unset my_memories my_memories_hint
+  need_stamp pending_gift_claim_fail pending_gift_empty pending_gift_reward_title select_stamp_hint sort_latest
+  square_empty_letters_cta square_empty_letters_soft square_empty_recommend_hint tiny_stamp_name to_future_self
+  write_letter_to_future write_letter_to_future_hint
+`.trim().split(/\s+/);
+export const REWORDED_ENGLISH: readonly string[] = ['letter_seal_intro', 'letter_seal_search_section_hint'];
+
+/**
+ * Rows that the Spanish, Korean and Japanese tables each hold exactly so:
+ * texts kept in English, the age bands and the templates made of arguments
+ * and signs. Each table's test adds them to its own given rows, so the list
+ * is written once, still apart from the tables.
+ */
+export const SHARED_GIVEN_ROWS: readonly TableRow[] = [
+  ['capsule_feature_coming', 'This corner is still being prepared \u2014 come back later'],
+  ['capsule_hero_desc', "Seal this moment's feelings, waiting for your future self to open them."],
+  ['capsule_page_subtitle', 'Seal the present \u00B7 Meet the future'],
+  ['create_capsule_short', 'New capsule'],
+  ['go_shop', 'Browse the shop'],
+  ['letter_calendar', 'Letter calendar'],
+  ['letter_calendar_hint', 'See open dates'],
+  ['letter_daily_first_public_reward_title', "Today's first public letter"],
+  ['letter_daily_first_reward_subtitle', "You've earned a Tiny Stamp and coins"],
+  ['letter_daily_first_reward_title', "Today's first letter"],
+  ['letter_milestone_reward_subtitle', 'Every 5 private letters earns a Tiny Stamp'],
+  ['letter_milestone_reward_title', 'Writing milestone'],
+  ['letter_reward_got_stamp', '<1>X<2>', 2],
+  ['letter_seal_copied', 'Seal copied'],
+  ['letter_seal_copy', 'Copy'],
+  ['letter_seal_entry_title', 'Seal search'],
+  ['letter_seal_input_hint', 'Enter the seal they shared'],
+  [
+    'letter_seal_intro',
+    'Your seal is a quiet code (same as your invite code). Share it or its QR with a friend; they can search here, stamp a letter, and write slowly.',
+  ],
+  ['letter_seal_lookup', 'Search'],
+  ['letter_seal_mine_hint', 'Search & write'],
+  ['letter_seal_my_hint', 'Copy or share the QR so friends can find you.'],
+  ['letter_seal_my_missing', "Your seal isn't ready yet \u2014 check back soon"],
+  ['letter_seal_my_title', 'My seal'],
+  ['letter_seal_qr_hint', 'Ask them to open Seal search in Lettora and scan this.'],
+  ['letter_seal_qr_title', 'My seal QR'],
+  ['letter_seal_scan', 'Scan'],
+  ['letter_seal_scan_camera_denied', 'Camera permission is needed to scan'],
+  ['letter_seal_scan_hint', 'Point at their seal QR'],
+  ['letter_seal_scan_invalid', "That doesn't look like a seal QR \u2014 try again?"],
+  ['letter_seal_scan_title', 'Scan seal'],
+  ['letter_seal_search_section_hint', 'Enter the seal they shared, or scan their QR.'],
+  ['letter_seal_search_section_title', 'Search a seal'],
+  ['letter_seal_share', 'Share'],
+  ['letter_seal_share_qr', 'QR code'],
+  [
+    'letter_seal_share_text',
+    'My Lettora seal: <1>\nSearch or scan it in Seal search to find me, then stamp a letter and write slowly.\n<2>',
+    2,
+  ],
+  ['letter_seal_title', 'Seal search'],
+  ['letters_empty_cta_match', 'Match a pen pal'],
+  ['letters_empty_cta_square', 'Wander the square'],
+  ['letters_empty_in_transit_hint', "Private letters travel slowly here \u2014 come back when they're due to arrive"],
+  ['match_penpal_guide_match_now', 'Match pen pal'],
+  [
+    'match_penpal_guide_step1_intro',
+    "Slow mail starts with a letter. Match someone kindred and send what's on your mind.",
+  ],
+  ['match_penpal_guide_step1_point1', 'Home → Match pen pal recommends someone for you'],
+  ['match_penpal_guide_step1_point2', 'Exchange letters, and you become pen pals'],
+  ['match_penpal_guide_step1_title', 'Meet your first pen pal'],
+  ['match_penpal_guide_step2_intro', 'Pick a stamp and write at your pace. The letter will arrive gently.'],
+  ['match_penpal_guide_step2_point1', 'Your first private letter each day earns a small coin reward'],
+  ['match_penpal_guide_step2_point2', 'Or come back later \u2014 matching is always on Home'],
+  ['match_penpal_guide_step2_title', 'Write a slow letter'],
+  ['match_prefer_age_18_28', '18\u201328'],
+  ['match_prefer_age_29_44', '29\u201344'],
+  ['match_prefer_age_45_plus', '45+'],
+  ['match_prefer_mine_title', 'Meeting preferences'],
+  ['match_prefer_summary_set', '<1> \u00B7 <2>', 2],
+  ['match_prefer_summary_unset', 'Not set \u00B7 tap to adjust'],
+  ['my_memories', 'My memories'],
+  ['my_memories_hint', 'Revisit opened letters'],
+  ['need_stamp', 'Need a stamp?'],
+  ['opened_stat', '<1> opened', 1],
+  ['pending_gift_claim_fail', 'Could not claim gift. Try again later'],
+  ['pending_gift_empty', 'No pending gifts'],
+  ['pending_gift_reward_title', 'Gift claimed'],
+  ['penpal_star_quota', '<1> / <2>', 2],
+  ['sealed_stat', '<1> sealed', 1],
+  [
+    'select_stamp_hint',
+    'A stamp brings your letter closer. Pick one and send gently. Or browse the shop if you need one.',
+  ],
+  ['series_progress', '<1> / <2>', 2],
+  ['sort_latest', 'Latest'],
+  ['square_empty_letters_cta', 'Send a public letter'],
+  ['square_empty_letters_soft', 'Or come back tomorrow for new ones'],
+  ['square_empty_recommend_hint', 'Write a public letter, or match a pen pal \u2014 kindred spirits arrive in time'],
+  ['tiny_stamp_name', 'Tiny Stamp'],
+  ['to_future_self', 'To my future self'],
+  ['write_letter_to_future', 'Write to the future'],
+  ['write_letter_to_future_hint', "Seal today's mood"],
+];
+
 export function rowsByKey<R extends AnyRow>(rows: readonly R[]): Map<string, R> {
   return new Map(rows.map((row) => [row[0], row]));
 }

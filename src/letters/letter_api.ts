@@ -37,7 +37,8 @@ export interface LetterReadOptions {
 }
 
 const LIST_PAGE_SIZE = 50;
-const FRIEND_PAGE_SIZE = 24;
+/** The letters with one friend come this many a page; a shorter page is the last. */
+export const FRIEND_LETTERS_PAGE_SIZE = 24;
 
 /**
  * Runs one read: the envelope's result goes to `read`, and null stands for a
@@ -71,6 +72,33 @@ function listPage(operation: string, path: string, page: number, options?: Lette
 async function inboxListOrNull(options?: LetterReadOptions): Promise<Letter[] | null> {
   const page = await listPage('loadInbox', '/letter/inbox', 1, options);
   return page ? page.list.filter(Letter.isUnread).sort(letterArrivalOrder) : null;
+}
+
+/**
+ * Posts one action on a letter and words its outcome: the service's message
+ * when it sent one, else the given success or failure text.
+ */
+async function letterAction(
+  operation: string,
+  letterId: string,
+  path: (id: string) => string,
+  body: JsonMap,
+  success: string,
+  failure: string,
+): Promise<{ ok: boolean; message: string }> {
+  const s = AppStrings.current;
+  const id = trimText(letterId);
+  if (id === '') return { ok: false, message: s.response_error };
+  try {
+    const response = await ApiClient.postJson(path(id), body);
+    const answer = asTextKeyedMap(response.data) ?? {};
+    const message = textOr(answer.message, '');
+    const ok = isApiSuccess(response.status, answer.code);
+    return { ok, message: message !== '' ? message : ok ? success : failure };
+  } catch (error) {
+    logApiError(`LetterApi.${operation}`, error);
+    return { ok: false, message: s.net_err };
+  }
 }
 
 /** The letters' gateway to the service; no operation ever throws. */
@@ -126,7 +154,7 @@ export const LetterApi = {
     if (friendId === '') return PagedLetters.empty();
     const result = await readEnvelope(
       'loadLettersWithFriend',
-      () => ApiClient.getQuery(LetterPaths.friendLetters(friendId), { page, pageSize: FRIEND_PAGE_SIZE }),
+      () => ApiClient.getQuery(LetterPaths.friendLetters(friendId), { page, pageSize: FRIEND_LETTERS_PAGE_SIZE }),
       (map) => PagedLetters.fromJson(map),
     );
     return result ?? PagedLetters.empty();
@@ -155,43 +183,21 @@ export const LetterApi = {
   },
 
   /** Takes a letter out of the user's own lists; the other party keeps it. */
-  async removeFromList(letterId: string): Promise<LetterRemoveResult> {
+  removeFromList(letterId: string): Promise<LetterRemoveResult> {
     const s = AppStrings.current;
-    const id = trimText(letterId);
-    if (id === '') return { ok: false, message: s.response_error };
-    try {
-      const response = await ApiClient.postJson(LetterPaths.hide(id), {});
-      const body = asTextKeyedMap(response.data) ?? {};
-      const message = textOr(body.message, '');
-      if (isApiSuccess(response.status, body.code)) {
-        return { ok: true, message: message !== '' ? message : s.letter_remove_success };
-      }
-      return { ok: false, message: message !== '' ? message : s.letter_remove_fail };
-    } catch (error) {
-      logApiError('LetterApi.removeFromList', error);
-      return { ok: false, message: s.net_err };
-    }
+    return letterAction('removeFromList', letterId, LetterPaths.hide, {}, s.letter_remove_success, s.letter_remove_fail);
   },
 
   /** Reports an incoming letter with a reason category and the user's words. */
-  async report(letterId: string, category: LetterReportCategory | string, reason: string): Promise<LetterReportResult> {
+  report(letterId: string, category: LetterReportCategory | string, reason: string): Promise<LetterReportResult> {
     const s = AppStrings.current;
-    const id = trimText(letterId);
-    if (id === '') return { message: s.response_error, ok: false };
-    try {
-      const response = await ApiClient.postJson(LetterPaths.report(id), {
-        reasonCategory: category,
-        reason: trimText(reason),
-      });
-      const body = asTextKeyedMap(response.data) ?? {};
-      const message = textOr(body.message, '');
-      if (isApiSuccess(response.status, body.code)) {
-        return { message: message !== '' ? message : s.report_submit_success, ok: true };
-      }
-      return { message: message !== '' ? message : s.report_submit_fail, ok: false };
-    } catch (error) {
-      logApiError('LetterApi.report', error);
-      return { message: s.net_err, ok: false };
-    }
+    return letterAction(
+      'report',
+      letterId,
+      LetterPaths.report,
+      { reasonCategory: category, reason: trimText(reason) },
+      s.report_submit_success,
+      s.report_submit_fail,
+    );
   },
 };

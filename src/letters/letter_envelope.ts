@@ -1,6 +1,7 @@
 import { asTextKeyedMap, textOr, type JsonMap } from '#/models/json_read';
 import { isApiSuccess, type ApiResponse } from '#/net/api_client';
 import { logApiFail } from '#/net/api_log';
+import { pathSegment } from '#/net/path_segment';
 
 /**
  * The letter service's answer check: `data` when it is an object, else the
@@ -17,20 +18,12 @@ export function checkLetterEnvelope(response: ApiResponse): JsonMap | null {
   return asTextKeyedMap(body.data) ?? body;
 }
 
-// Ids come from outside (the service, links, other users), so each is one
-// encoded path segment and can never change the shape of the path. "." and
-// ".." survive encoding and would be resolved away by the URL parser, so their
-// dots are escaped twice: the service then sees an id that matches nothing.
-const seg = (id: string): string => {
-  const encoded = encodeURIComponent(id);
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
-};
 
 export const LetterPaths = {
-  detail: (id: string): string => `/letter/${seg(id)}`,
-  read: (id: string): string => `/letter/${seg(id)}/read`,
-  hide: (id: string): string => `/letter/${seg(id)}/hide`,
-  report: (id: string): string => `/letter/${seg(id)}/report`,
-  friendLetters: (id: string): string => `/friend/${seg(id)}/letters`,
-  penpalLetters: (id: string): string => `/letter/penpals/${seg(id)}/letters`,
+  detail: (id: string): string => `/letter/${pathSegment(id)}`,
+  read: (id: string): string => `/letter/${pathSegment(id)}/read`,
+  hide: (id: string): string => `/letter/${pathSegment(id)}/hide`,
+  report: (id: string): string => `/letter/${pathSegment(id)}/report`,
+  friendLetters: (id: string): string => `/friend/${pathSegment(id)}/letters`,
+  penpalLetters: (id: string): string => `/letter/penpals/${pathSegment(id)}/letters`,
 };

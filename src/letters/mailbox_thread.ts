@@ -4,6 +4,7 @@ import {
   readObjectList,
   textOr,
   trimText,
+  wholeNumberOrNone,
   type JsonMap,
   type JsonObject,
 } from '#/models/json_read';
@@ -168,8 +169,7 @@ export interface MailboxThreadPage {
 export const MailboxThreadPage = {
   fromJson(map: JsonMap): MailboxThreadPage {
     const list = readObjectList(map.list, MailboxThread.fromJson);
-    const total = typeof map.total === 'number' && Number.isFinite(map.total) ? Math.trunc(map.total) + 0 : list.length;
-    return { list, total };
+    return { list, total: wholeNumberOrNone(map.total) ?? list.length };
   },
 };
 

@@ -20,6 +20,7 @@ import { readStampType } from '#/models/letter_card';
 import { profileTagsToJson, readTagList, type ProfileTag } from '#/models/profile_tag';
 import { UserProfile } from '#/models/user_profile';
 import { userDisplayName } from '#/penpals/penpal_names';
+import { clipGraphemes, graphemeCount } from '#/models/user_text';
 
 /**
  * An ISO 8601 date with an optional time and zone; null instead of a failure.
@@ -46,13 +47,7 @@ function deliveryJson(letter: Letter): JsonObject {
 
 /** The first `max` user-perceived characters of a text, with "…" when it was longer. */
 function cutText(text: string, max: number): string {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  const parts: string[] = [];
-  for (const { segment } of segmenter.segment(text)) {
-    if (parts.length === max) return `${parts.join('')}…`;
-    parts.push(segment);
-  }
-  return text;
+  return graphemeCount(text) > max ? `${clipGraphemes(text, max)}…` : text;
 }
 
 /** The first 16 characters of a trimmed service time ("yyyy-MM-dd HH:mm"). */
@@ -157,14 +152,6 @@ export const Letter = {
     if (letter.stampIcon !== null) out.stampIcon = letter.stampIcon;
     if (letter.stampUrl !== null) out.stampUrl = letter.stampUrl;
     return out;
-  },
-
-  sentTime(letter: Letter): Date | null {
-    return parseServerTime(letter.sentAt);
-  },
-
-  arrivalTime(letter: Letter): Date | null {
-    return parseServerTime(letter.arriveAt);
   },
 
   isIncoming(letter: Letter): boolean {
@@ -329,7 +316,7 @@ export function letterPendingFirstOrder(a: Letter, b: Letter): number {
 
 /** Newest first by arrival (the sending time when the arrival is unknown); undated letters last. */
 export function letterArrivalOrder(a: Letter, b: Letter): number {
-  return newestFirst(Letter.arrivalTime(a) ?? Letter.sentTime(a), Letter.arrivalTime(b) ?? Letter.sentTime(b));
+  return newestFirst(Letter.arriveAtTime(a) ?? Letter.sentAtTime(a), Letter.arriveAtTime(b) ?? Letter.sentAtTime(b));
 }
 
 /** An incoming letter that has arrived and that the user has not read yet. */

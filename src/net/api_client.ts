@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { currentLanguageCode } from '#/l10n/language';
+import { asTextKeyedMap, textOr } from '#/models/json_read';
 import { apiEndpoint } from '#/net/api_endpoint';
 import { canExpireSession, handleSessionExpired } from '#/net/session_end';
 import { SpManager } from '#/store/sp_manager';
@@ -28,10 +29,6 @@ export interface ApiResponse {
 
 type JsonMap = Record<string, unknown>;
 
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Status 200 or 201 with code 0 or 200, as a number or as exactly that text. */
 export function isApiSuccess(status: number, code: unknown): boolean {
   if (status !== 200 && status !== 201) return false;
@@ -42,7 +39,7 @@ export function isApiSuccess(status: number, code: unknown): boolean {
 
 /** The body's `code` and success test in one step, for the common case. */
 export function isEnvelopeSuccess(response: ApiResponse): boolean {
-  return isApiSuccess(response.status, isJsonMap(response.data) ? response.data.code : undefined);
+  return isApiSuccess(response.status, responseBodyMap(response)?.code);
 }
 
 export function isSessionExpiredCode(code: unknown): boolean {
@@ -51,20 +48,17 @@ export function isSessionExpiredCode(code: unknown): boolean {
 
 /** The response body when it is a JSON object. */
 export function responseBodyMap(response: ApiResponse): JsonMap | null {
-  return isJsonMap(response.data) ? response.data : null;
+  return asTextKeyedMap(response.data);
 }
 
 /** The body's `data` member when the body is an object and `data` is one too. */
 export function responseDataMap(body: unknown): JsonMap | null {
-  if (!isJsonMap(body)) return null;
-  return isJsonMap(body.data) ? body.data : null;
+  return asTextKeyedMap(asTextKeyedMap(body)?.data);
 }
 
 /** The service's `message`, in its text form ("" when absent). */
 export function responseMessage(response: ApiResponse): string {
-  const body = responseBodyMap(response);
-  const message = body?.message;
-  return message === undefined || message === null ? '' : String(message);
+  return textOr(responseBodyMap(response)?.message, '');
 }
 
 let client: AxiosInstance | null = null;
@@ -92,10 +86,9 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 }
 
 function onResponse(response: AxiosResponse): AxiosResponse {
-  const body: unknown = response.data;
-  if (isJsonMap(body) && isSessionExpiredCode(body.code) && canExpireSession()) {
-    const raw = body.message;
-    const text = raw === undefined || raw === null ? '' : String(raw);
+  const body = asTextKeyedMap(response.data);
+  if (body && isSessionExpiredCode(body.code) && canExpireSession()) {
+    const text = textOr(body.message, '');
     void handleSessionExpired(text === '' ? null : text);
   }
   return response;

@@ -1,4 +1,5 @@
 import { apiEndpoint } from '#/net/api_endpoint';
+import { pathSegment } from '#/net/path_segment';
 
 /** Makes a media path from the service absolute; full addresses stay as they are. */
 export function resolveMediaUrl(path: string | null | undefined): string {
@@ -25,7 +26,7 @@ export function normalizeImageUrl(text: string): string {
 }
 
 export function postcardImagePath(postcardId: string): string {
-  return `/postcard/${encodeURIComponent(postcardId)}/image`;
+  return `/postcard/${pathSegment(postcardId)}/image`;
 }
 
 /** A file name safe on every device: one "_" per UTF-16 code unit outside [A-Za-z0-9._-]. */

@@ -19,11 +19,11 @@ import {
   handleReadError,
   readEnvelope,
   runAction,
-  segment,
   shownMessage,
   type ActionTexts,
   type PenPalActionResult,
 } from '#/penpals/penpal_calls';
+import { pathSegment } from '#/net/path_segment';
 
 /** The star of one friend as the service holds it after a change. */
 export interface FriendStarState {
@@ -115,7 +115,7 @@ export const FriendApi = {
     if (clearAlias) body.clearAlias = true;
     else if (alias !== null) body.starAlias = alias;
     try {
-      const envelope = readEnvelope(await ApiClient.putJson(`/friend/${segment(friendId)}/star`, body));
+      const envelope = readEnvelope(await ApiClient.putJson(`/friend/${pathSegment(friendId)}/star`, body));
       const message = shownMessage(envelope, STAR_TEXTS, s);
       if (!envelope.ok) return { ok: false, message, star: null, starQuota: null };
       const data = dataMap(envelope.body);

@@ -57,7 +57,3 @@ export function handleReadError(label: string, error: unknown, passCancellation:
   logApiError(label, error);
 }
 
-/** One path segment from an id, so an id never changes the path's shape. */
-export function segment(id: string): string {
-  return encodeURIComponent(id);
-}

@@ -244,11 +244,6 @@ export function TagsSection({ tags }: { tags: readonly OrderedTag[] }) {
   );
 }
 
-export function ProfileLoadingText() {
-  const s = useAppStrings();
-  return <span style={textCss(bodyTextStyle(sp(14), { color: AppPalette.current.secondaryText }))}>{s.loading}</span>;
-}
-
 export interface ProfileActionChipProps {
   onTap: () => void;
   label: string;
@@ -280,13 +275,4 @@ export function ProfileActionChip({ onTap, label, height = 40, fontSize = 14, fo
       {label}
     </button>
   );
-}
-
-/** The page's callback for the star section: one state update for the profile and, when given, the quota. */
-export function starChangeUpdate<T extends { profile: UserProfile | null; starQuota: unknown }>(
-  state: T,
-  profile: UserProfile,
-  quota: T['starQuota'] | null,
-): T {
-  return { ...state, profile, starQuota: quota ?? state.starQuota };
 }

@@ -3,6 +3,7 @@ import { AppPalette } from '#/app/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
+import { clipGraphemes } from '#/models/user_text';
 import { withOpacity } from '#/ui/colors';
 import { DialogCard, DialogHeader } from '#/ui/dialog_kit';
 import { showAppDialog } from '#/ui/dialogs';
@@ -48,11 +49,6 @@ export function canSubmitCategoryReport(category: ReportCategory | null, reason:
   return category !== 'other' || trimText(reason) !== '';
 }
 
-function clip(text: string): string {
-  const segments = Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (x) => x.segment);
-  return segments.length > REPORT_REASON_MAX ? segments.slice(0, REPORT_REASON_MAX).join('') : text;
-}
-
 function ReasonField({ value, onChange, hint, lines }: { value: string; onChange: (text: string) => void; hint: string; lines: number }) {
   const [focused, setFocused] = useState(false);
   return (
@@ -63,7 +59,7 @@ function ReasonField({ value, onChange, hint, lines }: { value: string; onChange
       aria-label={hint}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      onChange={(event) => onChange(clip(event.target.value))}
+      onChange={(event) => onChange(clipGraphemes(event.target.value, REPORT_REASON_MAX))}
       className="report-reason"
       style={textCss(bodyTextStyle(sp(14)), {
         boxSizing: 'border-box',

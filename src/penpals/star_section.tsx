@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { AppEventBus } from '#/app/app_event_bus';
 import { AppPalette } from '#/app/palette';
@@ -9,26 +9,16 @@ import type { UserProfile } from '#/models/user_profile';
 import { FriendApi } from '#/penpals/friend_api';
 import { starBlockReasonText, starQuotaText } from '#/penpals/penpal_names';
 import { PRIMARY } from '#/penpals/penpal_views';
+import { clipGraphemes } from '#/models/user_text';
+import { dismissKeyboard } from '#/stamps/page_helpers';
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
+import { useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 
 const GOLD = '#FFB400';
 export const STAR_ALIAS_MAX_CHARACTERS = 24;
-
-/** The first `max` user-perceived characters of a text. */
-export function clipGraphemes(text: string, max: number): string {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  let out = '';
-  let count = 0;
-  for (const { segment } of segmenter.segment(text)) {
-    if (count === max) break;
-    out += segment;
-    count += 1;
-  }
-  return out;
-}
 
 /** The quota line's figures: the service's, or a guess from this pen pal alone without one. */
 export function starQuotaFigures(user: UserProfile, quota: StarQuota | null): { used: number; limit: number } {
@@ -63,37 +53,24 @@ export function PenPalStarSection({ user, starQuota, onChanged }: PenPalStarSect
   const [busy, setBusy] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const { used, limit } = starQuotaFigures(user, starQuota);
   const canToggle = user.starred || user.starEligible;
-
-  const blur = () => {
-    field.current?.blur();
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-  };
 
   const submit = async (requested?: boolean) => {
     if (busyRef.current) return;
     const friendId = trimText(user.id ?? '');
     if (friendId === '') return;
-    blur();
+    dismissKeyboard();
     busyRef.current = true;
     setBusy(true);
     const starred = requested ?? user.starred;
     const result = await FriendApi.updateFriendStar(friendId, starred, starred ? trimText(alias) : null, !starred);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     busyRef.current = false;
     setBusy(false);
-    blur();
+    dismissKeyboard();
     showCenterToast(result.message);
     if (!result.ok || !result.star) return;
     const updated: UserProfile = {
@@ -187,7 +164,6 @@ export function PenPalStarSection({ user, starQuota, onChanged }: PenPalStarSect
                 <label style={textCss(bodyTextStyle(sp(12), { weight: 600 }))}>
                   {s.penpal_star_alias_label}
                   <input
-                    ref={field}
                     value={alias}
                     placeholder={s.penpal_star_alias_hint}
                     enterKeyHint="done"

@@ -19,7 +19,8 @@ import { UserProfile } from '#/models/user_profile';
 import { ApiClient, isApiSuccess, responseBodyMap } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 import { BlockedPenpal } from '#/penpals/blocked_penpal';
-import { dataMap, readEnvelope, runAction, segment, type ActionTexts, type PenPalActionResult } from '#/penpals/penpal_calls';
+import { dataMap, readEnvelope, runAction, type ActionTexts, type PenPalActionResult } from '#/penpals/penpal_calls';
+import { pathSegment } from '#/net/path_segment';
 
 /** What the service shows of one user to another. */
 export interface UserPreview {
@@ -41,7 +42,7 @@ export const LETTER_BLOCK_PAGE_SIZE = 20;
 
 /** The preview path; the id goes in as one encoded segment. */
 export function userPreviewPath(userId: string): string {
-  return `/user/${segment(userId)}/preview`;
+  return `/user/${pathSegment(userId)}/preview`;
 }
 
 /** The user of a preview; remembers the avatar address so views drawn by code find it. */
@@ -159,16 +160,16 @@ export const UserApi = {
 
   blockUserLetters(userId: string): Promise<PenPalActionResult> {
     if (userId.length === 0) return invalidUser();
-    return runAction(() => ApiClient.postJson(`/user/${segment(userId)}/letter-block`, {}), BLOCK_TEXTS);
+    return runAction(() => ApiClient.postJson(`/user/${pathSegment(userId)}/letter-block`, {}), BLOCK_TEXTS);
   },
 
   unblockUserLetters(userId: string): Promise<PenPalActionResult> {
     if (userId.length === 0) return invalidUser();
-    return runAction(() => ApiClient.delete(`/user/${segment(userId)}/letter-block`), UNBLOCK_TEXTS);
+    return runAction(() => ApiClient.delete(`/user/${pathSegment(userId)}/letter-block`), UNBLOCK_TEXTS);
   },
 
   reportUser(reason: string, userId: string): Promise<PenPalActionResult> {
     if (userId.length === 0) return invalidUser();
-    return runAction(() => ApiClient.postJson(`/user/${segment(userId)}/report`, { reason: trimText(reason) }), REPORT_TEXTS);
+    return runAction(() => ApiClient.postJson(`/user/${pathSegment(userId)}/report`, { reason: trimText(reason) }), REPORT_TEXTS);
   },
 };

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from '#/platform/native';
+import { fromBase64, toBase64 } from '#/platform/base64';
 
 /**
  * Byte files in one folder of the app's own storage (the support directory
@@ -11,18 +12,6 @@ export interface AppFileFolder {
   write(fileName: string, bytes: Uint8Array): Promise<void>;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /** Names are built by the caller from sanitised parts; anything with a path separator is refused here too. */
 function checkedName(fileName: string): string {

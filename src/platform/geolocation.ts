@@ -43,21 +43,23 @@ export interface GeolocationService {
   openLocationSettings(): Promise<boolean>;
 }
 
-// --------------------------------------------------------------------------
-// Browser
-
-function fromBrowserPosition(p: GeolocationPosition): GeoPosition {
+// The browser's and the plugin's positions share this shape; the plugin may leave
+// the optional readings out.
+function toGeoPosition(p: { coords: { latitude: number; longitude: number; accuracy: number; altitude?: number | null; heading?: number | null; speed?: number | null }; timestamp: number }): GeoPosition {
   return {
     latitude: p.coords.latitude,
     longitude: p.coords.longitude,
     accuracy: p.coords.accuracy,
-    altitude: p.coords.altitude,
-    heading: p.coords.heading,
-    speed: p.coords.speed,
+    altitude: p.coords.altitude ?? null,
+    heading: p.coords.heading ?? null,
+    speed: p.coords.speed ?? null,
     timestamp: p.timestamp,
     isMocked: false,
   };
 }
+
+// --------------------------------------------------------------------------
+// Browser
 
 function browserPosition(options: PositionOptions): Promise<GeoPosition> {
   return new Promise((resolve, reject) => {
@@ -66,7 +68,7 @@ function browserPosition(options: PositionOptions): Promise<GeoPosition> {
       return;
     }
     navigator.geolocation.getCurrentPosition(
-      (p) => resolve(fromBrowserPosition(p)),
+      (p) => resolve(toGeoPosition(p)),
       (error) => {
         if (error.code === error.PERMISSION_DENIED) reject(new LocationPermissionDeniedError(error.message));
         else reject(new Error(`GeolocationPositionError ${error.code}: ${error.message}`));
@@ -149,19 +151,6 @@ async function plugin() {
   return (await import('@capacitor/geolocation')).Geolocation;
 }
 
-function fromPluginPosition(p: { coords: { latitude: number; longitude: number; accuracy: number; altitude?: number | null; heading?: number | null; speed?: number | null }; timestamp: number }): GeoPosition {
-  return {
-    latitude: p.coords.latitude,
-    longitude: p.coords.longitude,
-    accuracy: p.coords.accuracy,
-    altitude: p.coords.altitude ?? null,
-    heading: p.coords.heading ?? null,
-    speed: p.coords.speed ?? null,
-    timestamp: p.timestamp,
-    isMocked: false,
-  };
-}
-
 const nativeGeolocation: GeolocationService = {
   async checkPermission() {
     try {
@@ -180,14 +169,14 @@ const nativeGeolocation: GeolocationService = {
   isLocationServiceEnabled: async () => true,
   async getCurrentPosition({ timeoutMs, highAccuracy }) {
     try {
-      return fromPluginPosition(await (await plugin()).getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 }));
+      return toGeoPosition(await (await plugin()).getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 }));
     } catch (error) {
       throw nativeError(error);
     }
   },
   async getLastKnownPosition() {
     try {
-      return fromPluginPosition(await (await plugin()).getCurrentPosition({ enableHighAccuracy: false, timeout: 1, maximumAge: 24 * 3600 * 1000 }));
+      return toGeoPosition(await (await plugin()).getCurrentPosition({ enableHighAccuracy: false, timeout: 1, maximumAge: 24 * 3600 * 1000 }));
     } catch {
       return null;
     }

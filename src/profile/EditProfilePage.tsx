@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pageRoute, type PageRoute } from '#/app/navigation';
-import { AppPalette } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/palette';
 import { UserAvatarView } from '#/avatar/user_avatar_view';
 import { defaultAvatarCatalog } from '#/avatar/avatar_catalog';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -21,7 +21,7 @@ export const NEW_ACCOUNT_PROFILE_OPTIONS: EditProfileOptions = Object.freeze({
   requestGpsOnOpen: true,
 });
 
-const ACCENT = '#FFC000';
+const ACCENT = FixedColors.amberAccent;
 
 function Row({ label, required, children }: { label: string; required: boolean; children: ReactNode }) {
   return (
@@ -82,7 +82,7 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(6) }}>
             <span style={textCss(titleTextStyle(sp(15), { weight: 700 }), { flex: 1 })}>{s.avatar}</span>
             {!options.completeLocation && !options.completeToHome && (
-              <button type="button" onClick={() => void page.openAvatarPicker()} style={{ border: 0, background: 'transparent', color: '#8662EE', fontSize: sp(13), cursor: 'pointer' }}>
+              <button type="button" onClick={() => void page.openAvatarPicker()} style={{ border: 0, background: 'transparent', color: FixedColors.brandPurple, fontSize: sp(13), cursor: 'pointer' }}>
                 {s.avatar_more} ›
               </button>
             )}
@@ -185,7 +185,6 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
           >
             {options.completeToHome ? s.next_step : s.save}
           </button>
-          
         </div>
       )}
     </section>

@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { lookupMessage } from '#/l10n/lookup';
 import { geolocation } from '#/platform/geolocation';
@@ -71,7 +71,7 @@ export function showLocationGpsAssistDialog(kind: LocationGpsAssistKind): Promis
             <span style={textCss(secondaryTextStyle(sp(12), { height: 1.35 }), { flex: 1 })}>{s.location_benefit_delivery}</span>
           </div>
           <DialogDivider />
-          <DialogActionRow label={content.primary} weight={700} color="#8662EE" onTap={() => close(content.action)} />
+          <DialogActionRow label={content.primary} weight={700} color={FixedColors.brandPurple} onTap={() => close(content.action)} />
           <DialogDivider />
           <DialogActionRow label={s.location_gps_assist_manual} weight={600} onTap={() => close('manual')} />
           <DialogDivider />

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { LocationChangeDialog, LocationIncompleteBanner } from '#/profile/location_dialogs';
+import { LocationChangeDialog, LocationIncompleteBanner, showLocationChangeDialog } from '#/profile/location_dialogs';
+import { openDialog, renderWithNavigator } from '#/ui/kit_test_harness';
 
 beforeAll(() => AppStringsDelegate.load(makeLocale('en')));
 const inScope = (node: ReactNode) => render(<AppStringsScope strings={new AppStrings()}>{node}</AppStringsScope>);
@@ -39,3 +41,27 @@ describe('LocationIncompleteBanner', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+
+describe('showLocationChangeDialog', () => {
+  beforeEach(() => renderWithNavigator());
+
+  it.each<[string, boolean | undefined]>([
+    ['Yes, update', true],
+    ['Not yet', false],
+    ['Close', false],
+  ])('%s answers %s', async (label, expected) => {
+    const { answer } = await openDialog(() => showLocationChangeDialog());
+    expect(screen.getByRole('heading', { name: 'Change your location' })).toBeVisible();
+    expect(document.querySelector('[data-dialog="LocationChangeDialog"]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it('answers no value for a barrier tap', async () => {
+    const { answer } = await openDialog(() => showLocationChangeDialog());
+    fireEvent.click(document.querySelector('[data-barrier]') as HTMLElement);
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+

@@ -7,7 +7,7 @@ import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import { toolkitLabels } from '#/ui/toolkit_labels';
 
-const PRIMARY = '#8662EE';
+const PRIMARY = FixedColors.brandPurple;
 
 function NoteRow({ icon, title, description }: { icon: string; title: string; description: string }) {
   return (
@@ -88,16 +88,6 @@ export function LocationChangeDialog({ close }: { close: (value?: boolean) => vo
   );
 }
 
-/** True for "Yes, update", false for "Not yet" or the close button, none when dismissed. */
-export function openLocationChangeDialog(): Promise<boolean | undefined> {
-  return showAppDialog<boolean>({
-    name: 'location-change-dialog',
-    label: new AppStrings().location_change_title,
-    durationMs: 240,
-    render: (close) => <LocationChangeDialog close={close} />,
-  });
-}
-
 function BenefitRow({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), textAlign: 'left' }}>
@@ -143,4 +133,20 @@ export function LocationIncompleteBanner({ busy, onTap }: { busy: boolean; onTap
       {busy ? <span role="progressbar" aria-label={toolkitLabels().loading} style={{ fontSize: sp(14) }}>⟳</span> : <span style={textCss(bodyTextStyle(sp(12), { weight: 600 }))}>{s.go_settings}</span>}
     </button>
   );
+}
+
+const LOCATION_CHANGE_DIALOG_MS = 240;
+
+/**
+ * Asks once before the user's region may change. True for "Yes, update",
+ * false for "Not yet" or the close button, no value when dismissed.
+ */
+export function showLocationChangeDialog(): Promise<boolean | undefined> {
+  return showAppDialog<boolean>({
+    name: 'location-change-dialog',
+    // Texts are looked up globally, so a fresh instance reads the current language.
+    label: new AppStrings().location_change_title,
+    durationMs: LOCATION_CHANGE_DIALOG_MS,
+    render: (close) => <LocationChangeDialog close={close} />,
+  });
 }

@@ -1,6 +1,8 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { currentLanguageCode } from '#/l10n/language';
 import { asTextKeyedMap, hasAnyKey, parseBoolLoose, textForm, trimText, trimmedText, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
+import { readTagList, type ProfileTag } from '#/models/profile_tag';
+import { DEFAULT_PROFILE_TAG_MAX } from '#/models/profile_tag_options';
 import { UserProfile, type PreferSex } from '#/models/user_profile';
 import { ApiClient, isApiSuccess, responseBodyMap, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
@@ -52,13 +54,8 @@ export interface ReverseGeocodeResult {
   persisted: boolean;
 }
 
-export interface ProfileTagOption {
-  title: string;
-  id: string;
-}
-
 export interface TagOptions {
-  options: ProfileTagOption[];
+  options: ProfileTag[];
   maxSelect: number;
 }
 
@@ -80,8 +77,6 @@ export interface AvatarUpdateInput {
   logoType: string;
 }
 
-export const DEFAULT_TAG_MAX_SELECT = 10;
-
 export function locationFailure(message: string): LocationSyncResult {
   return { ok: false, skipped: false, message, profile: null };
 }
@@ -90,7 +85,8 @@ function geocodeFailure(message: string): ReverseGeocodeResult {
   return { ok: false, message, from: '', fromRegion: '', latitude: null, longitude: null, countryCode: '', level: '', persisted: false };
 }
 
-function readMyInfo(data: unknown): UserProfile | null {
+/** A `data` value read as the signed-in user's own record; none when it is not an object. */
+export function readMyInfo(data: unknown): UserProfile | null {
   const map = asTextKeyedMap(data);
   if (!map) return null;
   try {
@@ -199,11 +195,10 @@ export const MyApi = {
   },
 
   async loadTagOptions(): Promise<TagOptions> {
-    const fallback: TagOptions = { options: [], maxSelect: DEFAULT_TAG_MAX_SELECT };
+    const fallback: TagOptions = { options: [], maxSelect: DEFAULT_PROFILE_TAG_MAX };
     try {
       const response = await ApiClient.get('/my/tag-options');
-      const body = responseBodyMap(response);
-      if (!body) return fallback;
+      if (!responseBodyMap(response)) return fallback;
       const answer = readAnswer(response);
       if (!answer.success) {
         debugPrint(`MyApi.loadTagOptions: ${answer.message}`);
@@ -212,16 +207,7 @@ export const MyApi = {
       const data = answer.data;
       if (!data) return fallback;
       const max = typeof data.maxSelect === 'number' ? wholeNumberOrNone(data.maxSelect) : null;
-      const list = Array.isArray(data.list) ? data.list : [];
-      const options: ProfileTagOption[] = [];
-      for (const item of list) {
-        const map = asTextKeyedMap(item);
-        if (!map) continue;
-        const title = trimmedText(map.title, '');
-        const id = trimmedText(map.id, '');
-        if (title !== '' && id !== '') options.push({ title, id });
-      }
-      return { options, maxSelect: max ?? DEFAULT_TAG_MAX_SELECT };
+      return { options: readTagList(data.list, 'letter'), maxSelect: max ?? DEFAULT_PROFILE_TAG_MAX };
     } catch (error) {
       logApiError('MyApi.loadTagOptions', error);
       return fallback;

@@ -20,6 +20,7 @@ import {
   type FormOptions,
 } from '#/profile/edit_profile_state';
 import { assistKindText, openSettingsOrExplain, showLocationGpsAssistDialog, type LocationGpsAssistKind } from '#/profile/location_assist_dialog';
+import { showLocationChangeDialog } from '#/profile/location_dialogs';
 import { geocodeCanonicalText, geocodeDisplayText, MyApi } from '#/profile/my_api';
 import { normalizeAvatarCode, parseBirthday, parseDateText } from '#/profile/profile_text';
 import { checkGpsPermission, gpsPermissionText, locateDevice, type GpsFixResult } from '#/profile/region/gps_locate';
@@ -36,7 +37,6 @@ import { showWorldRegionPicker } from '#/profile/region/WorldRegionPickerSheet';
 import { welcomeLetterRoute } from '#/public_letters/WelcomeLetterPage';
 import { SpKeys } from '#/store/sp_keys';
 import { SpManager } from '#/store/sp_manager';
-import { openLocationChangeDialog } from '#/profile/location_dialogs';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { showDatePickerSheet } from '#/ui/date_picker_sheet';
 import { useIsMounted } from '#/ui/page_lifecycle';
@@ -147,7 +147,7 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
     if (!loc.current.locationEditable) return showCenterToast(s.location_locked);
     const seen = SpManager.shared.getString(SpKeys.locationChangeConfirmSeen) === '1';
     if (!seen) {
-      const answer = await openLocationChangeDialog();
+      const answer = await showLocationChangeDialog();
       if (answer !== true) return;
       await SpManager.shared.setString(SpKeys.locationChangeConfirmSeen, '1');
       if (!isMounted()) return;

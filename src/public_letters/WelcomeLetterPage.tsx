@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { enterHomePage } from '#/app/first_routes';
 import { pageRoute, useBackGuard, type PageRoute } from '#/app/navigation';
-import { AppPalette } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { PublicLetterApi } from '#/public_letters/public_letter_api';
 import {
-  clipGraphemes,
   pickWelcomePrompts,
   validateWelcomeLetter,
   WELCOME_LETTER_MAX,
@@ -20,6 +19,7 @@ import { afterNextFrame, useIsMounted } from '#/ui/page_lifecycle';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
+import { clipGraphemes } from '#/models/user_text';
 
 const PREFETCH_LIMIT_MS = 12_000;
 
@@ -69,7 +69,7 @@ export function WelcomeLetterPage() {
   };
 
   const counter = welcomeCounter(content);
-  const accent = '#8662EE';
+  const accent = FixedColors.brandPurple;
   return (
     <section
       data-page="WelcomeLetterPage"

@@ -4,6 +4,7 @@ import { LetterCard, LetterPageResult } from '#/models/letter_card';
 import { HomeFeed, SendReceiveQuota } from '#/models/plaza';
 import { ApiClient, isApiSuccess, responseBodyMap, responseDataMap, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
+import { pathSegment } from '#/net/path_segment';
 
 export interface WelcomeLetterSaveResult {
   letter: LetterCard | null;
@@ -49,7 +50,7 @@ async function firstPage(path: string, operation: string): Promise<LetterPageRes
 }
 
 export function detailPath(id: string): string {
-  return `/public-letter/${encodeURIComponent(id)}`;
+  return `/public-letter/${pathSegment(id)}`;
 }
 
 export function readPath(id: string): string {
@@ -111,9 +112,7 @@ export const PublicLetterApi = {
 
   async loadWelcomeLetter(): Promise<LetterCard | null> {
     try {
-      const data = checkResponse(await ApiClient.get('/public-letter/welcome'));
-      const letter = data ? asTextKeyedMap(data.letter) : null;
-      return letter ? LetterCard.fromJson(letter) : null;
+      return letterOf(checkResponse(await ApiClient.get('/public-letter/welcome')));
     } catch (error) {
       logError('loadWelcomeLetter', error);
       return null;

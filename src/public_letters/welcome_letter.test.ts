@@ -2,8 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import {
-  clipGraphemes,
-  graphemeCount,
   pickWelcomePrompts,
   validateWelcomeLetter,
   welcomeCounter,
@@ -40,11 +38,6 @@ describe('the counter and the limit', () => {
     ['a'.repeat(20), false, '20/1000', false],
     ['👍🏽👍🏽', false, '2/1000', true],
   ])('%j (zh %s) shows %s', (text, zh, shown, red) => expect(welcomeCounter(text, zh)).toEqual({ text: shown, tooShort: red }));
-
-  it('clips at whole user-perceived characters', () => {
-    expect(clipGraphemes('ab👨‍👩‍👧cd', 3)).toBe('ab👨‍👩‍👧');
-    expect(graphemeCount(clipGraphemes('x'.repeat(1200), 1000))).toBe(1000);
-  });
 });
 
 describe('pickWelcomePrompts', () => {

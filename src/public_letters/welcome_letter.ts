@@ -1,30 +1,12 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { isChineseUi } from '#/l10n/language';
 import { trimText } from '#/models/json_read';
+import { clipGraphemes, graphemeCount } from '#/models/user_text';
 
 export const WELCOME_LETTER_MAX = 1000;
 
 export function welcomeLetterMin(zh: boolean = isChineseUi()): number {
   return zh ? 10 : 20;
-}
-
-/** User-perceived characters, so an emoji or a combined letter counts once. */
-export function graphemeCount(text: string): number {
-  let n = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) n += 1;
-  return n;
-}
-
-/** The first `max` user-perceived characters of a text. */
-export function clipGraphemes(text: string, max: number): string {
-  let out = '';
-  let n = 0;
-  for (const part of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) {
-    if (n >= max) break;
-    out += part.segment;
-    n += 1;
-  }
-  return out;
 }
 
 const ZH_PROMPTS = [

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugPrintThrottled } from '#/app/debug_print';
 import { DeferredNativePlugins } from '#/app/deferred_plugins';
 import { appNavigator, pageRoute } from '#/app/navigation';
-import { AppPalette } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { asTextKeyedMap, firstPresent, textForm, trimmedText } from '#/models/json_read';
+import { asTextKeyedMap, firstPresent, trimmedText } from '#/models/json_read';
 import { ApiClient, isApiSuccess, responseBodyMap } from '#/net/api_client';
-import { describeRequestError } from '#/net/api_log';
+import { logApiError } from '#/net/api_log';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { PageTopBar } from '#/ui/page_top_bar';
+import { inAppWebAddress } from '#/ui/web_page/link_addresses';
 import { CircularProgress } from '#/ui/progress';
 import { h, sp, w } from '#/ui/screen_scale';
 import { secondaryTextStyle, textCss, bodyTextStyle } from '#/ui/text_styles';
@@ -23,18 +24,12 @@ export const LEGAL_TERMS_PATH = '/legal/agreement';
 
 /** Title and address of a legal document; the first present address key decides, even when empty. */
 export function readLegalDocument(data: Readonly<Record<string, unknown>>): LegalDocument {
-  const url = firstPresent(data, ['url', 'yszc', 'yhxy']);
-  return { title: trimmedText(data.title, ''), url: url === undefined ? '' : textForm(url).trim() };
+  return { title: trimmedText(data.title, ''), url: trimmedText(firstPresent(data, ['url', 'yszc', 'yhxy']), '') };
 }
 
 /** Only web addresses are shown in the page; anything else never reaches the frame. */
 export function isWebAddress(url: string): boolean {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return inAppWebAddress(url) !== null;
 }
 
 export const LegalApi = {
@@ -50,7 +45,7 @@ export const LegalApi = {
       const data = asTextKeyedMap(body.data);
       return data ? readLegalDocument(data) : null;
     } catch (error) {
-      debugPrintThrottled(`LegalApi error: ${describeRequestError(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+      logApiError('LegalApi', error);
       return null;
     }
   },
@@ -91,7 +86,7 @@ export function LegalDocumentPage({ title, load }: { title: string; load: () => 
             <button
               type="button"
               onClick={run}
-              style={{ marginTop: h(8), border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(16)}px`, ...textCss(bodyTextStyle(sp(15), { weight: 600, color: '#8662EE' })) }}
+              style={{ marginTop: h(8), border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(16)}px`, ...textCss(bodyTextStyle(sp(15), { weight: 600, color: FixedColors.brandPurple })) }}
             >
               {s.retry}
             </button>

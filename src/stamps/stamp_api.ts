@@ -11,6 +11,7 @@ import {
   type StampPurchaseResult,
 } from '#/stamps/stamp';
 import { stampStrings } from '#/stamps/stamp_rules';
+import { pathSegment } from '#/net/path_segment';
 
 export const StampPaths = {
   catalog: '/stamp/catalog',
@@ -18,7 +19,7 @@ export const StampPaths = {
   buy: '/stamp/buy',
   dailyClaim: '/stamp/plus-daily-claim',
   /** One stamp; the id is one encoded path segment. */
-  byId: (id: string) => `/stamp/${encodeURIComponent(id)}`,
+  byId: (id: string) => `/stamp/${pathSegment(id)}`,
 } as const;
 
 interface Answer {

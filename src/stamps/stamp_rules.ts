@@ -17,8 +17,7 @@ export function stampStrings(): AppStrings {
 
 /** "1" to "5", or any text that reads as an integer from 1 to 5 (" 03 " too). */
 export function isStampLevel(text: string | null | undefined): boolean {
-  const value = parseStrictInt(trimText(text ?? ''));
-  return value !== null && value >= 1 && value <= 5;
+  return stampLevelOf(text) !== null;
 }
 
 /** The level an id or icon names (1 to 5), or null. */

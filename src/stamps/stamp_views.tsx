@@ -36,11 +36,11 @@ export function isEnglishLanguage(): boolean {
   return (currentMessageLocale().split(/[-_]/)[0] ?? '').toLowerCase() === 'en';
 }
 
-/** The coin picture at the side length given. */
-export function CoinIcon({ size }: { size: number }) {
+/** A shipped picture as a square of the side length given. */
+function AssetIcon({ path, size }: { path: string; size: number }) {
   return (
     <img
-      src={stampAssetUrl(StampAssets.coin)}
+      src={stampAssetUrl(path)}
       alt=""
       draggable={false}
       style={{ width: size, height: size, objectFit: 'contain', flexShrink: 0, display: 'block' }}
@@ -48,16 +48,14 @@ export function CoinIcon({ size }: { size: number }) {
   );
 }
 
+/** The coin picture at the side length given. */
+export function CoinIcon({ size }: { size: number }) {
+  return <AssetIcon path={StampAssets.coin} size={size} />;
+}
+
 /** The speed-up picture. */
 export function StampBoostIcon({ size }: { size: number }) {
-  return (
-    <img
-      src={stampAssetUrl(StampAssets.speedUp)}
-      alt=""
-      draggable={false}
-      style={{ width: size, height: size, objectFit: 'contain', flexShrink: 0, display: 'block' }}
-    />
-  );
+  return <AssetIcon path={StampAssets.speedUp} size={size} />;
 }
 
 /** A stamp's effect on delivery: the hourglass for a slow stamp, the speed-up picture otherwise. */

@@ -1,14 +1,11 @@
 import { HOME_TABS, type HomeTabKind } from '#/app/home_tab_kind';
 import { currentLanguageTag } from '#/l10n/language';
+import { asTextKeyedMap } from '#/models/json_read';
 import { SpManager } from '#/store/sp_manager';
 import { CACHE_STAMP_SUFFIX, SpKeys } from '#/store/sp_keys';
 import { userCachePart } from '#/store/user_keys';
 
 export type TabSnapshot = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is TabSnapshot {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const snapshots = new Map<string, TabSnapshot>();
 const savedTimes = new Map<string, Date>();
@@ -19,8 +16,7 @@ export const HomeTabCache = {
     const text = SpManager.shared.getString(HomeFeedCache.tabKey(tab));
     if (!text) return null;
     try {
-      const value: unknown = JSON.parse(text);
-      return isJsonObject(value) ? value : null;
+      return asTextKeyedMap(JSON.parse(text));
     } catch {
       return null;
     }

@@ -1,5 +1,5 @@
 import { debugPrintThrottled } from '#/app/debug_print';
-import { trimText } from '#/models/json_read';
+import { asTextKeyedMap, textOr, trimText } from '#/models/json_read';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 
@@ -23,15 +23,6 @@ export interface LetterDraftStoreData {
 }
 
 type JsonMap = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 const TRAILING_SPACE = /[\s\u0085]+$/;
 
@@ -77,12 +68,12 @@ export const LetterDraftRules = {
   },
 
   fromJson(map: JsonMap): LetterDraft {
-    const tags = Array.isArray(map.tagIds) ? map.tagIds.map((t) => trimText(textOf(t))).filter((t) => t !== '') : [];
+    const tags = Array.isArray(map.tagIds) ? map.tagIds.map((t) => trimText(textOr(t, ''))).filter((t) => t !== '') : [];
     const updated = map.updatedAtMs;
     return {
-      title: textOf(map.title),
-      content: textOf(map.content),
-      stampId: trimText(textOf(map.stampId)),
+      title: textOr(map.title, ''),
+      content: textOr(map.content, ''),
+      stampId: trimText(textOr(map.stampId, '')),
       tagIds: tags,
       updatedAtMs: typeof updated === 'number' && Number.isFinite(updated) ? Math.trunc(updated) : 0,
     };
@@ -130,14 +121,17 @@ export const LetterDraftStore = {
 
   fromJson(map: JsonMap): LetterDraftStoreData {
     const store = LetterDraftStore.emptyStore();
-    if (isJsonObject(map.private)) {
-      for (const [name, value] of Object.entries(map.private)) {
+    const privateDrafts = asTextKeyedMap(map.private);
+    if (privateDrafts) {
+      for (const [name, value] of Object.entries(privateDrafts)) {
         const slot = trimText(name);
+        const draft = asTextKeyedMap(value);
         // A Map keeps the earlier slot's place when a later member repeats its trimmed name.
-        if (slot && isJsonObject(value)) store.private.set(slot, LetterDraftRules.fromJson(value));
+        if (slot && draft) store.private.set(slot, LetterDraftRules.fromJson(draft));
       }
     }
-    store.public = isJsonObject(map.public) ? LetterDraftRules.fromJson(map.public) : null;
+    const publicDraft = asTextKeyedMap(map.public);
+    store.public = publicDraft ? LetterDraftRules.fromJson(publicDraft) : null;
     return store;
   },
 
@@ -177,8 +171,8 @@ export const LetterDraftStore = {
     const text = SpManager.shared.getString(letterDraftsKey());
     if (!text) return LetterDraftStore.emptyStore();
     try {
-      const value: unknown = JSON.parse(text);
-      return isJsonObject(value) ? LetterDraftStore.fromJson(value) : LetterDraftStore.emptyStore();
+      const value = asTextKeyedMap(JSON.parse(text));
+      return value ? LetterDraftStore.fromJson(value) : LetterDraftStore.emptyStore();
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       debugPrintThrottled(`LetterDraftStore read error: ${String(error)}\n${stack}`);

@@ -1,9 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { buildService, type Service } from '../../server/app';
 import { createSession, createUser } from '../../server/auth';
-import { ApiClient } from '#/net/api_client';
-import { MemoryPreferences } from '#/platform/preferences';
-import { SpManager } from '#/store/sp_manager';
+import { resetDevice } from '#/test/app_harness';
 
 export interface RunningTestService extends Service {
   url: string;
@@ -35,8 +33,6 @@ export function uniqueEmail(prefix: string): string {
 /** A new user of the stand-in, and a fresh device signed in as them in English; their id. */
 export async function signInNewUser(service: Service): Promise<number> {
   const id = createUser(service.ctx, uniqueEmail('me')).id;
-  const sp = SpManager.resetShared(new MemoryPreferences({ SpManager_token: createSession(service.ctx, id), Sp_language: '2' }));
-  await sp.init();
-  ApiClient.reset();
+  await resetDevice({ SpManager_token: createSession(service.ctx, id), Sp_language: '2' });
   return id;
 }

@@ -1,21 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppPalette, darkPalette, lightPalette } from '#/app/palette';
 import { appNavigator } from '#/app/navigation_stack';
-import { confirmDialogWithCancel, showConfirmDialog, showLocationChangeDialog } from '#/ui/dialogs';
-import { flush, loadStrings, renderWithNavigator } from '#/ui/kit_test_harness';
+import { confirmDialogWithCancel, showConfirmDialog } from '#/ui/dialogs';
+import { loadStrings, openDialog, renderWithNavigator } from '#/ui/kit_test_harness';
 
-// The answer comes back in a box: an async function would wait for a returned promise.
-async function open<T>(show: () => Promise<T>): Promise<{ answer: Promise<T> }> {
-  let answer!: Promise<T>;
-  act(() => {
-    answer = show();
-  });
-  await flush();
-  // Shown once its entrance (instant in tests) has set it opaque.
-  await waitFor(() => expect(screen.getByRole('dialog')).toBeVisible());
-  return { answer };
-}
 
 const confirm = (extra: Partial<Parameters<typeof showConfirmDialog>[0]> = {}) =>
   showConfirmDialog({ title: 'End exchange?', message: 'This cannot be undone.', confirmLabel: 'End exchange', ...extra });
@@ -52,7 +41,7 @@ describe('the confirm dialog', () => {
     ['back', undefined],
     ['escape', undefined],
   ])('answers %s with %s', async (way, expected) => {
-    const { answer } = await open(() => confirm());
+    const { answer } = await openDialog(() => confirm());
     expect(screen.getByRole('dialog', { name: 'End exchange?' })).toBeInTheDocument();
     expect(screen.getByText('This cannot be undone.')).toBeVisible();
     await close(way, 'End exchange', 'Cancel');
@@ -63,7 +52,7 @@ describe('the confirm dialog', () => {
 
   it('keeps the literal "Cancel" in every language when no cancel label is given', async () => {
     loadStrings('zh');
-    const { answer } = await open(() => confirm());
+    const { answer } = await openDialog(() => confirm());
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await close('cancel', '', 'Cancel');
     await expect(answer).resolves.toBe(false);
@@ -75,14 +64,14 @@ describe('the confirm dialog', () => {
     [false, darkPalette, 'rgb(232, 232, 234)'],
   ])('destructive %s draws the confirm label accordingly', async (destructive, palette, color) => {
     AppPalette.setCurrent(palette);
-    const { answer } = await open(() => confirm({ destructive, cancelLabel: 'Keep' }));
+    const { answer } = await openDialog(() => confirm({ destructive, cancelLabel: 'Keep' }));
     expect(screen.getByRole('button', { name: 'End exchange' })).toHaveStyle({ color });
     await close('cancel', 'End exchange', 'Keep');
     await expect(answer).resolves.toBe(false);
   });
 
   it('answers no value when it is removed with the stack', async () => {
-    const { answer } = await open(() => confirm());
+    const { answer } = await openDialog(() => confirm());
     await close('removed', '', '');
     await expect(answer).resolves.toBeUndefined();
   });
@@ -97,7 +86,7 @@ describe('the confirmation sheet', () => {
     ['barrier', undefined],
     ['back', undefined],
   ])('answers %s with %s', async (way, expected) => {
-    const { answer } = await open(() =>
+    const { answer } = await openDialog(() =>
       confirmDialogWithCancel({ title: 'Log out?', message: '', confirmLabel: 'Log out', cancelLabel: 'Stay' }),
     );
     expect(screen.getByRole('button', { name: 'Log out' })).toHaveStyle({ color: 'rgb(244, 33, 46)' });
@@ -106,35 +95,13 @@ describe('the confirmation sheet', () => {
   });
 
   it('shows only the title in its first card when the message is empty', async () => {
-    const { answer } = await open(() => confirmDialogWithCancel({ title: 'Log out?', message: '', confirmLabel: 'Log out' }));
+    const { answer } = await openDialog(() => confirmDialogWithCancel({ title: 'Log out?', message: '', confirmLabel: 'Log out' }));
     const dialog = screen.getByRole('dialog');
     const header = screen.getAllByText('Log out?').find((el) => el.tagName === 'DIV')!;
     expect(header.parentElement?.children).toHaveLength(1);
     expect(dialog).toContainElement(screen.getByRole('button', { name: 'Cancel' }));
     await close('cancel', '', 'Cancel');
     await expect(answer).resolves.toBe(false);
-  });
-});
-
-describe('the location-change dialog', () => {
-  beforeEach(() => renderWithNavigator());
-
-  it.each<[string, boolean | undefined]>([
-    ['Yes, update', true],
-    ['Not yet', false],
-    ['Close', false],
-  ])('%s answers %s', async (label, expected) => {
-    const { answer } = await open(() => showLocationChangeDialog());
-    expect(screen.getByRole('heading', { name: 'Change your location' })).toBeVisible();
-    expect(document.querySelector('[data-interim-page]')).not.toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: label }));
-    await expect(answer).resolves.toBe(expected);
-  });
-
-  it('answers no value for a barrier tap', async () => {
-    const { answer } = await open(() => showLocationChangeDialog());
-    fireEvent.click(document.querySelector('[data-barrier]') as HTMLElement);
-    await expect(answer).resolves.toBeUndefined();
   });
 });
 

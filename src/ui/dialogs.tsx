@@ -1,22 +1,16 @@
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/palette';
+import { palettePrimaryTextColor } from '#/app/palette';
 import { AppStrings } from '#/l10n/app_strings';
-import { useAppStrings } from '#/l10n/app_strings_context';
 import { KitColors } from '#/ui/colors';
 import { DialogActionRow, DialogCard, DialogDivider, DialogHeader, SheetCard } from '#/ui/dialog_kit';
-import { InterimPage } from '#/ui/InterimPage';
 import { appDialogTransition, showAppBottomSheet, showAppDialog, showModal } from '#/ui/modal_route';
-import { h, r, sp, w } from '#/ui/screen_scale';
-import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
-import { toolkitLabels } from '#/ui/toolkit_labels';
+import { h, w } from '#/ui/screen_scale';
 
 export { appDialogTransition, showAppBottomSheet, showAppDialog } from '#/ui/modal_route';
-export { DatePickerSheet, showDatePickerSheet } from '#/ui/date_picker_sheet';
 
 /** Shown as it stands in every language when a caller gives no cancel label. */
 export const DEFAULT_CANCEL_LABEL = 'Cancel';
 
 const CONFIRM_DIALOG_MS = 220;
-const LOCATION_CHANGE_DIALOG_MS = 240;
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -104,86 +98,3 @@ export function confirmDialogWithCancel(options: ConfirmSheetOptions): Promise<b
   });
 }
 
-function PillButton({
-  label,
-  onClick,
-  filled,
-}: {
-  label: string;
-  onClick: () => void;
-  filled: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        flex: 1,
-        height: h(44),
-        borderRadius: r(22),
-        border: filled ? 0 : `1px solid ${FixedColors.amberAccent}`,
-        background: filled ? FixedColors.amberAccent : 'transparent',
-        cursor: 'pointer',
-        ...textCss(bodyTextStyle(sp(15), { weight: 600, color: filled ? KitColors.white : AppPalette.current.strongText })),
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
-/**
- * The location-change confirmation in its interim form: its title, what it
- * asks, and its three ways out (yes, not yet, close).
- */
-function LocationChangeInterimView({ close }: { close: (value?: boolean) => void }) {
-  const s = useAppStrings();
-  return (
-    <div style={{ position: 'relative' }}>
-      <InterimPage title={s.location_change_title} variant="card">
-        <p style={textCss(secondaryTextStyle(sp(13)), { margin: 0, textAlign: 'center' })}>{s.location_change_subtitle}</p>
-        <p style={textCss(titleTextStyle(sp(15)), { margin: `${h(16)}px 0 ${h(12)}px`, textAlign: 'center' })}>
-          {s.location_change_confirm_q}
-        </p>
-        <div style={{ display: 'flex', gap: w(12) }}>
-          <PillButton label={s.location_change_think_again} filled={false} onClick={() => close(false)} />
-          <PillButton label={s.location_change_confirm} filled onClick={() => close(true)} />
-        </div>
-      </InterimPage>
-      <button
-        type="button"
-        aria-label={toolkitLabels().close}
-        onClick={() => close(false)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: w(24),
-          width: 44,
-          height: 44,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-          color: AppPalette.current.secondaryText,
-          fontSize: 22,
-          lineHeight: 1,
-        }}
-      >
-        ×
-      </button>
-    </div>
-  );
-}
-
-/**
- * Asks once before the user's region may change. True for "Yes, update",
- * false for "Not yet" or the close button, no value when dismissed.
- */
-export function showLocationChangeDialog(): Promise<boolean | undefined> {
-  return showAppDialog<boolean>({
-    name: 'location-change-dialog',
-    // Texts are looked up globally, so a fresh instance reads the current language.
-    label: new AppStrings().location_change_title,
-    durationMs: LOCATION_CHANGE_DIALOG_MS,
-    render: (close) => <LocationChangeInterimView close={close} />,
-  });
-}

@@ -1,4 +1,4 @@
-import type { RenderResult } from '@testing-library/react';
+import { act, screen, waitFor, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { pageRoute } from '#/app/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
@@ -28,4 +28,19 @@ export function renderWithNavigator(firstPage: ReactNode = <main>home</main>): R
 /** Lets pending promise callbacks and effects run. */
 export function flush(): Promise<void> {
   return settle(1);
+}
+
+/**
+ * Opens a dialog and waits until it shows; the answer comes back in a box, as
+ * an async function would wait for a returned promise.
+ */
+export async function openDialog<T>(show: () => Promise<T>): Promise<{ answer: Promise<T> }> {
+  let answer!: Promise<T>;
+  act(() => {
+    answer = show();
+  });
+  await flush();
+  // Shown once its entrance (instant in tests) has set it opaque.
+  await waitFor(() => expect(screen.getByRole('dialog')).toBeVisible());
+  return { answer };
 }

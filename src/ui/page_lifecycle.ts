@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { browserFrames } from '#/ui/frame_scheduler';
 
 // A page is a component; its state lives in hooks. What a page set up is
 // released in the cleanup of the effect that set it up, so nothing outlives
@@ -27,19 +28,10 @@ export function mirroredEasing(curve: CubicBezier): [number, number, number, num
   return [1 - x2, 1 - y2, 1 - x1, 1 - y1];
 }
 
-function requestFrame(callback: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(callback);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(callback, 16);
-  return () => clearTimeout(id);
-}
-
 /** Runs once the next frame has been drawn; returns the cancel. */
 export function afterNextFrame(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancelFrame = requestFrame(() => {
+  const cancelFrame = browserFrames(() => {
     timer = setTimeout(callback, 0);
   });
   return () => {
@@ -65,19 +57,6 @@ export function useAfterFirstFrame(callback: () => void): void {
   const latest = useRef(callback);
   latest.current = callback;
   useEffect(() => afterNextFrame(() => latest.current()), []);
-}
-
-/** A state setter that does nothing once the page is gone. */
-export function useMountedState<T>(initial: T | (() => T)): [T, (value: T | ((old: T) => T)) => void] {
-  const [value, setValue] = useState(initial);
-  const isMounted = useIsMounted();
-  const set = useCallback(
-    (next: T | ((old: T) => T)) => {
-      if (isMounted()) setValue(next);
-    },
-    [isMounted],
-  );
-  return [value, set];
 }
 
 // ---- scrolling -----------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { prefersReducedMotion } from '#/app/reduced_motion';
 
 /**
  * Enter and exit animations for keyed layers (pages, toasts), played with the
@@ -63,12 +64,6 @@ export function usePresence<T>(items: readonly Keyed<T>[]): { present: PresentIt
   const remove = (key: Key) =>
     setState((s) => ({ ...s, present: s.present.filter((p) => !(p.key === key && p.leaving)) }));
   return { present, remove };
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
 }
 
 function play(element: HTMLElement | null, keyframes: Keyframe[] | undefined, ms: number, easing: string): Animation | null {

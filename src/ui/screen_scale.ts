@@ -67,7 +67,7 @@ export function designSp(x: number): number {
 
 /** A second entry point with the same result as `designSp`. */
 export function designSpAlt(x: number): number {
-  return sp(x * WIDE_TO_DESIGN);
+  return designSp(x);
 }
 
 export function designR(x: number): number {

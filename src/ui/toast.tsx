@@ -82,7 +82,6 @@ export function showBottomToast(message: string): void {
   appToasts.show({ message, position: 'bottom' });
 }
 
-/** Draws the current toast above everything; it never takes a tap. */
 const TOAST_FADE: Transit = {
   enter: [{ opacity: 0 }, { opacity: 1 }],
   exit: [{ opacity: 1 }, { opacity: 0 }],
@@ -91,6 +90,7 @@ const TOAST_FADE: Transit = {
   easing: 'ease-out',
 };
 
+/** Draws the current toast above everything; it never takes a tap. */
 export function ToastHost() {
   const toast = useSyncExternalStore(appToasts.subscribe, appToasts.getSnapshot, appToasts.getSnapshot);
   const keyed = useMemo(() => (toast ? [{ key: toast.id, value: toast }] : []), [toast]);

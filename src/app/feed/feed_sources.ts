@@ -10,7 +10,7 @@ import { DEFAULT_PROFILE_TAG_MAX } from '#/models/profile_tag_options';
 import { TimeCapsuleList } from '#/models/time_capsule';
 import { UserProfile } from '#/models/user_profile';
 import { debugPrintThrottled } from '#/app/debug_print';
-import { ApiClient, isApiSuccess, isRequestCancelled, type ApiResponse } from '#/net/api_client';
+import { ApiClient, isApiSuccess, isRequestCancelled, responseBodyMap, type ApiResponse } from '#/net/api_client';
 import { logApiError, logApiFail } from '#/net/api_log';
 
 // The reads of the feature services that the tab loaders assemble their
@@ -21,10 +21,6 @@ import { logApiError, logApiFail } from '#/net/api_log';
 function rethrowCancelOrLog(label: string, error: unknown): void {
   if (isRequestCancelled(error)) throw error;
   logApiError(label, error);
-}
-
-function bodyOf(response: ApiResponse): JsonMap | null {
-  return asTextKeyedMap(response.data);
 }
 
 function succeeded(response: ApiResponse, body: JsonMap): boolean {
@@ -59,7 +55,7 @@ export const MineFeedApi = {
   async loadMyInfo(): Promise<UserProfile | null> {
     try {
       const response = await ApiClient.get('/my/info');
-      const body = bodyOf(response);
+      const body = responseBodyMap(response);
       if (!body) return null;
       if (!succeeded(response, body)) {
         debugPrintThrottled(`MyApi.loadMyInfo: ${messageOf(body)}`);
@@ -76,7 +72,7 @@ export const MineFeedApi = {
   async loadTagOptions(): Promise<Fetched<TagOptions>> {
     try {
       const response = await ApiClient.get('/my/tag-options');
-      const body = bodyOf(response);
+      const body = responseBodyMap(response);
       if (!body) return fetchedFailed(DEFAULT_TAG_OPTIONS);
       if (!succeeded(response, body)) {
         debugPrintThrottled(`MyApi.loadTagOptions: ${messageOf(body)}`);
@@ -98,7 +94,7 @@ export const PublicLetterFeedApi = {
   async loadDailyReceive(): Promise<Fetched<HomeFeed>> {
     try {
       const response = await ApiClient.get('/public-letter/receive');
-      const body = bodyOf(response);
+      const body = responseBodyMap(response);
       if (!body) return fetchedFailed(HomeFeed.empty());
       const feed = HomeFeed.fromJson(asTextKeyedMap(body.data));
       return succeeded(response, body) ? fetchedOk(feed) : fetchedFailed(feed);
@@ -111,7 +107,7 @@ export const PublicLetterFeedApi = {
   async loadRecommendUsers(): Promise<Fetched<MatchCard[]>> {
     try {
       const response = await ApiClient.get('/recommend/users?count=5');
-      const body = bodyOf(response);
+      const body = responseBodyMap(response);
       if (!body) return fetchedFailed([]);
       if (!succeeded(response, body)) {
         logApiFail('PublicLetterApi', messageOf(body));
@@ -132,7 +128,7 @@ export const TimeCapsuleFeedApi = {
     const empty: TimeCapsuleList = { list: [], total: 0 };
     try {
       const response = await ApiClient.getQuery('/time-capsule/list', { page: 1, pageSize: 50 });
-      const body = bodyOf(response);
+      const body = responseBodyMap(response);
       if (!body || !succeeded(response, body)) {
         if (body) logApiFail('TimeCapsuleApi', messageOf(body));
         return fetchedFailed(empty);

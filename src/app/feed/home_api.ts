@@ -1,9 +1,8 @@
-import { debugPrintThrottled } from '#/app/debug_print';
 import { fetchedFailed, fetchedOk, type Fetched } from '#/app/feed/fetched';
 import { HomeCounts, placeLanguage, RecommendedPlace } from '#/models/home_counts';
 import { asTextKeyedMap, type JsonMap } from '#/models/json_read';
 import { ApiClient, isApiSuccess, isRequestCancelled } from '#/net/api_client';
-import { describeRequestError } from '#/net/api_log';
+import { logApiError, logApiFail } from '#/net/api_log';
 import { WarmMessage } from '#/stamps/warm_message';
 
 /**
@@ -41,12 +40,11 @@ export const HomeApi = {
       if (!body) return null;
       if (isApiSuccess(response.status, body.code)) return asTextKeyedMap(body.data) ?? body;
       const message = body.message;
-      debugPrintThrottled(`HomeApi fail: ${message === undefined || message === null ? 'null' : String(message)}`);
+      logApiFail('HomeApi', message === undefined || message === null ? 'null' : String(message));
       return null;
     } catch (error) {
       if (isRequestCancelled(error)) throw error;
-      const stack = error instanceof Error && error.stack ? error.stack : '';
-      debugPrintThrottled(`HomeApi GET ${path} error: ${describeRequestError(error)}\n${stack}`);
+      logApiError(`HomeApi GET ${path}`, error);
       return null;
     }
   },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
 import { UserAvatarView } from '#/avatar/user_avatar_view';
@@ -9,8 +9,8 @@ import { h, r, sp, w } from '#/ui/screen_scale';
 import { usePaperPlaneFlight, useStampsEntryBounce } from '#/ui/small_animations';
 import { bodyTextStyle, sectionHeadingTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
-export const BRAND_PURPLE = '#8662EE';
-export const AMBER = '#FFC000';
+export const BRAND_PURPLE = FixedColors.brandPurple;
+const AMBER = FixedColors.amberAccent;
 
 /** The in-transit figure as a whole number; 0 for anything that does not read as one. */
 export function inTransitCountOf(text: string): number {

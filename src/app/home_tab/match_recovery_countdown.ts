@@ -40,7 +40,7 @@ export class MatchRecoveryCountdown {
 
   constructor(
     private readonly host: CountdownHost,
-    private onFinished: () => void,
+    private readonly onFinished: () => void,
   ) {}
 
   get remaining(): number {
@@ -49,10 +49,6 @@ export class MatchRecoveryCountdown {
 
   get runningTarget(): Date | null {
     return this.target;
-  }
-
-  setOnFinished(onFinished: () => void): void {
-    this.onFinished = onFinished;
   }
 
   private get counting(): boolean {

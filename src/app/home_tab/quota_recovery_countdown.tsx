@@ -4,6 +4,7 @@ import { FixedColors } from '#/app/palette';
 import { MatchRecoveryCountdown } from '#/app/home_tab/match_recovery_countdown';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { RecoveringQuota } from '#/models/home_counts';
+import { useIsMounted } from '#/ui/page_lifecycle';
 
 const MAX_SECONDS = 99 * 24 * 3600;
 
@@ -25,24 +26,17 @@ export function useMatchRecoveryCountdown(
   postFrame: (callback: () => void) => void = addPostFrameCallback,
 ): number {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const finished = useRef(onFinished);
   finished.current = onFinished;
   const countdown = useRef<MatchRecoveryCountdown | null>(null);
   if (countdown.current === null) {
     countdown.current = new MatchRecoveryCountdown(
-      { isMounted: () => mounted.current, rebuild, postFrame },
+      { isMounted, rebuild, postFrame },
       () => finished.current(),
     );
   }
   const first = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const shown = countdown.current.remaining;
   useEffect(() => {

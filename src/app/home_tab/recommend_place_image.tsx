@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AppPalette } from '#/app/palette';
 import { pictureMimeType, PlaceImageCache } from '#/app/home_tab/place_image_cache';
 import { normalizeImageUrl } from '#/net/media_urls';
+import { useIsMounted } from '#/ui/page_lifecycle';
 import placePlaceholder from '#/assets/icons/u_k_zhufeng.png';
+import { pathSegment } from '#/net/path_segment';
 
 export const PLACE_IMAGE_PROXY_PATH = '/recommend/place-image/';
 
@@ -32,7 +34,7 @@ export function placeImageFetchUrl(placeId: string, address: string): string {
   const a = normalizeImageUrl(address);
   if (a.includes(PLACE_IMAGE_PROXY_PATH)) return a;
   const id = placeId.trim();
-  return id === '' ? '' : PLACE_IMAGE_PROXY_PATH + encodeURIComponent(id);
+  return id === '' ? '' : PLACE_IMAGE_PROXY_PATH + pathSegment(id);
 }
 
 type Shown =
@@ -60,20 +62,13 @@ export function RecommendPlaceImage({ placeId, address, placeholder = placePlace
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [alignment, setAlignment] = useState<PlaceImageAlignment>('center');
   const [objectUrl, setObjectUrl] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const onShownRef = useRef(onShown);
   onShownRef.current = onShown;
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     let current = true;
-    const alive = () => current && mounted.current;
+    const alive = () => current && isMounted();
     const key = placeId.trim();
     if (key === '') {
       setShown({ kind: 'placeholder' });
@@ -134,11 +129,11 @@ export function RecommendPlaceImage({ placeId, address, placeholder = placePlace
           onLoad={(event) => {
             const image = event.currentTarget;
             const next = placeImageAlignment(image.naturalWidth, image.naturalHeight);
-            if (next && mounted.current) setAlignment(next);
+            if (next && isMounted()) setAlignment(next);
           }}
           // Bytes that do not draw show the placeholder, never a broken picture.
           onError={() => {
-            if (shown.kind === 'picture' && mounted.current) setShown({ kind: 'placeholder' });
+            if (shown.kind === 'picture' && isMounted()) setShown({ kind: 'placeholder' });
           }}
           style={{
             width: '100%',

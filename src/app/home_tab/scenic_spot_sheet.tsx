@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { HomeApi } from '#/app/feed/home_api';
 import { RecommendPlaceImage } from '#/app/home_tab/recommend_place_image';
-import { AppPalette } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/palette';
 import { canonicalLanguage, type AppLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { currentLanguageCode, isChineseUi, localeForLanguageCode } from '#/l10n/language';
-import { RecommendedPlace } from '#/models/home_counts';
+import { currentLanguageCode, localeForLanguageCode } from '#/l10n/language';
+import { placeLanguage, RecommendedPlace } from '#/models/home_counts';
 import { asTextKeyedMap } from '#/models/json_read';
 import { resolveMediaUrl } from '#/net/media_urls';
 import { appDialogTransition, showModal } from '#/ui/modal_route';
+import { useIsMounted } from '#/ui/page_lifecycle';
 import { CircularProgress } from '#/ui/progress';
 import { designR, designSp, designW, h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
@@ -18,7 +19,7 @@ import placePlaceholder from '#/assets/icons/u_k_zhufeng.png';
 export const SCENIC_SHEET_ROUTE = 'ScenicSpotSheet';
 const SHEET_MS = 220;
 const BLUE = '#5B8DEF';
-const AMBER = '#FFC000';
+const AMBER = FixedColors.amberAccent;
 export const PLACES_COUNT = 5;
 
 /** True when the locale's language, after the legacy codes are replaced, is English. */
@@ -30,7 +31,7 @@ export function isEnglishLanguage(locale: AppLocale): boolean {
 export async function loadRecommendedPlaces(): Promise<RecommendedPlace[]> {
   let r: Awaited<ReturnType<typeof HomeApi.get>>;
   try {
-    r = await HomeApi.get(`/recommend/places?count=${PLACES_COUNT}&lang=${isChineseUi() ? 'zh' : 'en'}`);
+    r = await HomeApi.get(`/recommend/places?count=${PLACES_COUNT}&lang=${placeLanguage()}`);
   } catch {
     return [];
   }
@@ -105,23 +106,19 @@ export function ScenicSpotSheet({ place, onClose }: { place: RecommendedPlace | 
     const start = initialSheetPlaces(place);
     return { ...start, loading: start.places.length === 0 };
   });
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const started = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     if (!started.current && state.loading) {
       started.current = true;
       void loadRecommendedPlaces().then((list) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         let index = selectIndex(list, place, 0);
         if (index >= list.length) index = 0;
         setState({ places: list, index, loading: false });
       });
     }
-    return () => {
-      mounted.current = false;
-    };
     // The load runs once, at set-up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,18 +8,10 @@ import { registerSessionReset } from '#/app/session_state';
 import { AppVersionInfo } from '#/app/session_jobs/app_version_info';
 import { textForm } from '#/models/json_read';
 import { ApiClient, isApiSuccess, responseBodyMap, responseDataMap } from '#/net/api_client';
-import { describeRequestError } from '#/net/api_log';
+import { logApiError } from '#/net/api_log';
 import { platformName } from '#/platform/native';
 
 export const DEFERRED_CHECK_DELAY_MS = 4000;
-
-function stackOf(error: unknown): string {
-  return error instanceof Error && error.stack ? error.stack : '';
-}
-
-function logError(label: string, error: unknown): void {
-  debugPrintThrottled(`${label}${describeRequestError(error)}\n${stackOf(error)}`);
-}
 
 let packageFacts: () => Promise<PackageFacts> = () => platformFactSources.packageInfo();
 
@@ -46,7 +38,7 @@ export const AppVersionApi = {
       debugPrintThrottled(`AppVersionApi: ${textForm(body.message)}`);
       return null;
     } catch (error) {
-      logError('AppVersionApi.checkUpdate error: ', error);
+      logApiError('AppVersionApi.checkUpdate', error);
       return null;
     }
   },
@@ -107,14 +99,14 @@ export const AppUpdateService = {
     try {
       info = await AppUpdateService.loadVersionInfo();
     } catch (error) {
-      logError('AppUpdateService.checkAndPromptIfNeeded error: ', error);
+      logApiError('AppUpdateService.checkAndPromptIfNeeded', error);
       return;
     }
     if (!isMounted() || !info || !info.hasUpdate) return;
     try {
       await AppUpdateService.showUpdateDialog(info, true, isMounted);
     } catch (error) {
-      logError('AppUpdateService.checkAndPromptIfNeeded dialog error: ', error);
+      logApiError('AppUpdateService.checkAndPromptIfNeeded dialog', error);
     }
   },
 
@@ -130,7 +122,7 @@ export const AppUpdateService = {
       const { showUpdatePrompt } = await import('#/app/session_jobs/update_prompt');
       await showUpdatePrompt(info);
     } catch (error) {
-      logError('AppUpdateService.showUpdateDialog error: ', error);
+      logApiError('AppUpdateService.showUpdateDialog', error);
     }
   },
 };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppPalette } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/palette';
 import arrowBlue from '#/assets/icons/home_first_tips/u_jiantou_2.png';
 import arrowGreen from '#/assets/icons/home_first_tips/u_jiantou_1.png';
 import bulbIcon from '#/assets/icons/home_first_tips/u_dengpao.png';
@@ -142,8 +142,8 @@ export function WelcomeGuideCheckbox({
           height: w(14),
           boxSizing: 'border-box',
           borderRadius: r(3.5),
-          border: `1.2px solid ${checked ? '#FFC000' : '#D0D0D0'}`,
-          background: checked ? '#FFC000' : '#FFFFFF',
+          border: `1.2px solid ${checked ? FixedColors.amberAccent : '#D0D0D0'}`,
+          background: checked ? FixedColors.amberAccent : '#FFFFFF',
           transition: 'background-color 160ms, border-color 160ms',
           display: 'flex',
           alignItems: 'center',

@@ -9,6 +9,7 @@ import type { LocaleModel } from '#/app/locale_model';
 import { LocaleModelScope, useLocaleModel } from '#/app/state_scopes';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
+import { StampApi } from '#/stamps/stamp_api';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { loadStrings } from '#/ui/kit_test_harness';
 
@@ -35,6 +36,8 @@ describe('the home tab', () => {
     HomeTabPrefetch.reset();
     fetchTab.mockReset();
     vi.spyOn(HomeTabPrefetch, 'schedule').mockResolvedValue(undefined);
+    // The stamp check that follows every applied snapshot stays off the network.
+    vi.spyOn(StampApi, 'loadCatalog').mockResolvedValue([]);
   });
 
   it('starts the prefetch after a complete fresh load, and not after a failed one', async () => {

@@ -1,5 +1,7 @@
-/** A decoded JSON object as the renderer sees it: text keys, values of any JSON kind. */
-export type JsonMap = Readonly<Record<string, unknown>>;
+import type { JsonMap } from '#/models/json_read';
+
+// The renderer reads decoded objects with the app's own map type.
+export type { JsonMap };
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -39,7 +39,7 @@ export class Mulberry32 {
  * language's own number-to-text (integers without a fraction, 0 for -0, the
  * shortest round-trip form otherwise).
  */
-export function textForm(value: unknown): string {
+function textForm(value: unknown): string {
   return String(value);
 }
 

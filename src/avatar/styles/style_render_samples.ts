@@ -1,6 +1,6 @@
 import { initialChoices } from '#/avatar/styles/featured_choices';
 import { findFeaturedStyle } from '#/avatar/styles/featured_styles';
-import { renderStyleSvg } from '#/avatar/styles/style_render';
+import { renderStyleSvg, THUMBNAIL_RENDER_SIZE } from '#/avatar/styles/style_render';
 
 /**
  * Featured looks whose SVG text is kept beside the tests. The unit tests and
@@ -24,7 +24,7 @@ export const STYLE_RENDER_SAMPLES: readonly StyleRenderSample[] = [
     styleId: 'vantor',
     seed: 'pen pal 42',
     changes: { hair: '', eyes: 'smilingShadow', mouth: 'laughing', glasses: 'square', earrings: '', baseColor: '77311d', shirtColor: '000000' },
-    size: 96,
+    size: THUMBNAIL_RENDER_SIZE,
   },
   { name: 'lumen_initial', styleId: 'lumen', seed: 'Lettora', changes: {} },
   {
@@ -32,7 +32,7 @@ export const STYLE_RENDER_SAMPLES: readonly StyleRenderSample[] = [
     styleId: 'lumen',
     seed: 'slow letters',
     changes: { head: 'variant03', hair: 'variant40', eyes: 'variant18', glasses: 'variant05', freckles: 'variant01', hairAccessories: '' },
-    size: 96,
+    size: THUMBNAIL_RENDER_SIZE,
   },
 ];
 

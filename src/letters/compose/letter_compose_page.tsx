@@ -46,7 +46,7 @@ export type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 /** The app's own services behind the compose page. */
 export function appComposeServices(): ComposeServices {
   return {
-    loadTagOptions: async () => (await MyApi.loadTagOptions()).options.map(({ title, id }) => ({ title, id })),
+    loadTagOptions: async () => (await MyApi.loadTagOptions()).options,
     loadPreviewUser: (userId) => UserApi.loadPreviewUser(userId),
     findDraft: (receiverId, replyTo, replyToPublic) => LetterDraftStore.findPrivateDraft(letterDraftSlotKey(receiverId, replyTo, replyToPublic)),
     saveDraft: (input) => LetterDraftStore.savePrivateDraft(input),

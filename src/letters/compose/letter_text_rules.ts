@@ -1,6 +1,7 @@
 import { textLength } from '#/account/account_helpers';
 import { AppStrings } from '#/l10n/app_strings';
 import { normalizeLetterText } from '#/store/letter_drafts';
+import { clipGraphemes } from '#/models/user_text';
 
 export { normalizeLetterText };
 
@@ -31,13 +32,6 @@ export function letterContentErrorText(key: string, s: AppStrings = AppStrings.c
   }
 }
 
-function firstGraphemes(text: string, count: number): string {
-  if (count <= 0) return '';
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)]
-    .slice(0, count)
-    .map((segment) => segment.segment)
-    .join('');
-}
 
 /**
  * The content field's input limit in user-perceived characters. An edit that
@@ -56,8 +50,8 @@ export function limitLetterInput(next: string, previous: string, max: number = L
   const inserted = next.slice(start, next.length - end);
   const kept = previous.slice(0, start) + previous.slice(previous.length - end);
   const room = max - textLength(kept);
-  const result = next.slice(0, start) + firstGraphemes(inserted, room) + next.slice(next.length - end);
+  const result = next.slice(0, start) + (room > 0 ? clipGraphemes(inserted, room) : '') + next.slice(next.length - end);
   if (textLength(result) <= max) return result;
   // A cut inside a character cluster can still count one too many: keep the earlier text then.
-  return textLength(previous) <= max ? previous : firstGraphemes(next, max);
+  return textLength(previous) <= max ? previous : clipGraphemes(next, max);
 }

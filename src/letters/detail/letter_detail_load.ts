@@ -18,20 +18,6 @@ export interface LetterDetailView {
 
 export type LetterDetailLoad = { kind: 'shown'; view: LetterDetailView } | { kind: 'close' } | { kind: 'gone' };
 
-/** The other party's card: the letter's own (sender or receiver), else the card the page was given. */
-export function detailCounterpartCard(letter: Letter, given: UserProfile | null): UserProfile | null {
-  return Letter.counterpartCard(letter) ?? given;
-}
-
-export function detailCounterpartId(letter: Letter, given: UserProfile | null): string {
-  return trimText(detailCounterpartCard(letter, given)?.id ?? '');
-}
-
-/** Whether a loaded letter is one this opening should mark read. */
-export function shouldMarkRead(loaded: Letter): boolean {
-  return Letter.isIncoming(loaded) && !Letter.isInTransit(loaded) && !loaded.isRead;
-}
-
 /** Whether the user has written to them in the exchange: null when the exchange could not be read. */
 async function hasWrittenBack(counterpartId: string): Promise<boolean | null> {
   const page = await LetterApi.loadPenpalTimeline(counterpartId, 1, 30);
@@ -55,7 +41,7 @@ export async function loadLetterDetail(
   if (id !== '') {
     const loaded = await LetterApi.loadDetail(id);
     if (!isMounted()) return { kind: 'gone' };
-    if (loaded && shouldMarkRead(loaded)) {
+    if (loaded && Letter.isUnread(loaded)) {
       const read = await LetterApi.markRead(id);
       if (!isMounted()) return { kind: 'gone' };
       if (read) {
@@ -71,7 +57,8 @@ export async function loadLetterDetail(
   letter ??= given;
   if (Letter.isInTransit(letter)) return { kind: 'close' };
 
-  const startCard = detailCounterpartCard(letter, givenCard);
+  // The other party's card: the letter's own (sender or receiver), else the card the page was given.
+  const startCard = Letter.counterpartCard(letter) ?? givenCard;
   const counterpartId = trimText(startCard?.id ?? '');
   let counterpart = startCard;
   let eligibility: PostcardEligibility = { ...NO_POSTCARD_REPLY };

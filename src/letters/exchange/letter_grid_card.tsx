@@ -1,21 +1,19 @@
-import { useRef } from 'react';
 import { AppPalette } from '#/app/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { GradientStrip, RuledLines, TiltedStamp } from '#/letters/views/letter_pieces';
 import { LetterStatusPills } from '#/letters/views/letter_status_pills';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
+import { useLongPress } from '#/letters/views/long_press';
 import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
+import { collapseWhitespace } from '#/models/user_text';
 
 /** How many lines the preview of the i-th cell may take: two, three, four, then again. */
 export function previewLineCount(index: number): number {
   return (index % 3) + 2;
 }
 
-function collapseWhitespace(text: string): string {
-  return text.trim().replace(/\s+/gu, ' ');
-}
 
 export function gridPreviewText(letter: Letter, s: AppStrings = AppStrings.current): string {
   if (Letter.isInTransit(letter)) return s.letter_in_transit_read;
@@ -32,8 +30,6 @@ export function gridDateText(letter: Letter, s: AppStrings = AppStrings.current)
   return shortLetterTime(letter.sentAt);
 }
 
-const LONG_PRESS_MS = 550;
-
 export interface LetterGridCardProps {
   letter: Letter;
   index: number;
@@ -46,18 +42,8 @@ export function LetterGridCard({ letter, index, onTap, onLongPress }: LetterGrid
   const s = useAppStrings();
   const palette = AppPalette.current;
   const inTransit = Letter.isInTransit(letter);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; fired: boolean }>({ timer: null, fired: false });
-  const cancelPress = () => {
-    if (press.current.timer) clearTimeout(press.current.timer);
-    press.current.timer = null;
-  };
   // A held finger fires both the timer and the browser's context menu: one removal question.
-  const longPress = () => {
-    cancelPress();
-    if (press.current.fired) return;
-    press.current.fired = true;
-    onLongPress();
-  };
+  const press = useLongPress(onLongPress);
   const lines = previewLineCount(index);
   const date = gridDateText(letter, s);
   return (
@@ -65,24 +51,9 @@ export function LetterGridCard({ letter, index, onTap, onLongPress }: LetterGrid
       type="button"
       data-letter-cell={letter.id}
       onClick={() => {
-        if (press.current.fired) {
-          press.current.fired = false;
-          return;
-        }
-        onTap();
+        if (!press.consumeClick()) onTap();
       }}
-      onPointerDown={() => {
-        press.current.fired = false;
-        cancelPress();
-        press.current.timer = setTimeout(longPress, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancelPress}
-      onPointerLeave={cancelPress}
-      onPointerCancel={cancelPress}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        longPress();
-      }}
+      {...press.handlers}
       style={{
         position: 'relative',
         display: 'block',

@@ -1,10 +1,7 @@
 import { SnapshotStore } from '#/app/change_notifier';
-import { LetterApi } from '#/letters/letter_api';
+import { FRIEND_LETTERS_PAGE_SIZE, LetterApi } from '#/letters/letter_api';
 import { trimText } from '#/models/json_read';
 import { letterPendingFirstOrder, type Letter } from '#/models/letter';
-
-/** The service's page of letters with one pen pal. */
-export const PEN_PAL_LETTERS_PAGE_SIZE = 24;
 
 export interface PenPalLettersState {
   letters: readonly Letter[];
@@ -74,7 +71,7 @@ export class PenPalLettersController extends SnapshotStore<PenPalLettersState> {
         total: answer.total,
         letters,
         loaded: true,
-        hasMore: answer.list.length >= PEN_PAL_LETTERS_PAGE_SIZE && letters.length < answer.total,
+        hasMore: answer.list.length >= FRIEND_LETTERS_PAGE_SIZE && letters.length < answer.total,
       });
     } finally {
       if (this.isMounted() && generation === this.generation) this.set({ busy: false });

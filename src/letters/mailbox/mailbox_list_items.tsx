@@ -1,10 +1,10 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { useRef } from 'react';
 import { AppPalette, FixedColors } from '#/app/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { MailboxThread } from '#/letters/mailbox_thread';
 import { trimText } from '#/models/json_read';
+import { useLongPress } from '#/letters/views/long_press';
 import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
 import { postcardChipTappable, postcardChipText } from '#/penpals/pages/penpal_exchange_views';
 import { displayNameOrFallback } from '#/penpals/penpal_names';
@@ -378,18 +378,12 @@ export interface MailboxLetterCardProps {
   highlighted?: boolean;
 }
 
-const LONG_PRESS_MS = 550;
-
 /** One letter: chips, stamp, title, party, preview and its dates. */
 export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = false }: MailboxLetterCardProps) {
   const s = useAppStrings();
   const palette = AppPalette.current;
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; fired: boolean }>({ timer: null, fired: false });
+  const press = useLongPress(onLongPress);
   const postcard = Letter.isPostcard(letter);
-  const cancel = () => {
-    if (press.current.timer) clearTimeout(press.current.timer);
-    press.current.timer = null;
-  };
   const sentShort = shortLetterTime(letter.sentAt);
   const showSentUnder = Letter.isInTransit(letter) && letterArrivalText(letter) !== '' && sentShort !== '';
   const stampWidth = w(28);
@@ -434,32 +428,10 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
       data-letter={letter.id}
       data-highlighted={highlighted ? '' : undefined}
       onClick={() => {
-        if (press.current.fired) {
-          press.current.fired = false;
-          return;
-        }
-        onTap();
+        if (!press.consumeClick()) onTap();
       }}
       onKeyDown={onActivate(onTap)}
-      onPointerDown={(event) => {
-        if (!onLongPress || event.button !== 0) return;
-        cancel();
-        press.current.fired = false;
-        press.current.timer = setTimeout(() => {
-          press.current.timer = null;
-          press.current.fired = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(event) => {
-        if (!onLongPress) return;
-        event.preventDefault();
-        cancel();
-        onLongPress();
-      }}
+      {...press.handlers}
       style={{
         display: 'flex',
         flexDirection: 'column',

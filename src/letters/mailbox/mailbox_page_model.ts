@@ -8,8 +8,10 @@ import {
   type MailboxPenpalFilter,
   type MailboxThread,
 } from '#/letters/mailbox_thread';
+import { trimText } from '#/models/json_read';
 import { Letter, type PagedLetters } from '#/models/letter';
 import { displayNameOrFallback } from '#/penpals/penpal_names';
+import { MAILBOX_CACHE_MAX_THREADS } from '#/store/mailbox_penpal_cache';
 import { shouldLoadMore, type ScrollMetrics } from '#/ui/page_lifecycle';
 
 /** Threads asked for per page. */
@@ -20,8 +22,6 @@ export const MAILBOX_SEARCH_THRESHOLD = 15;
 export const LEGACY_PAGE_LIMIT = 5;
 /** The plain letter lists come 50 a page; a full page means there may be more. */
 const LEGACY_LIST_PAGE_SIZE = 50;
-/** The cache keeps the first page only. */
-export const MAILBOX_CACHE_THREADS = 30;
 
 /** What the page reads from the service. */
 export interface MailboxSource {
@@ -184,7 +184,7 @@ export class MailboxPageModel {
     if (!threadApiAvailable || filter !== 'all') {
       this.cache.updateCounts(shownCounts);
     } else {
-      await this.cache.save(threads.slice(0, MAILBOX_CACHE_THREADS), total, shownCounts);
+      await this.cache.save(threads.slice(0, MAILBOX_CACHE_MAX_THREADS), total, shownCounts);
     }
   }
 
@@ -314,7 +314,7 @@ export class MailboxPageModel {
 
   /** The search field's text changed; only a different trimmed text changes the query. */
   applySearch(text: string): void {
-    const query = text.trim();
+    const query = trimText(text);
     if (query !== this.state.searchQuery) this.set({ searchQuery: query });
   }
 }

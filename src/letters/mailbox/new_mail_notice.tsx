@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppPalette } from '#/app/palette';
 import { prefersReducedMotion } from '#/app/reduced_motion';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -12,13 +12,13 @@ import {
   newMailFrame,
   newMailFromText,
 } from '#/letters/mailbox/new_mail_text';
+import { useLongPress } from '#/letters/views/long_press';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, SYSTEM_FONT_STACK, textCss } from '#/ui/text_styles';
 
 /** How long a full open or close takes; a partial one takes its share. */
 export const NEW_MAIL_MORPH_MS = 420;
-const LONG_PRESS_MS = 550;
 
 const INK = '#0F1419';
 const BORDER = '#E8ECF0';
@@ -185,13 +185,8 @@ function useMorphProgress(expanded: boolean): { progress: number; opening: boole
 export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLetters, maxWidth }: NewMailNoticeProps) {
   const s = useAppStrings();
   const { progress, opening } = useMorphProgress(expanded);
-  const longPress = useRef<{ timer: ReturnType<typeof setTimeout> | null; fired: boolean }>({ timer: null, fired: false });
-  useEffect(
-    () => () => {
-      if (longPress.current.timer) clearTimeout(longPress.current.timer);
-    },
-    [],
-  );
+  // Only the timer views the letters: the context menu is merely kept shut.
+  const longPress = useLongPress(onViewLetters, false);
 
   const fromText = useMemo(() => newMailFromText(letters, s), [letters, s]);
   const count = letters.length;
@@ -214,25 +209,8 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
   );
   const left = (W - frame.width) * (1 - frame.centring / 2);
 
-  const cancelLongPress = () => {
-    if (longPress.current.timer) clearTimeout(longPress.current.timer);
-    longPress.current.timer = null;
-  };
-  const onPointerDown = (event: ReactPointerEvent) => {
-    if (event.button !== 0) return;
-    cancelLongPress();
-    longPress.current.fired = false;
-    longPress.current.timer = setTimeout(() => {
-      longPress.current.timer = null;
-      longPress.current.fired = true;
-      onViewLetters();
-    }, LONG_PRESS_MS);
-  };
   const onCardClick = () => {
-    if (longPress.current.fired) {
-      longPress.current.fired = false;
-      return;
-    }
+    if (longPress.consumeClick()) return;
     if (frame.tapExpands) onExpandedChange(true);
   };
 
@@ -251,11 +229,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
             onExpandedChange(true);
           }
         }}
-        onPointerDown={onPointerDown}
-        onPointerUp={cancelLongPress}
-        onPointerLeave={cancelLongPress}
-        onPointerCancel={cancelLongPress}
-        onContextMenu={(event) => event.preventDefault()}
+        {...longPress.handlers}
         style={{
           position: 'absolute',
           left,

@@ -3,6 +3,7 @@ import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import { personDisplayName } from '#/penpals/penpal_names';
 import { AppCurves, type CubicBezier } from '#/ui/page_lifecycle';
+import { cubicEasing } from '#/ui/small_animations';
 
 /**
  * Who sent the new mail: the first two distinct sender names. "and others"
@@ -37,23 +38,9 @@ export function newMailBadgeText(count: number): string {
 
 // ---- the card's geometry ---------------------------------------------------------
 
-/** A cubic Bézier easing through (0, 0) and (1, 1), solved for x by bisection. */
+/** The value of a cubic Bézier easing at one point of its run. */
 export function easeAt(curve: CubicBezier, t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const [x1, y1, x2, y2] = curve;
-  const bez = (a: number, b: number, u: number) => 3 * a * u * (1 - u) * (1 - u) + 3 * b * u * u * (1 - u) + u * u * u;
-  let lo = 0;
-  let hi = 1;
-  let u = t;
-  for (let i = 0; i < 40; i++) {
-    u = (lo + hi) / 2;
-    const x = bez(x1, x2, u);
-    if (Math.abs(x - t) < 1e-6) break;
-    if (x < t) lo = u;
-    else hi = u;
-  }
-  return bez(y1, y2, u);
+  return cubicEasing(curve)(t);
 }
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));

@@ -1,4 +1,3 @@
-import { Share } from '@capacitor/share';
 import { APP_TITLE } from '#/app/app_title';
 import { bootLog } from '#/app/boot_log';
 import { AppPalette, FixedColors } from '#/app/palette';
@@ -9,6 +8,7 @@ import { showAppBottomSheet } from '#/ui/modal_route';
 import { designW, h, sp, w } from '#/ui/screen_scale';
 import { showAppToast } from '#/ui/toast';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
+import { SystemShareAccess } from '#/platform/share';
 
 /** Why a letter cannot be shared yet. */
 export type ShareBlockedReason = 'notReady' | 'inTransit' | 'notLoaded';
@@ -50,7 +50,7 @@ export function sharePosterText(payload: SharePosterPayload, s: AppStrings = App
 
 async function sharePlainText(payload: SharePosterPayload): Promise<boolean> {
   try {
-    await Share.share({ title: APP_TITLE, text: sharePosterText(payload) });
+    await SystemShareAccess.current.shareText(APP_TITLE, sharePosterText(payload));
     return true;
   } catch (error) {
     bootLog(`shareLetter: share failed: ${error instanceof Error ? error.message : String(error)}`);

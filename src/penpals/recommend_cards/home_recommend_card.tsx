@@ -6,7 +6,7 @@ import { trimText } from '#/models/json_read';
 import { HomeEmptyRecommendGate, useHomeEmptyRecommendPick, type RecommendPick } from '#/penpals/home_empty_recommend_gate';
 import { openPublicLetterDetail } from '#/penpals/matching/matching_interim';
 import { PenPalAvatar } from '#/penpals/penpal_views';
-import { clipGraphemes, graphemeCount } from '#/public_letters/welcome_letter';
+import { clipGraphemes, collapseWhitespace, graphemeCount } from '#/models/user_text';
 import { toolkitLabels } from '#/ui/toolkit_labels';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
@@ -14,9 +14,6 @@ import { bodyTextStyle, textCss } from '#/ui/text_styles';
 const SUBTITLE_MAX = 36;
 
 /** Every run of white space (the app's set, U+0085 included) as one blank, the ends trimmed. */
-export function collapseWhitespace(text: string): string {
-  return trimText(text.replace(/[\s\u0085]+/g, ' '));
-}
 
 /** The line under the card's title. */
 export function recommendSubtitle(pick: RecommendPick, s: AppStrings): string {

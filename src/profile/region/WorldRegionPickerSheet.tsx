@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { AppPalette } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
+import { isChineseUi } from '#/l10n/language';
 import { trimText } from '#/models/json_read';
 import {
   cityLabel,
@@ -11,7 +12,6 @@ import {
   loadWorldRegions,
   sortCountriesForPicker,
   isChinaMunicipality,
-  isChineseUi,
   localizedSubRegionName,
   normalizeCountryCode,
   provinceLabel,
@@ -238,7 +238,7 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
                 </span>
                 {row.sub && <span style={textCss(secondaryTextStyle(sp(11)), { display: 'block' })}>{row.sub}</span>}
               </span>
-              {!row.small && <span aria-hidden style={{ color: row.selected ? '#8662EE' : '#BBBBBB' }}>{row.selected ? '✓' : '›'}</span>}
+              {!row.small && <span aria-hidden style={{ color: row.selected ? FixedColors.brandPurple : '#BBBBBB' }}>{row.selected ? '✓' : '›'}</span>}
             </button>
           </li>
         ))}

@@ -1,9 +1,7 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { isChineseUi } from '#/l10n/language';
-import { asTextKeyedMap, textForm, trimText, type JsonMap } from '#/models/json_read';
+import { asTextKeyedMap, nullableText, textForm, trimText, type JsonMap } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
-
-export { isChineseUi };
 
 /** A sub-region of a country: a state, a province or a city. */
 export interface WorldSubRegion {
@@ -92,10 +90,9 @@ function readSubRegion(item: unknown): WorldSubRegion | null {
   if (typeof item === 'string') return { nameZh: item, nameEn: item, code: null };
   const map = asTextKeyedMap(item);
   if (!map) return null;
-  const zh = map.name_zh !== undefined && map.name_zh !== null ? textForm(map.name_zh) : null;
-  const en = map.name_en !== undefined && map.name_en !== null ? textForm(map.name_en) : null;
-  const code = map.code !== undefined && map.code !== null ? textForm(map.code) : null;
-  return { nameZh: zh ?? en ?? '', nameEn: en ?? zh ?? '', code };
+  const zh = nullableText(map.name_zh);
+  const en = nullableText(map.name_en);
+  return { nameZh: zh ?? en ?? '', nameEn: en ?? zh ?? '', code: nullableText(map.code) };
 }
 
 function readCountry(item: unknown): WorldCountry | null {
@@ -144,9 +141,7 @@ function readLabelSection(value: unknown): Map<string, LabelPair> {
   for (const [name, entry] of Object.entries(section)) {
     const pair = asTextKeyedMap(entry);
     if (!pair) continue;
-    const zh = pair.zh !== undefined && pair.zh !== null ? textForm(pair.zh) : name;
-    const en = pair.en !== undefined && pair.en !== null ? textForm(pair.en) : name;
-    out.set(name, { zh, en });
+    out.set(name, { zh: nullableText(pair.zh) ?? name, en: nullableText(pair.en) ?? name });
   }
   return out;
 }

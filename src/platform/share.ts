@@ -1,0 +1,25 @@
+import { Share } from '@capacitor/share';
+
+/** The system share sheet. It resolves once the text was handed on and throws when it could not be (no sheet, cancelled). */
+export interface SystemShare {
+  shareText(title: string, text: string): Promise<void>;
+}
+
+// The plugin's web side uses the browser's own share sheet where there is one and throws where there is none.
+const platformShare: SystemShare = {
+  async shareText(title, text) {
+    await Share.share({ title, text });
+  },
+};
+
+let current: SystemShare = platformShare;
+
+export const SystemShareAccess = {
+  get current(): SystemShare {
+    return current;
+  },
+  /** Tests put a fake in place; `null` restores the platform's own. */
+  override(next: SystemShare | null): void {
+    current = next ?? platformShare;
+  },
+};
