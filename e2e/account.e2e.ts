@@ -5,7 +5,10 @@ import { storedPreference } from './session_helpers';
 import { expect, test } from './fixtures';
 
 test.describe('account', () => {
-  test('registers with the e-mailed code and lands on the profile set-up page', async ({ page, request, service }) => {
+  test('registers with the e-mailed code and lands on the profile set-up page', async ({ page, context, request, service }) => {
+    // The set-up page looks for the position at once; a denied one would bring its own dialog.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
     const email = freshEmail('new');
     await openLoginPageOnStart(page);
     await page.getByRole('button', { name: /Sign up/ }).click();

@@ -9,7 +9,7 @@ export interface RunningService extends Service {
 
 // One stand-in service per worker, on a free port with a fresh database,
 // serving the built app from the same origin (E2E_DIST names another build).
-export const test = base.extend<object, { service: RunningService }>({
+export const test = base.extend<{ freshServiceState: void }, { service: RunningService }>({
   service: [
     async ({}, use) => {
       const service = await buildService({ dbPath: ':memory:', dev: true, staticDir: resolve(process.env.E2E_DIST ?? 'dist') });
@@ -23,6 +23,17 @@ export const test = base.extend<object, { service: RunningService }>({
   baseURL: async ({ service }, use) => {
     await use(service.url);
   },
+  // The worker's service outlives each test: what a test moved (the clock, an
+  // announced version) is put back in-process, even after a timeout, when a
+  // request from the test would no longer be sent.
+  freshServiceState: [
+    async ({ service }, use) => {
+      await use();
+      await service.app.inject({ method: 'POST', url: '/__dev/reset' });
+      await service.app.inject({ method: 'POST', url: '/__dev/app-version', payload: {} });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

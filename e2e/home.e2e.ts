@@ -53,21 +53,23 @@ test.describe('the home page', () => {
       data: { offsetMs: service.ctx.config.sessionTtlMs + 60_000 },
     });
     expect(response.ok()).toBe(true);
-    try {
+    // The mine tab fetches at every switch; the other tabs are built and load too. On a slow
+    // machine a job of the session's start may ask first: either answer ends the session.
+    const loginPage = page.locator('[data-route="LoginPage"]');
+    await page
+      .getByRole('tab', { name: 'Profile' })
+      .click({ timeout: 5_000 })
+      .catch(async (error: unknown) => {
+        if (!(await loginPage.isVisible())) throw error;
+      });
+    await expect(loginPage).toBeVisible();
+    await expect(page.locator('[data-route="HomePage"]')).toHaveCount(0);
+    await expect.poll(toasts).toEqual(['Your session has ended. Please log in again.']);
+    expect(await storedPreference(page, 'Sp_logined')).toBe('0');
+    expect(await storedPreference(page, 'SpManager_token')).toBeNull();
 
-      // The mine tab fetches at every switch; the other tabs are built and load too.
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
-      await expect(page.locator('[data-route="HomePage"]')).toHaveCount(0);
-      await expect.poll(toasts).toEqual(['Your session has ended. Please log in again.']);
-      expect(await storedPreference(page, 'Sp_logined')).toBe('0');
-      expect(await storedPreference(page, 'SpManager_token')).toBeNull();
-
-      // Later answers of the old session start nothing more.
-      await page.waitForTimeout(3500);
-      expect(await toasts()).toEqual(['Your session has ended. Please log in again.']);
-    } finally {
-      await page.request.post('/__dev/clock', { data: { offsetMs: 0 } });
-    }
+    // Later answers of the old session start nothing more.
+    await page.waitForTimeout(3500);
+    expect(await toasts()).toEqual(['Your session has ended. Please log in again.']);
   });
 });

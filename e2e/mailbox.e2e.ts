@@ -142,17 +142,13 @@ test.describe('the mailbox', () => {
 
     const moved = await page.request.post('/__dev/clock', { data: { offsetMs: 2 * DAY } });
     expect(moved.ok()).toBe(true);
-    try {
-      // Switching tabs loads afresh from the service.
-      await tab(page, /^All/).click();
-      await expect(row.locator('[data-count-badge="unread"]')).toHaveText('1');
-      await expect(row.locator('[data-preview]')).toHaveText('Counting the waves.');
-      await tab(page, /^In transit/).click();
-      await expect(box.locator('[data-mailbox-empty]')).toHaveText('No letters on the way right now');
-      await expect(box.getByText(/^Private letters travel slowly here — come back when they.re due to arrive$/)).toBeVisible();
-    } finally {
-      await page.request.post('/__dev/clock', { data: { offsetMs: 0 } });
-    }
+    // Switching tabs loads afresh from the service.
+    await tab(page, /^All/).click();
+    await expect(row.locator('[data-count-badge="unread"]')).toHaveText('1');
+    await expect(row.locator('[data-preview]')).toHaveText('Counting the waves.');
+    await tab(page, /^In transit/).click();
+    await expect(box.locator('[data-mailbox-empty]')).toHaveText('No letters on the way right now');
+    await expect(box.getByText(/^Private letters travel slowly here — come back when they.re due to arrive$/)).toBeVisible();
   });
 
   test('an empty mailbox says so, and the in-transit view explains the wait', async ({ page, service }) => {

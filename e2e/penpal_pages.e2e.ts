@@ -30,76 +30,72 @@ test.describe('the pen-pal pages', () => {
     seedLetter(ctx, { from: me.userId, to: bruno, title: 'Hello back', sentAgoMs: 29 * HOUR, arrivedAgoMs: HOUR });
     seedLetter(ctx, { from: bruno, to: me.userId, title: 'Rain again', sentAgoMs: 28 * HOUR, arrivedAgoMs: HOUR });
 
-    try {
-      await page.goto('/');
-      await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
-      await page.getByRole('tab', { name: 'My pen pals' }).click();
-      const row = friendsTab(page).locator(`[data-penpal-row="${bruno}"]`);
-      await expect(row).toContainText('Bruno');
-      await expect(row).toContainText('Porto, Portugal');
+    await page.goto('/');
+    await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+    await page.getByRole('tab', { name: 'My pen pals' }).click();
+    const row = friendsTab(page).locator(`[data-penpal-row="${bruno}"]`);
+    await expect(row).toContainText('Bruno');
+    await expect(row).toContainText('Porto, Portugal');
 
-      // The other side sees Ada as well.
-      const other = await page.request.get('/friend/list', { headers: { token: createSession(ctx, bruno) } });
-      expect(JSON.stringify(await other.json())).toContain('Ada');
+    // The other side sees Ada as well.
+    const other = await page.request.get('/friend/list', { headers: { token: createSession(ctx, bruno) } });
+    expect(JSON.stringify(await other.json())).toContain('Ada');
 
-      // The row opens the letters with Bruno; writing from there opens the compose page for him.
-      await row.locator('[data-penpal-letters]').click();
-      const letters = topPage(page, 'PenPalLettersPage');
-      await expect(letters.getByText('Rain again', { exact: true })).toBeVisible();
-      await letters.getByRole('button', { name: /write/i }).first().click();
-      await expect(topPage(page, 'LetterComposePage')).toBeVisible();
-      await page.goBack();
-      await expect(topPage(page, 'PenPalLettersPage')).toBeVisible();
-      await page.goBack();
-      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePage');
+    // The row opens the letters with Bruno; writing from there opens the compose page for him.
+    await row.locator('[data-penpal-letters]').click();
+    const letters = topPage(page, 'PenPalLettersPage');
+    await expect(letters.getByText('Rain again', { exact: true })).toBeVisible();
+    await letters.getByRole('button', { name: /write/i }).first().click();
+    await expect(topPage(page, 'LetterComposePage')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page, 'PenPalLettersPage')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePage');
 
-      // The profile: the star waits for the service's three days.
-      await row.getByRole('button', { name: 'Bruno', exact: true }).click();
-      let profile = topPage(page, 'PenPalProfilePage');
-      await expect(profile.getByText('Starred pen pal')).toBeVisible();
-      await profile.getByText('Starred pen pal').click();
-      await expect(profile.getByTestId('star-lock')).toBeVisible();
-      await page.goBack();
+    // The profile: the star waits for the service's three days.
+    await row.getByRole('button', { name: 'Bruno', exact: true }).click();
+    let profile = topPage(page, 'PenPalProfilePage');
+    await expect(profile.getByText('Starred pen pal')).toBeVisible();
+    await profile.getByText('Starred pen pal').click();
+    await expect(profile.getByTestId('star-lock')).toBeVisible();
+    await page.goBack();
 
-      const moved = await page.request.post('/__dev/clock', { data: { offsetMs: 4 * DAY } });
-      expect(moved.ok()).toBe(true);
-      await row.getByRole('button', { name: 'Bruno', exact: true }).click();
-      profile = topPage(page, 'PenPalProfilePage');
-      await profile.getByText('Starred pen pal').click();
-      await expect(profile.getByTestId('star-lock')).toHaveCount(0);
-      await profile.getByTestId('star-toggle').click();
-      await profile.getByRole('textbox').fill('Poet of Porto');
-      await profile.getByRole('button', { name: 'Save nickname' }).click();
-      await expect
-        .poll(() => (ctx.db.prepare('SELECT starred, star_alias FROM friendships WHERE user_id = ? AND friend_id = ?').get(me.userId, bruno) as { starred: number; star_alias: string }))
-        .toEqual({ starred: 1, star_alias: 'Poet of Porto' });
-      await page.goBack();
-      await expect(row).toContainText('Poet of Porto');
+    const moved = await page.request.post('/__dev/clock', { data: { offsetMs: 4 * DAY } });
+    expect(moved.ok()).toBe(true);
+    await row.getByRole('button', { name: 'Bruno', exact: true }).click();
+    profile = topPage(page, 'PenPalProfilePage');
+    await profile.getByText('Starred pen pal').click();
+    await expect(profile.getByTestId('star-lock')).toHaveCount(0);
+    await profile.getByTestId('star-toggle').click();
+    await profile.getByRole('textbox').fill('Poet of Porto');
+    await profile.getByRole('button', { name: 'Save nickname' }).click();
+    await expect
+      .poll(() => (ctx.db.prepare('SELECT starred, star_alias FROM friendships WHERE user_id = ? AND friend_id = ?').get(me.userId, bruno) as { starred: number; star_alias: string }))
+      .toEqual({ starred: 1, star_alias: 'Poet of Porto' });
+    await page.goBack();
+    await expect(row).toContainText('Poet of Porto');
 
-      // Refusing his letters: the label flips, and what he sends from now on never reaches Ada.
-      await row.getByRole('button', { name: 'Poet of Porto', exact: true }).click();
-      profile = topPage(page, 'PenPalProfilePage');
-      await profile.getByRole('button', { name: 'Refuse letters' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Refuse letters' }).click();
-      await expect(profile.getByRole('button', { name: 'Allow letters' })).toBeVisible();
-      seedLetter(ctx, { from: bruno, to: me.userId, title: 'Sent after the refusal', sentAgoMs: 0, arrivedAgoMs: 0 });
-      const inbox = await page.request.get('/letter/inbox?page=1&pageSize=50', { headers: { token: me.token } });
-      const inboxText = JSON.stringify(await inbox.json());
-      expect(inboxText).toContain('Rain again');
-      expect(inboxText).not.toContain('Sent after the refusal');
+    // Refusing his letters: the label flips, and what he sends from now on never reaches Ada.
+    await row.getByRole('button', { name: 'Poet of Porto', exact: true }).click();
+    profile = topPage(page, 'PenPalProfilePage');
+    await profile.getByRole('button', { name: 'Refuse letters' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Refuse letters' }).click();
+    await expect(profile.getByRole('button', { name: 'Allow letters' })).toBeVisible();
+    seedLetter(ctx, { from: bruno, to: me.userId, title: 'Sent after the refusal', sentAgoMs: 0, arrivedAgoMs: 0 });
+    const inbox = await page.request.get('/letter/inbox?page=1&pageSize=50', { headers: { token: me.token } });
+    const inboxText = JSON.stringify(await inbox.json());
+    expect(inboxText).toContain('Rain again');
+    expect(inboxText).not.toContain('Sent after the refusal');
 
-      // Allowing them again.
-      await profile.getByRole('button', { name: 'Allow letters' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Allow letters' }).click();
-      await expect(profile.getByRole('button', { name: 'Refuse letters' })).toBeVisible();
+    // Allowing them again.
+    await profile.getByRole('button', { name: 'Allow letters' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Allow letters' }).click();
+    await expect(profile.getByRole('button', { name: 'Refuse letters' })).toBeVisible();
 
-      // Removing him closes the page and takes him off the tab.
-      await profile.getByRole('button', { name: 'Remove friend' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Remove pen pal' }).click();
-      await expect(page.locator('[data-route="PenPalProfilePage"]')).toHaveCount(0);
-      await expect(friendsTab(page).locator(`[data-penpal-row="${bruno}"]`)).toHaveCount(0);
-    } finally {
-      await page.request.post('/__dev/clock', { data: { offsetMs: 0 } });
-    }
+    // Removing him closes the page and takes him off the tab.
+    await profile.getByRole('button', { name: 'Remove friend' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Remove pen pal' }).click();
+    await expect(page.locator('[data-route="PenPalProfilePage"]')).toHaveCount(0);
+    await expect(friendsTab(page).locator(`[data-penpal-row="${bruno}"]`)).toHaveCount(0);
   });
 });

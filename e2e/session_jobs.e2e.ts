@@ -56,45 +56,41 @@ test.describe('the welcome guide', () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     };
 
-    try {
-      await openHome(page, lines);
-      await expect(guide).toBeVisible();
-      await expect(guide.getByRole('heading')).toHaveText('Good morning, Ann \u{1F44B}');
-      // Tapping beside the card closes it: the day is recorded, nothing else.
-      await page.locator('[data-barrier]').click({ position: { x: 8, y: 8 } });
-      await expect(guide).toBeHidden();
-      await expect.poll(() => storedPreference(page, dayKey)).toBe(dateOf(0));
-      expect(await storedPreference(page, neverKey)).toBeNull();
-      await guidesDone(lines);
-      await expect(page.getByRole('tab', { name: 'Lettora' })).toHaveAttribute('aria-selected', 'true');
+    await openHome(page, lines);
+    await expect(guide).toBeVisible();
+    await expect(guide.getByRole('heading')).toHaveText('Good morning, Ann \u{1F44B}');
+    // Tapping beside the card closes it: the day is recorded, nothing else.
+    await page.locator('[data-barrier]').click({ position: { x: 8, y: 8 } });
+    await expect(guide).toBeHidden();
+    await expect.poll(() => storedPreference(page, dayKey)).toBe(dateOf(0));
+    expect(await storedPreference(page, neverKey)).toBeNull();
+    await guidesDone(lines);
+    await expect(page.getByRole('tab', { name: 'Lettora' })).toHaveAttribute('aria-selected', 'true');
 
-      // A second start the same day: no guide.
-      await openHome(page, lines);
-      await guidesDone(lines);
-      await expect(guide).toBeHidden();
+    // A second start the same day: no guide.
+    await openHome(page, lines);
+    await guidesDone(lines);
+    await expect(guide).toBeHidden();
 
-      // The next day it is back; "Don't show again" and browsing the square.
-      await moveToDay(1);
-      await openHome(page, lines);
-      await expect(guide).toBeVisible();
-      const box = guide.getByRole('checkbox', { name: "Don't show again" });
-      await box.click();
-      await expect(box).toHaveAttribute('aria-checked', 'true');
-      await guide.getByRole('button', { name: /Browse public letters/ }).click();
-      await expect(guide).toBeHidden();
-      await expect(page.getByRole('tab', { name: 'Public letters' })).toHaveAttribute('aria-selected', 'true');
-      await expect.poll(() => storedPreference(page, neverKey)).toBe('1');
-      expect(await storedPreference(page, dayKey)).toBe(dateOf(1));
+    // The next day it is back; "Don't show again" and browsing the square.
+    await moveToDay(1);
+    await openHome(page, lines);
+    await expect(guide).toBeVisible();
+    const box = guide.getByRole('checkbox', { name: "Don't show again" });
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await guide.getByRole('button', { name: /Browse public letters/ }).click();
+    await expect(guide).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'Public letters' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => storedPreference(page, neverKey)).toBe('1');
+    expect(await storedPreference(page, dayKey)).toBe(dateOf(1));
 
-      // Switched off: the day after shows nothing.
-      await moveToDay(2);
-      await openHome(page, lines);
-      await guidesDone(lines);
-      await expect(guide).toBeHidden();
-      expect(await storedPreference(page, dayKey)).toBe(dateOf(1));
-    } finally {
-      await page.request.post('/__dev/clock', { data: { offsetMs: 0 } });
-    }
+    // Switched off: the day after shows nothing.
+    await moveToDay(2);
+    await openHome(page, lines);
+    await guidesDone(lines);
+    await expect(guide).toBeHidden();
+    expect(await storedPreference(page, dayKey)).toBe(dateOf(1));
   });
 });
 
@@ -131,10 +127,6 @@ test.describe('the update prompt', () => {
     giveProfile(ctx, session.userId, 'Bo');
     return session;
   }
-
-  test.afterEach(async ({ page }) => {
-    await page.request.post('/__dev/app-version', { data: {} });
-  });
 
   test('an announced version is offered with its link and can be put off', async ({ page, service, context }) => {
     await context.route('https://download.example/**', (route) => route.fulfill({ body: 'download page', contentType: 'text/plain' }));

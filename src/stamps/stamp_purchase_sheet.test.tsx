@@ -51,7 +51,9 @@ describe('the quantity and the price', () => {
     await openSheet(sparrow, 100_000);
     expect(quantity()).toBe('1');
     expect(minus()).toBeDisabled();
-    for (let i = 0; i < 100; i += 1) fireEvent.click(plus());
+    // One lookup: finding the button by its role a hundred times is what would take the time.
+    const more = plus();
+    for (let i = 0; i < 100; i += 1) fireEvent.click(more);
     expect(quantity()).toBe('99');
     expect(plus()).toBeDisabled();
     expect(minus()).toBeEnabled();
