@@ -3,18 +3,14 @@ import { createSession } from '../server/auth';
 import type { ServiceContext } from '../server/context';
 import { addOwnedStamps, ensureStampWallet } from '../server/routes_stamps';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, giveSettledProfile, quietHomePreferences, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
-
+import { logInSettledUser, moveServiceClock, recordToasts, storedPreference, type SeededSession } from './session_helpers';
 
 /** A set-up user in Shanghai who has switched the welcome guide off, with two speed stamps bought. */
 async function signedInWriter(page: Page, ctx: ServiceContext): Promise<SeededSession> {
-  const email = `writer${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
-  const session = createLoggedInUser(ctx, email);
-  giveSettledProfile(ctx, session.userId, 'Ann', 'Shanghai');
+  const session = await logInSettledUser(page, ctx, { region: 'Shanghai', recommend: false });
   // The wallet first, so its starting stamps are not added later in the middle of the count.
   ensureStampWallet(ctx.db, session.userId, ctx.clock.now().getTime());
   addOwnedStamps(ctx.db, session.userId, '2', 2, 'shop', ctx.clock.now().getTime());
-  await storeSessionInBrowser(page, session, quietHomePreferences(email, false));
   return session;
 }
 
@@ -91,20 +87,13 @@ test.describe('writing a letter', () => {
     expect(String(letter.stamp_id)).toBe('2');
     expect(letter.arrive_at).toBeGreaterThan(letter.sent_at);
     expect(ownedStamps(ctx, session.userId, '2')).toBe(stampsBefore - 1);
-    const drafts = await page.evaluate((email) => localStorage.getItem(`CapacitorStorage.Sp_letter_drafts_v1_${email}`), session.email);
-    expect(drafts).toBeNull();
+    expect(await storedPreference(page, `Sp_letter_drafts_v1_${session.email}`)).toBeNull();
 
     // The receiver sees the letter travelling, its words withheld until it has arrived.
     const receiverToken = createSession(ctx, letter.receiver_id);
     const read = async () => (await (await fetch(`${service.url}letter/${letter.id}`, { headers: { token: receiverToken } })).json()) as { data: { content: string | null } };
     expect((await read()).data.content).toBeNull();
-    const clock = await fetch(`${service.url}__dev/clock`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ offsetMs: letter.arrive_at - Date.now() + 60_000 }),
-    });
-    expect(clock.ok).toBe(true);
+    await moveServiceClock(page, letter.arrive_at - Date.now() + 60_000);
     expect((await read()).data.content).toBe(BODY);
-    await fetch(`${service.url}__dev/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ offsetMs: 0 }) });
   });
 });

@@ -30,7 +30,6 @@ export const test = base.extend<{ freshServiceState: void }, { service: RunningS
     async ({ service }, use) => {
       await use();
       await service.app.inject({ method: 'POST', url: '/__dev/reset' });
-      await service.app.inject({ method: 'POST', url: '/__dev/app-version', payload: {} });
     },
     { auto: true },
   ],

@@ -5,7 +5,7 @@ import { pendingGiftCount } from '../server/routes_rewards';
 import { stampWalletCoins } from '../server/routes_stamps';
 import { STARTING_COINS } from '../server/seed_stamps';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, giveSettledProfile, logInSettledUser, quietHomePreferences, storeSessionInBrowser, type SeededSession } from './session_helpers';
+import { logInSettledUser, seedLetter, type SeededSession, userIdByEmail } from './session_helpers';
 
 const HOUR = 3600_000;
 
@@ -21,15 +21,7 @@ async function openHomeTab(page: Page, ctx: ServiceContext): Promise<SeededSessi
 }
 
 function sendLetters(ctx: ServiceContext, from: number, to: number, count: number, arriveInMs: number): void {
-  const now = ctx.clock.now().getTime();
-  const insert = ctx.db.prepare(
-    'INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  for (let i = 0; i < count; i += 1) insert.run(from, to, `Letter ${i}`, 'Hello from far away', now, now + arriveInMs);
-}
-
-function userIdOf(ctx: ServiceContext, email: string): number {
-  return (ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
+  for (let i = 0; i < count; i += 1) seedLetter(ctx, { from, to, title: `Letter ${i}`, sentAgoMs: 0, arrivedAgoMs: -arriveInMs });
 }
 
 const home = (page: Page) => page.locator('[data-home-tab-slot="home"]');
@@ -39,14 +31,12 @@ test.describe('the home tab', () => {
     page,
     service,
   }) => {
-    const session = createLoggedInUser(service.ctx);
+    const session = await logInSettledUser(page, service.ctx, { region: 'Lisbon' });
     // Two letters on the way from the user, one to the user; one that already arrived does not count.
-    const kenji = userIdOf(service.ctx, seedEmail('kenji'));
+    const kenji = userIdByEmail(service.ctx, seedEmail('kenji'));
     sendLetters(service.ctx, session.userId, kenji, 2, 6 * HOUR);
     sendLetters(service.ctx, kenji, session.userId, 1, 3 * HOUR);
     sendLetters(service.ctx, kenji, session.userId, 1, -HOUR);
-    giveSettledProfile(service.ctx, session.userId, 'Ann', 'Lisbon');
-    await storeSessionInBrowser(page, session, quietHomePreferences(session.email));
     await page.goto('/');
 
     const tab = home(page);

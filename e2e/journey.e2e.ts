@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { createUser } from '../server/auth';
 import type { ServiceContext } from '../server/context';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, giveSettledProfile, makePenPals, quietHomePreferences, storeSessionInBrowser } from './session_helpers';
+import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock } from './session_helpers';
 
 const HOUR = 3_600_000;
 
@@ -22,26 +21,14 @@ function journeyPage(page: Page) {
   return page.locator('[data-route="LetterJourneyPage"]');
 }
 
-async function moveClock(page: Page, offsetMs: number): Promise<void> {
-  const response = await page.request.post('/__dev/clock', { data: { offsetMs } });
-  expect(response.ok()).toBe(true);
-}
-
 test.describe('the letter journey', () => {
-  test.afterEach(async ({ page }) => {
-    await moveClock(page, 0);
-  });
-
   test('a letter on its way shows its step on the track, and shows delivered once its time has come', async ({ page, service }) => {
     const ctx = service.ctx;
-    const writer = createLoggedInUser(ctx);
-    const reader = createUser(ctx, `tide-reader-${Date.now()}@example.com`);
-    giveSettledProfile(ctx, writer.userId, 'Ines', 'Oslo');
-    giveSettledProfile(ctx, reader.id, 'Tomas', 'Lisbon');
-    makePenPals(ctx, writer.userId, reader.email);
-    const letterId = seedLetterInTransit(ctx, writer.userId, reader.id);
     // The welcome guide stays away, so the home tab is what the page shows.
-    await storeSessionInBrowser(page, writer, quietHomePreferences(writer.email));
+    const writer = await logInSettledUser(page, ctx, { name: 'Ines', region: 'Oslo' });
+    const reader = createSettledUser(ctx, 'Tomas', 'Lisbon');
+    makePenPals(ctx, writer.userId, reader.email);
+    const letterId = seedLetterInTransit(ctx, writer.userId, reader.userId);
 
     await page.goto('/');
     await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
@@ -75,7 +62,7 @@ test.describe('the letter journey', () => {
     expect(stored.arrive_at).toBeGreaterThan(ctx.clock.now().getTime());
     expect(stored.read_at).toBeNull();
 
-    await moveClock(page, 6 * HOUR);
+    await moveServiceClock(page, 6 * HOUR);
     await journey.getByRole('button', { name: 'Back' }).click();
     await expect(journey).toHaveCount(0);
     // The list still shows the letter as it was; the journey page asks the service afresh.

@@ -3,7 +3,7 @@ import type { ServiceContext } from '../server/context';
 import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { PHONE } from './phone';
-import { createLoggedInUser, giveSettledProfile, makePenPals, quietHomePreferences, recordToasts, seedLetter, storeSessionInBrowser, type SeededSession } from './session_helpers';
+import { createSettledUser, makePenPals, moveServiceClock, quietHomePreferences, recordToasts, seedLetter, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -77,10 +77,8 @@ test.describe('letters between two pen pals', () => {
   test.setTimeout(120_000);
   test('a letter travels, is read, answered, reported and hidden', async ({ page: writerPage, service, browser }) => {
     const ctx = service.ctx;
-    const writer = createLoggedInUser(ctx);
-    const reader = createLoggedInUser(ctx);
-    giveSettledProfile(ctx, writer.userId, 'Ada', 'Lisbon, Portugal');
-    giveSettledProfile(ctx, reader.userId, 'Bo', 'Oslo, Norway');
+    const writer = createSettledUser(ctx, 'Ada', 'Lisbon, Portugal');
+    const reader = createSettledUser(ctx, 'Bo', 'Oslo, Norway');
     makePenPals(ctx, writer.userId, reader.email);
     const letterId = seedLetterInTransit(ctx, writer.userId, reader.userId);
 
@@ -94,8 +92,7 @@ test.describe('letters between two pen pals', () => {
     await expect(topPage(writerPage, 'LetterJourneyPage')).toBeVisible();
     await goBackTo(writerPage, 'HomePage');
 
-    const moved = await writerPage.request.post('/__dev/clock', { data: { offsetMs: 2 * DAY } });
-    expect(moved.ok()).toBe(true);
+    await moveServiceClock(writerPage, 2 * DAY);
     const readerPage = await secondPhone(browser, service.url);
     try {
       const toasts = await recordToasts(readerPage);

@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/context';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, giveSettledProfile, makePenPals, quietHomePreferences, seedLetter, storeSessionInBrowser, type SeededSession } from './session_helpers';
+import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, seedLetter, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
 /** The reader with two pen pals: one with new mail and a letter on its way, one already answered. */
 async function seedMailbox(page: Page, ctx: ServiceContext): Promise<{ reader: SeededSession; wren: SeededSession; ivo: SeededSession }> {
-  const reader = createLoggedInUser(ctx);
-  const wren = createLoggedInUser(ctx);
-  const ivo = createLoggedInUser(ctx);
-  giveSettledProfile(ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
-  giveSettledProfile(ctx, wren.userId, 'Wren', 'Oslo, Norway');
-  giveSettledProfile(ctx, ivo.userId, 'Ivo', 'Porto, Portugal');
+  const reader = await logInSettledUser(page, ctx);
+  const wren = createSettledUser(ctx, 'Wren', 'Oslo, Norway');
+  const ivo = createSettledUser(ctx, 'Ivo', 'Porto, Portugal');
   makePenPals(ctx, reader.userId, wren.email);
   makePenPals(ctx, reader.userId, ivo.email);
   // Ivo's exchange is older and settled: his letter was read and answered, the answer has arrived.
@@ -22,7 +19,6 @@ async function seedMailbox(page: Page, ctx: ServiceContext): Promise<{ reader: S
   // Wren's letter arrived an hour ago and is unread; a second one is still travelling.
   seedLetter(ctx, { from: wren.userId, to: reader.userId, title: 'Snow in Oslo', content: 'It snowed all night here.', sentAgoMs: 2 * DAY, arrivedAgoMs: HOUR });
   seedLetter(ctx, { from: wren.userId, to: reader.userId, title: 'Second letter', content: 'A secret still on its way.', sentAgoMs: HOUR, arrivedAgoMs: -2 * DAY });
-  await storeSessionInBrowser(page, reader, quietHomePreferences(reader.email));
   return { reader, wren, ivo };
 }
 
@@ -121,13 +117,10 @@ test.describe('the mailbox', () => {
   });
 
   test('a letter on its way shows under in transit, and once the clock passes its arrival it is new mail', async ({ page, service }) => {
-    const reader = createLoggedInUser(service.ctx);
-    const wren = createLoggedInUser(service.ctx);
-    giveSettledProfile(service.ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
-    giveSettledProfile(service.ctx, wren.userId, 'Wren', 'Oslo, Norway');
+    const reader = await logInSettledUser(page, service.ctx);
+    const wren = createSettledUser(service.ctx, 'Wren', 'Oslo, Norway');
     makePenPals(service.ctx, reader.userId, wren.email);
     seedLetter(service.ctx, { from: wren.userId, to: reader.userId, title: 'Slow boat', content: 'Counting the waves.', sentAgoMs: HOUR, arrivedAgoMs: -DAY });
-    await storeSessionInBrowser(page, reader, quietHomePreferences(reader.email));
     await page.goto('/');
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await page.locator('[data-home-tile="mailbox"]').click();
@@ -140,8 +133,7 @@ test.describe('the mailbox', () => {
     await tab(page, /^Unread/).click();
     await expect(box.locator('[data-mailbox-empty]')).toHaveText('No unread letters for now — the next one will arrive in its own time');
 
-    const moved = await page.request.post('/__dev/clock', { data: { offsetMs: 2 * DAY } });
-    expect(moved.ok()).toBe(true);
+    await moveServiceClock(page, 2 * DAY);
     // Switching tabs loads afresh from the service.
     await tab(page, /^All/).click();
     await expect(row.locator('[data-count-badge="unread"]')).toHaveText('1');
@@ -152,9 +144,7 @@ test.describe('the mailbox', () => {
   });
 
   test('an empty mailbox says so, and the in-transit view explains the wait', async ({ page, service }) => {
-    const reader = createLoggedInUser(service.ctx);
-    giveSettledProfile(service.ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
-    await storeSessionInBrowser(page, reader, quietHomePreferences(reader.email));
+    await logInSettledUser(page, service.ctx);
     await page.goto('/');
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await page.locator('[data-home-tile="mailbox"]').click();
@@ -172,15 +162,12 @@ test.describe('the mailbox', () => {
   });
 
   test('with many pen pals the search field narrows the list by name', async ({ page, service }) => {
-    const reader = createLoggedInUser(service.ctx);
-    giveSettledProfile(service.ctx, reader.userId, 'Ann', 'Lisbon, Portugal');
+    const reader = await logInSettledUser(page, service.ctx);
     for (let i = 1; i <= 17; i += 1) {
-      const pal = createLoggedInUser(service.ctx);
-      giveSettledProfile(service.ctx, pal.userId, i === 7 ? 'Zuzanna' : `Pal ${i}`, 'Oslo, Norway');
+      const pal = createSettledUser(service.ctx, i === 7 ? 'Zuzanna' : `Pal ${i}`, 'Oslo, Norway');
       makePenPals(service.ctx, reader.userId, pal.email);
       seedLetter(service.ctx, { from: pal.userId, to: reader.userId, title: `Note ${i}`, content: `Hello ${i}`, sentAgoMs: (i + 2) * DAY, arrivedAgoMs: (i + 1) * DAY, read: true, replied: true });
     }
-    await storeSessionInBrowser(page, reader, quietHomePreferences(reader.email));
     await page.goto('/');
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await page.locator('[data-home-tile="mailbox"]').click();

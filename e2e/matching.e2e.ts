@@ -2,19 +2,15 @@ import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/context';
 import { MATCH_QUOTA_MAX } from '../server/routes_match';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, deviceToday, giveSettledProfile, quietHomePreferences, recordToasts, storedPreference, storeSessionInBrowser, type SeededSession } from './session_helpers';
+import { deviceToday, logInSettledUser, recordToasts, storedPreference, type SeededSession } from './session_helpers';
 
 /**
  * A signed-in user whose set-up is done (a region, so no location guide) and
  * who switched the welcome guide off, so the home tab is reached at once.
  * Unless `recommend` is set, today's recommendation counts as shown.
  */
-async function signedInReader(page: Page, ctx: ServiceContext, recommend = false): Promise<SeededSession> {
-  const email = `match${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
-  const session = createLoggedInUser(ctx, email);
-  giveSettledProfile(ctx, session.userId, 'Ann', 'Shanghai');
-  await storeSessionInBrowser(page, session, quietHomePreferences(email, recommend));
-  return session;
+function signedInReader(page: Page, ctx: ServiceContext, recommend = false): Promise<SeededSession> {
+  return logInSettledUser(page, ctx, { region: 'Shanghai', recommend });
 }
 
 const lastMatch = (ctx: ServiceContext, userId: number) =>

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { createSession, createUser } from '../server/auth';
-import type { ServiceContext } from '../server/context';
+import { createSession } from '../server/auth';
 import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import { giveSettledProfile, logInSettledUser, seedLetter } from './session_helpers';
+import { createSettledUser, logInSettledUser, moveServiceClock, seedLetter } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
-
-/** A user with a profile and a region, as the set-up leaves them. */
-function person(ctx: ServiceContext, name: string, region: string): number {
-  const user = createUser(ctx, `${name.toLowerCase()}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`);
-  giveSettledProfile(ctx, user.id, name, region);
-  return user.id;
-}
 
 function friendsTab(page: Page) {
   return page.locator('[data-home-tab-slot="friends"]');
@@ -24,7 +16,7 @@ test.describe('the pen-pal pages', () => {
     const ctx = service.ctx;
     // The home page's own guides stay away, so the pen-pal pages are reachable at once.
     const me = await logInSettledUser(page, ctx, { name: 'Ada' });
-    const bruno = person(ctx, 'Bruno', 'Porto, Portugal');
+    const bruno = createSettledUser(ctx, 'Bruno', 'Porto, Portugal').userId;
     // Three letters that arrived an hour ago: pen pals, but not yet for long enough to star.
     seedLetter(ctx, { from: bruno, to: me.userId, title: 'Hello from Porto', sentAgoMs: 30 * HOUR, arrivedAgoMs: HOUR });
     seedLetter(ctx, { from: me.userId, to: bruno, title: 'Hello back', sentAgoMs: 29 * HOUR, arrivedAgoMs: HOUR });
@@ -60,8 +52,7 @@ test.describe('the pen-pal pages', () => {
     await expect(profile.getByTestId('star-lock')).toBeVisible();
     await page.goBack();
 
-    const moved = await page.request.post('/__dev/clock', { data: { offsetMs: 4 * DAY } });
-    expect(moved.ok()).toBe(true);
+    await moveServiceClock(page, 4 * DAY);
     await row.getByRole('button', { name: 'Bruno', exact: true }).click();
     profile = topPage(page, 'PenPalProfilePage');
     await profile.getByText('Starred pen pal').click();

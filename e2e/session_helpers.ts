@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createSession, createUser } from '../server/auth';
 import type { ServiceContext } from '../server/context';
+import { expect } from './fixtures';
 
 let nextUser = 1;
 
@@ -48,16 +49,28 @@ export function storedPreference(page: Page, key: string): Promise<string | null
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
+/** The id of the service's user with that address (a seeded pen pal's, say). */
+export function userIdByEmail(ctx: ServiceContext, email: string): number {
+  const user = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
+  if (!user) throw new Error(`no user ${email}`);
+  return user.id;
+}
+
 /** Makes two users pen pals, as a match or an exchange of letters would leave them in the service. */
 export function makePenPals(ctx: ServiceContext, userId: number, friendEmail: string, starred = false): void {
-  const friend = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(friendEmail) as { id: number } | undefined;
-  if (!friend) throw new Error(`no user ${friendEmail}`);
+  const friendId = userIdByEmail(ctx, friendEmail);
   const now = ctx.clock.now().getTime();
   const insert = ctx.db.prepare(
     'INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, created_at) VALUES (?, ?, ?, ?)',
   );
-  insert.run(userId, friend.id, starred ? 1 : 0, now);
-  insert.run(friend.id, userId, 0, now);
+  insert.run(userId, friendId, starred ? 1 : 0, now);
+  insert.run(friendId, userId, 0, now);
+}
+
+/** Moves the service's clock to `offsetMs` from now (0 puts it back). */
+export async function moveServiceClock(page: Page, offsetMs: number): Promise<void> {
+  const response = await page.request.post('/__dev/clock', { data: { offsetMs } });
+  expect(response.ok()).toBe(true);
 }
 
 /** Records every toast the page shows, in order, from before the app starts. */
@@ -77,19 +90,25 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
 }
 
 /** A user's profile as the set-up leaves it: a name and a region (so the home page asks for no location). */
-export function giveSettledProfile(ctx: ServiceContext, userId: number, name = 'Ann', region = 'Lisbon, Portugal', sex = '0'): void {
+export function giveSettledProfile(ctx: ServiceContext, userId: number, name = 'Ann', region = 'Lisbon, Portugal'): void {
   ctx.db
     .prepare(
-      `INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical) VALUES (?, ?, ?, ?, 1, ?)
+      `INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical) VALUES (?, ?, '0', ?, 1, ?)
        ON CONFLICT (user_id) DO UPDATE SET name = excluded.name, sex = excluded.sex, region = excluded.region,
          location_ready = 1, region_canonical = excluded.region_canonical`,
     )
-    .run(userId, name, sex, region, region);
+    .run(userId, name, region, region);
 }
 
-/** The device's date as the app writes its day keys. */
-export function deviceToday(): string {
-  const d = new Date();
+/** A user with a live session and a settled profile, as the set-up leaves them. */
+export function createSettledUser(ctx: ServiceContext, name = 'Ann', region = 'Lisbon, Portugal'): SeededSession {
+  const session = createLoggedInUser(ctx);
+  giveSettledProfile(ctx, session.userId, name, region);
+  return session;
+}
+
+/** The device's date (today unless told) as the app writes its day keys. */
+export function deviceToday(d = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
@@ -111,8 +130,7 @@ export async function logInSettledUser(
   ctx: ServiceContext,
   options: { name?: string; region?: string; recommend?: boolean } = {},
 ): Promise<SeededSession> {
-  const session = createLoggedInUser(ctx);
-  giveSettledProfile(ctx, session.userId, options.name ?? 'Ann', options.region ?? 'Lisbon, Portugal');
+  const session = createSettledUser(ctx, options.name, options.region);
   await storeSessionInBrowser(page, session, quietHomePreferences(session.email, options.recommend ?? true));
   return session;
 }

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/context';
 import { expect, test } from './fixtures';
-import { createLoggedInUser, logInBrowser, quietHomePreferences, storeSessionInBrowser, storedPreference, type SeededSession } from './session_helpers';
+import { deviceToday, giveSettledProfile, logInBrowser, logInSettledUser, moveServiceClock, storedPreference, type SeededSession } from './session_helpers';
 
 const DAY_MS = 24 * 3600 * 1000;
-
-/** A profile with a confirmed region, so the location guide stays away. */
-function giveProfile(ctx: ServiceContext, userId: number, name: string): void {
-  ctx.db.prepare("INSERT OR IGNORE INTO user_profiles (user_id, sex, sex_set) VALUES (?, '', 0)").run(userId);
-  ctx.db
-    .prepare("UPDATE user_profiles SET name = ?, region = 'Lisbon', region_canonical = 'PT|Lisbon', location_ready = 1 WHERE user_id = ?")
-    .run(name, userId);
-}
 
 /** Collects the app's boot timeline lines. */
 function bootLines(page: Page): string[] {
@@ -37,7 +29,8 @@ test.describe('the welcome guide', () => {
   test('greets once a day, records every way out, and stays away once switched off', async ({ page, service }) => {
     const lines = bootLines(page);
     const session: SeededSession = await logInBrowser(page, service.ctx);
-    giveProfile(service.ctx, session.userId, ' Ann ');
+    // A confirmed region keeps the location guide away.
+    giveSettledProfile(service.ctx, session.userId, ' Ann ', 'Lisbon');
     const morning = new Date();
     morning.setHours(9, 0, 0, 0);
     await page.clock.install({ time: morning });
@@ -47,14 +40,10 @@ test.describe('the welcome guide', () => {
 
     // The service's clock and the device's move on together, one day at a time.
     const moveToDay = async (day: number) => {
-      const response = await page.request.post('/__dev/clock', { data: { offsetMs: day * DAY_MS } });
-      expect(response.ok()).toBe(true);
+      await moveServiceClock(page, day * DAY_MS);
       await page.clock.setSystemTime(new Date(morning.getTime() + day * DAY_MS));
     };
-    const dateOf = (day: number) => {
-      const d = new Date(morning.getTime() + day * DAY_MS);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
+    const dateOf = (day: number) => deviceToday(new Date(morning.getTime() + day * DAY_MS));
 
     await openHome(page, lines);
     await expect(guide).toBeVisible();
@@ -115,16 +104,9 @@ test.describe('the update prompt', () => {
     const response = await page.request.post('/__dev/app-version', { data: announced });
     expect(response.ok()).toBe(true);
     // A user who switched the welcome guide off and has a region: the prompt is alone.
-    const session = await logInBrowserWithoutGuides(page, ctx);
+    const session = await logInSettledUser(page, ctx, { name: 'Bo', region: 'Lisbon' });
     await page.goto('/');
     await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
-    return session;
-  }
-
-  async function logInBrowserWithoutGuides(page: Page, ctx: ServiceContext) {
-    const session = createLoggedInUser(ctx);
-    await storeSessionInBrowser(page, session, quietHomePreferences(session.email));
-    giveProfile(ctx, session.userId, 'Bo');
     return session;
   }
 

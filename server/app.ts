@@ -106,7 +106,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerPublicLetterRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
   registerMatchRoutes(app, ctx);
-  registerHomeTabRoutes(app, ctx);
+  registerHomeTabRoutes(app, ctx, resetHooks);
   registerTabReadRoutes(app, ctx);
   registerLetterRoutes(app, ctx);
   registerLetterSendRoutes(app, ctx);

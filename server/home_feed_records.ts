@@ -1,9 +1,10 @@
 import type { ServiceContext } from './context';
 import { formatServerTime } from './context';
+import type { Lang } from './messages';
 
 // The records of the home tabs' reads, in the keys the app reads.
 
-export type Lang = '1' | '2' | '3' | '4' | '5' | '6' | '7';
+export type { Lang };
 
 /** The service keeps Chinese and English texts; Chinese for both Chinese languages. */
 export function isChineseLang(lang: Lang): boolean {
@@ -20,6 +21,14 @@ export function queryInt(value: unknown, fallback: number, min: number, max: num
   if (!/^[+-]?\d+$/.test(text)) return fallback;
   const n = Number(text);
   return Number.isSafeInteger(n) ? Math.min(max, Math.max(min, n)) : fallback;
+}
+
+/** A row id from outside (a path, a query, a body): a positive whole number, as text or number; null for anything else. */
+export function positiveId(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
 /** The page a list read asks for (from 1, at most 100 rows), with the rows to skip before it. */

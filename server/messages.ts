@@ -1,9 +1,17 @@
 // The service's own user-readable messages, in the request's `language`
 // (the app's codes "1".."7"). English is the fallback for a missing entry.
 
-type Lang = '1' | '2' | '3' | '4' | '5' | '6' | '7';
+export type Lang = '1' | '2' | '3' | '4' | '5' | '6' | '7';
 
-const TABLE: Record<string, Partial<Record<Lang, string>> & { '2': string }> = {
+/** A message in the languages it has; English (`'2'`) stands in for the others. */
+export type MessageEntry = Partial<Record<Lang, string>> & { '2': string };
+
+/** Looks a table's messages up by key in the request's language, English where an entry lacks it. */
+export function messageLookup<K extends string>(table: Record<K, MessageEntry>): (key: K, lang: Lang) => string {
+  return (key, lang) => table[key][lang] ?? table[key]['2'];
+}
+
+const TABLE: Record<string, MessageEntry> = {
   session_invalid: {
     '1': '登录已失效，请重新登录',
     '2': 'Your session has ended. Please log in again.',

@@ -1,11 +1,7 @@
 // The letter routes' own user-readable messages, in the request's `language`
 // (the app's codes "1".."7"); English is the fallback for a missing entry.
 
-import type { requestLanguage } from './messages';
-
-type Lang = ReturnType<typeof requestLanguage>;
-
-type Entry = Partial<Record<Lang, string>> & { '2': string };
+import { messageLookup, type MessageEntry } from './messages';
 
 const TABLE = {
   letter_not_found: {
@@ -134,11 +130,8 @@ const TABLE = {
     '6': 'Enviada',
     '7': 'Inviata',
   },
-} satisfies Record<string, Entry>;
+} satisfies Record<string, MessageEntry>;
 
 export type LetterMessageKey = keyof typeof TABLE;
 
-export function letterMessage(key: LetterMessageKey, lang: Lang): string {
-  const entry: Entry = TABLE[key];
-  return entry[lang] ?? entry['2'];
-}
+export const letterMessage = messageLookup(TABLE);

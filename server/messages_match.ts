@@ -1,11 +1,7 @@
 // The matching routes' own user-readable messages, in the request's `language`
 // (the app's codes "1".."7"); English is the fallback for a missing entry.
 
-import type { requestLanguage } from './messages';
-
-type Lang = ReturnType<typeof requestLanguage>;
-
-type Entry = Partial<Record<Lang, string>> & { '2': string };
+import { messageLookup, type MessageEntry } from './messages';
 
 const TABLE = {
   match_success: {
@@ -53,11 +49,8 @@ const TABLE = {
     '6': 'Tenéis etiquetas en común',
     '7': 'Avete tag in comune',
   },
-} satisfies Record<string, Entry>;
+} satisfies Record<string, MessageEntry>;
 
 export type MatchMessageKey = keyof typeof TABLE;
 
-export function matchMessage(key: MatchMessageKey, lang: Lang): string {
-  const entry: Entry = TABLE[key];
-  return entry[lang] ?? entry['2'];
-}
+export const matchMessage = messageLookup(TABLE);

@@ -1,11 +1,7 @@
 // The pen-pal routes' own user-readable messages, in the request's `language`
 // (the app's codes "1".."7"); English is the fallback for a missing entry.
 
-import type { requestLanguage } from './messages';
-
-type Lang = ReturnType<typeof requestLanguage>;
-
-type Entry = Partial<Record<Lang, string>> & { '2': string };
+import { messageLookup, type MessageEntry } from './messages';
 
 const TABLE = {
   penpal_user_not_found: {
@@ -117,11 +113,8 @@ const TABLE = {
     '2': "Report submitted. We'll review it soon.",
     '3': '檢舉已送出，我們會盡快處理',
   },
-} satisfies Record<string, Entry>;
+} satisfies Record<string, MessageEntry>;
 
 export type PenPalMessageKey = keyof typeof TABLE;
 
-export function penpalMessage(key: PenPalMessageKey, lang: Lang): string {
-  const entry: Entry = TABLE[key];
-  return entry[lang] ?? entry['2'];
-}
+export const penpalMessage = messageLookup(TABLE);

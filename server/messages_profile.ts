@@ -1,9 +1,7 @@
 // The profile and public-letter routes' own user-readable messages, in the
 // request's `language` (the app's codes "1".."7"); English is the fallback.
 
-import type { requestLanguage } from './messages';
-
-type Lang = ReturnType<typeof requestLanguage>;
+import { messageLookup, type MessageEntry } from './messages';
 
 const TABLE = {
   name_required: { '1': '请填写笔名', '2': 'Pen name is required', '3': '請填寫筆名', '4': 'ペンネームを入力してください', '5': '필명을 입력해 주세요', '6': 'El seudónimo es obligatorio', '7': 'Lo pseudonimo è obbligatorio' },
@@ -25,11 +23,8 @@ const TABLE = {
   welcome_too_long: { '1': '欢迎信最多 1000 个字', '2': 'A welcome letter can be at most 1000 characters', '3': '歡迎信最多 1000 個字', '4': 'ウェルカムレターは1000文字までです', '5': '환영 편지는 최대 1000자입니다', '6': 'La carta de bienvenida admite 1000 caracteres como máximo', '7': 'La lettera di benvenuto può avere al massimo 1000 caratteri' },
   welcome_saved: { '1': '欢迎信已保存', '2': 'Welcome letter saved', '3': '歡迎信已儲存', '4': 'ウェルカムレターを保存しました', '5': '환영 편지를 저장했습니다', '6': 'Carta de bienvenida guardada', '7': 'Lettera di benvenuto salvata' },
   public_letter_not_found: { '1': '这封公开信不存在', '2': 'This public letter could not be found', '3': '這封公開信不存在', '4': 'この公開レターは見つかりません', '5': '이 공개 편지를 찾을 수 없습니다', '6': 'No se encontró esta carta pública', '7': 'Lettera pubblica non trovata' },
-} as const;
+} satisfies Record<string, MessageEntry>;
 
 export type ProfileMessageKey = keyof typeof TABLE;
 
-export function profileMessage(key: ProfileMessageKey, lang: Lang): string {
-  const entry: Record<string, string> = TABLE[key];
-  return entry[lang] ?? entry['2'] ?? key;
-}
+export const profileMessage = messageLookup(TABLE);

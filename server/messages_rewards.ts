@@ -1,9 +1,7 @@
 // The reward routes' own user-readable messages, in the request's `language`
 // (the app's codes "1".."7"); English is the fallback for a missing entry.
 
-import type { requestLanguage } from './messages';
-
-type Lang = ReturnType<typeof requestLanguage>;
+import { messageLookup, type Lang } from './messages';
 
 const TABLE = {
   check_in_done_today: {
@@ -64,7 +62,4 @@ const TABLE = {
 
 export type RewardMessageKey = keyof typeof TABLE;
 
-export function rewardMessage(key: RewardMessageKey, lang: Lang): string {
-  const row: Partial<Record<Lang, string>> = TABLE[key];
-  return row[lang] ?? TABLE[key]['2'];
-}
+export const rewardMessage = messageLookup(TABLE);

@@ -1,9 +1,7 @@
 // The stamp routes' own user-readable messages, in the request's `language`
 // (the app's codes "1".."7"); English is the fallback for a missing entry.
 
-import type { requestLanguage } from './messages';
-
-type Lang = ReturnType<typeof requestLanguage>;
+import { messageLookup, type MessageEntry } from './messages';
 
 const TABLE = {
   stamp_not_found: {
@@ -87,11 +85,8 @@ const TABLE = {
     '6': 'Reclamado',
     '7': 'Riscattato',
   },
-} satisfies Record<string, Partial<Record<Lang, string>> & { '2': string }>;
+} satisfies Record<string, MessageEntry>;
 
 export type StampMessageKey = keyof typeof TABLE;
 
-export function stampMessage(key: StampMessageKey, lang: Lang): string {
-  const row: Partial<Record<Lang, string>> & { '2': string } = TABLE[key];
-  return row[lang] ?? row['2'];
-}
+export const stampMessage = messageLookup(TABLE);

@@ -3,6 +3,8 @@
 // the same place always gets the same picture. The canvas sizes differ on
 // purpose (a tall one, a panorama), so the app's cropping has real cases.
 
+import { escapeMarkup } from './markup';
+
 export interface PlacePictureSource {
   id: number;
   name: string;
@@ -51,10 +53,6 @@ function ridge(random: () => number, width: number, base: number, amplitude: num
   return points.join(' ');
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 export function placePictureSize(place: Pick<PlacePictureSource, 'id'>): { width: number; height: number } {
   const scene = SCENES[(Math.max(1, place.id) - 1) % SCENES.length]!;
   return { width: scene.width, height: scene.height };
@@ -91,7 +89,7 @@ export function placePictureSvg(place: PlacePictureSource): string {
     const x = random() * width * 0.8;
     parts.push(`<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${(width * (0.08 + random() * 0.12)).toFixed(1)}" height="3" rx="1.5" fill="#FFFFFF" opacity="0.35"/>`);
   }
-  const title = escapeXml(`${place.name} · ${place.country}`);
+  const title = escapeMarkup(`${place.name} · ${place.country}`);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<title>${title}</title>${parts.join('')}</svg>`

@@ -26,7 +26,7 @@ interface PlaceRow {
   description_zh: string;
 }
 
-export const PLACE_IMAGE_PATH = '/recommend/place-image/';
+const PLACE_IMAGE_PATH = '/recommend/place-image/';
 
 function placeAnswer(row: PlaceRow, zh: boolean): Record<string, unknown> {
   const name = zh ? row.name_zh : row.name_en;
@@ -52,18 +52,17 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get('/home/index', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const now = ctx.clock.now().getTime();
+    const now = ctx.clock.now();
     // The same letters the mailbox's in-transit list shows: none the user hid, none withheld by a refusal.
     const inTransit = ctx.db
       .prepare(`SELECT COUNT(*) AS n FROM letters l WHERE l.arrive_at > @now AND ${visibleTo()}`)
-      .get({ me: user.id, now }) as { n: number };
+      .get({ me: user.id, now: now.getTime() }) as { n: number };
+    // The quota is the figure the match card shows; the count follows it.
+    const quota = matchQuota(ctx, user.id, now);
     return ok({
       letterInTransitCount: String(inTransit.n),
-      // The quota is the figure the match card shows; the count follows it.
-      ...(() => {
-        const quota = matchQuota(ctx, user.id, ctx.clock.now());
-        return { matchQuota: quota, matchRemainCount: String(quota.remaining) };
-      })(),
+      matchQuota: quota,
+      matchRemainCount: String(quota.remaining),
       checkIn: checkInStatus(ctx, user.id),
       pendingRewardCount: pendingGiftCount(ctx, user.id),
     });

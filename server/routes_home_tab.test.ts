@@ -60,5 +60,9 @@ describe('device report and version check on the stand-in service', () => {
     expect((await version()).platform).toBe('ios');
     await post('/__dev/app-version', {});
     expect((await version()).hasUpdate).toBe(false);
+    // A reset between browser tests withdraws it too.
+    await post('/__dev/app-version', announced);
+    await post('/__dev/reset', {});
+    expect((await version()).hasUpdate).toBe(false);
   });
 });

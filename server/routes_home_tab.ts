@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { ResetHook } from './dev_routes';
 import { requireUser } from './auth';
 import type { ServiceContext } from './context';
 import type { Migration } from './db';
 import { fail, FailCode, ok } from './envelope';
+import { requestLanguage, serviceMessage } from './messages';
 
 export const homeTabMigration: Migration = {
   version: 9,
@@ -49,12 +51,12 @@ function readReport(body: unknown): Record<string, string | boolean> | null {
 }
 
 /** The home tab's start-of-session calls: the device report and the version check. */
-export function registerHomeTabRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerHomeTabRoutes(app: FastifyInstance, ctx: ServiceContext, resetHooks: ResetHook[] = []): void {
   app.post('/my/device', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const report = readReport(req.body);
-    if (!report) return fail(FailCode.badRequest, 'Invalid device report');
+    if (!report) return fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language)));
     const platform = String(report.platform ?? '');
     const model = String(report.deviceModel ?? '');
     const known = ctx.db
@@ -84,11 +86,13 @@ export function registerHomeTabRoutes(app: FastifyInstance, ctx: ServiceContext)
   });
 
   if (ctx.config.dev) {
+    const withdraw = () => void ctx.db.prepare("DELETE FROM app_versions WHERE platform = '*'").run();
+    resetHooks.push(withdraw);
     // Lets browser tests announce a version (or withdraw it with an empty body).
     app.post<{ Body: unknown }>('/__dev/app-version', async (req) => {
       const body = req.body;
       if (typeof body !== 'object' || body === null || Array.isArray(body) || Object.keys(body).length === 0) {
-        ctx.db.prepare("DELETE FROM app_versions WHERE platform = '*'").run();
+        withdraw();
       } else {
         ctx.db
           .prepare("INSERT INTO app_versions (platform, answer) VALUES ('*', ?) ON CONFLICT (platform) DO UPDATE SET answer = excluded.answer")

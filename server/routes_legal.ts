@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from './context';
 import { ok } from './envelope';
+import { isChineseLang } from './home_feed_records';
+import { escapeMarkup } from './markup';
 import { requestLanguage } from './messages';
 
 // The legal documents: the app asks for a document's address and shows that
@@ -24,15 +26,11 @@ const DOCUMENTS = {
 
 type DocumentName = keyof typeof DOCUMENTS;
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 export function registerLegalRoutes(app: FastifyInstance, _ctx: ServiceContext): void {
   for (const name of Object.keys(DOCUMENTS) as DocumentName[]) {
     const doc = DOCUMENTS[name];
     app.get(`/legal/${name}`, async (req) => {
-      const zh = ['1', '3'].includes(requestLanguage(req.headers.language));
+      const zh = isChineseLang(requestLanguage(req.headers.language));
       const host = req.headers.host ?? '127.0.0.1';
       return ok({ title: zh ? doc.title.zh : doc.title.en, url: `${req.protocol}://${host}/legal/${name}.html?lang=${zh ? 'zh' : 'en'}` });
     });
@@ -43,8 +41,8 @@ export function registerLegalRoutes(app: FastifyInstance, _ctx: ServiceContext):
       void reply
         .type('text/html; charset=utf-8')
         .send(
-          `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head>` +
-            `<body style="font-family:system-ui,sans-serif;line-height:1.6;padding:16px;color:#3e3e3e"><h1 style="font-size:20px">${escapeHtml(title)}</h1><p>${escapeHtml(body)}</p></body></html>`,
+          `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeMarkup(title)}</title></head>` +
+            `<body style="font-family:system-ui,sans-serif;line-height:1.6;padding:16px;color:#3e3e3e"><h1 style="font-size:20px">${escapeMarkup(title)}</h1><p>${escapeMarkup(body)}</p></body></html>`,
         );
       return reply;
     });

@@ -105,6 +105,16 @@ describe('sending a letter on the stand-in service', () => {
     expect(letters()).toHaveLength(0);
   });
 
+  it('keeps the distance unknown when a place is unknown, so no card shows one', async () => {
+    service.ctx.db.prepare('UPDATE user_profiles SET region = ?, latitude = NULL, longitude = NULL WHERE user_id = ?').run('Atlantis', friend);
+    const answer = await post({ receiverId: String(friend), content: words });
+    expect(answer.data).toMatchObject({ distanceKm: 0 });
+    expect(letters()[0]).toMatchObject({ distance_km: null });
+    const record = (await get(`/letter/${answer.data.id}`)).data;
+    expect(record.distanceKm).toBeUndefined();
+    expect(record.receiver.juli).toBeUndefined();
+  });
+
   it('counts characters as the user sees them', async () => {
     expect((await post({ receiverId: String(friend), content: '👍🏽'.repeat(10) })).code).toBe(0);
     expect((await post({ receiverId: String(friend), content: '👍🏽'.repeat(9) })).code).toBe(400);

@@ -2,39 +2,33 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
 import { formatServerTime, type ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
-import { isChineseLang, type Lang } from './home_feed_records';
+import { positiveId } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { letterMessage } from './messages_letters';
 import { usersDistanceKm } from './positions';
+import { tagCards } from './routes_letters';
 import { accountStatus, notWithheld } from './routes_penpals';
-import { grantDailyLetterGift } from './routes_rewards';
-import { addOwnedStamps, creditStampCoins, spendOwnedStamp, stampWalletCoins } from './routes_stamps';
+import { claimDailyLetterGift } from './routes_rewards';
+import { catalogRow, spendOwnedStamp, stampWalletCoins } from './routes_stamps';
 import { graphemeCount, trimUserText } from './user_text';
 
-export const LETTER_CONTENT_MIN = 10;
-export const LETTER_CONTENT_MAX = 5000;
-export const LETTER_TITLE_MAX = 100;
-export const LETTER_TAG_MAX = 5;
+const LETTER_CONTENT_MIN = 10;
+const LETTER_CONTENT_MAX = 5000;
+const LETTER_TITLE_MAX = 100;
+const LETTER_TAG_MAX = 5;
 /** How fast a letter travels without a stamp. */
-export const KM_PER_HOUR = 100;
+const KM_PER_HOUR = 100;
 /** A letter never arrives sooner than this, whatever its stamp. */
-export const MIN_DELIVERY_HOURS = 1;
+const MIN_DELIVERY_HOURS = 1;
 /** The journey's length from distance alone is kept within these bounds. */
-export const BASE_HOURS_MIN = 2;
-export const BASE_HOURS_MAX = 72;
+const BASE_HOURS_MIN = 2;
+const BASE_HOURS_MAX = 72;
 /** When either side's place is unknown. */
-export const UNKNOWN_DISTANCE_HOURS = 12;
+const UNKNOWN_DISTANCE_HOURS = 12;
 
 const STRICT_INT = /^[+-]?\d+$/;
 
-function strictId(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!STRICT_INT.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
-export interface DeliveryPlan {
+interface DeliveryPlan {
   distanceKm: number;
   deliveryHours: number;
   speedHours: number;
@@ -63,16 +57,6 @@ export function planDelivery(distance: number | null, speedHours: number, delayH
   };
 }
 
-interface StampEffect {
-  id: string;
-  speed_hours: number;
-  delay_hours: number;
-}
-
-function stampEffect(ctx: ServiceContext, stampId: string): StampEffect | undefined {
-  return ctx.db.prepare('SELECT id, speed_hours, delay_hours FROM stamp_catalog WHERE id = ?').get(stampId) as StampEffect | undefined;
-}
-
 function userExists(ctx: ServiceContext, userId: number): boolean {
   return ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
 }
@@ -99,48 +83,6 @@ function storedTagIds(ids: readonly string[]): string {
   return JSON.stringify(ids.map((id) => (STRICT_INT.test(id) ? Number(id) : id)));
 }
 
-interface DailyReward {
-  coins: number;
-  stamps: { stampId: string; name: string; quantity: number; type: number; url: string }[];
-}
-
-/**
- * The day's first private letter earns the daily gift. It is handed over with
- * the send's answer, so the app's reward dialog shows what was really credited
- * and the gift does not wait a second time on the home page.
- */
-function takeDailyLetterGift(ctx: ServiceContext, userId: number, lang: Lang): DailyReward | null {
-  if (!grantDailyLetterGift(ctx, userId)) return null;
-  return ctx.db.transaction(() => {
-    const now = ctx.clock.now().getTime();
-    const gift = ctx.db
-      .prepare(
-        "SELECT id, coins, stamp_id, stamp_count FROM pending_gifts WHERE user_id = ? AND kind = 'daily_letter' AND claimed_at IS NULL ORDER BY id DESC LIMIT 1",
-      )
-      .get(userId) as { id: number; coins: number; stamp_id: string | null; stamp_count: number } | undefined;
-    if (!gift) return null;
-    if (ctx.db.prepare('UPDATE pending_gifts SET claimed_at = ? WHERE id = ? AND claimed_at IS NULL').run(now, gift.id).changes !== 1) return null;
-    creditStampCoins(ctx, userId, gift.coins);
-    const stamps: DailyReward['stamps'] = [];
-    if (gift.stamp_id && gift.stamp_count > 0) {
-      const stamp = ctx.db.prepare('SELECT id, name_en, name_zh, url, type FROM stamp_catalog WHERE id = ?').get(gift.stamp_id) as
-        | { id: string; name_en: string; name_zh: string; url: string; type: number }
-        | undefined;
-      if (stamp) {
-        addOwnedStamps(ctx.db, userId, stamp.id, gift.stamp_count, 'reward', now);
-        stamps.push({
-          stampId: stamp.id,
-          name: isChineseLang(lang) ? stamp.name_zh : stamp.name_en,
-          quantity: gift.stamp_count,
-          type: stamp.type,
-          url: stamp.url,
-        });
-      }
-    }
-    return { coins: gift.coins, stamps };
-  })();
-}
-
 interface SendBody {
   receiverId?: unknown;
   title?: unknown;
@@ -159,10 +101,10 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const receiverId = strictId(req.query.receiverId);
+    const receiverId = positiveId(req.query.receiverId);
     if (receiverId === null || !userExists(ctx, receiverId)) return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
     const stampId = typeof req.query.stampId === 'string' ? req.query.stampId.trim() : '';
-    const stamp = stampId !== '' ? stampEffect(ctx, stampId) : undefined;
+    const stamp = stampId !== '' ? catalogRow(ctx.db, stampId) : undefined;
     const now = ctx.clock.now().getTime();
     const plan = planDelivery(usersDistanceKm(ctx, user.id, receiverId), stamp?.speed_hours ?? 0, stamp?.delay_hours ?? 0, now);
     return ok({
@@ -182,7 +124,7 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     const body: SendBody = req.body && typeof req.body === 'object' ? req.body : {};
     const bad = (key: Parameters<typeof letterMessage>[0]) => fail(FailCode.badRequest, letterMessage(key, lang));
 
-    const receiverId = strictId(body.receiverId);
+    const receiverId = positiveId(body.receiverId);
     if (receiverId === null || !userExists(ctx, receiverId) || accountStatus(ctx, receiverId) !== 'active') {
       return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
     }
@@ -198,12 +140,12 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     const stampId = typeof body.stampId === 'string' || typeof body.stampId === 'number' ? String(body.stampId).trim() : '';
     const sealed = body.viaLetterSeal === true || (typeof body.letterSealCode === 'string' && body.letterSealCode.trim() !== '');
     if (stampId === '' && (sealed || body.requireStamp === true)) return bad('letter_stamp_needed');
-    const stamp = stampId !== '' ? stampEffect(ctx, stampId) : undefined;
+    const stamp = stampId !== '' ? catalogRow(ctx.db, stampId) : undefined;
     if (stampId !== '' && !stamp) return bad('letter_stamp_not_owned');
 
     let replyTo: number | null = null;
     if (body.replyToLetterId !== undefined && body.replyToLetterId !== null && body.replyToLetterId !== '') {
-      replyTo = strictId(body.replyToLetterId);
+      replyTo = positiveId(body.replyToLetterId);
       // Only a letter this user received from this receiver, and can see, can be answered: it has arrived, was
       // not hidden by them, and was not withheld by a refusal.
       const answered =
@@ -219,7 +161,7 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     }
     let replyToPublic: number | null = null;
     if (body.replyToPublicLetterId !== undefined && body.replyToPublicLetterId !== null && body.replyToPublicLetterId !== '') {
-      replyToPublic = strictId(body.replyToPublicLetterId);
+      replyToPublic = positiveId(body.replyToPublicLetterId);
       const answered =
         replyToPublic === null ? undefined : ctx.db.prepare('SELECT id FROM public_letters WHERE id = ?').get(replyToPublic);
       if (!answered) return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
@@ -227,7 +169,8 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     const tagIds = tagIdsOf(ctx, body.tagIds);
 
     const now = ctx.clock.now().getTime();
-    const plan = planDelivery(usersDistanceKm(ctx, user.id, receiverId), stamp?.speed_hours ?? 0, stamp?.delay_hours ?? 0, now);
+    const distance = usersDistanceKm(ctx, user.id, receiverId);
+    const plan = planDelivery(distance, stamp?.speed_hours ?? 0, stamp?.delay_hours ?? 0, now);
     // The stamp is used up in the same step that writes the letter: a refused send keeps it, a kept letter never lacks it.
     const letterId = ctx.db.transaction((): number | null => {
       if (stamp && !spendOwnedStamp(ctx, user.id, stamp.id)) return null;
@@ -250,19 +193,15 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
           storedTagIds(tagIds),
           replyTo,
           replyToPublic,
-          plan.distanceKm,
+          // An unknown distance stays unknown: a stored 0 would read back as "<1km".
+          distance === null ? null : plan.distanceKm,
         );
       if (replyTo !== null) ctx.db.prepare('UPDATE letters SET replied_at = ? WHERE id = ? AND replied_at IS NULL').run(now, replyTo);
       return Number(inserted.lastInsertRowid);
     })();
     if (letterId === null) return bad('letter_stamp_not_owned');
 
-    const reward = takeDailyLetterGift(ctx, user.id, lang);
-    const tagTitles = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options WHERE id = ?');
-    const tags = tagIds.map((id) => {
-      const row = tagTitles.get(id) as { id: string; title_en: string; title_zh: string };
-      return { id: row.id, title: isChineseLang(lang) ? row.title_zh : row.title_en };
-    });
+    const reward = claimDailyLetterGift(ctx, user.id, lang);
     return ok(
       {
         id: String(letterId),
@@ -271,7 +210,7 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
         distanceKm: plan.distanceKm,
         actualHours: plan.actualHours,
         stampId: stamp ? stamp.id : null,
-        tags,
+        tags: tagCards(ctx, tagIds, lang),
         rewardCoins: reward?.coins ?? 0,
         rewardStampCount: reward ? reward.stamps.reduce((sum, s) => sum + s.quantity, 0) : 0,
         rewardStamps: reward?.stamps ?? [],

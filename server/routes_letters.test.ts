@@ -162,10 +162,14 @@ describe('letter routes', () => {
     for (const [as, letterId, body, code] of cases) {
       expect((await call('POST', `/letter/${letterId}/report`, as, body)).code).toBe(code);
     }
-    const answer = await call('POST', `/letter/${id}/report`, bob, { reasonCategory: 'harassment', reason: '  rude words  ' });
+    const answer = await call('POST', `/letter/${id}/report`, bob, { reasonCategory: 'harassment', reason: '  rude words\u0085' });
     expect(answer).toMatchObject({ code: 0, message: "Report submitted. We'll review it soon." });
+    // The limit counts characters as the reader sees them: 500 family emoji are 500, not 3500.
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    expect((await call('POST', `/letter/${id}/report`, bob, { reasonCategory: 'other', reason: family.repeat(500) })).code).toBe(0);
     expect(service.ctx.db.prepare('SELECT letter_id, reporter_id, category, reason FROM letter_reports').all()).toEqual([
       { letter_id: Number(id), reporter_id: bob, category: 'harassment', reason: 'rude words' },
+      { letter_id: Number(id), reporter_id: bob, category: 'other', reason: family.repeat(500) },
     ]);
   });
 

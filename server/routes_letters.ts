@@ -2,11 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, type SessionUser } from './auth';
 import type { ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
-import { isChineseLang, pageQuery, profileCard, serverTime, type Lang } from './home_feed_records';
+import { isChineseLang, pageQuery, positiveId, profileCard, serverTime, type Lang } from './home_feed_records';
 import { letterMessage } from './messages_letters';
 import { kmLabel } from './positions';
 import { requestLanguage } from './messages';
 import { accountStatus, notWithheld } from './routes_penpals';
+import { catalogRow } from './routes_stamps';
+import { graphemeCount, trimUserText } from './user_text';
 
 /** A row of `letters` with the columns the records read. */
 export interface LetterRow {
@@ -43,14 +45,8 @@ export function visibleTo(): string {
     OR (l.receiver_id = @me AND l.hidden_by_receiver = 0 AND ${notWithheld('l')}))`;
 }
 
-function tagsOf(ctx: ServiceContext, tagIds: string, lang: Lang): { id: string; title: string }[] {
-  let ids: unknown;
-  try {
-    ids = JSON.parse(tagIds);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(ids)) return [];
+/** Tag options by id, in the order given, titled in the viewer's language; ids that name no option are left out. */
+export function tagCards(ctx: ServiceContext, ids: readonly unknown[], lang: Lang): { id: string; title: string }[] {
   const find = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options WHERE id = ?');
   const out: { id: string; title: string }[] = [];
   for (const id of ids) {
@@ -60,11 +56,19 @@ function tagsOf(ctx: ServiceContext, tagIds: string, lang: Lang): { id: string; 
   return out;
 }
 
+function tagsOf(ctx: ServiceContext, tagIds: string, lang: Lang): { id: string; title: string }[] {
+  let ids: unknown;
+  try {
+    ids = JSON.parse(tagIds);
+  } catch {
+    return [];
+  }
+  return Array.isArray(ids) ? tagCards(ctx, ids, lang) : [];
+}
+
 function stampOf(ctx: ServiceContext, stampId: number | string | null, lang: Lang): Record<string, unknown> {
   if (stampId === null) return {};
-  const row = ctx.db.prepare('SELECT id, name_en, name_zh, icon, url, type FROM stamp_catalog WHERE id = ?').get(String(stampId)) as
-    | { id: string; name_en: string; name_zh: string; icon: string; url: string; type: number }
-    | undefined;
+  const row = catalogRow(ctx.db, String(stampId));
   if (!row) return { stampId: String(stampId) };
   return {
     stampId: row.id,
@@ -190,13 +194,6 @@ function readFilter(value: unknown): ThreadFilter {
   return value === 'unread' || value === 'pending_reply' || value === 'in_transit' ? value : 'all';
 }
 
-/** A path id: a positive decimal integer, else null. */
-function pathId(text: string): number | null {
-  if (!/^\d{1,15}$/.test(text)) return null;
-  const id = Number(text);
-  return id > 0 ? id : null;
-}
-
 type PageQuery = { Querystring: { page?: string; pageSize?: string; filter?: string } };
 
 /** The mailbox, the letters of one pair, one letter, and reading, hiding and reporting letters. */
@@ -277,7 +274,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
       const user = requireUser(ctx, req, reply);
       if (!user) return reply;
       const lang = requestLanguage(req.headers.language);
-      const other = pathId(req.params.id);
+      const other = positiveId(req.params.id);
       const page = pageQuery(req.query, defaultSize);
       if (other === null) return ok({ list: [], total: 0, page: page.page, pageSize: page.pageSize });
       const { rows, total } = listLetters(
@@ -305,7 +302,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     const user = requireUser(ctx, req, reply);
     if (!user) return { answer: reply };
     const lang = requestLanguage(req.headers.language);
-    const id = pathId(req.params.id);
+    const id = positiveId(req.params.id);
     const row = id === null ? undefined : visibleLetter(id, user.id);
     if (!row) return { answer: fail(FailCode.notFound, letterMessage('letter_not_found', lang)) };
     if (need.receiver && row.receiver_id !== user.id) {
@@ -355,8 +352,8 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
         return fail(FailCode.badRequest, letterMessage('letter_report_bad_reason', lang));
       }
       const rawReason = req.body?.reason;
-      const reason = typeof rawReason === 'string' ? rawReason.trim() : '';
-      if ([...reason].length > REPORT_REASON_MAX) return fail(FailCode.badRequest, letterMessage('letter_report_too_long', lang));
+      const reason = typeof rawReason === 'string' ? trimUserText(rawReason) : '';
+      if (graphemeCount(reason) > REPORT_REASON_MAX) return fail(FailCode.badRequest, letterMessage('letter_report_too_long', lang));
       ctx.db
         .prepare('INSERT INTO letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
         .run(row.id, user.id, category, reason, now);

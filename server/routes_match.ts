@@ -8,7 +8,7 @@ import { profileCard, publicLetterCard, queryInt, type Lang, type PublicLetterRo
 import { requestLanguage } from './messages';
 import { matchMessage } from './messages_match';
 import { kmLabel, usersDistanceKm } from './positions';
-import { ageFrom, previewRecord, syncFriendships } from './routes_penpals';
+import { ageFrom, birthdayOf, previewRecord, syncFriendships } from './routes_penpals';
 
 // Matching on the stand-in service.
 //
@@ -21,7 +21,7 @@ import { ageFrom, previewRecord, syncFriendships } from './routes_penpals';
 // range narrow it, and are given up (the age first) when nobody fits.
 
 export const MATCH_QUOTA_MAX = 20;
-export const DEFAULT_RECOVERY_SECONDS = 1800;
+const DEFAULT_RECOVERY_SECONDS = 1800;
 /** Settings key of the recovery period in seconds, so tests and a local run can shorten it. */
 export const RECOVERY_SETTING = 'match_quota_recovery_seconds';
 
@@ -48,7 +48,7 @@ export const matchMigration: Migration = {
 };
 
 /** The recovery period from the settings; the default for a missing or unusable value. */
-export function recoveryPeriodSeconds(ctx: ServiceContext): number {
+function recoveryPeriodSeconds(ctx: ServiceContext): number {
   const row = ctx.db.prepare('SELECT value FROM settings WHERE key = ?').get(RECOVERY_SETTING) as { value: string } | undefined;
   const text = row?.value.trim() ?? '';
   if (!/^[+-]?\d+$/.test(text)) return DEFAULT_RECOVERY_SECONDS;
@@ -126,13 +126,6 @@ interface Candidate {
   sex: string;
   age: number | null;
   matchedBefore: boolean;
-}
-
-function birthdayOf(ctx: ServiceContext, userId: number): string {
-  const own = ctx.db.prepare('SELECT birthday FROM user_profiles WHERE user_id = ?').get(userId) as { birthday?: string } | undefined;
-  if (own?.birthday) return own.birthday;
-  const kept = ctx.db.prepare('SELECT birthday FROM user_birthdays WHERE user_id = ?').get(userId) as { birthday: string } | undefined;
-  return kept?.birthday ?? '';
 }
 
 /**
@@ -220,7 +213,7 @@ function latestPublicLetter(ctx: ServiceContext, userId: number): PublicLetterRo
 }
 
 /** The distance as the cards show it, "" when either side's place is unknown. */
-export function distanceText(ctx: ServiceContext, a: number, b: number): string {
+function distanceText(ctx: ServiceContext, a: number, b: number): string {
   const km = usersDistanceKm(ctx, a, b);
   return km === null || !Number.isFinite(km) ? '' : kmLabel(km);
 }
@@ -261,7 +254,7 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const metBefore = new Set(history.map((h) => h.matched_id));
     const candidates: Candidate[] = openPeople(ctx, user.id, 'match_enabled').map((id) => {
       const sex = (ctx.db.prepare('SELECT sex FROM user_profiles WHERE user_id = ?').get(id) as { sex: string } | undefined)?.sex ?? '';
-      return { id, sex, age: ageFrom(birthdayOf(ctx, id), now), matchedBefore: metBefore.has(id) };
+      return { id, sex, age: ageFrom(birthdayOf(ctx, id) ?? '', now), matchedBefore: metBefore.has(id) };
     });
     const chosen = chooseCandidate(candidates, preferenceOf(ctx, user.id), history[0]?.matched_id ?? null);
     if (!chosen) {

@@ -4,7 +4,7 @@ import { requireUser } from './auth';
 import type { ServiceContext } from './context';
 import type { Migration } from './db';
 import { fail, FailCode, ok } from './envelope';
-import { isChineseLang, pageQuery, profileCard, publicLetterCard, serverTime, type Lang, type PublicLetterRow } from './home_feed_records';
+import { isChineseLang, pageQuery, positiveId, profileCard, publicLetterCard, serverTime, type Lang, type PublicLetterRow } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { penpalMessage, type PenPalMessageKey } from './messages_penpals';
 import { creditStampCoins, stampWalletCoins } from './routes_stamps';
@@ -199,12 +199,10 @@ function trimmed(value: unknown): string {
   return typeof value === 'string' ? trimUserText(value) : '';
 }
 
-/** A user id from the outside: decimal digits only, naming an existing user. */
+/** A user id from the outside, naming an existing user. */
 function userIdFrom(ctx: ServiceContext, raw: unknown): number | null {
-  const text = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
-  if (!/^\d{1,15}$/.test(text)) return null;
-  const id = Number(text);
-  return ctx.db.prepare('SELECT id FROM users WHERE id = ?').get(id) ? id : null;
+  const id = positiveId(raw);
+  return id !== null && ctx.db.prepare('SELECT id FROM users WHERE id = ?').get(id) ? id : null;
 }
 
 function bodyMap(req: FastifyRequest): Record<string, unknown> {
@@ -296,6 +294,14 @@ export function ageFrom(birthday: string, now: Date): number | null {
   return age >= 0 && age < 150 ? age : null;
 }
 
+/** A user's "yyyy-MM-dd" birthday: the profile's own, else the one kept beside it; undefined when neither has one. */
+export function birthdayOf(ctx: ServiceContext, userId: number): string | undefined {
+  const own = ctx.db.prepare('SELECT birthday FROM user_profiles WHERE user_id = ?').get(userId) as { birthday: string } | undefined;
+  if (own?.birthday) return own.birthday;
+  return (ctx.db.prepare('SELECT birthday FROM user_birthdays WHERE user_id = ?').get(userId) as { birthday: string } | undefined)
+    ?.birthday;
+}
+
 function birthdayVisible(ctx: ServiceContext, userId: number): boolean {
   const row = ctx.db.prepare('SELECT birthday_visible FROM user_privacy WHERE user_id = ?').get(userId) as
     | { birthday_visible: number }
@@ -303,15 +309,15 @@ function birthdayVisible(ctx: ServiceContext, userId: number): boolean {
   return (row?.birthday_visible ?? 1) === 1;
 }
 
-/** The birthday and the drawn look the profile feature keeps in `user_profiles`, when its columns are there. */
-function profileExtras(ctx: ServiceContext, userId: number): { birthday: string; avatarKind: string; avatarMakerSvg: string } {
+/** The drawn look the profile feature keeps in `user_profiles`, when its columns are there. */
+function profileExtras(ctx: ServiceContext, userId: number): { avatarKind: string; avatarMakerSvg: string } {
   try {
     const row = ctx.db
-      .prepare('SELECT birthday, avatar_kind, avatar_maker_svg FROM user_profiles WHERE user_id = ?')
-      .get(userId) as { birthday: string; avatar_kind: string; avatar_maker_svg: string } | undefined;
-    return { birthday: row?.birthday ?? '', avatarKind: row?.avatar_kind ?? 'catalog', avatarMakerSvg: row?.avatar_maker_svg ?? '' };
+      .prepare('SELECT avatar_kind, avatar_maker_svg FROM user_profiles WHERE user_id = ?')
+      .get(userId) as { avatar_kind: string; avatar_maker_svg: string } | undefined;
+    return { avatarKind: row?.avatar_kind ?? 'catalog', avatarMakerSvg: row?.avatar_maker_svg ?? '' };
   } catch {
-    return { birthday: '', avatarKind: 'catalog', avatarMakerSvg: '' };
+    return { avatarKind: 'catalog', avatarMakerSvg: '' };
   }
 }
 
@@ -329,9 +335,7 @@ export function previewRecord(ctx: ServiceContext, viewerId: number, userId: num
   }
   const user = ctx.db.prepare('SELECT created_at FROM users WHERE id = ?').get(userId) as { created_at: string };
   const profile = profileExtras(ctx, userId);
-  const birthday =
-    (profile.birthday || undefined) ??
-    (ctx.db.prepare('SELECT birthday FROM user_birthdays WHERE user_id = ?').get(userId) as { birthday: string } | undefined)?.birthday;
+  const birthday = birthdayOf(ctx, userId);
   const visible = birthdayVisible(ctx, userId);
   const tags = card.tags as unknown[];
   const record: Record<string, unknown> = {

@@ -3,12 +3,10 @@ import { requireUser } from './auth';
 import { formatServerDay, type ServiceContext } from './context';
 import type { Db, Migration } from './db';
 import { fail, FailCode, ok } from './envelope';
-import { isChineseLang } from './home_feed_records';
+import { isChineseLang, type Lang } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { rewardMessage, type RewardMessageKey } from './messages_rewards';
-import { addOwnedStamps, creditStampCoins, ensureStampWallet, stampWalletCoins } from './routes_stamps';
-
-type Lang = ReturnType<typeof requestLanguage>;
+import { addOwnedStamps, catalogRow, creditStampCoins, ensureStampWallet, stampWalletCoins } from './routes_stamps';
 
 export const CHECK_IN_REWARD_MIN = 5;
 export const CHECK_IN_REWARD_MAX = 10;
@@ -118,7 +116,7 @@ function insertGift(
 }
 
 /** A user's welcome gift waits from the first time the service looks at their gifts; it is given once. */
-export function ensureWelcomeGift(ctx: ServiceContext, userId: number): void {
+function ensureWelcomeGift(ctx: ServiceContext, userId: number): void {
   insertGift(ctx.db, userId, 'welcome', '', 'gift_welcome_title', WELCOME_GIFT, ctx.clock.now().getTime());
 }
 
@@ -149,28 +147,49 @@ interface GiftRow {
   stamp_count: number;
 }
 
-interface StampRow {
-  id: string;
-  name_en: string;
-  name_zh: string;
-  url: string;
+/** A stamp a gift gave, as the app's reward dialog shows it. */
+interface GiftStamp {
+  stampId: string;
+  name: string;
   type: number;
+  url: string;
+  quantity: number;
 }
 
 function titleText(key: string, lang: Lang): string {
   return key === 'gift_welcome_title' || key === 'gift_daily_letter_title' ? rewardMessage(key, lang) : key;
 }
 
-export interface ClaimOutcome {
+/**
+ * Marks one open gift claimed and, only then, gives its stamps, so a second
+ * claim finds nothing; null when it was claimed already. The gift's coins are
+ * the caller's to credit. Runs inside the caller's transaction.
+ */
+function openGift(ctx: ServiceContext, userId: number, gift: GiftRow, lang: Lang, now: number): { stamp: GiftStamp | null } | null {
+  if (ctx.db.prepare('UPDATE pending_gifts SET claimed_at = ? WHERE id = ? AND claimed_at IS NULL').run(now, gift.id).changes !== 1) {
+    return null;
+  }
+  const row = gift.stamp_id && gift.stamp_count > 0 ? catalogRow(ctx.db, gift.stamp_id) : undefined;
+  if (!row) return { stamp: null };
+  addOwnedStamps(ctx.db, userId, row.id, gift.stamp_count, 'reward', now);
+  return {
+    stamp: {
+      stampId: row.id,
+      name: isChineseLang(lang) ? row.name_zh : row.name_en,
+      type: row.type,
+      url: row.url,
+      quantity: gift.stamp_count,
+    },
+  };
+}
+
+interface ClaimOutcome {
   rewards: Record<string, unknown>[];
   balance: number;
 }
 
-/**
- * Grants every open gift once, in one transaction: each row is marked claimed
- * before its coins and stamps are credited, so a second claim finds nothing.
- */
-export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang): ClaimOutcome {
+/** Grants every open gift once, in one transaction. */
+function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang): ClaimOutcome {
   return ctx.db.transaction(() => {
     const now = ctx.clock.now().getTime();
     ensureWelcomeGift(ctx, userId);
@@ -178,30 +197,42 @@ export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang): 
     const gifts = ctx.db
       .prepare('SELECT * FROM pending_gifts WHERE user_id = ? AND claimed_at IS NULL ORDER BY id')
       .all(userId) as GiftRow[];
-    const mark = ctx.db.prepare('UPDATE pending_gifts SET claimed_at = ? WHERE id = ? AND claimed_at IS NULL');
-    const stampOf = ctx.db.prepare('SELECT id, name_en, name_zh, url, type FROM stamp_catalog WHERE id = ?');
     const rewards: Record<string, unknown>[] = [];
     let coins = 0;
     for (const gift of gifts) {
-      if (mark.run(now, gift.id).changes !== 1) continue;
+      const opened = openGift(ctx, userId, gift, lang, now);
+      if (!opened) continue;
       coins += gift.coins;
       const reward: Record<string, unknown> = { title: titleText(gift.title_key, lang), coins: gift.coins, stampCount: 0 };
-      const stamp = gift.stamp_id && gift.stamp_count > 0 ? (stampOf.get(gift.stamp_id) as StampRow | undefined) : undefined;
-      if (stamp) {
-        addOwnedStamps(ctx.db, userId, stamp.id, gift.stamp_count, 'reward', now);
-        reward.stampCount = gift.stamp_count;
-        reward.stamp = {
-          stampId: stamp.id,
-          name: isChineseLang(lang) ? stamp.name_zh : stamp.name_en,
-          type: stamp.type,
-          url: stamp.url,
-          quantity: gift.stamp_count,
-        };
+      if (opened.stamp) {
+        reward.stampCount = opened.stamp.quantity;
+        reward.stamp = opened.stamp;
       }
       rewards.push(reward);
     }
     const balance = creditStampCoins(ctx, userId, coins);
     return { rewards, balance };
+  })();
+}
+
+/**
+ * The day's first private letter earns the daily gift, handed over at once:
+ * the send's answer carries what was really credited, so the app's reward
+ * dialog is true and the gift does not wait a second time on the home page.
+ * Null when today's gift was given before.
+ */
+export function claimDailyLetterGift(ctx: ServiceContext, userId: number, lang: Lang): { coins: number; stamps: GiftStamp[] } | null {
+  if (!grantDailyLetterGift(ctx, userId)) return null;
+  return ctx.db.transaction(() => {
+    const gift = ctx.db
+      .prepare(
+        "SELECT * FROM pending_gifts WHERE user_id = ? AND kind = 'daily_letter' AND claimed_at IS NULL ORDER BY id DESC LIMIT 1",
+      )
+      .get(userId) as GiftRow | undefined;
+    const opened = gift ? openGift(ctx, userId, gift, lang, ctx.clock.now().getTime()) : null;
+    if (!gift || !opened) return null;
+    creditStampCoins(ctx, userId, gift.coins);
+    return { coins: gift.coins, stamps: opened.stamp ? [opened.stamp] : [] };
   })();
 }
 

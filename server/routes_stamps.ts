@@ -69,7 +69,8 @@ export const MAX_BUY_COUNT = 99;
 /** A purchase the balance cannot pay for. */
 export const STAMP_FAIL_COINS_SHORT = 402;
 
-interface CatalogRow {
+/** A row of the stamp catalogue. */
+export interface CatalogRow {
   id: string;
   name_en: string;
   name_zh: string;
@@ -145,7 +146,7 @@ export function spendOwnedStamp(ctx: ServiceContext, userId: number, stampId: st
   })();
 }
 
-function catalogRow(db: Db, id: string): CatalogRow | undefined {
+export function catalogRow(db: Db, id: string): CatalogRow | undefined {
   return db.prepare('SELECT * FROM stamp_catalog WHERE id = ?').get(id) as CatalogRow | undefined;
 }
 

@@ -6,7 +6,7 @@ import { showLanguageSheet } from '#/account/login_language_sheet';
 import { registerRoute } from '#/account/register_page';
 import { useLoginPage, type LoginPageOptions } from '#/account/useLoginPage';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppPalette } from '#/app/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { openPrivacyPolicyPage, openTermsPage } from '#/settings/legal_interim';
 import { currentThemeBrightness } from '#/ui/app_theme';

@@ -43,7 +43,7 @@ export interface DeviceFactSources {
   timeZone(): string;
 }
 
-export const deviceInfoChannel = new MethodChannel('lettora/device_info');
+const deviceInfoChannel = new MethodChannel('lettora/device_info');
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,7 +1,9 @@
 import { isLoggedIn } from '#/account/login_state';
 import { bootLog } from '#/app/boot_log';
+import { delay } from '#/app/delay';
 import { DeviceInfoSnapshot, type DeviceFactSources, platformFactSources } from '#/app/device_info_snapshot';
 import { registerSessionReset } from '#/app/session_state';
+import { textForm } from '#/models/json_read';
 import { ApiClient, isApiSuccess, responseBodyMap, responseDataMap } from '#/net/api_client';
 import { describeRequestError } from '#/net/api_log';
 
@@ -19,15 +21,6 @@ registerSessionReset('device-report', () => {
   reported = false;
   scheduled = false;
 });
-
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 export const DeviceReport = {
   get reported(): boolean {

@@ -1,6 +1,7 @@
 import { isLoggedIn } from '#/account/login_state';
 import { AppEventBus } from '#/app/app_event_bus';
 import { debugPrintThrottled } from '#/app/debug_print';
+import { delay } from '#/app/delay';
 import type { TabFetch } from '#/app/feed/tab_data_loader';
 import type { HomeTabKind } from '#/app/home_tab_kind';
 import { isRequestCancelled } from '#/net/api_client';
@@ -18,12 +19,8 @@ export const PREFETCH_FIRST_JITTER_MS = 2500;
 export const PREFETCH_GAP_MS = 1200;
 export const PREFETCH_GAP_JITTER_MS = 600;
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 function gapBetweenTabs(): Promise<void> {
-  return wait(PREFETCH_GAP_MS + jitter(PREFETCH_GAP_JITTER_MS, HomeTabPrefetch.random));
+  return delay(PREFETCH_GAP_MS + jitter(PREFETCH_GAP_JITTER_MS, HomeTabPrefetch.random));
 }
 
 // The loaders (and the records they read) live in the home part; the pass
@@ -65,7 +62,7 @@ export const HomeTabPrefetch = {
     const g = HomeTabPrefetch.generation;
     const current = () => HomeTabPrefetch.generation === g && isLoggedIn();
     try {
-      await wait(PREFETCH_FIRST_WAIT_MS + jitter(PREFETCH_FIRST_JITTER_MS, HomeTabPrefetch.random));
+      await delay(PREFETCH_FIRST_WAIT_MS + jitter(PREFETCH_FIRST_JITTER_MS, HomeTabPrefetch.random));
       if (!current()) return;
       await HomeTabPrefetch.prefetchTabs(['friends', 'mine'], g);
       if (!current()) return;

@@ -1,6 +1,7 @@
 import { loginPart, homePart, onboardingPart } from '#/app/app_parts';
 import { bootElapsedMs, bootLog, debugPrintStack } from '#/app/boot_log';
 import { AppBootstrap } from '#/app/bootstrap';
+import { delay } from '#/app/delay';
 import { DeferredNativePlugins } from '#/app/deferred_plugins';
 import { SplashRoutes } from '#/app/first_routes';
 import { openLoginPage } from '#/app/navigation';
@@ -48,7 +49,7 @@ export interface SplashFlowDeps {
 const defaultDeps: SplashFlowDeps = {
   ensureReady: () => AppBootstrap.ensureReady(),
   navigator: () => appNavigatorKey.currentState,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  wait: delay,
   routes: SplashRoutes,
 };
 

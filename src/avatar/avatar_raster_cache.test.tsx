@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AvatarMakerRasterCache, sha1Hex } from '#/avatar/avatar_raster_cache';
 import { avatarPixelSize, UserAvatarView } from '#/avatar/user_avatar_view';

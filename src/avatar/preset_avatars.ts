@@ -3,15 +3,15 @@ import { trimText } from '#/models/json_read';
 /** The twelve avatars whose pictures ship with the app, in the picker's order. */
 export const PRESET_AVATAR_CODES = ['1', '2', '3', '4', '5', 'tx_fz', 'tx_fz1', 'tx_om', 'tx_om1', 'tx_om2', 'tx_om22', 'tx_tuzi'] as const;
 
-/** A blank code is the first preset. */
-export function normalizePresetCode(code: string): string {
-  const trimmed = trimText(code);
-  return trimmed === '' ? '1' : trimmed;
+/** A stored avatar code, or "1" (the first preset) when there is none. */
+export function normalizeAvatarCode(value: string | null | undefined): string {
+  const text = trimText(value ?? '');
+  return text === '' ? '1' : text;
 }
 
 /** Where a code's picture sits among the assets; unknown codes get the default avatar. */
 export function presetAvatarAssetPath(code: string): string {
-  const normalized = code === '' ? '' : normalizePresetCode(code);
+  const normalized = code === '' ? '' : normalizeAvatarCode(code);
   if (normalized.startsWith('tx_')) return `icons/v260812/${normalized}.png`;
   if (['1', '2', '3', '4', '5'].includes(normalized)) return `icons/u_k_touxiang_${normalized}.png`;
   return 'icons/u_k_touxiang.png';

@@ -14,7 +14,6 @@ import { ApiClient, isApiSuccess, isRequestCancelled, type ApiResponse } from '#
 import { describeRequestError, logApiError } from '#/net/api_log';
 import { debugPrintThrottled } from '#/app/debug_print';
 
-export { checkLetterEnvelope, LetterPaths } from '#/letters/letter_envelope';
 export type { MailboxThreadPage } from '#/letters/mailbox_thread';
 
 /** What removing a letter from one's list gives back: the text to show and whether it worked. */
@@ -105,8 +104,6 @@ async function letterAction(
 export const LetterApi = {
   /** Sending and the delivery estimate, written with the compose page. */
   ...LetterSendApi,
-
-  checkEnvelope: checkLetterEnvelope,
 
   async loadInbox(page = 1): Promise<PagedLetters> {
     return (await listPage('loadInbox', '/letter/inbox', page)) ?? PagedLetters.empty();

@@ -1,14 +1,14 @@
 import {
   asTextKeyedMap,
+  parseServerTimeValue,
   readIntLoose,
   readObjectList,
-  textOr,
   trimText,
   wholeNumberOrNone,
   type JsonMap,
   type JsonObject,
 } from '#/models/json_read';
-import { Letter, letterSendingOrder, parseDateTimeOrNull } from '#/models/letter';
+import { Letter, letterSendingOrder } from '#/models/letter';
 import { PostcardExchangeState } from '#/models/pen_pal';
 import { UserProfile } from '#/models/user_profile';
 
@@ -127,7 +127,7 @@ export const MailboxThread = {
       inTransitCount: readCount(map.inTransitCount),
       letterCount: readCount(map.letterCount),
       latestLetter: latest ? Letter.fromJson(latest) : null,
-      lastActivityAt: parseDateTimeOrNull(trimText(textOr(map.lastActivityAt, '')).replace(' ', 'T')),
+      lastActivityAt: parseServerTimeValue(map.lastActivityAt),
       postcard: postcard ? PostcardExchangeState.fromJson(postcard) : noPostcard(),
     };
   },

@@ -7,7 +7,7 @@ import {
   isTrue,
   nullableText,
   parseServerTime,
-  parseStrictInt,
+  readIntLoose,
   readObjectList,
   readPositiveHours,
   textOr,
@@ -20,7 +20,7 @@ import { readStampType } from '#/models/letter_card';
 import { profileTagsToJson, readTagList, type ProfileTag } from '#/models/profile_tag';
 import { UserProfile } from '#/models/user_profile';
 import { userDisplayName } from '#/penpals/penpal_names';
-import { clipGraphemes, graphemeCount } from '#/models/user_text';
+import { clipWithEllipsis } from '#/models/user_text';
 
 /**
  * An ISO 8601 date with an optional time and zone; null instead of a failure.
@@ -43,11 +43,6 @@ function deliveryJson(letter: Letter): JsonObject {
     isReplied: letter.isReplied,
     direction: letter.direction,
   };
-}
-
-/** The first `max` user-perceived characters of a text, with "…" when it was longer. */
-function cutText(text: string, max: number): string {
-  return graphemeCount(text) > max ? `${clipGraphemes(text, max)}…` : text;
 }
 
 /** The first 16 characters of a trimmed service time ("yyyy-MM-dd HH:mm"). */
@@ -214,7 +209,7 @@ export const Letter = {
   toCacheJson(letter: Letter): JsonObject {
     const out: JsonObject = { id: letter.id, title: letter.title };
     const body = trimText(letter.content ?? '');
-    if (body !== '') out.content = cutText(body, CACHED_BODY_MAX);
+    if (body !== '') out.content = clipWithEllipsis(body, CACHED_BODY_MAX);
     Object.assign(out, deliveryJson(letter), { kind: letter.kind } satisfies JsonObject);
     return out;
   },
@@ -287,11 +282,7 @@ export const PagedLetters = {
 /** The postcard pages' reader of a page: a total sent as decimal text counts too. */
 export function parsePagedLetters(map: JsonMap): PagedLetters {
   const list = readObjectList(map.list, Letter.fromJson);
-  const total = map.total;
-  const fromNumber = wholeNumberOrNone(total);
-  if (fromNumber !== null) return { list, total: fromNumber };
-  const fromText = typeof total === 'number' || total === null || total === undefined ? null : parseStrictInt(textOr(total, ''));
-  return { list, total: fromText ?? list.length };
+  return { list, total: readIntLoose(map.total, list.length) };
 }
 
 function newestFirst(timeA: Date | null, timeB: Date | null): number {

@@ -26,6 +26,11 @@ export function clipGraphemes(text: string, max: number): string {
   return out;
 }
 
+/** The first `max` user-perceived characters of a text, with "…" when it was longer. */
+export function clipWithEllipsis(text: string, max: number): string {
+  return graphemeCount(text) > max ? `${clipGraphemes(text, max)}…` : text;
+}
+
 /** Every run of whitespace (the app's set, U+0085 included) as one blank, the ends trimmed: a preview line. */
 export function collapseWhitespace(text: string): string {
   return trimText(text.replace(/[\s\u0085]+/g, ' '));

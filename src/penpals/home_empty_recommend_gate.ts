@@ -197,11 +197,6 @@ export const HomeEmptyRecommendGate = {
     publish(null);
   },
 
-  /** Test-only: shows a pick as a check would have published it. */
-  publishForTest(pick: RecommendPick | null): void {
-    publish(pick);
-  },
-
   /** Test-only: replaces some of the sources; `null` puts the real ones back. */
   useSources(partial: Partial<RecommendGateSources> | null): void {
     sources = partial ? { ...defaultSources, ...partial } : defaultSources;

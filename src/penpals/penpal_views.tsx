@@ -230,20 +230,26 @@ export function ResultCard({ children }: { children: ReactNode }) {
   );
 }
 
+function PublicLetterStamp({ letter, width, height }: { letter: LetterCard; width: number; height: number }) {
+  return (
+    <LetterStampView
+      stampId={letter.youpiao}
+      stampType={letter.stampType}
+      stampIcon={letter.stampIcon}
+      stampUrl={letter.stampUrl}
+      width={width}
+      height={height}
+    />
+  );
+}
+
 /** The heading of a public letter: its caption, and the letter's stamp at the end. */
 export function PublicLetterHeading({ letter, stampWidth, stampHeight }: { letter: LetterCard; stampWidth: number; stampHeight: number }) {
   const s = useAppStrings();
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { flex: 1, minWidth: 0 })}>{s.gkx}</span>
-      <LetterStampView
-        stampId={letter.youpiao}
-        stampType={letter.stampType}
-        stampIcon={letter.stampIcon}
-        stampUrl={letter.stampUrl}
-        width={stampWidth}
-        height={stampHeight}
-      />
+      <PublicLetterStamp letter={letter} width={stampWidth} height={stampHeight} />
     </div>
   );
 }
@@ -260,14 +266,7 @@ export function PublicLetterBlock({ letter }: { letter: LetterCard }) {
       {/* The postmark hangs well below the stamp: the stamp floats, so the caption, the rule
           and the first lines of the letter wrap around the mark instead of running under it. */}
       <div style={{ float: 'right', width: stampWidth, height: reach.below, marginLeft: w(12) + reach.side, marginBottom: h(4) }}>
-        <LetterStampView
-          stampId={letter.youpiao}
-          stampType={letter.stampType}
-          stampIcon={letter.stampIcon}
-          stampUrl={letter.stampUrl}
-          width={stampWidth}
-          height={stampHeight}
-        />
+        <PublicLetterStamp letter={letter} width={stampWidth} height={stampHeight} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: stampHeight }}>
         <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { flex: 1, minWidth: 0 })}>{s.gkx}</span>

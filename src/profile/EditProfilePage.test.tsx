@@ -1,49 +1,33 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '#/app/navigation_stack';
-import { freshDevice, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { fakePosition, FakeGeolocation, setGeolocationForTests } from '#/platform/geolocation';
 import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/EditProfilePage';
 import { resetRegionTable } from '#/profile/region/region_table';
 import { UserProfile } from '#/models/user_profile';
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/auth';
 
 vi.mock('#/app/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
 
-let service: RunningTestService;
-const overrides = new Map<string, unknown>();
-const requests: { path: string; body: unknown }[] = [];
+const api = recordingService();
+const { overrides, requests, sent } = api;
 let geo: FakeGeolocation;
-
-beforeAll(async () => {
-  service = await startTestService((s) => {
-    s.app.addHook('preHandler', async (req, reply) => {
-      const path = req.url.split('?')[0] ?? '';
-      if (req.method === 'POST') requests.push({ path, body: req.body });
-      const body = overrides.get(path);
-      if (body !== undefined) await reply.send(body);
-    });
-  });
-});
-afterAll(() => service.close());
 
 let userId = 0;
 beforeEach(async () => {
-  overrides.clear();
-  requests.length = 0;
   resetRegionTable();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   geo = new FakeGeolocation();
   setGeolocationForTests(geo);
-  const user = createUser(service.ctx, `e${Math.random().toString(36).slice(2)}@example.com`);
+  const user = createUser(api.service.ctx, `e${Math.random().toString(36).slice(2)}@example.com`);
   userId = user.id;
   // The one-time notice before a manual change is taken as seen.
-  await freshDevice({ SpManager_token: createSession(service.ctx, user.id), Sp_logined: '1', Sp_location_change_confirm_seen: '1' });
+  await freshDevice({ SpManager_token: createSession(api.service.ctx, user.id), Sp_logined: '1', Sp_location_change_confirm_seen: '1' });
 });
 afterEach(() => setGeolocationForTests(null));
 
-const posted = () => requests.map((r) => r.path).filter((p) => p === '/my/location' || p === '/my/editInfo');
+const posted = () => requests.map((r) => r.url).filter((p) => p === '/my/location' || p === '/my/editInfo');
 
 async function openSetup(gps: boolean) {
   renderApp(editProfileRoute(null, { ...NEW_ACCOUNT_PROFILE_OPTIONS, requestGpsOnOpen: gps }));
@@ -88,12 +72,12 @@ describe('the set-up form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(routeNames()).toEqual(['WelcomeLetterPage']));
     expect(posted()).toEqual(['/my/location', '/my/editInfo']);
-    const report = requests.find((r) => r.path === '/my/location')?.body as Record<string, unknown>;
+    const report = sent('/my/location')[0]?.body as Record<string, unknown>;
     expect(report).toMatchObject({ latitude: 23.1291, longitude: 113.2644 });
     expect(String(report.from)).toContain('广州');
-    const edit = requests.find((r) => r.path === '/my/editInfo')?.body as Record<string, unknown>;
+    const edit = sent('/my/editInfo')[0]?.body as Record<string, unknown>;
     expect(edit).toMatchObject({ name: 'Quiet Reader', sex: '0', jieshao: 'Rainy days.', logoType: '1', shengri: '' });
-    const row = service.ctx.db.prepare('SELECT region FROM user_profiles WHERE user_id = ?').get(userId) as { region: string };
+    const row = api.service.ctx.db.prepare('SELECT region FROM user_profiles WHERE user_id = ?').get(userId) as { region: string };
     expect(row.region).toMatch(/广州|Guangzhou/);
   });
 
@@ -122,7 +106,7 @@ describe('the set-up form', () => {
     fillNameAndGender();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(routeNames()).toEqual(['WelcomeLetterPage']));
-    expect(requests.find((r) => r.path === '/my/location')?.body).toEqual({ from: '中国 广东 深圳' });
+    expect(sent('/my/location')[0]?.body).toEqual({ from: '中国 广东 深圳' });
   });
 });
 
@@ -139,7 +123,7 @@ describe('plain editing', () => {
     const picker = document.querySelector('[data-route="AvatarPickerPage"]') as HTMLElement;
     fireEvent.click(picker.querySelector('[aria-label="3"]') as HTMLElement);
     await waitFor(() => expect(routeNames().at(-1)).toBe('EditProfilePage'));
-    expect(requests.find((r) => r.path === '/my/avatar')?.body).toEqual({ logoType: '3' });
+    expect(sent('/my/avatar')[0]?.body).toEqual({ logoType: '3' });
     expect(posted()).toEqual([]);
     const backs = screen.getAllByRole('button', { name: 'Back' });
     fireEvent.click(backs.at(-1) as HTMLElement);
@@ -178,7 +162,7 @@ describe('saving an existing profile', () => {
     expect((screen.getByRole('radio', { name: '♀' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(posted()).toContain('/my/editInfo'));
-    const body = requests.find((r) => r.path === '/my/editInfo')?.body as Record<string, unknown>;
+    const body = sent('/my/editInfo')[0]?.body as Record<string, unknown>;
     expect(body).toMatchObject({ name: 'Old Name', shengri: '1990-05-07', jieshao: 'bio', avatarKind: 'maker' });
     expect(body).not.toHaveProperty('sex');
     expect(body).not.toHaveProperty('logoType');

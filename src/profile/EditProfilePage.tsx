@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { pageRoute, type PageRoute } from '#/app/navigation';
 import { AppPalette, FixedColors } from '#/app/palette';
 import { UserAvatarView } from '#/avatar/user_avatar_view';
-import { defaultAvatarCatalog } from '#/avatar/avatar_catalog';
+import { PresetAvatarChoices } from '#/avatar/preset_avatar_choices';
 import { useAppStrings } from '#/l10n/app_strings_context';
+import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
 import type { FormOptions } from '#/profile/edit_profile_state';
 import { useEditProfilePage } from '#/profile/useEditProfilePage';
@@ -42,7 +43,7 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
   const title = options.completeToHome ? s.complete_profile : options.completeLocation ? s.complete_location : s.edit_profile;
   const regionRequired = options.completeLocation || options.completeToHome;
   const regionText =
-    location.regionDisplay.trim() !== ''
+    trimText(location.regionDisplay) !== ''
       ? location.regionDisplay
       : location.locationEditable
         ? regionRequired
@@ -87,26 +88,13 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
               </button>
             )}
           </div>
-          <div role="radiogroup" aria-label={s.avatar} style={{ display: 'flex', gap: w(8), overflowX: 'auto', paddingBottom: h(6) }}>
-            {defaultAvatarCatalog()
-              .filter((entry) => entry.available)
-              .map((entry) => {
-                const chosen = fields.avatarKind === 'catalog' && fields.avatarCode === entry.code;
-                return (
-                  <button
-                    key={entry.code}
-                    type="button"
-                    role="radio"
-                    aria-checked={chosen}
-                    aria-label={entry.title}
-                    onClick={() => page.updateFields({ avatarCode: entry.code, avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '' })}
-                    style={{ border: chosen ? `2px solid ${ACCENT}` : '2px solid transparent', borderRadius: '50%', padding: 2, background: 'transparent', flexShrink: 0 }}
-                  >
-                    <UserAvatarView logoType={entry.code} avatarUrl={entry.pictureUrl || null} avatarKind="catalog" avatarMakerSvg="" avatarMakerKey="" size={w(44)} />
-                  </button>
-                );
-              })}
-          </div>
+          <PresetAvatarChoices
+            label={s.avatar}
+            chosenCode={fields.avatarKind === 'catalog' ? fields.avatarCode : null}
+            size={44}
+            layout="row"
+            onChoose={(code) => page.updateFields({ avatarCode: code, avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '' })}
+          />
           <div style={{ background: AppPalette.current.surface, borderRadius: r(16), padding: `0 ${w(14)}px`, marginTop: h(10) }}>
             <Row label={s.select_region} required={regionRequired}>
               <button

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
@@ -41,7 +41,6 @@ describe('LocationIncompleteBanner', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
-
 
 describe('showLocationChangeDialog', () => {
   beforeEach(() => renderWithNavigator());

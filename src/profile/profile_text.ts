@@ -1,11 +1,7 @@
 import { formatDateMedium } from '#/l10n/language';
 import { trimText } from '#/models/json_read';
 
-/** A stored avatar code, or "1" (the first preset) when there is none. */
-export function normalizeAvatarCode(value: string | null | undefined): string {
-  const text = trimText(value ?? '');
-  return text === '' ? '1' : text;
-}
+export { normalizeAvatarCode } from '#/avatar/preset_avatars';
 
 const DIGITS = /^\d+$/;
 

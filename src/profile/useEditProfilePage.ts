@@ -11,7 +11,6 @@ import {
   birthdayToSend,
   canonicalRegion,
   EMPTY_FORM_LOCATION,
-  hasPickedRegion,
   hasPreview,
   locationFromProfile,
   planLocationStep,
@@ -45,7 +44,12 @@ import { showCenterToast } from '#/ui/toast';
 const LOAD_LIMIT_MS = 12_000;
 
 function withinLimit<T>(task: Promise<T>, ms: number, what: string): Promise<T> {
-  return Promise.race([task, new Promise<T>((_, reject) => setTimeout(() => reject(new Error(`${what} timed out`)), ms))]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} timed out`)), ms);
+  });
+  // The limit's timer goes as soon as the task settles, so none outlives the page.
+  return Promise.race([task, limit]).finally(() => clearTimeout(timer));
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -467,7 +471,6 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
     gpsBusy,
     location,
     hasPreview: hasPreview(location),
-    hasPickedRegion: hasPickedRegion(location),
     changeRegion,
     pickBirthday,
     openAvatarPicker,

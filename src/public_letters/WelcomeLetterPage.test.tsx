@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterHomePage } from '#/app/first_routes';
-import { freshDevice, renderApp, settle, toastText } from '#/account/account_test_harness';
+import { freshDevice, renderApp, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
 import { welcomeLetterRoute } from '#/public_letters/WelcomeLetterPage';
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
+import { uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/auth';
 
 vi.mock('#/app/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
@@ -13,19 +13,14 @@ const overrides = new Map<string, unknown>();
 let userId = 0;
 
 beforeAll(async () => {
-  service = await startTestService((s) => {
-    s.app.addHook('preHandler', async (req, reply) => {
-      const body = req.method === 'PUT' ? overrides.get(req.url) : undefined;
-      if (body !== undefined) await reply.send(body);
-    });
-  });
+  service = await startServiceWithOverrides(overrides);
 });
 afterAll(() => service.close());
 
 beforeEach(async () => {
   overrides.clear();
   vi.mocked(enterHomePage).mockClear();
-  const user = createUser(service.ctx, `l${Math.random().toString(36).slice(2)}@example.com`);
+  const user = createUser(service.ctx, uniqueEmail('l'));
   userId = user.id;
   await freshDevice({ SpManager_token: createSession(service.ctx, user.id), Sp_logined: '1' });
   renderApp(welcomeLetterRoute());

@@ -13,19 +13,13 @@ import {
   welcomeLetterPrompts,
   type PromptPair,
 } from '#/public_letters/welcome_letter';
-import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
+import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { afterNextFrame, useIsMounted } from '#/ui/page_lifecycle';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
 import { clipGraphemes } from '#/models/user_text';
-
-const PREFETCH_LIMIT_MS = 12_000;
-
-function withinLimit<T>(task: Promise<T>, ms: number): Promise<T | null> {
-  return Promise.race([task, new Promise<null>((resolve) => setTimeout(() => resolve(null), ms))]);
-}
 
 /** The last step of set-up: a few lines future pen pals read first. */
 export function WelcomeLetterPage() {
@@ -45,7 +39,7 @@ export function WelcomeLetterPage() {
     () =>
       afterNextFrame(() => {
         // Asked so the service's copy is warm; the page starts empty either way.
-        void withinLimit(PublicLetterApi.loadWelcomeLetter(), PREFETCH_LIMIT_MS);
+        void PublicLetterApi.loadWelcomeLetter();
       }),
     [],
   );
@@ -55,12 +49,10 @@ export function WelcomeLetterPage() {
     const problem = validateWelcomeLetter(content);
     if (problem !== null) return showCenterToast(problem);
     saving.current = true;
-    await showLoadingDialog();
     let result;
     try {
-      result = await PublicLetterApi.saveWelcomeLetter(trimText(content), s.welcome_letter_default_title);
+      result = await withLoadingOverlay(() => PublicLetterApi.saveWelcomeLetter(trimText(content), s.welcome_letter_default_title));
     } finally {
-      hideLoadingDialog();
       saving.current = false;
     }
     if (!isMounted()) return;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
+import { startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/auth';
 import { freshDevice } from '#/account/account_test_harness';
 import { AppStringsDelegate } from '#/l10n/delegate';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   bodies.length = 0;
   urls.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  const user = createUser(service.ctx, `w${Math.random().toString(36).slice(2)}@example.com`);
+  const user = createUser(service.ctx, uniqueEmail('w'));
   await freshDevice({ SpManager_token: createSession(service.ctx, user.id), Sp_logined: '1', Sp_language: '2' });
 });
 

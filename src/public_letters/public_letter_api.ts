@@ -1,9 +1,9 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { asTextKeyedMap, textForm, trimText, type JsonMap } from '#/models/json_read';
+import { asTextKeyedMap, textForm, textOr, trimText, type JsonMap } from '#/models/json_read';
 import { LetterCard, LetterPageResult } from '#/models/letter_card';
-import { HomeFeed, SendReceiveQuota } from '#/models/plaza';
+import { SendReceiveQuota } from '#/models/plaza';
 import { ApiClient, isApiSuccess, responseBodyMap, responseDataMap, type ApiResponse } from '#/net/api_client';
-import { logApiError } from '#/net/api_log';
+import { logApiError, logApiFail } from '#/net/api_log';
 import { pathSegment } from '#/net/path_segment';
 
 export interface WelcomeLetterSaveResult {
@@ -31,7 +31,7 @@ export function checkResponse(response: ApiResponse): JsonMap | null {
   const body = responseBodyMap(response);
   if (!body) return null;
   if (isApiSuccess(response.status, body.code)) return responseDataMap(body) ?? body;
-  console.debug(`PublicLetterApi fail: ${textForm(body.message)}`);
+  logApiFail('PublicLetterApi', textForm(body.message));
   return null;
 }
 
@@ -58,17 +58,6 @@ export function readPath(id: string): string {
 }
 
 export const PublicLetterApi = {
-  /** The letters handed out today; the body is read whatever its code says. */
-  async loadDailyReceive(): Promise<HomeFeed> {
-    try {
-      const body = responseBodyMap(await ApiClient.get('/public-letter/receive'));
-      return body ? HomeFeed.fromJson(responseDataMap(body)) : HomeFeed.empty();
-    } catch (error) {
-      logError('loadDailyReceive', error);
-      return HomeFeed.empty();
-    }
-  },
-
   loadSentInbox(): Promise<LetterPageResult> {
     return firstPage('/public-letter/sent?page=1&pageSize=50', 'loadSentInbox');
   },
@@ -124,7 +113,7 @@ export const PublicLetterApi = {
     try {
       const response = await ApiClient.putJson('/public-letter/welcome', { title: trimText(title), content: trimText(content) });
       const body = responseBodyMap(response);
-      const message = body && body.message !== undefined && body.message !== null ? textForm(body.message) : '';
+      const message = textOr(body?.message, '');
       if (body && isApiSuccess(response.status, body.code)) {
         return { letter: letterOf(responseDataMap(body)), message: message !== '' ? message : s.save, ok: true };
       }

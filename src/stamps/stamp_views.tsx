@@ -464,21 +464,24 @@ export interface LetterStampViewProps {
   height: number;
 }
 
+/** The postmark's box before it is turned: two and a half stamps wide, in the picture's proportions. */
+function postmarkSize(width: number): { markWidth: number; markHeight: number } {
+  return { markWidth: 2.5 * width, markHeight: 2.5 * width * 0.5225 };
+}
+
 /**
  * How far the postmark of a {@link LetterStampView} of this size reaches: below the stamp's
  * top edge, and beyond each of its sides. Text laid out beside the stamp keeps clear of it.
  */
 export function postmarkReach(width: number, height: number): { below: number; side: number } {
-  const markWidth = 2.5 * width;
-  const markHeight = 2.5 * width * 0.5225;
+  const { markWidth, markHeight } = postmarkSize(width);
   // Turned a quarter, the mark's width runs down the page around the centre of its box.
   return { below: 1.2 * height + markHeight / 2 + markWidth / 2, side: Math.max(0, (markHeight - width) / 2) };
 }
 
 /** A letter's stamp with the postmark over it, turned upright across the stamp. */
 export function LetterStampView({ stampId, stampType, stampIcon, stampUrl, width, height }: LetterStampViewProps) {
-  const markWidth = 2.5 * width;
-  const markHeight = 2.5 * width * 0.5225;
+  const { markWidth, markHeight } = postmarkSize(width);
   return (
     <span style={{ position: 'relative', display: 'inline-block', width, height, overflow: 'visible' }}>
       <StampImage stampId={stampId} stampType={stampType} stampIcon={stampIcon} stampUrl={stampUrl} width={width} height={height} dimWhenNoStamp />

@@ -10,16 +10,12 @@ import {
 } from '#/letters/mailbox_thread';
 import {
   asTextKeyedMap,
-  parseStrictInt,
+  parseServerTimeValue,
+  readIntLoose,
   readObjectList,
-  textForm,
-  textOr,
-  trimText,
-  wholeNumberOrNone,
   type JsonMap,
   type JsonObject,
 } from '#/models/json_read';
-import { parseDateTimeOrNull } from '#/models/letter';
 import { SpManager } from '#/store/sp_manager';
 import { CACHE_STAMP_SUFFIX, SpKeys } from '#/store/sp_keys';
 import { userCachePart } from '#/store/user_keys';
@@ -70,13 +66,6 @@ function writeStored(json: JsonObject | Record<string, unknown>, savedAtMs: numb
   ]).then(() => undefined);
 }
 
-function readStoredCount(value: unknown): number {
-  if (typeof value === 'number') return wholeNumberOrNone(value) ?? 0;
-  if (value === null || value === undefined) return 0;
-  const text = textForm(value);
-  return text === '' ? 0 : (parseStrictInt(text) ?? 0);
-}
-
 export const MailboxCache = {
   /** The stored form; null when it was written by a newer app. */
   fromJson(map: JsonMap): MailboxCache | null {
@@ -86,14 +75,10 @@ export const MailboxCache = {
     const counts = emptyMailboxCounts();
     const countsMap = asTextKeyedMap(map.counts);
     if (countsMap) {
-      for (const filter of MAILBOX_PENPAL_FILTERS) counts[filter] = readStoredCount(countsMap[mailboxFilterValue(filter)]);
+      for (const filter of MAILBOX_PENPAL_FILTERS) counts[filter] = readIntLoose(countsMap[mailboxFilterValue(filter)], 0);
     }
-    const totalValue = map.total;
-    const total =
-      wholeNumberOrNone(totalValue) ??
-      (typeof totalValue === 'string' ? parseStrictInt(totalValue) : null) ??
-      list.length;
-    const updatedAt = parseDateTimeOrNull(trimText(textOr(map.updatedAt, ''))) ?? new Date();
+    const total = readIntLoose(map.total, list.length);
+    const updatedAt = parseServerTimeValue(map.updatedAt) ?? new Date();
     return { list, total, counts, updatedAt };
   },
 

@@ -26,8 +26,6 @@ export class ObservableValue<T> {
   getSnapshot = (): T => this.current;
 }
 
-export type { FrameScheduler };
-
 /**
  * One page's turn: 1 lying flat, 0 turned away. A run to a target takes the
  * turn duration scaled by the distance left, linearly; under reduced motion

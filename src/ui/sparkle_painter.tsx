@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { prefersReducedMotion } from '#/app/reduced_motion';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useAnimationDriver } from '#/ui/small_animations';
 
 /** Where the four sparkles sit, as fractions of the painted area; arms are fractions of its width. */
 export const SPARKLE_SPOTS = [
@@ -58,24 +58,15 @@ export class SparklePainter {
 
 /**
  * A canvas over its parent's whole area with the sparkles, looping over
- * `periodMs`. With reduced motion it holds one still frame.
+ * `periodMs` (as first given). With reduced motion it holds one still frame.
  */
 export function SparkleLayer({ periodMs = 2400 }: { periodMs?: number }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const [t, setT] = useState(0.25);
+  // The app's looping driver: it holds still under reduced motion.
+  const driver = useAnimationDriver(periodMs, 0.25);
+  useEffect(() => driver.repeat(), [driver]);
+  const t = useSyncExternalStore(driver.subscribe, driver.getSnapshot, driver.getSnapshot);
   const painted = useRef<SparklePainter | null>(null);
-
-  useEffect(() => {
-    if (prefersReducedMotion() || typeof requestAnimationFrame !== 'function') return;
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      setT(((now - start) % periodMs) / periodMs);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [periodMs]);
 
   useEffect(() => {
     const element = canvas.current;

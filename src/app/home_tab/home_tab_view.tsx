@@ -65,7 +65,6 @@ export function HomeTabView() {
   const pick = useHomeEmptyRecommendPick();
   const checking = useRef(false);
   const claiming = useRef(false);
-  const stampClaimableRef = useRef(false);
 
   const tab = useHomeTabPage({
     tab: 'home',
@@ -93,21 +92,14 @@ export function HomeTabView() {
   const isShown = useCallback(() => page.current.isMounted(), []);
   const reload = useCallback(() => (page.current.isMounted() ? page.current.loadData({ force: true }) : undefined), []);
 
+  // An unchanged answer sets the same value, which React drops without a redraw.
   const refreshStampClaimable = useCallback(async () => {
     if (!isLoggedIn()) {
-      if (stampClaimableRef.current && isShown()) {
-        stampClaimableRef.current = false;
-        setStampClaimable(false);
-      }
+      if (isShown()) setStampClaimable(false);
       return;
     }
     const catalog = await StampApi.loadCatalog();
-    if (!isShown()) return;
-    const claimable = catalog.some((stamp) => stamp.canClaimToday);
-    if (claimable !== stampClaimableRef.current) {
-      stampClaimableRef.current = claimable;
-      setStampClaimable(claimable);
-    }
+    if (isShown()) setStampClaimable(catalog.some((stamp) => stamp.canClaimToday));
   }, [isShown]);
   const refreshStampClaimableRef = useRef(refreshStampClaimable);
   refreshStampClaimableRef.current = refreshStampClaimable;
@@ -142,33 +134,39 @@ export function HomeTabView() {
     [localeModel],
   );
 
-  /** Replaces the counters (never the unread letters) and stores the snapshot, awaiting the write. */
-  const putCounts = useCallback(
-    async (counts: HomeCounts) => {
+  /** Replaces the shown counters, never the unread letters; false when nothing is shown to change. */
+  const showCounts = useCallback(
+    (counts: HomeCounts): boolean => {
       const current = latest.current;
-      if (!current || !isShown()) return;
-      const next = { home: counts, unreadLetters: current.unreadLetters };
-      latest.current = next;
-      setData(next);
-      await HomeFeedCache.saveTab('home', HomeTabSnapshot.toJson(next.home, next.unreadLetters));
+      if (!current || !isShown()) return false;
+      latest.current = { home: counts, unreadLetters: current.unreadLetters };
+      setData(latest.current);
+      return true;
     },
     [isShown, setData],
+  );
+
+  const saveShown = useCallback(async () => {
+    const current = latest.current;
+    if (current) await HomeFeedCache.saveTab('home', HomeTabSnapshot.toJson(current.home, current.unreadLetters));
+  }, []);
+
+  /** Replaces the counters and stores the snapshot, awaiting the write. */
+  const putCounts = useCallback(
+    async (counts: HomeCounts) => {
+      if (showCounts(counts)) await saveShown();
+    },
+    [showCounts, saveShown],
   );
 
   // The flows read the counts through the ref, so a host made at any render sees the latest.
   const host: HomeRewardsHost = {
     counts: () => latest.current?.home ?? null,
     setCounts: (counts) => {
-      const current = latest.current;
-      if (!current || !isShown()) return;
-      latest.current = { home: counts, unreadLetters: current.unreadLetters };
-      setData(latest.current);
+      showCounts(counts);
     },
     isShown,
-    saveHomeCache: async () => {
-      const current = latest.current;
-      if (current) await HomeFeedCache.saveTab('home', HomeTabSnapshot.toJson(current.home, current.unreadLetters));
-    },
+    saveHomeCache: saveShown,
     checking,
     claiming,
     rebuild,
@@ -226,9 +224,7 @@ export function HomeTabView() {
     const counts = latest.current?.home;
     if (!back || !isShown() || !counts) return;
     HomeExtras.storeWarmNote(back);
-    const current = latest.current!;
-    latest.current = { home: HomeCounts.copyWith(counts, { dailyMessage: back }), unreadLetters: current.unreadLetters };
-    setData(latest.current);
+    showCounts(HomeCounts.copyWith(counts, { dailyMessage: back }));
   };
 
   // ---- building ------------------------------------------------------------------------

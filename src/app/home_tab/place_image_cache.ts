@@ -3,7 +3,7 @@ import { debugPrintThrottled } from '#/app/debug_print';
 import { ApiClient } from '#/net/api_client';
 import { describeRequestError } from '#/net/api_log';
 import { sanitizeFileName } from '#/net/media_urls';
-import { appFileCodec } from '#/platform/app_files';
+import { fromBase64, toBase64 } from '#/platform/base64';
 
 /** A stored place picture: where it lies and what it holds (never empty). */
 export interface PlaceImageFile {
@@ -50,11 +50,11 @@ const capacitorStore: PlaceImageStore = {
       if (isMissingFileError(error)) return null;
       throw error;
     }
-    return typeof data === 'string' ? appFileCodec.fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   },
   async write(path, bytes) {
     // The plugin writes the whole file at once and answers after it is stored.
-    await Filesystem.writeFile({ path, directory: Directory.Documents, data: appFileCodec.toBase64(bytes), recursive: true });
+    await Filesystem.writeFile({ path, directory: Directory.Documents, data: toBase64(bytes), recursive: true });
   },
 };
 
@@ -71,11 +71,6 @@ function toBytes(body: unknown): Uint8Array | null {
   return null;
 }
 
-/**
- * Pictures of recommended places, fetched once through the service's proxy
- * and kept as files named after the place. There is no expiry: a file,
- * once written, is used for as long as it exists.
- */
 /** The picture type from the bytes themselves; a stored file keeps no type. */
 export function pictureMimeType(bytes: Uint8Array): string {
   const b = (i: number) => bytes[i] ?? -1;
@@ -92,6 +87,11 @@ export function pictureMimeType(bytes: Uint8Array): string {
   return 'application/octet-stream';
 }
 
+/**
+ * Pictures of recommended places, fetched once through the service's proxy
+ * and kept as files named after the place. There is no expiry: a file,
+ * once written, is used for as long as it exists.
+ */
 export const PlaceImageCache = {
   /** The place-images directory, looked up (and created) once per run. */
   directory(): Promise<string> {

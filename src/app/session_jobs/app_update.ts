@@ -2,6 +2,7 @@ import { isLoggedIn } from '#/account/login_state';
 import { AppEventBus, AppVersionInfoUpdatedEvent } from '#/app/app_event_bus';
 import { bootLog } from '#/app/boot_log';
 import { debugPrintThrottled } from '#/app/debug_print';
+import { delay } from '#/app/delay';
 import { platformFactSources, type PackageFacts } from '#/app/device_info_snapshot';
 import { appNavigatorKey } from '#/app/navigation_stack';
 import { registerSessionReset } from '#/app/session_state';
@@ -53,10 +54,6 @@ registerSessionReset('app-update', () => {
   checked = false;
   cachedInfo = null;
 });
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** Whether the screen that asked is still there: a navigator drawing the stack. */
 function navigatorMounted(): boolean {

@@ -1,6 +1,7 @@
 import { isLoggedIn } from '#/account/login_state';
 import { bootLog } from '#/app/boot_log';
 import { debugPrintThrottled } from '#/app/debug_print';
+import { delay } from '#/app/delay';
 import { DeviceReport } from '#/app/device_report';
 import { HomeSessionHooks, type HomeSessionContext } from '#/app/home_session_hooks';
 import { HomeTabPrefetch } from '#/app/home_tab_prefetch_state';
@@ -10,10 +11,6 @@ import { HomeWelcomeGuide } from '#/app/session_jobs/welcome_guide';
 import { HomeEmptyRecommendGate } from '#/penpals/home_empty_recommend_gate';
 
 export const FALLBACK_PREFETCH_DELAY_MS = 10_000;
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 function laterTurn(job: () => void): void {
   setTimeout(job, 0);

@@ -1,4 +1,3 @@
-import { AppPalette } from '#/app/palette';
 import { appNavigator } from '#/app/navigation_stack';
 import { registerSessionReset } from '#/app/session_state';
 import { AppStrings } from '#/l10n/app_strings';
@@ -7,8 +6,9 @@ import type { UserProfile } from '#/models/user_profile';
 import { MyApi } from '#/profile/my_api';
 import { markLocationGuideShown } from '#/store/guide_flags';
 import { LocationSetupIntro } from '#/profile/location_dialogs';
+import { DialogCard } from '#/ui/dialog_kit';
 import { showAppDialog } from '#/ui/modal_route';
-import { h, r, sp, w } from '#/ui/screen_scale';
+import { h, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
 const GUIDE_DIALOG_MS = 220;
@@ -20,40 +20,33 @@ registerSessionReset('location-guide', () => {
   offered = false;
 });
 
+function GuideAction({ label, onTap, weight, color }: { label: string; onTap: () => void; weight: 500 | 700; color: string }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ border: 0, background: 'transparent', padding: `${h(10)}px ${w(12)}px`, cursor: 'pointer', ...textCss(bodyTextStyle(sp(15), { weight, color })) }}
+    >
+      {label}
+    </button>
+  );
+}
+
 function LocationGuideDialog({ close }: { close: (value?: boolean) => void }) {
   const s = useAppStrings();
   return (
-    <div
-      data-dialog="LocationGuideDialog"
-      style={{
-        width: `min(${w(300)}px, calc(100vw - ${w(48)}px))`,
-        boxSizing: 'border-box',
-        background: AppPalette.current.surface,
-        borderRadius: r(16),
-        padding: `${h(20)}px ${w(18)}px ${h(8)}px`,
-      }}
-    >
-      <h2 style={textCss(titleTextStyle(sp(17), { weight: 700 }), { margin: `0 0 ${h(12)}px`, textAlign: 'center' })}>
-        {s.set_location}
-      </h2>
-      <LocationSetupIntro />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8), marginTop: h(12) }}>
-        <button
-          type="button"
-          onClick={() => close(false)}
-          style={{ border: 0, background: 'transparent', padding: `${h(10)}px ${w(12)}px`, cursor: 'pointer', ...textCss(bodyTextStyle(sp(15), { weight: 500, color: '#536471' })) }}
-        >
-          {s.later}
-        </button>
-        <button
-          type="button"
-          onClick={() => close(true)}
-          style={{ border: 0, background: 'transparent', padding: `${h(10)}px ${w(12)}px`, cursor: 'pointer', ...textCss(bodyTextStyle(sp(15), { weight: 700, color: '#1D9BF0' })) }}
-        >
-          {s.go_settings}
-        </button>
+    <DialogCard>
+      <div data-dialog="LocationGuideDialog" style={{ padding: `${h(20)}px ${w(18)}px ${h(8)}px` }}>
+        <h2 style={textCss(titleTextStyle(sp(17), { weight: 700 }), { margin: `0 0 ${h(12)}px`, textAlign: 'center' })}>
+          {s.set_location}
+        </h2>
+        <LocationSetupIntro />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8), marginTop: h(12) }}>
+          <GuideAction label={s.later} onTap={() => close(false)} weight={500} color="#536471" />
+          <GuideAction label={s.go_settings} onTap={() => close(true)} weight={700} color="#1D9BF0" />
+        </div>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

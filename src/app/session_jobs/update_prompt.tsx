@@ -4,6 +4,7 @@ import { AppVersionInfo, type UpdateAction } from '#/app/session_jobs/app_versio
 import { AppStrings } from '#/l10n/app_strings';
 import { zhOrEn } from '#/l10n/language';
 import { KitColors } from '#/ui/colors';
+import { DialogCard } from '#/ui/dialog_kit';
 import { appDialogTransition, showModal } from '#/ui/modal_route';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { h, r, sp, w } from '#/ui/screen_scale';
@@ -65,46 +66,37 @@ export function UpdatePrompt({ model, close }: { model: UpdatePromptModel; close
   // A forced update keeps its prompt against the system back and escape.
   useBackGuard(() => false, !model.dismissible);
   return (
-    <div
-      data-dialog="UpdatePrompt"
-      style={{
-        width: `min(${w(300)}px, calc(100vw - ${w(48)}px))`,
-        boxSizing: 'border-box',
-        background: AppPalette.current.surface,
-        borderRadius: r(16),
-        padding: `${h(22)}px ${w(20)}px ${h(18)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <h2 style={textCss(titleTextStyle(sp(17), { weight: 700 }), { margin: 0, textAlign: 'center' })}>{model.title}</h2>
-      {model.notes !== '' && (
-        <p
-          style={textCss(bodyTextStyle(sp(14), { height: 1.5, color: KitColors.dialogGrey }), {
-            margin: `${h(10)}px 0 0`,
-            whiteSpace: 'pre-wrap',
-            maxHeight: '40vh',
-            overflowY: 'auto',
-          })}
-        >
-          {model.notes}
-        </p>
-      )}
-      <div style={{ height: h(18) }} />
-      {model.buttons.map((button, index) => (
-        <div key={`${index}:${button.url}`}>
-          {index > 0 && <div style={{ height: h(10) }} />}
-          {/* The prompt stays open: the user may come back and pick another way. */}
-          <PromptButton label={button.label} filled onClick={() => void openExternalLink(button.url, isMounted)} />
-        </div>
-      ))}
-      {model.dismissible && (
-        <>
-          <div style={{ height: h(10) }} />
-          <PromptButton label={new AppStrings().later} filled={false} onClick={close} />
-        </>
-      )}
-    </div>
+    <DialogCard>
+      <div data-dialog="UpdatePrompt" style={{ padding: `${h(22)}px ${w(20)}px ${h(18)}px`, display: 'flex', flexDirection: 'column' }}>
+        <h2 style={textCss(titleTextStyle(sp(17), { weight: 700 }), { margin: 0, textAlign: 'center' })}>{model.title}</h2>
+        {model.notes !== '' && (
+          <p
+            style={textCss(bodyTextStyle(sp(14), { height: 1.5, color: KitColors.dialogGrey }), {
+              margin: `${h(10)}px 0 0`,
+              whiteSpace: 'pre-wrap',
+              maxHeight: '40vh',
+              overflowY: 'auto',
+            })}
+          >
+            {model.notes}
+          </p>
+        )}
+        <div style={{ height: h(18) }} />
+        {model.buttons.map((button, index) => (
+          <div key={`${index}:${button.url}`}>
+            {index > 0 && <div style={{ height: h(10) }} />}
+            {/* The prompt stays open: the user may come back and pick another way. */}
+            <PromptButton label={button.label} filled onClick={() => void openExternalLink(button.url, isMounted)} />
+          </div>
+        ))}
+        {model.dismissible && (
+          <>
+            <div style={{ height: h(10) }} />
+            <PromptButton label={new AppStrings().later} filled={false} onClick={close} />
+          </>
+        )}
+      </div>
+    </DialogCard>
   );
 }
 

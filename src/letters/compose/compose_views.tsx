@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { textLength } from '#/account/account_helpers';
 import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
+import { graphemeCount } from '#/models/user_text';
 import type { EstimateRowState } from '#/letters/compose/estimate_row';
 import { LETTER_CONTENT_MAX, LETTER_CONTENT_MIN } from '#/letters/compose/letter_text_rules';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
@@ -119,7 +119,7 @@ export function LetterStampSlot({ stamp, width, height, onTap }: { stamp: Stamp 
 }
 
 export function LetterContentCounter({ text }: { text: string }) {
-  const n = textLength(text);
+  const n = graphemeCount(text);
   const over = n > LETTER_CONTENT_MAX;
   return (
     <div

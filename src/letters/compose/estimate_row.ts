@@ -1,5 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { arriveAtShort, etaText, type DeliveryEstimate } from '#/letters/compose/letter_send_api';
+import { sentDistanceText } from '#/letters/sent/letter_sent_info';
 
 export const ESTIMATE_DEBOUNCE_MS = 280;
 
@@ -37,7 +38,7 @@ export function estimateRowOf(estimate: DeliveryEstimate, stamp: boolean, s: App
   if (!estimate.ok) {
     return { loading: false, arrivalText: '', distanceText: s.distance_label('-'), etaText: '-', effectText: '', delay: false, stamp };
   }
-  const distanceText = estimate.distanceKm > 0 ? s.distance_label(`${estimate.distanceKm.toFixed(1)} km`) : s.distance_label('-');
+  const distanceText = s.distance_label(sentDistanceText(estimate.distanceKm) ?? '-');
   const eta = estimate.actualHours > 0 ? etaText(estimate.actualHours, s) : '-';
   let effectText = '';
   let delay = false;

@@ -91,9 +91,11 @@ afterEach(() => vi.useRealTimers());
 describe('start-up and drafts', () => {
   const draft: LetterDraft = { title: 'Hi', content: WORDS, stampId: 's2', tagIds: ['3', '99', '1'], updatedAtMs: 1 };
 
-  it('restores title, body, tags and stamp once, without scheduling a save', async () => {
-    const h = harness({}, { findDraft: async () => draft });
+  it('restores title, body, tags and stamp once, without scheduling a save or asking for the stamps again', async () => {
+    const loadMyStamps = vi.fn(async () => [stamp('s1'), stamp('s2')]);
+    const h = harness({}, { findDraft: async () => draft, loadMyStamps });
     await h.controller.startUp();
+    expect(loadMyStamps).toHaveBeenCalledTimes(1);
     const state = h.controller.getSnapshot();
     expect(state).toMatchObject({ title: 'Hi', content: WORDS, chosenStampId: 's2' });
     expect(state.selectedTags.map((t) => t.id)).toEqual(['3', '1']);

@@ -231,26 +231,22 @@ export class LetterComposeController {
       meetingPreference: hasMeetingPreference(myInfo),
       ...(loadedTarget ? { replyTarget: loadedTarget } : {}),
     });
-    if (draft) await this.restoreDraft(draft, tagOptions);
+    if (draft) this.restoreDraft(draft, tagOptions, stamps);
     await this.estimates.schedule(true);
   }
 
-  /** Puts a saved draft back; writing it into the fields is not a change, so no save is scheduled. */
-  async restoreDraft(draft: LetterDraft, tagOptions: readonly ProfileTag[]): Promise<void> {
+  /**
+   * Puts a saved draft back, its stamp looked up among the stamps start-up
+   * loaded; writing it into the fields is not a change, so no save is scheduled.
+   */
+  private restoreDraft(draft: LetterDraft, tagOptions: readonly ProfileTag[], owned: readonly Stamp[]): void {
     const tags: ProfileTag[] = [];
-    if (draft.tagIds.length > 0 && tagOptions.length > 0) {
-      for (const id of draft.tagIds) {
-        const option = tagOptions.find((tag) => tag.id === id);
-        if (option) tags.push(option);
-      }
+    for (const id of draft.tagIds) {
+      const option = tagOptions.find((tag) => tag.id === id);
+      if (option) tags.push(option);
     }
-    let stamp: Stamp | null = null;
     const stampId = trimText(draft.stampId);
-    if (stampId !== '') {
-      const owned = await this.services.loadMyStamps();
-      stamp = owned.find((candidate) => candidate.id === stampId) ?? null;
-    }
-    if (!this.isShown()) return;
+    const stamp = stampId === '' ? null : (owned.find((candidate) => candidate.id === stampId) ?? null);
     this.update({
       title: draft.title,
       content: draft.content,

@@ -1,9 +1,12 @@
 import { AppStrings } from '#/l10n/app_strings';
+import { shortLetterTime } from '#/models/letter';
 import type { ProfileTag } from '#/models/profile_tag';
 import {
   asTextKeyedMap,
+  nullableText,
   parseStrictInt,
-  textForm,
+  textOr,
+  trimmedText,
   trimText,
   wholeNumberOrNone,
   type JsonMap,
@@ -40,14 +43,13 @@ function numberOrZero(value: unknown): number {
 }
 
 export function readDeliveryEstimate(data: JsonMap): DeliveryEstimate {
-  const arrive = data.arriveAt;
   return {
     ok: true,
     distanceKm: numberOrZero(data.distanceKm),
     speedHours: numberOrZero(data.speedHours),
     delayHours: numberOrZero(data.delayHours),
     actualHours: numberOrZero(data.actualHours),
-    arriveAt: arrive === undefined || arrive === null ? '' : textForm(arrive),
+    arriveAt: textOr(data.arriveAt, ''),
   };
 }
 
@@ -75,8 +77,7 @@ export function deliveryEstimatePath(receiverId: string, stampId: string | null 
 
 /** The arrival cut to the minute: the first 16 characters of a longer text. */
 export function arriveAtShort(estimate: Pick<DeliveryEstimate, 'arriveAt'>): string {
-  const text = trimText(estimate.arriveAt);
-  return text.length < 16 ? text : text.slice(0, 16);
+  return shortLetterTime(estimate.arriveAt);
 }
 
 export function etaText(actualHours: number, s: AppStrings = AppStrings.current): string {
@@ -148,8 +149,8 @@ export function parseLetterTags(value: unknown): ProfileTag[] {
   for (const item of value) {
     const map = asTextKeyedMap(item);
     if (!map) continue;
-    const title = map.title === undefined || map.title === null ? '' : textForm(map.title);
-    const id = map.id === undefined || map.id === null ? '' : textForm(map.id);
+    const title = textOr(map.title, '');
+    const id = textOr(map.id, '');
     if (title !== '' && id !== '') tags.push({ title, id });
   }
   return tags;
@@ -179,23 +180,18 @@ export function letterSendBody(input: LetterSendInput): Record<string, unknown> 
   return body;
 }
 
-function numberAsInt(value: unknown): number | null {
-  return wholeNumberOrNone(value);
-}
-
 function readRewardStamps(value: unknown): RewardStamp[] {
   if (!Array.isArray(value)) return [];
   const stamps: RewardStamp[] = [];
   for (const item of value) {
     const map = asTextKeyedMap(item);
     if (!map) continue;
-    const id = map.stampId ?? map.id;
     stamps.push({
-      stampId: id === undefined || id === null ? '' : trimText(textForm(id)),
-      name: map.name === undefined || map.name === null ? '' : trimText(textForm(map.name)),
-      quantity: numberAsInt(map.quantity) ?? 0,
-      type: numberAsInt(map.type) ?? 1,
-      url: map.url === undefined || map.url === null ? '' : trimText(textForm(map.url)),
+      stampId: trimmedText(map.stampId ?? map.id, ''),
+      name: trimmedText(map.name, ''),
+      quantity: wholeNumberOrNone(map.quantity) ?? 0,
+      type: wholeNumberOrNone(map.type) ?? 1,
+      url: trimmedText(map.url, ''),
     });
   }
   return stamps;
@@ -204,7 +200,7 @@ function readRewardStamps(value: unknown): RewardStamp[] {
 function readReasons(value: unknown): string[] {
   const rewards = asTextKeyedMap(value);
   if (!rewards || !Array.isArray(rewards.reasons)) return [];
-  return rewards.reasons.map((reason) => (reason === undefined || reason === null ? '' : trimText(textForm(reason)))).filter((r) => r !== '');
+  return rewards.reasons.map((reason) => trimmedText(reason, '')).filter((r) => r !== '');
 }
 
 function firstNumber(map: JsonMap, keys: readonly string[]): number | null {
@@ -220,17 +216,12 @@ export function readLetterSendResult(data: JsonMap, message: string): LetterSend
   let stampCount = Math.trunc(firstNumber(data, ['rewardStampCount', 'reward_stamp_count']) ?? 0);
   if (stampCount < 1) stampCount = rewardStamps.reduce((sum, stamp) => sum + stamp.quantity, 0);
   const coins = firstNumber(data, ['coins', 'jinbi']);
-  const distance = data.distanceKm;
-  const id = data.id;
-  const arrive = data.arriveAt;
-  // The answer's tags are read like everywhere else but the sent page does not need them.
-  parseLetterTags(data.tags);
   return {
     ok: true,
     message,
-    letterId: id === undefined || id === null ? null : textForm(id),
-    distanceKm: typeof distance === 'number' && Number.isFinite(distance) ? distance : null,
-    arriveAt: arrive === undefined || arrive === null ? null : textForm(arrive),
+    letterId: nullableText(data.id),
+    distanceKm: firstNumber(data, ['distanceKm']),
+    arriveAt: nullableText(data.arriveAt),
     rewardCoins: Math.trunc(firstNumber(data, ['rewardCoins', 'reward_coins']) ?? 0),
     rewardStampCount: stampCount,
     rewardStamps,
@@ -261,7 +252,7 @@ export const LetterSendApi = {
     try {
       const response = await ApiClient.postJson('/letter/send', letterSendBody(input));
       const body = asTextKeyedMap(response.data) ?? {};
-      const message = body.message === undefined || body.message === null ? '' : textForm(body.message);
+      const message = textOr(body.message, '');
       if (!isApiSuccess(response.status, body.code)) return failedSend(message !== '' ? message : s.send_letter_fail);
       const shown = message !== '' ? message : s.send_letter_success;
       const data = asTextKeyedMap(body.data);

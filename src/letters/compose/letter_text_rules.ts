@@ -1,7 +1,6 @@
-import { textLength } from '#/account/account_helpers';
 import { AppStrings } from '#/l10n/app_strings';
 import { normalizeLetterText } from '#/store/letter_drafts';
-import { clipGraphemes } from '#/models/user_text';
+import { clipGraphemes, graphemeCount } from '#/models/user_text';
 
 export { normalizeLetterText };
 
@@ -14,7 +13,7 @@ export type LetterContentError = 'letter_content_required' | 'letter_content_too
 export function validateLetterContent(text: string): LetterContentError | null {
   const content = normalizeLetterText(text);
   if (content === '') return 'letter_content_required';
-  const n = textLength(content);
+  const n = graphemeCount(content);
   if (n < LETTER_CONTENT_MIN) return 'letter_content_too_short';
   return n <= LETTER_CONTENT_MAX ? null : 'letter_content_too_long';
 }
@@ -40,7 +39,7 @@ export function letterContentErrorText(key: string, s: AppStrings = AppStrings.c
  * nothing, and a paste in the middle is cut, not the letter's end.
  */
 export function limitLetterInput(next: string, previous: string, max: number = LETTER_CONTENT_MAX): string {
-  if (textLength(next) <= max) return next;
+  if (graphemeCount(next) <= max) return next;
   // The edit is what lies between the common start and the common end of the two texts.
   let start = 0;
   const shorter = Math.min(next.length, previous.length);
@@ -49,9 +48,9 @@ export function limitLetterInput(next: string, previous: string, max: number = L
   while (end < shorter - start && next[next.length - 1 - end] === previous[previous.length - 1 - end]) end += 1;
   const inserted = next.slice(start, next.length - end);
   const kept = previous.slice(0, start) + previous.slice(previous.length - end);
-  const room = max - textLength(kept);
+  const room = max - graphemeCount(kept);
   const result = next.slice(0, start) + (room > 0 ? clipGraphemes(inserted, room) : '') + next.slice(next.length - end);
-  if (textLength(result) <= max) return result;
+  if (graphemeCount(result) <= max) return result;
   // A cut inside a character cluster can still count one too many: keep the earlier text then.
-  return textLength(previous) <= max ? previous : clipGraphemes(next, max);
+  return graphemeCount(previous) <= max ? previous : clipGraphemes(next, max);
 }

@@ -14,7 +14,7 @@ import { replyToLetter, writeAgain } from '#/letters/reply/reply_flows';
 import { shareBlockedReason, shareLetter } from '#/letters/share/share_letter';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
-import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
+import { Letter, LetterTexts } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
 import { userDisplayName } from '#/penpals/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
@@ -122,7 +122,7 @@ function CounterpartCard({
 function LetterSheet({ letter }: { letter: Letter }) {
   const s = useAppStrings();
   const palette = AppPalette.current;
-  const date = shortLetterTime(letter.sentAt);
+  const dateLine = LetterTexts.metaLine(letter, s);
   const body = letter.content ?? '';
   const stampWidth = lp(80);
   const stampHeight = lp(100);
@@ -160,11 +160,7 @@ function LetterSheet({ letter }: { letter: Letter }) {
         />
       </div>
       <h2 style={textCss(letterTitleTextStyle(lsp(32)), { margin: 0, overflowWrap: 'anywhere' })}>{LetterTexts.subtitle(letter, s)}</h2>
-      {date !== '' && (
-        <div style={textCss(secondaryTextStyle(lsp(22)), { marginTop: lp(12) })}>
-          {Letter.isOutgoing(letter) ? s.sent_at(date) : s.received_at(date)}
-        </div>
-      )}
+      {dateLine !== '' && <div style={textCss(secondaryTextStyle(lsp(22)), { marginTop: lp(12) })}>{dateLine}</div>}
       <div style={{ height: 1, background: palette.divider, margin: `${lp(24)}px 0`, overflow: 'hidden' }} />
       <div
         data-letter-body=""

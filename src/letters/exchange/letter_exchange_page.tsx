@@ -10,7 +10,7 @@ import { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
 import { relationFromUserCard } from '#/letters/exchange/relation_card';
 import { removeLetterFromList } from '#/letters/exchange/remove_letter';
 import { defaultReceiverCard, openComposePage } from '#/letters/reply/reply_flows';
-import { MailboxLetterCard } from '#/letters/mailbox/mailbox_list_items';
+import { MailboxLetterCard, threadPenpalId } from '#/letters/mailbox/mailbox_list_items';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
@@ -22,12 +22,6 @@ import { shouldLoadMore, scrollMetricsOf, useIsMounted } from '#/ui/page_lifecyc
 import { PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
-
-/** The id the exchange is keyed by: the thread's, else its card's. */
-export function threadPenpalId(thread: MailboxThread): string {
-  const id = trimText(thread.penpalId);
-  return id !== '' ? id : trimText(thread.penpal?.id ?? '');
-}
 
 function PenPalHeader({ thread, name, onWrite }: { thread: MailboxThread; name: string; onWrite: () => void }) {
   const s = useAppStrings();
@@ -137,7 +131,6 @@ export function LetterExchangePage({ thread }: { thread: MailboxThread }) {
     if (await removeLetterFromList(letter, penpalId, isMounted)) changedAndReload();
   };
 
-  const hasMore = state.letters.length < state.total;
   return (
     <section data-page="LetterExchangePage" style={{ ...pageColumnStyle(), background: AppPalette.current.groupedBackground }}>
       <PageTopBar title={name} onBack={() => route.close(changed.current)} />
@@ -163,7 +156,7 @@ export function LetterExchangePage({ thread }: { thread: MailboxThread }) {
                 />
               </div>
             ))}
-            {state.pageBusy && hasMore && (
+            {state.pageBusy && controller.hasMore && (
               <div style={{ display: 'flex', justifyContent: 'center', padding: `${lp(16)}px 0` }}>
                 <CircularProgress size={lp(24)} strokeWidth={2} />
               </div>

@@ -26,11 +26,6 @@ export function journeyTime(text: string | null | undefined): Date | null {
   return trimmed === '' ? null : parseServerTime(trimmed);
 }
 
-/** A service time as the rows show it: date, hours and minutes. */
-export function journeyMinuteText(text: string | null | undefined): string {
-  return [...trimText(text ?? '')].slice(0, 16).join('');
-}
-
 /** Stamp hours as the pages print them: whole hours plain, others with one decimal (1.25 gives "1.3"). */
 export function stampHoursText(hours: number): string {
   return Number.isInteger(hours) ? String(hours) : hours.toFixed(1);

@@ -1,9 +1,9 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { journeyMinuteText, journeyPlaceText, journeyTime, type JourneyStatusRow } from '#/letters/journey/journey_texts';
+import { journeyPlaceText, journeyTime, type JourneyStatusRow } from '#/letters/journey/journey_texts';
 import { LetterJourneyTrackPhase } from '#/letters/journey/journey_track_model';
 import { isIncomingLetter } from '#/letters/letter_state';
 import { trimText } from '#/models/json_read';
-import { Letter } from '#/models/letter';
+import { Letter, shortLetterTime } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
 import { userDisplayName } from '#/penpals/penpal_names';
 
@@ -93,9 +93,9 @@ export function counterpartDistanceText(letter: Letter): string | null {
 export function letterJourneyRows(letter: Letter, strings: AppStrings = AppStrings.current): JourneyStatusRow[] {
   const status = letterJourneyStatus(letter, strings);
   const rows: JourneyStatusRow[] = [{ label: strings.letter_journey_status_label, value: status.status, highlight: false }];
-  const sent = journeyMinuteText(letter.sentAt);
+  const sent = shortLetterTime(letter.sentAt);
   if (sent !== '') rows.push({ label: strings.letter_journey_sent_label, value: sent, highlight: false });
-  const arrive = journeyMinuteText(letter.arriveAt);
+  const arrive = shortLetterTime(letter.arriveAt);
   if (arrive !== '') {
     rows.push({
       label: status.inTransit ? strings.estimated_delivery : strings.letter_journey_arrived_label,

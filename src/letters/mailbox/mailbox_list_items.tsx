@@ -67,6 +67,12 @@ export function pendingReplyTagText(count: number, s: AppStrings = AppStrings.cu
   return count === 1 ? s.mailbox_pending_reply_tag : `${s.mailbox_pending_reply_tag} ${count}`;
 }
 
+/** The id a thread is keyed by: the thread's, else its card's. */
+export function threadPenpalId(thread: Pick<MailboxThread, 'penpalId' | 'penpal'>): string {
+  const id = trimText(thread.penpalId);
+  return id !== '' ? id : trimText(thread.penpal?.id ?? '');
+}
+
 export type ThreadBadge = { tone: 'unread' | 'inTransit'; count: number } | null;
 
 /** Unread letters outrank letters on the way; neither gives no badge. */
@@ -279,7 +285,7 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
   const palette = AppPalette.current;
   const penpal = thread.penpal;
   const name = displayNameOrFallback({ user: penpal }, s.penpal_default_name);
-  const penpalId = thread.penpalId !== '' ? thread.penpalId : trimText(penpal?.id ?? '');
+  const penpalId = threadPenpalId(thread);
   const replyTag = pendingReplyTagText(thread.unrepliedCount, s);
   const badge = threadBadge(thread);
   const intro = trimText(penpal?.jieshao ?? '');

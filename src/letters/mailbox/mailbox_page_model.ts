@@ -1,3 +1,4 @@
+import { SnapshotStore } from '#/app/change_notifier';
 import type { MailboxThreadPage } from '#/letters/letter_api';
 import {
   emptyMailboxCounts,
@@ -109,9 +110,7 @@ function countsOf(threads: readonly MailboxThread[]): MailboxCounts {
  * arrive after the page has gone, or after the filter changed under them,
  * change nothing.
  */
-export class MailboxPageModel {
-  private state: MailboxPageState;
-  private readonly listeners = new Set<() => void>();
+export class MailboxPageModel extends SnapshotStore<MailboxPageState> {
   private alive = true;
   /** Bumped by each filter change and reload; an answer of an older one is dropped. */
   private generation = 0;
@@ -124,26 +123,17 @@ export class MailboxPageModel {
     initialFilter: MailboxPenpalFilter,
     private readonly source: MailboxSource,
     private readonly cache: MailboxCacheAccess,
-    private readonly now: () => Date = () => new Date(),
   ) {
-    this.state = initialMailboxState(initialFilter);
+    super(initialMailboxState(initialFilter));
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): MailboxPageState => this.state;
 
   get isAlive(): boolean {
     return this.alive;
   }
 
-  private set(patch: Partial<MailboxPageState>): void {
-    if (!this.alive) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  /** Once the page has gone its state stays as it was. */
+  protected override set(patch: Partial<MailboxPageState>): void {
+    if (this.alive) super.set(patch);
   }
 
   /** Shows the cached copy: its counts always, its list only under `all`. */
@@ -160,7 +150,6 @@ export class MailboxPageModel {
 
   dispose(): void {
     this.alive = false;
-    this.listeners.clear();
   }
 
   /** Back to page 1: counts and list afresh, then the cache. */

@@ -5,7 +5,7 @@ import { makeLocale } from '#/l10n/app_locale';
 import type { AppStrings } from '#/l10n/app_strings';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
+import { NEW_MAIL_MORPH_MS, NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 import { Letter } from '#/models/letter';
 
 let s: AppStrings;
@@ -83,5 +83,35 @@ describe('the new-mail card', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(a.onViewLetters).not.toHaveBeenCalled();
     expect(a.onExpandedChange).toHaveBeenCalledWith(true);
+  });
+
+  it('morphs open and shut over its run; the pill stops being a button once it has widened', () => {
+    vi.useFakeTimers();
+    const a = actions();
+    const view = show(<NewMailNotice letters={letters(2)} expanded={false} {...a} maxWidth={1000} />);
+    const width = () => parseFloat((view.container.firstElementChild?.firstElementChild as HTMLElement).style.width);
+    const closed = width();
+    view.rerender(
+      <AppStringsScope strings={s}>
+        <NewMailNotice letters={letters(2)} expanded {...a} maxWidth={1000} />
+      </AppStringsScope>,
+    );
+    expect(screen.getByRole('button', { name: 'New mail' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(NEW_MAIL_MORPH_MS + 50));
+    expect(screen.queryByRole('button', { name: 'New mail' })).toBeNull();
+    const open = width();
+    expect(open).toBeCloseTo(1000);
+    expect(open).toBeGreaterThan(closed);
+    view.rerender(
+      <AppStringsScope strings={s}>
+        <NewMailNotice letters={letters(2)} expanded={false} {...a} maxWidth={1000} />
+      </AppStringsScope>,
+    );
+    act(() => vi.advanceTimersByTime(NEW_MAIL_MORPH_MS / 2));
+    expect(width()).toBeGreaterThan(closed);
+    expect(width()).toBeLessThan(open);
+    act(() => vi.advanceTimersByTime(NEW_MAIL_MORPH_MS));
+    expect(width()).toBeCloseTo(closed);
+    expect(screen.getByRole('button', { name: 'New mail' })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppPalette } from '#/app/palette';
-import { prefersReducedMotion } from '#/app/reduced_motion';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
@@ -15,6 +14,7 @@ import {
 import { useLongPress } from '#/letters/views/long_press';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
+import { useAnimationDriver } from '#/ui/small_animations';
 import { bodyTextStyle, SYSTEM_FONT_STACK, textCss } from '#/ui/text_styles';
 
 /** How long a full open or close takes; a partial one takes its share. */
@@ -146,33 +146,14 @@ export interface NewMailNoticeProps {
   maxWidth?: number;
 }
 
-/** Runs the card's progress towards the host's open state. */
+/** Runs the card's progress towards the host's open state; a partial run takes its share of the time. */
 function useMorphProgress(expanded: boolean): { progress: number; opening: boolean } {
-  const [progress, setProgress] = useState(expanded ? 1 : 0);
-  const progressRef = useRef(progress);
-  progressRef.current = progress;
-
+  const driver = useAnimationDriver(NEW_MAIL_MORPH_MS, expanded ? 1 : 0);
   useEffect(() => {
-    const target = expanded ? 1 : 0;
-    const from = progressRef.current;
-    if (from === target) return undefined;
-    if (prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
-      setProgress(target);
-      return undefined;
-    }
-    const duration = NEW_MAIL_MORPH_MS * Math.abs(target - from);
-    let start: number | null = null;
-    let frame = 0;
-    const step = (now: number) => {
-      start ??= now;
-      const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
-      setProgress(from + (target - from) * t);
-      if (t < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [expanded]);
-
+    if (expanded) driver.forward();
+    else driver.reverse();
+  }, [expanded, driver]);
+  const progress = useSyncExternalStore(driver.subscribe, driver.getSnapshot, driver.getSnapshot);
   return { progress, opening: expanded && progress < 1 };
 }
 

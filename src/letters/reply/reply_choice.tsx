@@ -14,10 +14,6 @@ export const PrivateLetterReplyChoice = {
 
 export type PrivateLetterReplyChoice = (typeof PrivateLetterReplyChoice)[keyof typeof PrivateLetterReplyChoice];
 
-export function replyChoiceText(choice: PrivateLetterReplyChoice): string {
-  return `PrivateLetterReplyChoice.${choice}`;
-}
-
 function MailIcon({ color }: { color: string }) {
   return (
     <svg viewBox="0 0 24 24" width={w(20)} height={w(20)} aria-hidden>

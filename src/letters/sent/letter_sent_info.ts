@@ -1,8 +1,8 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { journeyMinuteText, type JourneyStatusRow } from '#/letters/journey/journey_texts';
+import type { JourneyStatusRow } from '#/letters/journey/journey_texts';
 import { LetterDirection, LetterStatus } from '#/letters/letter_state';
 import { trimText } from '#/models/json_read';
-import { Letter } from '#/models/letter';
+import { Letter, shortLetterTime } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
 import type { Stamp } from '#/stamps/stamp';
 
@@ -25,7 +25,7 @@ export function sentDistanceText(distanceKm: number | null | undefined): string 
 /** The "Journey status" rows of a letter that has just been sent. */
 export function letterSentRows(info: LetterSentInfo, strings: AppStrings = AppStrings.current): JourneyStatusRow[] {
   const rows: JourneyStatusRow[] = [{ label: strings.letter_journey_status_label, value: strings.in_transit, highlight: false }];
-  const arrive = journeyMinuteText(info.arriveAt);
+  const arrive = shortLetterTime(info.arriveAt ?? '');
   if (arrive !== '') rows.push({ label: strings.estimated_delivery, value: arrive, highlight: true });
   const distance = sentDistanceText(info.distanceKm);
   if (distance !== null) rows.push({ label: strings.letter_journey_distance_label, value: distance, highlight: false });

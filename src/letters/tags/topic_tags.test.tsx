@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { pickerToggle, TagPickerSheet, toggleTagSelection, topicTagSummary, TopicTagSection } from '#/letters/tags/topic_tags';
+import { TagPickerSheet, toggleTagSelection, topicTagSummary, TopicTagSection } from '#/letters/tags/topic_tags';
 import type { ProfileTag } from '#/models/profile_tag';
 import { appToasts } from '#/ui/toast';
 
@@ -20,7 +20,6 @@ describe('tag selection rules', () => {
   ])('%s', (_name, selected, tapped, max, expected) => {
     const list = selected.map((id) => tag(id));
     expect(ids(toggleTagSelection(list, tag(tapped), max))).toEqual(expected);
-    expect(ids(pickerToggle(list, tag(tapped), max))).toEqual(expected);
   });
 
   it.each([

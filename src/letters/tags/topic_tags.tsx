@@ -19,8 +19,9 @@ export const TOPIC_TAG_CHIPS = 4;
 const ACCENT = FixedColors.brandPurple;
 
 /**
- * The compose page's chip tap: a selected tag comes off; a new one is added at
- * the end unless `max` are already chosen, which gives null (nothing changes).
+ * A tap on a tag, on the compose page's chips and in the picker sheet alike: a
+ * selected tag comes off; a new one is added at the end unless `max` are
+ * already chosen, which gives null (nothing changes).
  */
 export function toggleTagSelection(selected: readonly ProfileTag[], tag: ProfileTag, max: number): ProfileTag[] | null {
   if (selected.some((item) => item.id === tag.id)) return selected.filter((item) => item.id !== tag.id);
@@ -116,22 +117,12 @@ export interface TagPickerSheetProps {
   onDone: (selection: ProfileTag[]) => void;
 }
 
-/**
- * The sheet's tap: a chosen tag comes off (every entry with its id); a new one
- * is added while fewer than `max` are chosen; otherwise null (refused).
- */
-export function pickerToggle(selection: readonly ProfileTag[], option: ProfileTag, max: number): ProfileTag[] | null {
-  if (selection.some((item) => item.id === option.id)) return selection.filter((item) => item.id !== option.id);
-  if (selection.length < max) return [...selection, option];
-  return null;
-}
-
 export function TagPickerSheet({ options, initial, max, title, onDone }: TagPickerSheetProps) {
   const s = useAppStrings();
   const palette = AppPalette.current;
   const [selection, setSelection] = useState<ProfileTag[]>(() => [...initial]);
   const toggle = (option: ProfileTag) => {
-    const next = pickerToggle(selection, option, max);
+    const next = toggleTagSelection(selection, option, max);
     if (next === null) showCenterToast(s.tags_max_select(max));
     else setSelection(next);
   };

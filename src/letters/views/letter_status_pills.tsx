@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterDirection } from '#/letters/letter_state';
@@ -10,11 +10,10 @@ import { lp, lr, lsp } from '#/letters/views/letter_units';
 const DELIVERED = 'delivered';
 
 export const LetterColors = Object.freeze({
-  accentViolet: '#8662EE',
+  accentViolet: FixedColors.brandPurple,
   softViolet: '#8B7CF6',
-  amber: '#FFC000',
+  amber: FixedColors.amberAccent,
   hintGround: '#F7F8FA',
-  lightLine: '#E6E6E6',
 });
 
 export interface StatusPillProps {

@@ -1,11 +1,10 @@
-import { debugPrintThrottled } from '#/app/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import { RecoveringQuota } from '#/models/home_counts';
-import { asTextKeyedMap, textForm, type JsonMap } from '#/models/json_read';
+import { asTextKeyedMap, textOr, type JsonMap } from '#/models/json_read';
 import { LetterCard } from '#/models/letter_card';
 import { UserProfile } from '#/models/user_profile';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
-import { describeRequestError } from '#/net/api_log';
+import { logApiError } from '#/net/api_log';
 
 /** The matched pen pal and their letter; the letter is a placeholder card when they have none. */
 export interface MatchResult {
@@ -52,7 +51,7 @@ function failure(message: string): MatchPenpalResult {
 export function readMatchAnswer(status: number, data: unknown, now: Date = new Date()): MatchPenpalResult {
   const s = new AppStrings();
   const body: JsonMap = asTextKeyedMap(data) ?? {};
-  const message = body.message === undefined || body.message === null ? '' : textForm(body.message);
+  const message = textOr(body.message, '');
   const failed = failure(message !== '' ? message : s.match_fail);
   if (!isApiSuccess(status, body.code)) return failed;
   const payload = asTextKeyedMap(body.data);
@@ -83,8 +82,7 @@ export const MatchApi = {
       const response = await ApiClient.postJson('/match/penpal', {});
       return readMatchAnswer(response.status, response.data);
     } catch (error) {
-      const stack = error instanceof Error && error.stack ? error.stack : '';
-      debugPrintThrottled(`HomeApi matchPenpal error: ${describeRequestError(error)}\n${stack}`);
+      logApiError('HomeApi matchPenpal', error);
       return failure(new AppStrings().net_err);
     }
   },

@@ -3,7 +3,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { HomeCounts, type RecoveringQuota } from '#/models/home_counts';
 import { MatchApi, type MatchPenpalResult } from '#/penpals/matching/match_api';
 import { openMatchResultPage } from '#/penpals/matching/match_result_page';
-import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
+import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { showCenterToast } from '#/ui/toast';
 
 /** What the home tab lends its match card's flow. */
@@ -22,13 +22,8 @@ export function countsWithMatchQuota(counts: HomeCounts, quota: RecoveringQuota)
 }
 
 /** One match request under the loading dialog, which closes whatever happens. */
-async function requestMatch(): Promise<MatchPenpalResult> {
-  await showLoadingDialog();
-  try {
-    return await MatchApi.matchPenpal();
-  } finally {
-    hideLoadingDialog();
-  }
+function requestMatch(): Promise<MatchPenpalResult> {
+  return withLoadingOverlay(() => MatchApi.matchPenpal());
 }
 
 function toastFailure(result: MatchPenpalResult): void {

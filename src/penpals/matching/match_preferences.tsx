@@ -261,16 +261,10 @@ function PanelFor({ state }: { state: MatchPreferenceState }) {
 // The sheet
 
 /** The bottom sheet's body: grabber, the panel once the preferences are loaded, and "Looks good". */
-export function MatchPreferSheet({ onDone, changedRef }: { onDone: (changed: boolean) => void; changedRef?: { current: boolean } }) {
+export function MatchPreferSheet({ onDone, onSaved }: { onDone: () => void; onSaved?: () => void }) {
   const s = useAppStrings();
   const isMounted = useIsMounted();
-  const state = useMatchPreferenceState({
-    initial: NO_PREFERENCE,
-    loaded: false,
-    onSaved: () => {
-      if (changedRef) changedRef.current = true;
-    },
-  });
+  const state = useMatchPreferenceState({ initial: NO_PREFERENCE, loaded: false, onSaved });
   const { takeValues, markLoaded } = state;
 
   useEffect(() => {
@@ -307,7 +301,7 @@ export function MatchPreferSheet({ onDone, changedRef }: { onDone: (changed: boo
       )}
       <button
         type="button"
-        onClick={() => onDone(state.changed())}
+        onClick={onDone}
         style={textCss(bodyTextStyle(sp(15), { weight: 600, color: '#FFFFFF' }), {
           display: 'block',
           width: '100%',
@@ -336,13 +330,13 @@ export async function openMatchPreferences(): Promise<boolean> {
     showCenterToast(s.not_logged_in);
     return false;
   }
-  const changed = { current: false };
-  const result = await showAppBottomSheet<boolean>({
+  let changed = false;
+  await showAppBottomSheet<void>({
     name: 'MatchPreferSheet',
     label: s.match_prefer_section_title,
-    render: (close) => <MatchPreferSheet changedRef={changed} onDone={(value) => close(value)} />,
+    render: (close) => <MatchPreferSheet onSaved={() => (changed = true)} onDone={() => close()} />,
   });
-  return result === true || changed.current;
+  return changed;
 }
 
 // ---------------------------------------------------------------------------

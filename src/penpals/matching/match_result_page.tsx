@@ -8,11 +8,10 @@ import { trimText } from '#/models/json_read';
 import type { ProfileTag } from '#/models/profile_tag';
 import { MatchApi, type MatchResult } from '#/penpals/matching/match_api';
 import { matchIconUrl } from '#/penpals/matching/match_icons';
-import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
-import { openUserPublicLetterPage } from '#/penpals/pages/user_public_letter_page';
+import { openUserPublicLetterPage, writeToAuthor } from '#/penpals/pages/user_public_letter_page';
 import { PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PublicLetterHeading } from '#/penpals/penpal_views';
 import { withOpacity } from '#/ui/colors';
-import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
+import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { h, r, sp, w } from '#/ui/screen_scale';
@@ -160,19 +159,16 @@ export function MatchResultPage({ match: initialMatch, quotaText: initialQuota }
   };
 
   const writeToThem = () => {
-    if (trimText(match.user.id ?? '') === '') return showCenterToast(s.penpal_info_fail);
-    void openLetterComposePage({ receiverId: trimText(match.user.id ?? ''), receiver: match.user, title: null, sealEntry: false, viaLetterSeal: false });
+    if (!writeToAuthor(match.user, null)) showCenterToast(s.penpal_info_fail);
   };
 
   const matchAgain = async () => {
     if (matching.current) return;
     matching.current = true;
-    await showLoadingDialog();
     let result;
     try {
-      result = await MatchApi.matchPenpal();
+      result = await withLoadingOverlay(() => MatchApi.matchPenpal());
     } finally {
-      hideLoadingDialog();
       matching.current = false;
     }
     if (!isMounted()) return;

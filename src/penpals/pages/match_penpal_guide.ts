@@ -1,6 +1,6 @@
 import { FriendApi } from '#/penpals/friend_api';
 import { matchFromGuide } from '#/penpals/matching/match_flows';
-import { showMatchPenpalGuideDialog } from '#/penpals/matching/match_guide_dialog';
+import { showMatchPenpalGuideDialog, type MatchPenpalGuideChoice } from '#/penpals/matching/match_guide_dialog';
 import { isWelcomeGuidePending, locationGuideShownThisSession, matchPenpalGuideSeenKey, matchPenpalGuideShownToday } from '#/store/guide_flags';
 import { SpManager } from '#/store/sp_manager';
 import { todayKey } from '#/store/user_keys';
@@ -14,7 +14,7 @@ export interface MatchGuideRequest {
 /** What the guide needs from elsewhere; tests swap parts of it. */
 export interface MatchGuideDeps {
   loadFriendCount: () => Promise<number | null>;
-  showDialog: () => Promise<'matchNow' | 'later' | undefined>;
+  showDialog: () => Promise<MatchPenpalGuideChoice | undefined>;
   matchNow: (isMounted: () => boolean) => Promise<void>;
 }
 

@@ -152,7 +152,6 @@ export function MyPenpalsPage() {
   const s = useAppStrings();
   const palette = AppPalette.current;
   const [searchText, setSearchText] = useState('');
-  const [keyword, setKeyword] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const tab = useHomeTabPage({
     tab: 'friends',
@@ -170,8 +169,8 @@ export function MyPenpalsPage() {
 
   const list = tab.data;
   const hasFriends = list !== null && list.friends.length > 0;
-  const shown = list ? shownFriends(list.friends, keyword) : [];
-  const search = () => setKeyword(trimText(input.current?.value ?? searchText));
+  // The list follows the field as it is typed; the search key only puts the keyboard away.
+  const shown = list ? shownFriends(list.friends, searchText) : [];
   const reload = () => void tab.page.loadData({ force: true });
 
   const body = () => {
@@ -230,7 +229,7 @@ export function MyPenpalsPage() {
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
-          search();
+          input.current?.blur();
         }}
         style={{ marginTop: h(10), display: 'flex', alignItems: 'center', height: h(35), borderRadius: r(15), background: palette.inputFill, padding: `0 ${w(10)}px` }}
       >
@@ -247,10 +246,7 @@ export function MyPenpalsPage() {
           placeholder={s.ssbymz}
           aria-label={s.ssbymz}
           value={searchText}
-          onChange={(event) => {
-            setSearchText(event.target.value);
-            setKeyword(trimText(event.target.value));
-          }}
+          onChange={(event) => setSearchText(event.target.value)}
           style={textCss(bodyTextStyle(sp(14)), { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: `0 ${w(8)}px` })}
         />
       </form>

@@ -11,7 +11,7 @@ import { loadStarState } from '#/penpals/pages/usePenPalProfilePage';
 import { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
 import { signedInDevice } from '#/stamps/stamp_test_harness';
 import { renderStack, routeNames } from '#/test/app_harness';
-import { startTestService, type RunningTestService } from '#/test/stand_in_service';
+import { startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 
 let service: RunningTestService;
 let me: number;
@@ -22,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function person(name: string, extra: { status?: 'banned' | 'deactivated' } = {}): number {
-  const user = createUser(service.ctx, `${name.toLowerCase()}-${Math.random().toString(36).slice(2)}@example.com`);
+  const user = createUser(service.ctx, uniqueEmail(`${name.toLowerCase()}-`));
   service.ctx.db
     .prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, sex, region) VALUES (?, ?, ?, ?)')
     .run(user.id, name, '0', 'Lisbon, Portugal');

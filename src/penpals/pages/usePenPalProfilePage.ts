@@ -77,11 +77,7 @@ export async function loadPenPalProfile(
   if (!shown()) return null;
   let user = preview?.user ?? null;
   let quota = preview?.starQuota ?? null;
-  if (user) {
-    const star = await loadStarState(user, userId, quota);
-    user = star.user;
-    quota = star.quota ?? quota;
-  }
+  if (user) ({ user, quota } = await loadStarState(user, userId, quota));
   return {
     user,
     publicLetter: preview?.publicLetter ?? null,
@@ -91,7 +87,6 @@ export async function loadPenPalProfile(
     starQuota: quota,
   };
 }
-
 
 export function usePenPalProfilePage(userId: string) {
   const route = useRoute();

@@ -38,7 +38,7 @@ export async function loadShownPublicLetter(letter: LetterCard): Promise<LetterC
 }
 
 /** Opens the compose page for the author without waiting for it; an author without an id has no one to write to. */
-export function writeToAuthor(author: UserProfile, title: string): boolean {
+export function writeToAuthor(author: UserProfile, title: string | null): boolean {
   const id = trimText(author.id ?? '');
   if (id === '') return false;
   void openLetterComposePage({ receiverId: id, receiver: author, title, sealEntry: false, viaLetterSeal: false });
@@ -123,7 +123,7 @@ export function UserPublicLetterPage({ letter, author, showActions = true, autho
             padding: `${h(10)}px ${w(24)}px calc(${h(10)}px + env(safe-area-inset-bottom, 0px))`,
           }}
         >
-          <ProfileActionChip label={s.xxgt} height={44} fontSize={15} fontWeight={600} onTap={() => void writeToAuthor(author, s.xxgt)} />
+          <ProfileActionChip label={s.xxgt} height={44} fontSize={15} fontWeight={600} onTap={() => writeToAuthor(author, s.xxgt)} />
           <button
             type="button"
             onClick={backToMatch}

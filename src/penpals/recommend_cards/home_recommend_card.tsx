@@ -6,14 +6,12 @@ import { trimText } from '#/models/json_read';
 import { HomeEmptyRecommendGate, useHomeEmptyRecommendPick, type RecommendPick } from '#/penpals/home_empty_recommend_gate';
 import { openPublicLetterDetail } from '#/penpals/matching/matching_interim';
 import { PenPalAvatar } from '#/penpals/penpal_views';
-import { clipGraphemes, collapseWhitespace, graphemeCount } from '#/models/user_text';
+import { clipWithEllipsis, collapseWhitespace } from '#/models/user_text';
 import { toolkitLabels } from '#/ui/toolkit_labels';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 
 const SUBTITLE_MAX = 36;
-
-/** Every run of white space (the app's set, U+0085 included) as one blank, the ends trimmed. */
 
 /** The line under the card's title. */
 export function recommendSubtitle(pick: RecommendPick, s: AppStrings): string {
@@ -22,16 +20,10 @@ export function recommendSubtitle(pick: RecommendPick, s: AppStrings): string {
     if (title !== '') return title;
     const content = collapseWhitespace(pick.letter.content);
     if (content === '') return s.home_empty_reco_from_square;
-    return graphemeCount(content) > SUBTITLE_MAX ? `${clipGraphemes(content, SUBTITLE_MAX)}…` : content;
+    return clipWithEllipsis(content, SUBTITLE_MAX);
   }
   const parts = [trimText(pick.card.user.name), trimText(pick.card.matchReason)].filter((part) => part !== '');
   return parts.length > 0 ? parts.join(' · ') : s.home_empty_reco_from_square;
-}
-
-export function isRecommendPick(value: unknown): value is RecommendPick {
-  if (typeof value !== 'object' || value === null) return false;
-  const kind = (value as { kind?: unknown }).kind;
-  return (kind === 'letter' && 'letter' in value) || (kind === 'penpal' && 'card' in value);
 }
 
 /** Clears the gate's pick, then opens the letter or the user, returning when the opened page allows. */
@@ -68,28 +60,18 @@ function CardAvatar({ pick }: { pick: RecommendPick }) {
 }
 
 export interface HomeRecommendCardProps {
-  /** The gate's pick; anything else shows nothing. */
-  pick: unknown;
-  /** Replaces the tap's own opening (the gate is cleared and the pick opened, then `onReload`). */
-  onOpen?: () => void;
-  /** Replaces the close control's own clearing of the gate. */
-  onDismiss?: () => void;
+  pick: RecommendPick;
   /** Runs after the opened page, when the home page is still there. */
   onReload?: () => void;
 }
 
 /** The floating card of the home page's empty state: one recommended letter or pen pal. */
-export function HomeRecommendCard({ pick, onOpen, onDismiss, onReload }: HomeRecommendCardProps) {
+export function HomeRecommendCard({ pick, onReload }: HomeRecommendCardProps) {
   const s = useAppStrings();
-  if (!isRecommendPick(pick)) return null;
   const isLetter = pick.kind === 'letter';
   const title = isLetter ? s.home_empty_reco_public_title : s.home_empty_reco_penpal_title;
   const subtitle = recommendSubtitle(pick, s);
-  const open = () => {
-    if (onOpen) return onOpen();
-    void openRecommendPick(pick).then(() => onReload?.());
-  };
-  const dismiss = () => (onDismiss ? onDismiss() : HomeEmptyRecommendGate.dismiss());
+  const open = () => void openRecommendPick(pick).then(() => onReload?.());
   const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
   return (
@@ -137,7 +119,7 @@ export function HomeRecommendCard({ pick, onOpen, onDismiss, onReload }: HomeRec
       <button
         type="button"
         aria-label={toolkitLabels().close}
-        onClick={dismiss}
+        onClick={() => HomeEmptyRecommendGate.dismiss()}
         style={{ position: 'absolute', top: h(4), right: w(4), width: w(36), height: w(36), border: 0, background: 'transparent', cursor: 'pointer' }}
       >
         <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden>
@@ -152,5 +134,5 @@ export function HomeRecommendCard({ pick, onOpen, onDismiss, onReload }: HomeRec
 export function HomeEmptyRecommendSlot({ onReload }: { onReload?: () => void }) {
   const pick = useHomeEmptyRecommendPick();
   if (!pick) return null;
-  return <HomeRecommendCard pick={pick} {...(onReload ? { onReload } : {})} />;
+  return <HomeRecommendCard pick={pick} onReload={onReload} />;
 }

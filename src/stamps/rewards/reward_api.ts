@@ -1,46 +1,31 @@
 import { debugPrintThrottled } from '#/app/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import { CheckInStatus } from '#/models/home_counts';
-import { asTextKeyedMap, textOr, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
-import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';
+import { asTextKeyedMap, textOr, wholeNumberOrNone } from '#/models/json_read';
+import { ApiClient, isApiSuccess } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import { ClaimAllResult, isFailMap } from '#/stamps/rewards/reward_records';
+import { ClaimAllResult } from '#/stamps/rewards/reward_records';
 
 export const RewardPaths = {
   checkIn: '/check-in',
   claimAll: '/reward/claim-all',
 } as const;
 
-/**
- * The claim answer as one map: the data with the envelope's message, or a
- * refusal marked `_fail`; null when the body is not a JSON object.
- */
-export function readClaimEnvelope(response: ApiResponse): JsonMap | null {
-  const body = asTextKeyedMap(response.data);
-  if (!body) return null;
-  const hasMessage = Object.prototype.hasOwnProperty.call(body, 'message');
-  const message = textOr(body.message, '');
-  if (isApiSuccess(response.status, body.code)) {
-    const data = asTextKeyedMap(body.data);
-    return { ...(data ?? {}), message };
-  }
-  // A refusal without any message key falls back to the network text.
-  return hasMessage ? { _fail: true, message } : { _fail: true };
-}
-
 export const RewardApi = {
   /** Claims every pending gift at once. Never throws. */
   async claimAll(): Promise<ClaimAllResult> {
     const s = AppStrings.current;
     try {
-      const map = readClaimEnvelope(await ApiClient.postJson(RewardPaths.claimAll, {}));
-      if (!map) return ClaimAllResult.failed(s.response_error);
-      if (isFailMap(map)) {
-        const message = map.message === undefined ? s.net_err : textOr(map.message, '');
-        debugPrintThrottled(`RewardApi.claimAll fail: ${message}`);
-        return ClaimAllResult.failed(message);
+      const response = await ApiClient.postJson(RewardPaths.claimAll, {});
+      const body = asTextKeyedMap(response.data);
+      if (!body) return ClaimAllResult.failed(s.response_error);
+      if (isApiSuccess(response.status, body.code)) {
+        return ClaimAllResult.fromClaimMap({ ...(asTextKeyedMap(body.data) ?? {}), message: textOr(body.message, '') });
       }
-      return ClaimAllResult.fromClaimMap(map);
+      // A refusal without any message key falls back to the network text.
+      const message = Object.prototype.hasOwnProperty.call(body, 'message') ? textOr(body.message, '') : s.net_err;
+      debugPrintThrottled(`RewardApi.claimAll fail: ${message}`);
+      return ClaimAllResult.failed(message);
     } catch (error) {
       logApiError('RewardApi.claimAll', error);
       return ClaimAllResult.failed(s.net_err);

@@ -1,9 +1,9 @@
 import {
   asTextKeyedMap,
-  isTrue,
-  textForm,
+  readObjectList,
   textOr,
-  trimText,
+  textOrNone,
+  trimmedText,
   wholeNumberOrNone,
   type JsonMap,
 } from '#/models/json_read';
@@ -22,18 +22,11 @@ function wholeOr(value: unknown, fallback: number): number {
   return wholeNumberOrNone(value) ?? fallback;
 }
 
-function trimmedOrNone(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  const text = trimText(textForm(value));
-  return text === '' ? null : text;
-}
-
 export const RewardStamp = {
   /** A stamp entry of a send result: the id from `stampId`, else `id`. */
   fromJson(map: JsonMap): RewardStamp {
-    const id = map.stampId ?? map.id;
     return {
-      stampId: id === undefined || id === null ? '' : textForm(id),
+      stampId: textOr(map.stampId ?? map.id, ''),
       name: textOr(map.name, ''),
       quantity: wholeOr(map.quantity, 0),
       type: wholeOr(map.type, 1),
@@ -59,14 +52,14 @@ export const RewardItem = {
     const itemCount = wholeNumberOrNone(map.stampCount);
     const stampQuantity = stamp ? wholeNumberOrNone(stamp.quantity) : null;
     return {
-      title: trimText(textOr(map.title, '')),
+      title: trimmedText(map.title, ''),
       coins: wholeOr(map.coins, 0),
       // The item's own count wins over the stamp's quantity.
       stampCount: itemCount ?? stampQuantity ?? 0,
-      stampId: trimmedOrNone(stamp?.stampId ?? map.stampId),
-      name: stamp ? trimmedOrNone(stamp.name) : null,
+      stampId: textOrNone(stamp?.stampId ?? map.stampId),
+      name: stamp ? textOrNone(stamp.name) : null,
       type: stamp ? wholeNumberOrNone(stamp.type) : null,
-      url: stamp ? trimmedOrNone(stamp.url) : null,
+      url: stamp ? textOrNone(stamp.url) : null,
     };
   },
 };
@@ -133,12 +126,7 @@ export const ClaimAllResult = {
 
   /** A successful claim's map: its `data` with the envelope's `message`. */
   fromClaimMap(map: JsonMap): ClaimAllResult {
-    const list = Array.isArray(map.rewards) ? map.rewards : [];
-    const items: RewardItem[] = [];
-    for (const entry of list) {
-      const item = asTextKeyedMap(entry);
-      if (item) items.push(RewardItem.fromJson(item));
-    }
+    const items = readObjectList(map.rewards, RewardItem.fromJson);
     const stamps = mergeRewardStamps(items);
     const first = stamps[0];
     return {
@@ -156,8 +144,3 @@ export const ClaimAllResult = {
     };
   },
 };
-
-/** Marks a claim envelope that the service refused. */
-export function isFailMap(map: JsonMap): boolean {
-  return isTrue(map._fail);
-}
