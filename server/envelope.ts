@@ -20,5 +20,7 @@ export const FailCode = {
   notFound: 404,
   conflict: 409,
   quota: 429,
+  /** Too many requests in a short time (rate limits, throttled guesses); never 403, which ends the session. */
+  tooManyRequests: 430,
   internal: 500,
 } as const;
