@@ -8,29 +8,30 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const PAGE_PATH = '/__avatar_render_check/';
 
 // The page only loads the bundle, renders every kept sample, and shows each
-// one as an image, the way the app shows a saved look.
+// one as an image, the way the app shows a saved look. It runs under the
+// content policy the service gives the app, so a renderer that needed code
+// compiled at run time, or pictures the policy refuses, fails here.
 const PAGE_HTML = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Avatar render check</title></head>
-<body>
-<script type="module">
-  import { renderSamples } from './avatar_render.js';
-  try {
-    const renders = renderSamples();
-    const images = await Promise.all(renders.map(async ({ name, svg }) => {
-      const image = new Image();
-      image.alt = name;
-      image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
-      document.body.append(image);
-      await image.decode();
-      const parsed = new DOMParser().parseFromString(svg, 'image/svg+xml');
-      return { name, width: image.naturalWidth, parseErrors: parsed.getElementsByTagName('parsererror').length };
-    }));
-    window.avatarCheck = { renders, images };
-  } catch (error) {
-    window.avatarCheck = { error: String(error && error.stack ? error.stack : error) };
-  }
-</script>
-</body></html>`;
+<body><script type="module" src="./check.js"></script></body></html>`;
+
+const CHECK_SCRIPT = `import { renderSamples } from './avatar_render.js';
+try {
+  const renders = renderSamples();
+  const images = await Promise.all(renders.map(async ({ name, svg }) => {
+    const image = new Image();
+    image.alt = name;
+    image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+    document.body.append(image);
+    await image.decode();
+    const parsed = new DOMParser().parseFromString(svg, 'image/svg+xml');
+    return { name, width: image.naturalWidth, parseErrors: parsed.getElementsByTagName('parsererror').length };
+  }));
+  window.avatarCheck = { renders, images };
+} catch (error) {
+  window.avatarCheck = { error: String(error && error.stack ? error.stack : error) };
+}
+`;
 
 /** The renderer with the embedded styles, built as one ES module the way the app's build would bundle it. */
 async function buildRendererModule(): Promise<string> {
@@ -68,13 +69,19 @@ test.beforeAll(async () => {
   rendererModule = await buildRendererModule();
 });
 
-test('Chromium renders both avatar styles to the same SVG text as the unit tests', async ({ page }) => {
+test('Chromium renders both avatar styles to the same SVG text as the unit tests, under the app\'s content policy', async ({ page, request }) => {
+  const appPage = await request.get('/');
+  const policy = appPage.headers()['content-security-policy'] ?? '';
+  expect(policy).toContain("script-src 'self'");
   await page.route(`**${PAGE_PATH}**`, async (route) => {
     const { pathname } = new URL(route.request().url());
+    const headers = { 'content-security-policy': policy };
     if (pathname.endsWith('/avatar_render.js')) {
-      await route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: rendererModule });
+      await route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: rendererModule, headers });
+    } else if (pathname.endsWith('/check.js')) {
+      await route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: CHECK_SCRIPT, headers });
     } else {
-      await route.fulfill({ contentType: 'text/html; charset=utf-8', body: PAGE_HTML });
+      await route.fulfill({ contentType: 'text/html; charset=utf-8', body: PAGE_HTML, headers });
     }
   });
   await page.goto(`${PAGE_PATH}index.html`);

@@ -10,6 +10,16 @@ export interface RunningService extends Service {
 // One stand-in service per worker, on a free port with a fresh database,
 // serving the built app from the same origin (E2E_DIST names another build).
 export const test = base.extend<{ freshServiceState: void }, { service: RunningService }>({
+  // Every page runs under the service's content policy; anything it refuses
+  // (a script, a picture, a style, code compiled at run time) fails the test.
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'requests the content policy refused').toEqual([]);
+  },
   service: [
     async ({}, use) => {
       const service = await buildService({ dbPath: ':memory:', dev: true, staticDir: resolve(process.env.E2E_DIST ?? 'dist') });

@@ -2,10 +2,13 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { makeClock, type ServiceContext } from './context';
 import { openDatabase } from './db';
 import { registerDevRoutes, type ResetHook } from './dev_routes';
 import { fail, FailCode } from './envelope';
+import { googleClientIdsFromEnv } from './google_id_token';
+import { createMailer, type MailSettings } from './mail';
 import { requestLanguage, serviceMessage } from './messages';
 import { registerAccountDeletionRoutes } from './routes_account_deletion';
 import { registerHomeRoutes } from './routes_home';
@@ -23,6 +26,7 @@ import { registerPenPalRoutes } from './routes_penpals';
 import { registerRewardRoutes } from './routes_rewards';
 import { registerStampRoutes } from './routes_stamps';
 import { registerTabReadRoutes } from './routes_tab_reads';
+import { registerSecurityHeaders } from './security_headers';
 import { seedIfEmpty } from './seed';
 
 export interface ServiceOptions {
@@ -34,10 +38,19 @@ export interface ServiceOptions {
   sessionTtlMs?: number;
   /** Request log sink; nothing is logged when omitted. */
   log?: (line: string) => void;
+  /**
+   * The public address ("http://host:port") links are built on; when omitted,
+   * the address the service listens on.
+   */
+  publicUrl?: string;
+  /** Where code mails go; without a mail server, only to the dev outbox (dev mode) or the given terminal. */
+  mail?: MailSettings;
+  /** Accepted Google client ids; LETTORA_GOOGLE_CLIENT_ID when omitted. */
+  googleClientIds?: readonly string[];
 }
 
 // The Android and iOS shells load the app from these origins.
-const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost', 'ionic://localhost'];
+export const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost', 'ionic://localhost'];
 
 export function isAllowedOrigin(origin: string): boolean {
   if (SHELL_ORIGINS.includes(origin)) return true;
@@ -54,21 +67,51 @@ export interface Service {
   ctx: ServiceContext;
 }
 
+/** A public address as links use it: an absolute http(s) address without a trailing slash. */
+export function normalPublicUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new Error(`The public address ${JSON.stringify(text)} is not an absolute address`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '' || url.username !== '' || url.password !== '') {
+    throw new Error(`The public address ${JSON.stringify(text)} must be an http:// or https:// address with a host`);
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+/** The address a listening server is reached at on this machine; the wildcard addresses stand for loopback. */
+export function listeningUrl(address: AddressInfo | string | null): string {
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 export async function buildService(options: ServiceOptions): Promise<Service> {
   const log = options.log ?? (() => undefined);
+  const dev = options.dev ?? false;
+  const outbox: ServiceContext['outbox'] = [];
+  const clock = makeClock();
+  const configuredUrl = options.publicUrl === undefined ? null : normalPublicUrl(options.publicUrl);
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
   const ctx: ServiceContext = {
     db: openDatabase(options.dbPath),
-    clock: makeClock(),
-    outbox: [],
+    clock,
+    outbox,
+    mailer: createMailer(options.mail ?? {}, dev ? outbox : null, () => clock.now()),
     config: {
-      dev: options.dev ?? false,
+      dev,
       sessionTtlMs: options.sessionTtlMs ?? 30 * 24 * 3600 * 1000,
     },
+    // Never the request's Host header: anyone can write that.
+    publicUrl: () => configuredUrl ?? listeningUrl(app.server.listening ? app.server.address() : null),
     log,
   };
   seedIfEmpty(ctx);
-
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  for (const line of ctx.mailer.startupLines) log(line);
+  const googleClientIds = options.googleClientIds ?? googleClientIdsFromEnv();
   const resetHooks: ResetHook[] = [];
 
   // Method, path and status only: tokens travel in headers, codes and
@@ -77,6 +120,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     const path = req.url.split('?')[0];
     log(`${req.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
+
+  await registerSecurityHeaders(app, { publicUrl: ctx.publicUrl, googleSignIn: googleClientIds.length > 0, shellOrigins: SHELL_ORIGINS });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || isAllowedOrigin(origin)),
@@ -98,7 +143,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   });
 
   registerMyRoutes(app, ctx);
-  registerLoginRoutes(app, ctx);
+  registerLoginRoutes(app, ctx, { googleClientIds });
   registerLegalRoutes(app, ctx);
   registerAccountDeletionRoutes(app, ctx);
   registerMyProfileRoutes(app, ctx);
@@ -125,6 +170,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   });
 
   app.addHook('onClose', async () => {
+    ctx.mailer.close();
     ctx.db.close();
   });
 

@@ -1,6 +1,7 @@
 import type { Db } from './db';
+import type { Mailer } from './mail';
 
-/** An e-mail the service would have sent: kept for the dev outbox, never sent. */
+/** A code mail as the dev outbox keeps it when no mail server is configured. */
 export interface OutboxMail {
   to: string;
   subject: string;
@@ -25,7 +26,13 @@ export interface ServiceContext {
   db: Db;
   clock: ServiceClock;
   outbox: OutboxMail[];
+  mailer: Mailer;
   config: ServiceConfig;
+  /**
+   * The service's public address ("http://host:port", no trailing slash): the
+   * base of every link it builds, whatever Host header a request carries.
+   */
+  publicUrl(): string;
   log: (line: string) => void;
 }
 

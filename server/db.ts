@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { accountThrottleMigration } from './account_throttle';
 import { homeFeedMigration } from './home_feed_schema';
 import { stampsMigration } from './routes_stamps';
 import { penpalsMigration } from './routes_penpals';
@@ -102,6 +103,7 @@ export const migrations: Migration[] = [
   lettersMigration,
   numberedTagsMigration,
   matchMigration,
+  accountThrottleMigration,
 ];
 
 export function openDatabase(path: string): Db {

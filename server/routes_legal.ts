@@ -4,6 +4,7 @@ import { ok } from './envelope';
 import { isChineseLang } from './home_feed_records';
 import { escapeMarkup } from './markup';
 import { requestLanguage } from './messages';
+import { FRAMED_BY_APP } from './security_headers';
 
 // The legal documents: the app asks for a document's address and shows that
 // page in its web view; the stand-in serves short pages of its own.
@@ -26,15 +27,15 @@ const DOCUMENTS = {
 
 type DocumentName = keyof typeof DOCUMENTS;
 
-export function registerLegalRoutes(app: FastifyInstance, _ctx: ServiceContext): void {
+export function registerLegalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   for (const name of Object.keys(DOCUMENTS) as DocumentName[]) {
     const doc = DOCUMENTS[name];
     app.get(`/legal/${name}`, async (req) => {
       const zh = isChineseLang(requestLanguage(req.headers.language));
-      const host = req.headers.host ?? '127.0.0.1';
-      return ok({ title: zh ? doc.title.zh : doc.title.en, url: `${req.protocol}://${host}/legal/${name}.html?lang=${zh ? 'zh' : 'en'}` });
+      return ok({ title: zh ? doc.title.zh : doc.title.en, url: `${ctx.publicUrl()}/legal/${name}.html?lang=${zh ? 'zh' : 'en'}` });
     });
-    app.get<{ Querystring: { lang?: string } }>(`/legal/${name}.html`, async (req, reply) => {
+    // The in-app web page shows these in a frame, in the phone shells from another origin.
+    app.get<{ Querystring: { lang?: string } }>(`/legal/${name}.html`, { config: FRAMED_BY_APP }, async (req, reply) => {
       const zh = req.query.lang === 'zh';
       const title = zh ? doc.title.zh : doc.title.en;
       const body = zh ? doc.body.zh : doc.body.en;

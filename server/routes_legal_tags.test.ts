@@ -8,7 +8,7 @@ describe('legal documents and profile tags on the stand-in', () => {
   let token: string;
   let userId: number;
   beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
+    service = await buildService({ dbPath: ':memory:', publicUrl: 'https://letters.example/' });
     const user = createUser(service.ctx, 'tags@example.com');
     userId = user.id;
     token = createSession(service.ctx, user.id);
@@ -18,9 +18,9 @@ describe('legal documents and profile tags on the stand-in', () => {
   it.each([
     ['/legal/privacy', '2', 'Privacy Policy', 'en'],
     ['/legal/agreement', '1', '用户协议', 'zh'],
-  ])('%s answers a title and the address of a page it serves', async (path, language, title, lang) => {
-    const answer = (await service.app.inject({ method: 'GET', url: path, headers: { language, host: 'app.test' } })).json();
-    expect(answer).toMatchObject({ code: 0, data: { title, url: `http://app.test${path}.html?lang=${lang}` } });
+  ])('%s answers a title and the address of a page it serves, on the public address whatever the Host', async (path, language, title, lang) => {
+    const answer = (await service.app.inject({ method: 'GET', url: path, headers: { language, host: 'evil.example' } })).json();
+    expect(answer).toMatchObject({ code: 0, data: { title, url: `https://letters.example${path}.html?lang=${lang}` } });
     const page = await service.app.inject({ method: 'GET', url: `${path}.html?lang=${lang}` });
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).toContain(title);

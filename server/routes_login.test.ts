@@ -42,21 +42,24 @@ async function register(email: string, password = 'secret1') {
 }
 
 describe('e-mailed codes', () => {
-  it('sends a code to the outbox and the log, never in the answer', async () => {
+  it('keeps the code in the dev outbox, never in the answer or the log', async () => {
     const answer = await post('/login/captchaEmail', { email: 'ana@example.com' });
     expect(answer).toMatchObject({ code: 0, message: 'A code has been sent to your e-mail', data: null });
     const code = lastCode('ana@example.com');
     expect(code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(answer)).not.toContain(code);
-    expect(logLines.some((l) => l.includes('ana@example.com') && l.includes(code))).toBe(true);
+    expect(service.ctx.outbox.at(-1)).toMatchObject({ subject: 'Your Lettora sign-up code', body: expect.stringContaining(code) });
+    expect(logLines.join('\n')).not.toContain(code);
   });
 
-  it('keeps the outbox empty outside dev mode but still logs the mail', async () => {
+  it('keeps the outbox empty outside dev mode and writes no code to the log', async () => {
     await service.app.close();
     await start(false);
-    await post('/login/captchaEmail', { email: 'ana@example.com' });
+    expect(logLines).toContain('mail: not configured (set LETTORA_SMTP_URL to send codes by e-mail)');
+    expect((await post('/login/captchaEmail', { email: 'ana@example.com' })).code).toBe(0);
     expect(service.ctx.outbox).toHaveLength(0);
-    expect(logLines.some((l) => l.startsWith('mail to ana@example.com'))).toBe(true);
+    expect(logLines.join('\n')).not.toMatch(/\d{6}/);
+    expect(logLines.join('\n')).not.toContain('ana@example.com');
   });
 
   it('refuses a second code within 60 s for the same address and purpose, in the request language', async () => {

@@ -1,7 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { codeDigest, hashPassword, newEmailCode, sameDigest, verifyPassword } from './account_secrets';
+import {
+  ACCOUNT_LIMITS,
+  clearThrottled,
+  clientKey,
+  codeSendHold,
+  countCodeSend,
+  countThrottled,
+  emailKey,
+  throttleWait,
+  uncountCodeSend,
+  inLine,
+  type CodePurpose,
+} from './account_throttle';
 import { createSession, createUser, requestToken, revokeSession } from './auth';
-import { formatServerTime, type ServiceContext } from './context';
+import type { ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
 import {
   googleCertsKeySource,
@@ -10,20 +23,16 @@ import {
   type GoogleIdentity,
   type GoogleKeySource,
 } from './google_id_token';
-import { requestLanguage, serviceMessage } from './messages';
+import { requestLanguage, serviceMessage, type Lang } from './messages';
+import { accountMessage, waitText } from './messages_account';
 import { myInfoRecord } from './routes_my_profile';
 
 /** Success code of the login family: the app's e-mail login and reset accept nothing else. */
 const LOGIN_OK = 200;
 const WRONG_CREDENTIALS = 401;
 
-export const CODE_TTL_MS = 10 * 60 * 1000;
-export const CODE_RESEND_MS = 60 * 1000;
-const CODE_MAX_ATTEMPTS = 5;
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 128;
-
-type CodePurpose = 'register' | 'reset';
 
 export interface LoginRouteOptions {
   /** Client ids whose id tokens are accepted; none switches Google sign-in off. */
@@ -61,6 +70,16 @@ function languageOf(req: FastifyRequest) {
   return requestLanguage(req.headers.language);
 }
 
+/** The refusal while a door is shut: never 403, which would end the app's session. */
+function tooMany(lang: Lang, waitMs: number) {
+  return fail(FailCode.tooManyRequests, accountMessage('too_many_attempts', lang, { wait: waitText(waitMs, lang) }));
+}
+
+/** The subjects a request is counted under: its address, and the client it came from. */
+function subjects(req: FastifyRequest, email: string): [string, string] {
+  return [emailKey(email), clientKey(req.ip)];
+}
+
 interface CodeRow {
   code_hash: string;
   expires_at: number;
@@ -80,7 +99,7 @@ function consumeCode(ctx: ServiceContext, email: string, purpose: CodePurpose, c
   const row = ctx.db
     .prepare('SELECT code_hash, expires_at, sent_at, attempts FROM email_codes WHERE email = ? AND purpose = ?')
     .get(key, purpose) as CodeRow | undefined;
-  if (!row || row.expires_at <= ctx.clock.now().getTime() || row.attempts >= CODE_MAX_ATTEMPTS) return false;
+  if (!row || row.expires_at <= ctx.clock.now().getTime() || row.attempts >= ACCOUNT_LIMITS.triesPerCode) return false;
   if (!sameDigest(row.code_hash, codeDigest(key, purpose, code.trim()))) {
     ctx.db.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?').run(key, purpose);
     return false;
@@ -110,11 +129,21 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
     const email = normalEmail(req.body?.email);
     const password = text(req.body?.password);
     if (!email || !password) return fail(FailCode.badRequest, serviceMessage('login_fields_missing', lang));
-    const user = userByEmail(ctx, email);
-    // The same answer and the same work whether or not the address is known.
-    const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserDigest()));
-    if (!user || !matches) return fail(WRONG_CREDENTIALS, serviceMessage('login_wrong_credentials', lang));
-    return ok(sessionAnswer(ctx, user.id), serviceMessage('login_ok', lang), LOGIN_OK);
+    const keys = subjects(req, email);
+    return inLine(ctx, keys, async () => {
+      // While shut, nothing is checked: a right guess would tell as much as a wrong one.
+      const wait = throttleWait(ctx, 'password', keys);
+      if (wait > 0) return tooMany(lang, wait);
+      const user = userByEmail(ctx, email);
+      // The same answer and the same work whether or not the address is known.
+      const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserDigest()));
+      if (!user || !matches) {
+        countThrottled(ctx, 'password', keys);
+        return fail(WRONG_CREDENTIALS, serviceMessage('login_wrong_credentials', lang));
+      }
+      clearThrottled(ctx, 'password', keys[0]);
+      return ok(sessionAnswer(ctx, user.id), serviceMessage('login_ok', lang), LOGIN_OK);
+    });
   });
 
   app.post<{ Body: { email?: unknown; purpose?: unknown } }>('/login/captchaEmail', async (req) => {
@@ -123,40 +152,47 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
     if (!email) return fail(FailCode.badRequest, serviceMessage('email_invalid', lang));
     const purpose: CodePurpose = req.body?.purpose === 'reset' ? 'reset' : 'register';
     const key = email.toLowerCase();
-    const now = ctx.clock.now().getTime();
-    const last = ctx.db.prepare('SELECT sent_at FROM email_codes WHERE email = ? AND purpose = ?').get(key, purpose) as
-      | { sent_at: number }
-      | undefined;
-    if (last && now - last.sent_at < CODE_RESEND_MS) {
-      const wait = Math.ceil((CODE_RESEND_MS - (now - last.sent_at)) / 1000);
-      return fail(FailCode.quota, serviceMessage('code_wait', lang).replace('{s}', String(wait)));
-    }
     const user = userByEmail(ctx, email);
     if (purpose === 'register' && user) return fail(FailCode.conflict, serviceMessage('email_registered', lang));
+    const client = clientKey(req.ip);
+    const hold = codeSendHold(ctx, key, purpose, client);
+    if (hold?.kind === 'resend') {
+      return fail(FailCode.quota, serviceMessage('code_wait', lang).replace('{s}', String(Math.ceil(hold.waitMs / 1000))));
+    }
+    if (hold) {
+      const wait = waitText(hold.waitMs, lang);
+      const message =
+        hold.kind === 'dailyCap'
+          ? accountMessage('too_many_codes', lang, { wait })
+          : hold.kind === 'triesUsed'
+            ? accountMessage('code_tries_used', lang, { wait })
+            : accountMessage('too_many_attempts', lang, { wait });
+      return fail(FailCode.tooManyRequests, message);
+    }
+    // Counted before the mail leaves, so a second request meanwhile finds it.
+    countCodeSend(ctx, key, purpose, client);
     // A reset answers alike for known and unknown addresses, so nobody can
     // find out through it who has an account; only a known one gets a mail.
     if (purpose === 'reset' && !user) return ok(null, serviceMessage('code_sent', lang));
 
     const code = newEmailCode();
+    try {
+      await ctx.mailer.sendCode({ to: email, purpose, code, lang, validMinutes: ACCOUNT_LIMITS.codeTtlMs / 60_000 });
+    } catch (error) {
+      uncountCodeSend(ctx, key, purpose);
+      ctx.log(`code mail: ${(error as Error).message}`);
+      return fail(FailCode.internal, accountMessage('mail_failed', lang));
+    }
+    const now = ctx.clock.now().getTime();
+    // A code sent while the last one still lives takes over its wrong tries.
     ctx.db
       .prepare(
         `INSERT INTO email_codes (email, purpose, code_hash, expires_at, sent_at, attempts) VALUES (?, ?, ?, ?, ?, 0)
          ON CONFLICT(email, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
-           sent_at = excluded.sent_at, attempts = 0`,
+           sent_at = excluded.sent_at,
+           attempts = CASE WHEN email_codes.expires_at > excluded.sent_at THEN email_codes.attempts ELSE 0 END`,
       )
-      .run(key, purpose, codeDigest(key, purpose, code), now + CODE_TTL_MS, now);
-    const subject = purpose === 'reset' ? 'Lettora password reset code' : 'Lettora sign-up code';
-    // Standing in for the mail a real service would send: the log and, in dev mode, the outbox.
-    ctx.log(`mail to ${email}: ${subject}: ${code}`);
-    if (ctx.config.dev) {
-      ctx.outbox.push({
-        to: email,
-        subject,
-        body: `Your code is ${code}. It is valid for ${CODE_TTL_MS / 60_000} minutes.`,
-        code,
-        at: formatServerTime(new Date(now)),
-      });
-    }
+      .run(key, purpose, codeDigest(key, purpose, code), now + ACCOUNT_LIMITS.codeTtlMs, now);
     return ok(null, serviceMessage('code_sent', lang));
   });
 
@@ -170,9 +206,14 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
       return fail(FailCode.badRequest, serviceMessage('password_too_short', lang));
     }
     if (userByEmail(ctx, email)) return fail(FailCode.conflict, serviceMessage('email_registered', lang));
+    const keys = subjects(req, email);
+    const wait = throttleWait(ctx, 'codeCheck', keys);
+    if (wait > 0) return tooMany(lang, wait);
     if (code === '' || !consumeCode(ctx, email, 'register', code)) {
+      countThrottled(ctx, 'codeCheck', keys);
       return fail(FailCode.badRequest, serviceMessage('code_wrong', lang));
     }
+    clearThrottled(ctx, 'codeCheck', keys[0]);
     const user = createUser(ctx, email, await hashPassword(password));
     ctx.db.prepare('UPDATE users SET language = ? WHERE id = ?').run(lang, user.id);
     return ok(sessionAnswer(ctx, user.id, { isNewUser: true }), serviceMessage('registered', lang));
@@ -234,10 +275,17 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
         return fail(FailCode.badRequest, serviceMessage('password_too_short', lang));
       }
       if (confirm !== password) return fail(FailCode.badRequest, serviceMessage('password_mismatch', lang));
+      const keys = subjects(req, email);
+      const wait = throttleWait(ctx, 'codeCheck', keys);
+      if (wait > 0) return tooMany(lang, wait);
       const user = userByEmail(ctx, email);
       if (!user || code === '' || !consumeCode(ctx, email, 'reset', code)) {
+        countThrottled(ctx, 'codeCheck', keys);
         return fail(FailCode.badRequest, serviceMessage('code_wrong', lang));
       }
+      // The mailed code proved the owner: the delays of wrong passwords and codes go too.
+      clearThrottled(ctx, 'codeCheck', keys[0]);
+      clearThrottled(ctx, 'password', keys[0]);
       const hash = await hashPassword(password);
       ctx.db.transaction(() => {
         ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);

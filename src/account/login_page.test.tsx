@@ -100,6 +100,20 @@ describe('login page: e-mail and password', () => {
     expect(screen.getByPlaceholderText('Email')).toHaveValue(email);
   });
 
+  it("shows the service's wait once an address had too many wrong passwords, refusing even the right one", async () => {
+    const email = await newUser();
+    for (let i = 0; i < 6; i += 1) {
+      await service.app.inject({ method: 'POST', url: '/login', payload: { email, password: 'wrong' }, remoteAddress: '198.51.100.4' });
+    }
+    await openLogin();
+    fill(email, 'secret1');
+    await tapLogin();
+    await waitFor(() => expect(toastText()).toBe('Too many attempts. Please try again in 1 min'));
+    expect(home.enterHomePage).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['LoginPage']);
+    expect(SpManager.shared.getString('SpManager_token')).toBe('');
+  });
+
   it('sends a password of blanks as it is', async () => {
     await openLogin();
     fill('ana@example.com', '   ');

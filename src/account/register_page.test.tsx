@@ -64,6 +64,24 @@ describe('registration page', () => {
     expect(codeButton()).toHaveTextContent(label);
   });
 
+  it("shows the service's refusal of a new code once the last one took its tries, and does not count down", async () => {
+    const email = `t${Math.random().toString(36).slice(2)}@example.com`;
+    const ask = (url: string, payload: object) => api.service.app.inject({ method: 'POST', url, payload, headers: { language: '2' } });
+    await ask('/login/captchaEmail', { email });
+    const wrong = codeFor(email) === '111111' ? '222222' : '111111';
+    for (let i = 0; i < 5; i += 1) await ask('/login/register', { email, password: 'secret1', code: wrong });
+    api.service.ctx.clock.offsetMs += 60_000;
+    try {
+      await openRegister();
+      type('Email', email);
+      fireEvent.click(codeButton());
+      await waitFor(() => expect(toastText()).toBe('The code was entered wrong too many times. You can get a new one in 9 min'));
+      expect(codeButton()).toHaveTextContent('Get code');
+    } finally {
+      api.service.ctx.clock.offsetMs = 0;
+    }
+  });
+
   it('takes digits only in the code field, at most 16', async () => {
     await openRegister();
     type('Enter code', '12ab34');

@@ -1,6 +1,4 @@
-import Ajv, { type ValidateFunction } from 'ajv';
-import definitionSchemaText from '#/assets/avatar/schemas/definition.min.json?raw';
-import optionsSchemaText from '#/assets/avatar/schemas/options.min.json?raw';
+import type { ValidateFunction } from 'ajv';
 import {
   deepCopyJson,
   deepFreeze,
@@ -16,32 +14,16 @@ import {
   StyleOptionsError,
   type ValidationIssue,
 } from '#/avatar/renderer/style_errors';
+import { validateStyleDefinition, validateStyleOptions } from '#/avatar/renderer/style_schema_validators';
 
-/**
- * Where the avatar schemas live. The address only names them: both schemas
- * refer to nothing but their own definitions, so nothing is ever fetched.
- */
-export const STYLE_SCHEMA_BASE_URL = 'https://lettora.app/avatars/schemas/1.2.0/';
-
-/** Compiles one of the embedded draft-07 schemas under its address in the schema folder. */
-export function compileStyleSchema(fileName: string, schemaText: string): ValidateFunction {
-  const schema: unknown = JSON.parse(schemaText);
-  if (!isJsonMap(schema)) throw new Error(`Schema ${fileName} is not a JSON object`);
-  const ajv = new Ajv({ allErrors: true, strict: true, allowUnionTypes: true });
-  return ajv.compile({ ...schema, $id: new URL(fileName, STYLE_SCHEMA_BASE_URL).href });
-}
-
-let optionsValidator: ValidateFunction | undefined;
-let definitionValidator: ValidateFunction | undefined;
-
+// Compiled ahead of time from the embedded schemas: nothing is compiled from
+// text at run time, which the app's content policy would refuse.
 export function optionsSchema(): ValidateFunction {
-  optionsValidator ??= compileStyleSchema('options.min.json', optionsSchemaText);
-  return optionsValidator;
+  return validateStyleOptions as unknown as ValidateFunction;
 }
 
 export function definitionSchema(): ValidateFunction {
-  definitionValidator ??= compileStyleSchema('definition.min.json', definitionSchemaText);
-  return definitionValidator;
+  return validateStyleDefinition as unknown as ValidateFunction;
 }
 
 function collectNonFinite(value: unknown, path: string, issues: ValidationIssue[]): void {
