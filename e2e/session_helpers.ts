@@ -89,21 +89,33 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
 }
 
-/** A user's profile as the set-up leaves it: a name and a region (so the home page asks for no location). */
-export function giveSettledProfile(ctx: ServiceContext, userId: number, name = 'Ann', region = 'Lisbon, Portugal'): void {
+/** An adult's birthday: the seeded people they meet are adults too. */
+export const ADULT_BIRTHDAY = '1992-05-20';
+
+/**
+ * A user's profile as the set-up leaves it: a name, a region (so the home page
+ * asks for no location) and a birthday (an adult's unless told).
+ */
+export function giveSettledProfile(
+  ctx: ServiceContext,
+  userId: number,
+  name = 'Ann',
+  region = 'Lisbon, Portugal',
+  birthday = ADULT_BIRTHDAY,
+): void {
   ctx.db
     .prepare(
-      `INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical) VALUES (?, ?, '0', ?, 1, ?)
+      `INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical, birthday) VALUES (?, ?, '0', ?, 1, ?, ?)
        ON CONFLICT (user_id) DO UPDATE SET name = excluded.name, sex = excluded.sex, region = excluded.region,
-         location_ready = 1, region_canonical = excluded.region_canonical`,
+         location_ready = 1, region_canonical = excluded.region_canonical, birthday = excluded.birthday`,
     )
-    .run(userId, name, region, region);
+    .run(userId, name, region, region, birthday);
 }
 
 /** A user with a live session and a settled profile, as the set-up leaves them. */
-export function createSettledUser(ctx: ServiceContext, name = 'Ann', region = 'Lisbon, Portugal'): SeededSession {
+export function createSettledUser(ctx: ServiceContext, name = 'Ann', region = 'Lisbon, Portugal', birthday = ADULT_BIRTHDAY): SeededSession {
   const session = createLoggedInUser(ctx);
-  giveSettledProfile(ctx, session.userId, name, region);
+  giveSettledProfile(ctx, session.userId, name, region, birthday);
   return session;
 }
 
@@ -128,9 +140,9 @@ export function quietHomePreferences(email: string, recommend = true): Record<st
 export async function logInSettledUser(
   page: Page,
   ctx: ServiceContext,
-  options: { name?: string; region?: string; recommend?: boolean } = {},
+  options: { name?: string; region?: string; birthday?: string; recommend?: boolean } = {},
 ): Promise<SeededSession> {
-  const session = createSettledUser(ctx, options.name, options.region);
+  const session = createSettledUser(ctx, options.name, options.region, options.birthday);
   await storeSessionInBrowser(page, session, quietHomePreferences(session.email, options.recommend ?? true));
   return session;
 }

@@ -10,6 +10,7 @@ import { rewardsMigration } from './routes_rewards';
 import { homeTabMigration } from './routes_home_tab';
 import { lettersMigration, numberedTagsMigration } from './letters_schema';
 import { matchMigration } from './routes_match';
+import { introductionsMigration } from './introductions';
 
 export type Db = Database.Database;
 
@@ -103,6 +104,7 @@ export const migrations: Migration[] = [
   lettersMigration,
   numberedTagsMigration,
   matchMigration,
+  introductionsMigration,
   accountThrottleMigration,
 ];
 

@@ -87,7 +87,12 @@ describe('account deletion on the service', () => {
     expect((await call('GET', '/my/account-deletion')).data?.pending).toBe(true);
     service.ctx.clock.offsetMs = 7 * DAY + 1000;
     expect((await call('GET', '/my/account-deletion')).code).toBe(403);
-    expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(userId)).toEqual({ n: 0 });
+    // Only an empty row stays, for the letters it delivered: no address, no password, closed.
+    expect(service.ctx.db.prepare('SELECT email, password_hash FROM users WHERE id = ?').get(userId)).toEqual({
+      email: `deleted+${userId}@deleted.invalid`,
+      password_hash: null,
+    });
+    expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?').get(userId)).toEqual({ n: 0 });
   });
 
   it('answers 403 without a live session', async () => {

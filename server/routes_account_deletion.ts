@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { eraseAccount } from './account_erasure';
 import { requireUser } from './auth';
 import { formatServerTime, type ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
@@ -41,32 +42,13 @@ export function deletionStatus(ctx: ServiceContext, userId: number): DeletionSta
   };
 }
 
-function removeUser(ctx: ServiceContext, userId: number): void {
-  try {
-    ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
-  } catch (error) {
-    // Rows of other features that point at the user without cascading keep
-    // the row itself alive: then everything that identifies the person goes.
-    ctx.log(`account deletion: user ${userId} kept as an empty row (${(error as Error).message})`);
-    ctx.db.transaction(() => {
-      ctx.db
-        .prepare("UPDATE users SET email = 'deleted+' || id || '@deleted.invalid', password_hash = NULL WHERE id = ?")
-        .run(userId);
-      ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
-      ctx.db.prepare('DELETE FROM google_identities WHERE user_id = ?').run(userId);
-      ctx.db.prepare('DELETE FROM user_privacy WHERE user_id = ?').run(userId);
-      ctx.db.prepare('DELETE FROM account_deletions WHERE user_id = ?').run(userId);
-    })();
-  }
-}
-
 /** Carries out every deletion whose grace period has ended by the service's clock. */
 export function applyDueDeletions(ctx: ServiceContext): number {
   const due = ctx.db
     .prepare('SELECT user_id FROM account_deletions WHERE effective_at <= ?')
     .all(ctx.clock.now().getTime()) as Array<{ user_id: number }>;
   for (const { user_id } of due) {
-    removeUser(ctx, user_id);
+    eraseAccount(ctx, user_id);
     ctx.log(`account deletion: user ${user_id} deleted`);
   }
   return due.length;

@@ -6,6 +6,7 @@ import { seedEmail, SEED_PEN_PALS } from './home_feed_seed';
 import { queryInt } from './home_feed_records';
 import { formatServerDay } from './context';
 import { seedIfEmpty } from './seed';
+import { YOUNG_PEOPLE } from './seed_penpals';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -54,6 +55,8 @@ describe('the home tabs’ reads on the stand-in service', () => {
   });
 
   it('gives a new user a living app: pen pals to meet, public letters, a place, a note and tags', async () => {
+    // An adult, who meets the seeded adults.
+    service.ctx.db.prepare("INSERT INTO user_profiles (user_id, name, birthday) VALUES (?, 'Ann', '1990-02-03')").run(userId);
     const users = await get('/recommend/users?count=5');
     expect(users.data.list).toHaveLength(5);
     expect(users.data.list[0]).toMatchObject({ name: SEED_PEN_PALS[0]!.name, gkx: { title: SEED_PEN_PALS[0]!.letter.title } });
@@ -66,6 +69,13 @@ describe('the home tabs’ reads on the stand-in service', () => {
     expect(tags.data.maxSelect).toBe(10);
     expect(tags.data.list[0]).toEqual({ id: '1', title: '阅读' });
     expect((await get('/my/tag-options')).data.list[0]).toEqual({ id: '1', title: 'Reading' });
+  });
+
+  it('gives a newcomer without a birthday people and letters under 18 to meet', async () => {
+    const users = await get('/recommend/users?count=5');
+    expect(users.data.list.map((u: { name: string }) => u.name)).toEqual(YOUNG_PEOPLE.map((p) => p.name));
+    const pool = await get('/public-letter/receive');
+    expect(pool.data.list.map((l: { title: string }) => l.title).sort()).toEqual(YOUNG_PEOPLE.map((p) => p.letter.title).sort());
   });
 
   it('seeds once, however often the service starts on the same data', async () => {

@@ -77,6 +77,8 @@ describe('sending a letter on the stand-in service', () => {
   });
 
   it('estimates with the stamp and with the same formula the send uses', async () => {
+    // An estimate answers only for someone the writer may write to: here a pen pal.
+    service.ctx.db.prepare('INSERT INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, 0), (?, ?, 0)').run(me, friend, friend, me);
     const plain = await get(`/letter/delivery-estimate?receiverId=${friend}`);
     expect(plain.code).toBe(0);
     expect(plain.data).toMatchObject({ distanceKm: 1000, speedHours: 0, delayHours: 0, actualHours: 10 });

@@ -4,6 +4,7 @@ import { formatServerTime, type ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
 import { positiveId } from './home_feed_records';
 import { requestLanguage } from './messages';
+import { mayWriteTo } from './introductions';
 import { letterMessage } from './messages_letters';
 import { usersDistanceKm } from './positions';
 import { tagCards } from './routes_letters';
@@ -102,7 +103,10 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const receiverId = positiveId(req.query.receiverId);
-    if (receiverId === null || !userExists(ctx, receiverId)) return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
+    // Only for someone the user may write to; anyone else answers as an unknown id, so no distance to a stranger leaves.
+    if (receiverId === null || !mayWriteTo(ctx, user.id, receiverId)) {
+      return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
+    }
     const stampId = typeof req.query.stampId === 'string' ? req.query.stampId.trim() : '';
     const stamp = stampId !== '' ? catalogRow(ctx.db, stampId) : undefined;
     const now = ctx.clock.now().getTime();

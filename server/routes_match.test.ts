@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
+import { ageBandOf } from './introductions';
 import { chooseCandidate, MATCH_QUOTA_MAX, matchQuota, RECOVERY_SETTING } from './routes_match';
 
 type Answer = { code: number; message: string; data: any };
@@ -40,7 +41,10 @@ describe('the match routes', () => {
     service = await buildService({ dbPath: ':memory:' });
     userId = createUser(service.ctx, 'ann@example.com').id;
     token = createSession(service.ctx, userId);
-    service.ctx.db.prepare('INSERT INTO user_profiles (user_id, name, sex, region) VALUES (?, ?, ?, ?)').run(userId, 'Ann', '0', 'Shanghai');
+    // An adult: she meets the seeded adults.
+    service.ctx.db
+      .prepare('INSERT INTO user_profiles (user_id, name, sex, region, birthday) VALUES (?, ?, ?, ?, ?)')
+      .run(userId, 'Ann', '0', 'Shanghai', '1995-04-02');
   });
   afterEach(() => service.app.close());
 
@@ -95,7 +99,7 @@ describe('the match routes', () => {
     // Only one person to meet: everybody else has matching off.
     db.prepare("INSERT OR REPLACE INTO user_privacy (user_id, match_enabled) SELECT user_id, 0 FROM user_profiles WHERE user_id <> ?").run(userId);
     const other = createUser(service.ctx, 'bo@example.com').id;
-    db.prepare("INSERT INTO user_profiles (user_id, name, sex) VALUES (?, 'Bo', '1')").run(other);
+    db.prepare("INSERT INTO user_profiles (user_id, name, sex, birthday) VALUES (?, 'Bo', '1', '1990-01-01')").run(other);
     db.prepare("INSERT INTO public_letters (sender_id, title, content, created_at, is_welcome) VALUES (?, 'Hi', 'Welcome words', ?, 1)").run(other, Date.now());
     const answer = await match();
     expect(answer.data.penpal).toMatchObject({ id: String(other), gkx: { content: 'Welcome words' } });
@@ -120,7 +124,9 @@ describe('the match routes', () => {
       "SELECT user_id FROM user_profiles WHERE user_id <> ? AND name <> '' AND user_id NOT IN (SELECT user_id FROM account_states) ORDER BY user_id",
     ).all(userId) as {
       user_id: number;
-    }[]).map((r) => r.user_id);
+    }[])
+      .map((r) => r.user_id)
+      .filter((id) => ageBandOf(service.ctx, id) === 'adult');
     const [friend, refused, refuser, closed, hidden, ...rest] = ids;
     const db = service.ctx.db;
     const now = Date.now();

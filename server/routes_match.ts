@@ -8,7 +8,8 @@ import { profileCard, publicLetterCard, queryInt, type Lang, type PublicLetterRo
 import { requestLanguage } from './messages';
 import { matchMessage } from './messages_match';
 import { kmLabel, usersDistanceKm } from './positions';
-import { ageFrom, birthdayOf, previewRecord, syncFriendships } from './routes_penpals';
+import { ageOf, inSameBand, recordIntroductions } from './introductions';
+import { previewRecord, syncFriendships } from './routes_penpals';
 
 // Matching on the stand-in service.
 //
@@ -16,9 +17,11 @@ import { ageFrom, birthdayOf, previewRecord, syncFriendships } from './routes_pe
 // keeps the count at an anchor moment, and each full recovery period since the
 // anchor adds one back, up to the maximum. A match spends one only when it
 // found somebody. The pool is every other user with a public profile and
-// matching switched on whose account is open, who is not yet a pen pal and
-// with whom no refusal stands either way; the caller's preferred sex and age
-// range narrow it, and are given up (the age first) when nobody fits.
+// matching switched on whose account is open, who is not yet a pen pal, with
+// whom no refusal stands either way, and who is on the caller's side of the
+// 18-year line; the caller's preferred sex and age range narrow it, and are
+// given up (the age first) when nobody fits, but the line is never crossed.
+// Whoever is offered or recommended is recorded as introduced to the caller.
 
 export const MATCH_QUOTA_MAX = 20;
 const DEFAULT_RECOVERY_SECONDS = 1800;
@@ -130,10 +133,11 @@ interface Candidate {
 
 /**
  * Other users the caller could meet: a public profile, an open account, not a
- * pen pal, no refusal between them either way. `switchColumn` names the
- * privacy switch that must be on (a user without privacy row has both on).
+ * pen pal, no refusal between them either way, the caller's age band.
+ * `switchColumn` names the privacy switch that must be on (a user without
+ * privacy row has both on).
  */
-function openPeople(ctx: ServiceContext, userId: number, switchColumn: 'match_enabled' | 'discover_enabled'): number[] {
+function openPeople(ctx: ServiceContext, userId: number, switchColumn: 'match_enabled' | 'discover_enabled', now: Date): number[] {
   syncFriendships(ctx, userId);
   const rows = ctx.db
     .prepare(
@@ -147,7 +151,7 @@ function openPeople(ctx: ServiceContext, userId: number, switchColumn: 'match_en
         ORDER BY p.user_id`,
     )
     .all({ me: userId }) as { user_id: number }[];
-  return rows.map((r) => r.user_id);
+  return inSameBand(ctx, userId, rows.map((r) => r.user_id), now);
 }
 
 interface Preference {
@@ -252,9 +256,9 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: ServiceContext): 
       .prepare('SELECT matched_id FROM match_history WHERE user_id = ? ORDER BY id DESC')
       .all(user.id) as { matched_id: number }[];
     const metBefore = new Set(history.map((h) => h.matched_id));
-    const candidates: Candidate[] = openPeople(ctx, user.id, 'match_enabled').map((id) => {
+    const candidates: Candidate[] = openPeople(ctx, user.id, 'match_enabled', now).map((id) => {
       const sex = (ctx.db.prepare('SELECT sex FROM user_profiles WHERE user_id = ?').get(id) as { sex: string } | undefined)?.sex ?? '';
-      return { id, sex, age: ageFrom(birthdayOf(ctx, id) ?? '', now), matchedBefore: metBefore.has(id) };
+      return { id, sex, age: ageOf(ctx, id, now), matchedBefore: metBefore.has(id) };
     });
     const chosen = chooseCandidate(candidates, preferenceOf(ctx, user.id), history[0]?.matched_id ?? null);
     if (!chosen) {
@@ -264,6 +268,7 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const spent = ctx.db.transaction(() => {
       if (!spendMatch(ctx, user.id, nowMs)) return false;
       ctx.db.prepare('INSERT INTO match_history (user_id, matched_id, matched_at) VALUES (?, ?, ?)').run(user.id, chosen.id, nowMs);
+      recordIntroductions(ctx, user.id, [chosen.id], 'match');
       return true;
     })();
     if (!spent) return fail(FailCode.quota, matchMessage('match_quota_empty', lang), { quota: matchQuota(ctx, user.id, now) });
@@ -278,21 +283,21 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: ServiceContext): 
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const count = queryInt(req.query.count, 5, 1, 20);
-    const list = openPeople(ctx, user.id, 'discover_enabled')
-      .slice(0, count)
-      .map((id) => {
-        const card = profileCard(ctx, id, lang);
-        const sharedTags = sharedTagsOf(ctx, user.id, card);
-        const out: Record<string, unknown> = {
-          ...card,
-          juli: distanceText(ctx, user.id, id),
-          sharedTags,
-          matchReason: matchMessage(sharedTags.length > 0 ? 'match_reason_tags' : 'match_reason_default', lang),
-        };
-        const letter = latestPublicLetter(ctx, id);
-        if (letter) out.gkx = publicLetterCard(ctx, letter, lang);
-        return out;
-      });
+    const people = openPeople(ctx, user.id, 'discover_enabled', ctx.clock.now()).slice(0, count);
+    recordIntroductions(ctx, user.id, people, 'recommend');
+    const list = people.map((id) => {
+      const card = profileCard(ctx, id, lang);
+      const sharedTags = sharedTagsOf(ctx, user.id, card);
+      const out: Record<string, unknown> = {
+        ...card,
+        juli: distanceText(ctx, user.id, id),
+        sharedTags,
+        matchReason: matchMessage(sharedTags.length > 0 ? 'match_reason_tags' : 'match_reason_default', lang),
+      };
+      const letter = latestPublicLetter(ctx, id);
+      if (letter) out.gkx = publicLetterCard(ctx, letter, lang);
+      return out;
+    });
     return ok({ list });
   });
 }

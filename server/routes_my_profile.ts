@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
 import { formatServerTime, type ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
+import { ageOf } from './introductions';
 import { requestLanguage, serviceMessage } from './messages';
 import { deletionStatus } from './routes_account_deletion';
 import { profileRecord } from './routes_profile';
@@ -38,6 +39,7 @@ export function myInfoRecord(ctx: ServiceContext, userId: number): Record<string
   const privacy = privacyOf(ctx, userId);
   const deletion = deletionStatus(ctx, userId);
   const created = new Date(user.created_at);
+  const age = ageOf(ctx, userId);
   return {
     id: String(user.id),
     email: user.email,
@@ -45,6 +47,8 @@ export function myInfoRecord(ctx: ServiceContext, userId: number): Record<string
     createTime: Number.isNaN(created.getTime()) ? '' : formatServerTime(created),
     // Name, region, avatar and the rest come from the one profile table every reader uses.
     ...profileRecord(ctx, userId),
+    // The age on the service's clock, which decides whom the user can be introduced to; empty without a birthday.
+    nianling: age === null ? '' : String(age),
     matchEnabled: privacy.match_enabled === 1,
     discoverEnabled: privacy.discover_enabled === 1,
     birthdayVisible: privacy.birthday_visible === 1,

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
 import { seedEmail } from './home_feed_seed';
-import { ageFrom, starBlockReason } from './routes_penpals';
+import { ageFrom, recordIntroductions } from './introductions';
+import { starBlockReason } from './routes_penpals';
 import { seedIfEmpty } from './seed';
 
 const DAY = 24 * 3600_000;
@@ -78,6 +79,8 @@ describe('pen-pal routes', () => {
   });
 
   it('previews a closed account by its state alone, and never sends a hidden birthday or a position', async () => {
+    // People the service showed her; strangers are not previewed at all.
+    recordIntroductions(service.ctx, userId, [idOf('closed'), idOf('amelie'), idOf('haoran')], 'recommend');
     const closed = await call('GET', `/user/${idOf('closed')}/preview`);
     expect(closed.data.preview).toEqual({ id: String(idOf('closed')), name: 'Sven', logoType: '2', accountStatus: 'deactivated', isFriend: false });
     expect(closed.data.publicLetter).toBeUndefined();
@@ -97,6 +100,10 @@ describe('pen-pal routes', () => {
     expect((await call('GET', '/user/1%20OR%201=1/preview')).code).toBe(404);
     expect((await call('POST', '/user/abc/letter-block', {})).code).toBe(404);
     const other = createUser(service.ctx, 'bo@example.com').id;
+    // Bo wrote to her, so she may refuse his letters.
+    service.ctx.db
+      .prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, 'Hi', 'Hello there, Ann.', 0, 0)")
+      .run(other, userId);
     expect((await call('POST', `/user/${other}/letter-block`, {})).code).toBe(0);
     const otherToken = createSession(service.ctx, other);
     expect((await call('GET', '/user/letter-blocks', undefined, otherToken)).data.total).toBe(0);

@@ -7,6 +7,8 @@ import { fail, FailCode, ok } from './envelope';
 import { isChineseLang, pageQuery, positiveId, profileCard, publicLetterCard, serverTime, type Lang, type PublicLetterRow } from './home_feed_records';
 import { requestLanguage } from './messages';
 import { penpalMessage, type PenPalMessageKey } from './messages_penpals';
+import { reportedProfileSnapshot } from './account_erasure';
+import { accountStatus, ageFrom, birthdayOf, maySee, notDeleted } from './introductions';
 import { creditStampCoins, stampWalletCoins } from './routes_stamps';
 import { graphemeCount, trimUserText } from './user_text';
 
@@ -87,34 +89,32 @@ export const penpalsMigration: Migration = {
 // ---------------------------------------------------------------------------
 // Rules
 
+export { accountStatus, type AccountStatus } from './introductions';
+
 /** A letter counts as delivered only when it has arrived and its receiver does not refuse its sender. */
 export function notWithheld(alias: 'l' | 'letters'): string {
   return `NOT EXISTS (SELECT 1 FROM letter_blocks b WHERE b.user_id = ${alias}.receiver_id
             AND b.blocked_id = ${alias}.sender_id AND b.created_at <= ${alias}.sent_at)`;
 }
 
-export type AccountStatus = 'active' | 'deactivated' | 'banned';
-
-export function accountStatus(ctx: ServiceContext, userId: number): AccountStatus {
-  const row = ctx.db.prepare('SELECT status FROM account_states WHERE user_id = ?').get(userId) as
-    | { status: 'deactivated' | 'banned' }
-    | undefined;
-  return row?.status ?? 'active';
-}
-
 function pairKey(a: number, b: number): [number, number] {
   return a < b ? [a, b] : [b, a];
 }
 
-/** Turns the deliveries that reached or left `userId` into pen-pal rows. */
+/**
+ * Turns the deliveries that reached or left `userId` into pen-pal rows. A
+ * deleted account's letters stay with the other side, but it is nobody's pen
+ * pal any more.
+ */
 export function syncFriendships(ctx: ServiceContext, userId: number): void {
   const now = ctx.clock.now().getTime();
+  const other = 'CASE WHEN l.sender_id = @me THEN l.receiver_id ELSE l.sender_id END';
   const rows = ctx.db
     .prepare(
-      `SELECT CASE WHEN l.sender_id = @me THEN l.receiver_id ELSE l.sender_id END AS other, l.arrive_at
+      `SELECT ${other} AS other, l.arrive_at
          FROM letters l
         WHERE (l.sender_id = @me OR l.receiver_id = @me) AND l.sender_id <> l.receiver_id
-          AND l.arrive_at <= @now AND ${notWithheld('l')}`,
+          AND l.arrive_at <= @now AND ${notWithheld('l')} AND ${notDeleted(other)}`,
     )
     .all({ me: userId, now }) as { other: number; arrive_at: number }[];
   if (rows.length === 0) return;
@@ -277,30 +277,13 @@ export function correspondenceStats(ctx: ServiceContext, userId: number, lang: L
     replyRate30dText: rate(30),
     avgReplyTimeText: average === null ? '-' : durationText(average, isChineseLang(lang)),
   };
-  if (lastActive >= 0) stats.lastActiveAt = serverTime(lastActive);
+  // To the minute: the profile shows no more, and seconds would tell others exactly when one was about.
+  if (lastActive >= 0) stats.lastActiveAt = serverTime(lastActive).slice(0, 16);
   return stats;
 }
 
 // ---------------------------------------------------------------------------
 // Records
-
-/** Whole years from a "yyyy-MM-dd" birthday to `now`; null for anything else. */
-export function ageFrom(birthday: string, now: Date): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  let age = now.getFullYear() - year;
-  if (now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day)) age -= 1;
-  return age >= 0 && age < 150 ? age : null;
-}
-
-/** A user's "yyyy-MM-dd" birthday: the profile's own, else the one kept beside it; undefined when neither has one. */
-export function birthdayOf(ctx: ServiceContext, userId: number): string | undefined {
-  const own = ctx.db.prepare('SELECT birthday FROM user_profiles WHERE user_id = ?').get(userId) as { birthday: string } | undefined;
-  if (own?.birthday) return own.birthday;
-  return (ctx.db.prepare('SELECT birthday FROM user_birthdays WHERE user_id = ?').get(userId) as { birthday: string } | undefined)
-    ?.birthday;
-}
 
 function birthdayVisible(ctx: ServiceContext, userId: number): boolean {
   const row = ctx.db.prepare('SELECT birthday_visible FROM user_privacy WHERE user_id = ?').get(userId) as
@@ -512,7 +495,8 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const userId = userIdFrom(ctx, req.params.id);
-    if (userId === null) return failWith(reply, FailCode.notFound, 'penpal_user_not_found', lang);
+    // A stranger answers as an unknown id does, so ids cannot be walked to find people.
+    if (userId === null || !maySee(ctx, user.id, userId)) return failWith(reply, FailCode.notFound, 'penpal_user_not_found', lang);
     syncFriendships(ctx, user.id);
     const data: Record<string, unknown> = {
       preview: previewRecord(ctx, user.id, userId, lang),
@@ -548,8 +532,9 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const userId = userIdFrom(ctx, req.params.id);
-    if (userId === null) return failWith(reply, FailCode.notFound, 'penpal_user_not_found', lang);
     if (userId === user.id) return failWith(reply, FailCode.badRequest, 'penpal_self', lang);
+    // Only someone the user knows can be refused: the refused list shows their card.
+    if (userId === null || !maySee(ctx, user.id, userId)) return failWith(reply, FailCode.notFound, 'penpal_user_not_found', lang);
     // Deliveries before the refusal still make pen pals; later letters are withheld.
     syncFriendships(ctx, user.id);
     ctx.db
@@ -578,9 +563,10 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const reason = trimmed(bodyMap(req).reason);
     if (reason === '') return failWith(reply, FailCode.badRequest, 'report_reason_missing', lang);
     if (graphemeCount(reason) > REPORT_REASON_MAX) return failWith(reply, FailCode.badRequest, 'report_reason_too_long', lang);
+    // The profile as it stood when reported, so moderation still has it after an edit or a deletion.
     ctx.db
-      .prepare('INSERT INTO user_reports (reporter_id, reported_id, reason, created_at) VALUES (?, ?, ?, ?)')
-      .run(user.id, userId, reason, ctx.clock.now().getTime());
+      .prepare('INSERT INTO user_reports (reporter_id, reported_id, reason, created_at, reported_profile) VALUES (?, ?, ?, ?, ?)')
+      .run(user.id, userId, reason, ctx.clock.now().getTime(), reportedProfileSnapshot(ctx, userId));
     ctx.log(`report of user ${userId} by user ${user.id}`);
     return ok(null, penpalMessage('report_received', lang));
   });

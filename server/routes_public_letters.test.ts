@@ -40,11 +40,9 @@ describe('welcome letter', () => {
 });
 
 describe('reads', () => {
-  it('marks another user’s letter read once and lists it as received', async () => {
-    const other = createUser(service.ctx, `o${Math.random().toString(36).slice(2)}@example.com`);
-    const id = service.ctx.db
-      .prepare("INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, 't', 'words', ?)")
-      .run(other.id, Date.now()).lastInsertRowid;
+  it('marks a letter handed out to the user read once and lists it as received', async () => {
+    const pool = await call('GET', '/public-letter/receive');
+    const id = (pool.data?.list as { id: string }[])[0]!.id;
     expect((await call('GET', `/public-letter/${id}`)).data).toMatchObject({ letter: { id: String(id), isRead: false } });
     expect((await call('POST', `/public-letter/${id}/read`, {})).data).toMatchObject({ letter: { isRead: true } });
     await call('POST', `/public-letter/${id}/read`, {});
@@ -54,5 +52,15 @@ describe('reads', () => {
 
   it.each(['/public-letter/999999', '/public-letter/abc'])('answers not found for %s', async (url) => {
     expect((await call('GET', url)).code).toBe(404);
+  });
+
+  it('answers a stranger’s letter, never handed out to the user, as not found, and records no reading', async () => {
+    const other = createUser(service.ctx, `o${Math.random().toString(36).slice(2)}@example.com`);
+    const id = service.ctx.db
+      .prepare("INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, 't', 'words', ?)")
+      .run(other.id, Date.now()).lastInsertRowid;
+    expect((await call('GET', `/public-letter/${id}`)).code).toBe(404);
+    expect((await call('POST', `/public-letter/${id}/read`, {})).code).toBe(404);
+    expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letter_reads WHERE letter_id = ?').get(id)).toEqual({ n: 0 });
   });
 });

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
 import type { ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
-import { pageQuery, publicLetterCard, type PublicLetterRow } from './home_feed_records';
+import { pageQuery, positiveId, publicLetterCard, type PublicLetterRow } from './home_feed_records';
+import { maySee } from './introductions';
 import { requestLanguage } from './messages';
 import { profileMessage } from './messages_profile';
 import { graphemeCount } from './user_text';
@@ -62,6 +63,17 @@ function quota(ctx: ServiceContext, userId: number): Record<string, unknown> {
 
 /** The welcome letter and the public-letter reads; the daily pool is served with the home tabs. */
 export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  /**
+   * The public letter a path names, when its writer is someone the reader may
+   * see (handed out, recommended, matched, a pen pal, their own): a letter,
+   * with its writer's card, is never a way to meet a stranger by their id.
+   */
+  function letterInReach(rawId: string, readerId: number): LetterRow | undefined {
+    const id = positiveId(rawId);
+    const row = id === null ? undefined : (ctx.db.prepare('SELECT * FROM public_letters WHERE id = ?').get(id) as LetterRow | undefined);
+    return row && maySee(ctx, readerId, row.sender_id) ? row : undefined;
+  }
+
   app.get('/public-letter/welcome', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
@@ -130,8 +142,7 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const id = /^\d+$/.test(req.params.id) ? Number(req.params.id) : NaN;
-    const row = Number.isSafeInteger(id) ? (ctx.db.prepare('SELECT * FROM public_letters WHERE id = ?').get(id) as LetterRow | undefined) : undefined;
+    const row = letterInReach(req.params.id, user.id);
     if (!row) return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
     return ok({ letter: letterRecord(ctx, row, user.id, lang) });
   });
@@ -140,8 +151,7 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const id = /^\d+$/.test(req.params.id) ? Number(req.params.id) : NaN;
-    const row = Number.isSafeInteger(id) ? (ctx.db.prepare('SELECT * FROM public_letters WHERE id = ?').get(id) as LetterRow | undefined) : undefined;
+    const row = letterInReach(req.params.id, user.id);
     if (!row) return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
     if (row.sender_id !== user.id) {
       ctx.db

@@ -3,6 +3,7 @@ import { requireUser } from './auth';
 import { formatServerDay, type ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
 import { isChineseLang, pageQuery, publicLetterCard, serverTime, type PublicLetterRow } from './home_feed_records';
+import { inSameBand, recordIntroductions } from './introductions';
 import { requestLanguage, serviceMessage } from './messages';
 
 const DAILY_RECEIVE_MAX = 3;
@@ -25,10 +26,14 @@ export function registerTabReadRoutes(app: FastifyInstance, ctx: ServiceContext)
     const now = ctx.clock.now();
     const today = formatServerDay(now);
     const rows = ctx.db.prepare('SELECT * FROM public_letters WHERE sender_id <> ?').all(user.id) as PublicLetterRow[];
-    const pool = rows
+    // Letters are handed out only across the reader's side of the 18-year line; their writers count as introduced.
+    const writers = new Set(inSameBand(ctx, user.id, [...new Set(rows.map((row) => row.sender_id))], now));
+    const handedOut = rows
+      .filter((row) => writers.has(row.sender_id))
       .sort((a, b) => dailyRank(today, a.id) - dailyRank(today, b.id))
-      .slice(0, DAILY_RECEIVE_MAX)
-      .map((row) => publicLetterCard(ctx, row, lang));
+      .slice(0, DAILY_RECEIVE_MAX);
+    recordIntroductions(ctx, user.id, [...new Set(handedOut.map((row) => row.sender_id))], 'public_letter');
+    const pool = handedOut.map((row) => publicLetterCard(ctx, row, lang));
     const startOfDay = new Date(now);
     startOfDay.setHours(0, 0, 0, 0);
     const sent = ctx.db

@@ -2,7 +2,7 @@ import type { ServiceContext } from './context';
 import { seedHomeFeed } from './home_feed_seed';
 import { seedStamps } from './seed_stamps';
 import { seedProfileLocations } from './seed_profile';
-import { seedPenPals } from './seed_penpals';
+import { seedPenPals, seedYoungPenPals } from './seed_penpals';
 
 /**
  * First-start data, so a new user meets a living app. Each feature adds its
@@ -12,6 +12,7 @@ export function seedIfEmpty(ctx: ServiceContext): void {
   seedHomeFeed(ctx);
   seedStamps(ctx);
   seedPenPals(ctx);
+  seedYoungPenPals(ctx);
   seedProfileLocations(ctx);
   const seeded = ctx.db.prepare("SELECT value FROM settings WHERE key = 'seeded'").get();
   if (seeded) return;

@@ -1,4 +1,4 @@
-import type { ServiceContext } from './context';
+import { formatServerDay, type ServiceContext } from './context';
 import { SEED_PEN_PALS, seedAccount, seedEmail, seedOnce, type SeedAccount } from './home_feed_seed';
 import { inviteCodeOf } from './routes_penpals';
 
@@ -160,5 +160,76 @@ export function seedPenPals(ctx: ServiceContext): void {
       const readAt = arriveAt <= now ? arriveAt + 3600_000 : null;
       insertLetter.run(sender, receiver, 'Hello from afar', 'A few lines across the world.', sentAt, arriveAt, readAt);
     }
+  });
+}
+
+// A few people under 18, so that someone who is (or has not yet given a
+// birthday) meets a living app too: introductions never cross the 18-year
+// line. Their birthdays count back from the day they are seeded.
+const YOUNG_MARKER = 'seeded_young_penpals';
+
+interface YoungSeedPerson extends SeedAccount {
+  /** Age on the day of seeding. */
+  age: number;
+  letter: { title: string; content: string };
+}
+
+export const YOUNG_PEOPLE: readonly YoungSeedPerson[] = [
+  {
+    key: 'linxiao',
+    name: '林晓',
+    sex: '0',
+    region: '杭州',
+    intro: '画画、猫和周末的图书馆。',
+    logoType: '4',
+    age: 15,
+    tags: ['art', 'reading'],
+    letter: { title: '窗台上的猫', content: '放学回家的路上，总有一只橘猫在同一个窗台上晒太阳。你上学的路上有什么固定的风景吗？' },
+  },
+  {
+    key: 'sami',
+    name: 'Sami',
+    sex: '1',
+    region: 'Helsinki, Finland',
+    intro: 'Ice hockey, bad jokes and learning Japanese.',
+    logoType: '5',
+    age: 16,
+    tags: ['sports', 'languages'],
+    letter: {
+      title: 'Dark at three',
+      content: 'In December it gets dark here at three in the afternoon, so we skate under the lights after school. What does winter look like where you are?',
+    },
+  },
+  {
+    key: 'ines',
+    name: 'Inés',
+    sex: '0',
+    region: 'Valencia, Spain',
+    intro: 'Guitar lessons, paper cranes and the beach in every season.',
+    logoType: '3',
+    age: 14,
+    tags: ['music', 'crafts'],
+    letter: {
+      title: 'Paper cranes',
+      content: 'I folded my hundredth paper crane today and hung them all over my window. Is there something you make with your hands?',
+    },
+  },
+];
+
+/** Creates the under-18 seed once, with birthdays that give each person their age on the seeding day. */
+export function seedYoungPenPals(ctx: ServiceContext): void {
+  seedOnce(ctx, YOUNG_MARKER, (db, now) => {
+    const insertBirthday = db.prepare('INSERT OR IGNORE INTO user_birthdays (user_id, birthday) VALUES (?, ?)');
+    const insertPublic = db.prepare('INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, ?, ?, ?)');
+    YOUNG_PEOPLE.forEach((person, i) => {
+      const id = seedAccount(db, person, new Date(now - (30 + i * 20) * DAY).toISOString());
+      // Half a year past the birthday, so the age holds for months on either side of the seeding day.
+      const birthday = new Date(now);
+      birthday.setFullYear(birthday.getFullYear() - person.age);
+      birthday.setMonth(birthday.getMonth() - 6);
+      insertBirthday.run(id, formatServerDay(birthday));
+      insertPublic.run(id, person.letter.title, person.letter.content, now - (i + 2) * 11 * 3600_000);
+      inviteCodeOf(ctx, id);
+    });
   });
 }

@@ -1579,6 +1579,15 @@ export class AppStrings {
   get match_prefer_age_under_18(): string {
     return this.text('Under 18', 'match_prefer_age_under_18');
   }
+  get match_prefer_band_adult(): string {
+    return this.text("You're an adult, so we'll only introduce you to adults.", 'match_prefer_band_adult');
+  }
+  get match_prefer_band_no_birthday(): string {
+    return this.text("Until you add your birthday, we'll only introduce you to pen pals under 18.", 'match_prefer_band_no_birthday');
+  }
+  get match_prefer_band_under_18(): string {
+    return this.text("As you're under 18, we'll only introduce you to pen pals under 18.", 'match_prefer_band_under_18');
+  }
   get match_prefer_home_entry(): string {
     return this.text('Adjust hopes', 'match_prefer_home_entry');
   }

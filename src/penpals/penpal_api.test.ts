@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUser } from '../../server/auth';
+import { recordIntroductions } from '../../server/introductions';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { ApiClient, RequestCancelledError, type ApiResponse } from '#/net/api_client';
@@ -396,6 +397,8 @@ describe('pen-pal calls against the stand-in service', () => {
   });
 
   it('refuses and allows letters, listing the refused users', async () => {
+    // Someone the service showed the user (a match result): a stranger cannot be refused.
+    recordIntroductions(service.ctx, me, [pal], 'match');
     expect(await UserApi.blockUserLetters(String(pal))).toEqual({ message: 'Letters refused', ok: true });
     expect(await UserApi.blockUserLetters(String(me))).toMatchObject({ ok: false });
     const page = await UserApi.loadLetterBlocks(1);

@@ -547,6 +547,9 @@ export const enRows: readonly TableRow[] = [
   ['match_prefer_age_any', 'No preference'],
   ['match_prefer_age_title', 'Hoping their age is'],
   ['match_prefer_age_under_18', 'Under 18'],
+  ['match_prefer_band_adult', "You're an adult, so we'll only introduce you to adults."],
+  ['match_prefer_band_no_birthday', "Until you add your birthday, we'll only introduce you to pen pals under 18."],
+  ['match_prefer_band_under_18', "As you're under 18, we'll only introduce you to pen pals under 18."],
   ['match_prefer_home_entry', 'Adjust hopes'],
   ['match_prefer_mine_title', 'Meeting preferences'],
   [

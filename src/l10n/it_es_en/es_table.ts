@@ -461,6 +461,9 @@ export const esRows: readonly TableRow[] = [
   ['match_prefer_age_any', 'Sin preferencia'],
   ['match_prefer_age_title', 'Edad que preferiría'],
   ['match_prefer_age_under_18', 'Menos de 18'],
+  ['match_prefer_band_adult', 'Como eres mayor de edad, solo te presentaremos a personas adultas.'],
+  ['match_prefer_band_no_birthday', 'Hasta que añadas tu fecha de nacimiento, solo te presentaremos amigos por correspondencia menores de 18 años.'],
+  ['match_prefer_band_under_18', 'Como tienes menos de 18 años, solo te presentaremos amigos por correspondencia menores de 18 años.'],
   ['match_prefer_home_entry', 'Ajustar preferencias'],
   ['match_prefer_mine_title', 'Meeting preferences'],
   [

@@ -567,6 +567,9 @@ export const itRows: readonly TableRow[] = [
   ['match_prefer_age_any', 'Nessuna preferenza'],
   ['match_prefer_age_title', 'Età che preferirei'],
   ['match_prefer_age_under_18', 'Meno di 18'],
+  ['match_prefer_band_adult', 'Essendo maggiorenne, ti presenteremo solo persone maggiorenni.'],
+  ['match_prefer_band_no_birthday', 'Finché non aggiungi la tua data di nascita, ti presenteremo solo amici di penna con meno di 18 anni.'],
+  ['match_prefer_band_under_18', 'Dato che hai meno di 18 anni, ti presenteremo solo amici di penna con meno di 18 anni.'],
   ['match_prefer_home_entry', 'Regola le preferenze'],
   ['match_prefer_mine_title', 'Preferenze di incontro'],
   [

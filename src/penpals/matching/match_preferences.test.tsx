@@ -5,7 +5,9 @@ import { UserProfile } from '#/models/user_profile';
 import { MyApi, type PrivacySettingsChange, type PrivacyUpdateResult } from '#/profile/my_api';
 import {
   agePresetName,
+  agePresetsFor,
   matchPreferAgePreset,
+  preferAgeBandOf,
   openMatchPreferencePage,
   openMatchPreferences,
 } from '#/penpals/matching/match_preferences';
@@ -38,6 +40,28 @@ describe('age presets', () => {
 
 const userWith = (fields: Partial<UserProfile>) => ({ ...UserProfile.fromMyInfoJson({ id: '1', name: 'Ann' }), ...fields });
 
+describe('age bands', () => {
+  it.each([
+    ['18', 'adult'],
+    ['64', 'adult'],
+    ['17', 'under18'],
+    ['0', 'under18'],
+    ['', 'noBirthday'],
+    ['x', 'noBirthday'],
+  ] as const)('the age %j the service counted is %s', (age, band) => {
+    expect(preferAgeBandOf(userWith({ nianling: age }))).toBe(band);
+  });
+
+  it.each([
+    ['adult', ['any', 'age18to28', 'age29to44', 'age45plus']],
+    ['under18', ['any', 'under18']],
+    ['noBirthday', ['any', 'under18']],
+    [null, ['any']],
+  ] as const)('%s is offered %j', (band, presets) => {
+    expect(agePresetsFor(band)).toEqual(presets);
+  });
+});
+
 function answer(ok: boolean, user: UserProfile | null = null, message = ok ? 'Saved' : 'Nope'): PrivacyUpdateResult {
   return { ok, user, message };
 }
@@ -50,7 +74,7 @@ describe('the preference sheet and page', () => {
     await resetDevice({ Sp_logined: '1', Sp_eamail: 'ann@example.com' });
     sent = [];
     answers = [];
-    vi.spyOn(MyApi, 'loadMyInfo').mockResolvedValue(userWith({ preferSex: '0', preferAgeMin: 18, preferAgeMax: 28 }));
+    vi.spyOn(MyApi, 'loadMyInfo').mockResolvedValue(userWith({ nianling: '30', preferSex: '0', preferAgeMin: 18, preferAgeMax: 28 }));
     vi.spyOn(MyApi, 'updatePrivacySettings').mockImplementation(async (change) => {
       sent.push(change);
       return (await answers.shift()) ?? answer(true);
@@ -121,13 +145,51 @@ describe('the preference sheet and page', () => {
     const { closed } = await openSheet();
     fireEvent.click(screen.getByRole('button', { name: 'Male' }));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Under 18' }));
+    fireEvent.click(screen.getByRole('button', { name: '29–44' }));
     await settle();
-    expect(sent[1]).toEqual({ preferAgeMin: 1, preferAgeMax: 17 });
+    expect(sent[1]).toEqual({ preferAgeMin: 29, preferAgeMax: 44 });
     expect(pressed('Hoping their age is')).toEqual(['18–28']);
     fireEvent.click(screen.getByRole('button', { name: 'Looks good' }));
     await settle();
     await expect(closed).resolves.toBe(true);
+  });
+
+  const ageChips = () => [...screen.getByRole('group', { name: 'Hoping their age is' }).querySelectorAll('button')].map((b) => b.textContent);
+
+  it.each([
+    ['an adult', '30', ['No preference', '18–28', '29–44', '45+'], "You're an adult, so we'll only introduce you to adults."],
+    ['a user under 18', '16', ['No preference', 'Under 18'], "As you're under 18, we'll only introduce you to pen pals under 18."],
+    ['a user without a birthday', '', ['No preference', 'Under 18'], "Until you add your birthday, we'll only introduce you to pen pals under 18."],
+  ])('offers %s only the ages they can be introduced to, and says why', async (_who, age, chips, hint) => {
+    vi.mocked(MyApi.loadMyInfo).mockResolvedValue(userWith({ nianling: age }));
+    await openSheet();
+    expect(ageChips()).toEqual(chips);
+    expect(screen.getByTestId('match-prefer-band').textContent).toBe(hint);
+  });
+
+  it('offers only "No preference" when the user could not be loaded', async () => {
+    vi.mocked(MyApi.loadMyInfo).mockResolvedValue(null);
+    await openSheet();
+    expect(ageChips()).toEqual(['No preference']);
+    expect(screen.queryByTestId('match-prefer-band')).toBeNull();
+  });
+
+  it('leaves an adult’s stored under-18 range as it is: no chip selected, nothing sent', async () => {
+    vi.mocked(MyApi.loadMyInfo).mockResolvedValue(userWith({ nianling: '30', preferAgeMin: 1, preferAgeMax: 17 }));
+    await openSheet();
+    expect(ageChips()).not.toContain('Under 18');
+    expect(pressed('Hoping their age is')).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  it('the page follows the band of the fresh profile', async () => {
+    vi.mocked(MyApi.loadMyInfo).mockResolvedValue(userWith({ nianling: '18' }));
+    renderStack(pageRoute('Mine', <p>mine</p>));
+    await act(async () => {
+      void openMatchPreferencePage(userWith({ nianling: '17' }));
+    });
+    await settle();
+    expect(ageChips()).toEqual(['No preference', '18–28', '29–44', '45+']);
   });
 
   it('locks the chips while one save runs', async () => {
@@ -158,7 +220,7 @@ describe('the preference sheet and page', () => {
     renderStack(pageRoute('Mine', <p>mine</p>));
     let result!: Promise<boolean>;
     await act(async () => {
-      result = openMatchPreferencePage(userWith({ preferSex: '1' }));
+      result = openMatchPreferencePage(userWith({ nianling: '30', preferSex: '1' }));
     });
     await settle();
     expect(screen.getByRole('heading', { name: 'Meeting preferences' })).toBeDefined();

@@ -6,6 +6,7 @@ import { appNavigator } from '#/app/navigation_stack';
 import { AppPalette, FixedColors } from '#/app/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
+import { parseStrictInt } from '#/models/json_read';
 import type { PreferSex, UserProfile } from '#/models/user_profile';
 import { MyApi, type PrivacyUpdateResult } from '#/profile/my_api';
 import { withOpacity } from '#/ui/colors';
@@ -39,8 +40,41 @@ export function agePresetName(preset: MatchPreferAgePreset): string {
   return `MatchPreferAgePreset.${preset}`;
 }
 
+/**
+ * Whom the service introduces the user to: adults meet only adults, users
+ * under 18 only users under 18, and a user whose age the service does not know
+ * counts as under 18. The age is the one the service counted on its own clock.
+ */
+export type PreferAgeBand = 'adult' | 'under18' | 'noBirthday';
+
+export function preferAgeBandOf(user: UserProfile): PreferAgeBand {
+  const age = parseStrictInt(user.nianling);
+  if (age === null || age < 0) return 'noBirthday';
+  return age >= 18 ? 'adult' : 'under18';
+}
+
+type SelectablePreset = Exclude<MatchPreferAgePreset, 'custom'>;
+
+/**
+ * The age chips a band offers: only ranges inside it, since the service never
+ * looks beyond it. Without a known band (the user could not be loaded) only
+ * "No preference" is offered. A stored range outside the band is left as it
+ * is and simply selects no chip.
+ */
+export function agePresetsFor(band: PreferAgeBand | null): readonly SelectablePreset[] {
+  switch (band) {
+    case 'adult':
+      return ['any', 'age18to28', 'age29to44', 'age45plus'];
+    case 'under18':
+    case 'noBirthday':
+      return ['any', 'under18'];
+    default:
+      return ['any'];
+  }
+}
+
 /** The range each selectable chip sends. */
-export const AGE_PRESET_RANGES: Readonly<Record<Exclude<MatchPreferAgePreset, 'custom'>, readonly [number | null, number | null]>> = {
+export const AGE_PRESET_RANGES: Readonly<Record<SelectablePreset, readonly [number | null, number | null]>> = {
   any: [null, null],
   under18: [1, 17],
   age18to28: [18, 28],
@@ -195,13 +229,15 @@ export interface MatchPreferencePanelProps {
   sex: string;
   ageMin: number | null;
   ageMax: number | null;
+  /** The user's age band; null while it is not known. */
+  band: PreferAgeBand | null;
   onSex: (value: string) => void;
   onAge: (ageMin: number | null, ageMax: number | null) => void;
   busy: boolean;
 }
 
 /** The preferred sex and age range, each chip saved as it is tapped. */
-export function MatchPreferencePanel({ sex, ageMin, ageMax, onSex, onAge, busy }: MatchPreferencePanelProps) {
+export function MatchPreferencePanel({ sex, ageMin, ageMax, band, onSex, onAge, busy }: MatchPreferencePanelProps) {
   const s = useAppStrings();
   const preset = matchPreferAgePreset(ageMin, ageMax);
   const sexChips: [string, string][] = [
@@ -209,13 +245,22 @@ export function MatchPreferencePanel({ sex, ageMin, ageMax, onSex, onAge, busy }
     ['0', s.women],
     ['1', s.man],
   ];
-  const ageChips: [Exclude<MatchPreferAgePreset, 'custom'>, string][] = [
-    ['any', s.match_prefer_age_any],
-    ['under18', s.match_prefer_age_under_18],
-    ['age18to28', s.match_prefer_age_18_28],
-    ['age29to44', s.match_prefer_age_29_44],
-    ['age45plus', s.match_prefer_age_45_plus],
-  ];
+  const ageLabels: Record<SelectablePreset, string> = {
+    any: s.match_prefer_age_any,
+    under18: s.match_prefer_age_under_18,
+    age18to28: s.match_prefer_age_18_28,
+    age29to44: s.match_prefer_age_29_44,
+    age45plus: s.match_prefer_age_45_plus,
+  };
+  const ageChips = agePresetsFor(band).map((value) => [value, ageLabels[value]] as const);
+  const bandHint =
+    band === 'adult'
+      ? s.match_prefer_band_adult
+      : band === 'under18'
+        ? s.match_prefer_band_under_18
+        : band === 'noBirthday'
+          ? s.match_prefer_band_no_birthday
+          : '';
   const heading = textCss(bodyTextStyle(sp(15), { weight: 600 }), { margin: `${h(18)}px 0 ${h(10)}px` });
   return (
     <div data-testid="match-preference-panel">
@@ -229,6 +274,11 @@ export function MatchPreferencePanel({ sex, ageMin, ageMax, onSex, onAge, busy }
         ))}
       </div>
       <h4 style={heading}>{s.match_prefer_age_title}</h4>
+      {bandHint !== '' && (
+        <p data-testid="match-prefer-band" style={textCss(secondaryTextStyle(sp(13)), { margin: `-${h(4)}px 0 ${h(10)}px` })}>
+          {bandHint}
+        </p>
+      )}
       <div role="group" aria-label={s.match_prefer_age_title} style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
         {ageChips.map(([value, label]) => (
           <Chip
@@ -244,12 +294,13 @@ export function MatchPreferencePanel({ sex, ageMin, ageMax, onSex, onAge, busy }
   );
 }
 
-function PanelFor({ state }: { state: MatchPreferenceState }) {
+function PanelFor({ state, band }: { state: MatchPreferenceState; band: PreferAgeBand | null }) {
   return (
     <MatchPreferencePanel
       sex={state.values.sex}
       ageMin={state.values.ageMin}
       ageMax={state.values.ageMax}
+      band={band}
       onSex={(value) => void state.saveSex(value)}
       onAge={(min, max) => void state.saveAgeRange(min, max)}
       busy={state.saving}
@@ -266,11 +317,15 @@ export function MatchPreferSheet({ onDone, onSaved }: { onDone: () => void; onSa
   const isMounted = useIsMounted();
   const state = useMatchPreferenceState({ initial: NO_PREFERENCE, loaded: false, onSaved });
   const { takeValues, markLoaded } = state;
+  const [band, setBand] = useState<PreferAgeBand | null>(null);
 
   useEffect(() => {
     void MyApi.loadMyInfo().then((user) => {
       if (!isMounted()) return;
-      if (user) takeValues(preferenceValuesOf(user));
+      if (user) {
+        takeValues(preferenceValuesOf(user));
+        setBand(preferAgeBandOf(user));
+      }
       markLoaded();
     });
     // Loaded once, when the sheet opens.
@@ -293,7 +348,7 @@ export function MatchPreferSheet({ onDone, onSaved }: { onDone: () => void; onSa
         style={{ width: w(36), height: h(4), borderRadius: r(2), background: withOpacity(AppPalette.current.secondaryText, 0.35), margin: `0 auto ${h(14)}px` }}
       />
       {state.loaded ? (
-        <PanelFor state={state} />
+        <PanelFor state={state} band={band} />
       ) : (
         <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px 0` }}>
           <CircularProgress />
@@ -353,10 +408,13 @@ export function MatchPreferencePage({ user }: { user: UserProfile }) {
     onSaved: () => AppEventBus.requestTabRefresh('mine', true),
   });
   const { takeValues } = state;
+  const [band, setBand] = useState<PreferAgeBand>(() => preferAgeBandOf(user));
 
   useEffect(() => {
     void MyApi.loadMyInfo().then((fresh) => {
-      if (isMounted() && fresh) takeValues(preferenceValuesOf(fresh));
+      if (!isMounted() || !fresh) return;
+      takeValues(preferenceValuesOf(fresh));
+      setBand(preferAgeBandOf(fresh));
     });
   }, []);
 
@@ -374,7 +432,7 @@ export function MatchPreferencePage({ user }: { user: UserProfile }) {
       <PageTopBar title={s.match_prefer_mine_title} titleSize={sp(17)} onBack={leave} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(12)}px ${w(16)}px` }}>
         <div style={{ background: AppPalette.current.surface, borderRadius: r(16), padding: `${h(18)}px ${w(16)}px` }}>
-          <PanelFor state={state} />
+          <PanelFor state={state} band={band} />
         </div>
       </div>
     </section>

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createUser } from '../../../server/auth';
+import { recordIntroductions } from '../../../server/introductions';
 import { appNavigator, pageRoute } from '#/app/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { ApiClient } from '#/net/api_client';
@@ -76,7 +77,9 @@ describe('the pen-pal profile page', () => {
   });
 
   it('offers no removal and no star section to someone who is not a pen pal', async () => {
+    // A match result, not yet a pen pal.
     const stranger = person('Tomás');
+    recordIntroductions(service.ctx, me, [stranger], 'match');
     await openProfile(stranger);
     await waitFor(() => expect(menuRows()).toEqual(['report', 'letterBlock']));
     expect(screen.queryByText('Starred pen pal')).toBeNull();
