@@ -34,6 +34,7 @@ describe('sending a letter on the stand-in service', () => {
   let token: string;
   let me: number;
   let friend: number;
+  let stranger: number;
   let friendToken: string;
   let at: Date;
 
@@ -42,12 +43,15 @@ describe('sending a letter on the stand-in service', () => {
     const db = service.ctx.db;
     me = createUser(service.ctx, 'writer@example.com').id;
     friend = createUser(service.ctx, 'friend@example.com').id;
+    stranger = createUser(service.ctx, 'stranger@example.com').id;
     token = createSession(service.ctx, me);
     friendToken = createSession(service.ctx, friend);
     const profile = db.prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, region, latitude, longitude) VALUES (?, ?, ?, ?, ?)');
     // About 1000 km apart along a meridian.
     profile.run(me, 'Writer', 'A', 30, 100);
     profile.run(friend, 'Friend', 'B', 30 + 1000 / 111.195, 100);
+    // Letters and estimates go only to people the writer knows: here a pen pal.
+    db.prepare('INSERT INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, 0), (?, ?, 0)').run(me, friend, friend, me);
     at = new Date(2026, 5, 10, 12, 0, 0);
     service.ctx.clock.now = () => new Date(at.getTime());
   });
@@ -77,8 +81,6 @@ describe('sending a letter on the stand-in service', () => {
   });
 
   it('estimates with the stamp and with the same formula the send uses', async () => {
-    // An estimate answers only for someone the writer may write to: here a pen pal.
-    service.ctx.db.prepare('INSERT INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, 0), (?, ?, 0)').run(me, friend, friend, me);
     const plain = await get(`/letter/delivery-estimate?receiverId=${friend}`);
     expect(plain.code).toBe(0);
     expect(plain.data).toMatchObject({ distanceKm: 1000, speedHours: 0, delayHours: 0, actualHours: 10 });
@@ -91,6 +93,7 @@ describe('sending a letter on the stand-in service', () => {
   it.each([
     ['to oneself', () => ({ receiverId: String(me), content: words }), 400],
     ['to nobody', () => ({ receiverId: '999', content: words }), 404],
+    ['to a stranger the service never showed', () => ({ receiverId: String(stranger), content: words }), 404],
     ['a receiver id that is not a number', () => ({ receiverId: '2x', content: words }), 404],
     ['nine characters', () => ({ receiverId: String(friend), content: '123456789' }), 400],
     ['5001 characters', () => ({ receiverId: String(friend), content: 'a'.repeat(5001) }), 400],

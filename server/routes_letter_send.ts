@@ -8,7 +8,7 @@ import { mayWriteTo } from './introductions';
 import { letterMessage } from './messages_letters';
 import { usersDistanceKm } from './positions';
 import { tagCards } from './routes_letters';
-import { accountStatus, notWithheld } from './routes_penpals';
+import { notWithheld } from './routes_penpals';
 import { claimDailyLetterGift } from './routes_rewards';
 import { catalogRow, spendOwnedStamp, stampWalletCoins } from './routes_stamps';
 import { graphemeCount, trimUserText } from './user_text';
@@ -56,10 +56,6 @@ export function planDelivery(distance: number | null, speedHours: number, delayH
     actualHours,
     arriveAtMs: sentAtMs + Math.round(actualHours * 3600 * 1000),
   };
-}
-
-function userExists(ctx: ServiceContext, userId: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
 }
 
 function textField(value: unknown): string {
@@ -129,10 +125,10 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     const bad = (key: Parameters<typeof letterMessage>[0]) => fail(FailCode.badRequest, letterMessage(key, lang));
 
     const receiverId = positiveId(body.receiverId);
-    if (receiverId === null || !userExists(ctx, receiverId) || accountStatus(ctx, receiverId) !== 'active') {
-      return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
-    }
+    if (receiverId === null) return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
     if (receiverId === user.id) return bad('letter_to_self');
+    // A letter goes only to someone the service has shown this user; a stranger's id answers as an unknown one.
+    if (!mayWriteTo(ctx, user.id, receiverId)) return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
     const content = trimUserText(textField(body.content));
     if (content === '') return bad('letter_content_missing');
     const length = graphemeCount(content);
