@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/context';
 import { expect, test } from './fixtures';
-import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock } from './session_helpers';
+import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts } from './session_helpers';
 
 const HOUR = 3_600_000;
 
@@ -73,5 +73,30 @@ test.describe('the letter journey', () => {
     await expect(journey.getByRole('region', { name: 'Journey status' }).getByText('Arrived at')).toBeVisible();
     await expect(track.getByText('Letter on the way')).toHaveCount(0);
     await expect(journey.getByRole('region', { name: 'Journey status' }).getByText('Estimated delivery')).toHaveCount(0);
+  });
+
+  test('in a browser without a share sheet, sharing the journey copies the link and says so', async ({ page, service, context }) => {
+    const ctx = service.ctx;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const writer = await logInSettledUser(page, ctx, { name: 'Ines', region: 'Oslo' });
+    const reader = createSettledUser(ctx, 'Tomas', 'Lisbon');
+    makePenPals(ctx, writer.userId, reader.email);
+    seedLetterInTransit(ctx, writer.userId, reader.userId);
+    const toasts = await recordToasts(page);
+
+    await page.goto('/');
+    await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page.locator('[data-home-tab-slot="home"] [data-in-transit]').click();
+    await page.locator('[data-route="MailboxPage"]').getByRole('button', { name: 'Tomas', exact: true }).click();
+    await page.locator('[data-route="LetterExchangePage"]').getByText('Tide tables').click();
+    const journey = journeyPage(page);
+    await journey.getByRole('button', { name: 'Share this journey' }).click();
+    const poster = page.locator('[data-share-poster]');
+    await poster.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect(poster).toHaveCount(0);
+    await expect.poll(toasts).toContain('Link copied');
+    expect(await toasts()).not.toContain("Couldn't share. Please try again.");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL(service.url).origin);
   });
 });

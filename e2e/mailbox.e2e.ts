@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/context';
+import { serverTime } from '../server/home_feed_records';
+import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, seedLetter, type SeededSession } from './session_helpers';
 
@@ -141,6 +143,34 @@ test.describe('the mailbox', () => {
     await tab(page, /^In transit/).click();
     await expect(box.locator('[data-mailbox-empty]')).toHaveText('No letters on the way right now');
     await expect(box.getByText(/^Private letters travel slowly here — come back when they.re due to arrive$/)).toBeVisible();
+  });
+
+  test('a slow letter shows it was received when it arrived, wherever it is listed', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const reader = await logInSettledUser(page, ctx);
+    const wren = createSettledUser(ctx, 'Wren', 'Oslo, Norway');
+    makePenPals(ctx, reader.userId, wren.email);
+    // Written three days before it arrived.
+    const now = ctx.clock.now().getTime();
+    const id = seedLetter(ctx, { from: wren.userId, to: reader.userId, title: 'Long way round', sentAgoMs: 3 * DAY + 2 * HOUR, arrivedAgoMs: 2 * HOUR });
+    const sent = serverTime(now - 3 * DAY - 2 * HOUR).slice(0, 16);
+    const arrived = serverTime(now - 2 * HOUR).slice(0, 16);
+
+    await page.goto('/');
+    await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+    await page.locator('[data-home-tile="mailbox"]').click();
+    const row = mailbox(page).locator(`[data-thread="${wren.userId}"] [data-status-line]`);
+    await expect(row).toHaveText(`Received ${arrived}`);
+
+    await mailbox(page).locator(`[data-thread="${wren.userId}"]`).click();
+    const card = topPage(page, 'LetterExchangePage').locator(`[data-exchange-letter="${id}"]`);
+    await expect(card.locator('[data-status-line]')).toHaveText(`Received ${arrived}`);
+    await expect(card).not.toContainText(sent);
+
+    await card.click();
+    const detail = topPage(page, 'LetterDetailPage');
+    await expect(detail.locator('[data-letter-sheet]')).toContainText(`Received ${arrived}`);
+    await expect(detail.locator('[data-letter-sheet]')).not.toContainText(sent);
   });
 
   test('an empty mailbox says so, and the in-transit view explains the wait', async ({ page, service }) => {

@@ -1,33 +1,13 @@
-// Browser tests: need the machine's Chromium and the built app.
+// Browser tests: need the machine's Chromium (installed here when missing and
+// the machine lets us) and the built app.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
+import { ensureChromium, thisMachine } from './chromium.mjs';
 
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return executable(configured) ? configured : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && executable(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
-}
-
-if (!findChromium()) {
-  console.error(
-    'Browser tests need Chromium, which was not found. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
-  );
+const chromium = ensureChromium(thisMachine());
+if ('error' in chromium) {
+  console.error(chromium.error);
   process.exit(1);
 }
 const dist = process.env.E2E_DIST ?? 'dist';

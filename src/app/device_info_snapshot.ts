@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { AppDistribution } from '#/app/distribution';
-import { MethodChannel } from '#/platform/method_channel';
+import { deviceInfo, type DeviceFacts } from '#/platform/device_info';
 import { isNativePlatform, platformName } from '#/platform/native';
 import { version as packageVersion } from '../../package.json';
 
@@ -21,15 +21,7 @@ export interface DeviceInfoSnapshot {
   nativeError: string;
 }
 
-/** What the platform says about the device, before the snapshot's fallbacks. */
-export interface DeviceFacts {
-  manufacturer: string;
-  model: string;
-  name: string;
-  osRelease: string;
-  apiLevel: number | null;
-  isPhysicalDevice: boolean;
-}
+export type { DeviceFacts } from '#/platform/device_info';
 
 export interface PackageFacts {
   version: string;
@@ -43,22 +35,8 @@ export interface DeviceFactSources {
   timeZone(): string;
 }
 
-const deviceInfoChannel = new MethodChannel('lettora/device_info');
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function webDeviceFacts(): DeviceFacts {
-  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  return {
-    manufacturer: typeof navigator === 'undefined' ? '' : text((navigator as { vendor?: unknown }).vendor),
-    model: '',
-    name: 'browser',
-    osRelease: agent,
-    apiLevel: null,
-    isPhysicalDevice: true,
-  };
 }
 
 // The web build has no package information (the app plugin throws there), so
@@ -75,19 +53,7 @@ export const platformFactSources: DeviceFactSources = {
     const info = await App.getInfo();
     return { version: info.version, build: info.build };
   },
-  async deviceInfo() {
-    if (!isNativePlatform()) return webDeviceFacts();
-    const raw = (await deviceInfoChannel.invokeMethod<Record<string, unknown>>('getDeviceInfo')) ?? {};
-    const api = raw.apiLevel;
-    return {
-      manufacturer: text(raw.manufacturer),
-      model: text(raw.model),
-      name: text(raw.name),
-      osRelease: text(raw.osRelease),
-      apiLevel: typeof api === 'number' && Number.isInteger(api) ? api : null,
-      isPhysicalDevice: raw.isPhysicalDevice !== false,
-    };
-  },
+  deviceInfo: () => deviceInfo().describe(),
   locale() {
     const tag = typeof navigator === 'undefined' ? '' : navigator.language;
     try {

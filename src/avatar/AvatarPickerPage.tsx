@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { pageRoute, useRoute, type PageRoute } from '#/app/navigation';
 import { PresetAvatarChoices } from '#/avatar/preset_avatar_choices';
+import { normalizeAvatarCode } from '#/avatar/preset_avatars';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { MyApi } from '#/profile/my_api';
@@ -46,7 +47,7 @@ export function AvatarPickerPage({ input }: { input: AvatarPickerInput }) {
     <InterimPage title={s.avatar}>
       <PresetAvatarChoices
         label={s.avatar}
-        chosenCode={input.avatarKind !== 'maker' && input.avatarKind !== 'featured' ? input.presetCode : null}
+        chosenCode={input.avatarKind !== 'maker' && input.avatarKind !== 'featured' ? normalizeAvatarCode(input.presetCode) : null}
         size={60}
         layout="wrap"
         onChoose={(code) => void choose(code)}

@@ -119,3 +119,38 @@ describe('user avatar view', () => {
     expect(container.querySelector('[data-avatar]')?.getAttribute('data-avatar')).toBe('placeholder');
   });
 });
+
+describe('avatar raster files in the shells', () => {
+  afterEach(() => {
+    vi.doUnmock('#/platform/native');
+    vi.doUnmock('@capacitor/filesystem');
+    vi.resetModules();
+  });
+
+  it('keeps drawn pictures in "avatar_maker_raster" and clears the folder earlier builds used', async () => {
+    vi.resetModules();
+    const files = new Map<string, string>();
+    const removed: { path: string; recursive?: boolean }[] = [];
+    vi.doMock('#/platform/native', () => ({ isNativePlatform: () => true }));
+    vi.doMock('@capacitor/filesystem', () => ({
+      Directory: { Library: 'LIBRARY' },
+      Filesystem: {
+        writeFile: async ({ path, data }: { path: string; data: string }) => void files.set(path, data),
+        readFile: async ({ path }: { path: string }) => {
+          const data = files.get(path);
+          if (data === undefined) throw new Error('File does not exist');
+          return { data };
+        },
+        rmdir: async (options: { path: string; recursive?: boolean }) => void removed.push(options),
+      },
+    }));
+    const { AvatarMakerRasterCache: shellCache } = await import('#/avatar/avatar_raster_cache');
+    const draw = vi.fn(async () => png(9));
+    shellCache.resetForTests(draw);
+    // As at start-up: no file store chosen yet, so the platform's is taken.
+    shellCache.useFileStore(undefined);
+    expect(await shellCache.load('look7', 96, '<svg/>')).toEqual(png(9));
+    expect([...files.keys()]).toEqual(['avatar_maker_raster/look7_96.png']);
+    expect(removed).toEqual([expect.objectContaining({ path: 'avatar_raster', recursive: true })]);
+  });
+});

@@ -1,7 +1,7 @@
 import { debugPrintThrottled } from '#/app/debug_print';
 import { trimText } from '#/models/json_read';
 import { sanitizeFileName } from '#/net/media_urls';
-import { appFileFolder } from '#/platform/app_files';
+import { appFileFolder, removeAppFileFolder } from '#/platform/app_files';
 
 // Saved looks arrive as SVG text from the service. Lists show many of them at
 // small sizes, so each look is drawn once per pixel size into a PNG and kept:
@@ -25,10 +25,17 @@ const inFlight = new Map<string, Promise<Uint8Array | null>>();
 // The shells keep drawn pictures in a folder of the app's support storage;
 // undefined until first asked, so a test can set its own before that.
 let fileStore: RasterFileStore | null | undefined;
-const RASTER_FOLDER = 'avatar_raster';
+const RASTER_FOLDER = 'avatar_maker_raster';
+// Earlier builds kept the same pictures under this name. They are only a
+// cache, so the old folder is cleared rather than moved: what is still wanted
+// is drawn again into the new one.
+const FORMER_RASTER_FOLDER = 'avatar_raster';
 
 function currentFileStore(): RasterFileStore | null {
-  if (fileStore === undefined) fileStore = appFileFolder(RASTER_FOLDER);
+  if (fileStore === undefined) {
+    fileStore = appFileFolder(RASTER_FOLDER);
+    if (fileStore) void removeAppFileFolder(FORMER_RASTER_FOLDER);
+  }
   return fileStore;
 }
 let rasterizer: SvgRasterizer = rasterizeSvgToPng;
@@ -155,7 +162,8 @@ export const AvatarMakerRasterCache = {
     return inFlight.has(key);
   },
 
-  useFileStore(store: RasterFileStore | null): void {
+  /** `undefined` goes back to the platform's own folder, chosen on first use. */
+  useFileStore(store: RasterFileStore | null | undefined): void {
     fileStore = store;
   },
 

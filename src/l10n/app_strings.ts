@@ -2608,6 +2608,9 @@ export class AppStrings {
   get share_letter_not_ready(): string {
     return this.text("This letter isn't ready to share yet", 'share_letter_not_ready');
   }
+  get share_link_copied(): string {
+    return this.text('Link copied', 'share_link_copied');
+  }
   get share_message_fixed(): string {
     return this.text("I'm writing on Lettora\u2014come try it", 'share_message_fixed');
   }

@@ -229,7 +229,9 @@ describe('letter display texts', () => {
 
   it.each<[string, JsonMap, string]>([
     ['delivered outgoing', { direction: 'outgoing', sentAt: ' 2024-01-02 03:04:05 ' }, s.sent_at('2024-01-02 03:04')],
-    ['delivered incoming', { sentAt: '2024-01-02 03:04:05' }, s.received_at('2024-01-02 03:04')],
+    ['delivered incoming, received at its arrival', { sentAt: '2024-12-31 15:33:00', arriveAt: '2025-01-03 09:12:00' }, s.received_at('2025-01-03 09:12')],
+    ['delivered incoming without an arrival', { sentAt: '2024-01-02 03:04:05' }, ''],
+    ['delivered outgoing, sent at its sending', { direction: 'outgoing', sentAt: '2024-12-31 15:33:00', arriveAt: '2025-01-03 09:12:00' }, s.sent_at('2024-12-31 15:33')],
     ['delivered without a time', {}, ''],
     ['travelling with an arrival', { status: 'in_transit', arriveAt: '2024-01-09 10:11:12', sentAt: '2024-01-02 03:04:05' }, s.eta_delivery('2024-01-09 10:11')],
     ['travelling without an arrival', { contentLocked: true, sentAt: '2024-01-02 03:04:05' }, s.sent_at('2024-01-02 03:04')],

@@ -222,16 +222,19 @@ export const Letter = {
 
 /** The display texts of a letter in lists and on the journey page. */
 export const LetterTexts = {
-  /** "Sent …"/"Received …" once delivered; "ETA …" (else "Sent …") while travelling. */
+  /**
+   * "Sent …" once delivered; "Received …" at the arrival, which for a slow
+   * letter is days after the sending; "ETA …" (else "Sent …") while travelling.
+   */
   metaLine(letter: Letter, s: AppStrings = AppStrings.current): string {
     const sent = shortLetterTime(letter.sentAt);
+    const arrive = shortLetterTime(letter.arriveAt);
     if (Letter.isInTransit(letter)) {
-      const arrive = shortLetterTime(letter.arriveAt);
       if (arrive !== '') return s.eta_delivery(arrive);
       return sent !== '' ? s.sent_at(sent) : '';
     }
-    if (sent === '') return '';
-    return Letter.isOutgoing(letter) ? s.sent_at(sent) : s.received_at(sent);
+    if (Letter.isOutgoing(letter)) return sent !== '' ? s.sent_at(sent) : '';
+    return arrive !== '' ? s.received_at(arrive) : '';
   },
 
   subtitle(letter: Letter, s: AppStrings = AppStrings.current): string {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { currentLanguageCode } from '#/l10n/language';
 import { asTextKeyedMap, textOr } from '#/models/json_read';
 import { apiEndpoint } from '#/net/api_endpoint';
@@ -6,8 +6,25 @@ import { canExpireSession, handleSessionExpired } from '#/net/session_end';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 
-export const REQUEST_TIMEOUT_MS = 10_000;
+/** The longest wait for the service to show up, and then for each next piece of its answer. */
+export const CONNECT_TIMEOUT_MS = 10_000;
+export const RECEIVE_TIMEOUT_MS = 10_000;
 export const SESSION_ENDED_REASON = 'session_ended';
+
+/** A request that heard nothing from the service for too long. */
+export class RequestTimeoutError extends Error {
+  constructor(
+    readonly phase: 'connect' | 'receive',
+    readonly ms: number,
+  ) {
+    super(phase === 'connect' ? `No answer from the service within ${ms} ms` : `No data from the service for ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export function isRequestTimeout(error: unknown): error is RequestTimeoutError {
+  return error instanceof RequestTimeoutError;
+}
 
 /** A request aborted by the shared cancellation (the session ended under it). */
 export class RequestCancelledError extends Error {
@@ -95,9 +112,9 @@ function onResponse(response: AxiosResponse): AxiosResponse {
 }
 
 function createClient(): AxiosInstance {
+  // No whole-request time-out: a long answer that keeps arriving is fine; the watch in `run` ends silent ones.
   const created = axios.create({
     baseURL: apiEndpoint(),
-    timeout: REQUEST_TIMEOUT_MS,
     validateStatus: (status) => status >= 200 && status <= 299,
     responseType: 'json',
   });
@@ -106,17 +123,66 @@ function createClient(): AxiosInstance {
   return created;
 }
 
-async function run(request: (c: AxiosInstance, signal: AbortSignal) => Promise<AxiosResponse>): Promise<ApiResponse> {
+/** What each request is sent with: its own abort signal and the progress callbacks that keep it alive. */
+interface RequestOptions {
+  signal: AbortSignal;
+  onUploadProgress: (event: AxiosProgressEvent) => void;
+  onDownloadProgress: (event: AxiosProgressEvent) => void;
+}
+
+/**
+ * The connect and receive time-outs. A browser does not tell when the
+ * connection is made, only when the request body goes out and when answer
+ * data comes in, so: the first wait, until any such sign, is bounded by the
+ * connect time-out; each wait after a sign by the receive time-out. An answer
+ * that keeps coming in never times out; ten silent seconds end any request.
+ * The request also ends when the shared cancellation fires.
+ */
+function watchRequest(shared: AbortSignal) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let timedOut: RequestTimeoutError | null = null;
+  const arm = (phase: 'connect' | 'receive', ms: number) => {
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = new RequestTimeoutError(phase, ms);
+      controller.abort(timedOut);
+    }, ms);
+  };
+  const onShared = () => controller.abort(shared.reason);
+  if (shared.aborted) onShared();
+  else shared.addEventListener('abort', onShared, { once: true });
+  arm('connect', CONNECT_TIMEOUT_MS);
+  const alive = () => {
+    if (!controller.signal.aborted) arm('receive', RECEIVE_TIMEOUT_MS);
+  };
+  return {
+    options: { signal: controller.signal, onUploadProgress: alive, onDownloadProgress: alive } satisfies RequestOptions,
+    timedOut: () => timedOut,
+    stop() {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      shared.removeEventListener('abort', onShared);
+    },
+  };
+}
+
+async function run(request: (c: AxiosInstance, options: RequestOptions) => Promise<AxiosResponse>): Promise<ApiResponse> {
   const c = ApiClient.instance();
-  const signal = ApiClient.cancelToken();
+  const shared = ApiClient.cancelToken();
+  const watch = watchRequest(shared);
   try {
-    const response = await request(c, signal);
+    const response = await request(c, watch.options);
     return { status: response.status, data: response.data as unknown };
   } catch (error) {
-    if (axios.isCancel(error) || signal.aborted) {
-      throw new RequestCancelledError(typeof signal.reason === 'string' ? signal.reason : SESSION_ENDED_REASON);
+    const timedOut = watch.timedOut();
+    if (timedOut) throw timedOut;
+    if (axios.isCancel(error) || shared.aborted) {
+      throw new RequestCancelledError(typeof shared.reason === 'string' ? shared.reason : SESSION_ENDED_REASON);
     }
     throw error;
+  } finally {
+    watch.stop();
   }
 }
 
@@ -138,23 +204,23 @@ export const ApiClient = {
   },
 
   get(path: string): Promise<ApiResponse> {
-    return run((c, signal) => c.get(path, { signal }));
+    return run((c, options) => c.get(path, options));
   },
 
   getQuery(path: string, query: Record<string, string | number | boolean>): Promise<ApiResponse> {
-    return run((c, signal) => c.get(path, { signal, params: query }));
+    return run((c, options) => c.get(path, { ...options, params: query }));
   },
 
   postJson(path: string, body: JsonMap): Promise<ApiResponse> {
-    return run((c, signal) => c.post(path, body, { signal, headers: { 'Content-Type': 'application/json' } }));
+    return run((c, options) => c.post(path, body, { ...options, headers: { 'Content-Type': 'application/json' } }));
   },
 
   putJson(path: string, body: JsonMap): Promise<ApiResponse> {
-    return run((c, signal) => c.put(path, body, { signal, headers: { 'Content-Type': 'application/json' } }));
+    return run((c, options) => c.put(path, body, { ...options, headers: { 'Content-Type': 'application/json' } }));
   },
 
   delete(path: string): Promise<ApiResponse> {
-    return run((c, signal) => c.delete(path, { signal }));
+    return run((c, options) => c.delete(path, options));
   },
 
   /** Aborts everything in flight with "session_ended" and drops the client. */

@@ -9,7 +9,7 @@ afterEach(() => {
 describe('app files', () => {
   it('has no folder in a browser tab', async () => {
     const { appFileFolder } = await import('#/platform/app_files');
-    expect(appFileFolder('avatar_raster')).toBeNull();
+    expect(appFileFolder('avatar_maker_raster')).toBeNull();
   });
 
   it('round-trips bytes through base64, large ones included', async () => {
@@ -33,10 +33,10 @@ describe('app files', () => {
       },
     }));
     const { appFileFolder } = await import('#/platform/app_files');
-    const folder = appFileFolder('avatar_raster');
+    const folder = appFileFolder('avatar_maker_raster');
     if (!folder) throw new Error('expected a folder');
     await folder.write('ana_96.png', new Uint8Array([137, 80, 78, 71]));
-    expect([...files.keys()]).toEqual(['avatar_raster/ana_96.png']);
+    expect([...files.keys()]).toEqual(['avatar_maker_raster/ana_96.png']);
     expect(await folder.read('ana_96.png')).toEqual(new Uint8Array([137, 80, 78, 71]));
     expect(await folder.read('missing.png')).toBeNull();
     await expect(folder.write('../escape.png', new Uint8Array([1]))).rejects.toThrow(/plain file name/);

@@ -40,4 +40,17 @@ export function appFileFolder(folder: string): AppFileFolder | null {
   };
 }
 
+/**
+ * Removes a folder of the app's own storage with everything in it. Nothing
+ * happens in a browser tab; a folder that is not there is no failure.
+ */
+export async function removeAppFileFolder(folder: string): Promise<void> {
+  if (!isNativePlatform()) return;
+  try {
+    await Filesystem.rmdir({ path: checkedName(folder), directory: Directory.Library, recursive: true });
+  } catch {
+    // Already gone, or never made.
+  }
+}
+
 export const appFileCodec = { toBase64, fromBase64 };

@@ -1,4 +1,5 @@
-import { isNativePlatform, platformName } from '#/platform/native';
+import { isNativePlatform } from '#/platform/native';
+import { systemSettings } from '#/platform/native_settings';
 
 /** The permission as the platform reports it. */
 export type PlatformLocationPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
@@ -119,28 +120,6 @@ const browserGeolocation: GeolocationService = {
 // the text as well as the code: confirm the code on a device.
 const SERVICE_OFF = /location services? (are |is )?(not enabled|disabled|off)|OS-PLUG-GLOC-0007/i;
 
-interface SettingsPlugin {
-  openAndroid(options: { option: string }): Promise<unknown>;
-  openIOS(options: { option: string }): Promise<unknown>;
-}
-
-async function settingsPlugin(): Promise<SettingsPlugin> {
-  const { registerPlugin } = await import('@capacitor/core');
-  return registerPlugin<SettingsPlugin>('NativeSettings');
-}
-
-async function openNativeSettings(android: string, ios: string): Promise<boolean> {
-  try {
-    const plugin = await settingsPlugin();
-    if (platformName() === 'android') await plugin.openAndroid({ option: android });
-    else await plugin.openIOS({ option: ios });
-    return true;
-  } catch {
-    // Without the settings plugin in the shell nothing opens; the caller explains the way instead.
-    return false;
-  }
-}
-
 function nativeError(error: unknown): Error {
   const text = error instanceof Error ? `${error.message} ${(error as { code?: string }).code ?? ''}` : String(error);
   if (SERVICE_OFF.test(text)) return new LocationServiceDisabledError(text.trim());
@@ -181,8 +160,8 @@ const nativeGeolocation: GeolocationService = {
       return null;
     }
   },
-  openAppSettings: () => openNativeSettings('application_details', 'app'),
-  openLocationSettings: () => openNativeSettings('location', 'location_services'),
+  openAppSettings: () => systemSettings().open('app'),
+  openLocationSettings: () => systemSettings().open('location'),
 };
 
 let current: GeolocationService | null = null;

@@ -1,12 +1,24 @@
 import { Share } from '@capacitor/share';
 
-/** The system share sheet. It resolves once the text was handed on and throws when it could not be (no sheet, cancelled). */
+/**
+ * The system share sheet. `canShare` is false where there is none (most
+ * desktop browsers); `shareText` resolves once the text was handed on and
+ * throws when it could not be (no sheet, cancelled).
+ */
 export interface SystemShare {
+  canShare(): Promise<boolean>;
   shareText(title: string, text: string): Promise<void>;
 }
 
 // The plugin's web side uses the browser's own share sheet where there is one and throws where there is none.
 const platformShare: SystemShare = {
+  async canShare() {
+    try {
+      return (await Share.canShare()).value;
+    } catch {
+      return false;
+    }
+  },
   async shareText(title, text) {
     await Share.share({ title, text });
   },

@@ -892,6 +892,7 @@ export const enRows: readonly TableRow[] = [
   ['share_failed', "Couldn't share. Please try again."],
   ['share_letter_in_transit_blocked', 'You can share after the letter arrives'],
   ['share_letter_not_ready', "This letter isn't ready to share yet"],
+  ['share_link_copied', 'Link copied'],
   ['share_message_fixed', "I'm writing on Lettora\u2014come try it"],
   ['share_save_denied', 'Photo library access is required to save'],
   ['share_save_image', 'Save to Photos'],

@@ -164,7 +164,7 @@ function isNewerScreenKey(key: string): boolean {
 }
 
 describe('Spanish rows', () => {
-  it('carry exactly the 767 keys that all five tables share, in ASCII order', () => {
+  it('carry exactly the 768 keys that all five tables share, in ASCII order', () => {
     const keys = esRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('es').keys()]);
     expect(new Set(keys)).toEqual(new Set(Object.keys(KEYS_IN_ALL_TABLES)));
@@ -191,9 +191,9 @@ describe('Spanish rows', () => {
     expect(esRows.filter(([key]) => isNewerScreenKey(key))).toEqual([]);
   });
 
-  it('hold 707 fixed texts and 60 templates, each with the argument count of the key', () => {
+  it('hold 708 fixed texts and 60 templates, each with the argument count of the key', () => {
     expect(argCountFaults(esRows, keysCarriedBy('es'))).toEqual([]);
-    expect(fixedRows(esRows)).toHaveLength(707);
+    expect(fixedRows(esRows)).toHaveLength(708);
     expect(templateRows(esRows)).toHaveLength(60);
   });
 
@@ -279,7 +279,7 @@ describe('Spanish catalogue', () => {
     const messages = catalogOf('es').messages;
     expect([...messages.keys()]).toEqual(esRows.map(([key]) => key));
     const fixed = fixedRows(esRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(707);
+    expect(new Set(fixed).size).toBe(708);
     expect(messages.get('check_in')).not.toBe(messages.get('checking_in'));
   });
 

@@ -727,6 +727,7 @@ export const esRows: readonly TableRow[] = [
   ['share_failed', 'No se pudo compartir. Inténtalo de nuevo.'],
   ['share_letter_in_transit_blocked', 'Podrás compartirla cuando la carta llegue'],
   ['share_letter_not_ready', 'Esta carta aún no se puede compartir'],
+  ['share_link_copied', 'Enlace copiado'],
   ['share_message_fixed', 'Estoy escribiendo en Lettora. Ven a probarlo.'],
   ['share_save_denied', 'Para guardar se necesita acceso a la fototeca'],
   ['share_save_image', 'Guardar en Fotos'],

@@ -178,16 +178,16 @@ const SETTLED: readonly TableRow[] = [
 const italian = rowsByKey(itRows);
 
 describe('Italian rows', () => {
-  it('carry the 767 shared keys and the 125 English-and-Italian ones, in ASCII order, and no English-only key', () => {
+  it('carry the 768 shared keys and the 125 English-and-Italian ones, in ASCII order, and no English-only key', () => {
     const keys = itRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('it').keys()]);
     expect(new Set(keys)).toEqual(new Set([...Object.keys(KEYS_IN_ALL_TABLES), ...Object.keys(KEYS_IN_EN_IT_ONLY)]));
     expect(keys.filter((key) => key in KEYS_IN_EN_ONLY)).toEqual([]);
   });
 
-  it('hold 823 fixed texts and 69 templates, each with the argument count of the key', () => {
+  it('hold 824 fixed texts and 69 templates, each with the argument count of the key', () => {
     expect(argCountFaults(itRows, keysCarriedBy('it'))).toEqual([]);
-    expect(fixedRows(itRows)).toHaveLength(823);
+    expect(fixedRows(itRows)).toHaveLength(824);
     expect(templateRows(itRows)).toHaveLength(69);
   });
 
@@ -259,7 +259,7 @@ describe('Italian catalogue', () => {
     const messages = catalogOf('it').messages;
     expect([...messages.keys()]).toEqual(itRows.map(([key]) => key));
     const fixed = fixedRows(itRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(823);
+    expect(new Set(fixed).size).toBe(824);
   });
 
   it.each<[string, MessageArg[], string]>([

@@ -932,6 +932,7 @@ export const itRows: readonly TableRow[] = [
   ['share_failed', 'Impossibile condividere. Riprova.'],
   ['share_letter_in_transit_blocked', 'Potrai condividerla quando la lettera sarà arrivata'],
   ['share_letter_not_ready', 'Questa lettera non si può ancora condividere'],
+  ['share_link_copied', 'Link copiato'],
   ['share_message_fixed', 'Scrivo lettere su Lettora. Vieni a provarlo'],
   ['share_save_denied', "Per salvare serve l'accesso alla libreria foto"],
   ['share_save_image', 'Salva in Foto'],

@@ -653,6 +653,7 @@ export const KEYS_IN_ALL_TABLES = {
   share_failed: 0,
   share_letter_in_transit_blocked: 0,
   share_letter_not_ready: 0,
+  share_link_copied: 0,
   share_message_fixed: 0,
   share_save_denied: 0,
   share_save_image: 0,

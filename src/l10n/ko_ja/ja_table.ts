@@ -670,6 +670,7 @@ export const jaRows: readonly TableRow[] = [
   ['share_failed', 'シェアできませんでした。もう一度お試しください。'],
   ['share_letter_in_transit_blocked', '手紙が届いてからシェアできます'],
   ['share_letter_not_ready', 'この手紙はまだシェアできません'],
+  ['share_link_copied', 'リンクをコピーしました'],
   ['share_message_fixed', 'Lettora で書いています - ぜひ試してみてください'],
   ['share_save_denied', '保存するには写真ライブラリへのアクセスが必要です'],
   ['share_save_image', '写真に保存'],

@@ -670,6 +670,7 @@ export const koRows: readonly TableRow[] = [
   ['share_failed', '공유하지 못했어요. 다시 시도해 주세요.'],
   ['share_letter_in_transit_blocked', '편지가 도착한 뒤에 공유할 수 있어요'],
   ['share_letter_not_ready', '이 편지는 아직 공유할 수 없어요'],
+  ['share_link_copied', '링크를 복사했어요'],
   ['share_message_fixed', '저는 Lettora로 글을 쓰고 있습니다. 와서 사용해 보세요'],
   ['share_save_denied', '저장하려면 사진 보관함 접근 권한이 필요해요'],
   ['share_save_image', '사진에 저장'],

@@ -153,7 +153,6 @@ export const KEYS_WITHOUT_GETTER = {
   share_download_success: 0,
   share_letter_outgoing_blocked: 0,
   share_letter_title: 0,
-  share_link_copied: 0,
   share_poster_cta: 0,
   share_poster_tagline: 0,
   share_preview_title: 0,

@@ -445,9 +445,9 @@ describe('Chinese key sets', () => {
     expect(templateRows(rows)).toHaveLength(withArgs);
   });
 
-  it('the Simplified keys are the master list and the 168 keys no getter names', () => {
+  it('the Simplified keys are the master list and the 167 keys no getter names', () => {
     const extra = Object.keys(KEYS_WITHOUT_GETTER);
-    expect(extra).toHaveLength(168);
+    expect(extra).toHaveLength(167);
     expect(extra.filter((key) => masterCounts.has(key as never))).toEqual([]);
     expect([...zhKeys].sort()).toEqual([...masterCounts.keys(), ...extra].sort());
     expect(extra.filter((key) => appStringsMember(key) !== undefined)).toEqual([]);
@@ -622,7 +622,7 @@ describe('Chinese texts through the getters', () => {
   }
 
   it('every getter reads its Simplified row under Simplified Chinese', () => {
-    expect(getterKeys).toHaveLength(902);
+    expect(getterKeys).toHaveLength(903);
     expectGetters(makeLocale('zh'), buildZhTable(), new Set());
     expect(AppStrings.current.cancel).toBe('取消');
   });

@@ -888,7 +888,7 @@ const rowsPToZ: readonly ChineseRow[] = [
   ['share_letter_not_ready', '這封信暫時還不能分享'],
   ['share_letter_outgoing_blocked', '寄出的信暫時不能分享'],
   ['share_letter_title', '一封來自 Lettora 的信'],
-  ['share_link_copied', '鏈接已複製'],
+  ['share_link_copied', '連結已複製'],
   ['share_message_fixed', '我在 Lettora 慢慢寫信，你也來試試吧'],
   ['share_poster_cta', '掃碼來 Lettora，慢慢寫一封信'],
   ['share_poster_tagline', '慢慢寫，好好說'],

@@ -34,12 +34,17 @@ interface Harness {
   log: string[];
   sends: LetterSendInput[];
   closed: (boolean | undefined)[];
+  /** The route: closing the page takes it off the screen. */
+  page: { shown: boolean };
+  session: { ended: boolean };
 }
 
 function harness(options: Partial<LetterComposeOptions> = {}, overrides: Partial<ComposeServices> = {}): Harness {
   const log: string[] = [];
   const sends: LetterSendInput[] = [];
   const closed: (boolean | undefined)[] = [];
+  const page = { shown: true };
+  const session = { ended: false };
   const services: ComposeServices = {
     loadTagOptions: async () => tags,
     loadPreviewUser: async () => null,
@@ -78,11 +83,18 @@ function harness(options: Partial<LetterComposeOptions> = {}, overrides: Partial
     openProfile: () => undefined,
     dismissKeyboard: () => undefined,
     randomTipIndex: () => 2,
+    sessionEnded: () => session.ended,
     ...overrides,
   };
   const controller = new LetterComposeController({ receiverId: '42', ...options }, services);
-  controller.attach((result) => void closed.push(result), () => true);
-  return { controller, services, log, sends, closed };
+  controller.attach(
+    (result) => {
+      closed.push(result);
+      page.shown = false;
+    },
+    () => page.shown,
+  );
+  return { controller, services, log, sends, closed, page, session };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -308,5 +320,127 @@ describe('sending', () => {
     controller.dispose();
     await vi.advanceTimersByTimeAsync(5000);
     expect(h.services.saveDraft).not.toHaveBeenCalled();
+  });
+});
+
+describe('a send on its way owns the draft', () => {
+  /** A send that answers only when the test says so. */
+  function heldSend() {
+    let answer: (result: LetterSendResult | Error) => void = () => undefined;
+    const send = vi.fn(
+      () =>
+        new Promise<LetterSendResult>((resolve, reject) => {
+          answer = (result) => (result instanceof Error ? reject(result) : resolve(result));
+        }),
+    );
+    return { send, answer: (result: LetterSendResult | Error) => answer(result) };
+  }
+
+  async function leaveDuringSend(held: ReturnType<typeof heldSend>, overrides: Partial<ComposeServices> = {}) {
+    const h = harness({}, { send: held.send, ...overrides });
+    await h.controller.startUp();
+    h.controller.onContentInput(WORDS);
+    h.controller.selectStamp(stamp('s1'));
+    const sending = h.controller.onSend();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.send).toHaveBeenCalledTimes(1);
+    // Back closes the loading overlay, a second back leaves the page.
+    await h.controller.flushDraft();
+    h.controller.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    return { h, sending };
+  }
+
+  it('leaving meanwhile writes nothing, and the accepted letter removes its draft with the page gone', async () => {
+    const held = heldSend();
+    const events: string[] = [];
+    const off = AppEventBus.on(MailboxChangedEvent, () => events.push('mailbox'));
+    const { h, sending } = await leaveDuringSend(held);
+    expect(h.closed).toEqual([undefined]);
+    expect(h.services.saveDraft).not.toHaveBeenCalled();
+    held.answer(sentResult({ rewardCoins: 5 }));
+    await sending;
+    off();
+    expect(h.services.removeDraft).toHaveBeenCalledWith('42', '', '');
+    expect(events).toEqual(['mailbox']);
+    // Nothing more is shown for a page that has gone.
+    expect(h.log).not.toContain('reward');
+    expect(h.log).not.toContain('sent page');
+    expect(h.services.saveDraft).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused by the service', sentResult({ ok: false, message: 'Nope' }), 'toast Nope'],
+    ['failed on the way', new Error('offline'), 'toast Failed to send'],
+  ])('a letter %s after the page went is kept as the draft, and the toast says it did not go', async (_name, answer, toast) => {
+    const held = heldSend();
+    const { h, sending } = await leaveDuringSend(held);
+    held.answer(answer);
+    await sending;
+    expect(h.services.saveDraft).toHaveBeenCalledTimes(1);
+    expect(h.services.saveDraft).toHaveBeenCalledWith(expect.objectContaining({ content: WORDS, stampId: 's1' }));
+    expect(h.services.removeDraft).not.toHaveBeenCalled();
+    expect(h.log.filter((line) => line.startsWith('toast'))).toEqual([toast]);
+  });
+
+  it('a refused send while the page stays leaves the draft to the editor', async () => {
+    const held = heldSend();
+    const h = harness({}, { send: held.send });
+    await h.controller.startUp();
+    h.controller.onContentInput(WORDS);
+    h.controller.selectStamp(stamp('s1'));
+    await vi.advanceTimersByTimeAsync(1000);
+    const sending = h.controller.onSend();
+    await vi.advanceTimersByTimeAsync(0);
+    held.answer(sentResult({ ok: false, message: 'Nope' }));
+    await sending;
+    expect(h.log.at(-1)).toBe('toast Nope');
+    // Leaving afterwards saves as usual.
+    vi.mocked(h.services.saveDraft).mockClear();
+    await h.controller.flushDraft();
+    expect(h.services.saveDraft).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the end of a session', () => {
+  it.each([
+    ['the page going', (h: Harness) => h.controller.dispose()],
+    ['leaving by back', (h: Harness) => h.controller.flushDraft()],
+    ['the autosave pause running out', async () => undefined],
+  ])('drops the pending save: %s writes no draft', async (_name, leave) => {
+    const autosave = new LetterDraftAutosave();
+    const h = harness();
+    const controller = new LetterComposeController({ receiverId: '42' }, h.services, autosave);
+    controller.attach(() => undefined, () => true);
+    await controller.startUp();
+    controller.onContentInput(WORDS);
+    await vi.advanceTimersByTimeAsync(300);
+    // A 403 or a logout: the local sign-out has removed the drafts.
+    h.session.ended = true;
+    await leave({ ...h, controller });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(h.services.saveDraft).not.toHaveBeenCalled();
+  });
+
+  it('a send that failed because the session ended keeps nothing either', async () => {
+    const h = harness(
+      {},
+      {
+        send: async () => {
+          h.session.ended = true;
+          h.page.shown = false;
+          return sentResult({ ok: false, message: 'Please log in again' });
+        },
+      },
+    );
+    await h.controller.startUp();
+    h.controller.onContentInput(WORDS);
+    h.controller.selectStamp(stamp('s1'));
+    await h.controller.onSend();
+    h.controller.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(h.services.saveDraft).not.toHaveBeenCalled();
+    // The session end says why on its own.
+    expect(h.log.filter((line) => line.startsWith('toast'))).toEqual([]);
   });
 });

@@ -60,6 +60,8 @@ export interface ComposeServices {
   openProfile(userId: string): void;
   dismissKeyboard(): void;
   randomTipIndex(): number;
+  /** The session ended (an expired token, a logout): drafts are no longer this user's to write. */
+  sessionEnded(): boolean;
 }
 
 export interface ComposeState {
@@ -97,6 +99,9 @@ export class LetterComposeController {
   private readonly estimates: EstimateScheduler;
   private disposed = false;
   private sent = false;
+  // From the request's start to its answer the send owns the draft: leaving
+  // then writes nothing, and the answer decides (removed, or written back).
+  private sendInFlight = false;
   // A ref-like flag: two taps in one frame both see it before any render.
   private sendingNow = false;
   private leaving = false;
@@ -160,11 +165,14 @@ export class LetterComposeController {
     return !this.disposed && this.isRouteShown();
   }
 
-  /** The page went: timers stop; a draft not yet written is written unless the letter was sent. */
+  /**
+   * The page went: timers stop; a draft not yet written is written, unless
+   * the letter was sent, a send still owns it, or the session ended.
+   */
   dispose(): void {
     if (this.disposed) return;
     this.estimates.cancel();
-    if (this.sent) void this.autosave.cancel(true);
+    if (this.draftIsNotOurs()) void this.autosave.cancel(true);
     else void this.autosave.cancelAndFlush();
     this.disposed = true;
     this.listeners.clear();
@@ -275,7 +283,14 @@ export class LetterComposeController {
     this.autosave.schedule(() => this.saveDraftNow());
   }
 
+  /** Sent, being sent, or signed out: leaving must not write the fields as a draft. */
+  private draftIsNotOurs(): boolean {
+    return this.sent || this.sendInFlight || this.services.sessionEnded();
+  }
+
   saveDraftNow(): Promise<void> {
+    // The sign-out removed this user's drafts; writing now would put one back.
+    if (this.services.sessionEnded()) return Promise.resolve();
     return this.services.saveDraft({
       content: this.state.content,
       receiverId: this.receiverId,
@@ -287,12 +302,19 @@ export class LetterComposeController {
     });
   }
 
-  /** Leaving: the pending save runs, the fields are saved, then the page closes. */
+  /**
+   * Leaving: the pending save runs, the fields are saved, then the page
+   * closes. While a send is on its way nothing is saved: the send decides.
+   */
   async flushDraft(result?: boolean): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await this.autosave.cancelAndFlush();
-    if (!this.sent) await this.saveDraftNow();
+    if (this.draftIsNotOurs()) {
+      await this.autosave.cancel(true);
+    } else {
+      await this.autosave.cancelAndFlush();
+      await this.saveDraftNow();
+    }
     if (this.isShown()) this.closer?.(result);
   }
 
@@ -436,6 +458,7 @@ export class LetterComposeController {
       if (answer !== false) return;
     }
     this.sendingNow = true;
+    this.sendInFlight = true;
     this.update({ sending: true });
     let result: LetterSendResult;
     try {
@@ -456,28 +479,42 @@ export class LetterComposeController {
       this.services.hideLoading();
       this.sendingNow = false;
       this.update({ sending: false });
-      toast(s.send_letter_fail);
+      if (await this.sendFailed()) toast(s.send_letter_fail);
       return;
     }
     this.services.hideLoading();
-    if (!result.ok) this.sendingNow = false;
     if (this.isShown()) this.update({ sending: false });
-    if (!this.isShown()) return;
-    if (!result.ok) {
-      toast(result.message);
+    if (result.ok) {
+      // Whether or not the page is still there: the letter went, its draft goes.
+      await this.afterSent(result);
       return;
     }
-    await this.afterSent(result);
+    this.sendingNow = false;
+    if (await this.sendFailed()) toast(result.message);
+  }
+
+  /**
+   * A send that did not go hands the draft back: a page already left had
+   * saved nothing, so it is saved now. Whether to say so: yes, also after
+   * leaving (the user would think it went), unless the session ended, which
+   * says its own.
+   */
+  private async sendFailed(): Promise<boolean> {
+    this.sendInFlight = false;
+    if (!this.isShown()) await this.saveDraftNow();
+    return !this.services.sessionEnded();
   }
 
   private async afterSent(result: LetterSendResult): Promise<void> {
     this.sent = true;
+    this.sendInFlight = false;
     // The pending save is dropped and one already writing is waited for, so it cannot put the sent letter back.
     await this.autosave.cancel(true);
     await this.services.removeDraft(this.receiverId, this.replyToLetterId, this.replyToPublicLetterId);
     AppEventBus.requestTabRefreshAll(['home', 'friends']);
     AppEventBus.post(new PenPalLettersChangedEvent(this.receiverId));
     AppEventBus.post(new MailboxChangedEvent());
+    if (!this.isShown()) return;
     if (result.rewardCoins > 0 || result.rewardStampCount > 0) {
       await this.services.showReward(result);
       if (!this.isShown()) return;

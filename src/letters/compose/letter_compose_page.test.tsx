@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation_stack';
 import { appComposeServices, LetterComposePage } from '#/letters/compose/letter_compose_page';
 import type { ComposeServices } from '#/letters/compose/letter_compose_controller';
 import { EMPTY_DELIVERY_ESTIMATE } from '#/letters/compose/letter_send_api';
 import { UserProfile } from '#/models/user_profile';
+import { handleSessionExpired } from '#/net/session_end';
+import { letterDraftsKey } from '#/store/letter_drafts';
 import { renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
 
 const WORDS = 'Dear friend, the rain came back today.';
@@ -58,5 +60,26 @@ describe('LetterComposePage', () => {
     await settle();
     expect(svc.saveDraft).toHaveBeenCalledWith(expect.objectContaining({ content: WORDS, receiverId: '42' }));
     expect(routeNames()).toEqual(['Home']);
+  });
+});
+
+describe('LetterComposePage when the session ends', () => {
+  it('drops the pending save: the signed-out user keeps no draft', async () => {
+    const sp = await resetDevice({ Sp_eamail: 'ann@example.com', SpManager_token: 'tok', Sp_logined: '1' });
+    // The app's own draft store behind the page.
+    await openPage({ ...services(), saveDraft: appComposeServices().saveDraft });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Edit letter' }), { target: { value: WORDS } });
+    const draftsKey = letterDraftsKey();
+    // Within the autosave pause the service says the session is over: the app signs out and opens the login page.
+    await act(async () => {
+      await handleSessionExpired('Please log in again');
+    });
+    // The login page comes once its part has loaded, and takes the place of every page.
+    await waitFor(() => expect(routeNames()).toEqual(['LoginPage']), { timeout: 5000 });
+    // Past the autosave pause: nothing wrote it back.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    });
+    expect(sp.getString(draftsKey)).toBe('');
   });
 });

@@ -24,6 +24,7 @@ import { LetterSendApi } from '#/letters/compose/letter_send_api';
 import { LetterApi } from '#/letters/letter_api';
 import { showLetterSentPage } from '#/letters/sent/letter_sent_page';
 import { showTopicTagPicker, TopicTagSection } from '#/letters/tags/topic_tags';
+import { sessionEndState } from '#/net/session_end';
 import { MyApi } from '#/profile/my_api';
 import { UserApi } from '#/penpals/user_api';
 import { dismissKeyboard } from '#/stamps/page_helpers';
@@ -90,6 +91,7 @@ export function appComposeServices(): ComposeServices {
     openProfile: (userId) => void openUserProfileOrLogin(userId),
     dismissKeyboard,
     randomTipIndex: () => Math.floor(Math.random() * 4),
+    sessionEnded: () => sessionEndState().ended,
   };
 }
 

@@ -29,7 +29,8 @@ describe('the texts of a grid cell', () => {
   it.each([
     ['travelling with an arrival', { status: 'in_transit', arriveAt: '2026-05-03 09:30:00' }, 'ETA 2026-05-03 09:30'],
     ['travelling without an arrival', { status: 'in_transit', arriveAt: '' }, ''],
-    ['delivered', { sentAt: '2026-05-01 10:00:00' }, '2026-05-01 10:00'],
+    ['received, at its arrival', { sentAt: '2026-05-01 10:00:00', arriveAt: '2026-05-04 08:15:00' }, '2026-05-04 08:15'],
+    ['sent, at its sending', { direction: 'outgoing', sentAt: '2026-05-01 10:00:00', arriveAt: '2026-05-04 08:15:00' }, '2026-05-01 10:00'],
   ])('the date line %s', (_name, fields, text) => {
     expect(gridDateText(serviceLetter(fields), strings)).toBe(text);
   });

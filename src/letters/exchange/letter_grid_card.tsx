@@ -21,13 +21,16 @@ export function gridPreviewText(letter: Letter, s: AppStrings = AppStrings.curre
   return body !== '' ? body : LetterTexts.subtitle(letter, s);
 }
 
-/** The date under a cell: the expected arrival while it travels, else the sending time. */
+/**
+ * The date under a cell: the expected arrival while it travels; a received
+ * letter's arrival (under its "Received" pill); else the sending time.
+ */
 export function gridDateText(letter: Letter, s: AppStrings = AppStrings.current): string {
   if (Letter.isInTransit(letter)) {
     const arrival = shortLetterTime(letter.arriveAt);
     return arrival !== '' ? s.eta_delivery(arrival) : '';
   }
-  return shortLetterTime(letter.sentAt);
+  return shortLetterTime(Letter.isOutgoing(letter) ? letter.sentAt : letter.arriveAt);
 }
 
 export interface LetterGridCardProps {

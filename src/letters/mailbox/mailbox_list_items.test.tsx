@@ -95,7 +95,7 @@ describe('the thread row', () => {
       unreadCount: 1,
       unrepliedCount: 3,
       inTransitCount: 2,
-      latestLetter: { id: '7', direction: 'incoming', content: '  Snow all night.  ', sentAt: '2026-01-02 09:15:00' },
+      latestLetter: { id: '7', direction: 'incoming', content: '  Snow all night.  ', sentAt: '2025-12-31 15:33:00', arriveAt: '2026-01-02 09:15:00' },
       postcard: { status: 'pending', isApplicant: true },
     });
     const onTap = vi.fn();
@@ -110,6 +110,7 @@ describe('the thread row', () => {
     expect(container.querySelector('[data-count-badge="in-transit"]')).toBeNull();
     expect(screen.getByText('Knits and writes')).toBeInTheDocument();
     expect(container.querySelector('[data-preview]')).toHaveTextContent(/^Snow all night\.$/);
+    // Received when it arrived, not when it was sent.
     expect(container.querySelector('[data-status-line]')).toHaveTextContent('Received 2026-01-02 09:15');
     // The user's own pending invitation shows but cannot be tapped.
     await userEvent.click(screen.getByText('Invited'));

@@ -8,6 +8,7 @@ import { showAppBottomSheet } from '#/ui/modal_route';
 import { designW, h, sp, w } from '#/ui/screen_scale';
 import { showAppToast } from '#/ui/toast';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
+import { SystemClipboardAccess } from '#/platform/clipboard';
 import { SystemShareAccess } from '#/platform/share';
 
 /** Why a letter cannot be shared yet. */
@@ -41,29 +42,55 @@ export function sharePosterPayload(letter: Letter): SharePosterPayload {
   return { kind: 'private', direction: letter.direction === 'incoming' ? 'incoming' : 'outgoing', extra: {} };
 }
 
-/** The words the plain share sends: the app's name and its address, nothing of the letter. */
-export function sharePosterText(payload: SharePosterPayload, s: AppStrings = AppStrings.current): string {
-  const origin = typeof window !== 'undefined' ? window.location.origin : '';
-  const line = payload.direction === 'incoming' ? s.letter_from_penpal : s.outgoing;
-  return [APP_TITLE, line, origin].filter((part) => part !== '').join('\n');
+/** The link a share carries: the app's own address. */
+export function shareLinkText(): string {
+  return typeof window !== 'undefined' ? window.location.origin : '';
 }
 
-async function sharePlainText(payload: SharePosterPayload): Promise<boolean> {
+/** The words the plain share sends: the app's name and its address, nothing of the letter. */
+export function sharePosterText(payload: SharePosterPayload, s: AppStrings = AppStrings.current): string {
+  const line = payload.direction === 'incoming' ? s.letter_from_penpal : s.outgoing;
+  return [APP_TITLE, line, shareLinkText()].filter((part) => part !== '').join('\n');
+}
+
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+function logShareFailure(what: string, error: unknown): void {
+  bootLog(`shareLetter: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** Without a share sheet (most desktop browsers) the link is copied instead, so the user still has something to pass on. */
+async function copyShareLink(): Promise<ShareOutcome> {
+  const link = shareLinkText();
+  if (link === '') return 'failed';
   try {
-    await SystemShareAccess.current.shareText(APP_TITLE, sharePosterText(payload));
-    return true;
+    await SystemClipboardAccess.current.writeText(link);
+    return 'copied';
   } catch (error) {
-    bootLog(`shareLetter: share failed: ${error instanceof Error ? error.message : String(error)}`);
-    return false;
+    logShareFailure('copy', error);
+    return 'failed';
+  }
+}
+
+export async function sharePlainText(payload: SharePosterPayload): Promise<ShareOutcome> {
+  const share = SystemShareAccess.current;
+  if (!(await share.canShare())) return copyShareLink();
+  try {
+    await share.shareText(APP_TITLE, sharePosterText(payload));
+    return 'shared';
+  } catch (error) {
+    logShareFailure('share', error);
+    return 'failed';
   }
 }
 
 function SharePosterSheet({ payload, close }: { payload: SharePosterPayload; close: (value?: boolean) => void }) {
   const s = AppStrings.current;
   const share = async () => {
-    const done = await sharePlainText(payload);
-    if (!done) showAppToast(s.share_failed);
-    close(done);
+    const outcome = await sharePlainText(payload);
+    if (outcome === 'copied') showAppToast(s.share_link_copied);
+    else if (outcome === 'failed') showAppToast(s.share_failed);
+    close(outcome !== 'failed');
   };
   return (
     <div

@@ -106,6 +106,8 @@ describe('the pen-pal profile page', () => {
     expect(await screen.findByRole('button', { name: 'Allow letters' })).toBeVisible();
     const refused = () => service.ctx.db.prepare('SELECT COUNT(*) AS n FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').get(me, pal) as { n: number };
     expect(refused().n).toBe(1);
+    // The page takes taps again once the sheet has gone, as a user waits for it to.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await user.click(screen.getByRole('button', { name: 'Allow letters' }));
     const dialog = await screen.findByRole('dialog');

@@ -1,0 +1,71 @@
+/**
+ * Copying text for the user to paste elsewhere. The browser's asynchronous
+ * clipboard first; where it is missing or refuses (an older web view, a page
+ * without focus), the selection of a hidden field is copied instead. The
+ * shells use the same path: their web views carry both. Throws when neither
+ * could copy.
+ */
+export interface SystemClipboard {
+  writeText(text: string): Promise<void>;
+}
+
+function copyThroughSelection(text: string): boolean {
+  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false;
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.setAttribute('aria-hidden', 'true');
+  // Off screen but laid out: a field that is not rendered has no selection to copy.
+  Object.assign(field.style, { position: 'fixed', top: '0', left: '-10000px', opacity: '0' });
+  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  document.body.appendChild(field);
+  try {
+    field.focus({ preventScroll: true });
+    field.select();
+    field.setSelectionRange(0, text.length);
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
+    focused?.focus();
+  }
+}
+
+const webClipboard: SystemClipboard = {
+  async writeText(text) {
+    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    if (clipboard && typeof clipboard.writeText === 'function') {
+      try {
+        await clipboard.writeText(text);
+        return;
+      } catch {
+        // Refused (no focus, no permission): the selection path may still work.
+      }
+    }
+    if (!copyThroughSelection(text)) throw new Error('Clipboard is not available');
+  },
+};
+
+let current: SystemClipboard = webClipboard;
+
+export const SystemClipboardAccess = {
+  get current(): SystemClipboard {
+    return current;
+  },
+  /** Tests put a fake in place; `null` restores the platform's own. */
+  override(next: SystemClipboard | null): void {
+    current = next ?? webClipboard;
+  },
+};
+
+/** A clipboard for tests: keeps what was copied, or refuses when told to. */
+export class FakeClipboard implements SystemClipboard {
+  copied: string[] = [];
+  refuse = false;
+
+  async writeText(text: string): Promise<void> {
+    if (this.refuse) throw new Error('Clipboard is not available');
+    this.copied.push(text);
+  }
+}
