@@ -9,6 +9,7 @@ import { rewardsMigration } from './routes_rewards';
 import { homeTabMigration } from './routes_home_tab';
 import { lettersMigration, numberedTagsMigration } from './letters_schema';
 import { matchMigration } from './routes_match';
+import { regionDistancesMigration } from './positions';
 
 export type Db = Database.Database;
 
@@ -102,6 +103,7 @@ export const migrations: Migration[] = [
   lettersMigration,
   numberedTagsMigration,
   matchMigration,
+  regionDistancesMigration,
 ];
 
 export function openDatabase(path: string): Db {

@@ -7,6 +7,7 @@ import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/EditPro
 import { resetRegionTable } from '#/profile/region/region_table';
 import { UserProfile } from '#/models/user_profile';
 import { createSession, createUser } from '../../server/auth';
+import { resolveRegionText } from '../../server/regions';
 
 vi.mock('#/app/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
 
@@ -73,7 +74,9 @@ describe('the set-up form', () => {
     await waitFor(() => expect(routeNames()).toEqual(['WelcomeLetterPage']));
     expect(posted()).toEqual(['/my/location', '/my/editInfo']);
     const report = sent('/my/location')[0]?.body as Record<string, unknown>;
-    expect(report).toMatchObject({ latitude: 23.1291, longitude: 113.2644 });
+    // The position went to the service once; the save sends the region's own point.
+    const guangzhou = resolveRegionText('中国 广东 广州');
+    expect(report).toMatchObject({ latitude: guangzhou?.latitude, longitude: guangzhou?.longitude });
     expect(String(report.from)).toContain('广州');
     const edit = sent('/my/editInfo')[0]?.body as Record<string, unknown>;
     expect(edit).toMatchObject({ name: 'Quiet Reader', sex: '0', jieshao: 'Rainy days.', logoType: '1', shengri: '' });
