@@ -171,3 +171,42 @@ describe('saving an existing profile', () => {
     expect(body).not.toHaveProperty('logoType');
   });
 });
+
+describe('saving only the bio of a profile that holds a region', () => {
+  // Each stored the way the app's own report stores it, in a Chinese and an English request.
+  const regions = [
+    ...['四平', '辽源', '通化', '白山', '松原', '白城', '延边朝鲜族'].map((city) => `中国 吉林 ${city}`),
+    '中国 青海 海南藏族',
+    'Belgium Luxembourg',
+    'France Guadeloupe',
+    'Japan Tôkyô',
+  ];
+  const cases = regions.flatMap((region) => [
+    [region, '1'],
+    [region, '2'],
+  ]);
+
+  it.each(cases)('%s, stored in language %s, posts no location and keeps the one change', async (region, language) => {
+    const token = createSession(api.service.ctx, userId);
+    const stored = await api.service.app.inject({ method: 'POST', url: '/my/location', headers: { token, language }, payload: { from: region } });
+    expect(stored.json().code).toBe(0);
+    api.service.ctx.db.prepare("UPDATE user_profiles SET name = 'Reader', sex = '1', sex_set = 1 WHERE user_id = ?").run(userId);
+    const before = api.service.ctx.db.prepare('SELECT region, region_canonical FROM user_profiles WHERE user_id = ?').get(userId) as {
+      region: string;
+      region_canonical: string;
+    };
+    expect(before.region_canonical).toBe(region);
+    requests.length = 0;
+
+    renderApp(editProfileRoute(null, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false }));
+    await waitFor(() => expect((screen.getByLabelText('Pen name') as HTMLInputElement).value).toBe('Reader'));
+    // The region row shows the stored place again, as the app labels it.
+    await waitFor(() => expect(document.querySelector('[data-field="region"]')?.textContent).not.toMatch(/Select/));
+    fireEvent.change(screen.getByLabelText('Bio'), { target: { value: 'Only the bio is new.' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(posted()).toContain('/my/editInfo'));
+    expect(posted()).toEqual(['/my/editInfo']);
+    const after = api.service.ctx.db.prepare('SELECT region_canonical, location_modified, intro FROM user_profiles WHERE user_id = ?').get(userId);
+    expect(after).toEqual({ region_canonical: region, location_modified: 0, intro: 'Only the bio is new.' });
+  });
+});
