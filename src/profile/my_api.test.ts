@@ -77,6 +77,18 @@ describe('the own profile on the stand-in', () => {
     expect(await MyApi.loadMyInfo()).toMatchObject({ fromRegion: '中国 广东 广州', locationReady: true, locationSource: 'gps' });
   });
 
+  it('writes neither the position nor the region point to the geo log', async () => {
+    const geo = await MyApi.reverseGeocode(22.5431234, 114.0571234);
+    expect(geo).toMatchObject({ ok: true, fromRegion: '中国 广东 深圳' });
+    await MyApi.reportLocation(geo.fromRegion, { latitude: 22.5431234, longitude: 114.0571234 });
+    const log = vi.mocked(console.debug).mock.calls.map((args) => args.join(' ')).join('\n');
+    expect(log).toContain('ReverseGeocode.ok');
+    expect(log).toContain('ReportLocation.ok');
+    expect(log).toContain('position=true');
+    for (const digits of ['22.54', '114.05', String(geo.latitude), String(geo.longitude)]) expect(log).not.toContain(digits);
+    expect(log).not.toMatch(/"latitude":|"longitude":|lat=|lng=/);
+  });
+
   it('allows one change of a known region, then refuses the next', async () => {
     expect((await MyApi.reportLocation('中国 广东 深圳')).profile?.locationModified).toBe(false);
     expect((await MyApi.reportLocation('中国 北京')).profile).toMatchObject({ locationModified: true, fromRegion: '中国 北京' });
