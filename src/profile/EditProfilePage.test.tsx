@@ -113,6 +113,29 @@ describe('the set-up form', () => {
   });
 });
 
+describe('"Gently finding where you are…"', () => {
+  const finding = () => screen.queryAllByText(/Gently finding where you are/);
+
+  it.each([
+    ['the permission is refused', () => ((geo.permission = 'prompt'), (geo.afterRequest = 'prompt')), 'Location permission needed'],
+    ['no position comes', () => (geo.positions = [new Error('timeout'), new Error('timeout')]), 'Couldn’t locate you'],
+    ['the position is at sea', () => (geo.positions = [fakePosition(30, -40)]), 'Couldn’t locate you'],
+  ])('goes when the attempt ends and %s', async (_case, arrange, dialog) => {
+    arrange();
+    await openSetup(true);
+    await waitFor(() => expect(screen.getByRole('dialog', { name: dialog })).toBeTruthy(), { timeout: 3000 });
+    // Neither the line on the page nor the toast stays behind the dialog.
+    expect(finding()).toEqual([]);
+  });
+
+  it('goes when the attempt ends with a region', async () => {
+    geo.positions = [fakePosition(23.1291, 113.2644)];
+    await openSetup(true);
+    await waitFor(() => expect(screen.getByRole('button', { name: /Guangzhou/ })).toBeTruthy(), { timeout: 3000 });
+    expect(finding()).toEqual([]);
+  });
+});
+
 describe('plain editing', () => {
   it('returns true to the opener after an avatar change through "More", without a save', async () => {
     renderApp(editProfileRoute(null, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false }));
