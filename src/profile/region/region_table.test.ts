@@ -148,7 +148,7 @@ describe('the most specific name first', () => {
 
 describe('every place of the table reads back as itself', () => {
   it.each([
-    ['a Chinese UI', '0'],
+    ['a Chinese UI', '1'],
     ['an English UI', '2'],
   ])('every Chinese city, in %s', async (_ui, language) => {
     await useLanguage(language);
@@ -169,7 +169,7 @@ describe('every place of the table reads back as itself', () => {
   });
 
   it.each([
-    ['a Chinese UI', '0'],
+    ['a Chinese UI', '1'],
     ['an English UI', '2'],
   ])('every foreign sub-region, in %s', async (_ui, language) => {
     await useLanguage(language);
