@@ -243,6 +243,18 @@ describe('sorting and display', () => {
 });
 
 describe('loading', () => {
+  it('reads a Chinese region while the world table fails to load, and passes the failure on for others', async () => {
+    resetRegionTable({
+      world: async () => {
+        throw new Error('offline');
+      },
+      china: async () => ({ 吉林省: ['长春市', '吉林市', '四平市'] }),
+      labels: async () => ({ provinces: {}, cities: {} }),
+    });
+    expect(await parseRegionLabel('中国 吉林 四平')).toEqual({ city: '四平市', countryCode: 'CN', province: '吉林省' });
+    await expect(parseRegionLabel('Japan · Aomori')).rejects.toThrow('offline');
+  });
+
   it('retries after a failed load instead of keeping the failure', async () => {
     let calls = 0;
     const source: RegionAssetSource = {

@@ -278,11 +278,19 @@ export async function parseRegionLabel(text: string): Promise<ParsedRegion | nul
   if (t === '' || t === UNKNOWN_REGION_MARKER || t === '-') return null;
   await loadRegionLabels();
   const china = await loadChinaProvinceCityMap();
-  const abroad = (await loadWorldRegions()).filter((c) => c.code !== 'CN');
+  // A world table that fails to load still leaves Chinese texts readable.
+  let abroad: WorldCountry[] = [];
+  let worldError: unknown = null;
+  try {
+    abroad = (await loadWorldRegions()).filter((c) => c.code !== 'CN');
+  } catch (error) {
+    worldError = error;
+  }
   const foreign = matchCountryText(t, abroad);
   if (foreign?.atStart) return foreignRegion(foreign.country, foreign.rest);
   const cn = matchChinaRegion(t, china);
   if (cn) return { city: cn.city, countryCode: 'CN', province: cn.province };
+  if (worldError !== null) throw worldError;
   return foreign ? foreignRegion(foreign.country, foreign.rest) : null;
 }
 
