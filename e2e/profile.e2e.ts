@@ -4,7 +4,7 @@ import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPa
 import { storedPreference } from './session_helpers';
 import { expect, test } from './fixtures';
 
-// The city centre itself: Shenzhen's centroid lies next to Hong Kong's.
+// The city centre itself.
 const GUANGZHOU = { latitude: 23.1291, longitude: 113.2644 };
 
 async function registerNewAccount(page: Page, request: Parameters<typeof latestCode>[0], email: string): Promise<void> {

@@ -11,6 +11,7 @@ import { homeTabMigration } from './routes_home_tab';
 import { lettersMigration, numberedTagsMigration } from './letters_schema';
 import { matchMigration } from './routes_match';
 import { introductionsMigration } from './introductions';
+import { regionDistancesMigration } from './positions';
 
 export type Db = Database.Database;
 
@@ -104,6 +105,7 @@ export const migrations: Migration[] = [
   lettersMigration,
   numberedTagsMigration,
   matchMigration,
+  regionDistancesMigration,
   introductionsMigration,
   accountThrottleMigration,
 ];

@@ -289,14 +289,13 @@ describe('deleting an account', () => {
     expect((await call(reader, 'POST', `/user/${gone.id}/report`, { reason: 'keeps writing rude letters' })).code).toBe(0);
     expect((await call(gone, 'POST', `/user/${reader.id}/report`, { reason: 'a report by the leaving user' })).code).toBe(0);
     expect((await call(reader, 'GET', '/friend/list')).data.friends).toHaveLength(1);
-    // The account's own things: a public letter, stamps and coins, a position, a device report, an introduction.
+    // The account's own things: a public letter, stamps and coins, a device report, an introduction.
     db.prepare("INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, 'Plaza', 'On the plaza.', 0)").run(gone.id);
     await call(gone, 'POST', '/check-in');
     await call(gone, 'GET', '/stamp/my');
     db.prepare("INSERT OR REPLACE INTO user_stamps (user_id, stamp_id, quantity, acquired_at) VALUES (?, '2', 3, 0)").run(gone.id);
     expect(count('SELECT COUNT(*) AS n FROM user_stamps WHERE user_id = ?', gone.id)).toBeGreaterThan(0);
     expect(count('SELECT COUNT(*) AS n FROM stamp_wallets WHERE user_id = ?', gone.id)).toBe(1);
-    db.prepare('UPDATE user_profiles SET latitude = 38.7, longitude = -9.1 WHERE user_id = ?').run(gone.id);
     await call(gone, 'POST', '/my/device', { platform: 'web', deviceModel: 'Chromium', isPhysicalDevice: false });
     await call(gone, 'GET', '/recommend/users?count=3');
     expect(count('SELECT COUNT(*) AS n FROM user_devices WHERE user_id = ?', gone.id)).toBe(1);

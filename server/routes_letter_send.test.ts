@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
 import { formatServerTime } from './context';
+import { regionDistanceKm } from './regions';
 import { planDelivery } from './routes_letter_send';
 import { DAILY_LETTER_GIFT } from './routes_rewards';
 import { addOwnedStamps, stampWalletCoins } from './routes_stamps';
@@ -29,6 +30,13 @@ describe('planDelivery', () => {
   });
 });
 
+// The table's points of the two cities are a little over a thousand kilometres apart.
+const WRITER_REGION = '中国 北京';
+const FRIEND_REGION = '中国 上海';
+const tenths = (n: number) => Math.round(n * 10) / 10;
+const KM = tenths(regionDistanceKm(WRITER_REGION, FRIEND_REGION) ?? NaN);
+const HOURS = tenths(KM / 100);
+
 describe('sending a letter on the stand-in service', () => {
   let service: Service;
   let token: string;
@@ -46,10 +54,9 @@ describe('sending a letter on the stand-in service', () => {
     stranger = createUser(service.ctx, 'stranger@example.com').id;
     token = createSession(service.ctx, me);
     friendToken = createSession(service.ctx, friend);
-    const profile = db.prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, region, latitude, longitude) VALUES (?, ?, ?, ?, ?)');
-    // About 1000 km apart along a meridian.
-    profile.run(me, 'Writer', 'A', 30, 100);
-    profile.run(friend, 'Friend', 'B', 30 + 1000 / 111.195, 100);
+    const profile = db.prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, region) VALUES (?, ?, ?)');
+    profile.run(me, 'Writer', WRITER_REGION);
+    profile.run(friend, 'Friend', FRIEND_REGION);
     // Letters and estimates go only to people the writer knows: here a pen pal.
     db.prepare('INSERT INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, 0), (?, ?, 0)').run(me, friend, friend, me);
     at = new Date(2026, 5, 10, 12, 0, 0);
@@ -83,10 +90,12 @@ describe('sending a letter on the stand-in service', () => {
   it('estimates with the stamp and with the same formula the send uses', async () => {
     const plain = await get(`/letter/delivery-estimate?receiverId=${friend}`);
     expect(plain.code).toBe(0);
-    expect(plain.data).toMatchObject({ distanceKm: 1000, speedHours: 0, delayHours: 0, actualHours: 10 });
-    expect(plain.data.arriveAt).toBe(formatServerTime(new Date(at.getTime() + 10 * 3600 * 1000)));
+    expect(KM).toBeGreaterThan(1000);
+    expect(KM).toBeLessThan(1150);
+    expect(plain.data).toMatchObject({ distanceKm: KM, speedHours: 0, delayHours: 0, actualHours: HOURS });
+    expect(plain.data.arriveAt).toBe(formatServerTime(new Date(at.getTime() + Math.round(HOURS * 3600 * 1000))));
     const stamped = await get(`/letter/delivery-estimate?receiverId=${friend}&stampId=2`);
-    expect(stamped.data).toMatchObject({ speedHours: 4, actualHours: 6 });
+    expect(stamped.data).toMatchObject({ speedHours: 4, actualHours: tenths(HOURS - 4) });
     expect((await get('/letter/delivery-estimate?receiverId=999')).code).not.toBe(0);
   });
 
@@ -111,7 +120,7 @@ describe('sending a letter on the stand-in service', () => {
   });
 
   it('keeps the distance unknown when a place is unknown, so no card shows one', async () => {
-    service.ctx.db.prepare('UPDATE user_profiles SET region = ?, latitude = NULL, longitude = NULL WHERE user_id = ?').run('Atlantis', friend);
+    service.ctx.db.prepare('UPDATE user_profiles SET region = ? WHERE user_id = ?').run('Atlantis', friend);
     const answer = await post({ receiverId: String(friend), content: words });
     expect(answer.data).toMatchObject({ distanceKm: 0 });
     expect(letters()[0]).toMatchObject({ distance_km: null });
@@ -132,13 +141,13 @@ describe('sending a letter on the stand-in service', () => {
     expect(answer.code).toBe(0);
     expect(owned('2')).toBe(stampsBefore - 1);
     const [row] = letters();
-    expect(row).toMatchObject({ sender_id: me, receiver_id: friend, title: 'Hello', content: words, stamp_speed_hours: 4, distance_km: 1000 });
+    expect(row).toMatchObject({ sender_id: me, receiver_id: friend, title: 'Hello', content: words, stamp_speed_hours: 4, distance_km: KM });
     expect(String(row.stamp_id)).toBe('2');
     // The seeded tags: 1 Reading, 2 Writing, 3 Travel; unknown and repeated ids are dropped.
     expect(JSON.parse(row.tag_ids).map(String)).toEqual(['1', '3', '2']);
     expect(answer.data.tags.map((t: { title: string }) => t.title)).toEqual(['Reading', 'Travel', 'Writing']);
-    expect(row.arrive_at - row.sent_at).toBe(6 * 3600 * 1000);
-    expect(answer.data).toMatchObject({ id: String(row.id), distanceKm: 1000, arriveAt: formatServerTime(new Date(row.arrive_at)) });
+    expect(row.arrive_at - row.sent_at).toBe(Math.round(tenths(HOURS - 4) * 3600 * 1000));
+    expect(answer.data).toMatchObject({ id: String(row.id), distanceKm: KM, arriveAt: formatServerTime(new Date(row.arrive_at)) });
 
     const early = await get(`/letter/${row.id}`, friendToken);
     expect(early.data.content).toBeNull();

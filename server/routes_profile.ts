@@ -59,8 +59,6 @@ export interface ProfileRow {
   location_precise: number;
   location_source: string;
   location_modified: number;
-  latitude: number | null;
-  longitude: number | null;
 }
 
 export function profileRow(ctx: ServiceContext, userId: number): ProfileRow | null {
@@ -161,7 +159,8 @@ function readCoordinate(value: unknown, limit: number): number | null | undefine
 }
 
 /**
- * Stores a located region. A region set for the first time (or completed
+ * Stores a located region, and only the region: a position is read into its
+ * region and goes no further. A region set for the first time (or completed
  * from an unknown one) leaves the location changeable; changing a known
  * region uses the one change and locks it.
  */
@@ -175,8 +174,6 @@ function storeLocation(ctx: ServiceContext, row: ProfileRow, region: ResolvedReg
     location_precise: precise ? 1 : 0,
     location_source: source,
     location_modified: changes ? 1 : row.location_modified,
-    latitude: region.latitude,
-    longitude: region.longitude,
   });
 }
 
@@ -243,8 +240,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
       fromRegion: region.canonical,
       countryCode: region.countryCode,
       level: region.level,
-      latitude,
-      longitude,
+      // The region's own point, not the position: the app sends these back
+      // with the save, so the position itself travels only once.
+      latitude: region.latitude,
+      longitude: region.longitude,
       // A preview only: the region is stored when the profile is saved.
       persisted: false,
     });
@@ -269,8 +268,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
       return fail(FailCode.conflict, profileMessage('location_locked', lang));
     }
     if (region) {
-      const located = hasPosition ? { ...region, latitude, longitude } : region;
-      storeLocation(ctx, row, located, regionDisplay(region, isChineseLang(lang)), hasPosition ? 'gps' : 'manual', hasPosition);
+      storeLocation(ctx, row, region, regionDisplay(region, isChineseLang(lang)), hasPosition ? 'gps' : 'manual', hasPosition);
     } else if (row.location_ready !== 1) {
       // Kept as written, still unknown: the app asks for another region.
       updateRow(ctx, user.id, { region: from, region_canonical: '', location_source: 'manual' });

@@ -11,13 +11,12 @@ export function seedProfileLocations(ctx: ServiceContext): void {
     .prepare("SELECT user_id, region FROM user_profiles WHERE location_ready = 0 AND region <> ''")
     .all() as { user_id: number; region: string }[];
   const update = ctx.db.prepare(
-    `UPDATE user_profiles SET region_canonical = ?, location_ready = 1, location_source = 'seed', latitude = ?, longitude = ?
-     WHERE user_id = ?`,
+    "UPDATE user_profiles SET region_canonical = ?, location_ready = 1, location_source = 'seed' WHERE user_id = ?",
   );
   ctx.db.transaction(() => {
     for (const row of rows) {
       const region = resolveRegionText(row.region);
-      if (region) update.run(region.canonical, region.latitude, region.longitude, row.user_id);
+      if (region) update.run(region.canonical, row.user_id);
     }
   })();
 }

@@ -2,7 +2,10 @@
 //   src/assets/regions/world_regions.json        countries, their first-level sub-regions
 //   src/assets/regions/china_pc.json             Chinese provinces -> cities
 //   src/assets/regions/china_region_labels.json  Chinese and English labels
-//   src/assets/regions/region_coordinates.json   centroids for reverse geocoding and distances
+//   src/assets/regions/region_coordinates.json   points of the countries, provinces, China's cities and
+//                                                the foreign sub-regions, for distances between regions
+//   src/assets/regions/region_shapes.json        simplified boundaries of the table's places, for the
+//                                                stand-in's reverse geocoder
 // Run with `node scripts/regions/generate.mjs`; the output is committed.
 import { createRequire } from 'node:module';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,6 +13,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { iso31662 } from 'iso-3166';
 import { pinyin } from 'pinyin-pro';
+import { buildPlaceData } from './places.mjs';
 
 const require = createRequire(import.meta.url);
 const countries = require('i18n-iso-countries');
@@ -131,7 +135,26 @@ for (const code of Object.keys(countries.getAlpha2Codes()).sort()) {
   }
   world.push({ code, name_zh: nameZh, name_en: nameEn, regions });
 }
-for (const [name, , capital, lat, lng] of PROVINCES) coordinates.china[name] = { capital, point: [lat, lng] };
+const tableCodes = new Set(world.map((c) => c.code));
+const countryOf = (alpha2, alpha3) => {
+  if (tableCodes.has(alpha2) || NOT_COUNTRIES.has(alpha2)) return alpha2;
+  const fromAlpha3 = countries.alpha3ToAlpha2(alpha3);
+  return fromAlpha3 && (tableCodes.has(fromAlpha3) || NOT_COUNTRIES.has(fromAlpha3)) ? fromAlpha3 : null;
+};
+const places = buildPlaceData({ world, provinceMap, labels, countryOf });
+for (const [name, , capital, lat, lng] of PROVINCES) {
+  coordinates.china[name] = { capital, point: [lat, lng], cities: places.cityPoints[name] ?? {} };
+}
+coordinates.regions = places.regionPoints;
+// The boundaries count the Caribbean Netherlands to the Netherlands; its own point is Kralendijk's.
+const HAND_COUNTRY_POINTS = { BQ: [12.15, -68.27] };
+for (const { code } of world) {
+  if (code === 'CN' || coordinates.countries[code]) continue;
+  const point = places.countryPoints[code] ?? HAND_COUNTRY_POINTS[code];
+  if (point) coordinates.countries[code] = point;
+}
+const pointless = world.filter((c) => c.code !== 'CN' && !coordinates.countries[c.code]).map((c) => c.code);
+if (pointless.length > 0) throw new Error(`no point for the countries ${pointless.join(', ')}`);
 
 mkdirSync(outDir, { recursive: true });
 const write = (file, value) => writeFileSync(resolve(outDir, file), `${JSON.stringify(value)}\n`);
@@ -139,4 +162,10 @@ write('world_regions.json', { countries: world });
 write('china_pc.json', provinceMap);
 write('china_region_labels.json', labels);
 write('region_coordinates.json', coordinates);
+write('region_shapes.json', places.shapes);
+const subRegions = world.reduce((n, c) => n + c.regions.length, 0);
+const located = Object.values(places.regionPoints).reduce((n, r) => n + Object.keys(r).length, 0);
 console.log(`countries ${world.length}, provinces ${PROVINCES.length}, cities ${Object.keys(labels.cities).length}`);
+console.log(`shapes ${places.shapes.areas.length}; sub-regions with a boundary ${located} of ${subRegions}`);
+console.log(`city points just outside their drawn province: ${places.outside.join('; ')}`);
+console.log(`boundaries left at country level: ${places.unmatched.length}`);

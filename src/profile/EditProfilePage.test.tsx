@@ -7,6 +7,7 @@ import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/EditPro
 import { resetRegionTable } from '#/profile/region/region_table';
 import { UserProfile } from '#/models/user_profile';
 import { createSession, createUser } from '../../server/auth';
+import { resolveRegionText } from '../../server/regions';
 
 vi.mock('#/app/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
 
@@ -73,7 +74,9 @@ describe('the set-up form', () => {
     await waitFor(() => expect(routeNames()).toEqual(['WelcomeLetterPage']));
     expect(posted()).toEqual(['/my/location', '/my/editInfo']);
     const report = sent('/my/location')[0]?.body as Record<string, unknown>;
-    expect(report).toMatchObject({ latitude: 23.1291, longitude: 113.2644 });
+    // The position went to the service once; the save sends the region's own point.
+    const guangzhou = resolveRegionText('中国 广东 广州');
+    expect(report).toMatchObject({ latitude: guangzhou?.latitude, longitude: guangzhou?.longitude });
     expect(String(report.from)).toContain('广州');
     const edit = sent('/my/editInfo')[0]?.body as Record<string, unknown>;
     expect(edit).toMatchObject({ name: 'Quiet Reader', sex: '0', jieshao: 'Rainy days.', logoType: '1', shengri: '' });
@@ -107,6 +110,29 @@ describe('the set-up form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(routeNames()).toEqual(['WelcomeLetterPage']));
     expect(sent('/my/location')[0]?.body).toEqual({ from: '中国 广东 深圳' });
+  });
+});
+
+describe('"Gently finding where you are…"', () => {
+  const finding = () => screen.queryAllByText(/Gently finding where you are/);
+
+  it.each([
+    ['the permission is refused', () => ((geo.permission = 'prompt'), (geo.afterRequest = 'prompt')), 'Location permission needed'],
+    ['no position comes', () => (geo.positions = [new Error('timeout'), new Error('timeout')]), 'Couldn’t locate you'],
+    ['the position is at sea', () => (geo.positions = [fakePosition(30, -40)]), 'Couldn’t locate you'],
+  ])('goes when the attempt ends and %s', async (_case, arrange, dialog) => {
+    arrange();
+    await openSetup(true);
+    await waitFor(() => expect(screen.getByRole('dialog', { name: dialog })).toBeTruthy(), { timeout: 3000 });
+    // Neither the line on the page nor the toast stays behind the dialog.
+    expect(finding()).toEqual([]);
+  });
+
+  it('goes when the attempt ends with a region', async () => {
+    geo.positions = [fakePosition(23.1291, 113.2644)];
+    await openSetup(true);
+    await waitFor(() => expect(screen.getByRole('button', { name: /Guangzhou/ })).toBeTruthy(), { timeout: 3000 });
+    expect(finding()).toEqual([]);
   });
 });
 
@@ -166,5 +192,44 @@ describe('saving an existing profile', () => {
     expect(body).toMatchObject({ name: 'Old Name', shengri: '1990-05-07', jieshao: 'bio', avatarKind: 'maker' });
     expect(body).not.toHaveProperty('sex');
     expect(body).not.toHaveProperty('logoType');
+  });
+});
+
+describe('saving only the bio of a profile that holds a region', () => {
+  // Each stored the way the app's own report stores it, in a Chinese and an English request.
+  const regions = [
+    ...['四平', '辽源', '通化', '白山', '松原', '白城', '延边朝鲜族'].map((city) => `中国 吉林 ${city}`),
+    '中国 青海 海南藏族',
+    'Belgium Luxembourg',
+    'France Guadeloupe',
+    'Japan Tôkyô',
+  ];
+  const cases = regions.flatMap((region) => [
+    [region, '1'],
+    [region, '2'],
+  ]);
+
+  it.each(cases)('%s, stored in language %s, posts no location and keeps the one change', async (region, language) => {
+    const token = createSession(api.service.ctx, userId);
+    const stored = await api.service.app.inject({ method: 'POST', url: '/my/location', headers: { token, language }, payload: { from: region } });
+    expect(stored.json().code).toBe(0);
+    api.service.ctx.db.prepare("UPDATE user_profiles SET name = 'Reader', sex = '1', sex_set = 1 WHERE user_id = ?").run(userId);
+    const before = api.service.ctx.db.prepare('SELECT region, region_canonical FROM user_profiles WHERE user_id = ?').get(userId) as {
+      region: string;
+      region_canonical: string;
+    };
+    expect(before.region_canonical).toBe(region);
+    requests.length = 0;
+
+    renderApp(editProfileRoute(null, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false }));
+    await waitFor(() => expect((screen.getByLabelText('Pen name') as HTMLInputElement).value).toBe('Reader'));
+    // The region row shows the stored place again, as the app labels it.
+    await waitFor(() => expect(document.querySelector('[data-field="region"]')?.textContent).not.toMatch(/Select/));
+    fireEvent.change(screen.getByLabelText('Bio'), { target: { value: 'Only the bio is new.' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(posted()).toContain('/my/editInfo'));
+    expect(posted()).toEqual(['/my/editInfo']);
+    const after = api.service.ctx.db.prepare('SELECT region_canonical, location_modified, intro FROM user_profiles WHERE user_id = ?').get(userId);
+    expect(after).toEqual({ region_canonical: region, location_modified: 0, intro: 'Only the bio is new.' });
   });
 });

@@ -60,7 +60,7 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
       <PageTopBar title={title} titleSize={sp(17)} onBack={page.onBack} />
       {page.formLoaded && (
         <div style={{ flex: 1, overflowY: 'auto', padding: `${h(8)}px ${w(16)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))` }}>
-          {page.gpsBusy && (
+          {page.locating && (
             <div role="status" style={textCss(secondaryTextStyle(sp(13)), { textAlign: 'center', padding: h(6) })}>
               ⟳ {s.location_gps_getting}
             </div>

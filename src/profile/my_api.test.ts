@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/auth';
+import { resolveRegionText } from '../../server/regions';
 import { freshDevice } from '#/account/account_test_harness';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';
@@ -67,11 +68,25 @@ describe('the own profile on the stand-in', () => {
 
   it('reverse-geocodes a position in Guangdong and stores it with the report, which /my/info then shows', async () => {
     const geo = await MyApi.reverseGeocode(23.13, 113.26);
-    expect(geo).toMatchObject({ ok: true, fromRegion: '中国 广东 广州', countryCode: 'CN', latitude: 23.13, longitude: 113.26, persisted: false });
-    const report = await MyApi.reportLocation(geo.fromRegion, { latitude: 23.13, longitude: 113.26 });
+    // The answer carries the region's own point, not the position.
+    const guangzhou = resolveRegionText('中国 广东 广州');
+    expect(geo).toMatchObject({ ok: true, fromRegion: '中国 广东 广州', countryCode: 'CN', latitude: guangzhou?.latitude, longitude: guangzhou?.longitude, persisted: false });
+    const report = await MyApi.reportLocation(geo.fromRegion, { latitude: geo.latitude, longitude: geo.longitude });
     expect(report).toMatchObject({ ok: true, profile: { locationReady: true, locationUnknown: false, locationModified: false } });
-    expect(requests.find((r) => r.path === '/my/location')?.body).toEqual({ latitude: 23.13, longitude: 113.26, from: '中国 广东 广州' });
+    expect(requests.find((r) => r.path === '/my/location')?.body).toEqual({ latitude: guangzhou?.latitude, longitude: guangzhou?.longitude, from: '中国 广东 广州' });
     expect(await MyApi.loadMyInfo()).toMatchObject({ fromRegion: '中国 广东 广州', locationReady: true, locationSource: 'gps' });
+  });
+
+  it('writes neither the position nor the region point to the geo log', async () => {
+    const geo = await MyApi.reverseGeocode(22.5431234, 114.0571234);
+    expect(geo).toMatchObject({ ok: true, fromRegion: '中国 广东 深圳' });
+    await MyApi.reportLocation(geo.fromRegion, { latitude: 22.5431234, longitude: 114.0571234 });
+    const log = vi.mocked(console.debug).mock.calls.map((args) => args.join(' ')).join('\n');
+    expect(log).toContain('ReverseGeocode.ok');
+    expect(log).toContain('ReportLocation.ok');
+    expect(log).toContain('position=true');
+    for (const digits of ['22.54', '114.05', String(geo.latitude), String(geo.longitude)]) expect(log).not.toContain(digits);
+    expect(log).not.toMatch(/"latitude":|"longitude":|lat=|lng=/);
   });
 
   it('allows one change of a known region, then refuses the next', async () => {

@@ -130,9 +130,12 @@ function errorStack(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
 
+const POSITION_KEYS = new Set(['latitude', 'longitude', 'lat', 'lng']);
+
+/** JSON for the geo log, with every coordinate left out: the log never says where someone is. */
 function json(value: unknown): string {
   try {
-    return JSON.stringify(value);
+    return JSON.stringify(value, (key, inner: unknown) => (POSITION_KEYS.has(key) ? undefined : inner));
   } catch {
     return String(value);
   }
@@ -325,7 +328,7 @@ export const MyApi = {
     }
     const text = trimText(from ?? '');
     if (text !== '') body.from = text;
-    geoLog(`ReportLocation.request url=/my/location body=${json(body)}`);
+    geoLog(`ReportLocation.request url=/my/location body=${json(body)} position=${'latitude' in body}`);
     if (Object.keys(body).length === 0) {
       geoLog('ReportLocation.abort empty body');
       return locationFailure(s.region_required);
@@ -365,7 +368,7 @@ export const MyApi = {
   async reverseGeocode(latitude: number, longitude: number): Promise<ReverseGeocodeResult> {
     const s = new AppStrings();
     const body = { latitude, longitude };
-    geoLog(`ReverseGeocode.request url=/my/location/reverse-geocode body=${json(body)}`);
+    geoLog('ReverseGeocode.request url=/my/location/reverse-geocode');
     try {
       const answer = readAnswer(await ApiClient.postJson('/my/location/reverse-geocode', body));
       geoLog(`ReverseGeocode.http status=${answer.status} code=${String(answer.code)} message=${answer.message}`);
@@ -394,7 +397,7 @@ export const MyApi = {
         persisted: data.persisted === true,
       };
       geoLog(
-        `ReverseGeocode.ok from="${result.from}" fromRegion="${result.fromRegion}" countryCode=${result.countryCode} level=${result.level} lat=${result.latitude} lng=${result.longitude} persisted=${result.persisted} display="${geocodeDisplayText(result)}" canonical="${geocodeCanonicalText(result)}"`,
+        `ReverseGeocode.ok from="${result.from}" fromRegion="${result.fromRegion}" countryCode=${result.countryCode} level=${result.level} persisted=${result.persisted} display="${geocodeDisplayText(result)}" canonical="${geocodeCanonicalText(result)}"`,
       );
       return result;
     } catch (error) {

@@ -39,7 +39,7 @@ import { SpManager } from '#/store/sp_manager';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { showDatePickerSheet } from '#/ui/date_picker_sheet';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { showCenterToast } from '#/ui/toast';
+import { dismissToastShowing, showCenterToast } from '#/ui/toast';
 
 const LOAD_LIMIT_MS = 12_000;
 
@@ -112,7 +112,9 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
   const isMounted = useIsMounted();
   const [fields, setFields] = useState<ProfileFields>(EMPTY_FIELDS);
   const [formLoaded, setFormLoaded] = useState(false);
-  const [gpsBusy, setGpsBusyState] = useState(false);
+  // "Finding where you are" shows while a position is sought and read, not
+  // while the flow waits on a dialog afterwards (gpsBusy still guards the flow then).
+  const [locating, setLocatingState] = useState(false);
   const [location, setLocationState] = useState<FormLocation>(EMPTY_FORM_LOCATION);
   // The flows read and write the latest values between awaits, so both live in refs too.
   const loc = useRef<FormLocation>(EMPTY_FORM_LOCATION);
@@ -129,7 +131,11 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
   }, []);
   const setGpsBusy = (busy: boolean) => {
     flags.current.gpsBusy = busy;
-    if (isMounted()) setGpsBusyState(busy);
+  };
+  const setLocating = (on: boolean) => {
+    if (on) showCenterToast(s.location_gps_getting);
+    else dismissToastShowing(s.location_gps_getting);
+    if (isMounted()) setLocatingState(on);
   };
 
   const applyPickedRegion = (picked: ParsedRegion) => {
@@ -259,12 +265,13 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
         }
         return;
       }
-      showCenterToast(s.location_gps_getting);
+      setLocating(true);
       const result = await locateDevice();
       if (!isMounted()) return;
       if (result.ok && result.latitude !== null && result.longitude !== null) {
         const answer = await MyApi.reverseGeocode(result.latitude, result.longitude);
         if (!isMounted()) return;
+        setLocating(false);
         if (answer.ok) {
           await applyReverseGeocode(answer);
           if (!isMounted()) return;
@@ -275,11 +282,13 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
           await handleGpsFailure({ ...result, ok: false, stage: 'reverse_geocode_fail', message, detail: answer.message });
         }
       } else {
+        setLocating(false);
         await handleGpsFailure(result);
       }
     } catch (error) {
       geoLog(`EditProfile.gps error=${String(error)}`);
     } finally {
+      setLocating(false);
       setGpsBusy(false);
     }
   };
@@ -468,7 +477,7 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
     fields,
     updateFields,
     formLoaded,
-    gpsBusy,
+    locating,
     location,
     hasPreview: hasPreview(location),
     changeRegion,

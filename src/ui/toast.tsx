@@ -77,6 +77,12 @@ export function showCenterToast(message: string): void {
   appToasts.show({ message, position: 'center' });
 }
 
+/** Takes the toast down before its time while it still shows this message; a newer toast stays. */
+export function dismissToastShowing(message: string): void {
+  const current = appToasts.getSnapshot();
+  if (current && current.message === message) appToasts.dismiss(current.id);
+}
+
 /** The plain toast at the bottom. Returns at once. */
 export function showBottomToast(message: string): void {
   appToasts.show({ message, position: 'bottom' });

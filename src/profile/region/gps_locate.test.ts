@@ -84,3 +84,24 @@ describe('locateDevice', () => {
     expect((await locateDevice()).stage).toBe('get_position_exception');
   });
 });
+
+describe('the geo log', () => {
+  const logged = () => vi.mocked(console.debug).mock.calls.map((args) => args.join(' ')).join('\n');
+
+  it.each([
+    ['a current position', () => (fake.positions = [{ ...fakePosition(22.5431234, 114.0571234, NOW - 4000), accuracy: 35 }]), 'current_first', 'age=4s'],
+    [
+      'a last known position after a miss',
+      () => (fake.lastKnown = { ...fakePosition(22.5431234, 114.0571234, NOW - 10 * 60 * 1000), accuracy: 35 }),
+      'last_known',
+      'age=600s',
+    ],
+  ])('names the stage, accuracy and age of %s, never its coordinates', async (_case, arrange, stage, age) => {
+    arrange();
+    const result = await locateDevice();
+    expect(result).toMatchObject({ ok: true, stage, latitude: 22.5431234, longitude: 114.0571234 });
+    const log = logged();
+    expect(log).toContain(`GPS.ok stage=${stage} accuracy=35m ${age}`);
+    expect(log).not.toMatch(/22\.54|114\.05|lat=|lng=/);
+  });
+});

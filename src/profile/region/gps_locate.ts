@@ -59,11 +59,15 @@ export function gpsFailResult(stage: string, message: string, detail: string, fl
   };
 }
 
+/** Whole seconds since the fix was taken. */
+function ageSeconds(p: GeoPosition): number {
+  return Math.max(0, Math.floor((gpsTiming.now() - p.timestamp) / 1000));
+}
+
+// The device log is readable by other apps and support tools on some phones:
+// it gets where a fix came from and how good it is, never where it is.
 function gpsOkResult(p: GeoPosition, stage: string): GpsFixResult {
-  geoLog(
-    `Position[${stage}] lat=${p.latitude} lng=${p.longitude} accuracy=${p.accuracy}m altitude=${p.altitude} heading=${p.heading} speed=${p.speed} timestamp=${p.timestamp} isMocked=${p.isMocked}`,
-  );
-  geoLog(`GPS.ok stage=${stage} lat=${p.latitude} lng=${p.longitude} accuracy=${p.accuracy}m timestamp=${p.timestamp}`);
+  geoLog(`GPS.ok stage=${stage} accuracy=${p.accuracy}m age=${ageSeconds(p)}s isMocked=${p.isMocked}`);
   return { ok: true, latitude: p.latitude, longitude: p.longitude, message: '', denied: false, permanentlyDenied: false, stage, detail: '' };
 }
 
@@ -94,9 +98,7 @@ export async function lastKnownPositionWithin(maxAgeMs: number): Promise<GpsFixR
       return null;
     }
     const age = gpsTiming.now() - p.timestamp;
-    geoLog(
-      `GPS.lastKnown lat=${p.latitude} lng=${p.longitude} accuracy=${p.accuracy}m age=${Math.floor(age / 1000)}s maxAge=${Math.floor(maxAgeMs / 1000)}s`,
-    );
+    geoLog(`GPS.lastKnown accuracy=${p.accuracy}m age=${ageSeconds(p)}s maxAge=${Math.floor(maxAgeMs / 1000)}s`);
     if (age > maxAgeMs) {
       geoLog('GPS.lastKnown skipped (too old)');
       return null;

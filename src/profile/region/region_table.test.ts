@@ -15,6 +15,7 @@ import {
   sortCountriesForPicker,
   stripRegionSuffix,
   validRegionText,
+  type ParsedRegion,
   type RegionAssetSource,
   type WorldCountry,
 } from '#/profile/region/region_table';
@@ -112,11 +113,84 @@ describe('matchChinaRegion', () => {
   ]);
   it.each([
     ['广东 东莞', { city: '广州市', province: '广东省' }],
-    ['新疆 乌鲁木齐', null],
+    // A city named without its province's table name is still that city.
+    ['新疆 乌鲁木齐', { city: '乌鲁木齐市', province: '新疆维吾尔自治区' }],
+    ['广州 深圳', { city: '广州市', province: '广东省' }],
+    ['海南', null],
     ['新疆维吾尔 乌鲁木齐', { city: '乌鲁木齐市', province: '新疆维吾尔自治区' }],
     ['北京 朝阳', { city: '北京市', province: '北京市' }],
     ['Macau', { city: '澳门', province: '澳门特别行政区' }],
   ])('%s', (text, expected) => expect(matchChinaRegion(text, map)).toEqual(expected));
+});
+
+describe('the most specific name first', () => {
+  const jilin = (city: string): [string, ParsedRegion] => [`中国 吉林 ${city}`, { city: `${city}市`, countryCode: 'CN', province: '吉林省' }];
+  it.each<[string, ParsedRegion]>([
+    ...['四平', '辽源', '通化', '白山', '松原', '白城'].map(jilin),
+    ['中国 吉林 延边朝鲜族', { city: '延边朝鲜族自治州', countryCode: 'CN', province: '吉林省' }],
+    ['吉林省 四平市', { city: '四平市', countryCode: 'CN', province: '吉林省' }],
+    ['Jilin Siping', { city: '四平市', countryCode: 'CN', province: '吉林省' }],
+    ['中国 吉林', { city: '吉林市', countryCode: 'CN', province: '吉林省' }],
+    ['中国 青海 海南藏族', { city: '海南藏族自治州', countryCode: 'CN', province: '青海省' }],
+    ['Qinghai Hainan', { city: '海南藏族自治州', countryCode: 'CN', province: '青海省' }],
+    ['中国 海南 海口', { city: '海口市', countryCode: 'CN', province: '海南省' }],
+    ['Inner Mongolia Hohhot', { city: '呼和浩特市', countryCode: 'CN', province: '内蒙古自治区' }],
+    ['Belgium · Luxembourg', { city: 'Luxembourg', countryCode: 'BE', province: 'Luxembourg' }],
+    ['比利时 · Luxembourg', { city: 'Luxembourg', countryCode: 'BE', province: 'Luxembourg' }],
+    ['Luxembourg', { city: '', countryCode: 'LU', province: '' }],
+    ['France · Guadeloupe', { city: 'Guadeloupe', countryCode: 'FR', province: 'Guadeloupe' }],
+    ['Guadeloupe', { city: '', countryCode: 'GP', province: '' }],
+    ['Niger · Agadez', { city: 'Agadez', countryCode: 'NE', province: 'Agadez' }],
+  ])('%s', async (text, parsed) => {
+    expect(await parseRegionLabel(text)).toEqual(parsed);
+  });
+});
+
+describe('every place of the table reads back as itself', () => {
+  it.each([
+    ['a Chinese UI', '1'],
+    ['an English UI', '2'],
+  ])('every Chinese city, in %s', async (_ui, language) => {
+    await useLanguage(language);
+    await loadWorldRegions();
+    const wrong: string[] = [];
+    for (const [province, cities] of await loadChinaProvinceCityMap()) {
+      for (const city of cities) {
+        const label = regionLabel(city, 'CN', province);
+        const parsed = await parseRegionLabel(label);
+        if (parsed?.province !== province || parsed.city !== city) wrong.push(`${label} → ${JSON.stringify(parsed)}`);
+        else if (regionLabel(parsed.city, parsed.countryCode, parsed.province) !== label) wrong.push(`label of ${label}`);
+        const canonical = canonicalRegionText(city, 'CN', province);
+        const back = await parseRegionLabel(canonical);
+        if (!back || canonicalRegionText(back.city, back.countryCode, back.province) !== canonical) wrong.push(`${canonical} → ${JSON.stringify(back)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['a Chinese UI', '1'],
+    ['an English UI', '2'],
+  ])('every foreign sub-region, in %s', async (_ui, language) => {
+    await useLanguage(language);
+    const wrong: string[] = [];
+    let checked = 0;
+    for (const country of await loadWorldRegions()) {
+      if (country.code === 'CN') continue;
+      for (const sub of [{ nameZh: '', nameEn: '', code: null }, ...country.regions]) {
+        checked += 1;
+        const label = regionLabel(sub.nameZh, country.code, sub.nameZh);
+        const parsed = await parseRegionLabel(label);
+        const again = parsed ? regionLabel(parsed.city, parsed.countryCode, parsed.province) : null;
+        if (parsed?.countryCode !== country.code || again !== label) wrong.push(`${label} → ${JSON.stringify(parsed)}`);
+        const canonical = canonicalRegionText(sub.nameZh, country.code, sub.nameZh);
+        const back = await parseRegionLabel(canonical);
+        if (!back || canonicalRegionText(back.city, back.countryCode, back.province) !== canonical) wrong.push(`${canonical} → ${JSON.stringify(back)}`);
+      }
+    }
+    expect(checked).toBeGreaterThan(3000);
+    expect(wrong).toEqual([]);
+  });
 });
 
 describe('labels without data', () => {
@@ -169,6 +243,18 @@ describe('sorting and display', () => {
 });
 
 describe('loading', () => {
+  it('reads a Chinese region while the world table fails to load, and passes the failure on for others', async () => {
+    resetRegionTable({
+      world: async () => {
+        throw new Error('offline');
+      },
+      china: async () => ({ 吉林省: ['长春市', '吉林市', '四平市'] }),
+      labels: async () => ({ provinces: {}, cities: {} }),
+    });
+    expect(await parseRegionLabel('中国 吉林 四平')).toEqual({ city: '四平市', countryCode: 'CN', province: '吉林省' });
+    await expect(parseRegionLabel('Japan · Aomori')).rejects.toThrow('offline');
+  });
+
   it('retries after a failed load instead of keeping the failure', async () => {
     let calls = 0;
     const source: RegionAssetSource = {

@@ -2,6 +2,9 @@ import { AppStrings } from '#/l10n/app_strings';
 import { isChineseUi } from '#/l10n/language';
 import { asTextKeyedMap, nullableText, textForm, trimText, type JsonMap } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
+import { findSubRegionIn, matchChinaText, matchCountryText, stripRegionSuffix } from '#/profile/region/region_match';
+
+export { stripRegionSuffix };
 
 /** A sub-region of a country: a state, a province or a city. */
 export interface WorldSubRegion {
@@ -44,9 +47,6 @@ const TAIWAN_CITIES = chinaSpecialRegionCities.get('台湾省') ?? [];
 
 const MUNICIPALITIES = new Set(['北京市', '天津市', '上海市', '重庆市']);
 const SINGLE_NAME_SHORT = new Set(['北京', '上海', '天津', '重庆', '香港', '澳门']);
-
-const SUFFIX_PATTERN =
-  /(省|市|自治区|特别行政区|回族|维吾尔|壮族|藏族|蒙古族|哈萨克|朝鲜|土家族|苗族|布依族|侗族|彝族|哈尼族|自治州|地区|盟|县|区)$/;
 
 // ---------------------------------------------------------------------------
 // Caches: filled by a successful load only, so a failed one is tried again.
@@ -165,11 +165,6 @@ export function isChinaMunicipality(name: string): boolean {
   return MUNICIPALITIES.has(name);
 }
 
-/** One suffix only: 新疆维吾尔自治区 loses 自治区 and keeps 维吾尔. */
-export function stripRegionSuffix(name: string): string {
-  return trimText(name.replace(SUFFIX_PATTERN, ''));
-}
-
 export function provinceLabel(name: string, zh: boolean = isChineseUi()): string {
   const entry = provinceLabels?.get(name);
   if (entry) return zh ? entry.zh : entry.en;
@@ -197,12 +192,7 @@ export function findCountry(code: string): WorldCountry | null {
 
 /** Exact names or code first, then containment either way; empty names never match. */
 export function findSubRegion(country: WorldCountry, name: string): WorldSubRegion | null {
-  const text = trimText(name);
-  if (text === '') return null;
-  const exact = country.regions.find((r) => r.nameZh === text || r.nameEn === text || r.code === text);
-  if (exact) return exact;
-  const contains = (a: string, b: string) => a !== '' && b !== '' && (a.includes(b) || b.includes(a));
-  return country.regions.find((r) => contains(r.nameEn, text) || contains(r.nameZh, text)) ?? null;
+  return findSubRegionIn(country.regions, name);
 }
 
 export function localizedSubRegionName(country: WorldCountry, name: string, zh: boolean): string {
@@ -255,53 +245,53 @@ function isUnknownMarker(text: string): boolean {
   return text === UNKNOWN_REGION_MARKER || text === new AppStrings().unknown_region;
 }
 
+/**
+ * The Chinese city a region text names, the most specific name first (see
+ * `matchChinaText`); English labels are read too, so a label in any UI
+ * language reads back as its region.
+ */
 export function matchChinaRegion(text: string, map: ChinaProvinceCityMap): { city: string; province: string } | null {
-  let t = trimText(text);
-  if (t === '' || t === UNKNOWN_REGION_MARKER || t === '-') return null;
-  if (t.includes('香港') || t.includes('Hong Kong')) return { city: '香港', province: '香港特别行政区' };
-  if (t.includes('澳门') || t.includes('Macau')) return { city: '澳门', province: '澳门特别行政区' };
-  if (['台湾', 'Taiwan', '台北', 'Taipei'].some((marker) => t.includes(marker))) {
-    return { city: TAIWAN_CITIES.find((city) => t.includes(city)) ?? '台北', province: '台湾省' };
-  }
-  if (t.startsWith('中国')) t = trimText(t.slice(2));
-  for (const [province, cities] of map) {
-    const short = stripRegionSuffix(province);
-    if (!t.includes(province) && (short === '' || !t.includes(short))) continue;
-    if (isChinaMunicipality(province)) return { city: province, province };
-    const city = cities.find((name) => {
-      const s = stripRegionSuffix(name);
-      return t.includes(name) || (s !== '' && t.includes(s));
-    });
-    const first = cities[0];
-    if (city !== undefined) return { city, province };
-    return first !== undefined ? { city: first, province } : null;
-  }
-  return null;
+  const found = matchChinaText(text, {
+    provinces: [...map],
+    provinceEnglish: (name) => provinceLabels?.get(name)?.en ?? '',
+    cityEnglish: (name) => cityLabels.get(name)?.en ?? '',
+  });
+  return found ? { city: found.city, province: found.province } : null;
 }
 
+function foreignRegion(country: WorldCountry, leftover: string): ParsedRegion {
+  let rest = leftover;
+  if (rest !== '') {
+    const found = findSubRegion(country, rest);
+    if (found) rest = found.nameZh;
+  }
+  return { city: rest, countryCode: country.code, province: rest };
+}
+
+/**
+ * A text that starts with a foreign country's name is read abroad first
+ * ("Belgium · Luxembourg"); otherwise China is tried before a country named
+ * later in the text.
+ */
 export async function parseRegionLabel(text: string): Promise<ParsedRegion | null> {
   const t = trimText(text);
   if (t === '' || t === UNKNOWN_REGION_MARKER || t === '-') return null;
   await loadRegionLabels();
   const china = await loadChinaProvinceCityMap();
+  // A world table that fails to load still leaves Chinese texts readable.
+  let abroad: WorldCountry[] = [];
+  let worldError: unknown = null;
+  try {
+    abroad = (await loadWorldRegions()).filter((c) => c.code !== 'CN');
+  } catch (error) {
+    worldError = error;
+  }
+  const foreign = matchCountryText(t, abroad);
+  if (foreign?.atStart) return foreignRegion(foreign.country, foreign.rest);
   const cn = matchChinaRegion(t, china);
   if (cn) return { city: cn.city, countryCode: 'CN', province: cn.province };
-  const countries = [...(await loadWorldRegions())].sort(
-    (a, b) => b.nameEn.length + b.nameZh.length - (a.nameEn.length + a.nameZh.length),
-  );
-  for (const country of countries) {
-    if (country.code === 'CN') continue;
-    const name = [country.nameEn, country.nameZh].find((n) => n !== '' && t.includes(n));
-    if (name === undefined) continue;
-    // Trimmed again once the dot is gone, so "Japan · X" leaves "X", not " X".
-    let rest = trimText(trimText(t.replace(name, '')).replaceAll('\u00B7', ' '));
-    if (rest !== '') {
-      const found = findSubRegion(country, rest);
-      if (found) rest = found.nameZh;
-    }
-    return { city: rest, countryCode: country.code, province: rest };
-  }
-  return null;
+  if (worldError !== null) throw worldError;
+  return foreign ? foreignRegion(foreign.country, foreign.rest) : null;
 }
 
 export function sortCountriesForPicker(countries: readonly WorldCountry[]): WorldCountry[] {
