@@ -20,6 +20,7 @@ import { registerMyProfileRoutes } from './routes_my_profile';
 import { registerProfileRoutes } from './routes_profile';
 import { registerPublicLetterRoutes } from './routes_public_letters';
 import { registerPenPalRoutes } from './routes_penpals';
+import { registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
 import { registerRewardRoutes } from './routes_rewards';
 import { registerStampRoutes } from './routes_stamps';
 import { registerTabReadRoutes } from './routes_tab_reads';
@@ -34,7 +35,16 @@ export interface ServiceOptions {
   sessionTtlMs?: number;
   /** Request log sink; nothing is logged when omitted. */
   log?: (line: string) => void;
+  /** The write limits; the load figures raise them to measure the send path itself. */
+  writeLimits?: WriteLimitTable;
 }
+
+/**
+ * The body limit of a route that names none: every JSON body the app sends
+ * fits with room to spare. Routes that carry more (a letter, a drawn avatar)
+ * set their own.
+ */
+export const DEFAULT_BODY_LIMIT = 16 * 1024;
 
 // The Android and iOS shells load the app from these origins.
 const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost', 'ionic://localhost'];
@@ -68,7 +78,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   };
   seedIfEmpty(ctx);
 
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT });
   const resetHooks: ResetHook[] = [];
 
   // Method, path and status only: tokens travel in headers, codes and
@@ -83,11 +93,18 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     allowedHeaders: ['token', 'language', 'content-type'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
+  // Before the routes (each write route gets its limits as it is added) and before every other request hook.
+  await registerWriteLimits(app, ctx, options.writeLimits ?? WRITE_LIMITS);
 
   app.setErrorHandler((raw, req, reply) => {
     const error = raw instanceof Error ? raw : new Error(String(raw));
     const lang = requestLanguage(req.headers.language);
     const status = (raw as { statusCode?: number }).statusCode ?? 500;
+    if (status === 413) {
+      log(`${req.method} ${req.url.split('?')[0]} rejected: ${error.message}`);
+      void reply.status(200).send(fail(FailCode.badRequest, serviceMessage('request_too_large', lang)));
+      return;
+    }
     if (status >= 400 && status < 500) {
       log(`${req.method} ${req.url.split('?')[0]} rejected: ${error.message}`);
       void reply.status(200).send(fail(FailCode.badRequest, serviceMessage('bad_request', lang)));
