@@ -20,7 +20,7 @@ import { registerMyProfileRoutes } from './routes_my_profile';
 import { registerProfileRoutes } from './routes_profile';
 import { registerPublicLetterRoutes } from './routes_public_letters';
 import { registerPenPalRoutes } from './routes_penpals';
-import { registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
+import { REFUSAL_HOLD_MS, registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
 import { registerRewardRoutes } from './routes_rewards';
 import { registerStampRoutes } from './routes_stamps';
 import { registerTabReadRoutes } from './routes_tab_reads';
@@ -37,6 +37,8 @@ export interface ServiceOptions {
   log?: (line: string) => void;
   /** The write limits; the load figures raise them to measure the send path itself. */
   writeLimits?: WriteLimitTable;
+  /** How long a refusal over a write limit is held back (a second unless told). */
+  refusalHoldMs?: number;
 }
 
 /**
@@ -94,7 +96,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
   // Before the routes (each write route gets its limits as it is added) and before every other request hook.
-  await registerWriteLimits(app, ctx, options.writeLimits ?? WRITE_LIMITS);
+  await registerWriteLimits(app, ctx, options.writeLimits ?? WRITE_LIMITS, options.refusalHoldMs ?? REFUSAL_HOLD_MS);
 
   app.setErrorHandler((raw, req, reply) => {
     const error = raw instanceof Error ? raw : new Error(String(raw));

@@ -6,6 +6,7 @@ import { serviceMessage } from './messages';
 import { letterMessage } from './messages_letters';
 import { penpalMessage } from './messages_penpals';
 import { profileMessage } from './messages_profile';
+import { AVATAR_SVG_MAX } from './avatar_limits';
 import { DEVICES_PER_USER } from './routes_home_tab';
 
 // What a request may hold: every text field has a cap in UTF-16 units that
@@ -165,6 +166,8 @@ describe('what the service takes in', () => {
       ['a bio with a bell', () => profile({ jieshao: 'ding\u0007' }), { refused: unusable }],
       ['a bio of several lines', () => profile({ jieshao: 'one\ntwo\r\n\tthree' }), { check: () => expect(stored.intro()).toBe('one\ntwo\r\n\tthree') }],
       ['a name with an emoji sequence', () => profile({ name: `Ann ${FAMILY}` }), { check: () => expect(stored.name()).toBe(`Ann ${FAMILY}`) }],
+      ['a drawn look over its cap', () => profile({ avatarKind: 'featured', avatarMakerSvg: `<svg>${' '.repeat(AVATAR_SVG_MAX)}</svg>` }), { refused: profileMessage('avatar_invalid', '2') }],
+      ['a drawn look whose options hold a lone surrogate', () => ['POST', '/my/avatar', { avatarKind: 'maker', avatarMakerSvg: '<svg/>', avatarMakerJson: '{"a":"\uD800"}' }], { refused: profileMessage('avatar_invalid', '2') }],
       ['a letter title over two lines', () => letter({ title: 'Hi\nthere' }), { refused: unusable }],
       ['a letter with a lone surrogate', () => letter({ content: 'Dear Bob, \uDE00 the rain came back.' }), { refused: unusable }],
       ['a letter with NUL', () => letter({ content: 'Dear Bob,\u0000 the rain came back.' }), { refused: unusable }],

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
 import { FailCode, ok } from './envelope';
 import { serviceMessage, type Lang } from './messages';
-import { tooManyRequestsAnswer, WRITE_LIMITS } from './rate_limits';
+import { REFUSAL_HOLD_MS, tooManyRequestsAnswer, WRITE_LIMITS } from './rate_limits';
 
 const HOUR = 3600_000;
 
@@ -22,7 +22,8 @@ describe('write limits', () => {
   const tokens: string[] = [];
 
   beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
+    // Refusals are answered at once here; the hold has a test of its own.
+    service = await buildService({ dbPath: ':memory:', refusalHoldMs: 0 });
     tokens.length = 0;
     const { db } = service.ctx;
     bob = createUser(service.ctx, 'bob@example.com').id;
@@ -139,6 +140,33 @@ describe('write limits', () => {
     const token = tokens[0] as string;
     for (let i = 0; i < WRITE_LIMITS.otherWrites.perUser; i += 1) expect((await send('POST', '/notes', { token })).code).toBe(0);
     expect((await send('POST', '/notes', { token })).code).toBe(FailCode.tooManyRequests);
+  });
+
+  it('holds a refusal back for a second, and answers within the limit at once', async () => {
+    const held = await buildService({ dbPath: ':memory:' });
+    try {
+      const token = createSession(held.ctx, createUser(held.ctx, 'flood@example.com').id);
+      const device = { platform: 'web', deviceModel: 'Chromium', isPhysicalDevice: false };
+      const report = () => held.app.inject({ method: 'POST', url: '/my/device', headers: { token }, payload: device });
+      await held.app.ready();
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      for (let i = 0; i < WRITE_LIMITS.deviceReports.perUser; i += 1) expect((await report()).json().code).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+      let answered = false;
+      const refused = report().then((response) => {
+        answered = true;
+        return response;
+      });
+      // Wait until the refusal is held, then let the second pass.
+      while (vi.getTimerCount() === 0 && !answered) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(REFUSAL_HOLD_MS - 1);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await refused).json().code).toBe(FailCode.tooManyRequests);
+    } finally {
+      vi.useRealTimers();
+      await held.app.close();
+    }
   });
 
   it('will not start with a limit for a route that does not exist', async () => {

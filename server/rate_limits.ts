@@ -86,6 +86,15 @@ export type WriteLimitTable = Record<string, WriteLimit> & { otherWrites: WriteL
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
+/**
+ * How long a refusal is held back before it is sent. A client that waits for
+ * each answer (the app does, and so does a flood over a few connections)
+ * then makes at most one request a second per connection while over a limit:
+ * the flood costs the service next to nothing, and the users beside it do not
+ * wait behind it. Holding costs a timer, no work.
+ */
+export const REFUSAL_HOLD_MS = 1000;
+
 /** The answer to a request refused as one too many: the envelope with code 430 and the wait, in the request's language. */
 export function tooManyRequestsAnswer(lang: Lang, retryAfterSeconds: number): Envelope {
   const seconds = Math.max(1, Math.ceil(retryAfterSeconds));
@@ -128,7 +137,16 @@ function groupOf(table: WriteLimitTable, route: string): string {
  * that does work for a request. The developer routes are left out: they exist
  * only in dev mode and are the tests' own machinery.
  */
-export async function registerWriteLimits(app: FastifyInstance, ctx: ServiceContext, table: WriteLimitTable = WRITE_LIMITS): Promise<void> {
+export async function registerWriteLimits(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+  table: WriteLimitTable = WRITE_LIMITS,
+  holdMs: number = REFUSAL_HOLD_MS,
+): Promise<void> {
+  const refuse = async (req: FastifyRequest, reply: FastifyReply, retryAfterSeconds: number) => {
+    if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
+    return refuseTooManyRequests(req, reply, retryAfterSeconds);
+  };
   await app.register(rateLimit, { global: false });
   const limiters = new Map<string, GroupLimiters>();
   for (const [group, limit] of Object.entries(table)) {
@@ -169,10 +187,10 @@ export async function registerWriteLimits(app: FastifyInstance, ctx: ServiceCont
       if (user) {
         limitedUser.set(req, user.id);
         const byUser = await limits.user(req);
-        if (!byUser.isAllowed && byUser.isExceeded) return refuseTooManyRequests(req, reply, byUser.ttlInSeconds);
+        if (!byUser.isAllowed && byUser.isExceeded) return refuse(req, reply, byUser.ttlInSeconds);
       }
     }
     const byAddress = await limits.address(req);
-    if (!byAddress.isAllowed && byAddress.isExceeded) return refuseTooManyRequests(req, reply, byAddress.ttlInSeconds);
+    if (!byAddress.isAllowed && byAddress.isExceeded) return refuse(req, reply, byAddress.ttlInSeconds);
   });
 }
