@@ -137,7 +137,7 @@ async function main() {
     const cpu = cpus();
     console.log('');
     console.log(`Load figures, ${new Date().toISOString().slice(0, 10)}: Node ${process.version}, ${cpu[0]?.model ?? 'unknown CPU'} (${cpu.length} threads), ${Math.round(totalmem() / 2 ** 30)} GB`);
-    console.log(`${CONNECTIONS} connections, ${SECONDS} s per phase`);
+    console.log(`${SECONDS} s per phase`);
     console.log('');
     console.log(`| phase | requests/s | p99 | notes |`);
     console.log(`|---|---|---|---|`);
