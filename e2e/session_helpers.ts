@@ -71,6 +71,7 @@ export function makePenPals(ctx: ServiceContext, userId: number, friendEmail: st
 export async function moveServiceClock(page: Page, offsetMs: number): Promise<void> {
   const response = await page.request.post('/__dev/clock', { data: { offsetMs } });
   expect(response.ok()).toBe(true);
+  expect(((await response.json()) as { code: number }).code).toBe(0);
 }
 
 /** Records every toast the page shows, in order, from before the app starts. */

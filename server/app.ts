@@ -23,6 +23,7 @@ import { registerMyProfileRoutes } from './routes_my_profile';
 import { registerProfileRoutes } from './routes_profile';
 import { registerPublicLetterRoutes } from './routes_public_letters';
 import { registerPenPalRoutes } from './routes_penpals';
+import { REFUSAL_HOLD_MS, registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
 import { registerRewardRoutes } from './routes_rewards';
 import { registerStampRoutes } from './routes_stamps';
 import { registerTabReadRoutes } from './routes_tab_reads';
@@ -47,7 +48,18 @@ export interface ServiceOptions {
   mail?: MailSettings;
   /** Accepted Google client ids; LETTORA_GOOGLE_CLIENT_ID when omitted. */
   googleClientIds?: readonly string[];
+  /** The write limits; the load figures raise them to measure the send path itself. */
+  writeLimits?: WriteLimitTable;
+  /** How long a refusal over a write limit is held back (a second unless told). */
+  refusalHoldMs?: number;
 }
+
+/**
+ * The body limit of a route that names none: every JSON body the app sends
+ * fits with room to spare. Routes that carry more (a letter, a drawn avatar)
+ * set their own.
+ */
+export const DEFAULT_BODY_LIMIT = 16 * 1024;
 
 // The Android and iOS shells load the app from these origins.
 export const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost', 'ionic://localhost'];
@@ -95,7 +107,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   const outbox: ServiceContext['outbox'] = [];
   const clock = makeClock();
   const configuredUrl = options.publicUrl === undefined ? null : normalPublicUrl(options.publicUrl);
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT });
   const ctx: ServiceContext = {
     db: openDatabase(options.dbPath),
     clock,
@@ -128,11 +140,18 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     allowedHeaders: ['token', 'language', 'content-type'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
+  // Before the routes (each write route gets its limits as it is added) and before every other request hook.
+  await registerWriteLimits(app, ctx, options.writeLimits ?? WRITE_LIMITS, options.refusalHoldMs ?? REFUSAL_HOLD_MS);
 
   app.setErrorHandler((raw, req, reply) => {
     const error = raw instanceof Error ? raw : new Error(String(raw));
     const lang = requestLanguage(req.headers.language);
     const status = (raw as { statusCode?: number }).statusCode ?? 500;
+    if (status === 413) {
+      log(`${req.method} ${req.url.split('?')[0]} rejected: ${error.message}`);
+      void reply.status(200).send(fail(FailCode.badRequest, serviceMessage('request_too_large', lang)));
+      return;
+    }
     if (status >= 400 && status < 500) {
       log(`${req.method} ${req.url.split('?')[0]} rejected: ${error.message}`);
       void reply.status(200).send(fail(FailCode.badRequest, serviceMessage('bad_request', lang)));

@@ -2,14 +2,17 @@ import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { buildService } from './app';
 import { codesInTerminal } from './mail';
+import { decimalNumber } from './user_text';
 
 // `npm start`: the stand-in service serving the built app on one origin.
 const host = process.env.HOST?.trim() || '127.0.0.1';
-const port = Number(process.env.PORT ?? '') || 8370;
+// Settings are read in decimal only: PORT=0x1f is no port.
+const portSetting = decimalNumber(process.env.PORT ?? '');
+const port = portSetting !== null && Number.isInteger(portSetting) && portSetting > 0 && portSetting < 65536 ? portSetting : 8370;
 const dbPath = process.env.LETTORA_DB?.trim() || resolve('data/lettora.sqlite');
 const staticDir = resolve(process.env.LETTORA_STATIC?.trim() || 'dist');
 const dev = process.env.LETTORA_DEV === '1';
-const ttlHours = Number(process.env.LETTORA_SESSION_TTL_HOURS ?? '');
+const ttlHours = decimalNumber(process.env.LETTORA_SESSION_TTL_HOURS ?? '') ?? NaN;
 const smtpUrl = process.env.LETTORA_SMTP_URL?.trim() ?? '';
 const mailFrom = process.env.LETTORA_MAIL_FROM?.trim() ?? '';
 

@@ -36,6 +36,43 @@ const TABLE: Record<string, MessageEntry> = {
     '2': 'Something went wrong. Please try again later.',
     '3': '伺服器出了點問題，請稍後再試',
   },
+  // ---- what every route may refuse: too many requests, oversized requests and texts, unusable characters
+  too_many_requests: {
+    '1': '操作太频繁了，请 {s} 秒后再试',
+    '2': 'Too many requests. Please try again in {s} s',
+    '3': '操作太頻繁了，請 {s} 秒後再試',
+    '4': '操作が多すぎます。{s} 秒後にもう一度お試しください',
+    '5': '요청이 너무 많습니다. {s}초 후에 다시 시도해 주세요',
+    '6': 'Demasiadas solicitudes. Inténtalo de nuevo en {s} s',
+    '7': 'Troppe richieste. Riprova tra {s} s',
+  },
+  request_too_large: {
+    '1': '提交的内容太大了',
+    '2': 'This request is too large',
+    '3': '提交的內容太大了',
+    '4': '送信内容が大きすぎます',
+    '5': '요청 내용이 너무 큽니다',
+    '6': 'Esta solicitud es demasiado grande',
+    '7': 'Questa richiesta è troppo grande',
+  },
+  text_too_long: {
+    '1': '内容太长了',
+    '2': 'This text is too long',
+    '3': '內容太長了',
+    '4': 'テキストが長すぎます',
+    '5': '내용이 너무 깁니다',
+    '6': 'Este texto es demasiado largo',
+    '7': 'Questo testo è troppo lungo',
+  },
+  text_characters_invalid: {
+    '1': '内容包含无法使用的字符，请删除后再试',
+    '2': 'This text contains characters that cannot be used. Please remove them and try again',
+    '3': '內容包含無法使用的字元，請刪除後再試',
+    '4': '使用できない文字が含まれています。削除してからもう一度お試しください',
+    '5': '사용할 수 없는 문자가 포함되어 있습니다. 삭제한 후 다시 시도해 주세요',
+    '6': 'El texto contiene caracteres que no se pueden usar. Quítalos e inténtalo de nuevo',
+    '7': 'Il testo contiene caratteri non consentiti. Rimuovili e riprova',
+  },
   // ---- account: login, codes, registration, reset, Google, deletion, privacy
   login_fields_missing: {
     '1': '请输入邮箱和密码',

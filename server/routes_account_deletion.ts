@@ -4,6 +4,7 @@ import { requireUser } from './auth';
 import { formatServerTime, type ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
 import { requestLanguage, serviceMessage } from './messages';
+import { readUserText, type TextRule } from './user_text';
 
 export const DELETION_COOLING_DAYS = 7;
 const DAY_MS = 24 * 3600 * 1000;
@@ -17,7 +18,8 @@ const REASON_CODES = new Set([
   'experience',
   'other',
 ]);
-const REASON_TEXT_MAX = 500;
+// The page keeps the reason to 500 characters; a longer one keeps its first 500.
+const REASON_TEXT: TextRule = { max: 500, multiline: true, overflow: 'cut' };
 
 export interface DeletionStatus {
   pending: boolean;
@@ -93,7 +95,11 @@ export function registerAccountDeletionRoutes(app: FastifyInstance, ctx: Service
       if (codes === null || typeof text !== 'string') {
         return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
       }
-      const reasonText = [...text.trim()].slice(0, REASON_TEXT_MAX).join('');
+      const reason = readUserText(text, REASON_TEXT);
+      if (!reason.ok) {
+        return fail(FailCode.badRequest, serviceMessage(reason.fault === 'too_long' ? 'text_too_long' : 'text_characters_invalid', lang));
+      }
+      const reasonText = reason.text;
 
       const current = deletionStatus(ctx, user.id);
       if (current.pending) return ok(current, serviceMessage('deletion_already_requested', lang));

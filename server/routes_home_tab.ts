@@ -5,6 +5,7 @@ import type { ServiceContext } from './context';
 import type { Migration } from './db';
 import { fail, FailCode, ok } from './envelope';
 import { requestLanguage, serviceMessage } from './messages';
+import { readUserText, type TextRule } from './user_text';
 
 export const homeTabMigration: Migration = {
   version: 9,
@@ -33,7 +34,11 @@ const REPORT_TEXT_KEYS = [
   'platform', 'manufacturer', 'deviceModel', 'osVersion', 'appVersion', 'appBuild', 'channel',
   'appFlavor', 'nativeChannel', 'channelSource', 'nativeError', 'locale', 'timezone',
 ] as const;
-const MAX_FIELD = 200;
+/** Each text of a report keeps its first 200 characters; an error text may run over several lines. */
+const REPORT_FIELD: TextRule = { max: 200, overflow: 'cut' };
+const REPORT_ERROR_FIELD: TextRule = { ...REPORT_FIELD, multiline: true };
+/** The devices kept per user: a new one beyond these replaces the one heard from longest ago. */
+export const DEVICES_PER_USER = 5;
 
 function readReport(body: unknown): Record<string, string | boolean> | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
@@ -43,7 +48,9 @@ function readReport(body: unknown): Record<string, string | boolean> | null {
     const value = map[key];
     if (value === undefined) continue;
     if (typeof value !== 'string') return null;
-    out[key] = value.slice(0, MAX_FIELD);
+    const read = readUserText(value, key === 'nativeError' ? REPORT_ERROR_FIELD : REPORT_FIELD);
+    if (!read.ok) return null;
+    out[key] = read.text;
   }
   if (typeof map.isPhysicalDevice !== 'boolean') return null;
   out.isPhysicalDevice = map.isPhysicalDevice;
@@ -62,12 +69,21 @@ export function registerHomeTabRoutes(app: FastifyInstance, ctx: ServiceContext,
     const known = ctx.db
       .prepare('SELECT 1 FROM user_devices WHERE user_id = ? AND platform = ? AND device_model = ?')
       .get(user.id, platform, model);
-    ctx.db
-      .prepare(
-        `INSERT INTO user_devices (user_id, platform, device_model, report, reported_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (user_id, platform, device_model) DO UPDATE SET report = excluded.report, reported_at = excluded.reported_at`,
-      )
-      .run(user.id, platform, model, JSON.stringify(report), ctx.clock.now().getTime());
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare(
+          `INSERT INTO user_devices (user_id, platform, device_model, report, reported_at) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (user_id, platform, device_model) DO UPDATE SET report = excluded.report, reported_at = excluded.reported_at`,
+        )
+        .run(user.id, platform, model, JSON.stringify(report), ctx.clock.now().getTime());
+      ctx.db
+        .prepare(
+          `DELETE FROM user_devices WHERE user_id = @user AND rowid NOT IN
+             (SELECT rowid FROM user_devices WHERE user_id = @user
+               ORDER BY (platform = @platform AND device_model = @model) DESC, reported_at DESC, rowid DESC LIMIT @keep)`,
+        )
+        .run({ user: user.id, platform, model, keep: DEVICES_PER_USER });
+    })();
     return ok({ created: !known });
   });
 

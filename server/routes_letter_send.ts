@@ -3,7 +3,7 @@ import { requireUser } from './auth';
 import { formatServerTime, type ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
 import { positiveId } from './home_feed_records';
-import { requestLanguage } from './messages';
+import { requestLanguage, serviceMessage } from './messages';
 import { mayWriteTo } from './introductions';
 import { letterMessage } from './messages_letters';
 import { usersDistanceKm } from './positions';
@@ -11,12 +11,19 @@ import { tagCards } from './routes_letters';
 import { notWithheld } from './routes_penpals';
 import { claimDailyLetterGift } from './routes_rewards';
 import { catalogRow, spendOwnedStamp, stampWalletCoins } from './routes_stamps';
-import { graphemeCount, trimUserText } from './user_text';
+import { readUserText, type TextRule } from './user_text';
 
 const LETTER_CONTENT_MIN = 10;
 const LETTER_CONTENT_MAX = 5000;
 const LETTER_TITLE_MAX = 100;
 const LETTER_TAG_MAX = 5;
+const CONTENT: TextRule = { max: LETTER_CONTENT_MAX, multiline: true };
+const TITLE: TextRule = { max: LETTER_TITLE_MAX };
+/** The app sends at most five tag ids; a body holding many more is not looked through. */
+const TAG_IDS_READ = 20;
+const TAG_ID_MAX_UNITS = 64;
+/** A letter at its limit even when every character is an emoji sequence (5000 families: 90 KB as UTF-8), with its title. */
+export const LETTER_BODY_LIMIT = 96 * 1024;
 /** How fast a letter travels without a stamp. */
 const KM_PER_HOUR = 100;
 /** A letter never arrives sooner than this, whatever its stamp. */
@@ -58,17 +65,18 @@ export function planDelivery(distance: number | null, speedHours: number, delayH
   };
 }
 
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Known tag options only, first occurrence kept, at most five; an option id may be a number or a word. */
 function tagIdsOf(ctx: ServiceContext, value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   const known = ctx.db.prepare('SELECT id FROM tag_options WHERE id = ?');
   const out: string[] = [];
-  for (const item of value) {
-    const text = typeof item === 'number' && Number.isSafeInteger(item) ? String(item) : typeof item === 'string' ? item.trim() : '';
+  for (const item of value.slice(0, TAG_IDS_READ)) {
+    const text =
+      typeof item === 'number' && Number.isSafeInteger(item)
+        ? String(item)
+        : typeof item === 'string' && item.length <= TAG_ID_MAX_UNITS
+          ? item.trim()
+          : '';
     if (text === '' || out.includes(text) || known.get(text) === undefined) continue;
     out.push(text);
     if (out.length === LETTER_TAG_MAX) break;
@@ -117,7 +125,7 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     });
   });
 
-  app.post<{ Body: SendBody }>('/letter/send', async (req, reply) => {
+  app.post<{ Body: SendBody }>('/letter/send', { bodyLimit: LETTER_BODY_LIMIT }, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
@@ -129,13 +137,15 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     if (receiverId === user.id) return bad('letter_to_self');
     // A letter goes only to someone the service has shown this user; a stranger's id answers as an unknown one.
     if (!mayWriteTo(ctx, user.id, receiverId)) return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
-    const content = trimUserText(textField(body.content));
+    const unusable = () => fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
+    const contentRead = readUserText(body.content, CONTENT);
+    if (!contentRead.ok) return contentRead.fault === 'too_long' ? bad('letter_content_long') : unusable();
+    const content = contentRead.text;
     if (content === '') return bad('letter_content_missing');
-    const length = graphemeCount(content);
-    if (length < LETTER_CONTENT_MIN) return bad('letter_content_short');
-    if (length > LETTER_CONTENT_MAX) return bad('letter_content_long');
-    const title = trimUserText(textField(body.title));
-    if (graphemeCount(title) > LETTER_TITLE_MAX) return bad('letter_title_long');
+    if (contentRead.length < LETTER_CONTENT_MIN) return bad('letter_content_short');
+    const titleRead = readUserText(body.title, TITLE);
+    if (!titleRead.ok) return titleRead.fault === 'too_long' ? bad('letter_title_long') : unusable();
+    const title = titleRead.text;
 
     const stampId = typeof body.stampId === 'string' || typeof body.stampId === 'number' ? String(body.stampId).trim() : '';
     const sealed = body.viaLetterSeal === true || (typeof body.letterSealCode === 'string' && body.letterSealCode.trim() !== '');

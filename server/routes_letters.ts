@@ -5,10 +5,10 @@ import { fail, FailCode, ok } from './envelope';
 import { isChineseLang, pageQuery, positiveId, profileCard, serverTime, type Lang } from './home_feed_records';
 import { letterMessage } from './messages_letters';
 import { kmLabel } from './positions';
-import { requestLanguage } from './messages';
+import { requestLanguage, serviceMessage } from './messages';
 import { accountStatus, notWithheld } from './routes_penpals';
 import { catalogRow } from './routes_stamps';
-import { graphemeCount, trimUserText } from './user_text';
+import { readUserText, type TextRule } from './user_text';
 
 /** A row of `letters` with the columns the records read. */
 export interface LetterRow {
@@ -34,7 +34,7 @@ export interface LetterRow {
 }
 
 const REPORT_CATEGORIES = new Set(['spam', 'harassment', 'inappropriate', 'other']);
-const REPORT_REASON_MAX = 500;
+const REPORT_REASON: TextRule = { max: 500, multiline: true };
 
 /**
  * The letters one user may see, as an SQL condition on `l`: what they sent and
@@ -351,12 +351,15 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
       if (typeof category !== 'string' || !REPORT_CATEGORIES.has(category)) {
         return fail(FailCode.badRequest, letterMessage('letter_report_bad_reason', lang));
       }
-      const rawReason = req.body?.reason;
-      const reason = typeof rawReason === 'string' ? trimUserText(rawReason) : '';
-      if (graphemeCount(reason) > REPORT_REASON_MAX) return fail(FailCode.badRequest, letterMessage('letter_report_too_long', lang));
+      const reason = readUserText(req.body?.reason, REPORT_REASON);
+      if (!reason.ok) {
+        return reason.fault === 'too_long'
+          ? fail(FailCode.badRequest, letterMessage('letter_report_too_long', lang))
+          : fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
+      }
       ctx.db
         .prepare('INSERT INTO letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(row.id, user.id, category, reason, now);
+        .run(row.id, user.id, category, reason.text, now);
       return ok({ id: String(row.id) }, letterMessage('letter_report_received', lang));
     },
   );

@@ -5,12 +5,12 @@ import type { ServiceContext } from './context';
 import type { Migration } from './db';
 import { fail, FailCode, ok } from './envelope';
 import { isChineseLang, pageQuery, positiveId, profileCard, publicLetterCard, serverTime, type Lang, type PublicLetterRow } from './home_feed_records';
-import { requestLanguage } from './messages';
+import { requestLanguage, serviceMessage } from './messages';
 import { penpalMessage, type PenPalMessageKey } from './messages_penpals';
 import { reportedProfileSnapshot } from './account_erasure';
 import { accountStatus, ageFrom, birthdayOf, maySee, notDeleted } from './introductions';
 import { creditStampCoins, stampWalletCoins } from './routes_stamps';
-import { graphemeCount, trimUserText } from './user_text';
+import { readUserText, type TextReading, type TextRule } from './user_text';
 
 // Pen pals on the stand-in service.
 //
@@ -27,8 +27,10 @@ import { graphemeCount, trimUserText } from './user_text';
 export const STAR_LIMIT = 5;
 const STAR_WAIT_MS = 3 * 24 * 3600_000;
 const STAR_MIN_LETTERS = 3;
-const STAR_ALIAS_MAX = 24;
-const REPORT_REASON_MAX = 500;
+// A nickname is a name like a pen name: the same characters are refused.
+const STAR_ALIAS: TextRule = { max: 24, name: true };
+const REPORT_REASON: TextRule = { max: 500, multiline: true };
+const INVITE_CODE: TextRule = { max: 16 };
 const REPLY_TIMEOUT_DAYS = 7;
 const DAY = 24 * 3600_000;
 export const INVITE_REWARD_COINS = 100;
@@ -195,8 +197,10 @@ function starState(ctx: ServiceContext, me: number, row: FriendRow, now: number)
   };
 }
 
-function trimmed(value: unknown): string {
-  return typeof value === 'string' ? trimUserText(value) : '';
+/** The refusal of a text read as not ok, with the field's own message for a text that is too long. */
+function textRefusal(reply: Reply, reading: Exclude<TextReading, { ok: true }>, tooLong: PenPalMessageKey, lang: Lang): Reply {
+  if (reading.fault === 'too_long') return failWith(reply, FailCode.badRequest, tooLong, lang);
+  return reply.send(fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang)));
 }
 
 /** A user id from the outside, naming an existing user. */
@@ -406,8 +410,11 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const now = ctx.clock.now().getTime();
     let alias = row.star_alias;
     if (body.clearAlias === true) alias = '';
-    else if (typeof body.starAlias === 'string') alias = trimmed(body.starAlias);
-    if (graphemeCount(alias) > STAR_ALIAS_MAX) return failWith(reply, FailCode.badRequest, 'star_alias_too_long', lang);
+    else if (typeof body.starAlias === 'string') {
+      const read = readUserText(body.starAlias, STAR_ALIAS);
+      if (!read.ok) return textRefusal(reply, read, 'star_alias_too_long', lang);
+      alias = read.text;
+    }
     if (wantStarred && row.starred !== 1) {
       if (accountStatus(ctx, friendId) !== 'active') return failWith(reply, FailCode.conflict, 'penpal_account_closed', lang);
       const counts = pairCounts(ctx, user.id, friendId, now);
@@ -452,7 +459,9 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const code = trimmed(bodyMap(req).inviteCode).toUpperCase();
+    const read = readUserText(bodyMap(req).inviteCode, INVITE_CODE);
+    if (!read.ok) return failWith(reply, FailCode.notFound, 'invite_code_unknown', lang);
+    const code = read.text.toUpperCase();
     if (code === '') return failWith(reply, FailCode.badRequest, 'invite_code_missing', lang);
     const owner = ctx.db.prepare('SELECT user_id FROM invite_codes WHERE code = ?').get(code) as { user_id: number } | undefined;
     if (!owner) return failWith(reply, FailCode.notFound, 'invite_code_unknown', lang);
@@ -560,9 +569,10 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const userId = userIdFrom(ctx, req.params.id);
     if (userId === null) return failWith(reply, FailCode.notFound, 'penpal_user_not_found', lang);
     if (userId === user.id) return failWith(reply, FailCode.badRequest, 'penpal_self', lang);
-    const reason = trimmed(bodyMap(req).reason);
+    const read = readUserText(bodyMap(req).reason, REPORT_REASON);
+    if (!read.ok) return textRefusal(reply, read, 'report_reason_too_long', lang);
+    const reason = read.text;
     if (reason === '') return failWith(reply, FailCode.badRequest, 'report_reason_missing', lang);
-    if (graphemeCount(reason) > REPORT_REASON_MAX) return failWith(reply, FailCode.badRequest, 'report_reason_too_long', lang);
     // The profile as it stood when reported, so moderation still has it after an edit or a deletion.
     ctx.db
       .prepare('INSERT INTO user_reports (reporter_id, reported_id, reason, created_at, reported_profile) VALUES (?, ?, ?, ?, ?)')

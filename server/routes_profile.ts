@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
+import { AVATAR_BODY_LIMIT, AVATAR_JSON_MAX, AVATAR_SVG_MAX } from './avatar_limits';
 import type { ServiceContext } from './context';
 import type { Migration } from './db';
 import { fail, FailCode, ok } from './envelope';
 import { isChineseLang } from './home_feed_records';
-import { requestLanguage } from './messages';
+import { requestLanguage, serviceMessage, type Lang } from './messages';
 import { profileMessage } from './messages_profile';
 import { myInfoRecord } from './routes_my_profile';
 import { nearestRegion, regionDisplay, resolveRegionText, type ResolvedRegion } from './regions';
-import { graphemeCount } from './user_text';
+import { decimalNumber, readUserText, type TextFault, type TextRule } from './user_text';
 
 export const profileMigration: Migration = {
   version: 6,
@@ -108,12 +109,23 @@ export function profileRecord(ctx: ServiceContext, userId: number): Record<strin
   };
 }
 
+const NAME: TextRule = { max: 20, name: true };
+const BIO: TextRule = { max: 200, multiline: true };
+/** Region texts are written by the app's pickers; a longer one keeps its first characters. */
+const REGION_TEXT: TextRule = { max: 120, overflow: 'cut' };
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** The answer to a text that is refused for a fault other than its length. */
+function textFault(fault: TextFault, lang: Lang, tooLong: string) {
+  return fail(FailCode.badRequest, fault === 'too_long' ? tooLong : serviceMessage('text_characters_invalid', lang));
+}
+
 /** yyyy-MM-dd of a real day, not in the future; '' stays ''. Null when invalid. */
 function readBirthday(value: unknown, now: Date): string | null {
+  if (typeof value === 'string' && value.length > 32) return null;
   const t = text(value);
   if (t === '') return '';
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(t);
@@ -126,16 +138,22 @@ function readBirthday(value: unknown, now: Date): string | null {
   return `${String(y).padStart(4, '0')}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
-const SVG_MAX = 200_000;
+function readDrawing(value: unknown, max: number): string | null {
+  if (typeof value !== 'string') return '';
+  if (value.length > max) return null;
+  const drawing = value.trim();
+  return drawing.isWellFormed() ? drawing : null;
+}
 
 /** The avatar columns a body asks for: a composed avatar, or a preset code. */
 function readAvatar(body: Record<string, unknown>): Partial<ProfileRow> | null | undefined {
   const kind = text(body.avatarKind);
-  const svg = text(body.avatarMakerSvg);
   if (kind === 'maker' || kind === 'featured') {
+    const svg = readDrawing(body.avatarMakerSvg, AVATAR_SVG_MAX);
+    const json = readDrawing(body.avatarMakerJson, AVATAR_JSON_MAX);
     // Shown to others only as an image, never as markup; still, keep it an SVG.
-    if (svg === '' || svg.length > SVG_MAX || !svg.startsWith('<svg')) return null;
-    return { avatar_kind: kind, avatar_maker_svg: svg, avatar_maker_json: text(body.avatarMakerJson).slice(0, SVG_MAX) };
+    if (svg === null || json === null || svg === '' || !svg.startsWith('<svg')) return null;
+    return { avatar_kind: kind, avatar_maker_svg: svg, avatar_maker_json: json };
   }
   if ('logoType' in body) {
     const code = text(body.logoType);
@@ -154,8 +172,8 @@ function updateRow(ctx: ServiceContext, userId: number, changes: Partial<Profile
 
 function readCoordinate(value: unknown, limit: number): number | null | undefined {
   if (value === undefined || value === null) return undefined;
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+  const n = decimalNumber(value);
+  return n !== null && Math.abs(n) <= limit ? n : null;
 }
 
 /**
@@ -179,17 +197,19 @@ function storeLocation(ctx: ServiceContext, row: ProfileRow, region: ResolvedReg
 
 /** The own profile's reads and writes of the `/my` family that the profile form uses. */
 export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post<{ Body: Record<string, unknown> }>('/my/editInfo', async (req, reply) => {
+  app.post<{ Body: Record<string, unknown> }>('/my/editInfo', { bodyLimit: AVATAR_BODY_LIMIT }, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
-    const row = ensureProfileRow(ctx, user.id);
-    const name = text(body.name);
+    const nameRead = readUserText(body.name, NAME);
+    if (!nameRead.ok) return textFault(nameRead.fault, lang, profileMessage('name_too_long', lang));
+    const name = nameRead.text;
     if (name === '') return fail(FailCode.badRequest, profileMessage('name_required', lang));
-    if (graphemeCount(name) > 20) return fail(FailCode.badRequest, profileMessage('name_too_long', lang));
-    const intro = text(body.jieshao);
-    if (graphemeCount(intro) > 200) return fail(FailCode.badRequest, profileMessage('bio_too_long', lang));
+    const introRead = readUserText(body.jieshao, BIO);
+    if (!introRead.ok) return textFault(introRead.fault, lang, profileMessage('bio_too_long', lang));
+    const intro = introRead.text;
+    const row = ensureProfileRow(ctx, user.id);
     const birthday = readBirthday(body.shengri, ctx.clock.now());
     if (birthday === null) return fail(FailCode.badRequest, profileMessage('birthday_invalid', lang));
     const changes: Partial<ProfileRow> = { name, intro, birthday };
@@ -211,7 +231,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     return ok(myProfileInfo(ctx, user.id), profileMessage('profile_saved', lang));
   });
 
-  app.post<{ Body: Record<string, unknown> }>('/my/avatar', async (req, reply) => {
+  app.post<{ Body: Record<string, unknown> }>('/my/avatar', { bodyLimit: AVATAR_BODY_LIMIT }, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
@@ -259,7 +279,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     const longitude = readCoordinate(body.longitude, 180);
     if (latitude === null || longitude === null) return fail(FailCode.badRequest, profileMessage('coordinates_invalid', lang));
     const hasPosition = typeof latitude === 'number' && typeof longitude === 'number';
-    const from = text(body.from).slice(0, 120);
+    const fromRead = readUserText(body.from, REGION_TEXT);
+    if (!fromRead.ok) return textFault(fromRead.fault, lang, serviceMessage('text_too_long', lang));
+    const from = fromRead.text;
     if (!hasPosition && from === '') return fail(FailCode.badRequest, profileMessage('location_missing', lang));
     // The hint names the region when it reads as one; else the position does.
     const hinted = from !== '' ? resolveRegionText(from) : null;

@@ -4,23 +4,22 @@ import type { ServiceContext } from './context';
 import { fail, FailCode, ok } from './envelope';
 import { pageQuery, positiveId, publicLetterCard, type PublicLetterRow } from './home_feed_records';
 import { maySee } from './introductions';
-import { requestLanguage } from './messages';
+import { requestLanguage, serviceMessage } from './messages';
 import { profileMessage } from './messages_profile';
-import { graphemeCount } from './user_text';
+import { readUserText, type TextRule } from './user_text';
 
 const DAILY_SEND_MAX = 1;
 const DAILY_RECEIVE_MAX = 3;
-const WELCOME_MAX = 1000;
-const WELCOME_TITLE_MAX = 60;
+const WELCOME: TextRule = { max: 1000, multiline: true };
+/** The app fills the title in itself; a longer one keeps its first characters. */
+const WELCOME_TITLE: TextRule = { max: 60, overflow: 'cut' };
+/** A welcome letter at its limit even in emoji sequences (1000 families: 18 KB as UTF-8), with its title. */
+const WELCOME_BODY_LIMIT = 32 * 1024;
 
 type Lang = ReturnType<typeof requestLanguage>;
 
 interface LetterRow extends PublicLetterRow {
   is_welcome: number;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 function letterRecord(ctx: ServiceContext, row: LetterRow, viewerId: number, lang: Lang): Record<string, unknown> {
@@ -81,17 +80,24 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     return ok({ letter: row ? letterRecord(ctx, row, user.id, requestLanguage(req.headers.language)) : null });
   });
 
-  app.put<{ Body: Record<string, unknown> }>('/public-letter/welcome', async (req, reply) => {
+  app.put<{ Body: Record<string, unknown> }>('/public-letter/welcome', { bodyLimit: WELCOME_BODY_LIMIT }, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
-    const content = text(body.content);
-    const title = text(body.title).slice(0, WELCOME_TITLE_MAX);
-    const length = graphemeCount(content);
+    const contentRead = readUserText(body.content, WELCOME);
+    if (!contentRead.ok) {
+      const message = contentRead.fault === 'too_long' ? profileMessage('welcome_too_long', lang) : serviceMessage('text_characters_invalid', lang);
+      return fail(FailCode.badRequest, message);
+    }
+    const titleRead = readUserText(body.title, WELCOME_TITLE);
+    if (!titleRead.ok) {
+      return fail(FailCode.badRequest, serviceMessage(titleRead.fault === 'too_long' ? 'text_too_long' : 'text_characters_invalid', lang));
+    }
+    const content = contentRead.text;
+    const title = titleRead.text;
     // The app's own minimum depends on its language (10 or 20); the service only refuses what no language allows.
-    if (length < 10) return fail(FailCode.badRequest, profileMessage('welcome_too_short', lang));
-    if (length > WELCOME_MAX) return fail(FailCode.badRequest, profileMessage('welcome_too_long', lang));
+    if (contentRead.length < 10) return fail(FailCode.badRequest, profileMessage('welcome_too_short', lang));
     const now = ctx.clock.now().getTime();
     const existing = welcomeOf(ctx, user.id);
     if (existing) {

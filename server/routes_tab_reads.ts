@@ -9,6 +9,8 @@ import { requestLanguage, serviceMessage } from './messages';
 const DAILY_RECEIVE_MAX = 3;
 const DAILY_SEND_MAX = 1;
 const TAG_MAX_SELECT = 10;
+/** Tag ids are short words or numbers; a longer text names no option. */
+const TAG_ID_MAX_UNITS = 64;
 
 /** A stable order of the day's pool that changes from one day to the next. */
 function dailyRank(day: string, id: number): number {
@@ -106,7 +108,8 @@ export function registerTabReadRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const raw = req.body?.tagIds;
-    if (!Array.isArray(raw) || !raw.every((id) => typeof id === 'string')) {
+    // A list far longer than may be chosen (repeats aside) is refused before any id is read.
+    if (!Array.isArray(raw) || raw.length > 2 * TAG_MAX_SELECT || !raw.every((id) => typeof id === 'string' && id.length <= TAG_ID_MAX_UNITS)) {
       return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
     }
     const ids = [...new Set(raw.map((id) => id.trim()).filter((id) => id !== ''))];

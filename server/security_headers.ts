@@ -11,6 +11,13 @@ export interface SecurityHeaderSettings {
   shellOrigins: readonly string[];
 }
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The page may be shown in a frame of the app's in-app web page. */
+    framedByApp?: boolean;
+  }
+}
+
 /** Route config of a page the app's in-app web page shows in a frame (the legal pages). */
 export const FRAMED_BY_APP = { framedByApp: true } as const;
 
@@ -63,7 +70,7 @@ export function contentSecurityDirectives(settings: SecurityHeaderSettings) {
 export async function registerSecurityHeaders(app: FastifyInstance, settings: SecurityHeaderSettings): Promise<void> {
   // Before helmet's own hook, so the policy knows which pages may be framed.
   app.addHook('onRequest', async (req, reply) => {
-    const config = req.routeOptions.config as { framedByApp?: boolean } | undefined;
+    const config = req.routeOptions.config;
     if (config?.framedByApp === true) framedRequests.add(req.raw);
     // The legacy header cannot name the shells' origins: only pages nobody frames carry it.
     else void reply.header('X-Frame-Options', 'SAMEORIGIN');

@@ -1,0 +1,63 @@
+// The service the load figures run against, started by scripts/load.mjs: a
+// fresh database file, a free loopback port, and three accounts (a bystander,
+// a writer and the writer's reader). Prints one JSON line with the address
+// and the sessions, then serves until it is told to stop.
+//
+//   node --import tsx scripts/load_service.ts <database file> [normal|lifted]
+//
+// "lifted" raises every write limit out of reach, to measure the send path itself.
+import type { AddressInfo } from 'node:net';
+import { buildService } from '../server/app';
+import { createSession, createUser } from '../server/auth';
+import { REFUSAL_HOLD_MS, WRITE_LIMITS, type WriteLimit, type WriteLimitTable } from '../server/rate_limits';
+
+const [dbPath, mode = 'normal'] = process.argv.slice(2);
+if (!dbPath) throw new Error('usage: load_service.ts <database file> [normal|lifted]');
+
+const OUT_OF_REACH = 1_000_000_000;
+const raised = (limit: WriteLimit): WriteLimit => ({
+  ...limit,
+  perUser: limit.perUser === null ? null : OUT_OF_REACH,
+  perAddress: OUT_OF_REACH,
+});
+const writeLimits: WriteLimitTable =
+  mode === 'lifted'
+    ? {
+        ...Object.fromEntries(Object.entries(WRITE_LIMITS).map(([group, limit]) => [group, raised(limit)])),
+        otherWrites: raised(WRITE_LIMITS.otherWrites),
+      }
+    : WRITE_LIMITS;
+
+const { app, ctx } = await buildService({ dbPath, writeLimits });
+
+function account(name: string, region: string): { id: number; token: string } {
+  const { id } = createUser(ctx, `${name}@load.example`);
+  ctx.db
+    .prepare("INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical) VALUES (?, ?, '0', ?, 1, ?)")
+    .run(id, name, region, region);
+  return { id, token: createSession(ctx, id) };
+}
+
+const bystander = account('Bystander', '中国 浙江 杭州');
+const writer = account('Writer', 'Japan Tokyo');
+const reader = account('Reader', '中国 广东 深圳');
+
+await app.listen({ host: '127.0.0.1', port: 0 });
+const { port } = app.server.address() as AddressInfo;
+process.stdout.write(
+  `${JSON.stringify({
+    url: `http://127.0.0.1:${port}`,
+    bystander: bystander.token,
+    writer: writer.token,
+    readerId: reader.id,
+    refusalHoldMs: REFUSAL_HOLD_MS,
+  })}\n`,
+);
+
+const stop = () => {
+  const letters = (ctx.db.prepare('SELECT COUNT(*) AS n FROM letters WHERE sender_id = ?').get(writer.id) as { n: number }).n;
+  process.stdout.write(`${JSON.stringify({ lettersStored: letters })}\n`);
+  void app.close().then(() => process.exit(0));
+};
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
