@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { appNavigator, pageRoute, useBackGuard, useRoute, type PageRoute } from '#/app/navigation';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { appNavigator, pageRoute, useBackGuard, useRoute, type PageRoute } from '#/app/navigation/navigation';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { MyApi, type PrivacySettingsChange } from '#/profile/my_api';

@@ -4,8 +4,8 @@ import { AccountInputField, AccountPrimaryButton, blurOnDrag, digitsOnly } from 
 import { registerCodeLabel } from '#/account/code_countdown';
 import { BadgeCheckIcon, LettoraMark, LockIcon, MailIcon } from '#/account/account_icons';
 import { useRegisterPage } from '#/account/useRegisterPage';
-import { pageRoute, type PageRoute } from '#/app/navigation';
-import { AppPalette } from '#/app/palette';
+import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { PageTopBar } from '#/ui/page_top_bar';

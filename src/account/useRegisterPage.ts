@@ -4,7 +4,7 @@ import { postAccountForm } from '#/account/account_post';
 import { readSessionUser } from '#/account/auth_api';
 import { COUNTDOWN_IDLE, registerCountdownStep, useCodeCountdown } from '#/account/code_countdown';
 import { saveLoginSession } from '#/account/login_session';
-import { navigateAndClearStack, openLoginPage } from '#/app/navigation';
+import { navigateAndClearStack, openLoginPage } from '#/app/navigation/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap, trimText } from '#/models/json_read';
 import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';

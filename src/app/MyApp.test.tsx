@@ -31,7 +31,7 @@ async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
   const { SpManager } = await import('#/store/sp_manager');
   const { MemoryPreferences } = await import('#/platform/preferences');
   SpManager.resetShared(new MemoryPreferences(stored));
-  const { AppBootstrap } = await import('#/app/bootstrap');
+  const { AppBootstrap } = await import('#/app/boot/bootstrap');
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   vi.spyOn(AppBootstrap, 'ensureReady').mockImplementation(async () => {
@@ -41,13 +41,13 @@ async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
   });
   const { AppStringsDelegate } = await import('#/l10n/delegate');
   const load = vi.spyOn(AppStringsDelegate, 'load');
-  const { addPostFrameCallback } = await import('#/app/frame_callbacks');
+  const { addPostFrameCallback } = await import('#/app/boot/frame_callbacks');
   const firstFrame = vi.fn();
   addPostFrameCallback(firstFrame);
   const { MyApp } = await import('#/app/MyApp');
-  const { AppearanceModelScope, LocaleModelScope } = await import('#/app/state_scopes');
-  const palette = await import('#/app/palette');
-  const navigation = await import('#/app/navigation_stack');
+  const { AppearanceModelScope, LocaleModelScope } = await import('#/app/state/state_scopes');
+  const palette = await import('#/app/theme/palette');
+  const navigation = await import('#/app/navigation/navigation_stack');
   const scale = await import('#/ui/screen_scale');
   render(
     <LocaleModelScope>

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pageRoute } from '#/app/navigation';
-import { appNavigator } from '#/app/navigation_stack';
+import { pageRoute } from '#/app/navigation/navigation';
+import { appNavigator } from '#/app/navigation/navigation_stack';
 import { avatarPickerRoute } from '#/avatar/AvatarPickerPage';
 import { clearAvatarCatalog } from '#/avatar/avatar_catalog';
 import { renderStack, resetDevice, settle } from '#/test/app_harness';

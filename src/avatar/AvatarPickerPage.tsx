@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { pageRoute, useRoute, type PageRoute } from '#/app/navigation';
+import { pageRoute, useRoute, type PageRoute } from '#/app/navigation/navigation';
 import { PresetAvatarChoices } from '#/avatar/preset_avatar_choices';
 import { normalizeAvatarCode } from '#/avatar/preset_avatars';
 import { useAppStrings } from '#/l10n/app_strings_context';

@@ -1,4 +1,4 @@
-import { FixedColors } from '#/app/palette';
+import { FixedColors } from '#/app/theme/palette';
 import { defaultAvatarCatalog } from '#/avatar/avatar_catalog';
 import { UserAvatarView } from '#/avatar/user_avatar_view';
 import { h, w } from '#/ui/screen_scale';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette } from '#/app/palette';
+import { AppPalette } from '#/app/theme/palette';
 import { defaultAvatarCatalog } from '#/avatar/avatar_catalog';
 import { AvatarMakerRasterCache } from '#/avatar/avatar_raster_cache';
 import { presetAvatarImageUrl } from '#/avatar/preset_avatars';

@@ -1,5 +1,5 @@
 import { clearLocalSession, isLoggedIn } from '#/account/login_session';
-import { appNavigator, openLoginPage } from '#/app/navigation';
+import { appNavigator, openLoginPage } from '#/app/navigation/navigation';
 import { AppStrings } from '#/l10n/app_strings';
 import { ApiClient } from '#/net/api_client';
 import { showAppToast } from '#/ui/toast';

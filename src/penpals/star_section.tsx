@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
-import { AppEventBus } from '#/app/app_event_bus';
-import { AppPalette } from '#/app/palette';
+import { AppEventBus } from '#/app/state/app_event_bus';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { StarQuota } from '#/models/pen_pal';

@@ -1,5 +1,5 @@
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
-import { AppPalette } from '#/app/palette';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { PostcardExchangeState } from '#/models/pen_pal';
 import type { UserProfile } from '#/models/user_profile';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '#/app/navigation_stack';
+import { appNavigator } from '#/app/navigation/navigation_stack';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { fakePosition, FakeGeolocation, setGeolocationForTests } from '#/platform/geolocation';
 import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/EditProfilePage';
@@ -9,7 +9,7 @@ import { UserProfile } from '#/models/user_profile';
 import { createSession, createUser } from '../../server/auth';
 import { resolveRegionText } from '../../server/regions';
 
-vi.mock('#/app/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
+vi.mock('#/app/navigation/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
 
 const api = recordingService();
 const { overrides, requests, sent } = api;

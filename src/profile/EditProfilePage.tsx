@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { pageRoute, type PageRoute } from '#/app/navigation';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { UserAvatarView } from '#/avatar/user_avatar_view';
 import { PresetAvatarChoices } from '#/avatar/preset_avatar_choices';
 import { useAppStrings } from '#/l10n/app_strings_context';

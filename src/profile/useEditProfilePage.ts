@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { enterHomePage } from '#/app/first_routes';
-import { appNavigator } from '#/app/navigation_stack';
+import { enterHomePage } from '#/app/navigation/first_routes';
+import { appNavigator } from '#/app/navigation/navigation_stack';
 import { avatarPickerRoute } from '#/avatar/AvatarPickerPage';
-import { navigateAndClearStack, useBackGuard, useRoute } from '#/app/navigation';
+import { navigateAndClearStack, useBackGuard, useRoute } from '#/app/navigation/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { formatDateMedium } from '#/l10n/language';
 import { trimText } from '#/models/json_read';

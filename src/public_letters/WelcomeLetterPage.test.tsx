@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enterHomePage } from '#/app/first_routes';
+import { enterHomePage } from '#/app/navigation/first_routes';
 import { freshDevice, renderApp, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
 import { welcomeLetterRoute } from '#/public_letters/WelcomeLetterPage';
 import { uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/auth';
 
-vi.mock('#/app/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
+vi.mock('#/app/navigation/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
 
 let service: RunningTestService;
 const overrides = new Map<string, unknown>();

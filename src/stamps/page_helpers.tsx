@@ -1,5 +1,5 @@
 import type { MotionValue } from 'motion/react';
-import { appNavigator, pageRoute, type RouteEntry } from '#/app/navigation_stack';
+import { appNavigator, pageRoute, type RouteEntry } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { HomeFeedCache, type TabSnapshot } from '#/store/home_feed_cache';
 import { InterimPage } from '#/ui/InterimPage';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
 import { dismissKeyboard } from '#/stamps/page_helpers';
 import { argb, withOpacity } from '#/ui/colors';
 import { designR, designSpAlt, designW } from '#/ui/screen_scale';

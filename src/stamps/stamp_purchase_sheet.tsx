@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/palette';
-import { useRoute } from '#/app/navigation_host';
+import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
+import { useRoute } from '#/app/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { Stamp } from '#/stamps/stamp';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STARTING_COINS } from '../../server/seed_stamps';
-import { AppEventBus } from '#/app/app_event_bus';
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { AppEventBus } from '#/app/state/app_event_bus';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { Stamp } from '#/stamps/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { openStampShopPage } from '#/stamps/stamp_shop_page';

@@ -1,5 +1,5 @@
-import { AppPalette } from '#/app/palette';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
+import { AppPalette } from '#/app/theme/palette';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { CoinBalanceChip, StampCard, stampGridCellHeight, stampGridCellWidth } from '#/stamps/stamp_views';
 import { useStampShopPage } from '#/stamps/useStampShopPage';

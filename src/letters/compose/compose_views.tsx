@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { graphemeCount } from '#/models/user_text';

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { openUserProfileOrLogin } from '#/app/navigation';
-import { useBackGuard, useRoute } from '#/app/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
-import { AppPalette } from '#/app/palette';
+import { openUserProfileOrLogin } from '#/app/navigation/navigation';
+import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { AppPalette } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { openStampAlbumPage, showOriginalLetterSheet } from '#/letters/compose/compose_interim';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { openUserProfileOrLogin } from '#/app/navigation';
-import { useBackGuard, useRoute } from '#/app/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { openUserProfileOrLogin } from '#/app/navigation/navigation';
+import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { loadLetterDetail, type LetterDetailView } from '#/letters/detail/letter_detail_load';
 import { considerStoreReview, openPostcardView } from '#/letters/detail/letter_flows_interim';

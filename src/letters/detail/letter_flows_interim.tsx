@@ -1,5 +1,5 @@
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
-import { bootLog } from '#/app/boot_log';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { bootLog } from '#/app/boot/boot_log';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import { InterimPage } from '#/ui/InterimPage';

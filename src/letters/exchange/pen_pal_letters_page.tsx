@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppEventBus, PenPalLettersChangedEvent } from '#/app/app_event_bus';
-import { openUserProfileOrLogin } from '#/app/navigation';
-import { useBackGuard, useRoute } from '#/app/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
-import { AppPalette } from '#/app/palette';
+import { AppEventBus, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
+import { openUserProfileOrLogin } from '#/app/navigation/navigation';
+import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterGridCard } from '#/letters/exchange/letter_grid_card';
 import { openMailboxItem } from '#/letters/exchange/open_mailbox_item';

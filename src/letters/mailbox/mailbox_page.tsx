@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
-import { useAppEvent, MailboxChangedEvent } from '#/app/app_event_bus';
-import { switchHomeTab } from '#/app/home_tab_handle';
-import { openUserProfileOrLogin } from '#/app/navigation';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { useAppEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
+import { switchHomeTab } from '#/home/home_tab_handle';
+import { openUserProfileOrLogin } from '#/app/navigation/navigation';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterApi } from '#/letters/letter_api';

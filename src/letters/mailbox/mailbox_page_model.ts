@@ -1,4 +1,4 @@
-import { SnapshotStore } from '#/app/change_notifier';
+import { SnapshotStore } from '#/app/state/change_notifier';
 import type { MailboxThreadPage } from '#/letters/letter_api';
 import {
   emptyMailboxCounts,

@@ -1,4 +1,4 @@
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { LetterCard } from '#/models/letter_card';
 import type { UserProfile } from '#/models/user_profile';

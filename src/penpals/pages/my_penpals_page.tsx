@@ -1,10 +1,10 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import noPenPalsPicture from '#/assets/penpals/no_pen_pals.svg';
-import { switchHomeTab } from '#/app/home_tab_handle';
+import { switchHomeTab } from '#/home/home_tab_handle';
 import { openPenPalLettersPage } from '#/letters/exchange/pen_pal_letters_page';
-import { useHomeTabPage } from '#/app/home_tab_page';
-import { openUserProfileOrLogin } from '#/app/navigation';
-import { AppPalette } from '#/app/palette';
+import { useHomeTabPage } from '#/home/home_tab_page';
+import { openUserProfileOrLogin } from '#/app/navigation/navigation';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { FriendList, type PenPalRelation } from '#/models/pen_pal';

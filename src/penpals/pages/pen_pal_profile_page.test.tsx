@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createUser } from '../../../server/auth';
 import { recordIntroductions } from '../../../server/introductions';
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { ApiClient } from '#/net/api_client';
 import { FriendList } from '#/models/pen_pal';

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { pageRoute, type PageRoute } from '#/app/navigation_stack';
-import { AppPalette } from '#/app/palette';
+import { pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { InteractionOverviewCard } from '#/penpals/correspondence_stats';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { openUserProfileOrLogin } from '#/app/navigation';
-import { useRoute } from '#/app/navigation_host';
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
-import { AppPalette } from '#/app/palette';
+import { openUserProfileOrLogin } from '#/app/navigation/navigation';
+import { useRoute } from '#/app/navigation/navigation_host';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { AppPalette } from '#/app/theme/palette';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
