@@ -1,4 +1,5 @@
 import { createRoot, type ErrorInfo } from 'react-dom/client';
+import '#/routes';
 import { AppBootstrap } from '#/app/boot/bootstrap';
 import { bootElapsedMs, bootLog, bootTimelineStart, debugPrintStack } from '#/app/boot/boot_log';
 import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
@@ -6,6 +7,7 @@ import { MyApp } from '#/app/MyApp';
 import { AppearanceModelScope, LocaleModelScope } from '#/app/state/state_scopes';
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { AppSystemUi } from '#/app/theme/system_ui';
+import { splashRoute } from '#/home/start/splash_page';
 import { lockPortraitUp, ORIENTATION_CALL_NAME } from '#/platform/orientation';
 
 const BINDING_CALL = 'createRoot';
@@ -56,7 +58,7 @@ function mainBody(): void {
   root.render(
     <LocaleModelScope>
       <AppearanceModelScope>
-        <MyApp />
+        <MyApp firstRoute={splashRoute} />
       </AppearanceModelScope>
     </LocaleModelScope>,
   );

@@ -13,11 +13,9 @@ import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/EditPro
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useAfterFirstFrame, useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';
+import type { LoginPageOptions } from '#/app/navigation/navigation_stack';
 
-export interface LoginPageOptions {
-  email?: string;
-  password?: string;
-}
+export type { LoginPageOptions };
 
 /** The text for a Google sign-in that gave no usable token. */
 export function googleErrorText(s: AppStrings, result: GoogleSignInResult): string {

@@ -28,6 +28,8 @@ function mockMatchMedia(dark: boolean) {
 
 async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
   vi.resetModules();
+  // A fresh module graph gets the features wired in again, as the entry does.
+  await import('#/routes');
   const { SpManager } = await import('#/store/sp_manager');
   const { MemoryPreferences } = await import('#/platform/preferences');
   SpManager.resetShared(new MemoryPreferences(stored));
@@ -45,6 +47,7 @@ async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
   const firstFrame = vi.fn();
   addPostFrameCallback(firstFrame);
   const { MyApp } = await import('#/app/MyApp');
+  const { splashRoute } = await import('#/home/start/splash_page');
   const { AppearanceModelScope, LocaleModelScope } = await import('#/app/state/state_scopes');
   const palette = await import('#/app/theme/palette');
   const navigation = await import('#/app/navigation/navigation_stack');
@@ -52,7 +55,7 @@ async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
   render(
     <LocaleModelScope>
       <AppearanceModelScope>
-        <MyApp />
+        <MyApp firstRoute={splashRoute} />
       </AppearanceModelScope>
     </LocaleModelScope>,
   );

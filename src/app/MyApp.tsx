@@ -3,9 +3,8 @@ import { bootLogLine } from '#/app/boot/boot_log';
 import { markRootMounted } from '#/app/boot/frame_callbacks';
 import { APP_TITLE } from '#/app/theme/app_title';
 import { AppNavigatorHost } from '#/app/navigation/navigation_host';
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { appNavigator, type PageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette } from '#/app/theme/palette';
-import { splashRoute } from '#/home/start/splash_page';
 import { useAppearanceModel, useAppearanceModelOnce, useLocaleModel } from '#/app/state/state_scopes';
 import { localeToBcp47, localeToName } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
@@ -22,8 +21,11 @@ const LOGGED_BUILDS = 3;
 
 let buildCount = 0;
 
-/** The root view: themes, locale, text scale and the navigator with the first page. */
-export function MyApp() {
+/**
+ * The root view: themes, locale, text scale and the navigator with the first
+ * page, which the composition root names.
+ */
+export function MyApp({ firstRoute }: { firstRoute: () => PageRoute<void> }) {
   buildCount += 1;
   const logBuild = buildCount <= LOGGED_BUILDS;
   if (logBuild) bootLogLine(`MyApp.build #${buildCount}`);
@@ -46,7 +48,7 @@ export function MyApp() {
   const strings = useMemo(() => AppStringsDelegate.load(locale), [localeName]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useState(() => {
-    if (appNavigator.routes.length === 0) void appNavigator.push(splashRoute());
+    if (appNavigator.routes.length === 0) void appNavigator.push(firstRoute());
     return null;
   });
 

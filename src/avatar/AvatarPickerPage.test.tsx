@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation';
 import { appNavigator } from '#/app/navigation/navigation_stack';
 import { avatarPickerRoute } from '#/avatar/AvatarPickerPage';
-import { clearAvatarCatalog } from '#/avatar/avatar_catalog';
+import { clearAvatarCatalog } from '#/models/avatar_catalog';
 import { renderStack, resetDevice, settle } from '#/test/app_harness';
 
 async function openPicker(avatarKind: string, presetCode: string) {

@@ -15,7 +15,7 @@ import {
   penpalDisplayName,
   starBlockReasonText,
   starLegalNameText,
-} from '#/penpals/penpal_names';
+} from '#/models/penpal_names';
 import {
   PartnerTagRow,
   PenPalGenderIcon,

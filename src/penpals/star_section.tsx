@@ -7,7 +7,7 @@ import { trimText } from '#/models/json_read';
 import type { StarQuota } from '#/models/pen_pal';
 import type { UserProfile } from '#/models/user_profile';
 import { FriendApi } from '#/penpals/friend_api';
-import { starBlockReasonText, starQuotaText } from '#/penpals/penpal_names';
+import { starBlockReasonText, starQuotaText } from '#/models/penpal_names';
 import { PRIMARY } from '#/penpals/penpal_views';
 import { clipGraphemes } from '#/models/user_text';
 import { dismissKeyboard } from '#/stamps/page_helpers';

@@ -1,4 +1,4 @@
-import { registerAvatarUrl } from '#/avatar/avatar_catalog';
+import { registerAvatarUrl } from '#/models/avatar_catalog';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import {

@@ -1,8 +1,7 @@
 import { isLoggedIn } from '#/app/state/login_state';
-import type { LoginPageOptions } from '#/account/useLoginPage';
 import { homePart, loginPart } from '#/app/boot/app_parts';
 import { bootLog } from '#/app/boot/boot_log';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute, type LoginPageOptions, type PageRoute } from '#/app/navigation/navigation_stack';
 
 export {
   AppNavigator,
@@ -17,7 +16,7 @@ export {
   type RouteTransition,
 } from '#/app/navigation/navigation_stack';
 export { AppNavigatorHost, useBackGuard, useRoute, type RouteHandle } from '#/app/navigation/navigation_host';
-export type { LoginPageOptions } from '#/account/useLoginPage';
+export type { LoginPageOptions } from '#/app/navigation/navigation_stack';
 
 /** Pushes the page in place of the whole stack; does not wait for it. */
 export function navigateAndClearStack(page: PageRoute<unknown>): void {

@@ -263,3 +263,9 @@ export const appNavigatorKey = {
     return appNavigator.hasHost ? appNavigator : null;
   },
 };
+
+/** What the login page may be opened with: the fields it starts filled in with. */
+export interface LoginPageOptions {
+  email?: string;
+  password?: string;
+}

@@ -3,7 +3,7 @@ import { HomeCounts, placeLanguage, RecommendedPlace } from '#/models/home_count
 import { asTextKeyedMap, type JsonMap } from '#/models/json_read';
 import { ApiClient, isApiSuccess, isRequestCancelled } from '#/net/api_client';
 import { logApiError, logApiFail } from '#/net/api_log';
-import { WarmMessage } from '#/stamps/warm_message';
+import { WarmMessage } from '#/models/warm_message';
 
 /**
  * The recommended place and the daily warm note, fetched once per run once

@@ -1,6 +1,6 @@
 import { appNavigator, pageRoute } from '#/app/navigation/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import type { WarmMessage } from '#/stamps/warm_message';
+import type { WarmMessage } from '#/models/warm_message';
 import { InterimPage } from '#/ui/InterimPage';
 import { sp } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';

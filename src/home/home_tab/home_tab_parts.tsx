@@ -4,7 +4,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
 import { UserAvatarView } from '#/avatar/user_avatar_view';
 import { PenPalGenderIcon } from '#/penpals/penpal_views';
-import type { WarmMessage } from '#/stamps/warm_message';
+import type { WarmMessage } from '#/models/warm_message';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { usePaperPlaneFlight, useStampsEntryBounce } from '#/ui/small_animations';
 import { bodyTextStyle, sectionHeadingTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';

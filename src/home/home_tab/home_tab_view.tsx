@@ -37,7 +37,7 @@ import { claimPendingGifts, runDailyCheckIn, type HomeRewardsHost } from '#/stam
 import { PendingGiftBadge } from '#/stamps/rewards/pending_gift_badge';
 import { StampApi } from '#/stamps/stamp_api';
 import { openStampShopPage } from '#/stamps/stamp_shop_page';
-import type { WarmMessage } from '#/stamps/warm_message';
+import type { WarmMessage } from '#/models/warm_message';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';

@@ -13,6 +13,7 @@ import { matchFromGuide } from '#/penpals/matching/match_flows';
 import { MyApi } from '#/profile/my_api';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import {
+  clearWelcomeGuideSessionFlag,
   markWelcomeGuideStarted,
   welcomeGuideDayKey,
   welcomeGuideNeverKey,
@@ -31,6 +32,8 @@ const PLAZA_TAB_INDEX = 2;
 let started = false;
 let running = false;
 
+// The guide is the only one to raise the shared flag, so it is the one to lower it.
+registerSessionReset('welcome-guide', clearWelcomeGuideSessionFlag);
 registerSessionReset('home-welcome-guide-run', () => {
   started = false;
   running = false;

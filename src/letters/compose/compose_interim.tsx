@@ -1,7 +1,7 @@
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import { userDisplayName } from '#/penpals/penpal_names';
+import { userDisplayName } from '#/models/penpal_names';
 import { openStampShopPage } from '#/stamps/stamp_shop_page';
 import { showAppBottomSheet } from '#/ui/dialogs';
 import { InterimPage } from '#/ui/InterimPage';

@@ -6,7 +6,7 @@ import { graphemeCount } from '#/models/user_text';
 import type { EstimateRowState } from '#/letters/compose/estimate_row';
 import { LETTER_CONTENT_MAX, LETTER_CONTENT_MIN } from '#/letters/compose/letter_text_rules';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
-import { userDisplayName } from '#/penpals/penpal_names';
+import { userDisplayName } from '#/models/penpal_names';
 import { regionDisplayText } from '#/profile/region/region_table';
 import { dismissKeyboard } from '#/stamps/page_helpers';
 import type { Stamp } from '#/stamps/stamp';

@@ -16,7 +16,7 @@ import { lp, lr, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
 import { Letter, LetterTexts } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import { userDisplayName } from '#/penpals/penpal_names';
+import { userDisplayName } from '#/models/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
 import { LetterStampView, postmarkReach } from '#/stamps/stamp_views';
 import { pageColumnStyle } from '#/ui/page_column';

@@ -14,8 +14,8 @@ import { MailboxLetterCard, threadPenpalId } from '#/letters/mailbox/mailbox_lis
 import { lp, lr, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
-import type { MailboxThread } from '#/letters/mailbox_thread';
-import { displayNameOrFallback } from '#/penpals/penpal_names';
+import type { MailboxThread } from '#/models/mailbox_thread';
+import { displayNameOrFallback } from '#/models/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
 import { pageColumnStyle } from '#/ui/page_column';
 import { shouldLoadMore, scrollMetricsOf, useIsMounted } from '#/ui/page_lifecycle';

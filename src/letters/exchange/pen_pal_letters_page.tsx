@@ -16,7 +16,7 @@ import { lp, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { PenPalRelation } from '#/models/pen_pal';
-import { relationDisplayName } from '#/penpals/penpal_names';
+import { relationDisplayName } from '#/models/penpal_names';
 import { EmptyExchangeState, RelationAvatar, WriteLetterFab } from '#/penpals/penpal_views';
 import { pageColumnStyle } from '#/ui/page_column';
 import { shouldLoadMore, scrollMetricsOf, useIsMounted } from '#/ui/page_lifecycle';

@@ -7,7 +7,7 @@ import { AppPalette, FixedColors } from '#/app/theme/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterApi } from '#/letters/letter_api';
-import { MAILBOX_PENPAL_FILTERS, type MailboxPenpalFilter, type MailboxThread } from '#/letters/mailbox_thread';
+import { MAILBOX_PENPAL_FILTERS, type MailboxPenpalFilter, type MailboxThread } from '#/models/mailbox_thread';
 import { openLetterExchangePage } from '#/letters/exchange/letter_exchange_page';
 import { openPostcardExchange } from '#/postcards/postcard_interim';
 import { MailboxThreadRow } from '#/letters/mailbox/mailbox_list_items';

@@ -12,7 +12,7 @@ import { UserProfile } from '#/models/user_profile';
 import { MatchPenpalGuide } from '#/penpals/pages/match_penpal_guide';
 import { openPostcardExchange } from '#/postcards/postcard_interim';
 import { LetterExchangeIndicator, PostcardExchangeChip, postcardChipTappable, showsPostcardChip } from '#/penpals/pages/penpal_exchange_views';
-import { relationDisplayName, starLegalNameText } from '#/penpals/penpal_names';
+import { relationDisplayName, starLegalNameText } from '#/models/penpal_names';
 import { PenPalGenderIcon, PRIMARY, RelationAvatar } from '#/penpals/penpal_views';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';

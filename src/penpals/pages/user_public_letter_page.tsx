@@ -8,7 +8,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { LetterCard } from '#/models/letter_card';
 import type { UserProfile } from '#/models/user_profile';
-import { userDisplayName } from '#/penpals/penpal_names';
+import { userDisplayName } from '#/models/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon, PublicLetterBlock, ResultCard } from '#/penpals/penpal_views';
 import { ProfileActionChip, profileRegionText } from '#/penpals/profile_view';
 import { PublicLetterApi } from '#/public_letters/public_letter_api';

@@ -6,7 +6,7 @@ import {
   MailboxThread,
   readMailboxCounts,
   type MailboxPenpalFilter,
-} from '#/letters/mailbox_thread';
+} from '#/models/mailbox_thread';
 import type { JsonMap } from '#/models/json_read';
 import { Letter } from '#/models/letter';
 

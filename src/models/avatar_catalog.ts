@@ -1,5 +1,7 @@
-import { PRESET_AVATAR_CODES } from '#/avatar/preset_avatars';
 import { trimText } from '#/models/json_read';
+
+/** The twelve avatars whose pictures ship with the app, in the picker's order. */
+export const PRESET_AVATAR_CODES = ['1', '2', '3', '4', '5', 'tx_fz', 'tx_fz1', 'tx_om', 'tx_om1', 'tx_om2', 'tx_om22', 'tx_tuzi'] as const;
 
 /** One avatar of the app-wide catalogue; `code` is the `logoType` users carry. */
 export interface AvatarCatalogEntry {

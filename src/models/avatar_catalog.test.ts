@@ -5,7 +5,7 @@ import {
   defaultAvatarCatalog,
   registerAvatarUrl,
   setAvatarCatalog,
-} from '#/avatar/avatar_catalog';
+} from '#/models/avatar_catalog';
 
 const BUILT_IN = ['1', '2', '3', '4', '5', 'tx_fz', 'tx_fz1', 'tx_om', 'tx_om1', 'tx_om2', 'tx_om22', 'tx_tuzi'];
 

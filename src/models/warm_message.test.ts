@@ -1,5 +1,5 @@
 import type { JsonMap } from '#/models/json_read';
-import { WarmMessage } from '#/stamps/warm_message';
+import { WarmMessage } from '#/models/warm_message';
 
 describe('WarmMessage', () => {
   it.each<[string, JsonMap, { msg: string; authorName: string; sex: string; logoType: string; count: number; mine: boolean; time: string; hasContent: boolean }]>([
