@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { enRows, enTable } from '#/l10n/it_es_en/en_table';
+import { enRows, enTable } from '#/l10n/tables/en';
 import {
   KEYS_IN_ALL_TABLES,
   KEYS_IN_EN_IT_ONLY,
   KEYS_IN_EN_ONLY,
   keysCarriedBy,
   type MessageArgCount,
-} from '#/l10n/it_es_en/message_keys';
-import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
-import { rowArgCount } from '#/l10n/it_es_en/table_rows';
+} from '#/l10n/message_keys';
+import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
+import { rowArgCount } from '#/l10n/table_rows';
 import type { MessageArg } from '#/l10n/message_catalog';
 import {
   argCountFaults,

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { MessageCatalogEs } from '#/l10n/it_es_en/catalogs';
-import { esRows } from '#/l10n/it_es_en/es_table';
-import { KEYS_IN_ALL_TABLES, keysCarriedBy } from '#/l10n/it_es_en/message_keys';
-import { SUPPORT_EMAIL, SUPPORT_EMAIL_ES } from '#/l10n/it_es_en/support_contact';
-import { rowArgCount, type TableRow } from '#/l10n/it_es_en/table_rows';
+import { MessageCatalogEs } from '#/l10n/tables/catalogs';
+import { esRows } from '#/l10n/tables/es';
+import { KEYS_IN_ALL_TABLES, keysCarriedBy } from '#/l10n/message_keys';
+import { SUPPORT_EMAIL, SUPPORT_EMAIL_ES } from '#/l10n/tables/support_contact';
+import { rowArgCount, type TableRow } from '#/l10n/table_rows';
 import { resetMessageLookup } from '#/l10n/lookup';
 import type { MessageArg } from '#/l10n/message_catalog';
 import {

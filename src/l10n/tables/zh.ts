@@ -1,6 +1,6 @@
-import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
+import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
 import type { MessageTable } from '#/l10n/message_catalog';
-import { SHARED_JOIN_BODIES, chineseTable, type ChineseRow } from '#/l10n/zh/zh_keys';
+import { SHARED_JOIN_BODIES, chineseTable, type ChineseRow } from '#/l10n/tables/zh_shared';
 
 // Three literals rather than one: a single array of this many typed rows is
 // more than the type checker will take.

@@ -1,5 +1,5 @@
-import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
-import type { TableRow } from '#/l10n/it_es_en/table_rows';
+import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
+import type { TableRow } from '#/l10n/table_rows';
 
 /**
  * The Italian rows in ASCII order of their keys: every key of the English

@@ -1,5 +1,5 @@
-import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
-import type { TableRow } from '#/l10n/it_es_en/table_rows';
+import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
+import type { TableRow } from '#/l10n/table_rows';
 
 /**
  * The Korean rows in ASCII order of their keys, the same keys as the Spanish

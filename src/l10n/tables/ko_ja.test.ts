@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { KEYS_IN_EN_IT_ONLY, KEYS_IN_EN_ONLY, keysCarriedBy } from '#/l10n/it_es_en/message_keys';
-import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
-import { rowArgCount, type TableRow } from '#/l10n/it_es_en/table_rows';
-import { MessageCatalogJa, MessageCatalogKo } from '#/l10n/ko_ja/catalogs';
-import { jaRows } from '#/l10n/ko_ja/ja_table';
-import { koRows } from '#/l10n/ko_ja/ko_table';
+import { KEYS_IN_EN_IT_ONLY, KEYS_IN_EN_ONLY, keysCarriedBy } from '#/l10n/message_keys';
+import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
+import { rowArgCount, type TableRow } from '#/l10n/table_rows';
+import { MessageCatalogJa, MessageCatalogKo } from '#/l10n/tables/catalogs';
+import { jaRows } from '#/l10n/tables/ja';
+import { koRows } from '#/l10n/tables/ko';
 import { lookupMessage, resetMessageLookup } from '#/l10n/lookup';
 import type { MessageArg } from '#/l10n/message_catalog';
 import {

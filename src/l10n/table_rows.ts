@@ -1,4 +1,4 @@
-import type { MessageKey } from '#/l10n/it_es_en/message_keys';
+import type { MessageKey } from '#/l10n/message_keys';
 import {
   catalogFromTable,
   fixedMessage,

@@ -1,5 +1,5 @@
-import type { MessageArgCount, MessageKey } from '#/l10n/it_es_en/message_keys';
-import { tableFromRows, type TableRow } from '#/l10n/it_es_en/table_rows';
+import type { MessageArgCount, MessageKey } from '#/l10n/message_keys';
+import { tableFromRows, type TableRow } from '#/l10n/table_rows';
 import {
   joinWithMiddleDot,
   joinWithSlash,

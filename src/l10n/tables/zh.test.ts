@@ -3,9 +3,9 @@ import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { keysCarriedBy } from '#/l10n/it_es_en/message_keys';
-import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
-import { rowArgCount } from '#/l10n/it_es_en/table_rows';
+import { keysCarriedBy } from '#/l10n/message_keys';
+import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
+import { rowArgCount } from '#/l10n/table_rows';
 import { resetMessageLookup } from '#/l10n/lookup';
 import {
   distancePrefixText,
@@ -28,9 +28,9 @@ import {
   rowsByKey,
   templateRows,
 } from '#/l10n/table_test_kit';
-import { KEYS_ABSENT_FROM_ZH_TW, KEYS_WITHOUT_GETTER, type ChineseRow } from '#/l10n/zh/zh_keys';
-import { buildZhTable, zhRows } from '#/l10n/zh/zh_table';
-import { buildZhTwTable, zhTwRows } from '#/l10n/zh/zh_tw_table';
+import { KEYS_ABSENT_FROM_ZH_TW, KEYS_WITHOUT_GETTER, type ChineseRow } from '#/l10n/tables/zh_shared';
+import { buildZhTable, zhRows } from '#/l10n/tables/zh';
+import { buildZhTwTable, zhTwRows } from '#/l10n/tables/zh_tw';
 
 type GivenRow = readonly [key: string, args: readonly MessageArg[], text: string];
 
