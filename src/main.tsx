@@ -3,7 +3,7 @@ import '#/routes';
 import { AppBootstrap } from '#/app/boot/bootstrap';
 import { bootElapsedMs, bootLog, bootTimelineStart, debugPrintStack } from '#/app/boot/boot_log';
 import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
-import { MyApp } from '#/app/MyApp';
+import { MyApp } from '#/app/my_app';
 import { AppearanceModelScope, LocaleModelScope } from '#/app/state/state_scopes';
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { AppSystemUi } from '#/app/theme/system_ui';

@@ -8,7 +8,7 @@ import {
   useAccountDeletionPage,
   type AccountDeletionPageDeps,
   type DeletionStep,
-} from '#/account/useAccountDeletionPage';
+} from '#/account/use_account_deletion_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';

@@ -3,7 +3,7 @@ import { motion } from 'motion/react';
 import { AccountInputField, AccountPrimaryButton, blurOnDrag, digitsOnly } from '#/account/account_fields';
 import { registerCodeLabel } from '#/account/code_countdown';
 import { BadgeCheckIcon, LettoraMark, LockIcon, MailIcon } from '#/account/account_icons';
-import { useRegisterPage } from '#/account/useRegisterPage';
+import { useRegisterPage } from '#/account/use_register_page';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';

@@ -10,7 +10,7 @@ import { FriendApi } from '#/penpals/friend_api';
 import { starBlockReasonText, starQuotaText } from '#/models/penpal_names';
 import { PRIMARY } from '#/penpals/penpal_views';
 import { clipGraphemes } from '#/models/user_text';
-import { dismissKeyboard } from '#/stamps/page_helpers';
+import { dismissKeyboard } from '#/ui/page_helpers';
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { useIsMounted } from '#/ui/page_lifecycle';

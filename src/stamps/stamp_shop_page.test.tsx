@@ -7,7 +7,7 @@ import { Stamp } from '#/stamps/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { openStampShopPage } from '#/stamps/stamp_shop_page';
 import { renderStampApp, settle, signedInDevice, toastText } from '#/stamps/stamp_test_harness';
-import { applyPurchaseOutcome, type StampShopState } from '#/stamps/useStampShopPage';
+import { applyPurchaseOutcome, type StampShopState } from '#/stamps/use_stamp_shop_page';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 
 let service: RunningTestService;

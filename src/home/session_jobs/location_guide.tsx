@@ -63,7 +63,7 @@ export function showLocationGuideDialog(): Promise<boolean | undefined> {
 
 /** The profile editor for the profile; true when it reports a save. */
 export async function openEditProfilePage(profile: UserProfile | null, regionRequired = false): Promise<boolean | undefined> {
-  const { editProfileRoute } = await import('#/profile/EditProfilePage');
+  const { editProfileRoute } = await import('#/profile/edit_profile_page');
   return appNavigator.push(
     editProfileRoute(profile, { completeLocation: regionRequired, completeToHome: false, requestGpsOnOpen: false }),
   );

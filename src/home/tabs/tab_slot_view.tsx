@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { HomeTabPage } from '#/home/home_tab_page';
 import { AppPalette } from '#/app/theme/palette';
-import { InterimPage } from '#/ui/InterimPage';
+import { InterimPage } from '#/ui/interim_page';
 import { CircularProgress } from '#/ui/progress';
 import { h, sp } from '#/ui/screen_scale';
 import { secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';

@@ -8,7 +8,7 @@ import { LETTER_CONTENT_MAX, LETTER_CONTENT_MIN } from '#/letters/compose/letter
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
 import { userDisplayName } from '#/models/penpal_names';
 import { regionDisplayText } from '#/profile/region/region_table';
-import { dismissKeyboard } from '#/stamps/page_helpers';
+import { dismissKeyboard } from '#/ui/page_helpers';
 import type { Stamp } from '#/stamps/stamp';
 import { StampImage } from '#/stamps/stamp_image';
 import { hasLetterStamp } from '#/stamps/stamp_rules';

@@ -27,7 +27,7 @@ import { showTopicTagPicker, TopicTagSection } from '#/letters/tags/topic_tags';
 import { sessionEndState } from '#/net/session_end';
 import { MyApi } from '#/profile/my_api';
 import { UserApi } from '#/penpals/user_api';
-import { dismissKeyboard } from '#/stamps/page_helpers';
+import { dismissKeyboard } from '#/ui/page_helpers';
 import { showRewardDialog } from '#/stamps/rewards/reward_dialog';
 import { loadMyStampList } from '#/stamps/stamp_api';
 import { showStampChooser } from '#/stamps/stamp_chooser_page';

@@ -17,7 +17,7 @@ import {
   JourneyStatusCard,
   JourneyStatusChip,
 } from '#/letters/journey/journey_views';
-import { useLetterJourneyPage } from '#/letters/journey/useLetterJourneyPage';
+import { useLetterJourneyPage } from '#/letters/journey/use_letter_journey_page';
 import type { Letter } from '#/models/letter';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';

@@ -3,7 +3,7 @@ import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/pa
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { ProfileTag } from '#/models/profile_tag';
-import { dismissKeyboard } from '#/stamps/page_helpers';
+import { dismissKeyboard } from '#/ui/page_helpers';
 import { argb, withOpacity } from '#/ui/colors';
 import { showAppBottomSheet } from '#/ui/dialogs';
 import { addPostFrameCallback } from '#/app/boot/frame_callbacks';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation';
 import { appNavigator } from '#/app/navigation/navigation_stack';
-import { avatarPickerRoute } from '#/avatar/AvatarPickerPage';
+import { avatarPickerRoute } from '#/avatar/avatar_picker_page';
 import { clearAvatarCatalog } from '#/models/avatar_catalog';
 import { renderStack, resetDevice, settle } from '#/test/app_harness';
 

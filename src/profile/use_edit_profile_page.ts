@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { enterHomePage } from '#/app/navigation/first_routes';
 import { appNavigator } from '#/app/navigation/navigation_stack';
-import { avatarPickerRoute } from '#/avatar/AvatarPickerPage';
+import { avatarPickerRoute } from '#/avatar/avatar_picker_page';
 import { navigateAndClearStack, useBackGuard, useRoute } from '#/app/navigation/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { formatDateMedium } from '#/l10n/language';
@@ -32,8 +32,8 @@ import {
   regionLabel,
   type ParsedRegion,
 } from '#/profile/region/region_table';
-import { showWorldRegionPicker } from '#/profile/region/WorldRegionPickerSheet';
-import { welcomeLetterRoute } from '#/public_letters/WelcomeLetterPage';
+import { showWorldRegionPicker } from '#/profile/region/world_region_picker_sheet';
+import { welcomeLetterRoute } from '#/public_letters/welcome_letter_page';
 import { SpKeys } from '#/store/sp_keys';
 import { SpManager } from '#/store/sp_manager';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';

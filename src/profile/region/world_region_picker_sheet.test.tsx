@@ -14,7 +14,7 @@ import {
   provinceDirectPick,
   regionNames,
   WorldRegionPickerSheet,
-} from '#/profile/region/WorldRegionPickerSheet';
+} from '#/profile/region/world_region_picker_sheet';
 import {
   loadChinaProvinceCityMap,
   loadRegionLabels,

@@ -7,7 +7,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
 import type { FormOptions } from '#/profile/edit_profile_state';
-import { useEditProfilePage } from '#/profile/useEditProfilePage';
+import { useEditProfilePage } from '#/profile/use_edit_profile_page';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';

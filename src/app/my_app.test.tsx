@@ -46,7 +46,7 @@ async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
   const { addPostFrameCallback } = await import('#/app/boot/frame_callbacks');
   const firstFrame = vi.fn();
   addPostFrameCallback(firstFrame);
-  const { MyApp } = await import('#/app/MyApp');
+  const { MyApp } = await import('#/app/my_app');
   const { splashRoute } = await import('#/home/start/splash_page');
   const { AppearanceModelScope, LocaleModelScope } = await import('#/app/state/state_scopes');
   const palette = await import('#/app/theme/palette');
