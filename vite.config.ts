@@ -23,10 +23,16 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       output: {
-        // The message tables (the getters carry the English one) get a chunk
-        // of their own so the start-up figures can show their share apart.
+        // The message tables, their master key list and row helpers (the
+        // getters carry the English table) get a chunk of their own so the
+        // start-up figures can show their share apart.
         codeSplitting: {
-          groups: [{ name: 'messages', test: /[\\/]src[\\/]l10n[\\/]((zh|ko_ja|it_es_en)[\\/]|app_strings\.ts$)/ }],
+          groups: [
+            {
+              name: 'messages',
+              test: /[\\/]src[\\/]l10n[\\/](tables[\\/]|(app_strings|message_keys|table_rows)\.ts$)/,
+            },
+          ],
         },
       },
     },

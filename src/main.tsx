@@ -1,11 +1,13 @@
 import { createRoot, type ErrorInfo } from 'react-dom/client';
-import { AppBootstrap } from '#/app/bootstrap';
-import { bootElapsedMs, bootLog, bootTimelineStart, debugPrintStack } from '#/app/boot_log';
-import { addPostFrameCallback } from '#/app/frame_callbacks';
-import { MyApp } from '#/app/MyApp';
-import { AppearanceModelScope, LocaleModelScope } from '#/app/state_scopes';
-import { startStopwatch } from '#/app/stopwatch';
-import { AppSystemUi } from '#/app/system_ui';
+import '#/routes';
+import { AppBootstrap } from '#/app/boot/bootstrap';
+import { bootElapsedMs, bootLog, bootTimelineStart, debugPrintStack } from '#/app/boot/boot_log';
+import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
+import { MyApp } from '#/app/my_app';
+import { AppearanceModelScope, LocaleModelScope } from '#/app/state/state_scopes';
+import { startStopwatch } from '#/app/boot/stopwatch';
+import { AppSystemUi } from '#/app/theme/system_ui';
+import { splashRoute } from '#/home/start/splash_page';
 import { lockPortraitUp, ORIENTATION_CALL_NAME } from '#/platform/orientation';
 
 const BINDING_CALL = 'createRoot';
@@ -56,7 +58,7 @@ function mainBody(): void {
   root.render(
     <LocaleModelScope>
       <AppearanceModelScope>
-        <MyApp />
+        <MyApp firstRoute={splashRoute} />
       </AppearanceModelScope>
     </LocaleModelScope>,
   );

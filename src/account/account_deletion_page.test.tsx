@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSession, createUser } from '../../server/auth';
 import { accountDeletionRoute } from '#/account/account_deletion_page';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
-import { filterConfirmText, isConfirmTextValid } from '#/account/useAccountDeletionPage';
-import { AppEventBus, TabRefreshRequest } from '#/app/app_event_bus';
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { filterConfirmText, isConfirmTextValid } from '#/account/use_account_deletion_page';
+import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
 
 const api = recordingService();

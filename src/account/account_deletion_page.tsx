@@ -8,9 +8,9 @@ import {
   useAccountDeletionPage,
   type AccountDeletionPageDeps,
   type DeletionStep,
-} from '#/account/useAccountDeletionPage';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation';
-import { AppPalette, FixedColors } from '#/app/palette';
+} from '#/account/use_account_deletion_page';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { currentThemeBrightness } from '#/ui/app_theme';

@@ -1,8 +1,8 @@
 import type { RenderResult } from '@testing-library/react';
 import type { FastifyRequest } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import type { PageRoute } from '#/app/navigation_stack';
-import { LocaleModelScope } from '#/app/state_scopes';
+import type { PageRoute } from '#/app/navigation/navigation_stack';
+import { LocaleModelScope } from '#/app/state/state_scopes';
 import type { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 import { renderStack, resetDevice } from '#/test/app_harness';

@@ -6,8 +6,8 @@ import { createSession, createUser } from '../../server/auth';
 import { AccountDeletionApi } from '#/account/account_deletion_api';
 import { freshDevice, renderApp, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
 import { DeletionPendingBanner, useCancelDeletion } from '#/account/deletion_pending_banner';
-import { AppEventBus, TabRefreshRequest } from '#/app/app_event_bus';
-import { pageRoute } from '#/app/navigation_stack';
+import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
+import { pageRoute } from '#/app/navigation/navigation_stack';
 import type { UserProfile } from '#/models/user_profile';
 import { MyApi } from '#/profile/my_api';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { HourglassIcon } from '#/account/account_icons';
 import { AccountDeletionApi } from '#/account/account_deletion_api';
-import { AppEventBus } from '#/app/app_event_bus';
+import { AppEventBus } from '#/app/state/app_event_bus';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { useIsMounted } from '#/ui/page_lifecycle';

@@ -4,7 +4,7 @@ import { hashPassword, verifyPassword } from '../../server/account_secrets';
 import { createUser } from '../../server/auth';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { forgotPasswordRoute } from '#/account/forgot_password_page';
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { KitColors } from '#/ui/colors';
 import { appToasts } from '#/ui/toast';
 

@@ -1,9 +1,9 @@
 import { AccountTextField, blurOnDrag } from '#/account/account_fields';
 import { LockIcon, PersonIcon } from '#/account/account_icons';
 import { COUNTDOWN_IDLE, resetCodeLabel } from '#/account/code_countdown';
-import { useForgotPasswordPage } from '#/account/useForgotPasswordPage';
-import { pageRoute, type PageRoute } from '#/app/navigation';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { useForgotPasswordPage } from '#/account/use_forgot_password_page';
+import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { h, sp, w } from '#/ui/screen_scale';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshDevice, renderApp, settle } from '#/account/account_test_harness';
 import { loginRoute } from '#/account/login_page';
-import { AppEventBus, TabRefreshRequest } from '#/app/app_event_bus';
+import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { SpManager } from '#/store/sp_manager';
 
 beforeEach(async () => {

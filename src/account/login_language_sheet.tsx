@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { CheckIcon } from '#/account/account_icons';
-import { AppEventBus } from '#/app/app_event_bus';
-import { HOME_TABS } from '#/app/home_tab_kind';
-import type { LocaleModel } from '#/app/locale_model';
-import { AppPalette, FixedColors } from '#/app/palette';
-import { useLocaleModel } from '#/app/state_scopes';
+import { AppEventBus } from '#/app/state/app_event_bus';
+import { HOME_TABS } from '#/models/home_tab_kind';
+import type { LocaleModel } from '#/app/theme/locale_model';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { useLocaleModel } from '#/app/state/state_scopes';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { localeForLanguageCode, type LanguageCode } from '#/l10n/language';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const home = vi.hoisted(() => ({ enterHomePage: vi.fn(async () => undefined) }));
-vi.mock('#/app/first_routes', () => home);
+vi.mock('#/app/navigation/first_routes', () => home);
 
 import type { RunningTestService } from '#/test/stand_in_service';
 import { hashPassword } from '../../server/account_secrets';

@@ -4,9 +4,9 @@ import { AgreeBox, GoogleMark, LettoraMark, LockIcon, MailIcon, TranslateIcon } 
 import { forgotPasswordRoute } from '#/account/forgot_password_page';
 import { showLanguageSheet } from '#/account/login_language_sheet';
 import { registerRoute } from '#/account/register_page';
-import { useLoginPage, type LoginPageOptions } from '#/account/useLoginPage';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation';
-import { AppPalette } from '#/app/palette';
+import { useLoginPage, type LoginPageOptions } from '#/account/use_login_page';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { openPrivacyPolicyPage, openTermsPage } from '#/settings/legal_interim';
 import { currentThemeBrightness } from '#/ui/app_theme';
@@ -14,7 +14,7 @@ import { designSpAlt, designW, h } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
-export type { LoginPageOptions } from '#/account/useLoginPage';
+export type { LoginPageOptions } from '#/account/use_login_page';
 
 const LINK_BLUE = '#3D7FDA';
 

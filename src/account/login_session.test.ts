@@ -2,15 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 
 vi.mock('#/ui/toast', () => ({ showAppToast: vi.fn(), showCenterToast: vi.fn(), showBottomToast: vi.fn() }));
-vi.mock('#/app/navigation', () => ({ openLoginPage: vi.fn(), appNavigator: { isMounted: () => true } }));
+vi.mock('#/app/navigation/navigation', () => ({ openLoginPage: vi.fn(), appNavigator: { isMounted: () => true } }));
 
 import { createSession, createUser } from '../../server/auth';
 import { clearLocalSession, isLoggedIn, saveLoginSession } from '#/account/login_session';
 import { GoogleAuthService } from '#/account/google_auth';
-import { HomeTabPrefetch } from '#/app/home_tab_prefetch_state';
+import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
 import { ApiClient } from '#/net/api_client';
 import { MemoryPreferences } from '#/platform/preferences';
-import { setLanguageSyncForced } from '#/settings/language_sync_state';
+import { setLanguageSyncForced } from '#/app/state/language_sync_state';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { SpManager } from '#/store/sp_manager';
 

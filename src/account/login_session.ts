@@ -1,22 +1,19 @@
-import { isLoggedIn } from '#/account/login_state';
+import { isLoggedIn } from '#/app/state/login_state';
 import { GoogleAuthService } from '#/account/google_auth';
-import { debugPrintThrottled } from '#/app/debug_print';
-import { DeviceReport } from '#/app/device_report';
-import { HomeTabPrefetch } from '#/app/home_tab_prefetch_state';
-import { registerSessionReset, resetSessionState } from '#/app/session_state';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { DeviceReport } from '#/home/session_jobs/device_report';
+import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { resetSessionState } from '#/app/state/session_state';
 import { ApiClient } from '#/net/api_client';
 import { clearSessionEndFlags, markSessionEnding } from '#/net/session_end';
 import { LanguagePreference } from '#/settings/language_preference';
-import { clearWelcomeGuideSessionFlag } from '#/store/guide_flags';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { removeLetterDrafts } from '#/store/letter_drafts';
 import { MailboxPenpalCache } from '#/store/mailbox_penpal_cache';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 
-registerSessionReset('welcome-guide', clearWelcomeGuideSessionFlag);
-
-export { isLoggedIn } from '#/account/login_state';
+export { isLoggedIn } from '#/app/state/login_state';
 
 export function isLanguageSyncedToServer(): boolean {
   return SpManager.shared.getString(SpKeys.languageServerSynced) === '1';

@@ -4,7 +4,7 @@ import { startTestService, type RunningTestService } from '#/test/stand_in_servi
 import { createSession, createUser, sessionUser } from '../../server/auth';
 import { freshDevice, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { confirmAndLogOut } from '#/account/logout';
-import { pageRoute } from '#/app/navigation_stack';
+import { pageRoute } from '#/app/navigation/navigation_stack';
 import { sessionEndState } from '#/net/session_end';
 import { SpManager } from '#/store/sp_manager';
 

@@ -1,6 +1,6 @@
 import { AuthApi } from '#/account/auth_api';
 import { clearLocalSession } from '#/account/login_session';
-import { openLoginPage } from '#/app/navigation';
+import { openLoginPage } from '#/app/navigation/navigation';
 import { AppStrings } from '#/l10n/app_strings';
 import { ApiClient } from '#/net/api_client';
 import { beginOwnSessionEnd, finishOwnSessionEnd } from '#/net/session_end';

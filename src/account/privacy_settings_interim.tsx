@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { appNavigator, pageRoute, useBackGuard, useRoute, type PageRoute } from '#/app/navigation';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { appNavigator, pageRoute, useBackGuard, useRoute, type PageRoute } from '#/app/navigation/navigation';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { MyApi, type PrivacySettingsChange } from '#/profile/my_api';
-import { InterimPage } from '#/ui/InterimPage';
+import { InterimPage } from '#/ui/interim_page';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { h, sp, w } from '#/ui/screen_scale';

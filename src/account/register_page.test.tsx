@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { registerRoute } from '#/account/register_page';
-import { pageRoute } from '#/app/navigation_stack';
-import { appNavigator } from '#/app/navigation_stack';
+import { pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator } from '#/app/navigation/navigation_stack';
 import { SpManager } from '#/store/sp_manager';
 
 const api = recordingService();

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { MoonIcon } from '#/account/account_icons';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';

@@ -1,5 +1,5 @@
-import { FixedColors } from '#/app/palette';
-import { defaultAvatarCatalog } from '#/avatar/avatar_catalog';
+import { FixedColors } from '#/app/theme/palette';
+import { defaultAvatarCatalog } from '#/models/avatar_catalog';
 import { UserAvatarView } from '#/avatar/user_avatar_view';
 import { h, w } from '#/ui/screen_scale';
 

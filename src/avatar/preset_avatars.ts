@@ -1,7 +1,7 @@
+import { PRESET_AVATAR_CODES } from '#/models/avatar_catalog';
 import { trimText } from '#/models/json_read';
 
-/** The twelve avatars whose pictures ship with the app, in the picker's order. */
-export const PRESET_AVATAR_CODES = ['1', '2', '3', '4', '5', 'tx_fz', 'tx_fz1', 'tx_om', 'tx_om1', 'tx_om2', 'tx_om22', 'tx_tuzi'] as const;
+export { PRESET_AVATAR_CODES };
 
 /** A stored avatar code, or "1" (the first preset) when there is none. */
 export function normalizeAvatarCode(value: string | null | undefined): string {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette } from '#/app/palette';
-import { defaultAvatarCatalog } from '#/avatar/avatar_catalog';
+import { AppPalette } from '#/app/theme/palette';
+import { defaultAvatarCatalog } from '#/models/avatar_catalog';
 import { AvatarMakerRasterCache } from '#/avatar/avatar_raster_cache';
 import { presetAvatarImageUrl } from '#/avatar/preset_avatars';
 import { trimText } from '#/models/json_read';

@@ -1,6 +1,6 @@
 import { lookupMessage } from '#/l10n/lookup';
 import { messageArgText, type MessageArg } from '#/l10n/message_catalog';
-import { SUPPORT_EMAIL } from '#/l10n/it_es_en/support_contact';
+import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
 
 /**
  * The app's text getters. Each passes its English text, its key and its

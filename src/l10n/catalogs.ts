@@ -1,7 +1,13 @@
 import type { MessageCatalog } from '#/l10n/message_catalog';
-import { createMessageCatalogEn, createMessageCatalogEs, createMessageCatalogIt } from '#/l10n/it_es_en/catalogs';
-import { createMessageCatalogJa, createMessageCatalogKo } from '#/l10n/ko_ja/catalogs';
-import { createMessageCatalogZh, createMessageCatalogZhTw } from '#/l10n/zh/catalogs';
+import {
+  createMessageCatalogEn,
+  createMessageCatalogEs,
+  createMessageCatalogIt,
+  createMessageCatalogJa,
+  createMessageCatalogKo,
+  createMessageCatalogZh,
+  createMessageCatalogZhTw,
+} from '#/l10n/tables/catalogs';
 
 export const APP_MESSAGE_LOCALES = ['en', 'es', 'it', 'ja', 'ko', 'zh', 'zh_TW'] as const;
 export type AppMessageLocale = (typeof APP_MESSAGE_LOCALES)[number];

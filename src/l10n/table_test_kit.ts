@@ -1,7 +1,7 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { appMessageCatalogFor } from '#/l10n/catalogs';
-import { enRows, enTable } from '#/l10n/it_es_en/en_table';
-import { rowArgCount, type TableRow } from '#/l10n/it_es_en/table_rows';
+import { enRows, enTable } from '#/l10n/tables/en';
+import { rowArgCount, type TableRow } from '#/l10n/table_rows';
 import type { MessageArg, MessageCatalog, MessageFunction } from '#/l10n/message_catalog';
 
 // What the message-table tests share. Nothing here asserts: each helper hands

@@ -7,14 +7,14 @@ import {
   readMailboxCounts,
   type MailboxCounts,
   type MailboxPenpalFilter,
-} from '#/letters/mailbox_thread';
+} from '#/models/mailbox_thread';
 import { asTextKeyedMap, textOr, trimText, type JsonMap } from '#/models/json_read';
 import { Letter, letterArrivalOrder, PagedLetters } from '#/models/letter';
 import { ApiClient, isApiSuccess, isRequestCancelled, type ApiResponse } from '#/net/api_client';
 import { describeRequestError, logApiError } from '#/net/api_log';
-import { debugPrintThrottled } from '#/app/debug_print';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
 
-export type { MailboxThreadPage } from '#/letters/mailbox_thread';
+export type { MailboxThreadPage } from '#/models/mailbox_thread';
 
 /** What removing a letter from one's list gives back: the text to show and whether it worked. */
 export interface LetterRemoveResult {

@@ -14,7 +14,7 @@ import {
   type JsonObject,
 } from '#/models/json_read';
 import { Letter } from '#/models/letter';
-import { WarmMessage } from '#/stamps/warm_message';
+import { WarmMessage } from '#/models/warm_message';
 
 /** A quota that recovers one unit at a time (the home tab's matches). */
 export interface RecoveringQuota {

@@ -1,5 +1,5 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { isIncomingLetter, isInTransitLetter, LetterDirection } from '#/letters/letter_state';
+import { isIncomingLetter, isInTransitLetter, LetterDirection } from '#/models/letter_state';
 import {
   asTextKeyedMap,
   firstNonBlankText,
@@ -19,7 +19,7 @@ import {
 import { readStampType } from '#/models/letter_card';
 import { profileTagsToJson, readTagList, type ProfileTag } from '#/models/profile_tag';
 import { UserProfile } from '#/models/user_profile';
-import { userDisplayName } from '#/penpals/penpal_names';
+import { userDisplayName } from '#/models/penpal_names';
 import { clipWithEllipsis } from '#/models/user_text';
 
 /**

@@ -1,4 +1,4 @@
-import { clearAvatarCatalog } from '#/avatar/avatar_catalog';
+import { clearAvatarCatalog } from '#/models/avatar_catalog';
 import type { JsonMap } from '#/models/json_read';
 import { ProfileTagOptions } from '#/models/profile_tag_options';
 import { UserProfile } from '#/models/user_profile';

@@ -1,4 +1,4 @@
-import { avatarCatalog, clearAvatarCatalog } from '#/avatar/avatar_catalog';
+import { avatarCatalog, clearAvatarCatalog } from '#/models/avatar_catalog';
 import type { JsonMap } from '#/models/json_read';
 import { UserProfile } from '#/models/user_profile';
 

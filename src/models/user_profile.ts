@@ -1,4 +1,4 @@
-import { registerAvatarUrl } from '#/avatar/avatar_catalog';
+import { registerAvatarUrl } from '#/models/avatar_catalog';
 import {
   asTextKeyedMap,
   firstPresent,

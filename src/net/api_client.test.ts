@@ -5,13 +5,13 @@ import { startTestService, type RunningTestService } from '#/test/stand_in_servi
 // what it asks of them.
 const ui = vi.hoisted(() => ({ toast: vi.fn(), openLogin: vi.fn(), mounted: true }));
 vi.mock('#/ui/toast', () => ({ showAppToast: ui.toast, showCenterToast: vi.fn(), showBottomToast: vi.fn() }));
-vi.mock('#/app/navigation', () => ({
+vi.mock('#/app/navigation/navigation', () => ({
   openLoginPage: ui.openLogin,
   appNavigator: { isMounted: () => ui.mounted },
 }));
 
 import { createSession, createUser } from '../../server/auth';
-import { HOME_TABS } from '#/app/home_tab_kind';
+import { HOME_TABS } from '#/models/home_tab_kind';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { ApiClient, isApiSuccess, isRequestCancelled, responseDataMap } from '#/net/api_client';

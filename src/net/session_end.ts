@@ -1,5 +1,6 @@
-import { clearLocalSession, isLoggedIn } from '#/account/login_session';
-import { appNavigator, openLoginPage } from '#/app/navigation';
+import { appNavigator, openLoginPage } from '#/app/navigation/navigation';
+import { isLoggedIn } from '#/app/state/login_state';
+import { runSessionEndListeners } from '#/app/state/session_end_listeners';
 import { AppStrings } from '#/l10n/app_strings';
 import { ApiClient } from '#/net/api_client';
 import { showAppToast } from '#/ui/toast';
@@ -54,7 +55,7 @@ export async function handleSessionExpired(message: string | null): Promise<void
   sessionEnded = true;
   try {
     ApiClient.reset();
-    await clearLocalSession();
+    await runSessionEndListeners();
     if (!appNavigator.isMounted()) return;
     const trimmed = message?.trim() ?? '';
     showAppToast(trimmed !== '' ? trimmed : sessionExpiredText());

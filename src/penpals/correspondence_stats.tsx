@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette } from '#/app/palette';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { IconImage, PRIMARY } from '#/penpals/penpal_views';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchedFailed, fetchedOk } from '#/app/feed/fetched';
-import { HomeSessionHooks } from '#/app/home_session_hooks';
+import { fetchedFailed, fetchedOk } from '#/home/feed/fetched';
+import { HomeSessionHooks } from '#/home/home_session_hooks';
 import { Letter } from '#/models/letter';
 import { LetterCard } from '#/models/letter_card';
 import { MatchCard, type HomeFeed } from '#/models/plaza';

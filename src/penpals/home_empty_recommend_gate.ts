@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { isLoggedIn } from '#/account/login_state';
-import { debugPrintThrottled } from '#/app/debug_print';
-import type { Fetched } from '#/app/feed/fetched';
-import { LetterFeedApi, PublicLetterFeedApi } from '#/app/feed/feed_sources';
-import { HomeSessionHooks } from '#/app/home_session_hooks';
-import { registerSessionReset } from '#/app/session_state';
+import { isLoggedIn } from '#/app/state/login_state';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
+import type { Fetched } from '#/home/feed/fetched';
+import { LetterFeedApi, PublicLetterFeedApi } from '#/home/feed/feed_sources';
+import { HomeSessionHooks } from '#/home/home_session_hooks';
+import { registerSessionReset } from '#/app/state/session_state';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { LetterCard } from '#/models/letter_card';

@@ -6,7 +6,7 @@ import { AppStringsDelegate } from '#/l10n/delegate';
 import { ApiClient, RequestCancelledError, type ApiResponse } from '#/net/api_client';
 import { FriendApi } from '#/penpals/friend_api';
 import { UserApi, userPreviewPath } from '#/penpals/user_api';
-import { avatarCatalog, clearAvatarCatalog } from '#/avatar/avatar_catalog';
+import { avatarCatalog, clearAvatarCatalog } from '#/models/avatar_catalog';
 import { signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { stampWalletCoins } from '../../server/routes_stamps';
 import { STARTING_COINS } from '../../server/seed_stamps';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppEventBus, TabRefreshRequest } from '#/app/app_event_bus';
+import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { LetterCard } from '#/models/letter_card';
 import { PenPalRelation } from '#/models/pen_pal';
@@ -15,7 +15,7 @@ import {
   penpalDisplayName,
   starBlockReasonText,
   starLegalNameText,
-} from '#/penpals/penpal_names';
+} from '#/models/penpal_names';
 import {
   PartnerTagRow,
   PenPalGenderIcon,

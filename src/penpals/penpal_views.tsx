@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { UserAvatarView } from '#/avatar/user_avatar_view';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
@@ -10,7 +10,7 @@ import type { ProfileTag } from '#/models/profile_tag';
 import type { UserProfile } from '#/models/user_profile';
 import type { BlockedPenpal } from '#/penpals/blocked_penpal';
 import { penpalIconUrl } from '#/penpals/penpal_icons';
-import { genderIconName, relationDisplayName } from '#/penpals/penpal_names';
+import { genderIconName, relationDisplayName } from '#/models/penpal_names';
 import { LetterStampView, postmarkReach } from '#/stamps/stamp_views';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { intlDateLocale } from '#/l10n/language';
 import { trimText } from '#/models/json_read';
 import type { ProfileTag } from '#/models/profile_tag';
 import type { UserProfile } from '#/models/user_profile';
-import { personDisplayName, starLegalNameText } from '#/penpals/penpal_names';
+import { personDisplayName, starLegalNameText } from '#/models/penpal_names';
 import { IconImage, PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PRIMARY } from '#/penpals/penpal_views';
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';

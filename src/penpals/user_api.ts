@@ -1,5 +1,5 @@
-import { registerAvatarUrl } from '#/avatar/avatar_catalog';
-import { debugPrintThrottled } from '#/app/debug_print';
+import { registerAvatarUrl } from '#/models/avatar_catalog';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import {
   asTextKeyedMap,

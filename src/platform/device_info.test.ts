@@ -40,7 +40,7 @@ describe('the device description', () => {
 
   it('the device report takes the plugin’s model in the shells', async () => {
     await deviceOn(true, PIXEL);
-    const { platformFactSources } = await import('#/app/device_info_snapshot');
+    const { platformFactSources } = await import('#/app/boot/device_info_snapshot');
     expect(await platformFactSources.deviceInfo()).toEqual(expect.objectContaining({ model: 'Pixel 7', osRelease: '14' }));
   });
 });

@@ -1,9 +1,9 @@
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
-import { AppPalette } from '#/app/palette';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { PostcardExchangeState } from '#/models/pen_pal';
 import type { UserProfile } from '#/models/user_profile';
-import { InterimPage } from '#/ui/InterimPage';
+import { InterimPage } from '#/ui/interim_page';
 
 // The postcard exchange page, on the shared InterimPage until the postcard pages exist.
 

@@ -1,4 +1,4 @@
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { lookupMessage } from '#/l10n/lookup';
 import { geolocation } from '#/platform/geolocation';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { showAppDialog } from '#/ui/modal_route';

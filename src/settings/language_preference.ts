@@ -1,6 +1,6 @@
 import { isLanguageSyncedToServer, isLoggedIn } from '#/account/login_session';
 import { MyApi } from '#/profile/my_api';
-import { isLanguageSyncForced, setLanguageSyncForced } from '#/settings/language_sync_state';
+import { isLanguageSyncForced, setLanguageSyncForced } from '#/app/state/language_sync_state';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 

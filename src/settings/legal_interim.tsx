@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugPrintThrottled } from '#/app/debug_print';
-import { DeferredNativePlugins } from '#/app/deferred_plugins';
-import { appNavigator, pageRoute } from '#/app/navigation';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap, firstPresent, trimmedText } from '#/models/json_read';
 import { ApiClient, isApiSuccess, responseBodyMap } from '#/net/api_client';

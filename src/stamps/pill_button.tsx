@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/palette';
-import { dismissKeyboard } from '#/stamps/page_helpers';
+import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
+import { dismissKeyboard } from '#/ui/page_helpers';
 import { argb, withOpacity } from '#/ui/colors';
 import { designR, designSpAlt, designW } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';

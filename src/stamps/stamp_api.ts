@@ -1,4 +1,4 @@
-import { debugPrintThrottled } from '#/app/debug_print';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { asTextKeyedMap, textOr, trimText, type JsonMap } from '#/models/json_read';
 import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppPalette } from '#/app/palette';
-import { useBackGuard, useRoute } from '#/app/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
+import { AppPalette } from '#/app/theme/palette';
+import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { PillButton } from '#/stamps/pill_button';
 import type { Stamp } from '#/stamps/stamp';

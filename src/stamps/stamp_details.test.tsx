@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { Stamp } from '#/stamps/stamp';
 import {
   acquireSourceText,

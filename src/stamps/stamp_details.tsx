@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/palette';
-import { useRoute } from '#/app/navigation_host';
+import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
+import { useRoute } from '#/app/navigation/navigation_host';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { Stamp, type StampPurchaseResult } from '#/stamps/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { openStampPurchaseSheet, type StampPurchaseOutcome } from '#/stamps/stamp_purchase_sheet';

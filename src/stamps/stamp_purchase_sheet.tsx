@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/palette';
-import { useRoute } from '#/app/navigation_host';
+import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
+import { useRoute } from '#/app/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { Stamp } from '#/stamps/stamp';
@@ -12,13 +12,13 @@ import {
   useStampPurchaseSheet,
   type StampPurchaseOutcome,
   type StampPurchaseSheetState,
-} from '#/stamps/useStampPurchaseSheet';
+} from '#/stamps/use_stamp_purchase_sheet';
 import { argb, withOpacity } from '#/ui/colors';
 import { showAppBottomSheet } from '#/ui/modal_route';
 import { designR, designSp, designW, screenMetrics } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
-export type { StampPurchaseOutcome } from '#/stamps/useStampPurchaseSheet';
+export type { StampPurchaseOutcome } from '#/stamps/use_stamp_purchase_sheet';
 
 // Sizes of the 1080-wide design unless said to be in screen units.
 

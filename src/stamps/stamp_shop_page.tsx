@@ -1,8 +1,8 @@
-import { AppPalette } from '#/app/palette';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
+import { AppPalette } from '#/app/theme/palette';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { CoinBalanceChip, StampCard, stampGridCellHeight, stampGridCellWidth } from '#/stamps/stamp_views';
-import { useStampShopPage } from '#/stamps/useStampShopPage';
+import { useStampShopPage } from '#/stamps/use_stamp_shop_page';
 import { BasePageFrame } from '#/ui/base_page';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { designSp, designW } from '#/ui/screen_scale';

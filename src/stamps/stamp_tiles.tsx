@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/palette';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Stamp } from '#/stamps/stamp';
 import { StampAssets, stampAssetUrl } from '#/stamps/stamp_assets';

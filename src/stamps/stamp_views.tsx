@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { currentMessageLocale } from '#/l10n/lookup';

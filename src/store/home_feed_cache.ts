@@ -1,4 +1,4 @@
-import { HOME_TABS, type HomeTabKind } from '#/app/home_tab_kind';
+import { HOME_TABS, type HomeTabKind } from '#/models/home_tab_kind';
 import { currentLanguageTag } from '#/l10n/language';
 import { asTextKeyedMap } from '#/models/json_read';
 import { SpManager } from '#/store/sp_manager';

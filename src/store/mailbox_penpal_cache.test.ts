@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MailboxThread } from '#/letters/mailbox_thread';
+import { MailboxThread } from '#/models/mailbox_thread';
 import type { JsonMap } from '#/models/json_read';
 import { MemoryPreferences } from '#/platform/preferences';
 import { MailboxCache, MailboxPenpalCache } from '#/store/mailbox_penpal_cache';

@@ -7,7 +7,7 @@ import {
   mailboxFilterValue,
   MailboxThread,
   type MailboxCounts,
-} from '#/letters/mailbox_thread';
+} from '#/models/mailbox_thread';
 import {
   asTextKeyedMap,
   parseServerTimeValue,

@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
 import { MotionGlobalConfig } from 'motion/react';
+// The features wired into the frame as the app's entry wires them.
+import '#/routes';
 
 // Animations finish at once in tests: exits unmount on the next frame instead
 // of after their duration.

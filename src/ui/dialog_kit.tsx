@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/palette';
+import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
 import { KitColors } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle, type FontWeight } from '#/ui/text_styles';

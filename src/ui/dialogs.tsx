@@ -1,4 +1,4 @@
-import { palettePrimaryTextColor } from '#/app/palette';
+import { palettePrimaryTextColor } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { KitColors } from '#/ui/colors';
 import { DialogActionRow, DialogCard, DialogDivider, DialogHeader, SheetCard } from '#/ui/dialog_kit';

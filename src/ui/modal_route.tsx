@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import * as Dialog from '@radix-ui/react-dialog';
 import { AnimatePresence, MotionConfig, motion, type TargetAndTransition, type Transition } from 'motion/react';
-import { appNavigator, modalRoute } from '#/app/navigation_stack';
-import { useRoute } from '#/app/navigation_host';
+import { appNavigator, modalRoute } from '#/app/navigation/navigation_stack';
+import { useRoute } from '#/app/navigation/navigation_host';
 import { useLayerExit } from '#/ui/presence';
 import { KitColors } from '#/ui/colors';
 import { AppCurves, mirroredEasing, type CubicBezier } from '#/ui/page_lifecycle';

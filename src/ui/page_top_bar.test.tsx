@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
-import { useBackGuard } from '#/app/navigation_host';
-import { AppPalette, darkPalette, lightPalette } from '#/app/palette';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { useBackGuard } from '#/app/navigation/navigation_host';
+import { AppPalette, darkPalette, lightPalette } from '#/app/theme/palette';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { renderWithNavigator, setViewport } from '#/ui/kit_test_harness';
 

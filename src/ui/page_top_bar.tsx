@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { palettePrimaryTextColor } from '#/app/palette';
-import { useRoute } from '#/app/navigation_host';
+import { palettePrimaryTextColor } from '#/app/theme/palette';
+import { useRoute } from '#/app/navigation/navigation_host';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { argb, KitColors } from '#/ui/colors';
 import { sp, w } from '#/ui/screen_scale';

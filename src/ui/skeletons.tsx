@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { motion } from 'motion/react';
-import { AppPalette } from '#/app/palette';
+import { AppPalette } from '#/app/theme/palette';
 import { KitColors } from '#/ui/colors';
 import { AppCurves } from '#/ui/page_lifecycle';
 import { h, r, w } from '#/ui/screen_scale';

@@ -1,5 +1,5 @@
 import { createContext, createElement, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { darkPalette, lightPalette } from '#/app/palette';
+import { darkPalette, lightPalette } from '#/app/theme/palette';
 import type { Brightness } from '#/platform/brightness';
 import { applySystemBarStyle, type SystemBarStyle } from '#/platform/system_bars';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { graphemeCount } from '#/models/user_text';
 import type { EstimateRowState } from '#/letters/compose/estimate_row';
 import { LETTER_CONTENT_MAX, LETTER_CONTENT_MIN } from '#/letters/compose/letter_text_rules';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
-import { userDisplayName } from '#/penpals/penpal_names';
+import { userDisplayName } from '#/models/penpal_names';
 import { regionDisplayText } from '#/profile/region/region_table';
-import { dismissKeyboard } from '#/stamps/page_helpers';
+import { dismissKeyboard } from '#/ui/page_helpers';
 import type { Stamp } from '#/stamps/stamp';
 import { StampImage } from '#/stamps/stamp_image';
 import { hasLetterStamp } from '#/stamps/stamp_rules';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent, TabRefreshRequest } from '#/app/app_event_bus';
+import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { LetterComposeController, type ComposeServices, type LetterComposeOptions } from '#/letters/compose/letter_compose_controller';

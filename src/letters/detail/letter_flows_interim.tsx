@@ -1,8 +1,8 @@
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
-import { bootLog } from '#/app/boot_log';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { bootLog } from '#/app/boot/boot_log';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
-import { InterimPage } from '#/ui/InterimPage';
+import { InterimPage } from '#/ui/interim_page';
 
 // Pages and checks the letter pages use before their owners' versions exist, each page on the shared InterimPage.
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppEventBus, MailboxChangedEvent } from '#/app/app_event_bus';
-import { openUserProfileOrLogin } from '#/app/navigation';
-import { useBackGuard, useRoute } from '#/app/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
+import { openUserProfileOrLogin } from '#/app/navigation/navigation';
+import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterExchangeController } from '#/letters/exchange/letter_exchange_state';
 import { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
@@ -14,8 +14,8 @@ import { MailboxLetterCard, threadPenpalId } from '#/letters/mailbox/mailbox_lis
 import { lp, lr, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
-import type { MailboxThread } from '#/letters/mailbox_thread';
-import { displayNameOrFallback } from '#/penpals/penpal_names';
+import type { MailboxThread } from '#/models/mailbox_thread';
+import { displayNameOrFallback } from '#/models/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
 import { pageColumnStyle } from '#/ui/page_column';
 import { shouldLoadMore, scrollMetricsOf, useIsMounted } from '#/ui/page_lifecycle';

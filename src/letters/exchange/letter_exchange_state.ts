@@ -1,6 +1,6 @@
-import { SnapshotStore } from '#/app/change_notifier';
+import { SnapshotStore } from '#/app/state/change_notifier';
 import { LetterApi } from '#/letters/letter_api';
-import { joinLettersWithPenpal } from '#/letters/mailbox_thread';
+import { joinLettersWithPenpal } from '#/models/mailbox_thread';
 import { Letter, letterPendingFirstOrder } from '#/models/letter';
 
 /** Letters a page of the exchange asks the service for. */

@@ -1,4 +1,4 @@
-import { SnapshotStore } from '#/app/change_notifier';
+import { SnapshotStore } from '#/app/state/change_notifier';
 import { FRIEND_LETTERS_PAGE_SIZE, LetterApi } from '#/letters/letter_api';
 import { trimText } from '#/models/json_read';
 import { letterPendingFirstOrder, type Letter } from '#/models/letter';

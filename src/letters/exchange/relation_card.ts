@@ -2,7 +2,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { trimText } from '#/models/json_read';
 import type { PenPalRelation } from '#/models/pen_pal';
 import { UserProfile } from '#/models/user_profile';
-import { relationDisplayName } from '#/penpals/penpal_names';
+import { relationDisplayName } from '#/models/penpal_names';
 
 /**
  * A user card standing for a pen pal of the friend list: who they are, how

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent } from '#/app/app_event_bus';
+import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
 import { LetterApi } from '#/letters/letter_api';
 import { serviceLetter } from '#/letters/exchange/letters_for_tests';
 import { removeLetterFromList } from '#/letters/exchange/remove_letter';

@@ -1,4 +1,4 @@
-import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent } from '#/app/app_event_bus';
+import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
 import { AppStrings } from '#/l10n/app_strings';
 import { LetterApi } from '#/letters/letter_api';
 import { trimText } from '#/models/json_read';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import envelopeLargeUrl from '#/assets/letters/envelope_large.svg';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { TextChip } from '#/letters/mailbox/mailbox_list_items';
 import { shownStamp, stampEffectLine, type JourneyStatusRow } from '#/letters/journey/journey_texts';

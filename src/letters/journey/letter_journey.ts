@@ -1,11 +1,11 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { journeyPlaceText, journeyTime, type JourneyStatusRow } from '#/letters/journey/journey_texts';
 import { LetterJourneyTrackPhase } from '#/letters/journey/journey_track_model';
-import { isIncomingLetter } from '#/letters/letter_state';
+import { isIncomingLetter } from '#/models/letter_state';
 import { trimText } from '#/models/json_read';
 import { Letter, shortLetterTime } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import { userDisplayName } from '#/penpals/penpal_names';
+import { userDisplayName } from '#/models/penpal_names';
 
 // What the journey page shows of one letter, worked out from the record alone.
 

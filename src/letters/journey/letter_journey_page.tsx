@@ -1,6 +1,6 @@
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { useBackGuard, useRoute } from '#/app/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation_stack';
+import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import {
   letterJourneyPhase,
   letterJourneyPlaces,
@@ -17,7 +17,7 @@ import {
   JourneyStatusCard,
   JourneyStatusChip,
 } from '#/letters/journey/journey_views';
-import { useLetterJourneyPage } from '#/letters/journey/useLetterJourneyPage';
+import { useLetterJourneyPage } from '#/letters/journey/use_letter_journey_page';
 import type { Letter } from '#/models/letter';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';

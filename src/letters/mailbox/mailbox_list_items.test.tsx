@@ -6,7 +6,7 @@ import { makeLocale } from '#/l10n/app_locale';
 import type { AppStrings } from '#/l10n/app_strings';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { MailboxThread } from '#/letters/mailbox_thread';
+import { MailboxThread } from '#/models/mailbox_thread';
 import { postcardChipTappable } from '#/penpals/pages/penpal_exchange_views';
 import {
   dateOnlyText,

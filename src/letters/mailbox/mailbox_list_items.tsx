@@ -1,13 +1,13 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import type { MailboxThread } from '#/letters/mailbox_thread';
+import type { MailboxThread } from '#/models/mailbox_thread';
 import { trimText } from '#/models/json_read';
 import { useLongPress } from '#/letters/views/long_press';
 import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
 import { postcardChipTappable, postcardChipText } from '#/penpals/pages/penpal_exchange_views';
-import { displayNameOrFallback } from '#/penpals/penpal_names';
+import { displayNameOrFallback } from '#/models/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
 import { LetterStampView, postmarkReach } from '#/stamps/stamp_views';
 import { withOpacity } from '#/ui/colors';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { emptyMailboxCounts, MailboxThread, type MailboxCounts, type MailboxPenpalFilter } from '#/letters/mailbox_thread';
+import { emptyMailboxCounts, MailboxThread, type MailboxCounts, type MailboxPenpalFilter } from '#/models/mailbox_thread';
 import {
   footerShowsMore,
   MailboxPageModel,

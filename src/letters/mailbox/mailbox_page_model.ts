@@ -1,4 +1,4 @@
-import { SnapshotStore } from '#/app/change_notifier';
+import { SnapshotStore } from '#/app/state/change_notifier';
 import type { MailboxThreadPage } from '#/letters/letter_api';
 import {
   emptyMailboxCounts,
@@ -8,10 +8,10 @@ import {
   type MailboxCounts,
   type MailboxPenpalFilter,
   type MailboxThread,
-} from '#/letters/mailbox_thread';
+} from '#/models/mailbox_thread';
 import { trimText } from '#/models/json_read';
 import { Letter, type PagedLetters } from '#/models/letter';
-import { displayNameOrFallback } from '#/penpals/penpal_names';
+import { displayNameOrFallback } from '#/models/penpal_names';
 import { MAILBOX_CACHE_MAX_THREADS } from '#/store/mailbox_penpal_cache';
 import { shouldLoadMore, type ScrollMetrics } from '#/ui/page_lifecycle';
 

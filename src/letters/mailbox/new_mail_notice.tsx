@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette } from '#/app/palette';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';

@@ -1,7 +1,7 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
-import { personDisplayName } from '#/penpals/penpal_names';
+import { personDisplayName } from '#/models/penpal_names';
 import { AppCurves, type CubicBezier } from '#/ui/page_lifecycle';
 import { cubicEasing } from '#/ui/small_animations';
 

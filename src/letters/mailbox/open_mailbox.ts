@@ -1,7 +1,7 @@
-import { debugPrintThrottled } from '#/app/debug_print';
-import { appNavigator } from '#/app/navigation_stack';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { appNavigator } from '#/app/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
-import type { MailboxPenpalFilter } from '#/letters/mailbox_thread';
+import type { MailboxPenpalFilter } from '#/models/mailbox_thread';
 import { showCenterToast } from '#/ui/toast';
 
 /**

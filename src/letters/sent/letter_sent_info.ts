@@ -1,6 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
 import type { JourneyStatusRow } from '#/letters/journey/journey_texts';
-import { LetterDirection, LetterStatus } from '#/letters/letter_state';
+import { LetterDirection, LetterStatus } from '#/models/letter_state';
 import { trimText } from '#/models/json_read';
 import { Letter, shortLetterTime } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageRoute } from '#/app/navigation_stack';
+import { pageRoute } from '#/app/navigation/navigation_stack';
 import { serviceLetter } from '#/letters/exchange/letters_for_tests';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';

@@ -1,6 +1,6 @@
-import { APP_TITLE } from '#/app/app_title';
-import { bootLog } from '#/app/boot_log';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { APP_TITLE } from '#/app/theme/app_title';
+import { bootLog } from '#/app/boot/boot_log';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { Letter } from '#/models/letter';
 import { DialogHeader, SheetCard } from '#/ui/dialog_kit';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { ProfileTag } from '#/models/profile_tag';
-import { dismissKeyboard } from '#/stamps/page_helpers';
+import { dismissKeyboard } from '#/ui/page_helpers';
 import { argb, withOpacity } from '#/ui/colors';
 import { showAppBottomSheet } from '#/ui/dialogs';
-import { addPostFrameCallback } from '#/app/frame_callbacks';
+import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';

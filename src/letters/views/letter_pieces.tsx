@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/palette';
+import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterColors } from '#/letters/views/letter_status_pills';
 import { lp, lr, lsp } from '#/letters/views/letter_units';

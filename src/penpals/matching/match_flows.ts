@@ -1,4 +1,4 @@
-import { AppEventBus } from '#/app/app_event_bus';
+import { AppEventBus } from '#/app/state/app_event_bus';
 import { AppStrings } from '#/l10n/app_strings';
 import { HomeCounts, type RecoveringQuota } from '#/models/home_counts';
 import { MatchApi, type MatchPenpalResult } from '#/penpals/matching/match_api';

@@ -1,6 +1,6 @@
 import { animate } from 'motion/react';
 import { useRef, useState, type UIEvent } from 'react';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { withOpacity } from '#/ui/colors';

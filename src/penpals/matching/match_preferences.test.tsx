@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '#/app/navigation_stack';
+import { pageRoute } from '#/app/navigation/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
 import { MyApi, type PrivacySettingsChange, type PrivacyUpdateResult } from '#/profile/my_api';
 import {
@@ -11,7 +11,7 @@ import {
   openMatchPreferencePage,
   openMatchPreferences,
 } from '#/penpals/matching/match_preferences';
-import { AppEventBus, TabRefreshRequest } from '#/app/app_event_bus';
+import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
 
 describe('age presets', () => {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppEventBus } from '#/app/app_event_bus';
-import { isLoggedIn } from '#/account/login_state';
-import { pageRoute, useBackGuard, useRoute, type PageRoute } from '#/app/navigation';
-import { appNavigator } from '#/app/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { AppEventBus } from '#/app/state/app_event_bus';
+import { isLoggedIn } from '#/app/state/login_state';
+import { pageRoute, useBackGuard, useRoute, type PageRoute } from '#/app/navigation/navigation';
+import { appNavigator } from '#/app/navigation/navigation_stack';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { openUserProfileOrLogin, pageRoute, type PageRoute } from '#/app/navigation';
-import { appNavigator } from '#/app/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/palette';
+import { openUserProfileOrLogin, pageRoute, type PageRoute } from '#/app/navigation/navigation';
+import { appNavigator } from '#/app/navigation/navigation_stack';
+import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { AppStrings } from '#/l10n/app_strings';
 import { trimText } from '#/models/json_read';

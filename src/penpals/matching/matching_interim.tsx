@@ -1,8 +1,8 @@
-import { appNavigator, pageRoute } from '#/app/navigation_stack';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { LetterCard } from '#/models/letter_card';
 import type { UserProfile } from '#/models/user_profile';
-import { InterimPage } from '#/ui/InterimPage';
+import { InterimPage } from '#/ui/interim_page';
 
 // Pages the matching pages open before their own screens exist, each on the shared InterimPage.
 

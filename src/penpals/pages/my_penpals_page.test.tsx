@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { homeTabHandle } from '#/app/home_tab_handle';
+import { homeTabHandle } from '#/home/home_tab_handle';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
@@ -11,7 +11,7 @@ import { letterExchangeLook, postcardChipTappable, showsPostcardChip } from '#/p
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { SpKeys } from '#/store/sp_keys';
 import { resetDevice, routeNames } from '#/test/app_harness';
-import { appNavigator } from '#/app/navigation_stack';
+import { appNavigator } from '#/app/navigation/navigation_stack';
 
 const pal = (id: string, name: string, starred = false, starAlias = '') => PenPalRelation.fromJson({ id, name, starred, starAlias });
 

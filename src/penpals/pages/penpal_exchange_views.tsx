@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/palette';
+import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { AppStrings } from '#/l10n/app_strings';
 import type { LetterExchangeState, PostcardExchangeState } from '#/models/pen_pal';

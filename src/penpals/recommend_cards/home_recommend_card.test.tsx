@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchedOk } from '#/app/feed/fetched';
-import { pageRoute } from '#/app/navigation_stack';
+import { fetchedOk } from '#/home/feed/fetched';
+import { pageRoute } from '#/app/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';

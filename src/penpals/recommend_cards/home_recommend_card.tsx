@@ -1,4 +1,4 @@
-import { openUserProfileOrLogin } from '#/app/navigation';
+import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { UserAvatarView } from '#/avatar/user_avatar_view';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';

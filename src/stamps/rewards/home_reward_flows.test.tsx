@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createUser } from '../../../server/auth';
 import { grantDailyLetterGift } from '../../../server/routes_rewards';
 import { stampWalletCoins } from '../../../server/routes_stamps';
-import { pageRoute } from '#/app/navigation_stack';
+import { pageRoute } from '#/app/navigation/navigation_stack';
 import { CheckInStatus, HomeCounts } from '#/models/home_counts';
 import { ApiClient } from '#/net/api_client';
 import { CheckInButton, showCheckInStatusDialog } from '#/stamps/rewards/check_in_views';

@@ -1,5 +1,5 @@
-import { isLoggedIn } from '#/account/login_state';
-import { openLoginPage } from '#/app/navigation';
+import { isLoggedIn } from '#/app/state/login_state';
+import { openLoginPage } from '#/app/navigation/navigation';
 import { AppStrings } from '#/l10n/app_strings';
 import { HomeCounts } from '#/models/home_counts';
 import { trimText } from '#/models/json_read';

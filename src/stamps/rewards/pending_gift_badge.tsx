@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/palette';
+import { AppPalette } from '#/app/theme/palette';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';

@@ -1,4 +1,4 @@
-import { debugPrintThrottled } from '#/app/debug_print';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import { CheckInStatus } from '#/models/home_counts';
 import { asTextKeyedMap, textOr, wholeNumberOrNone } from '#/models/json_read';

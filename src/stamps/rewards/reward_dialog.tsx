@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette } from '#/app/palette';
+import { AppPalette } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
-import { textStyleLoose } from '#/stamps/page_helpers';
+import { textStyleLoose } from '#/ui/page_helpers';
 import type { RewardStamp } from '#/stamps/rewards/reward_records';
 import { StampImage } from '#/stamps/stamp_image';
 import { CoinIcon } from '#/stamps/stamp_views';

@@ -1,0 +1,142 @@
+// The layout's import rules, checked on the source tree:
+//  - a file of the app's frame (app, net, store, ui, models, platform, l10n)
+//    imports no feature folder; features are wired in by the composition root;
+//  - a service route module imports no other route module; shared rules live
+//    in the owning feature's store module. This rule holds once the service is
+//    laid out by feature, which `server/core/` marks.
+// Tests may wire features together to exercise the frame, so `*.test.ts(x)`
+// files are not held to the frame rule.
+// Run it with `node scripts/check_imports.mjs [root]`; it prints each offending
+// import and exits with 1 when there is one.
+
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const FRAME_FOLDERS = ['app', 'net', 'store', 'ui', 'models', 'platform', 'l10n'];
+// Folders of `src/` that are neither frame nor feature: pictures and test support.
+const SHARED_FOLDERS = ['assets', 'test'];
+
+const SOURCE = /\.(ts|tsx|mts|mjs)$/;
+const TEST = /\.test\.(ts|tsx)$/;
+// `import … from 'x'`, `export … from 'x'`, `import 'x'` and `import('x')`.
+const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])([^'"\n]+)\1/g;
+const CANDIDATES = ['', '.ts', '.tsx', '.mts', '.mjs', '/index.ts', '/index.tsx'];
+
+function listFiles(folder) {
+  if (!existsSync(folder)) return [];
+  const found = [];
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) found.push(...listFiles(path));
+    else if (SOURCE.test(entry.name)) found.push(path);
+  }
+  return found;
+}
+
+/** Comments go first, so an import named in a comment is no import. */
+function withoutComments(text) {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+}
+
+export function importsOf(text) {
+  return [...withoutComments(text).matchAll(SPECIFIER)].map((match) => match[2]);
+}
+
+/** The file a specifier names, or null for a package or a file that does not exist. */
+function resolveSpecifier(root, fromFile, specifier) {
+  let base;
+  if (specifier.startsWith('#/')) base = join(root, 'src', specifier.slice(2));
+  else if (specifier.startsWith('./') || specifier.startsWith('../')) base = resolve(dirname(fromFile), specifier);
+  else return null;
+  for (const ending of CANDIDATES) {
+    const candidate = base + ending;
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  // A specifier written with the compiled ending (`./x.js` for `./x.ts`).
+  const stripped = base.replace(/\.(m?js)$/, '');
+  for (const ending of ['.ts', '.tsx', '.mts']) {
+    if (stripped !== base && existsSync(stripped + ending)) return stripped + ending;
+  }
+  return null;
+}
+
+const toPosix = (path) => path.split(sep).join('/');
+
+function topFolderOfSrc(root, file) {
+  const inside = relative(join(root, 'src'), file);
+  if (inside.startsWith('..')) return null;
+  const parts = inside.split(sep);
+  return parts.length > 1 ? parts[0] : null;
+}
+
+function frameViolations(root) {
+  const found = [];
+  for (const folder of FRAME_FOLDERS) {
+    for (const file of listFiles(join(root, 'src', folder))) {
+      if (TEST.test(file)) continue;
+      for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+        const target = resolveSpecifier(root, file, specifier);
+        if (!target) continue;
+        const top = topFolderOfSrc(root, target);
+        const inSrc = !relative(join(root, 'src'), target).startsWith('..');
+        if (!inSrc) continue;
+        if (top !== null && (FRAME_FOLDERS.includes(top) || SHARED_FOLDERS.includes(top))) continue;
+        found.push({
+          rule: 'frame imports a feature',
+          file: toPosix(relative(root, file)),
+          specifier,
+          target: toPosix(relative(root, target)),
+        });
+      }
+    }
+  }
+  return found;
+}
+
+const isRouteModule = (file) => /^routes[^/\\]*\.ts$/.test(file.split(/[\\/]/).pop() ?? '') && !TEST.test(file);
+
+function serviceViolations(root) {
+  const found = [];
+  for (const file of listFiles(join(root, 'server')).filter(isRouteModule)) {
+    for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+      const target = resolveSpecifier(root, file, specifier);
+      if (!target || target === file || !isRouteModule(target)) continue;
+      found.push({
+        rule: 'route module imports a route module',
+        file: toPosix(relative(root, file)),
+        specifier,
+        target: toPosix(relative(root, target)),
+      });
+    }
+  }
+  return found;
+}
+
+/** The service rule holds once the service is laid out by feature. */
+export function serviceRuleApplies(root) {
+  return existsSync(join(root, 'server', 'core'));
+}
+
+export function checkImports(root) {
+  const violations = frameViolations(root);
+  const serviceChecked = serviceRuleApplies(root);
+  if (serviceChecked) violations.push(...serviceViolations(root));
+  return { violations, serviceChecked };
+}
+
+function main() {
+  const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
+  const { violations, serviceChecked } = checkImports(root);
+  const scope = serviceChecked ? 'frame and service rules' : 'frame rule (the service rule waits for server/core/)';
+  if (violations.length === 0) {
+    console.log(`check_imports: no offending imports (${scope})`);
+    return;
+  }
+  console.error(`check_imports: ${violations.length} offending import(s) (${scope}):`);
+  for (const v of violations) console.error(`  ${v.file}: '${v.specifier}' (${v.rule}: ${v.target})`);
+  process.exitCode = 1;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

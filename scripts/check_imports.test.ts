@@ -1,0 +1,119 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkImports, importsOf } from './check_imports.mjs';
+
+let roots: string[] = [];
+
+/** A tiny source tree: each entry is a path and its text. */
+function tree(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'check-imports-'));
+  roots.push(root);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+afterEach(() => {
+  for (const root of roots) rmSync(root, { recursive: true, force: true });
+  roots = [];
+});
+
+const offending = (root: string) => checkImports(root).violations.map((v) => `${v.file} -> ${v.specifier}`);
+
+// Pieces every fixture shares: a frame module, a feature and its page.
+const base = {
+  'src/ui/button.tsx': 'export const Button = 1;\n',
+  'src/app/state/login_state.ts': 'export const isLoggedIn = () => true;\n',
+  'src/letters/letter_page.tsx': "import { Button } from '#/ui/button';\nexport const LetterPage = Button;\n",
+  'src/letters/open.ts': "export const openMailbox = () => import('#/letters/letter_page');\n",
+};
+
+describe('the frame rule', () => {
+  it.each([
+    ['an alias import', "import { LetterPage } from '#/letters/letter_page';"],
+    ['a relative import', "import { LetterPage } from '../../letters/letter_page';"],
+    ['a type-only import', "import type { LetterPage } from '#/letters/letter_page';"],
+    ['a re-export', "export { openMailbox } from '#/letters/open';"],
+    ['a side-effect import', "import '#/letters/open';"],
+    ['a lazy import', "export const load = () => import('#/letters/letter_page');"],
+  ])('reports %s of a feature from the frame', (_label, line) => {
+    const root = tree({ ...base, 'src/app/navigation/nav.ts': `${line}\n` });
+    expect(offending(root)).toEqual([`src/app/navigation/nav.ts -> ${line.match(/'([^']+)'/)?.[1]}`]);
+  });
+
+  it('lets the frame import the frame, pictures and test support, and features import anything', () => {
+    const root = tree({
+      ...base,
+      'src/assets/icon.svg': '<svg/>',
+      'src/test/harness.ts': 'export const harness = 1;\n',
+      'src/net/client.ts': [
+        "import { isLoggedIn } from '#/app/state/login_state';",
+        "import icon from '#/assets/icon.svg';",
+        "import { harness } from '#/test/harness';",
+        "import axios from 'axios';",
+        'export { isLoggedIn, icon, harness, axios };',
+      ].join('\n'),
+      'src/letters/compose.ts': "import { isLoggedIn } from '#/app/state/login_state';\nimport '#/letters/open';\n",
+    });
+    expect(offending(root)).toEqual([]);
+  });
+
+  it('leaves tests in the frame free to wire features together, and ignores imports named in comments', () => {
+    const root = tree({
+      ...base,
+      'src/store/cache.test.ts': "import { LetterPage } from '#/letters/letter_page';\n",
+      'src/store/cache.ts': "// Cleared like `import { LetterPage } from '#/letters/letter_page'` would.\nexport const cache = 1;\n",
+    });
+    expect(offending(root)).toEqual([]);
+  });
+
+  it('holds the root composition files to nothing, but reports the frame importing them', () => {
+    const root = tree({
+      ...base,
+      'src/routes.ts': "import '#/letters/open';\n",
+      'src/ui/menu.ts': "import '#/routes';\n",
+    });
+    expect(offending(root)).toEqual(['src/ui/menu.ts -> #/routes']);
+  });
+});
+
+describe('the service rule', () => {
+  const service = {
+    'server/letters/routes.ts': "import { sendLetter } from './store';\nexport { sendLetter };\n",
+    'server/letters/store.ts': "import { spendStamp } from '../stamps/store';\nexport const sendLetter = spendStamp;\n",
+    'server/stamps/store.ts': 'export const spendStamp = () => 1;\n',
+    'server/stamps/routes_shop.ts': "import { spendStamp } from './store';\nexport { spendStamp };\n",
+    'server/home/routes.ts': "import { sendLetter } from '../letters/routes';\nexport { sendLetter };\n",
+    'server/home/routes.test.ts': "import '../stamps/routes_shop';\n",
+  };
+
+  it('waits for the service to be laid out by feature', () => {
+    const root = tree(service);
+    expect(checkImports(root)).toEqual({ violations: [], serviceChecked: false });
+  });
+
+  it('reports a route module importing another one once server/core exists, never a store import', () => {
+    const root = tree({ ...service, 'server/core/app.ts': "import '../home/routes';\n" });
+    expect(checkImports(root).serviceChecked).toBe(true);
+    expect(offending(root)).toEqual(['server/home/routes.ts -> ../letters/routes']);
+  });
+});
+
+describe('import specifiers', () => {
+  it('reads static, side-effect, re-exported and lazy imports, over several lines', () => {
+    const text = [
+      'import {',
+      '  a,',
+      "} from '#/x/a';",
+      "import '#/x/b';",
+      "export * from './c';",
+      "const d = await import( '#/x/d' );",
+      "const e = 'from here';",
+    ].join('\n');
+    expect(importsOf(text)).toEqual(['#/x/a', '#/x/b', './c', '#/x/d']);
+  });
+});

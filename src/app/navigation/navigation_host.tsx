@@ -1,0 +1,141 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { AnimatedLayer, NO_TRANSIT, usePresence, useFirstRender, type Transit } from '#/ui/presence';
+import { installSystemBack } from '#/app/navigation/navigation_back';
+import { appNavigator, type AppNavigator, type BackGuard, type RouteEntry, type RouteTransition } from '#/app/navigation/navigation_stack';
+
+const NavigatorContext = createContext<AppNavigator>(appNavigator);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** What a view inside a route can do with the route it sits in. */
+export interface RouteHandle {
+  /** The route, or null outside any route. */
+  readonly entry: RouteEntry | null;
+  readonly navigator: AppNavigator;
+  /** Still on the stack. */
+  isActive(): boolean;
+  /** The top route of the stack. */
+  isCurrent(): boolean;
+  /** Closes this route with the result (by identity, whatever sits above it). */
+  close(result?: unknown): void;
+  /** The back of a page: guards first; the only route never closes. True when closed. */
+  back(): Promise<boolean>;
+}
+
+/** The route the calling view belongs to. */
+export function useRoute(): RouteHandle {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteContext);
+  return useMemo<RouteHandle>(
+    () => ({
+      entry,
+      navigator,
+      isActive: () => (entry ? entry.active : false),
+      isCurrent: () => (entry ? navigator.top === entry : false),
+      close: (result?: unknown) => {
+        if (entry) navigator.removeRoute(entry, result);
+      },
+      back: () => navigator.maybePop(entry ?? navigator.top),
+    }),
+    [entry, navigator],
+  );
+}
+
+/**
+ * Lets the page decide whether a back closes it (see `BackGuard`). The latest
+ * guard is used; it is released with the page.
+ */
+export function useBackGuard(guard: BackGuard, enabled = true): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!entry || !enabled) return undefined;
+    return entry.addBackGuard(() => latest.current());
+  }, [entry, enabled]);
+}
+
+const PAGE_TRANSITION_MS = 300;
+// Ease-in-out cubic, as the app's slide-in is drawn.
+const SLIDE_EASE = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+/**
+ * The app's page transition: the incoming page slides from one full width to
+ * the right to its place (ease in and out); the page below is not animated.
+ */
+export const slideInFromRight: Transit = {
+  enter: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+  exit: [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }],
+  enterMs: PAGE_TRANSITION_MS,
+  exitMs: PAGE_TRANSITION_MS,
+  easing: SLIDE_EASE,
+};
+
+const fadeThrough: Transit = {
+  enter: [{ opacity: 0 }, { opacity: 1 }],
+  exit: [{ opacity: 1 }, { opacity: 0 }],
+  enterMs: 250,
+  exitMs: 200,
+  easing: 'ease-out',
+};
+
+function pageTransit(transition: RouteTransition): Transit {
+  switch (transition) {
+    case 'slide':
+      return slideInFromRight;
+    case 'fade':
+      return fadeThrough;
+    default:
+      return NO_TRANSIT;
+  }
+}
+
+const LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const MODAL_LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+
+export interface AppNavigatorHostProps {
+  navigator?: AppNavigator;
+  /** Off in tests that drive the back themselves. */
+  systemBack?: boolean;
+}
+
+/**
+ * Draws the stack: every page stays mounted while covered (it keeps its
+ * state), only the top page takes input, and routes that leave play their
+ * exit before they unmount, which is when their effects are released.
+ */
+export function AppNavigatorHost({ navigator = appNavigator, systemBack = true }: AppNavigatorHostProps) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+
+  useLayoutEffect(() => navigator.attachHost(), [navigator]);
+  useEffect(() => (systemBack ? installSystemBack(navigator) : undefined), [navigator, systemBack]);
+
+  const keyed = useMemo(() => routes.map((entry) => ({ key: entry.id, value: entry })), [routes]);
+  const { present, remove } = usePresence(keyed);
+  const firstRender = useFirstRender();
+  const topId = routes.length > 0 ? (routes[routes.length - 1] as RouteEntry).id : -1;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div data-navigator="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {present.map(({ key, value: entry, leaving }) => {
+          const modal = entry.kind === 'modal';
+          const interactive = !leaving && entry.id === topId;
+          return (
+            <AnimatedLayer
+              key={key}
+              data-route={entry.name}
+              transit={modal ? NO_TRANSIT : pageTransit(entry.transition)}
+              leaving={leaving}
+              animateEnter={!firstRender}
+              onExited={() => remove(key)}
+              style={modal ? MODAL_LAYER_STYLE : LAYER_STYLE}
+              {...(modal ? {} : { inert: !interactive, 'aria-hidden': interactive ? undefined : true })}
+            >
+              <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+            </AnimatedLayer>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,80 @@
+import mitt, { type Emitter } from 'mitt';
+import { useEffect, useRef } from 'react';
+import type { HomeTabKind } from '#/models/home_tab_kind';
+
+/** Asks the tab pages in `tabs` to re-read their snapshot (reload false) or fetch afresh (reload true). */
+export class TabRefreshRequest {
+  static readonly eventName = 'TabRefreshRequest';
+  constructor(
+    readonly tabs: ReadonlySet<HomeTabKind>,
+    readonly reload: boolean,
+  ) {}
+}
+
+/** A letter or postcard was sent, read, hidden, reported or removed. */
+export class MailboxChangedEvent {
+  static readonly eventName = 'MailboxChangedEvent';
+}
+
+/** The letters exchanged with one pen pal changed. */
+export class PenPalLettersChangedEvent {
+  static readonly eventName = 'PenPalLettersChangedEvent';
+  constructor(readonly penPalUserId: string) {}
+}
+
+/** The version check stored fresh information. */
+export class AppVersionInfoUpdatedEvent {
+  static readonly eventName = 'AppVersionInfoUpdatedEvent';
+}
+
+type AppEvent = TabRefreshRequest | MailboxChangedEvent | PenPalLettersChangedEvent | AppVersionInfoUpdatedEvent;
+
+/** An event class: listeners subscribe to one of these and receive only its instances. */
+export interface AppEventType<E extends AppEvent> {
+  readonly eventName: string;
+  new (...args: never[]): E;
+}
+
+type Events = Record<string, AppEvent>;
+
+let emitter: Emitter<Events> | null = null;
+
+function bus(): Emitter<Events> {
+  emitter ??= mitt<Events>();
+  return emitter;
+}
+
+/**
+ * The one event bus of the run. An event reaches the listeners present when
+ * it is posted, during the posting call; nothing is kept for later ones.
+ */
+export const AppEventBus = {
+  post(event: AppEvent): void {
+    bus().emit((event.constructor as AppEventType<AppEvent>).eventName, event);
+  },
+
+  /** Subscribes to one event type; returns the cancel. */
+  on<E extends AppEvent>(type: AppEventType<E>, listener: (event: E) => void): () => void {
+    const handler = (event: AppEvent) => {
+      if (event instanceof type) listener(event);
+    };
+    bus().on(type.eventName, handler);
+    return () => bus().off(type.eventName, handler);
+  },
+
+  requestTabRefresh(tab: HomeTabKind, reload: boolean): void {
+    AppEventBus.post(new TabRefreshRequest(new Set([tab]), reload));
+  },
+
+  /** Always a fetch: reload true for every tab given, duplicates collapsed. */
+  requestTabRefreshAll(tabs: Iterable<HomeTabKind>): void {
+    AppEventBus.post(new TabRefreshRequest(new Set(tabs), true));
+  },
+};
+
+/** Listens to one event type while the calling view is mounted; the latest handler is used. */
+export function useAppEvent<E extends AppEvent>(type: AppEventType<E>, listener: (event: E) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => AppEventBus.on(type, (event) => latest.current(event)), [type]);
+}

@@ -1,0 +1,150 @@
+import { fetchedFailed, fetchedOk, type Fetched } from '#/home/feed/fetched';
+import { asTextKeyedMap, readObjectList, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
+import { LetterApi } from '#/letters/letter_api';
+import type { Letter } from '#/models/letter';
+import type { FriendList } from '#/models/pen_pal';
+import { FriendApi as PenPalFriendApi } from '#/penpals/friend_api';
+import { HomeFeed, MatchCard } from '#/models/plaza';
+import { readTagList, type ProfileTag } from '#/models/profile_tag';
+import { DEFAULT_PROFILE_TAG_MAX } from '#/models/profile_tag_options';
+import { TimeCapsuleList } from '#/models/time_capsule';
+import { UserProfile } from '#/models/user_profile';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { ApiClient, isApiSuccess, isRequestCancelled, responseBodyMap, type ApiResponse } from '#/net/api_client';
+import { logApiError, logApiFail } from '#/net/api_log';
+
+// The reads of the feature services that the tab loaders assemble their
+// snapshots from, each in the form the tabs need: a neutral value on any
+// failure, with the failure marked. A request cancelled because the session
+// ended is not a fault to report: it is passed on for the caller to drop.
+
+function rethrowCancelOrLog(label: string, error: unknown): void {
+  if (isRequestCancelled(error)) throw error;
+  logApiError(label, error);
+}
+
+function succeeded(response: ApiResponse, body: JsonMap): boolean {
+  return isApiSuccess(response.status, body.code);
+}
+
+function messageOf(body: JsonMap): string {
+  const message = body.message;
+  return message === undefined || message === null ? 'null' : String(message);
+}
+
+/** `data` when it is an object, else the whole body. */
+function dataOrBody(body: JsonMap): JsonMap {
+  return asTextKeyedMap(body.data) ?? body;
+}
+
+/** The friends tab's read: the pen-pal service's own, with a session-end cancellation passed on. */
+export const FriendApi = {
+  loadFriendList(): Promise<FriendList | null> {
+    return PenPalFriendApi.loadFriendList({ passCancellation: true });
+  },
+};
+
+export interface TagOptions {
+  options: ProfileTag[];
+  maxSelect: number;
+}
+
+const DEFAULT_TAG_OPTIONS: TagOptions = Object.freeze({ options: [], maxSelect: DEFAULT_PROFILE_TAG_MAX });
+
+export const MineFeedApi = {
+  async loadMyInfo(): Promise<UserProfile | null> {
+    try {
+      const response = await ApiClient.get('/my/info');
+      const body = responseBodyMap(response);
+      if (!body) return null;
+      if (!succeeded(response, body)) {
+        debugPrintThrottled(`MyApi.loadMyInfo: ${messageOf(body)}`);
+        return null;
+      }
+      const data = asTextKeyedMap(body.data);
+      return data ? UserProfile.fromMyInfoJson(data) : null;
+    } catch (error) {
+      rethrowCancelOrLog('MyApi.loadMyInfo', error);
+      return null;
+    }
+  },
+
+  async loadTagOptions(): Promise<Fetched<TagOptions>> {
+    try {
+      const response = await ApiClient.get('/my/tag-options');
+      const body = responseBodyMap(response);
+      if (!body) return fetchedFailed(DEFAULT_TAG_OPTIONS);
+      if (!succeeded(response, body)) {
+        debugPrintThrottled(`MyApi.loadTagOptions: ${messageOf(body)}`);
+        return fetchedFailed(DEFAULT_TAG_OPTIONS);
+      }
+      const data = asTextKeyedMap(body.data);
+      if (!data) return fetchedFailed(DEFAULT_TAG_OPTIONS);
+      const max = typeof data.maxSelect === 'number' ? wholeNumberOrNone(data.maxSelect) : null;
+      return fetchedOk({ options: readTagList(data.list, 'letter'), maxSelect: max ?? DEFAULT_PROFILE_TAG_MAX });
+    } catch (error) {
+      rethrowCancelOrLog('MyApi.loadTagOptions', error);
+      return fetchedFailed(DEFAULT_TAG_OPTIONS);
+    }
+  },
+};
+
+export const PublicLetterFeedApi = {
+  /** The day's public letters; the body is read whatever its code, but only a success counts as fresh. */
+  async loadDailyReceive(): Promise<Fetched<HomeFeed>> {
+    try {
+      const response = await ApiClient.get('/public-letter/receive');
+      const body = responseBodyMap(response);
+      if (!body) return fetchedFailed(HomeFeed.empty());
+      const feed = HomeFeed.fromJson(asTextKeyedMap(body.data));
+      return succeeded(response, body) ? fetchedOk(feed) : fetchedFailed(feed);
+    } catch (error) {
+      rethrowCancelOrLog('PublicLetterApi.loadDailyReceive', error);
+      return fetchedFailed(HomeFeed.empty());
+    }
+  },
+
+  async loadRecommendUsers(): Promise<Fetched<MatchCard[]>> {
+    try {
+      const response = await ApiClient.get('/recommend/users?count=5');
+      const body = responseBodyMap(response);
+      if (!body) return fetchedFailed([]);
+      if (!succeeded(response, body)) {
+        logApiFail('PublicLetterApi', messageOf(body));
+        return fetchedFailed([]);
+      }
+      const list = dataOrBody(body).list;
+      if (!Array.isArray(list)) return fetchedFailed([]);
+      return fetchedOk(readObjectList(list, MatchCard.fromJson));
+    } catch (error) {
+      rethrowCancelOrLog('PublicLetterApi.loadRecommendUsers', error);
+      return fetchedFailed([]);
+    }
+  },
+};
+
+export const TimeCapsuleFeedApi = {
+  async loadList(): Promise<Fetched<TimeCapsuleList>> {
+    const empty: TimeCapsuleList = { list: [], total: 0 };
+    try {
+      const response = await ApiClient.getQuery('/time-capsule/list', { page: 1, pageSize: 50 });
+      const body = responseBodyMap(response);
+      if (!body || !succeeded(response, body)) {
+        if (body) logApiFail('TimeCapsuleApi', messageOf(body));
+        return fetchedFailed(empty);
+      }
+      return fetchedOk(TimeCapsuleList.fromJson(dataOrBody(body)));
+    } catch (error) {
+      rethrowCancelOrLog('TimeCapsuleApi.loadList', error);
+      return fetchedFailed(empty);
+    }
+  },
+};
+
+/** The home tab's read of the unread letters that have arrived, with a failure told from an empty inbox. */
+export const LetterFeedApi = {
+  async loadInboxList(): Promise<Fetched<Letter[]>> {
+    const list = await LetterApi.loadInboxListOrNull({ passCancellation: true });
+    return list ? fetchedOk(list) : fetchedFailed([]);
+  },
+};

@@ -1,0 +1,22 @@
+import { registerAppParts } from '#/app/boot/app_parts';
+import { onSessionEnd } from '#/app/state/session_end_listeners';
+
+// The composition root: the one module that knows every feature and wires
+// them into the frame. It names code only through `import()`, so each part
+// still ships in its own chunk and nothing here grows the first one.
+
+registerAppParts({
+  // The home page runs a session, so the account code that ends one comes with it.
+  home: () => Promise.all([import('#/home/home_part'), import('#/account/login_session')]).then(([home]) => home),
+  login: () => import('#/account/login_part'),
+  onboarding: () => import('#/home/start/onboarding_part'),
+  postHome: () => import('#/settings/post_home_part'),
+});
+
+// An expired session is forgotten the way a local sign-out forgets it. The
+// account code is loaded by then: a session only exists once the login or the
+// home part is loaded, and both bring it.
+onSessionEnd('local-sign-out', async () => {
+  const { clearLocalSession } = await import('#/account/login_session');
+  await clearLocalSession();
+});
