@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { formatServerDay, type ServiceContext } from '../server/context';
+import { formatServerDay, type ServiceContext } from '../server/core/context';
 import { seedEmail } from '../server/home_feed_seed';
 import { ageBandOf, type AgeBand } from '../server/introductions';
 import { MATCH_QUOTA_MAX } from '../server/routes_match';

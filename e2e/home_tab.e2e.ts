@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { ServiceContext } from '../server/context';
+import type { ServiceContext } from '../server/core/context';
 import { seedEmail } from '../server/home_feed_seed';
 import { pendingGiftCount } from '../server/routes_rewards';
 import { stampWalletCoins } from '../server/routes_stamps';

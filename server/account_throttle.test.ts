@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hashPassword } from './account_secrets';
 import { ACCOUNT_LIMITS, clientKey, delayAfter } from './account_throttle';
-import { buildService, type Service } from './app';
-import { createUser } from './auth';
-import { FailCode } from './envelope';
+import { buildService, type Service } from './core/app';
+import { createUser } from './core/auth';
+import { FailCode } from './core/envelope';
 import { waitText } from './messages_account';
 
 interface Answer {

@@ -1,6 +1,7 @@
 import { isIPv4, isIPv6 } from 'node:net';
-import type { ServiceContext } from './context';
-import type { Db, Migration } from './db';
+import type { ServiceContext } from './core/context';
+import type { Db, Migration } from './core/db';
+import type { CodePurpose } from './core/mail';
 
 /**
  * Growing delays on the account doors: wrong passwords, wrong codes and code
@@ -216,8 +217,6 @@ export async function inLine<T>(ctx: ServiceContext, keys: readonly [email: stri
     leaveEmail();
   }
 }
-
-export type CodePurpose = 'register' | 'reset';
 
 /** Why a code mail may not go out now, and for how long; null when it may. */
 export type CodeSendHold =

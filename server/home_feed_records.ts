@@ -1,6 +1,6 @@
-import type { ServiceContext } from './context';
-import { formatServerTime } from './context';
-import type { Lang } from './messages';
+import type { ServiceContext } from './core/context';
+import { formatServerTime } from './core/context';
+import type { Lang } from './core/messages';
 
 // The records of the home tabs' reads, in the keys the app reads.
 

@@ -1,4 +1,4 @@
-import type { Migration } from './db';
+import type { Migration } from './core/db';
 
 /**
  * What the home tabs read: public profiles, pen-pal relations, letters,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './app';
-import { createSession, createUser } from './auth';
-import { formatServerDay } from './context';
+import { buildService, type Service } from './core/app';
+import { createSession, createUser } from './core/auth';
+import { formatServerDay } from './core/context';
 import { seedEmail } from './home_feed_seed';
 import { ADULT_AGE, ageBandOf, bandOfAge } from './introductions';
 

@@ -1,5 +1,5 @@
-import type { ServiceContext } from './context';
-import type { Db, Migration } from './db';
+import type { ServiceContext } from './core/context';
+import type { Db, Migration } from './core/db';
 
 // Who the service introduces to whom, and whom a user may look up or write to.
 //

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { eraseAccount } from './account_erasure';
-import { requireUser } from './auth';
-import { formatServerTime, type ServiceContext } from './context';
-import { fail, FailCode, ok } from './envelope';
-import { requestLanguage, serviceMessage } from './messages';
-import { readUserText, type TextRule } from './user_text';
+import { requireUser } from './core/auth';
+import { formatServerTime, type ServiceContext } from './core/context';
+import { fail, FailCode, ok } from './core/envelope';
+import { requestLanguage, serviceMessage } from './core/messages';
+import { readUserText, type TextRule } from './core/user_text';
 
 export const DELETION_COOLING_DAYS = 7;
 const DAY_MS = 24 * 3600 * 1000;

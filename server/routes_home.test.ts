@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './app';
-import { createSession, createUser } from './auth';
+import { buildService, type Service } from './core/app';
+import { createSession, createUser } from './core/auth';
 import { seedEmail, SEED_PEN_PALS } from './home_feed_seed';
 import { queryInt } from './home_feed_records';
-import { formatServerDay } from './context';
-import { seedIfEmpty } from './seed';
+import { formatServerDay } from './core/context';
+import { seedIfEmpty } from './core/seed';
 import { YOUNG_PEOPLE } from './seed_penpals';
 
 const HOUR = 3600_000;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
-import type { ServiceContext } from './context';
-import { ok } from './envelope';
+import { requireUser } from './core/auth';
+import type { ServiceContext } from './core/context';
+import { ok } from './core/envelope';
 import {
   isChineseLang,
   profileCard,
@@ -10,7 +10,7 @@ import {
   serverTime,
   type PublicLetterRow,
 } from './home_feed_records';
-import { requestLanguage } from './messages';
+import { requestLanguage } from './core/messages';
 import { placePictureSvg } from './place_pictures';
 import { visibleTo } from './routes_letters';
 import { matchQuota } from './routes_match';

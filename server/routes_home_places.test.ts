@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './app';
-import { createSession, createUser } from './auth';
+import { buildService, type Service } from './core/app';
+import { createSession, createUser } from './core/auth';
 import { placePictureSize, placePictureSvg } from './place_pictures';
 import { MATCH_QUOTA_MAX } from './routes_match';
 

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { ResetHook } from './dev_routes';
-import { requireUser } from './auth';
-import type { ServiceContext } from './context';
-import type { Migration } from './db';
-import { fail, FailCode, ok } from './envelope';
-import { requestLanguage, serviceMessage } from './messages';
-import { readUserText, type TextRule } from './user_text';
+import type { ResetHook } from './core/dev_routes';
+import { requireUser } from './core/auth';
+import type { ServiceContext } from './core/context';
+import type { Migration } from './core/db';
+import { fail, FailCode, ok } from './core/envelope';
+import { requestLanguage, serviceMessage } from './core/messages';
+import { readUserText, type TextRule } from './core/user_text';
 
 export const homeTabMigration: Migration = {
   version: 9,

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './app';
-import { createSession, createUser } from './auth';
-import { formatServerTime } from './context';
-import { regionDistanceKm } from './regions';
+import { buildService, type Service } from './core/app';
+import { createSession, createUser } from './core/auth';
+import { formatServerTime } from './core/context';
+import { regionDistanceKm } from './core/regions';
 import { planDelivery } from './routes_letter_send';
 import { DAILY_LETTER_GIFT } from './routes_rewards';
 import { addOwnedStamps, stampWalletCoins } from './routes_stamps';

@@ -1,17 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
-import { formatServerTime, type ServiceContext } from './context';
-import { fail, FailCode, ok } from './envelope';
+import { requireUser } from './core/auth';
+import { formatServerTime, type ServiceContext } from './core/context';
+import { fail, FailCode, ok } from './core/envelope';
 import { positiveId } from './home_feed_records';
-import { requestLanguage, serviceMessage } from './messages';
+import { requestLanguage, serviceMessage } from './core/messages';
 import { mayWriteTo } from './introductions';
 import { letterMessage } from './messages_letters';
-import { usersDistanceKm } from './positions';
+import { usersDistanceKm } from './core/positions';
 import { tagCards } from './routes_letters';
 import { notWithheld } from './routes_penpals';
 import { claimDailyLetterGift } from './routes_rewards';
 import { catalogRow, spendOwnedStamp, stampWalletCoins } from './routes_stamps';
-import { readUserText, type TextRule } from './user_text';
+import { readUserText, type TextRule } from './core/user_text';
 
 const LETTER_CONTENT_MIN = 10;
 const LETTER_CONTENT_MAX = 5000;

@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser, type SessionUser } from './auth';
-import type { ServiceContext } from './context';
-import { fail, FailCode, ok } from './envelope';
+import { requireUser, type SessionUser } from './core/auth';
+import type { ServiceContext } from './core/context';
+import { fail, FailCode, ok } from './core/envelope';
 import { isChineseLang, pageQuery, positiveId, profileCard, serverTime, type Lang } from './home_feed_records';
 import { letterMessage } from './messages_letters';
-import { kmLabel } from './positions';
-import { requestLanguage, serviceMessage } from './messages';
+import { kmLabel } from './core/positions';
+import { requestLanguage, serviceMessage } from './core/messages';
 import { accountStatus, notWithheld } from './routes_penpals';
 import { catalogRow } from './routes_stamps';
-import { readUserText, type TextRule } from './user_text';
+import { readUserText, type TextRule } from './core/user_text';
 
 /** A row of `letters` with the columns the records read. */
 export interface LetterRow {

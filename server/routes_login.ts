@@ -11,11 +11,11 @@ import {
   throttleWait,
   uncountCodeSend,
   inLine,
-  type CodePurpose,
 } from './account_throttle';
-import { createSession, createUser, requestToken, revokeSession } from './auth';
-import type { ServiceContext } from './context';
-import { fail, FailCode, ok } from './envelope';
+import { createSession, createUser, requestToken, revokeSession } from './core/auth';
+import type { ServiceContext } from './core/context';
+import type { CodePurpose } from './core/mail';
+import { fail, FailCode, ok } from './core/envelope';
 import {
   googleCertsKeySource,
   googleClientIdsFromEnv,
@@ -23,7 +23,7 @@ import {
   type GoogleIdentity,
   type GoogleKeySource,
 } from './google_id_token';
-import { requestLanguage, serviceMessage, type Lang } from './messages';
+import { requestLanguage, serviceMessage, type Lang } from './core/messages';
 import { accountMessage, waitText } from './messages_account';
 import { myInfoRecord } from './routes_my_profile';
 

@@ -1,13 +1,13 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
-import { formatServerTime, type ServiceContext } from './context';
-import type { Migration } from './db';
-import { fail, FailCode, ok } from './envelope';
+import { requireUser } from './core/auth';
+import { formatServerTime, type ServiceContext } from './core/context';
+import type { Migration } from './core/db';
+import { fail, FailCode, ok } from './core/envelope';
 import { profileCard, publicLetterCard, queryInt, type Lang, type PublicLetterRow } from './home_feed_records';
-import { requestLanguage } from './messages';
+import { requestLanguage } from './core/messages';
 import { matchMessage } from './messages_match';
-import { kmLabel, usersDistanceKm } from './positions';
+import { kmLabel, usersDistanceKm } from './core/positions';
 import { ageOf, inSameBand, recordIntroductions } from './introductions';
 import { previewRecord, syncFriendships } from './routes_penpals';
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
-import { formatServerTime, type ServiceContext } from './context';
-import { fail, FailCode, ok } from './envelope';
+import { requireUser } from './core/auth';
+import { formatServerTime, type ServiceContext } from './core/context';
+import { fail, FailCode, ok } from './core/envelope';
 import { ageOf } from './introductions';
-import { requestLanguage, serviceMessage } from './messages';
+import { requestLanguage, serviceMessage } from './core/messages';
 import { deletionStatus } from './routes_account_deletion';
 import { profileRecord } from './routes_profile';
 

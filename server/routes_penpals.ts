@@ -1,16 +1,16 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from './auth';
-import type { ServiceContext } from './context';
-import type { Migration } from './db';
-import { fail, FailCode, ok } from './envelope';
+import { requireUser } from './core/auth';
+import type { ServiceContext } from './core/context';
+import type { Migration } from './core/db';
+import { fail, FailCode, ok } from './core/envelope';
 import { isChineseLang, pageQuery, positiveId, profileCard, publicLetterCard, serverTime, type Lang, type PublicLetterRow } from './home_feed_records';
-import { requestLanguage, serviceMessage } from './messages';
+import { requestLanguage, serviceMessage } from './core/messages';
 import { penpalMessage, type PenPalMessageKey } from './messages_penpals';
 import { reportedProfileSnapshot } from './account_erasure';
 import { accountStatus, ageFrom, birthdayOf, maySee, notDeleted } from './introductions';
 import { creditStampCoins, stampWalletCoins } from './routes_stamps';
-import { readUserText, type TextReading, type TextRule } from './user_text';
+import { readUserText, type TextReading, type TextRule } from './core/user_text';
 
 // Pen pals on the stand-in service.
 //

@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
+import { requireUser } from './core/auth';
 import { AVATAR_BODY_LIMIT, AVATAR_JSON_MAX, AVATAR_SVG_MAX } from './avatar_limits';
-import type { ServiceContext } from './context';
-import type { Migration } from './db';
-import { fail, FailCode, ok } from './envelope';
+import type { ServiceContext } from './core/context';
+import type { Migration } from './core/db';
+import { fail, FailCode, ok } from './core/envelope';
 import { isChineseLang } from './home_feed_records';
-import { requestLanguage, serviceMessage, type Lang } from './messages';
+import { requestLanguage, serviceMessage, type Lang } from './core/messages';
 import { profileMessage } from './messages_profile';
 import { myInfoRecord } from './routes_my_profile';
-import { nearestRegion, regionDisplay, resolveRegionText, type ResolvedRegion } from './regions';
-import { decimalNumber, readUserText, type TextFault, type TextRule } from './user_text';
+import { nearestRegion, regionDisplay, resolveRegionText, type ResolvedRegion } from './core/regions';
+import { decimalNumber, readUserText, type TextFault, type TextRule } from './core/user_text';
 
 export const profileMigration: Migration = {
   version: 6,

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
-import type { ServiceContext } from './context';
-import { fail, FailCode, ok } from './envelope';
+import { requireUser } from './core/auth';
+import type { ServiceContext } from './core/context';
+import { fail, FailCode, ok } from './core/envelope';
 import { pageQuery, positiveId, publicLetterCard, type PublicLetterRow } from './home_feed_records';
 import { maySee } from './introductions';
-import { requestLanguage, serviceMessage } from './messages';
+import { requestLanguage, serviceMessage } from './core/messages';
 import { profileMessage } from './messages_profile';
-import { readUserText, type TextRule } from './user_text';
+import { readUserText, type TextRule } from './core/user_text';
 
 const DAILY_SEND_MAX = 1;
 const DAILY_RECEIVE_MAX = 3;

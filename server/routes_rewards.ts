@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
-import { formatServerDay, type ServiceContext } from './context';
-import type { Db, Migration } from './db';
-import { fail, FailCode, ok } from './envelope';
+import { requireUser } from './core/auth';
+import { formatServerDay, type ServiceContext } from './core/context';
+import type { Db, Migration } from './core/db';
+import { fail, FailCode, ok } from './core/envelope';
 import { isChineseLang, type Lang } from './home_feed_records';
-import { requestLanguage } from './messages';
+import { requestLanguage } from './core/messages';
 import { rewardMessage, type RewardMessageKey } from './messages_rewards';
 import { addOwnedStamps, catalogRow, creditStampCoins, ensureStampWallet, stampWalletCoins } from './routes_stamps';
 

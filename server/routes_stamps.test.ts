@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './app';
-import { createSession, createUser } from './auth';
+import { buildService, type Service } from './core/app';
+import { createSession, createUser } from './core/auth';
 import { creditStampCoins, spendOwnedStamp, STAMP_FAIL_COINS_SHORT, stampWalletCoins } from './routes_stamps';
 import { STARTING_COINS, STARTING_STAMPS } from './seed_stamps';
 

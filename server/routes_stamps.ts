@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
-import { formatServerDay, formatServerTime, type ServiceContext } from './context';
-import type { Db, Migration } from './db';
-import { fail, FailCode, ok } from './envelope';
+import { requireUser } from './core/auth';
+import { formatServerDay, formatServerTime, type ServiceContext } from './core/context';
+import type { Db, Migration } from './core/db';
+import { fail, FailCode, ok } from './core/envelope';
 import { isChineseLang } from './home_feed_records';
-import { requestLanguage, serviceMessage } from './messages';
+import { requestLanguage, serviceMessage } from './core/messages';
 import { stampMessage } from './messages_stamps';
 import { STARTING_COINS, STARTING_STAMPS, stampPictureSvg } from './seed_stamps';
 

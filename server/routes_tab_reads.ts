@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
-import { formatServerDay, type ServiceContext } from './context';
-import { fail, FailCode, ok } from './envelope';
+import { requireUser } from './core/auth';
+import { formatServerDay, type ServiceContext } from './core/context';
+import { fail, FailCode, ok } from './core/envelope';
 import { isChineseLang, pageQuery, publicLetterCard, serverTime, type PublicLetterRow } from './home_feed_records';
 import { inSameBand, recordIntroductions } from './introductions';
-import { requestLanguage, serviceMessage } from './messages';
+import { requestLanguage, serviceMessage } from './core/messages';
 
 const DAILY_RECEIVE_MAX = 3;
 const DAILY_SEND_MAX = 1;

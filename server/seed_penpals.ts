@@ -1,4 +1,4 @@
-import { formatServerDay, type ServiceContext } from './context';
+import { formatServerDay, type ServiceContext } from './core/context';
 import { SEED_PEN_PALS, seedAccount, seedEmail, seedOnce, type SeedAccount } from './home_feed_seed';
 import { inviteCodeOf } from './routes_penpals';
 

@@ -1,4 +1,4 @@
-import type { ServiceContext } from './context';
+import type { ServiceContext } from './core/context';
 import { serviceStampPictures } from '../scripts/stamps/stamp_art';
 
 // The stamp shop's catalogue and what every new user starts with. The

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from './app';
 import { createSession, createUser, revokeSession } from './auth';
-import { migrate, migrations, openDatabase } from './db';
+import { migrate, migrations, openDatabase } from './migrations';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

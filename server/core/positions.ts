@@ -1,5 +1,5 @@
 import type { ServiceContext } from './context';
-import type { Db, Migration } from './db';
+import type { Db } from './db';
 import { regionDistanceKm } from './regions';
 
 /** The region a user's distances are measured from: the canonical text, else the stored region text. */
@@ -11,37 +11,11 @@ function regionOf(db: Db, userId: number): string {
   return row.region_canonical !== '' ? row.region_canonical : row.region;
 }
 
-function regionsDistance(db: Db, a: number, b: number): number | null {
+/** The distance between two users' regions; null when either is unknown. */
+export function regionsDistance(db: Db, a: number, b: number): number | null {
   const km = regionDistanceKm(regionOf(db, a), regionOf(db, b));
   return km !== null && Number.isFinite(km) ? km : null;
 }
-
-/**
- * Data files from before kept each located user's position and measured
- * letters' distances from it to a tenth of a kilometre. The positions go, and
- * every stored letter distance is measured again between the two users'
- * regions (unknown where a region is).
- */
-export const regionDistancesMigration: Migration = {
-  version: 14,
-  name: 'no positions kept: coordinates dropped, letter distances between regions',
-  up: (db) => {
-    const letters = db.prepare('SELECT id, sender_id, receiver_id FROM letters WHERE distance_km IS NOT NULL').all() as {
-      id: number;
-      sender_id: number;
-      receiver_id: number;
-    }[];
-    const update = db.prepare('UPDATE letters SET distance_km = ? WHERE id = ?');
-    for (const letter of letters) {
-      const km = regionsDistance(db, letter.sender_id, letter.receiver_id);
-      update.run(km === null ? null : Math.round(km * 10) / 10, letter.id);
-    }
-    db.exec(`
-      ALTER TABLE user_profiles DROP COLUMN latitude;
-      ALTER TABLE user_profiles DROP COLUMN longitude;
-    `);
-  },
-};
 
 /**
  * The distance between two users' regions (the table's points of their

@@ -1,8 +1,10 @@
 import nodemailer from 'nodemailer';
-import type { CodePurpose } from './account_throttle';
 import { formatServerTime, type OutboxMail } from './context';
 import type { Lang } from './messages';
-import { accountMessage } from './messages_account';
+import { mailMessage } from './mail_messages';
+
+/** What a code is for: signing up, or setting a new password. */
+export type CodePurpose = 'register' | 'reset';
 
 export interface MailSettings {
   /** `LETTORA_SMTP_URL`: smtp:// or smtps://, with the transport's options in its query. */
@@ -49,8 +51,8 @@ export function smtpServerLabel(url: string): string {
 
 function composeCodeMail(mail: CodeMail): { subject: string; text: string } {
   return {
-    subject: accountMessage(mail.purpose === 'reset' ? 'mail_subject_reset' : 'mail_subject_register', mail.lang),
-    text: accountMessage('mail_body', mail.lang, { code: mail.code, m: mail.validMinutes }),
+    subject: mailMessage(mail.purpose === 'reset' ? 'mail_subject_reset' : 'mail_subject_register', mail.lang),
+    text: mailMessage('mail_body', mail.lang, { code: mail.code, m: mail.validMinutes }),
   };
 }
 

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
-import { migrate, migrations } from './db';
+import { migrate, migrations } from './migrations';
 import { kmLabel, usersDistanceKm } from './positions';
 import { regionDistanceKm, resolveRegionText } from './regions';
 

@@ -15,10 +15,10 @@ import {
   type ChinaNames,
   type NamedCountry,
   type NamedSubRegion,
-} from '../src/profile/region/region_match';
+} from '../../src/profile/region/region_match';
 import { placeAt } from './place_shapes';
 
-const ASSETS = resolve(import.meta.dirname, '../src/assets/regions');
+const ASSETS = resolve(import.meta.dirname, '../../src/assets/regions');
 
 interface CountryEntry {
   code: string;

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
 import { serviceMessage } from './messages';
-import { letterMessage } from './messages_letters';
-import { penpalMessage } from './messages_penpals';
-import { profileMessage } from './messages_profile';
-import { AVATAR_SVG_MAX } from './avatar_limits';
-import { DEVICES_PER_USER } from './routes_home_tab';
+import { letterMessage } from '../messages_letters';
+import { penpalMessage } from '../messages_penpals';
+import { profileMessage } from '../messages_profile';
+import { AVATAR_SVG_MAX } from '../avatar_limits';
+import { DEVICES_PER_USER } from '../routes_home_tab';
 
 // What a request may hold: every text field has a cap in UTF-16 units that
 // is checked before its characters are counted, every route a body limit, and

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-const SHAPES_FILE = resolve(import.meta.dirname, '../src/assets/regions/region_shapes.json');
+const SHAPES_FILE = resolve(import.meta.dirname, '../../src/assets/regions/region_shapes.json');
 
 // The boundaries were simplified to about a kilometre and the smallest
 // islets dropped: a position this close to a place still belongs to it, while

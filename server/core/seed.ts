@@ -1,8 +1,8 @@
 import type { ServiceContext } from './context';
-import { seedHomeFeed } from './home_feed_seed';
-import { seedStamps } from './seed_stamps';
-import { seedProfileLocations } from './seed_profile';
-import { seedPenPals, seedYoungPenPals } from './seed_penpals';
+import { seedHomeFeed } from '../home_feed_seed';
+import { seedStamps } from '../seed_stamps';
+import { seedProfileLocations } from '../seed_profile';
+import { seedPenPals, seedYoungPenPals } from '../seed_penpals';
 
 /**
  * First-start data, so a new user meets a living app. Each feature adds its

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { distanceKm, nearestRegion, regionDisplay, regionDistanceKm, resolveRegionText } from './regions';
 
-const assets = resolve(import.meta.dirname, '../src/assets/regions');
+const assets = resolve(import.meta.dirname, '../../src/assets/regions');
 const chinaPc = JSON.parse(readFileSync(resolve(assets, 'china_pc.json'), 'utf8')) as Record<string, string[]>;
 const world = (JSON.parse(readFileSync(resolve(assets, 'world_regions.json'), 'utf8')) as {
   countries: { code: string; name_en: string; regions: { name_zh: string; name_en: string; code: string }[] }[];

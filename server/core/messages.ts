@@ -11,6 +11,11 @@ export function messageLookup<K extends string>(table: Record<K, MessageEntry>):
   return (key, lang) => table[key][lang] ?? table[key]['2'];
 }
 
+/** A text with its `{name}` arguments filled in one pass; a name without an argument stays as written. */
+export function fillMessage(text: string, args: Record<string, string | number>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in args ? String(args[name]) : whole));
+}
+
 const TABLE: Record<string, MessageEntry> = {
   session_invalid: {
     '1': '登录已失效，请重新登录',

@@ -1,0 +1,45 @@
+import { runMigrations, openDatabaseFile, type Db, type Migration } from './db';
+import { regionDistancesMigration, settingsMigration, usersMigration } from './schema';
+import { accountMigration } from '../account/schema';
+import { accountThrottleMigration } from '../account_throttle';
+import { homeFeedMigration } from '../home_feed_schema';
+import { stampsMigration } from '../routes_stamps';
+import { penpalsMigration } from '../routes_penpals';
+import { profileMigration } from '../routes_profile';
+import { rewardsMigration } from '../routes_rewards';
+import { homeTabMigration } from '../routes_home_tab';
+import { lettersMigration, numberedTagsMigration } from '../letters_schema';
+import { matchMigration } from '../routes_match';
+import { introductionsMigration } from '../introductions';
+
+// Every step of the schema, from every feature, in version order. An existing
+// data file is upgraded in place at the next start and keeps its rows; a step
+// once released keeps its number, name and SQL.
+export const migrations: Migration[] = [
+  settingsMigration,
+  usersMigration,
+  homeFeedMigration,
+  accountMigration,
+  stampsMigration,
+  profileMigration,
+  penpalsMigration,
+  rewardsMigration,
+  homeTabMigration,
+  lettersMigration,
+  matchMigration,
+  numberedTagsMigration,
+  regionDistancesMigration,
+  introductionsMigration,
+  accountThrottleMigration,
+];
+
+export function migrate(db: Db, all: Migration[] = migrations): number {
+  return runMigrations(db, all);
+}
+
+/** The service's data file, upgraded to the current schema. */
+export function openDatabase(path: string): Db {
+  const db = openDatabaseFile(path);
+  migrate(db);
+  return db;
+}
