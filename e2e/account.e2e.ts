@@ -1,4 +1,4 @@
-import { verifyPassword } from '../server/account_secrets';
+import { verifyPassword } from '../server/account/secrets';
 import { sessionUser } from '../server/core/auth';
 import { createAccount, field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
 import { storedPreference } from './session_helpers';

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { hashPassword } from '../server/account_secrets';
+import { hashPassword } from '../server/account/secrets';
 import { createUser } from '../server/core/auth';
 import type { ServiceContext } from '../server/core/context';
 

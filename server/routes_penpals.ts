@@ -7,7 +7,7 @@ import { fail, FailCode, ok } from './core/envelope';
 import { isChineseLang, pageQuery, positiveId, profileCard, publicLetterCard, serverTime, type Lang, type PublicLetterRow } from './home_feed_records';
 import { requestLanguage, serviceMessage } from './core/messages';
 import { penpalMessage, type PenPalMessageKey } from './messages_penpals';
-import { reportedProfileSnapshot } from './account_erasure';
+import { reportedProfileSnapshot } from './account/erasure';
 import { accountStatus, ageFrom, birthdayOf, maySee, notDeleted } from './introductions';
 import { creditStampCoins, stampWalletCoins } from './routes_stamps';
 import { readUserText, type TextReading, type TextRule } from './core/user_text';

@@ -7,7 +7,7 @@ import { fail, FailCode, ok } from './core/envelope';
 import { isChineseLang } from './home_feed_records';
 import { requestLanguage, serviceMessage, type Lang } from './core/messages';
 import { profileMessage } from './messages_profile';
-import { myInfoRecord } from './routes_my_profile';
+import { myInfoRecord } from './account/store';
 import { nearestRegion, regionDisplay, resolveRegionText, type ResolvedRegion } from './core/regions';
 import { decimalNumber, readUserText, type TextFault, type TextRule } from './core/user_text';
 

@@ -42,3 +42,30 @@ export const accountMigration: Migration = {
     `);
   },
 };
+
+/** The account doors' throttles: growing delays per address and client, and the code mails sent per address. */
+export const accountThrottleMigration: Migration = {
+  version: 17,
+  name: 'account throttles: growing delays per address and client, code mails per address',
+  up: (db) => {
+    db.exec(`
+      CREATE TABLE auth_throttle (
+        action TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        count INTEGER NOT NULL,
+        last_at INTEGER NOT NULL,
+        blocked_until INTEGER NOT NULL,
+        PRIMARY KEY (action, subject)
+      );
+      CREATE INDEX auth_throttle_last ON auth_throttle(last_at);
+      -- Every code mail asked for, sent or (for an unknown address's reset) only answered alike.
+      CREATE TABLE email_code_sends (
+        email TEXT NOT NULL,
+        purpose TEXT NOT NULL,
+        sent_at INTEGER NOT NULL
+      );
+      CREATE INDEX email_code_sends_email ON email_code_sends(email, purpose, sent_at);
+      CREATE INDEX email_code_sends_at ON email_code_sends(sent_at);
+    `);
+  },
+};

@@ -1,7 +1,6 @@
 import { runMigrations, openDatabaseFile, type Db, type Migration } from './db';
 import { regionDistancesMigration, settingsMigration, usersMigration } from './schema';
-import { accountMigration } from '../account/schema';
-import { accountThrottleMigration } from '../account_throttle';
+import { accountMigration, accountThrottleMigration } from '../account/schema';
 import { homeFeedMigration } from '../home_feed_schema';
 import { stampsMigration } from '../routes_stamps';
 import { penpalsMigration } from '../routes_penpals';

@@ -1,66 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './core/auth';
-import { formatServerTime, type ServiceContext } from './core/context';
-import { fail, FailCode, ok } from './core/envelope';
-import { ageOf } from './introductions';
-import { requestLanguage, serviceMessage } from './core/messages';
-import { deletionStatus } from './routes_account_deletion';
-import { profileRecord } from './routes_profile';
-
-interface PrivacyRow {
-  match_enabled: number;
-  discover_enabled: number;
-  birthday_visible: number;
-  prefer_sex: string;
-  prefer_age_min: number | null;
-  prefer_age_max: number | null;
-}
-
-const DEFAULT_PRIVACY: PrivacyRow = {
-  match_enabled: 1,
-  discover_enabled: 1,
-  birthday_visible: 1,
-  prefer_sex: 'any',
-  prefer_age_min: null,
-  prefer_age_max: null,
-};
-
-function privacyOf(ctx: ServiceContext, userId: number): PrivacyRow {
-  const row = ctx.db.prepare('SELECT * FROM user_privacy WHERE user_id = ?').get(userId) as PrivacyRow | undefined;
-  return row ?? DEFAULT_PRIVACY;
-}
-
-/** The signed-in user's own record, in the keys the app reads. Null when the user is gone. */
-export function myInfoRecord(ctx: ServiceContext, userId: number): Record<string, unknown> | null {
-  const user = ctx.db.prepare('SELECT id, email, language, created_at FROM users WHERE id = ?').get(userId) as
-    | { id: number; email: string; language: string; created_at: string }
-    | undefined;
-  if (!user) return null;
-  const privacy = privacyOf(ctx, userId);
-  const deletion = deletionStatus(ctx, userId);
-  const created = new Date(user.created_at);
-  const age = ageOf(ctx, userId);
-  return {
-    id: String(user.id),
-    email: user.email,
-    language: user.language,
-    createTime: Number.isNaN(created.getTime()) ? '' : formatServerTime(created),
-    // Name, region, avatar and the rest come from the one profile table every reader uses.
-    ...profileRecord(ctx, userId),
-    // The age on the service's clock, which decides whom the user can be introduced to; empty without a birthday.
-    nianling: age === null ? '' : String(age),
-    matchEnabled: privacy.match_enabled === 1,
-    discoverEnabled: privacy.discover_enabled === 1,
-    birthdayVisible: privacy.birthday_visible === 1,
-    preferSex: privacy.prefer_sex,
-    preferAgeMin: privacy.prefer_age_min,
-    preferAgeMax: privacy.prefer_age_max,
-    pending: deletion.pending,
-    requestedAt: deletion.requestedAt,
-    effectiveAt: deletion.effectiveAt,
-    coolingDays: deletion.coolingDays,
-  };
-}
+import { requireUser } from '../core/auth';
+import type { ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { requestLanguage, serviceMessage } from '../core/messages';
+import { myInfoRecord, privacyOf, type PrivacyRow } from './store';
 
 type PrivacyBody = Partial<
   Record<'matchEnabled' | 'discoverEnabled' | 'birthdayVisible' | 'preferSex' | 'preferAgeMin' | 'preferAgeMax', unknown>

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { codeDigest, hashPassword, newEmailCode, sameDigest, verifyPassword } from './account_secrets';
+import { codeDigest, hashPassword, newEmailCode, sameDigest, verifyPassword } from './secrets';
 import {
   ACCOUNT_LIMITS,
   clearThrottled,
@@ -11,11 +11,11 @@ import {
   throttleWait,
   uncountCodeSend,
   inLine,
-} from './account_throttle';
-import { createSession, createUser, requestToken, revokeSession } from './core/auth';
-import type { ServiceContext } from './core/context';
-import type { CodePurpose } from './core/mail';
-import { fail, FailCode, ok } from './core/envelope';
+} from './throttle';
+import { createSession, createUser, requestToken, revokeSession } from '../core/auth';
+import type { ServiceContext } from '../core/context';
+import type { CodePurpose } from '../core/mail';
+import { fail, FailCode, ok } from '../core/envelope';
 import {
   googleCertsKeySource,
   googleClientIdsFromEnv,
@@ -23,9 +23,9 @@ import {
   type GoogleIdentity,
   type GoogleKeySource,
 } from './google_id_token';
-import { requestLanguage, serviceMessage, type Lang } from './core/messages';
-import { accountMessage, waitText } from './messages_account';
-import { myInfoRecord } from './routes_my_profile';
+import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { accountMessage, waitText } from './messages';
+import { myInfoRecord } from './store';
 
 /** Success code of the login family: the app's e-mail login and reset accept nothing else. */
 const LOGIN_OK = 200;

@@ -1,4 +1,4 @@
-import type { ServiceContext } from './core/context';
+import type { ServiceContext } from '../core/context';
 
 // Carrying out an account deletion.
 //

@@ -3,12 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hashPassword } from './account_secrets';
-import { ACCOUNT_LIMITS, clientKey, delayAfter } from './account_throttle';
-import { buildService, type Service } from './core/app';
-import { createUser } from './core/auth';
-import { FailCode } from './core/envelope';
-import { waitText } from './messages_account';
+import { hashPassword } from './secrets';
+import { ACCOUNT_LIMITS, clientKey, delayAfter } from './throttle';
+import { buildService, type Service } from '../core/app';
+import { createUser } from '../core/auth';
+import { FailCode } from '../core/envelope';
+import { waitText } from './messages';
 
 interface Answer {
   code: number;

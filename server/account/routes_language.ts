@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './core/auth';
-import type { ServiceContext } from './core/context';
-import { fail, FailCode, ok } from './core/envelope';
-import { requestLanguage, serviceMessage } from './core/messages';
+import { requireUser } from '../core/auth';
+import type { ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { requestLanguage, serviceMessage } from '../core/messages';
 
 const LANGUAGE_CODES = new Set(['1', '2', '3', '4', '5', '6', '7']);
 

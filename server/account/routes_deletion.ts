@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { eraseAccount } from './account_erasure';
-import { requireUser } from './core/auth';
-import { formatServerTime, type ServiceContext } from './core/context';
-import { fail, FailCode, ok } from './core/envelope';
-import { requestLanguage, serviceMessage } from './core/messages';
-import { readUserText, type TextRule } from './core/user_text';
+import { requireUser } from '../core/auth';
+import type { ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { requestLanguage, serviceMessage } from '../core/messages';
+import { readUserText, type TextRule } from '../core/user_text';
+import { applyDueDeletions, deletionStatus, DELETION_COOLING_DAYS } from './store';
 
-export const DELETION_COOLING_DAYS = 7;
 const DAY_MS = 24 * 3600 * 1000;
 const REASON_CODES = new Set([
   'rarely_use',
@@ -20,41 +19,6 @@ const REASON_CODES = new Set([
 ]);
 // The page keeps the reason to 500 characters; a longer one keeps its first 500.
 const REASON_TEXT: TextRule = { max: 500, multiline: true, overflow: 'cut' };
-
-export interface DeletionStatus {
-  pending: boolean;
-  requestedAt: string | null;
-  effectiveAt: string | null;
-  coolingDays: number;
-}
-
-/** The pending deletion of a user, as the app reads it. */
-export function deletionStatus(ctx: ServiceContext, userId: number): DeletionStatus {
-  const row = ctx.db
-    .prepare('SELECT requested_at, effective_at FROM account_deletions WHERE user_id = ?')
-    .get(userId) as { requested_at: number; effective_at: number } | undefined;
-  if (!row || row.effective_at <= ctx.clock.now().getTime()) {
-    return { pending: false, requestedAt: null, effectiveAt: null, coolingDays: DELETION_COOLING_DAYS };
-  }
-  return {
-    pending: true,
-    requestedAt: formatServerTime(new Date(row.requested_at)),
-    effectiveAt: formatServerTime(new Date(row.effective_at)),
-    coolingDays: DELETION_COOLING_DAYS,
-  };
-}
-
-/** Carries out every deletion whose grace period has ended by the service's clock. */
-export function applyDueDeletions(ctx: ServiceContext): number {
-  const due = ctx.db
-    .prepare('SELECT user_id FROM account_deletions WHERE effective_at <= ?')
-    .all(ctx.clock.now().getTime()) as Array<{ user_id: number }>;
-  for (const { user_id } of due) {
-    eraseAccount(ctx, user_id);
-    ctx.log(`account deletion: user ${user_id} deleted`);
-  }
-  return due.length;
-}
 
 function readReasonCodes(value: unknown): string[] | null {
   if (value === undefined || value === null) return [];

@@ -1,40 +1,13 @@
 import { isIPv4, isIPv6 } from 'node:net';
-import type { ServiceContext } from './core/context';
-import type { Db, Migration } from './core/db';
-import type { CodePurpose } from './core/mail';
+import type { ServiceContext } from '../core/context';
+import type { Db } from '../core/db';
+import type { CodePurpose } from '../core/mail';
 
-/**
- * Growing delays on the account doors: wrong passwords, wrong codes and code
- * mails, counted per e-mail address and per client address. The first few
- * are free; after that each one shuts the door for a delay that doubles up to
- * a ceiling, and a counter is forgotten after a quiet day. Kept in the data
- * file, so a restart opens nothing.
- */
-export const accountThrottleMigration: Migration = {
-  version: 17,
-  name: 'account throttles: growing delays per address and client, code mails per address',
-  up: (db) => {
-    db.exec(`
-      CREATE TABLE auth_throttle (
-        action TEXT NOT NULL,
-        subject TEXT NOT NULL,
-        count INTEGER NOT NULL,
-        last_at INTEGER NOT NULL,
-        blocked_until INTEGER NOT NULL,
-        PRIMARY KEY (action, subject)
-      );
-      CREATE INDEX auth_throttle_last ON auth_throttle(last_at);
-      -- Every code mail asked for, sent or (for an unknown address's reset) only answered alike.
-      CREATE TABLE email_code_sends (
-        email TEXT NOT NULL,
-        purpose TEXT NOT NULL,
-        sent_at INTEGER NOT NULL
-      );
-      CREATE INDEX email_code_sends_email ON email_code_sends(email, purpose, sent_at);
-      CREATE INDEX email_code_sends_at ON email_code_sends(sent_at);
-    `);
-  },
-};
+// Growing delays on the account doors: wrong passwords, wrong codes and code
+// mails, counted per e-mail address and per client address. The first few
+// are free; after that each one shuts the door for a delay that doubles up to
+// a ceiling, and a counter is forgotten after a quiet day. Kept in the data
+// file (see the schema), so a restart opens nothing.
 
 export interface GrowingDelay {
   /** Events before any delay. */

@@ -2,7 +2,7 @@
 // in the request's `language` (the app's codes "1".."7"); English is the
 // fallback for a missing entry.
 
-import { fillMessage, messageLookup, type Lang, type MessageEntry } from './core/messages';
+import { fillMessage, messageLookup, type Lang, type MessageEntry } from '../core/messages';
 
 const TABLE = {
   too_many_attempts: {
