@@ -14,7 +14,7 @@ import { requestLanguage } from './core/messages';
 import { placePictureSvg } from './place_pictures';
 import { visibleTo } from './routes_letters';
 import { matchQuota } from './routes_match';
-import { checkInStatus, pendingGiftCount } from './routes_rewards';
+import { checkInStatus, pendingGiftCount } from './rewards/store';
 
 interface PlaceRow {
   id: number;

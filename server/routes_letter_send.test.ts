@@ -5,8 +5,8 @@ import { createSession, createUser } from './core/auth';
 import { formatServerTime } from './core/context';
 import { regionDistanceKm } from './core/regions';
 import { planDelivery } from './routes_letter_send';
-import { DAILY_LETTER_GIFT } from './routes_rewards';
-import { addOwnedStamps, stampWalletCoins } from './routes_stamps';
+import { DAILY_LETTER_GIFT } from './rewards/store';
+import { addOwnedStamps, stampWalletCoins } from './stamps/store';
 
 interface Answer {
   code: number;

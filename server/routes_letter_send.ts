@@ -9,8 +9,8 @@ import { letterMessage } from './messages_letters';
 import { usersDistanceKm } from './core/positions';
 import { tagCards } from './routes_letters';
 import { notWithheld } from './routes_penpals';
-import { claimDailyLetterGift } from './routes_rewards';
-import { catalogRow, spendOwnedStamp, stampWalletCoins } from './routes_stamps';
+import { claimDailyLetterGift } from './rewards/store';
+import { catalogRow, spendOwnedStamp, stampWalletCoins } from './stamps/store';
 import { readUserText, type TextRule } from './core/user_text';
 
 const LETTER_CONTENT_MIN = 10;

@@ -7,7 +7,7 @@ import { letterMessage } from './messages_letters';
 import { kmLabel } from './core/positions';
 import { requestLanguage, serviceMessage } from './core/messages';
 import { accountStatus, notWithheld } from './routes_penpals';
-import { catalogRow } from './routes_stamps';
+import { catalogRow } from './stamps/store';
 import { readUserText, type TextRule } from './core/user_text';
 
 /** A row of `letters` with the columns the records read. */

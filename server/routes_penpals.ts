@@ -9,7 +9,7 @@ import { requestLanguage, serviceMessage } from './core/messages';
 import { penpalMessage, type PenPalMessageKey } from './messages_penpals';
 import { reportedProfileSnapshot } from './account/erasure';
 import { accountStatus, ageFrom, birthdayOf, maySee, notDeleted } from './introductions';
-import { creditStampCoins, stampWalletCoins } from './routes_stamps';
+import { creditStampCoins, stampWalletCoins } from './stamps/store';
 import { readUserText, type TextReading, type TextRule } from './core/user_text';
 
 // Pen pals on the stand-in service.

@@ -1,6 +1,6 @@
 import type { ServiceContext } from './context';
 import { seedHomeFeed } from '../home_feed_seed';
-import { seedStamps } from '../seed_stamps';
+import { seedStamps } from '../stamps/seed';
 import { seedProfileLocations } from '../seed_profile';
 import { seedPenPals, seedYoungPenPals } from '../seed_penpals';
 

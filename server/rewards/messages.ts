@@ -1,7 +1,7 @@
 // The reward routes' own user-readable messages, in the request's `language`
 // (the app's codes "1".."7"); English is the fallback for a missing entry.
 
-import { messageLookup, type Lang } from './core/messages';
+import { messageLookup, type Lang } from '../core/messages';
 
 const TABLE = {
   check_in_done_today: {

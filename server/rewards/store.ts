@@ -1,46 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-import { requireUser } from './core/auth';
-import { formatServerDay, type ServiceContext } from './core/context';
-import type { Db, Migration } from './core/db';
-import { fail, FailCode, ok } from './core/envelope';
-import { isChineseLang, type Lang } from './home_feed_records';
-import { requestLanguage } from './core/messages';
-import { rewardMessage, type RewardMessageKey } from './messages_rewards';
-import { addOwnedStamps, catalogRow, creditStampCoins, ensureStampWallet, stampWalletCoins } from './routes_stamps';
+import { formatServerDay, type ServiceContext } from '../core/context';
+import type { Db } from '../core/db';
+import { isChineseLang, type Lang } from '../home_feed_records';
+import { addOwnedStamps, catalogRow, creditStampCoins, ensureStampWallet, stampWalletCoins } from '../stamps/store';
+import { rewardMessage, type RewardMessageKey } from './messages';
+
+// Check-ins and gifts: the daily check-in, the welcome gift and the day's
+// first-letter gift, kept as pending gifts until they are claimed into the wallet.
 
 export const CHECK_IN_REWARD_MIN = 5;
+
 export const CHECK_IN_REWARD_MAX = 10;
-/** A refused second check-in of the day; the answer carries the current status. */
-export const CHECK_IN_FAIL_DONE = FailCode.conflict;
 
 /** What a new user finds waiting, and what the day's first letter brings. */
 export const WELCOME_GIFT = { coins: 20, stampId: '1', stampCount: 1 } as const;
-export const DAILY_LETTER_GIFT = { coins: 5, stampId: '1', stampCount: 1 } as const;
 
-export const rewardsMigration: Migration = {
-  version: 8,
-  name: 'rewards: pending gifts',
-  up: (db) => {
-    db.exec(`
-      -- One row per gift; kind and day make a grant happen at most once
-      -- (the welcome gift has the empty day).
-      CREATE TABLE pending_gifts (
-        id INTEGER PRIMARY KEY AUTOINCREMENT,
-        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        day TEXT NOT NULL DEFAULT '',
-        title_key TEXT NOT NULL,
-        coins INTEGER NOT NULL DEFAULT 0 CHECK (coins >= 0),
-        stamp_id TEXT,
-        stamp_count INTEGER NOT NULL DEFAULT 0 CHECK (stamp_count >= 0),
-        created_at INTEGER NOT NULL,
-        claimed_at INTEGER,
-        UNIQUE (user_id, kind, day)
-      );
-      CREATE INDEX pending_gifts_open ON pending_gifts(user_id, claimed_at);
-    `);
-  },
-};
+export const DAILY_LETTER_GIFT = { coins: 5, stampId: '1', stampCount: 1 } as const;
 
 /** The day before, by the calendar (a day across a clock change is not 24 hours). */
 function dayBefore(date: Date): Date {
@@ -189,7 +163,7 @@ interface ClaimOutcome {
 }
 
 /** Grants every open gift once, in one transaction. */
-function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang): ClaimOutcome {
+export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang): ClaimOutcome {
   return ctx.db.transaction(() => {
     const now = ctx.clock.now().getTime();
     ensureWelcomeGift(ctx, userId);
@@ -234,33 +208,4 @@ export function claimDailyLetterGift(ctx: ServiceContext, userId: number, lang: 
     creditStampCoins(ctx, userId, gift.coins);
     return { coins: gift.coins, stamps: opened.stamp ? [opened.stamp] : [] };
   })();
-}
-
-export function registerRewardRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/check-in', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    return ok(checkInStatus(ctx, user.id));
-  });
-
-  app.post('/check-in', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const reward = performCheckIn(ctx, user.id);
-    const status = checkInStatus(ctx, user.id);
-    if (reward === null) return fail(CHECK_IN_FAIL_DONE, rewardMessage('check_in_done_today', lang), status);
-    return ok({ ...status, rewardCoins: reward }, rewardMessage('check_in_ok', lang));
-  });
-
-  app.post('/reward/claim-all', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const { rewards, balance } = claimAllGifts(ctx, user.id, lang);
-    return ok(
-      { rewards, claimedCount: rewards.length, coins: balance, pendingCount: pendingGiftCount(ctx, user.id) },
-      rewardMessage(rewards.length > 0 ? 'gift_claimed' : 'gift_none', lang),
-    );
-  });
 }

@@ -1,167 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './core/auth';
-import { formatServerDay, formatServerTime, type ServiceContext } from './core/context';
-import type { Db, Migration } from './core/db';
-import { fail, FailCode, ok } from './core/envelope';
-import { isChineseLang } from './home_feed_records';
-import { requestLanguage, serviceMessage } from './core/messages';
-import { stampMessage } from './messages_stamps';
-import { STARTING_COINS, STARTING_STAMPS, stampPictureSvg } from './seed_stamps';
+import { requireUser } from '../core/auth';
+import { formatServerDay, formatServerTime, type ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { isChineseLang } from '../home_feed_records';
+import { requestLanguage, serviceMessage } from '../core/messages';
+import { stampMessage } from './messages';
+import { stampPictureSvg } from './seed';
+import { addOwnedStamps, catalogRow, claimedStampToday, ensureStampWallet, ownedRow, type CatalogRow, type OwnedRow } from './store';
 
 type Lang = ReturnType<typeof requestLanguage>;
-
-/**
- * The stamp catalogue, every user's coin wallet and owned stamps, and the
- * daily free claims. Coins and quantities can never go below 0: the checks
- * are in the schema as well as in the routes.
- */
-export const stampsMigration: Migration = {
-  version: 5,
-  name: 'stamps: catalogue, coin wallets, owned stamps, daily free claims',
-  up: (db) => {
-    db.exec(`
-      CREATE TABLE stamp_catalog (
-        id TEXT PRIMARY KEY,
-        name_en TEXT NOT NULL,
-        name_zh TEXT NOT NULL,
-        description_en TEXT NOT NULL DEFAULT '',
-        description_zh TEXT NOT NULL DEFAULT '',
-        icon TEXT NOT NULL DEFAULT '',
-        url TEXT NOT NULL DEFAULT '',
-        type INTEGER NOT NULL DEFAULT 0,
-        price INTEGER NOT NULL DEFAULT 0 CHECK (price >= 0),
-        speed_hours REAL NOT NULL DEFAULT 0,
-        delay_hours REAL NOT NULL DEFAULT 0,
-        daily_claim INTEGER NOT NULL DEFAULT 0,
-        on_sale INTEGER NOT NULL DEFAULT 1,
-        sort INTEGER NOT NULL DEFAULT 0,
-        listed_at INTEGER NOT NULL
-      );
-      -- Made on a user's first stamp read, with the starting balance.
-      CREATE TABLE stamp_wallets (
-        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-        coins INTEGER NOT NULL CHECK (coins >= 0),
-        created_at INTEGER NOT NULL
-      );
-      CREATE TABLE user_stamps (
-        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        stamp_id TEXT NOT NULL REFERENCES stamp_catalog(id),
-        quantity INTEGER NOT NULL CHECK (quantity >= 0),
-        acquired_at INTEGER NOT NULL,
-        acquire_source TEXT NOT NULL DEFAULT 'shop',
-        PRIMARY KEY (user_id, stamp_id)
-      );
-      -- One free claim per user and day (the service's local day).
-      CREATE TABLE stamp_daily_claims (
-        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        day TEXT NOT NULL,
-        stamp_id TEXT NOT NULL REFERENCES stamp_catalog(id),
-        claimed_at INTEGER NOT NULL,
-        PRIMARY KEY (user_id, day)
-      );
-    `);
-  },
-};
 
 /** The most of one stamp bought at once. */
 export const MAX_BUY_COUNT = 99;
 
 /** A purchase the balance cannot pay for. */
 export const STAMP_FAIL_COINS_SHORT = 402;
-
-/** A row of the stamp catalogue. */
-export interface CatalogRow {
-  id: string;
-  name_en: string;
-  name_zh: string;
-  description_en: string;
-  description_zh: string;
-  icon: string;
-  url: string;
-  type: number;
-  price: number;
-  speed_hours: number;
-  delay_hours: number;
-  daily_claim: number;
-  on_sale: number;
-  sort: number;
-  listed_at: number;
-}
-
-interface OwnedRow {
-  quantity: number;
-  acquired_at: number;
-  acquire_source: string;
-}
-
-/**
- * Gives a user the starting balance and stamps the first time any stamp
- * route sees them. Runs inside the caller's transaction where there is one.
- */
-export function ensureStampWallet(db: Db, userId: number, now: number): void {
-  const created = db
-    .prepare('INSERT OR IGNORE INTO stamp_wallets (user_id, coins, created_at) VALUES (?, ?, ?)')
-    .run(userId, STARTING_COINS, now);
-  if (created.changes === 0) return;
-  for (const grant of STARTING_STAMPS) addOwnedStamps(db, userId, grant.stampId, grant.quantity, 'system', now);
-}
-
-/** The user's coin balance (the starting balance for a user the stamp routes have not seen). */
-export function stampWalletCoins(ctx: ServiceContext, userId: number): number {
-  return ctx.db.transaction(() => {
-    ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
-    return (ctx.db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number }).coins;
-  })();
-}
-
-/** Adds coins to the user's wallet (rewards, check-ins); the new balance. */
-export function creditStampCoins(ctx: ServiceContext, userId: number, amount: number): number {
-  if (!Number.isSafeInteger(amount) || amount < 0) throw new Error('A credit is a whole number of coins, 0 or more');
-  return ctx.db.transaction(() => {
-    ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
-    ctx.db.prepare('UPDATE stamp_wallets SET coins = coins + ? WHERE user_id = ?').run(amount, userId);
-    return (ctx.db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number }).coins;
-  })();
-}
-
-/** Adds stamps the user owns; the first acquisition's time and source are kept. */
-export function addOwnedStamps(db: Db, userId: number, stampId: string, quantity: number, source: string, now: number): void {
-  db.prepare(
-    `INSERT INTO user_stamps (user_id, stamp_id, quantity, acquired_at, acquire_source) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (user_id, stamp_id) DO UPDATE SET quantity = quantity + excluded.quantity`,
-  ).run(userId, stampId, quantity, now, source);
-}
-
-/**
- * Takes one of a stamp the user owns, for a letter or postcard that goes out
- * with it; false (and nothing taken) when the user owns none.
- */
-export function spendOwnedStamp(ctx: ServiceContext, userId: number, stampId: string): boolean {
-  return ctx.db.transaction(() => {
-    ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
-    const taken = ctx.db
-      .prepare('UPDATE user_stamps SET quantity = quantity - 1 WHERE user_id = ? AND stamp_id = ? AND quantity > 0')
-      .run(userId, stampId);
-    return taken.changes === 1;
-  })();
-}
-
-export function catalogRow(db: Db, id: string): CatalogRow | undefined {
-  return db.prepare('SELECT * FROM stamp_catalog WHERE id = ?').get(id) as CatalogRow | undefined;
-}
-
-function ownedRow(db: Db, userId: number, stampId: string): OwnedRow | undefined {
-  return db
-    .prepare('SELECT quantity, acquired_at, acquire_source FROM user_stamps WHERE user_id = ? AND stamp_id = ?')
-    .get(userId, stampId) as OwnedRow | undefined;
-}
-
-function claimedStampToday(db: Db, userId: number, day: string): string | null {
-  const row = db.prepare('SELECT stamp_id FROM stamp_daily_claims WHERE user_id = ? AND day = ?').get(userId, day) as
-    | { stamp_id: string }
-    | undefined;
-  return row ? row.stamp_id : null;
-}
 
 interface StampView {
   lang: Lang;

@@ -1,5 +1,5 @@
-import type { ServiceContext } from './core/context';
-import { serviceStampPictures } from '../scripts/stamps/stamp_art';
+import type { ServiceContext } from '../core/context';
+import { serviceStampPictures } from '../../scripts/stamps/stamp_art';
 
 // The stamp shop's catalogue and what every new user starts with. The
 // built-in stamps (ids "1" to "7") are drawn by the app itself; the service's
