@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { formatServerDay, type ServiceContext } from '../server/core/context';
 import { seedEmail } from '../server/home_feed_seed';
-import { ageBandOf, type AgeBand } from '../server/introductions';
-import { MATCH_QUOTA_MAX } from '../server/routes_match';
+import { ageBandOf, type AgeBand } from '../server/penpals/introductions';
+import { MATCH_QUOTA_MAX } from '../server/penpals/matching';
 import { expect, test } from './fixtures';
 import { logInSettledUser, moveServiceClock, recordToasts, userIdByEmail } from './session_helpers';
 

@@ -6,7 +6,7 @@ import { seedEmail, SEED_PEN_PALS } from './home_feed_seed';
 import { queryInt } from './home_feed_records';
 import { formatServerDay } from './core/context';
 import { seedIfEmpty } from './core/seed';
-import { YOUNG_PEOPLE } from './seed_penpals';
+import { YOUNG_PEOPLE } from './penpals/seed';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;

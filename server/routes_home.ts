@@ -13,7 +13,7 @@ import {
 import { requestLanguage } from './core/messages';
 import { placePictureSvg } from './place_pictures';
 import { visibleTo } from './routes_letters';
-import { matchQuota } from './routes_match';
+import { matchQuota } from './penpals/matching';
 import { checkInStatus, pendingGiftCount } from './rewards/store';
 
 interface PlaceRow {

@@ -6,7 +6,8 @@ import { isChineseLang, pageQuery, positiveId, profileCard, serverTime, type Lan
 import { letterMessage } from './messages_letters';
 import { kmLabel } from './core/positions';
 import { requestLanguage, serviceMessage } from './core/messages';
-import { accountStatus, notWithheld } from './routes_penpals';
+import { notWithheld } from './penpals/store';
+import { accountStatus } from './penpals/introductions';
 import { catalogRow } from './stamps/store';
 import { readUserText, type TextRule } from './core/user_text';
 

@@ -3,7 +3,7 @@ import { requireUser } from './core/auth';
 import type { ServiceContext } from './core/context';
 import { fail, FailCode, ok } from './core/envelope';
 import { pageQuery, positiveId, publicLetterCard, type PublicLetterRow } from './home_feed_records';
-import { maySee } from './introductions';
+import { maySee } from './penpals/introductions';
 import { requestLanguage, serviceMessage } from './core/messages';
 import { profileMessage } from './messages_profile';
 import { readUserText, type TextRule } from './core/user_text';

@@ -3,7 +3,7 @@ import { requireUser } from './core/auth';
 import { formatServerDay, type ServiceContext } from './core/context';
 import { fail, FailCode, ok } from './core/envelope';
 import { isChineseLang, pageQuery, publicLetterCard, serverTime, type PublicLetterRow } from './home_feed_records';
-import { inSameBand, recordIntroductions } from './introductions';
+import { inSameBand, recordIntroductions } from './penpals/introductions';
 import { requestLanguage, serviceMessage } from './core/messages';
 
 const DAILY_RECEIVE_MAX = 3;

@@ -1,6 +1,6 @@
 import { eraseAccount } from './erasure';
 import { formatServerTime, type ServiceContext } from '../core/context';
-import { ageOf } from '../introductions';
+import { ageOf } from '../penpals/introductions';
 import { profileRecord } from '../routes_profile';
 
 // The account's own rules: a pending deletion and its grace period, the

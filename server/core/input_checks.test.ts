@@ -4,7 +4,7 @@ import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
 import { serviceMessage } from './messages';
 import { letterMessage } from '../messages_letters';
-import { penpalMessage } from '../messages_penpals';
+import { penpalMessage } from '../penpals/messages';
 import { profileMessage } from '../messages_profile';
 import { AVATAR_SVG_MAX } from '../avatar_limits';
 import { DEVICES_PER_USER } from '../routes_home_tab';

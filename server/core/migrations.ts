@@ -3,13 +3,13 @@ import { regionDistancesMigration, settingsMigration, usersMigration } from './s
 import { accountMigration, accountThrottleMigration } from '../account/schema';
 import { homeFeedMigration } from '../home_feed_schema';
 import { stampsMigration } from '../stamps/schema';
-import { penpalsMigration } from '../routes_penpals';
+import { penpalsMigration } from '../penpals/schema';
 import { profileMigration } from '../routes_profile';
 import { rewardsMigration } from '../rewards/schema';
 import { homeTabMigration } from '../routes_home_tab';
 import { lettersMigration, numberedTagsMigration } from '../letters_schema';
-import { matchMigration } from '../routes_match';
-import { introductionsMigration } from '../introductions';
+import { matchMigration } from '../penpals/schema';
+import { introductionsMigration } from '../penpals/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step

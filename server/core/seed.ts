@@ -2,7 +2,7 @@ import type { ServiceContext } from './context';
 import { seedHomeFeed } from '../home_feed_seed';
 import { seedStamps } from '../stamps/seed';
 import { seedProfileLocations } from '../seed_profile';
-import { seedPenPals, seedYoungPenPals } from '../seed_penpals';
+import { seedPenPals, seedYoungPenPals } from '../penpals/seed';
 
 /**
  * First-start data, so a new user meets a living app. Each feature adds its

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './core/app';
-import { createSession, createUser } from './core/auth';
-import { seedEmail } from './home_feed_seed';
+import { buildService, type Service } from '../core/app';
+import { createSession, createUser } from '../core/auth';
+import { seedEmail } from '../home_feed_seed';
 import { ageFrom, recordIntroductions } from './introductions';
-import { starBlockReason } from './routes_penpals';
-import { seedIfEmpty } from './core/seed';
+import { starBlockReason } from './store';
+import { seedIfEmpty } from '../core/seed';
 
 const DAY = 24 * 3600_000;
 

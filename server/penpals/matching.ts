@@ -1,54 +1,19 @@
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { requireUser } from './core/auth';
-import { formatServerTime, type ServiceContext } from './core/context';
-import type { Migration } from './core/db';
-import { fail, FailCode, ok } from './core/envelope';
-import { profileCard, publicLetterCard, queryInt, type Lang, type PublicLetterRow } from './home_feed_records';
-import { requestLanguage } from './core/messages';
-import { matchMessage } from './messages_match';
-import { kmLabel, usersDistanceKm } from './core/positions';
-import { ageOf, inSameBand, recordIntroductions } from './introductions';
-import { previewRecord, syncFriendships } from './routes_penpals';
+import { formatServerTime, type ServiceContext } from '../core/context';
+import { kmLabel, usersDistanceKm } from '../core/positions';
+import { publicLetterCard, type Lang, type PublicLetterRow } from '../home_feed_records';
+import { inSameBand } from './introductions';
+import { previewRecord, syncFriendships } from './store';
 
-// Matching on the stand-in service.
-//
-// Every user holds a quota of matches that recovers one at a time: the row
-// keeps the count at an anchor moment, and each full recovery period since the
-// anchor adds one back, up to the maximum. A match spends one only when it
-// found somebody. The pool is every other user with a public profile and
-// matching switched on whose account is open, who is not yet a pen pal, with
-// whom no refusal stands either way, and who is on the caller's side of the
-// 18-year line; the caller's preferred sex and age range narrow it, and are
-// given up (the age first) when nobody fits, but the line is never crossed.
-// Whoever is offered or recommended is recorded as introduced to the caller.
+// Matching and recommendations: the recovering match quota, who is open to
+// be matched or recommended, and the choice of one candidate.
 
 export const MATCH_QUOTA_MAX = 20;
+
 const DEFAULT_RECOVERY_SECONDS = 1800;
+
 /** Settings key of the recovery period in seconds, so tests and a local run can shorten it. */
 export const RECOVERY_SETTING = 'match_quota_recovery_seconds';
-
-export const matchMigration: Migration = {
-  version: 11,
-  name: 'matching: recovering match quotas and the history of matches',
-  up: (db) => {
-    db.exec(`
-      -- remaining as counted at anchor_at; recoveries since then are added when read.
-      CREATE TABLE match_quotas (
-        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-        remaining INTEGER NOT NULL,
-        anchor_at INTEGER NOT NULL
-      );
-      CREATE TABLE match_history (
-        id INTEGER PRIMARY KEY AUTOINCREMENT,
-        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        matched_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        matched_at INTEGER NOT NULL
-      );
-      CREATE INDEX match_history_user ON match_history(user_id, id);
-    `);
-  },
-};
 
 /** The recovery period from the settings; the default for a missing or unusable value. */
 function recoveryPeriodSeconds(ctx: ServiceContext): number {
@@ -66,7 +31,7 @@ interface QuotaState {
 }
 
 /** The quota as it stands at `nowMs`, recoveries since the stored anchor applied. */
-function quotaState(ctx: ServiceContext, userId: number, nowMs: number): QuotaState {
+export function quotaState(ctx: ServiceContext, userId: number, nowMs: number): QuotaState {
   const row = ctx.db.prepare('SELECT remaining, anchor_at FROM match_quotas WHERE user_id = ?').get(userId) as
     | { remaining: number; anchor_at: number }
     | undefined;
@@ -109,7 +74,7 @@ export function matchQuota(ctx: ServiceContext, userId: number, now: Date): Matc
 }
 
 /** Spends one match; false when none is left. */
-function spendMatch(ctx: ServiceContext, userId: number, nowMs: number): boolean {
+export function spendMatch(ctx: ServiceContext, userId: number, nowMs: number): boolean {
   const state = quotaState(ctx, userId, nowMs);
   if (state.remaining < 1) return false;
   ctx.db
@@ -121,10 +86,7 @@ function spendMatch(ctx: ServiceContext, userId: number, nowMs: number): boolean
   return true;
 }
 
-// ---------------------------------------------------------------------------
-// The pool
-
-interface Candidate {
+export interface Candidate {
   id: number;
   sex: string;
   age: number | null;
@@ -137,7 +99,7 @@ interface Candidate {
  * `switchColumn` names the privacy switch that must be on (a user without
  * privacy row has both on).
  */
-function openPeople(ctx: ServiceContext, userId: number, switchColumn: 'match_enabled' | 'discover_enabled', now: Date): number[] {
+export function openPeople(ctx: ServiceContext, userId: number, switchColumn: 'match_enabled' | 'discover_enabled', now: Date): number[] {
   syncFriendships(ctx, userId);
   const rows = ctx.db
     .prepare(
@@ -160,7 +122,7 @@ interface Preference {
   ageMax: number | null;
 }
 
-function preferenceOf(ctx: ServiceContext, userId: number): Preference {
+export function preferenceOf(ctx: ServiceContext, userId: number): Preference {
   const row = ctx.db.prepare('SELECT prefer_sex, prefer_age_min, prefer_age_max FROM user_privacy WHERE user_id = ?').get(userId) as
     | { prefer_sex: string; prefer_age_min: number | null; prefer_age_max: number | null }
     | undefined;
@@ -209,7 +171,7 @@ export function chooseCandidate(
   return null;
 }
 
-function latestPublicLetter(ctx: ServiceContext, userId: number): PublicLetterRow | undefined {
+export function latestPublicLetter(ctx: ServiceContext, userId: number): PublicLetterRow | undefined {
   // A letter written for the plaza comes first; the welcome letter stands in for a user who wrote none.
   return ctx.db
     .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY is_welcome ASC, created_at DESC, id DESC LIMIT 1')
@@ -217,12 +179,12 @@ function latestPublicLetter(ctx: ServiceContext, userId: number): PublicLetterRo
 }
 
 /** The distance as the cards show it, "" when either side's place is unknown. */
-function distanceText(ctx: ServiceContext, a: number, b: number): string {
+export function distanceText(ctx: ServiceContext, a: number, b: number): string {
   const km = usersDistanceKm(ctx, a, b);
   return km === null || !Number.isFinite(km) ? '' : kmLabel(km);
 }
 
-function sharedTagsOf(ctx: ServiceContext, userId: number, card: Record<string, unknown>): unknown[] {
+export function sharedTagsOf(ctx: ServiceContext, userId: number, card: Record<string, unknown>): unknown[] {
   const own = new Set(
     (ctx.db.prepare('SELECT tag_id FROM user_tags WHERE user_id = ?').all(userId) as { tag_id: string }[]).map((r) => r.tag_id),
   );
@@ -230,74 +192,9 @@ function sharedTagsOf(ctx: ServiceContext, userId: number, card: Record<string, 
   return tags.filter((t) => own.has(t.id));
 }
 
-function penpalRecord(ctx: ServiceContext, me: number, them: number, lang: Lang): Record<string, unknown> {
+export function penpalRecord(ctx: ServiceContext, me: number, them: number, lang: Lang): Record<string, unknown> {
   const record: Record<string, unknown> = { ...previewRecord(ctx, me, them, lang), juli: distanceText(ctx, me, them) };
   const letter = latestPublicLetter(ctx, them);
   if (letter) record.gkx = publicLetterCard(ctx, letter, lang);
   return record;
-}
-
-// ---------------------------------------------------------------------------
-// Routes
-
-export function registerMatchRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/match/penpal', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const now = ctx.clock.now();
-    const nowMs = now.getTime();
-
-    if (quotaState(ctx, user.id, nowMs).remaining < 1) {
-      return fail(FailCode.quota, matchMessage('match_quota_empty', lang), { quota: matchQuota(ctx, user.id, now) });
-    }
-
-    const history = ctx.db
-      .prepare('SELECT matched_id FROM match_history WHERE user_id = ? ORDER BY id DESC')
-      .all(user.id) as { matched_id: number }[];
-    const metBefore = new Set(history.map((h) => h.matched_id));
-    const candidates: Candidate[] = openPeople(ctx, user.id, 'match_enabled', now).map((id) => {
-      const sex = (ctx.db.prepare('SELECT sex FROM user_profiles WHERE user_id = ?').get(id) as { sex: string } | undefined)?.sex ?? '';
-      return { id, sex, age: ageOf(ctx, id, now), matchedBefore: metBefore.has(id) };
-    });
-    const chosen = chooseCandidate(candidates, preferenceOf(ctx, user.id), history[0]?.matched_id ?? null);
-    if (!chosen) {
-      return fail(FailCode.notFound, matchMessage('match_pool_empty', lang), { quota: matchQuota(ctx, user.id, now) });
-    }
-
-    const spent = ctx.db.transaction(() => {
-      if (!spendMatch(ctx, user.id, nowMs)) return false;
-      ctx.db.prepare('INSERT INTO match_history (user_id, matched_id, matched_at) VALUES (?, ?, ?)').run(user.id, chosen.id, nowMs);
-      recordIntroductions(ctx, user.id, [chosen.id], 'match');
-      return true;
-    })();
-    if (!spent) return fail(FailCode.quota, matchMessage('match_quota_empty', lang), { quota: matchQuota(ctx, user.id, now) });
-    return ok(
-      { penpal: penpalRecord(ctx, user.id, chosen.id, lang), quota: matchQuota(ctx, user.id, now) },
-      matchMessage('match_success', lang),
-    );
-  });
-
-  app.get<{ Querystring: { count?: string } }>('/recommend/users', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const count = queryInt(req.query.count, 5, 1, 20);
-    const people = openPeople(ctx, user.id, 'discover_enabled', ctx.clock.now()).slice(0, count);
-    recordIntroductions(ctx, user.id, people, 'recommend');
-    const list = people.map((id) => {
-      const card = profileCard(ctx, id, lang);
-      const sharedTags = sharedTagsOf(ctx, user.id, card);
-      const out: Record<string, unknown> = {
-        ...card,
-        juli: distanceText(ctx, user.id, id),
-        sharedTags,
-        matchReason: matchMessage(sharedTags.length > 0 ? 'match_reason_tags' : 'match_reason_default', lang),
-      };
-      const letter = latestPublicLetter(ctx, id);
-      if (letter) out.gkx = publicLetterCard(ctx, letter, lang);
-      return out;
-    });
-    return ok({ list });
-  });
 }

@@ -1,6 +1,6 @@
-import { formatServerDay, type ServiceContext } from './core/context';
-import { SEED_PEN_PALS, seedAccount, seedEmail, seedOnce, type SeedAccount } from './home_feed_seed';
-import { inviteCodeOf } from './routes_penpals';
+import { formatServerDay, type ServiceContext } from '../core/context';
+import { SEED_PEN_PALS, seedAccount, seedEmail, seedOnce, type SeedAccount } from '../home_feed_seed';
+import { inviteCodeOf } from './store';
 
 // More people to meet: both sexes, several ages, Chinese and foreign regions,
 // tags and public letters, letters exchanged among them (so they are pen pals

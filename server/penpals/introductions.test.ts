@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './core/app';
-import { createSession, createUser } from './core/auth';
-import { formatServerDay } from './core/context';
-import { seedEmail } from './home_feed_seed';
+import { buildService, type Service } from '../core/app';
+import { createSession, createUser } from '../core/auth';
+import { formatServerDay } from '../core/context';
+import { seedEmail } from '../home_feed_seed';
 import { ADULT_AGE, ageBandOf, bandOfAge } from './introductions';
 
 type Answer = { code: number; message: string; data: any };

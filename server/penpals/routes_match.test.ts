@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './core/app';
-import { createSession, createUser } from './core/auth';
+import { buildService, type Service } from '../core/app';
+import { createSession, createUser } from '../core/auth';
 import { ageBandOf } from './introductions';
-import { chooseCandidate, MATCH_QUOTA_MAX, matchQuota, RECOVERY_SETTING } from './routes_match';
+import { chooseCandidate, MATCH_QUOTA_MAX, matchQuota, RECOVERY_SETTING } from './matching';
 
 type Answer = { code: number; message: string; data: any };
 

@@ -1,5 +1,4 @@
-import type { ServiceContext } from './core/context';
-import type { Db, Migration } from './core/db';
+import type { ServiceContext } from '../core/context';
 
 // Who the service introduces to whom, and whom a user may look up or write to.
 //
@@ -15,29 +14,6 @@ import type { Db, Migration } from './core/db';
 // Introductions never cross the 18-year line: users under 18 meet only users
 // under 18, adults only adults. A user without a birthday counts as under 18
 // until they give one. Ages are counted on the service's clock.
-
-export const introductionsMigration: Migration = {
-  version: 15,
-  name: 'introductions: whom each user was shown; deleted accounts kept as closed; reported profiles kept with their reports',
-  up: (db: Db) => {
-    db.exec(`
-      -- One row per user, person shown and way of showing; the first time is kept.
-      -- A seal resolve records its person with kind 'seal'.
-      CREATE TABLE introductions (
-        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        other_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        kind TEXT NOT NULL CHECK (kind IN ('match', 'recommend', 'public_letter', 'seal')),
-        first_at INTEGER NOT NULL,
-        PRIMARY KEY (user_id, other_id, kind)
-      );
-      CREATE INDEX introductions_other ON introductions(other_id);
-      -- A deleted account stays as an empty row, so the letters it delivered keep their sender.
-      ALTER TABLE users ADD COLUMN deleted_at INTEGER;
-      -- What the reported profile showed, as JSON, so a report outlives the account it names.
-      ALTER TABLE user_reports ADD COLUMN reported_profile TEXT;
-    `);
-  },
-};
 
 // ---------------------------------------------------------------------------
 // Ages
