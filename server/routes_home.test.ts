@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from './core/app';
 import { createSession, createUser } from './core/auth';
 import { seedEmail, SEED_PEN_PALS } from './home_feed_seed';
-import { queryInt } from './home_feed_records';
+import { queryInt } from './core/records';
 import { formatServerDay } from './core/context';
 import { seedIfEmpty } from './core/seed';
 import { YOUNG_PEOPLE } from './penpals/seed';

@@ -2,14 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from './core/auth';
 import type { ServiceContext } from './core/context';
 import { ok } from './core/envelope';
-import {
-  isChineseLang,
-  profileCard,
-  publicLetterCard,
-  queryInt,
-  serverTime,
-  type PublicLetterRow,
-} from './home_feed_records';
+import { isChineseLang, queryInt, serverTime } from './core/records';
+import { profileCard } from './profile/store';
+import { publicLetterCard, type PublicLetterRow } from './public_letters/store';
 import { requestLanguage } from './core/messages';
 import { placePictureSvg } from './place_pictures';
 import { visibleTo } from './routes_letters';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from './core/auth';
 import { formatServerTime, type ServiceContext } from './core/context';
 import { fail, FailCode, ok } from './core/envelope';
-import { positiveId } from './home_feed_records';
+import { positiveId } from './core/records';
 import { requestLanguage, serviceMessage } from './core/messages';
 import { mayWriteTo } from './penpals/introductions';
 import { letterMessage } from './messages_letters';

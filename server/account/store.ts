@@ -1,7 +1,7 @@
 import { eraseAccount } from './erasure';
 import { formatServerTime, type ServiceContext } from '../core/context';
 import { ageOf } from '../penpals/introductions';
-import { profileRecord } from '../routes_profile';
+import { profileRecord } from '../profile/store';
 
 // The account's own rules: a pending deletion and its grace period, the
 // privacy switches, and the signed-in user's own record.

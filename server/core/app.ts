@@ -14,21 +14,23 @@ import { registerAccountDeletionRoutes } from '../account/routes_deletion';
 import { registerHomeRoutes } from '../routes_home';
 import { registerMatchRoutes } from '../penpals/routes_match';
 import { registerHomeTabRoutes } from '../routes_home_tab';
-import { registerLegalRoutes } from '../routes_legal';
+import { registerLegalRoutes } from '../legal/routes';
 import { registerLetterRoutes } from '../routes_letters';
 import { registerLetterSendRoutes } from '../routes_letter_send';
 import { registerLoginRoutes } from '../account/routes_login';
 import { registerMyRoutes } from '../account/routes_language';
 import { registerMyProfileRoutes } from '../account/routes_my_info';
-import { registerProfileRoutes } from '../routes_profile';
-import { registerPublicLetterRoutes } from '../routes_public_letters';
+import { registerProfileRoutes } from '../profile/routes';
+import { registerPublicLetterRoutes } from '../public_letters/routes';
 import { registerPenPalRoutes } from '../penpals/routes';
 import { REFUSAL_HOLD_MS, registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
 import { registerRewardRoutes } from '../rewards/routes';
 import { registerStampRoutes } from '../stamps/routes';
-import { registerTabReadRoutes } from '../routes_tab_reads';
 import { registerSecurityHeaders } from './security_headers';
 import { seedIfEmpty } from './seed';
+import { registerTagRoutes } from '../profile/routes_tags';
+import { registerPublicLetterReceiveRoutes } from '../public_letters/routes_receive';
+import { registerTimeCapsuleRoutes } from '../time_capsules/routes';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:". */
@@ -171,7 +173,9 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerHomeRoutes(app, ctx);
   registerMatchRoutes(app, ctx);
   registerHomeTabRoutes(app, ctx, resetHooks);
-  registerTabReadRoutes(app, ctx);
+  registerPublicLetterReceiveRoutes(app, ctx);
+  registerTimeCapsuleRoutes(app, ctx);
+  registerTagRoutes(app, ctx);
   registerLetterRoutes(app, ctx);
   registerLetterSendRoutes(app, ctx);
   registerPenPalRoutes(app, ctx);

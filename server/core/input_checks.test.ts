@@ -5,8 +5,8 @@ import { createSession, createUser } from './auth';
 import { serviceMessage } from './messages';
 import { letterMessage } from '../messages_letters';
 import { penpalMessage } from '../penpals/messages';
-import { profileMessage } from '../messages_profile';
-import { AVATAR_SVG_MAX } from '../avatar_limits';
+import { profileMessage } from '../profile/messages';
+import { AVATAR_SVG_MAX } from '../profile/avatar_limits';
 import { DEVICES_PER_USER } from '../routes_home_tab';
 
 // What a request may hold: every text field has a cap in UTF-16 units that

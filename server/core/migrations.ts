@@ -4,7 +4,7 @@ import { accountMigration, accountThrottleMigration } from '../account/schema';
 import { homeFeedMigration } from '../home_feed_schema';
 import { stampsMigration } from '../stamps/schema';
 import { penpalsMigration } from '../penpals/schema';
-import { profileMigration } from '../routes_profile';
+import { profileMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
 import { homeTabMigration } from '../routes_home_tab';
 import { lettersMigration, numberedTagsMigration } from '../letters_schema';

@@ -1,7 +1,7 @@
 import type { ServiceContext } from './context';
 import { seedHomeFeed } from '../home_feed_seed';
 import { seedStamps } from '../stamps/seed';
-import { seedProfileLocations } from '../seed_profile';
+import { seedProfileLocations } from '../profile/seed';
 import { seedPenPals, seedYoungPenPals } from '../penpals/seed';
 
 /**

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { formatServerTime, type ServiceContext } from '../core/context';
 import { kmLabel, usersDistanceKm } from '../core/positions';
-import { publicLetterCard, type Lang, type PublicLetterRow } from '../home_feed_records';
+import { publicLetterCard, type PublicLetterRow } from '../public_letters/store';
+import { type Lang } from '../core/messages';
 import { inSameBand } from './introductions';
 import { previewRecord, syncFriendships } from './store';
 

@@ -1,6 +1,7 @@
 import { formatServerDay, type ServiceContext } from '../core/context';
 import type { Db } from '../core/db';
-import { isChineseLang, type Lang } from '../home_feed_records';
+import { isChineseLang } from '../core/records';
+import { type Lang } from '../core/messages';
 import { addOwnedStamps, catalogRow, creditStampCoins, ensureStampWallet, stampWalletCoins } from '../stamps/store';
 import { rewardMessage, type RewardMessageKey } from './messages';
 

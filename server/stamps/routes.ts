@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
 import { formatServerDay, formatServerTime, type ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
-import { isChineseLang } from '../home_feed_records';
+import { isChineseLang } from '../core/records';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { stampMessage } from './messages';
 import { stampPictureSvg } from './seed';

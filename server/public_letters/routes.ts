@@ -1,15 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './core/auth';
-import type { ServiceContext } from './core/context';
-import { fail, FailCode, ok } from './core/envelope';
-import { pageQuery, positiveId, publicLetterCard, type PublicLetterRow } from './home_feed_records';
-import { maySee } from './penpals/introductions';
-import { requestLanguage, serviceMessage } from './core/messages';
-import { profileMessage } from './messages_profile';
-import { readUserText, type TextRule } from './core/user_text';
+import { requireUser } from '../core/auth';
+import type { ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { pageQuery, positiveId } from '../core/records';
+import { DAILY_RECEIVE_MAX, DAILY_SEND_MAX, publicLetterCard, type PublicLetterRow } from './store';
+import { maySee } from '../penpals/introductions';
+import { requestLanguage, serviceMessage } from '../core/messages';
+import { profileMessage } from '../profile/messages';
+import { readUserText, type TextRule } from '../core/user_text';
 
-const DAILY_SEND_MAX = 1;
-const DAILY_RECEIVE_MAX = 3;
 const WELCOME: TextRule = { max: 1000, multiline: true };
 /** The app fills the title in itself; a longer one keeps its first characters. */
 const WELCOME_TITLE: TextRule = { max: 60, overflow: 'cut' };

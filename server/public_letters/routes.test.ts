@@ -1,5 +1,5 @@
-import { buildService, type Service } from './core/app';
-import { createSession, createUser } from './core/auth';
+import { buildService, type Service } from '../core/app';
+import { createSession, createUser } from '../core/auth';
 
 let service: Service;
 let token: string;

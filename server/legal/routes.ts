@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from './core/context';
-import { ok } from './core/envelope';
-import { isChineseLang } from './home_feed_records';
-import { escapeMarkup } from './core/markup';
-import { requestLanguage } from './core/messages';
-import { FRAMED_BY_APP } from './core/security_headers';
+import type { ServiceContext } from '../core/context';
+import { ok } from '../core/envelope';
+import { isChineseLang } from '../core/records';
+import { escapeMarkup } from '../core/markup';
+import { requestLanguage } from '../core/messages';
+import { FRAMED_BY_APP } from '../core/security_headers';
 
 // The legal documents: the app asks for a document's address and shows that
 // page in its web view; the stand-in serves short pages of its own.

@@ -1,113 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './core/auth';
+import { requireUser } from '../core/auth';
 import { AVATAR_BODY_LIMIT, AVATAR_JSON_MAX, AVATAR_SVG_MAX } from './avatar_limits';
-import type { ServiceContext } from './core/context';
-import type { Migration } from './core/db';
-import { fail, FailCode, ok } from './core/envelope';
-import { isChineseLang } from './home_feed_records';
-import { requestLanguage, serviceMessage, type Lang } from './core/messages';
-import { profileMessage } from './messages_profile';
-import { myInfoRecord } from './account/store';
-import { nearestRegion, regionDisplay, resolveRegionText, type ResolvedRegion } from './core/regions';
-import { decimalNumber, readUserText, type TextFault, type TextRule } from './core/user_text';
-
-export const profileMigration: Migration = {
-  version: 6,
-  name: 'profile: birthday, avatar, one-time changes, location state and coordinates; welcome letters',
-  up: (db) => {
-    db.exec(`
-      ALTER TABLE user_profiles ADD COLUMN birthday TEXT NOT NULL DEFAULT '';
-      ALTER TABLE user_profiles ADD COLUMN avatar_kind TEXT NOT NULL DEFAULT 'catalog';
-      ALTER TABLE user_profiles ADD COLUMN avatar_maker_svg TEXT NOT NULL DEFAULT '';
-      ALTER TABLE user_profiles ADD COLUMN avatar_maker_json TEXT NOT NULL DEFAULT '';
-      ALTER TABLE user_profiles ADD COLUMN sex_set INTEGER NOT NULL DEFAULT 1;
-      ALTER TABLE user_profiles ADD COLUMN sex_modified INTEGER NOT NULL DEFAULT 0;
-      ALTER TABLE user_profiles ADD COLUMN region_canonical TEXT NOT NULL DEFAULT '';
-      ALTER TABLE user_profiles ADD COLUMN location_ready INTEGER NOT NULL DEFAULT 0;
-      ALTER TABLE user_profiles ADD COLUMN location_precise INTEGER NOT NULL DEFAULT 0;
-      ALTER TABLE user_profiles ADD COLUMN location_source TEXT NOT NULL DEFAULT '';
-      ALTER TABLE user_profiles ADD COLUMN location_modified INTEGER NOT NULL DEFAULT 0;
-      ALTER TABLE user_profiles ADD COLUMN latitude REAL;
-      ALTER TABLE user_profiles ADD COLUMN longitude REAL;
-      ALTER TABLE public_letters ADD COLUMN is_welcome INTEGER NOT NULL DEFAULT 0;
-      CREATE UNIQUE INDEX public_letters_one_welcome ON public_letters(sender_id) WHERE is_welcome = 1;
-      CREATE TABLE public_letter_reads (
-        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        letter_id INTEGER NOT NULL REFERENCES public_letters(id) ON DELETE CASCADE,
-        read_at INTEGER NOT NULL,
-        PRIMARY KEY (user_id, letter_id)
-      );
-    `);
-  },
-};
-
-export interface ProfileRow {
-  user_id: number;
-  name: string;
-  sex: string;
-  region: string;
-  intro: string;
-  logo_type: string;
-  coins: number;
-  birthday: string;
-  avatar_kind: string;
-  avatar_maker_svg: string;
-  avatar_maker_json: string;
-  sex_set: number;
-  sex_modified: number;
-  region_canonical: string;
-  location_ready: number;
-  location_precise: number;
-  location_source: string;
-  location_modified: number;
-}
-
-export function profileRow(ctx: ServiceContext, userId: number): ProfileRow | null {
-  return (ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined) ?? null;
-}
-
-/** Creates the row of a user who has none yet: no gender chosen, no region. */
-function ensureProfileRow(ctx: ServiceContext, userId: number): ProfileRow {
-  ctx.db.prepare("INSERT OR IGNORE INTO user_profiles (user_id, sex, sex_set) VALUES (?, '', 0)").run(userId);
-  return profileRow(ctx, userId) as ProfileRow;
-}
-
-/** The location keys of a profile, as the app reads them. */
-export function locationRecord(row: ProfileRow | null): Record<string, unknown> {
-  const ready = row !== null && row.location_ready === 1;
-  return {
-    from: row?.region ?? '',
-    fromRegion: row?.region_canonical ?? '',
-    locationUnknown: !ready,
-    locationReady: ready,
-    locationPrecise: row !== null && row.location_precise === 1,
-    locationEstimated: false,
-    locationSource: row?.location_source ?? '',
-    locationModified: row !== null && row.location_modified === 1,
-  };
-}
-
-/** The profile keys of the signed-in user's record. */
-export function profileRecord(ctx: ServiceContext, userId: number): Record<string, unknown> {
-  const row = profileRow(ctx, userId);
-  const tags = ctx.db
-    .prepare('SELECT t.id, t.title_en FROM user_tags u JOIN tag_options t ON t.id = u.tag_id WHERE u.user_id = ? ORDER BY t.sort')
-    .all(userId) as { id: string; title_en: string }[];
-  return {
-    name: row?.name ?? '',
-    sex: row && row.sex_set === 1 ? row.sex : '',
-    sexModified: row !== null && row.sex_modified === 1,
-    logoType: row?.logo_type || '1',
-    jieshao: row?.intro ?? '',
-    shengri: row?.birthday ?? '',
-    avatarKind: row?.avatar_kind ?? 'catalog',
-    avatarMakerSvg: row?.avatar_maker_svg ?? '',
-    avatarMakerJson: row?.avatar_maker_json ?? '',
-    coins: row?.coins ?? 0,
-    tags: tags.map((t) => ({ id: t.id, title: t.title_en })),
-    ...locationRecord(row),
-  };
-}
+import type { ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { isChineseLang } from '../core/records';
+import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { profileMessage } from './messages';
+import { myInfoRecord } from '../account/store';
+import { nearestRegion, regionDisplay, resolveRegionText } from '../core/regions';
+import { decimalNumber, readUserText, type TextFault, type TextRule } from '../core/user_text';
+import { ensureProfileRow, locationRecord, profileRow, storeLocation, updateRow, type ProfileRow } from './store';
 
 const NAME: TextRule = { max: 20, name: true };
 const BIO: TextRule = { max: 200, multiline: true };
@@ -163,36 +65,10 @@ function readAvatar(body: Record<string, unknown>): Partial<ProfileRow> | null |
   return undefined;
 }
 
-function updateRow(ctx: ServiceContext, userId: number, changes: Partial<ProfileRow>): void {
-  const keys = Object.keys(changes);
-  if (keys.length === 0) return;
-  const sets = keys.map((k) => `${k} = @${k}`).join(', ');
-  ctx.db.prepare(`UPDATE user_profiles SET ${sets} WHERE user_id = @user_id`).run({ ...changes, user_id: userId });
-}
-
 function readCoordinate(value: unknown, limit: number): number | null | undefined {
   if (value === undefined || value === null) return undefined;
   const n = decimalNumber(value);
   return n !== null && Math.abs(n) <= limit ? n : null;
-}
-
-/**
- * Stores a located region, and only the region: a position is read into its
- * region and goes no further. A region set for the first time (or completed
- * from an unknown one) leaves the location changeable; changing a known
- * region uses the one change and locks it.
- */
-function storeLocation(ctx: ServiceContext, row: ProfileRow, region: ResolvedRegion, display: string, source: string, precise: boolean) {
-  const known = row.location_ready === 1 && row.region_canonical !== '';
-  const changes = known && row.region_canonical !== region.canonical;
-  updateRow(ctx, row.user_id, {
-    region: display,
-    region_canonical: region.canonical,
-    location_ready: 1,
-    location_precise: precise ? 1 : 0,
-    location_source: source,
-    location_modified: changes ? 1 : row.location_modified,
-  });
 }
 
 /** The own profile's reads and writes of the `/my` family that the profile form uses. */

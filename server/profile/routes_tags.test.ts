@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './core/app';
-import { createSession, createUser } from './core/auth';
+import { buildService, type Service } from '../core/app';
+import { createSession, createUser } from '../core/auth';
 
-describe('legal documents and profile tags on the stand-in', () => {
+describe('profile tags on the stand-in', () => {
   let service: Service;
   let token: string;
   let userId: number;
@@ -14,17 +14,6 @@ describe('legal documents and profile tags on the stand-in', () => {
     token = createSession(service.ctx, user.id);
   });
   afterEach(() => service.app.close());
-
-  it.each([
-    ['/legal/privacy', '2', 'Privacy Policy', 'en'],
-    ['/legal/agreement', '1', '用户协议', 'zh'],
-  ])('%s answers a title and the address of a page it serves, on the public address whatever the Host', async (path, language, title, lang) => {
-    const answer = (await service.app.inject({ method: 'GET', url: path, headers: { language, host: 'evil.example' } })).json();
-    expect(answer).toMatchObject({ code: 0, data: { title, url: `https://letters.example${path}.html?lang=${lang}` } });
-    const page = await service.app.inject({ method: 'GET', url: `${path}.html?lang=${lang}` });
-    expect(page.headers['content-type']).toMatch(/^text\/html/);
-    expect(page.body).toContain(title);
-  });
 
   it('replaces the tags with known ids only, within the allowed number', async () => {
     const options = (service.ctx.db.prepare('SELECT id FROM tag_options ORDER BY sort').all() as { id: string }[]).map((r) => r.id);

@@ -1,7 +1,7 @@
 // The profile and public-letter routes' own user-readable messages, in the
 // request's `language` (the app's codes "1".."7"); English is the fallback.
 
-import { messageLookup, type MessageEntry } from './core/messages';
+import { messageLookup, type MessageEntry } from '../core/messages';
 
 const TABLE = {
   name_required: { '1': '请填写笔名', '2': 'Pen name is required', '3': '請填寫筆名', '4': 'ペンネームを入力してください', '5': '필명을 입력해 주세요', '6': 'El seudónimo es obligatorio', '7': 'Lo pseudonimo è obbligatorio' },

@@ -1,5 +1,5 @@
-import type { ServiceContext } from './core/context';
-import { resolveRegionText } from './core/regions';
+import type { ServiceContext } from '../core/context';
+import { resolveRegionText } from '../core/regions';
 
 /**
  * Gives seeded profiles whose region text names a known place their located
