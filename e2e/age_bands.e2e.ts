@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { formatServerDay, type ServiceContext } from '../server/core/context';
-import { seedEmail } from '../server/home_feed_seed';
+import { seedEmail } from '../server/home/seed';
 import { ageBandOf, type AgeBand } from '../server/penpals/introductions';
 import { MATCH_QUOTA_MAX } from '../server/penpals/matching';
 import { expect, test } from './fixtures';

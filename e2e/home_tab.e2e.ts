@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
-import { seedEmail } from '../server/home_feed_seed';
+import { seedEmail } from '../server/home/seed';
 import { pendingGiftCount } from '../server/rewards/store';
 import { stampWalletCoins } from '../server/stamps/store';
 import { STARTING_COINS } from '../server/stamps/seed';

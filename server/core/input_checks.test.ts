@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
 import { serviceMessage } from './messages';
-import { letterMessage } from '../messages_letters';
+import { letterMessage } from '../letters/messages';
 import { penpalMessage } from '../penpals/messages';
 import { profileMessage } from '../profile/messages';
 import { AVATAR_SVG_MAX } from '../profile/avatar_limits';
-import { DEVICES_PER_USER } from '../routes_home_tab';
+import { DEVICES_PER_USER } from '../home/routes_tab';
 
 // What a request may hold: every text field has a cap in UTF-16 units that
 // is checked before its characters are counted, every route a body limit, and

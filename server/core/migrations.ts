@@ -1,13 +1,13 @@
 import { runMigrations, openDatabaseFile, type Db, type Migration } from './db';
 import { regionDistancesMigration, settingsMigration, usersMigration } from './schema';
 import { accountMigration, accountThrottleMigration } from '../account/schema';
-import { homeFeedMigration } from '../home_feed_schema';
+import { homeFeedMigration } from '../home/schema';
 import { stampsMigration } from '../stamps/schema';
 import { penpalsMigration } from '../penpals/schema';
 import { profileMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
-import { homeTabMigration } from '../routes_home_tab';
-import { lettersMigration, numberedTagsMigration } from '../letters_schema';
+import { homeTabMigration } from '../home/schema';
+import { lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { matchMigration } from '../penpals/schema';
 import { introductionsMigration } from '../penpals/schema';
 

@@ -1,5 +1,5 @@
 import type { ServiceContext } from './context';
-import { seedHomeFeed } from '../home_feed_seed';
+import { seedHomeFeed } from '../home/seed';
 import { seedStamps } from '../stamps/seed';
 import { seedProfileLocations } from '../profile/seed';
 import { seedPenPals, seedYoungPenPals } from '../penpals/seed';

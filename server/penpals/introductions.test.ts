@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { formatServerDay } from '../core/context';
-import { seedEmail } from '../home_feed_seed';
+import { seedEmail } from '../home/seed';
 import { ADULT_AGE, ageBandOf, bandOfAge } from './introductions';
 
 type Answer = { code: number; message: string; data: any };

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
-import { seedEmail } from '../home_feed_seed';
+import { seedEmail } from '../home/seed';
 import { ageFrom, recordIntroductions } from './introductions';
 import { starBlockReason } from './store';
 import { seedIfEmpty } from '../core/seed';

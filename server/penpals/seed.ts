@@ -1,5 +1,5 @@
 import { formatServerDay, type ServiceContext } from '../core/context';
-import { SEED_PEN_PALS, seedAccount, seedEmail, seedOnce, type SeedAccount } from '../home_feed_seed';
+import { SEED_PEN_PALS, seedAccount, seedEmail, seedOnce, type SeedAccount } from '../home/seed';
 import { inviteCodeOf } from './store';
 
 // More people to meet: both sexes, several ages, Chinese and foreign regions,

@@ -1,4 +1,4 @@
-import type { Migration } from './core/db';
+import type { Migration } from '../core/db';
 
 /**
  * What the home tabs read: public profiles, pen-pal relations, letters,
@@ -92,6 +92,29 @@ export const homeFeedMigration: Migration = {
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
         tag_id TEXT NOT NULL REFERENCES tag_options(id) ON DELETE CASCADE,
         PRIMARY KEY (user_id, tag_id)
+      );
+    `);
+  },
+};
+
+export const homeTabMigration: Migration = {
+  version: 9,
+  name: 'home tab: reported devices, announced app versions',
+  up: (db) => {
+    db.exec(`
+      -- The latest report per user and device model.
+      CREATE TABLE user_devices (
+        user_id INTEGER NOT NULL,
+        platform TEXT NOT NULL,
+        device_model TEXT NOT NULL,
+        report TEXT NOT NULL,
+        reported_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, platform, device_model)
+      );
+      -- What /app/version announces, as one JSON answer per platform ('*' for all).
+      CREATE TABLE app_versions (
+        platform TEXT PRIMARY KEY,
+        answer TEXT NOT NULL
       );
     `);
   },

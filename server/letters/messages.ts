@@ -1,7 +1,7 @@
 // The letter routes' own user-readable messages, in the request's `language`
 // (the app's codes "1".."7"); English is the fallback for a missing entry.
 
-import { messageLookup, type MessageEntry } from './core/messages';
+import { messageLookup, type MessageEntry } from '../core/messages';
 
 const TABLE = {
   letter_not_found: {

@@ -1,17 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './core/auth';
-import { formatServerTime, type ServiceContext } from './core/context';
-import { fail, FailCode, ok } from './core/envelope';
-import { positiveId } from './core/records';
-import { requestLanguage, serviceMessage } from './core/messages';
-import { mayWriteTo } from './penpals/introductions';
-import { letterMessage } from './messages_letters';
-import { usersDistanceKm } from './core/positions';
-import { tagCards } from './routes_letters';
-import { notWithheld } from './penpals/store';
-import { claimDailyLetterGift } from './rewards/store';
-import { catalogRow, spendOwnedStamp, stampWalletCoins } from './stamps/store';
-import { readUserText, type TextRule } from './core/user_text';
+import { requireUser } from '../core/auth';
+import { formatServerTime, type ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { positiveId } from '../core/records';
+import { requestLanguage, serviceMessage } from '../core/messages';
+import { mayWriteTo } from '../penpals/introductions';
+import { letterMessage } from './messages';
+import { usersDistanceKm } from '../core/positions';
+import { planDelivery, tagCards } from './store';
+import { notWithheld } from '../penpals/store';
+import { claimDailyLetterGift } from '../rewards/store';
+import { catalogRow, spendOwnedStamp, stampWalletCoins } from '../stamps/store';
+import { readUserText, type TextRule } from '../core/user_text';
 
 const LETTER_CONTENT_MIN = 10;
 const LETTER_CONTENT_MAX = 5000;
@@ -24,46 +24,8 @@ const TAG_IDS_READ = 20;
 const TAG_ID_MAX_UNITS = 64;
 /** A letter at its limit even when every character is an emoji sequence (5000 families: 90 KB as UTF-8), with its title. */
 export const LETTER_BODY_LIMIT = 96 * 1024;
-/** How fast a letter travels without a stamp. */
-const KM_PER_HOUR = 100;
-/** A letter never arrives sooner than this, whatever its stamp. */
-const MIN_DELIVERY_HOURS = 1;
-/** The journey's length from distance alone is kept within these bounds. */
-const BASE_HOURS_MIN = 2;
-const BASE_HOURS_MAX = 72;
-/** When either side's place is unknown. */
-const UNKNOWN_DISTANCE_HOURS = 12;
 
 const STRICT_INT = /^[+-]?\d+$/;
-
-interface DeliveryPlan {
-  distanceKm: number;
-  deliveryHours: number;
-  speedHours: number;
-  delayHours: number;
-  actualHours: number;
-  arriveAtMs: number;
-}
-
-function oneDecimal(n: number): number {
-  return Math.round(n * 10) / 10;
-}
-
-/** The one formula of the estimate and the send: hours from distance, less the stamp's speed, plus its delay, with a floor. */
-export function planDelivery(distance: number | null, speedHours: number, delayHours: number, sentAtMs: number): DeliveryPlan {
-  const base =
-    distance === null ? UNKNOWN_DISTANCE_HOURS : Math.min(BASE_HOURS_MAX, Math.max(BASE_HOURS_MIN, distance / KM_PER_HOUR));
-  const deliveryHours = oneDecimal(base);
-  const actualHours = oneDecimal(Math.max(MIN_DELIVERY_HOURS, deliveryHours - speedHours + delayHours));
-  return {
-    distanceKm: distance === null ? 0 : oneDecimal(distance),
-    deliveryHours,
-    speedHours,
-    delayHours,
-    actualHours,
-    arriveAtMs: sentAtMs + Math.round(actualHours * 3600 * 1000),
-  };
-}
 
 /** Known tag options only, first occurrence kept, at most five; an option id may be a number or a word. */
 function tagIdsOf(ctx: ServiceContext, value: unknown): string[] {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './core/app';
-import { createSession, createUser } from './core/auth';
-import { formatServerTime } from './core/context';
-import { regionDistanceKm } from './core/regions';
-import { planDelivery } from './routes_letter_send';
-import { DAILY_LETTER_GIFT } from './rewards/store';
-import { addOwnedStamps, stampWalletCoins } from './stamps/store';
+import { buildService, type Service } from '../core/app';
+import { createSession, createUser } from '../core/auth';
+import { formatServerTime } from '../core/context';
+import { regionDistanceKm } from '../core/regions';
+import { planDelivery } from './store';
+import { DAILY_LETTER_GIFT } from '../rewards/store';
+import { addOwnedStamps, stampWalletCoins } from '../stamps/store';
 
 interface Answer {
   code: number;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './core/app';
-import { createSession, createUser } from './core/auth';
+import { buildService, type Service } from '../core/app';
+import { createSession, createUser } from '../core/auth';
 
 const report = {
   platform: 'android',

@@ -1,4 +1,4 @@
-import type { Migration } from './core/db';
+import type { Migration } from '../core/db';
 
 /**
  * What a private letter carries beyond its text: the stamp it travels with

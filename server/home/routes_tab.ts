@@ -1,34 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { ResetHook } from './core/dev_routes';
-import { requireUser } from './core/auth';
-import type { ServiceContext } from './core/context';
-import type { Migration } from './core/db';
-import { fail, FailCode, ok } from './core/envelope';
-import { requestLanguage, serviceMessage } from './core/messages';
-import { readUserText, type TextRule } from './core/user_text';
-
-export const homeTabMigration: Migration = {
-  version: 9,
-  name: 'home tab: reported devices, announced app versions',
-  up: (db) => {
-    db.exec(`
-      -- The latest report per user and device model.
-      CREATE TABLE user_devices (
-        user_id INTEGER NOT NULL,
-        platform TEXT NOT NULL,
-        device_model TEXT NOT NULL,
-        report TEXT NOT NULL,
-        reported_at INTEGER NOT NULL,
-        PRIMARY KEY (user_id, platform, device_model)
-      );
-      -- What /app/version announces, as one JSON answer per platform ('*' for all).
-      CREATE TABLE app_versions (
-        platform TEXT PRIMARY KEY,
-        answer TEXT NOT NULL
-      );
-    `);
-  },
-};
+import type { ResetHook } from '../core/dev_routes';
+import { requireUser } from '../core/auth';
+import type { ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { requestLanguage, serviceMessage } from '../core/messages';
+import { readUserText, type TextRule } from '../core/user_text';
 
 const REPORT_TEXT_KEYS = [
   'platform', 'manufacturer', 'deviceModel', 'osVersion', 'appVersion', 'appBuild', 'channel',

@@ -3,7 +3,7 @@
 // the same place always gets the same picture. The canvas sizes differ on
 // purpose (a tall one, a panorama), so the app's cropping has real cases.
 
-import { escapeMarkup } from './core/markup';
+import { escapeMarkup } from '../core/markup';
 
 export interface PlacePictureSource {
   id: number;

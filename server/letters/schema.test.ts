@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { migrate, migrations } from './core/migrations';
+import { migrate, migrations } from '../core/migrations';
 
 describe('tag options known by number', () => {
   it('renumbers the word ids of an older data file in display order, moving the users’ tags along', () => {

@@ -1,15 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './core/auth';
-import type { ServiceContext } from './core/context';
-import { ok } from './core/envelope';
-import { isChineseLang, queryInt, serverTime } from './core/records';
-import { profileCard } from './profile/store';
-import { publicLetterCard, type PublicLetterRow } from './public_letters/store';
-import { requestLanguage } from './core/messages';
+import { requireUser } from '../core/auth';
+import type { ServiceContext } from '../core/context';
+import { ok } from '../core/envelope';
+import { queryInt, serverTime } from '../core/records';
+import { profileCard } from '../profile/store';
+import { requestLanguage } from '../core/messages';
 import { placePictureSvg } from './place_pictures';
-import { visibleTo } from './routes_letters';
-import { matchQuota } from './penpals/matching';
-import { checkInStatus, pendingGiftCount } from './rewards/store';
+import { visibleTo } from '../letters/store';
+import { matchQuota } from '../penpals/matching';
+import { checkInStatus, pendingGiftCount } from '../rewards/store';
 
 interface PlaceRow {
   id: number;

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './core/app';
-import { createSession, createUser } from './core/auth';
-import { seedEmail, SEED_PEN_PALS } from './home_feed_seed';
-import { queryInt } from './core/records';
-import { formatServerDay } from './core/context';
-import { seedIfEmpty } from './core/seed';
-import { YOUNG_PEOPLE } from './penpals/seed';
+import { buildService, type Service } from '../core/app';
+import { createSession, createUser } from '../core/auth';
+import { SEED_PEN_PALS, seedEmail } from './seed';
+import { queryInt } from '../core/records';
+import { formatServerDay } from '../core/context';
+import { seedIfEmpty } from '../core/seed';
+import { YOUNG_PEOPLE } from '../penpals/seed';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './core/app';
-import { createSession, createUser } from './core/auth';
+import { buildService, type Service } from '../core/app';
+import { createSession, createUser } from '../core/auth';
 import { placePictureSize, placePictureSvg } from './place_pictures';
-import { MATCH_QUOTA_MAX } from './penpals/matching';
+import { MATCH_QUOTA_MAX } from '../penpals/matching';
 
 describe('the home tab’s places, pictures and match quota on the stand-in service', () => {
   let service: Service;

@@ -1,5 +1,5 @@
-import type { ServiceContext } from './core/context';
-import type { Db } from './core/db';
+import type { ServiceContext } from '../core/context';
+import type { Db } from '../core/db';
 
 // A few pen pals with their public letters and warm notes, places to
 // recommend and the tags to choose from, so that a new user's tabs are not
