@@ -4,7 +4,7 @@ import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { readUserText, type TextRule } from '../core/user_text';
-import { applyDueDeletions, deletionStatus, DELETION_COOLING_DAYS } from './store';
+import { applyDueDeletions, DELETION_COOLING_DAYS, deletionStatus } from './store';
 
 const DAY_MS = 24 * 3600 * 1000;
 const REASON_CODES = new Set([

@@ -1,5 +1,6 @@
 import { eraseAccount } from './erasure';
-import { formatServerTime, type ServiceContext } from '../core/context';
+import type { ServiceContext } from '../core/context';
+import { formatServerTime } from '../core/clock';
 import { ageOf } from '../penpals/introductions';
 import { profileRecord } from '../profile/store';
 

@@ -1,7 +1,16 @@
 import nodemailer from 'nodemailer';
-import { formatServerTime, type OutboxMail } from './context';
+import { formatServerTime } from './clock';
 import type { Lang } from './messages';
 import { mailMessage } from './mail_messages';
+
+/** A code mail as the dev outbox keeps it when no mail server is configured. */
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  body: string;
+  code?: string;
+  at: string;
+}
 
 /** What a code is for: signing up, or setting a new password. */
 export type CodePurpose = 'register' | 'reset';

@@ -1,15 +1,12 @@
-import { runMigrations, openDatabaseFile, type Db, type Migration } from './db';
+import { openDatabaseFile, runMigrations, type Db, type Migration } from './db';
 import { regionDistancesMigration, settingsMigration, usersMigration } from './schema';
 import { accountMigration, accountThrottleMigration } from '../account/schema';
-import { homeFeedMigration } from '../home/schema';
+import { homeFeedMigration, homeTabMigration } from '../home/schema';
 import { stampsMigration } from '../stamps/schema';
-import { penpalsMigration } from '../penpals/schema';
+import { introductionsMigration, matchMigration, penpalsMigration } from '../penpals/schema';
 import { profileMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
-import { homeTabMigration } from '../home/schema';
 import { lettersMigration, numberedTagsMigration } from '../letters/schema';
-import { matchMigration } from '../penpals/schema';
-import { introductionsMigration } from '../penpals/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step

@@ -1,4 +1,4 @@
-import { formatServerTime } from './context';
+import { formatServerTime } from './clock';
 import type { Lang } from './messages';
 
 // What every read shares: the language of the service's own texts, wire

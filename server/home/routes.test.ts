@@ -4,7 +4,7 @@ import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { SEED_PEN_PALS, seedEmail } from './seed';
 import { queryInt } from '../core/records';
-import { formatServerDay } from '../core/context';
+import { formatServerDay } from '../core/clock';
 import { seedIfEmpty } from '../core/seed';
 import { YOUNG_PEOPLE } from '../penpals/seed';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
-import { formatServerTime } from '../core/context';
+import { formatServerTime } from '../core/clock';
 import { regionDistanceKm } from '../core/regions';
 import { planDelivery } from './store';
 import { DAILY_LETTER_GIFT } from '../rewards/store';

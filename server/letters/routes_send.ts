@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
-import { formatServerTime, type ServiceContext } from '../core/context';
+import type { ServiceContext } from '../core/context';
+import { formatServerTime } from '../core/clock';
 import { fail, FailCode, ok } from '../core/envelope';
 import { positiveId } from '../core/records';
 import { requestLanguage, serviceMessage } from '../core/messages';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
-import { formatServerDay } from '../core/context';
+import { formatServerDay } from '../core/clock';
 import { seedEmail } from '../home/seed';
 import { ADULT_AGE, ageBandOf, bandOfAge } from './introductions';
 

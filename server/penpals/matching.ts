@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
-import { formatServerTime, type ServiceContext } from '../core/context';
+import type { ServiceContext } from '../core/context';
+import { formatServerTime } from '../core/clock';
 import { kmLabel, usersDistanceKm } from '../core/positions';
 import { publicLetterCard, type PublicLetterRow } from '../public_letters/store';
-import { type Lang } from '../core/messages';
+import type { Lang } from '../core/messages';
 import { inSameBand } from './introductions';
 import { previewRecord, syncFriendships } from './store';
 

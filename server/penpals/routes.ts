@@ -5,14 +5,27 @@ import { fail, FailCode, ok } from '../core/envelope';
 import { pageQuery, positiveId, serverTime } from '../core/records';
 import { profileCard } from '../profile/store';
 import { publicLetterCard, type PublicLetterRow } from '../public_letters/store';
-import { type Lang } from '../core/messages';
-import { requestLanguage, serviceMessage } from '../core/messages';
+import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
 import { penpalMessage, type PenPalMessageKey } from './messages';
 import { reportedProfileSnapshot } from '../account/erasure';
 import { accountStatus, maySee } from './introductions';
 import { creditStampCoins, stampWalletCoins } from '../stamps/store';
 import { readUserText, type TextReading, type TextRule } from '../core/user_text';
-import { friendRow, INVITE_REWARD_COINS, latestExchange, pairCounts, pairKey, previewRecord, STAR_LIMIT, starBlockReason, starQuota, starState, starUsed, syncFriendships, type FriendRow } from './store';
+import {
+  friendRow,
+  INVITE_REWARD_COINS,
+  latestExchange,
+  pairCounts,
+  pairKey,
+  previewRecord,
+  STAR_LIMIT,
+  starBlockReason,
+  starQuota,
+  starState,
+  starUsed,
+  syncFriendships,
+  type FriendRow,
+} from './store';
 
 // Pen pals on the stand-in service.
 //

@@ -8,7 +8,19 @@ import { publicLetterCard } from '../public_letters/store';
 import { requestLanguage } from '../core/messages';
 import { matchMessage } from './messages_match';
 import { ageOf, recordIntroductions } from './introductions';
-import { chooseCandidate, distanceText, latestPublicLetter, matchQuota, openPeople, penpalRecord, preferenceOf, quotaState, sharedTagsOf, spendMatch, type Candidate } from './matching';
+import {
+  chooseCandidate,
+  distanceText,
+  latestPublicLetter,
+  matchQuota,
+  openPeople,
+  penpalRecord,
+  preferenceOf,
+  quotaState,
+  sharedTagsOf,
+  spendMatch,
+  type Candidate,
+} from './matching';
 
 // Matching on the stand-in service.
 //

@@ -1,4 +1,5 @@
-import { formatServerDay, type ServiceContext } from '../core/context';
+import type { ServiceContext } from '../core/context';
+import { formatServerDay } from '../core/clock';
 import { SEED_PEN_PALS, seedAccount, seedEmail, seedOnce, type SeedAccount } from '../home/seed';
 import { inviteCodeOf } from './store';
 

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { ServiceContext } from '../core/context';
 import { isChineseLang, serverTime } from '../core/records';
 import { profileCard } from '../profile/store';
-import { type Lang } from '../core/messages';
+import type { Lang } from '../core/messages';
 import { accountStatus, ageFrom, birthdayOf, notDeleted } from './introductions';
 
 // The pen-pal relation: friendships kept in step with the letters, stars,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
-import { formatServerDay, type ServiceContext } from '../core/context';
+import type { ServiceContext } from '../core/context';
+import { formatServerDay } from '../core/clock';
 import { ok } from '../core/envelope';
 import { DAILY_RECEIVE_MAX, DAILY_SEND_MAX, publicLetterCard, type PublicLetterRow } from './store';
 import { inSameBand, recordIntroductions } from '../penpals/introductions';

@@ -2,8 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
-import { CHECK_IN_FAIL_DONE } from './routes';
-import { CHECK_IN_REWARD_MAX, CHECK_IN_REWARD_MIN, DAILY_LETTER_GIFT, grantDailyLetterGift, WELCOME_GIFT } from './store';
+import { CHECK_IN_FAIL_DONE, CHECK_IN_REWARD_MAX, CHECK_IN_REWARD_MIN, DAILY_LETTER_GIFT, grantDailyLetterGift, WELCOME_GIFT } from './store';
 import { stampWalletCoins } from '../stamps/store';
 
 interface Answer {

@@ -1,13 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
-import { fail, FailCode, ok } from '../core/envelope';
+import { fail, ok } from '../core/envelope';
 import { requestLanguage } from '../core/messages';
 import { rewardMessage } from './messages';
-import { checkInStatus, claimAllGifts, pendingGiftCount, performCheckIn } from './store';
-
-/** A refused second check-in of the day; the answer carries the current status. */
-export const CHECK_IN_FAIL_DONE = FailCode.conflict;
+import { CHECK_IN_FAIL_DONE, checkInStatus, claimAllGifts, pendingGiftCount, performCheckIn } from './store';
 
 export function registerRewardRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/check-in', async (req, reply) => {

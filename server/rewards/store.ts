@@ -1,9 +1,11 @@
-import { formatServerDay, type ServiceContext } from '../core/context';
+import type { ServiceContext } from '../core/context';
+import { formatServerDay } from '../core/clock';
 import type { Db } from '../core/db';
 import { isChineseLang } from '../core/records';
-import { type Lang } from '../core/messages';
+import type { Lang } from '../core/messages';
 import { addOwnedStamps, catalogRow, creditStampCoins, ensureStampWallet, stampWalletCoins } from '../stamps/store';
 import { rewardMessage, type RewardMessageKey } from './messages';
+import { FailCode } from '../core/envelope';
 
 // Check-ins and gifts: the daily check-in, the welcome gift and the day's
 // first-letter gift, kept as pending gifts until they are claimed into the wallet.
@@ -210,3 +212,6 @@ export function claimDailyLetterGift(ctx: ServiceContext, userId: number, lang: 
     return { coins: gift.coins, stamps: opened.stamp ? [opened.stamp] : [] };
   })();
 }
+
+/** A refused second check-in of the day; the answer carries the current status. */
+export const CHECK_IN_FAIL_DONE = FailCode.conflict;

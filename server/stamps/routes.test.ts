@@ -2,8 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
-import { STAMP_FAIL_COINS_SHORT } from './routes';
-import { creditStampCoins, spendOwnedStamp, stampWalletCoins } from './store';
+import { creditStampCoins, spendOwnedStamp, STAMP_FAIL_COINS_SHORT, stampWalletCoins } from './store';
 import { STARTING_COINS, STARTING_STAMPS } from './seed';
 
 interface Answer {

@@ -1,20 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
-import { formatServerDay, formatServerTime, type ServiceContext } from '../core/context';
+import type { ServiceContext } from '../core/context';
+import { formatServerDay, formatServerTime } from '../core/clock';
 import { fail, FailCode, ok } from '../core/envelope';
 import { isChineseLang } from '../core/records';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { stampMessage } from './messages';
 import { stampPictureSvg } from './seed';
-import { addOwnedStamps, catalogRow, claimedStampToday, ensureStampWallet, ownedRow, type CatalogRow, type OwnedRow } from './store';
+import {
+  addOwnedStamps,
+  catalogRow,
+  claimedStampToday,
+  ensureStampWallet,
+  ownedRow,
+  STAMP_FAIL_COINS_SHORT,
+  type CatalogRow,
+  type OwnedRow,
+} from './store';
 
 type Lang = ReturnType<typeof requestLanguage>;
 
 /** The most of one stamp bought at once. */
 export const MAX_BUY_COUNT = 99;
-
-/** A purchase the balance cannot pay for. */
-export const STAMP_FAIL_COINS_SHORT = 402;
 
 interface StampView {
   lang: Lang;

@@ -98,3 +98,6 @@ export function claimedStampToday(db: Db, userId: number, day: string): string |
     | undefined;
   return row ? row.stamp_id : null;
 }
+
+/** A purchase the balance cannot pay for. */
+export const STAMP_FAIL_COINS_SHORT = 402;
