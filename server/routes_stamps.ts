@@ -1,0 +1,2 @@
+// The app's tests still import the stand-in by this old path; the code lives in stamps/store.ts.
+export * from './stamps/store';
