@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { formatServerDay, type ServiceContext } from '../server/core/context';
+import type { ServiceContext } from '../server/core/context';
+import { formatServerDay } from '../server/core/clock';
 import { seedEmail } from '../server/home/seed';
 import { ageBandOf, type AgeBand } from '../server/penpals/introductions';
 import { MATCH_QUOTA_MAX } from '../server/penpals/matching';
