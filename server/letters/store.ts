@@ -195,7 +195,6 @@ const MIN_DELIVERY_HOURS = 1;
 
 /** The journey's length from distance alone is kept within these bounds. */
 const BASE_HOURS_MIN = 2;
-
 const BASE_HOURS_MAX = 72;
 
 /** When either side's place is unknown. */

@@ -11,7 +11,6 @@ import { previewRecord, syncFriendships } from './store';
 // be matched or recommended, and the choice of one candidate.
 
 export const MATCH_QUOTA_MAX = 20;
-
 const DEFAULT_RECOVERY_SECONDS = 1800;
 
 /** Settings key of the recovery period in seconds, so tests and a local run can shorten it. */

@@ -10,15 +10,10 @@ import { accountStatus, ageFrom, birthdayOf, notDeleted } from './introductions'
 // of a pen pal as the lists and the preview show them.
 
 export const STAR_LIMIT = 5;
-
 const STAR_WAIT_MS = 3 * 24 * 3600_000;
-
 const STAR_MIN_LETTERS = 3;
-
 const REPLY_TIMEOUT_DAYS = 7;
-
 const DAY = 24 * 3600_000;
-
 export const INVITE_REWARD_COINS = 100;
 
 /** A letter counts as delivered only when it has arrived and its receiver does not refuse its sender. */

@@ -30,5 +30,4 @@ export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang
 }
 
 export const DAILY_SEND_MAX = 1;
-
 export const DAILY_RECEIVE_MAX = 3;

@@ -11,12 +11,10 @@ import { FailCode } from '../core/envelope';
 // first-letter gift, kept as pending gifts until they are claimed into the wallet.
 
 export const CHECK_IN_REWARD_MIN = 5;
-
 export const CHECK_IN_REWARD_MAX = 10;
 
 /** What a new user finds waiting, and what the day's first letter brings. */
 export const WELCOME_GIFT = { coins: 20, stampId: '1', stampCount: 1 } as const;
-
 export const DAILY_LETTER_GIFT = { coins: 5, stampId: '1', stampCount: 1 } as const;
 
 /** The day before, by the calendar (a day across a clock change is not 24 hours). */
