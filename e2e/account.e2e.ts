@@ -1,5 +1,5 @@
-import { verifyPassword } from '../server/account_secrets';
-import { sessionUser } from '../server/auth';
+import { verifyPassword } from '../server/account/secrets';
+import { sessionUser } from '../server/core/auth';
 import { createAccount, field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
 import { storedPreference } from './session_helpers';
 import { expect, test } from './fixtures';

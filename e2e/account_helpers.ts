@@ -1,8 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { hashPassword } from '../server/account_secrets';
-import { createUser } from '../server/auth';
-import type { ServiceContext } from '../server/context';
+import { hashPassword } from '../server/account/secrets';
+import { createUser } from '../server/core/auth';
+import type { ServiceContext } from '../server/core/context';
 
 let nextAccount = 1;
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { formatServerDay, type ServiceContext } from '../server/context';
-import { seedEmail } from '../server/home_feed_seed';
-import { ageBandOf, type AgeBand } from '../server/introductions';
-import { MATCH_QUOTA_MAX } from '../server/routes_match';
+import type { ServiceContext } from '../server/core/context';
+import { formatServerDay } from '../server/core/clock';
+import { seedEmail } from '../server/home/seed';
+import { ageBandOf, type AgeBand } from '../server/penpals/introductions';
+import { MATCH_QUOTA_MAX } from '../server/penpals/matching';
 import { expect, test } from './fixtures';
 import { logInSettledUser, moveServiceClock, recordToasts, userIdByEmail } from './session_helpers';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { createSession } from '../server/auth';
-import type { ServiceContext } from '../server/context';
-import { addOwnedStamps, ensureStampWallet } from '../server/routes_stamps';
+import { createSession } from '../server/core/auth';
+import type { ServiceContext } from '../server/core/context';
+import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
 import { expect, test } from './fixtures';
 import { logInSettledUser, moveServiceClock, recordToasts, storedPreference, type SeededSession } from './session_helpers';
 

@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { buildService, type Service } from '../server/app';
+import { buildService, type Service } from '../server/core/app';
 
 export interface RunningService extends Service {
   url: string;

@@ -1,4 +1,4 @@
-import { seedEmail } from '../server/home_feed_seed';
+import { seedEmail } from '../server/home/seed';
 import { expect, test } from './fixtures';
 import { logInSettledUser, makePenPals, recordToasts, storedPreference } from './session_helpers';
 

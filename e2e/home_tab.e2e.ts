@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { ServiceContext } from '../server/context';
-import { seedEmail } from '../server/home_feed_seed';
-import { pendingGiftCount } from '../server/routes_rewards';
-import { stampWalletCoins } from '../server/routes_stamps';
-import { STARTING_COINS } from '../server/seed_stamps';
+import type { ServiceContext } from '../server/core/context';
+import { seedEmail } from '../server/home/seed';
+import { pendingGiftCount } from '../server/rewards/store';
+import { stampWalletCoins } from '../server/stamps/store';
+import { STARTING_COINS } from '../server/stamps/seed';
 import { expect, test } from './fixtures';
 import { logInSettledUser, seedLetter, type SeededSession, userIdByEmail } from './session_helpers';
 

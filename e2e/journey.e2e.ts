@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { ServiceContext } from '../server/context';
+import type { ServiceContext } from '../server/core/context';
 import { expect, test } from './fixtures';
 import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts } from './session_helpers';
 

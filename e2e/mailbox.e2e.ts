@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { ServiceContext } from '../server/context';
-import { serverTime } from '../server/home_feed_records';
+import type { ServiceContext } from '../server/core/context';
+import { serverTime } from '../server/core/records';
 import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, seedLetter, type SeededSession } from './session_helpers';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { ServiceContext } from '../server/context';
-import { MATCH_QUOTA_MAX } from '../server/routes_match';
+import type { ServiceContext } from '../server/core/context';
+import { MATCH_QUOTA_MAX } from '../server/penpals/matching';
 import { expect, test } from './fixtures';
 import { deviceToday, logInSettledUser, recordToasts, storedPreference, type SeededSession } from './session_helpers';
 

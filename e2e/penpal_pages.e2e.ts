@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { createSession } from '../server/auth';
+import { createSession } from '../server/core/auth';
 import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { createSettledUser, logInSettledUser, moveServiceClock, seedLetter } from './session_helpers';

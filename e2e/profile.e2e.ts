@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { sessionUser } from '../server/auth';
+import { sessionUser } from '../server/core/auth';
 import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
 import { storedPreference } from './session_helpers';
 import { expect, test } from './fixtures';

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { sessionUser } from '../server/auth';
-import type { ServiceContext } from '../server/context';
-import { regionDistanceKm } from '../server/regions';
+import { sessionUser } from '../server/core/auth';
+import type { ServiceContext } from '../server/core/context';
+import { regionDistanceKm } from '../server/core/regions';
 import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { createLoggedInUser, quietHomePreferences, storeSessionInBrowser, storedPreference, type SeededSession } from './session_helpers';

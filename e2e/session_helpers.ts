@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { createSession, createUser } from '../server/auth';
-import type { ServiceContext } from '../server/context';
+import { createSession, createUser } from '../server/core/auth';
+import type { ServiceContext } from '../server/core/context';
 import { expect } from './fixtures';
 
 let nextUser = 1;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { ServiceContext } from '../server/context';
+import type { ServiceContext } from '../server/core/context';
 import { expect, test } from './fixtures';
 import { deviceToday, giveSettledProfile, logInBrowser, logInSettledUser, moveServiceClock, storedPreference, type SeededSession } from './session_helpers';
 

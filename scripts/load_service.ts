@@ -7,9 +7,9 @@
 //
 // "lifted" raises every write limit out of reach, to measure the send path itself.
 import type { AddressInfo } from 'node:net';
-import { buildService } from '../server/app';
-import { createSession, createUser } from '../server/auth';
-import { REFUSAL_HOLD_MS, WRITE_LIMITS, type WriteLimit, type WriteLimitTable } from '../server/rate_limits';
+import { buildService } from '../server/core/app';
+import { createSession, createUser } from '../server/core/auth';
+import { REFUSAL_HOLD_MS, WRITE_LIMITS, type WriteLimit, type WriteLimitTable } from '../server/core/rate_limits';
 
 const [dbPath, mode = 'normal'] = process.argv.slice(2);
 if (!dbPath) throw new Error('usage: load_service.ts <database file> [normal|lifted]');

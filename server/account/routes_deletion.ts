@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../core/auth';
+import type { ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { requestLanguage, serviceMessage } from '../core/messages';
+import { readUserText, type TextRule } from '../core/user_text';
+import { applyDueDeletions, DELETION_COOLING_DAYS, deletionStatus } from './store';
+
+const DAY_MS = 24 * 3600 * 1000;
+const REASON_CODES = new Set([
+  'rarely_use',
+  'privacy',
+  'not_as_expected',
+  'slow_letters',
+  'ui_appearance',
+  'features',
+  'experience',
+  'other',
+]);
+// The page keeps the reason to 500 characters; a longer one keeps its first 500.
+const REASON_TEXT: TextRule = { max: 500, multiline: true, overflow: 'cut' };
+
+function readReasonCodes(value: unknown): string[] | null {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return null;
+  const codes: string[] = [];
+  for (const item of value) {
+    if (typeof item !== 'string') return null;
+    const code = item.trim();
+    if (REASON_CODES.has(code) && !codes.includes(code)) codes.push(code);
+  }
+  return codes;
+}
+
+export function registerAccountDeletionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  // The grace period ends by the service's clock (which the dev clock moves),
+  // so every request first settles the deletions that have come due.
+  app.addHook('onRequest', async () => {
+    applyDueDeletions(ctx);
+  });
+
+  app.get('/my/account-deletion', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return ok(deletionStatus(ctx, user.id));
+  });
+
+  app.post<{ Body: { confirmText?: unknown; reasonCodes?: unknown; reasonText?: unknown } }>(
+    '/my/account-deletion/request',
+    async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const lang = requestLanguage(req.headers.language);
+      const body = req.body ?? {};
+      const confirm = typeof body.confirmText === 'string' ? body.confirmText.trim().toUpperCase() : '';
+      if (confirm !== 'DELETE') return fail(FailCode.badRequest, serviceMessage('deletion_confirm_wrong', lang));
+      const codes = readReasonCodes(body.reasonCodes);
+      const text = body.reasonText === undefined || body.reasonText === null ? '' : body.reasonText;
+      if (codes === null || typeof text !== 'string') {
+        return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
+      }
+      const reason = readUserText(text, REASON_TEXT);
+      if (!reason.ok) {
+        return fail(FailCode.badRequest, serviceMessage(reason.fault === 'too_long' ? 'text_too_long' : 'text_characters_invalid', lang));
+      }
+      const reasonText = reason.text;
+
+      const current = deletionStatus(ctx, user.id);
+      if (current.pending) return ok(current, serviceMessage('deletion_already_requested', lang));
+      const now = ctx.clock.now().getTime();
+      ctx.db
+        .prepare(
+          `INSERT INTO account_deletions (user_id, requested_at, effective_at, reason_codes, reason_text)
+           VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT(user_id) DO UPDATE SET requested_at = excluded.requested_at, effective_at = excluded.effective_at,
+             reason_codes = excluded.reason_codes, reason_text = excluded.reason_text`,
+        )
+        .run(user.id, now, now + DELETION_COOLING_DAYS * DAY_MS, JSON.stringify(codes), reasonText);
+      ctx.log(`account deletion: user ${user.id} requested`);
+      return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_requested', lang));
+    },
+  );
+
+  app.post('/my/account-deletion/cancel', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    if (!deletionStatus(ctx, user.id).pending) return fail(FailCode.conflict, serviceMessage('deletion_not_pending', lang));
+    ctx.db.prepare('DELETE FROM account_deletions WHERE user_id = ?').run(user.id);
+    ctx.log(`account deletion: user ${user.id} cancelled`);
+    return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_cancelled', lang));
+  });
+}

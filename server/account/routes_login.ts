@@ -1,0 +1,298 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { codeDigest, hashPassword, newEmailCode, sameDigest, verifyPassword } from './secrets';
+import {
+  ACCOUNT_LIMITS,
+  clearThrottled,
+  clientKey,
+  codeSendHold,
+  countCodeSend,
+  countThrottled,
+  emailKey,
+  throttleWait,
+  uncountCodeSend,
+  inLine,
+} from './throttle';
+import { createSession, createUser, requestToken, revokeSession } from '../core/auth';
+import type { ServiceContext } from '../core/context';
+import type { CodePurpose } from '../core/mail';
+import { fail, FailCode, ok } from '../core/envelope';
+import {
+  googleCertsKeySource,
+  googleClientIdsFromEnv,
+  verifyGoogleIdToken,
+  type GoogleIdentity,
+  type GoogleKeySource,
+} from './google_id_token';
+import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { accountMessage, waitText } from './messages';
+import { myInfoRecord } from './store';
+
+/** Success code of the login family: the app's e-mail login and reset accept nothing else. */
+const LOGIN_OK = 200;
+const WRONG_CREDENTIALS = 401;
+
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 128;
+
+export interface LoginRouteOptions {
+  /** Client ids whose id tokens are accepted; none switches Google sign-in off. */
+  googleClientIds?: readonly string[];
+  googleKeys?: GoogleKeySource;
+}
+
+// The same shape the app checks, so the service never accepts an address the
+// app would refuse to send.
+const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+
+function normalEmail(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const email = value.replace(/ /g, '').trim();
+  return email.length <= 254 && EMAIL.test(email) ? email : null;
+}
+
+let dummyDigest: Promise<string> | null = null;
+
+/** A digest no password was ever set with, checked against for unknown addresses. */
+function unknownUserDigest(): Promise<string> {
+  dummyDigest ??= hashPassword(`unknown-${Math.random()}`);
+  return dummyDigest;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function passwordLength(password: string): number {
+  return [...password].length;
+}
+
+function languageOf(req: FastifyRequest) {
+  return requestLanguage(req.headers.language);
+}
+
+/** The refusal while a door is shut: never 403, which would end the app's session. */
+function tooMany(lang: Lang, waitMs: number) {
+  return fail(FailCode.tooManyRequests, accountMessage('too_many_attempts', lang, { wait: waitText(waitMs, lang) }));
+}
+
+/** The subjects a request is counted under: its address, and the client it came from. */
+function subjects(req: FastifyRequest, email: string): [string, string] {
+  return [emailKey(email), clientKey(req.ip)];
+}
+
+interface CodeRow {
+  code_hash: string;
+  expires_at: number;
+  sent_at: number;
+  attempts: number;
+}
+
+function userByEmail(ctx: ServiceContext, email: string) {
+  return ctx.db.prepare('SELECT id, email, password_hash FROM users WHERE email = ? COLLATE NOCASE').get(email) as
+    | { id: number; email: string; password_hash: string | null }
+    | undefined;
+}
+
+/** Checks and, when right, uses up the code of an address and purpose. */
+function consumeCode(ctx: ServiceContext, email: string, purpose: CodePurpose, code: string): boolean {
+  const key = email.toLowerCase();
+  const row = ctx.db
+    .prepare('SELECT code_hash, expires_at, sent_at, attempts FROM email_codes WHERE email = ? AND purpose = ?')
+    .get(key, purpose) as CodeRow | undefined;
+  if (!row || row.expires_at <= ctx.clock.now().getTime() || row.attempts >= ACCOUNT_LIMITS.triesPerCode) return false;
+  if (!sameDigest(row.code_hash, codeDigest(key, purpose, code.trim()))) {
+    ctx.db.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?').run(key, purpose);
+    return false;
+  }
+  ctx.db.prepare('DELETE FROM email_codes WHERE email = ? AND purpose = ?').run(key, purpose);
+  return true;
+}
+
+function sessionAnswer(ctx: ServiceContext, userId: number, extra: Record<string, unknown> = {}) {
+  return { token: createSession(ctx, userId), user: myInfoRecord(ctx, userId), ...extra };
+}
+
+/** Dev-mode id tokens ("dev:<email>") stand for a verified Google account of that address. */
+function devIdentity(idToken: string): GoogleIdentity | null {
+  if (!idToken.startsWith('dev:')) return null;
+  const email = normalEmail(idToken.slice(4));
+  return email ? { sub: `dev:${email.toLowerCase()}`, email } : null;
+}
+
+/** The `/login` family: e-mail login, e-mailed codes, registration, Google, logout and reset. */
+export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, options: LoginRouteOptions = {}): void {
+  const googleClientIds = options.googleClientIds ?? googleClientIdsFromEnv();
+  const googleKeys = options.googleKeys ?? googleCertsKeySource();
+
+  app.post<{ Body: { email?: unknown; password?: unknown } }>('/login', async (req) => {
+    const lang = languageOf(req);
+    const email = normalEmail(req.body?.email);
+    const password = text(req.body?.password);
+    if (!email || !password) return fail(FailCode.badRequest, serviceMessage('login_fields_missing', lang));
+    const keys = subjects(req, email);
+    return inLine(ctx, keys, async () => {
+      // While shut, nothing is checked: a right guess would tell as much as a wrong one.
+      const wait = throttleWait(ctx, 'password', keys);
+      if (wait > 0) return tooMany(lang, wait);
+      const user = userByEmail(ctx, email);
+      // The same answer and the same work whether or not the address is known.
+      const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserDigest()));
+      if (!user || !matches) {
+        countThrottled(ctx, 'password', keys);
+        return fail(WRONG_CREDENTIALS, serviceMessage('login_wrong_credentials', lang));
+      }
+      clearThrottled(ctx, 'password', keys[0]);
+      return ok(sessionAnswer(ctx, user.id), serviceMessage('login_ok', lang), LOGIN_OK);
+    });
+  });
+
+  app.post<{ Body: { email?: unknown; purpose?: unknown } }>('/login/captchaEmail', async (req) => {
+    const lang = languageOf(req);
+    const email = normalEmail(req.body?.email);
+    if (!email) return fail(FailCode.badRequest, serviceMessage('email_invalid', lang));
+    const purpose: CodePurpose = req.body?.purpose === 'reset' ? 'reset' : 'register';
+    const key = email.toLowerCase();
+    const user = userByEmail(ctx, email);
+    if (purpose === 'register' && user) return fail(FailCode.conflict, serviceMessage('email_registered', lang));
+    const client = clientKey(req.ip);
+    const hold = codeSendHold(ctx, key, purpose, client);
+    if (hold?.kind === 'resend') {
+      return fail(FailCode.quota, serviceMessage('code_wait', lang).replace('{s}', String(Math.ceil(hold.waitMs / 1000))));
+    }
+    if (hold) {
+      const wait = waitText(hold.waitMs, lang);
+      const message =
+        hold.kind === 'dailyCap'
+          ? accountMessage('too_many_codes', lang, { wait })
+          : hold.kind === 'triesUsed'
+            ? accountMessage('code_tries_used', lang, { wait })
+            : accountMessage('too_many_attempts', lang, { wait });
+      return fail(FailCode.tooManyRequests, message);
+    }
+    // Counted before the mail leaves, so a second request meanwhile finds it.
+    countCodeSend(ctx, key, purpose, client);
+    // A reset answers alike for known and unknown addresses, so nobody can
+    // find out through it who has an account; only a known one gets a mail.
+    if (purpose === 'reset' && !user) return ok(null, serviceMessage('code_sent', lang));
+
+    const code = newEmailCode();
+    try {
+      await ctx.mailer.sendCode({ to: email, purpose, code, lang, validMinutes: ACCOUNT_LIMITS.codeTtlMs / 60_000 });
+    } catch (error) {
+      uncountCodeSend(ctx, key, purpose);
+      ctx.log(`code mail: ${(error as Error).message}`);
+      return fail(FailCode.internal, accountMessage('mail_failed', lang));
+    }
+    const now = ctx.clock.now().getTime();
+    // A code sent while the last one still lives takes over its wrong tries.
+    ctx.db
+      .prepare(
+        `INSERT INTO email_codes (email, purpose, code_hash, expires_at, sent_at, attempts) VALUES (?, ?, ?, ?, ?, 0)
+         ON CONFLICT(email, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
+           sent_at = excluded.sent_at,
+           attempts = CASE WHEN email_codes.expires_at > excluded.sent_at THEN email_codes.attempts ELSE 0 END`,
+      )
+      .run(key, purpose, codeDigest(key, purpose, code), now + ACCOUNT_LIMITS.codeTtlMs, now);
+    return ok(null, serviceMessage('code_sent', lang));
+  });
+
+  app.post<{ Body: { email?: unknown; password?: unknown; code?: unknown } }>('/login/register', async (req) => {
+    const lang = languageOf(req);
+    const email = normalEmail(req.body?.email);
+    const password = text(req.body?.password);
+    const code = text(req.body?.code)?.trim() ?? '';
+    if (!email) return fail(FailCode.badRequest, serviceMessage('email_invalid', lang));
+    if (password === null || passwordLength(password.trim()) < PASSWORD_MIN || passwordLength(password) > PASSWORD_MAX) {
+      return fail(FailCode.badRequest, serviceMessage('password_too_short', lang));
+    }
+    if (userByEmail(ctx, email)) return fail(FailCode.conflict, serviceMessage('email_registered', lang));
+    const keys = subjects(req, email);
+    const wait = throttleWait(ctx, 'codeCheck', keys);
+    if (wait > 0) return tooMany(lang, wait);
+    if (code === '' || !consumeCode(ctx, email, 'register', code)) {
+      countThrottled(ctx, 'codeCheck', keys);
+      return fail(FailCode.badRequest, serviceMessage('code_wrong', lang));
+    }
+    clearThrottled(ctx, 'codeCheck', keys[0]);
+    const user = createUser(ctx, email, await hashPassword(password));
+    ctx.db.prepare('UPDATE users SET language = ? WHERE id = ?').run(lang, user.id);
+    return ok(sessionAnswer(ctx, user.id, { isNewUser: true }), serviceMessage('registered', lang));
+  });
+
+  app.post<{ Body: { idToken?: unknown } }>('/login/google', async (req) => {
+    const lang = languageOf(req);
+    const idToken = text(req.body?.idToken)?.trim() ?? '';
+    if (idToken === '') return fail(FailCode.badRequest, serviceMessage('google_token_invalid', lang));
+    let identity = ctx.config.dev ? devIdentity(idToken) : null;
+    if (!identity) {
+      if (googleClientIds.length === 0) return fail(FailCode.badRequest, serviceMessage('google_unavailable', lang));
+      try {
+        identity = await verifyGoogleIdToken(idToken, googleClientIds, googleKeys, ctx.clock.now().getTime());
+      } catch (error) {
+        ctx.log(`google sign-in: key fetch failed: ${(error as Error).message}`);
+        return fail(FailCode.internal, serviceMessage('google_unavailable', lang));
+      }
+    }
+    if (!identity) return fail(FailCode.badRequest, serviceMessage('google_token_invalid', lang));
+
+    const linked = ctx.db.prepare('SELECT user_id FROM google_identities WHERE sub = ?').get(identity.sub) as
+      | { user_id: number }
+      | undefined;
+    let userId = linked?.user_id;
+    let isNewUser = false;
+    if (userId === undefined) {
+      // Google vouches for the address, so an account of the same address is the same person.
+      const existing = userByEmail(ctx, identity.email);
+      if (existing) {
+        userId = existing.id;
+      } else {
+        userId = createUser(ctx, identity.email).id;
+        ctx.db.prepare('UPDATE users SET language = ? WHERE id = ?').run(lang, userId);
+        isNewUser = true;
+      }
+      ctx.db.prepare('INSERT INTO google_identities (sub, user_id) VALUES (?, ?)').run(identity.sub, userId);
+    }
+    return ok(sessionAnswer(ctx, userId, { isNewUser }), serviceMessage('login_ok', lang));
+  });
+
+  // Logging out always succeeds: whatever the token, it opens no session afterwards.
+  app.post('/login/logout', async (req) => {
+    const token = requestToken(req);
+    if (token !== '') revokeSession(ctx, token);
+    return ok(null, serviceMessage('logout_ok', languageOf(req)));
+  });
+
+  app.post<{ Body: { email?: unknown; email_code?: unknown; new_password?: unknown; confirm_password?: unknown } }>(
+    '/login/forget',
+    async (req) => {
+      const lang = languageOf(req);
+      const email = normalEmail(req.body?.email);
+      const code = text(req.body?.email_code)?.trim() ?? '';
+      const password = text(req.body?.new_password);
+      const confirm = text(req.body?.confirm_password);
+      if (!email) return fail(FailCode.badRequest, serviceMessage('email_invalid', lang));
+      if (password === null || passwordLength(password.trim()) < PASSWORD_MIN || passwordLength(password) > PASSWORD_MAX) {
+        return fail(FailCode.badRequest, serviceMessage('password_too_short', lang));
+      }
+      if (confirm !== password) return fail(FailCode.badRequest, serviceMessage('password_mismatch', lang));
+      const keys = subjects(req, email);
+      const wait = throttleWait(ctx, 'codeCheck', keys);
+      if (wait > 0) return tooMany(lang, wait);
+      const user = userByEmail(ctx, email);
+      if (!user || code === '' || !consumeCode(ctx, email, 'reset', code)) {
+        countThrottled(ctx, 'codeCheck', keys);
+        return fail(FailCode.badRequest, serviceMessage('code_wrong', lang));
+      }
+      // The mailed code proved the owner: the delays of wrong passwords and codes go too.
+      clearThrottled(ctx, 'codeCheck', keys[0]);
+      clearThrottled(ctx, 'password', keys[0]);
+      const hash = await hashPassword(password);
+      ctx.db.transaction(() => {
+        ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+        // A new password ends every session the old one opened.
+        ctx.db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(user.id);
+      })();
+      return ok(null, serviceMessage('password_reset', lang), LOGIN_OK);
+    },
+  );
+}

@@ -1,0 +1,202 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import type { ServiceContext } from './context';
+import { makeClock } from './clock';
+import { openDatabase } from './migrations';
+import { registerDevRoutes, type ResetHook } from './dev_routes';
+import { fail, FailCode } from './envelope';
+import { googleClientIdsFromEnv } from '../account/google_id_token';
+import { createMailer, type MailSettings } from './mail';
+import { requestLanguage, serviceMessage } from './messages';
+import { registerAccountDeletionRoutes } from '../account/routes_deletion';
+import { registerHomeRoutes } from '../home/routes';
+import { registerMatchRoutes } from '../penpals/routes_match';
+import { registerHomeTabRoutes } from '../home/routes_tab';
+import { registerLegalRoutes } from '../legal/routes';
+import { registerLetterRoutes } from '../letters/routes';
+import { registerLetterSendRoutes } from '../letters/routes_send';
+import { registerLoginRoutes } from '../account/routes_login';
+import { registerMyRoutes } from '../account/routes_language';
+import { registerMyProfileRoutes } from '../account/routes_my_info';
+import { registerProfileRoutes } from '../profile/routes';
+import { registerPublicLetterRoutes } from '../public_letters/routes';
+import { registerPenPalRoutes } from '../penpals/routes';
+import { REFUSAL_HOLD_MS, registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
+import { registerRewardRoutes } from '../rewards/routes';
+import { registerStampRoutes } from '../stamps/routes';
+import { registerSecurityHeaders } from './security_headers';
+import { seedIfEmpty } from './seed';
+import { registerTagRoutes } from '../profile/routes_tags';
+import { registerPublicLetterReceiveRoutes } from '../public_letters/routes_receive';
+import { registerTimeCapsuleRoutes } from '../time_capsules/routes';
+
+export interface ServiceOptions {
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  dev?: boolean;
+  /** The built app to serve from the same origin; omitted in API-only tests. */
+  staticDir?: string;
+  sessionTtlMs?: number;
+  /** Request log sink; nothing is logged when omitted. */
+  log?: (line: string) => void;
+  /**
+   * The public address ("http://host:port") links are built on; when omitted,
+   * the address the service listens on.
+   */
+  publicUrl?: string;
+  /** Where code mails go; without a mail server, only to the dev outbox (dev mode) or the given terminal. */
+  mail?: MailSettings;
+  /** Accepted Google client ids; LETTORA_GOOGLE_CLIENT_ID when omitted. */
+  googleClientIds?: readonly string[];
+  /** The write limits; the load figures raise them to measure the send path itself. */
+  writeLimits?: WriteLimitTable;
+  /** How long a refusal over a write limit is held back (a second unless told). */
+  refusalHoldMs?: number;
+}
+
+/**
+ * The body limit of a route that names none: every JSON body the app sends
+ * fits with room to spare. Routes that carry more (a letter, a drawn avatar)
+ * set their own.
+ */
+export const DEFAULT_BODY_LIMIT = 16 * 1024;
+
+// The Android and iOS shells load the app from these origins.
+export const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost', 'ionic://localhost'];
+
+export function isAllowedOrigin(origin: string): boolean {
+  if (SHELL_ORIGINS.includes(origin)) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+export interface Service {
+  app: FastifyInstance;
+  ctx: ServiceContext;
+}
+
+/** A public address as links use it: an absolute http(s) address without a trailing slash. */
+export function normalPublicUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new Error(`The public address ${JSON.stringify(text)} is not an absolute address`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '' || url.username !== '' || url.password !== '') {
+    throw new Error(`The public address ${JSON.stringify(text)} must be an http:// or https:// address with a host`);
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+/** The address a listening server is reached at on this machine; the wildcard addresses stand for loopback. */
+export function listeningUrl(address: AddressInfo | string | null): string {
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+export async function buildService(options: ServiceOptions): Promise<Service> {
+  const log = options.log ?? (() => undefined);
+  const dev = options.dev ?? false;
+  const outbox: ServiceContext['outbox'] = [];
+  const clock = makeClock();
+  const configuredUrl = options.publicUrl === undefined ? null : normalPublicUrl(options.publicUrl);
+  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT });
+  const ctx: ServiceContext = {
+    db: openDatabase(options.dbPath),
+    clock,
+    outbox,
+    mailer: createMailer(options.mail ?? {}, dev ? outbox : null, () => clock.now()),
+    config: {
+      dev,
+      sessionTtlMs: options.sessionTtlMs ?? 30 * 24 * 3600 * 1000,
+    },
+    // Never the request's Host header: anyone can write that.
+    publicUrl: () => configuredUrl ?? listeningUrl(app.server.listening ? app.server.address() : null),
+    log,
+  };
+  seedIfEmpty(ctx);
+  for (const line of ctx.mailer.startupLines) log(line);
+  const googleClientIds = options.googleClientIds ?? googleClientIdsFromEnv();
+  const resetHooks: ResetHook[] = [];
+
+  // Method, path and status only: tokens travel in headers, codes and
+  // passwords in bodies, and neither is ever written to the log.
+  app.addHook('onResponse', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    log(`${req.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  await registerSecurityHeaders(app, { publicUrl: ctx.publicUrl, googleSignIn: googleClientIds.length > 0, shellOrigins: SHELL_ORIGINS });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || isAllowedOrigin(origin)),
+    allowedHeaders: ['token', 'language', 'content-type'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+  // Before the routes (each write route gets its limits as it is added) and before every other request hook.
+  await registerWriteLimits(app, ctx, options.writeLimits ?? WRITE_LIMITS, options.refusalHoldMs ?? REFUSAL_HOLD_MS);
+
+  app.setErrorHandler((raw, req, reply) => {
+    const error = raw instanceof Error ? raw : new Error(String(raw));
+    const lang = requestLanguage(req.headers.language);
+    const status = (raw as { statusCode?: number }).statusCode ?? 500;
+    if (status === 413) {
+      log(`${req.method} ${req.url.split('?')[0]} rejected: ${error.message}`);
+      void reply.status(200).send(fail(FailCode.badRequest, serviceMessage('request_too_large', lang)));
+      return;
+    }
+    if (status >= 400 && status < 500) {
+      log(`${req.method} ${req.url.split('?')[0]} rejected: ${error.message}`);
+      void reply.status(200).send(fail(FailCode.badRequest, serviceMessage('bad_request', lang)));
+      return;
+    }
+    log(`${req.method} ${req.url.split('?')[0]} failed: ${error.name}: ${error.message}`);
+    void reply.status(200).send(fail(FailCode.internal, serviceMessage('internal_error', lang)));
+  });
+
+  registerMyRoutes(app, ctx);
+  registerLoginRoutes(app, ctx, { googleClientIds });
+  registerLegalRoutes(app, ctx);
+  registerAccountDeletionRoutes(app, ctx);
+  registerMyProfileRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerPublicLetterRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
+  registerMatchRoutes(app, ctx);
+  registerHomeTabRoutes(app, ctx, resetHooks);
+  registerPublicLetterReceiveRoutes(app, ctx);
+  registerTimeCapsuleRoutes(app, ctx);
+  registerTagRoutes(app, ctx);
+  registerLetterRoutes(app, ctx);
+  registerLetterSendRoutes(app, ctx);
+  registerPenPalRoutes(app, ctx);
+  registerStampRoutes(app, ctx);
+  registerRewardRoutes(app, ctx);
+  if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
+
+  if (options.staticDir && existsSync(options.staticDir)) {
+    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const lang = requestLanguage(req.headers.language);
+    void reply.status(404).send(fail(FailCode.notFound, serviceMessage('not_found', lang)));
+  });
+
+  app.addHook('onClose', async () => {
+    ctx.mailer.close();
+    ctx.db.close();
+  });
+
+  return { app, ctx };
+}

@@ -1,0 +1,65 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ServiceContext } from './context';
+import { fail, FailCode } from './envelope';
+import { requestLanguage, serviceMessage } from './messages';
+
+export interface SessionUser {
+  id: number;
+  email: string;
+  language: string;
+}
+
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function createUser(ctx: ServiceContext, email: string, passwordHash: string | null = null): SessionUser {
+  const info = ctx.db
+    .prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, ?, ?)')
+    .run(email.trim(), passwordHash, ctx.clock.now().toISOString());
+  return { id: Number(info.lastInsertRowid), email: email.trim(), language: '1' };
+}
+
+/** Opens a session and gives its token; only the token's digest is stored. */
+export function createSession(ctx: ServiceContext, userId: number): string {
+  const token = randomBytes(32).toString('base64url');
+  const now = ctx.clock.now().getTime();
+  ctx.db
+    .prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+    .run(digest(token), userId, now, now + ctx.config.sessionTtlMs);
+  return token;
+}
+
+export function revokeSession(ctx: ServiceContext, token: string): void {
+  ctx.db.prepare('UPDATE sessions SET revoked = 1 WHERE token_hash = ?').run(digest(token));
+}
+
+/** The user of a live session: known, not revoked, not expired by the service's clock. */
+export function sessionUser(ctx: ServiceContext, token: string): SessionUser | null {
+  if (!token) return null;
+  const row = ctx.db
+    .prepare(
+      `SELECT u.id, u.email, u.language, s.expires_at, s.revoked
+         FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+    )
+    .get(digest(token)) as { id: number; email: string; language: string; expires_at: number; revoked: number } | undefined;
+  if (!row || row.revoked || row.expires_at <= ctx.clock.now().getTime()) return null;
+  return { id: row.id, email: row.email, language: row.language };
+}
+
+export function requestToken(req: FastifyRequest): string {
+  const header = req.headers.token;
+  return typeof header === 'string' ? header.trim() : '';
+}
+
+/**
+ * The signed-in user of a request, or the session-ended answer sent in its
+ * place (missing, unknown, revoked and expired tokens alike).
+ */
+export function requireUser(ctx: ServiceContext, req: FastifyRequest, reply: FastifyReply): SessionUser | null {
+  const user = sessionUser(ctx, requestToken(req));
+  if (user) return user;
+  void reply.send(fail(FailCode.sessionEnded, serviceMessage('session_invalid', requestLanguage(req.headers.language))));
+  return null;
+}

@@ -1,0 +1,24 @@
+import type { ServiceClock } from './clock';
+import type { Db } from './db';
+import type { Mailer, OutboxMail } from './mail';
+
+export interface ServiceConfig {
+  dev: boolean;
+  /** Lifetime of a login session. */
+  sessionTtlMs: number;
+}
+
+export interface ServiceContext {
+  db: Db;
+  clock: ServiceClock;
+  outbox: OutboxMail[];
+  mailer: Mailer;
+  config: ServiceConfig;
+  /**
+   * The service's public address ("http://host:port", no trailing slash): the
+   * base of every link it builds, whatever Host header a request carries.
+   */
+  publicUrl(): string;
+  log: (line: string) => void;
+}
+

@@ -1,0 +1,41 @@
+import { openDatabaseFile, runMigrations, type Db, type Migration } from './db';
+import { regionDistancesMigration, settingsMigration, usersMigration } from './schema';
+import { accountMigration, accountThrottleMigration } from '../account/schema';
+import { homeFeedMigration, homeTabMigration } from '../home/schema';
+import { stampsMigration } from '../stamps/schema';
+import { introductionsMigration, matchMigration, penpalsMigration } from '../penpals/schema';
+import { profileMigration } from '../profile/schema';
+import { rewardsMigration } from '../rewards/schema';
+import { lettersMigration, numberedTagsMigration } from '../letters/schema';
+
+// Every step of the schema, from every feature, in version order. An existing
+// data file is upgraded in place at the next start and keeps its rows; a step
+// once released keeps its number, name and SQL.
+export const migrations: Migration[] = [
+  settingsMigration,
+  usersMigration,
+  homeFeedMigration,
+  accountMigration,
+  stampsMigration,
+  profileMigration,
+  penpalsMigration,
+  rewardsMigration,
+  homeTabMigration,
+  lettersMigration,
+  matchMigration,
+  numberedTagsMigration,
+  regionDistancesMigration,
+  introductionsMigration,
+  accountThrottleMigration,
+];
+
+export function migrate(db: Db, all: Migration[] = migrations): number {
+  return runMigrations(db, all);
+}
+
+/** The service's data file, upgraded to the current schema. */
+export function openDatabase(path: string): Db {
+  const db = openDatabaseFile(path);
+  migrate(db);
+  return db;
+}

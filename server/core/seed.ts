@@ -1,0 +1,22 @@
+import type { ServiceContext } from './context';
+import { seedHomeFeed } from '../home/seed';
+import { seedStamps } from '../stamps/seed';
+import { seedProfileLocations } from '../profile/seed';
+import { seedPenPals, seedYoungPenPals } from '../penpals/seed';
+
+/**
+ * First-start data, so a new user meets a living app. Each feature adds its
+ * rows here; the marker keeps a restarted service from seeding twice.
+ */
+export function seedIfEmpty(ctx: ServiceContext): void {
+  seedHomeFeed(ctx);
+  seedStamps(ctx);
+  seedPenPals(ctx);
+  seedYoungPenPals(ctx);
+  seedProfileLocations(ctx);
+  const seeded = ctx.db.prepare("SELECT value FROM settings WHERE key = 'seeded'").get();
+  if (seeded) return;
+  ctx.db.transaction(() => {
+    ctx.db.prepare("INSERT INTO settings (key, value) VALUES ('seeded', ?)").run(ctx.clock.now().toISOString());
+  })();
+}

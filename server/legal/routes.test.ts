@@ -1,0 +1,22 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildService, type Service } from '../core/app';
+
+describe('legal documents on the stand-in', () => {
+  let service: Service;
+  beforeEach(async () => {
+    service = await buildService({ dbPath: ':memory:', publicUrl: 'https://letters.example/' });
+  });
+  afterEach(() => service.app.close());
+
+  it.each([
+    ['/legal/privacy', '2', 'Privacy Policy', 'en'],
+    ['/legal/agreement', '1', '用户协议', 'zh'],
+  ])('%s answers a title and the address of a page it serves, on the public address whatever the Host', async (path, language, title, lang) => {
+    const answer = (await service.app.inject({ method: 'GET', url: path, headers: { language, host: 'evil.example' } })).json();
+    expect(answer).toMatchObject({ code: 0, data: { title, url: `https://letters.example${path}.html?lang=${lang}` } });
+    const page = await service.app.inject({ method: 'GET', url: `${path}.html?lang=${lang}` });
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain(title);
+  });
+});

@@ -1,0 +1,230 @@
+import type { ServiceContext } from '../core/context';
+import type { Lang } from '../core/messages';
+import { kmLabel } from '../core/positions';
+import { isChineseLang, serverTime } from '../core/records';
+import { accountStatus } from '../penpals/introductions';
+import { notWithheld } from '../penpals/store';
+import { profileCard } from '../profile/store';
+import { catalogRow } from '../stamps/store';
+
+// Letters as the mailbox reads them: which letters a user may see, their
+// records and threads, and the delivery plan a stamp and a distance make.
+
+/** A row of `letters` with the columns the records read. */
+export interface LetterRow {
+  id: number;
+  sender_id: number;
+  receiver_id: number;
+  title: string;
+  content: string;
+  sent_at: number;
+  arrive_at: number;
+  read_at: number | null;
+  stamp_id: number | string | null;
+  stamp_speed_hours: number;
+  stamp_delay_hours: number;
+  tag_ids: string;
+  kind: string;
+  image_url: string;
+  distance_km: number | null;
+  replied_at: number | null;
+  reply_to_letter_id: number | null;
+  hidden_by_sender: number;
+  hidden_by_receiver: number;
+}
+
+/**
+ * The letters one user may see, as an SQL condition on `l`: what they sent and
+ * did not hide, and what they received, did not hide and did not refuse.
+ */
+export function visibleTo(): string {
+  return `((l.sender_id = @me AND l.hidden_by_sender = 0)
+    OR (l.receiver_id = @me AND l.hidden_by_receiver = 0 AND ${notWithheld('l')}))`;
+}
+
+/** Tag options by id, in the order given, titled in the viewer's language; ids that name no option are left out. */
+export function tagCards(ctx: ServiceContext, ids: readonly unknown[], lang: Lang): { id: string; title: string }[] {
+  const find = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options WHERE id = ?');
+  const out: { id: string; title: string }[] = [];
+  for (const id of ids) {
+    const row = find.get(String(id)) as { id: string; title_en: string; title_zh: string } | undefined;
+    if (row) out.push({ id: row.id, title: isChineseLang(lang) ? row.title_zh : row.title_en });
+  }
+  return out;
+}
+
+function tagsOf(ctx: ServiceContext, tagIds: string, lang: Lang): { id: string; title: string }[] {
+  let ids: unknown;
+  try {
+    ids = JSON.parse(tagIds);
+  } catch {
+    return [];
+  }
+  return Array.isArray(ids) ? tagCards(ctx, ids, lang) : [];
+}
+
+function stampOf(ctx: ServiceContext, stampId: number | string | null, lang: Lang): Record<string, unknown> {
+  if (stampId === null) return {};
+  const row = catalogRow(ctx.db, String(stampId));
+  if (!row) return { stampId: String(stampId) };
+  return {
+    stampId: row.id,
+    stampType: row.type,
+    stampIcon: row.icon,
+    stampUrl: row.url,
+    stampName: isChineseLang(lang) ? row.name_zh : row.name_en,
+  };
+}
+
+function distanceText(km: number | null): string | null {
+  return km === null || !Number.isFinite(km) ? null : kmLabel(km);
+}
+
+/** A party of a letter: the public card, with the viewer's own star and friendship for the other side. */
+export function partyCard(ctx: ServiceContext, viewerId: number, userId: number, lang: Lang): Record<string, unknown> {
+  const card = profileCard(ctx, userId, lang);
+  card.accountStatus = accountStatus(ctx, userId);
+  if (userId !== viewerId) {
+    const friendship = ctx.db
+      .prepare('SELECT starred, star_alias FROM friendships WHERE user_id = ? AND friend_id = ?')
+      .get(viewerId, userId) as { starred: number; star_alias: string } | undefined;
+    card.isFriend = friendship !== undefined;
+    card.starred = friendship?.starred === 1;
+    if (friendship && friendship.star_alias !== '') card.starAlias = friendship.star_alias;
+  }
+  return card;
+}
+
+/** A letter as the viewer sees it; its words stay on the service (content null) until it has arrived. */
+export function letterRecord(ctx: ServiceContext, row: LetterRow, viewerId: number, lang: Lang): Record<string, unknown> {
+  const arrived = row.arrive_at <= ctx.clock.now().getTime();
+  const outgoing = row.sender_id === viewerId;
+  const sender = partyCard(ctx, viewerId, row.sender_id, lang);
+  const receiver = partyCard(ctx, viewerId, row.receiver_id, lang);
+  const distance = distanceText(row.distance_km);
+  if (distance !== null) (outgoing ? receiver : sender).juli = distance;
+  const record: Record<string, unknown> = {
+    id: String(row.id),
+    title: row.title,
+    content: arrived ? row.content : null,
+    contentLocked: !arrived,
+    status: arrived ? 'delivered' : 'in_transit',
+    sentAt: serverTime(row.sent_at),
+    arriveAt: serverTime(row.arrive_at),
+    isRead: row.read_at !== null,
+    isReplied: row.replied_at !== null,
+    direction: outgoing ? 'outgoing' : 'incoming',
+    tags: tagsOf(ctx, row.tag_ids, lang),
+    sender,
+    receiver,
+    ...stampOf(ctx, row.stamp_id, lang),
+    stampSpeedHours: row.stamp_speed_hours,
+    stampDelayHours: row.stamp_delay_hours,
+    kind: row.kind,
+    imageUrl: row.image_url,
+  };
+  if (row.distance_km !== null) record.distanceKm = Math.round(row.distance_km * 10) / 10;
+  if (row.reply_to_letter_id !== null) record.replyToLetterId = String(row.reply_to_letter_id);
+  return record;
+}
+
+export type ThreadFilter = 'all' | 'unread' | 'pending_reply' | 'in_transit';
+
+export interface Thread {
+  other: number;
+  letters: LetterRow[];
+  unread: number;
+  unreplied: number;
+  inTransit: number;
+  lastActivity: number | null;
+}
+
+export function buildThreads(rows: readonly LetterRow[], me: number, now: number): Thread[] {
+  const groups = new Map<number, LetterRow[]>();
+  for (const row of rows) {
+    const other = row.sender_id === me ? row.receiver_id : row.sender_id;
+    const list = groups.get(other) ?? [];
+    list.push(row);
+    groups.set(other, list);
+  }
+  const threads: Thread[] = [];
+  for (const [other, letters] of groups) {
+    letters.sort((a, b) => b.sent_at - a.sent_at || b.id - a.id);
+    const incomingArrived = letters.filter((l) => l.receiver_id === me && l.arrive_at <= now);
+    const latest = letters[0];
+    let lastActivity: number | null = null;
+    if (latest) {
+      const travelling = latest.arrive_at > now;
+      lastActivity = travelling || latest.receiver_id === me ? latest.arrive_at : latest.sent_at;
+    }
+    threads.push({
+      other,
+      letters,
+      unread: incomingArrived.filter((l) => l.read_at === null).length,
+      unreplied: incomingArrived.filter((l) => l.replied_at === null).length,
+      inTransit: letters.filter((l) => l.arrive_at > now).length,
+      lastActivity,
+    });
+  }
+  return threads.sort(
+    (a, b) =>
+      Number(b.unread > 0) - Number(a.unread > 0) ||
+      Number(b.unreplied > 0) - Number(a.unreplied > 0) ||
+      (b.lastActivity ?? -Infinity) - (a.lastActivity ?? -Infinity),
+  );
+}
+
+export function threadMatches(thread: Thread, filter: ThreadFilter): boolean {
+  switch (filter) {
+    case 'unread':
+      return thread.unread > 0;
+    case 'pending_reply':
+      return thread.unreplied > 0;
+    case 'in_transit':
+      return thread.inTransit > 0;
+    default:
+      return true;
+  }
+}
+
+/** How fast a letter travels without a stamp. */
+const KM_PER_HOUR = 100;
+
+/** A letter never arrives sooner than this, whatever its stamp. */
+const MIN_DELIVERY_HOURS = 1;
+
+/** The journey's length from distance alone is kept within these bounds. */
+const BASE_HOURS_MIN = 2;
+const BASE_HOURS_MAX = 72;
+
+/** When either side's place is unknown. */
+const UNKNOWN_DISTANCE_HOURS = 12;
+
+interface DeliveryPlan {
+  distanceKm: number;
+  deliveryHours: number;
+  speedHours: number;
+  delayHours: number;
+  actualHours: number;
+  arriveAtMs: number;
+}
+
+function oneDecimal(n: number): number {
+  return Math.round(n * 10) / 10;
+}
+
+/** The one formula of the estimate and the send: hours from distance, less the stamp's speed, plus its delay, with a floor. */
+export function planDelivery(distance: number | null, speedHours: number, delayHours: number, sentAtMs: number): DeliveryPlan {
+  const base =
+    distance === null ? UNKNOWN_DISTANCE_HOURS : Math.min(BASE_HOURS_MAX, Math.max(BASE_HOURS_MIN, distance / KM_PER_HOUR));
+  const deliveryHours = oneDecimal(base);
+  const actualHours = oneDecimal(Math.max(MIN_DELIVERY_HOURS, deliveryHours - speedHours + delayHours));
+  return {
+    distanceKm: distance === null ? 0 : oneDecimal(distance),
+    deliveryHours,
+    speedHours,
+    delayHours,
+    actualHours,
+    arriveAtMs: sentAtMs + Math.round(actualHours * 3600 * 1000),
+  };
+}

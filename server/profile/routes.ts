@@ -1,0 +1,190 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../core/auth';
+import { AVATAR_BODY_LIMIT, AVATAR_JSON_MAX, AVATAR_SVG_MAX } from './avatar_limits';
+import type { ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { isChineseLang } from '../core/records';
+import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { profileMessage } from './messages';
+import { myInfoRecord } from '../account/store';
+import { nearestRegion, regionDisplay, resolveRegionText } from '../core/regions';
+import { decimalNumber, readUserText, type TextFault, type TextRule } from '../core/user_text';
+import { ensureProfileRow, locationRecord, profileRow, storeLocation, updateRow, type ProfileRow } from './store';
+
+const NAME: TextRule = { max: 20, name: true };
+const BIO: TextRule = { max: 200, multiline: true };
+/** Region texts are written by the app's pickers; a longer one keeps its first characters. */
+const REGION_TEXT: TextRule = { max: 120, overflow: 'cut' };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The answer to a text that is refused for a fault other than its length. */
+function textFault(fault: TextFault, lang: Lang, tooLong: string) {
+  return fail(FailCode.badRequest, fault === 'too_long' ? tooLong : serviceMessage('text_characters_invalid', lang));
+}
+
+/** yyyy-MM-dd of a real day, not in the future; '' stays ''. Null when invalid. */
+function readBirthday(value: unknown, now: Date): string | null {
+  if (typeof value === 'string' && value.length > 32) return null;
+  const t = text(value);
+  if (t === '') return '';
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(t);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, mo - 1, d);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  if (y < 1900 || date.getTime() > now.getTime()) return null;
+  return `${String(y).padStart(4, '0')}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+function readDrawing(value: unknown, max: number): string | null {
+  if (typeof value !== 'string') return '';
+  if (value.length > max) return null;
+  const drawing = value.trim();
+  return drawing.isWellFormed() ? drawing : null;
+}
+
+/** The avatar columns a body asks for: a composed avatar, or a preset code. */
+function readAvatar(body: Record<string, unknown>): Partial<ProfileRow> | null | undefined {
+  const kind = text(body.avatarKind);
+  if (kind === 'maker' || kind === 'featured') {
+    const svg = readDrawing(body.avatarMakerSvg, AVATAR_SVG_MAX);
+    const json = readDrawing(body.avatarMakerJson, AVATAR_JSON_MAX);
+    // Shown to others only as an image, never as markup; still, keep it an SVG.
+    if (svg === null || json === null || svg === '' || !svg.startsWith('<svg')) return null;
+    return { avatar_kind: kind, avatar_maker_svg: svg, avatar_maker_json: json };
+  }
+  if ('logoType' in body) {
+    const code = text(body.logoType);
+    if (!/^[A-Za-z0-9_]{1,32}$/.test(code)) return null;
+    return { logo_type: code, avatar_kind: 'catalog', avatar_maker_svg: '', avatar_maker_json: '' };
+  }
+  return undefined;
+}
+
+function readCoordinate(value: unknown, limit: number): number | null | undefined {
+  if (value === undefined || value === null) return undefined;
+  const n = decimalNumber(value);
+  return n !== null && Math.abs(n) <= limit ? n : null;
+}
+
+/** The own profile's reads and writes of the `/my` family that the profile form uses. */
+export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post<{ Body: Record<string, unknown> }>('/my/editInfo', { bodyLimit: AVATAR_BODY_LIMIT }, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+    const nameRead = readUserText(body.name, NAME);
+    if (!nameRead.ok) return textFault(nameRead.fault, lang, profileMessage('name_too_long', lang));
+    const name = nameRead.text;
+    if (name === '') return fail(FailCode.badRequest, profileMessage('name_required', lang));
+    const introRead = readUserText(body.jieshao, BIO);
+    if (!introRead.ok) return textFault(introRead.fault, lang, profileMessage('bio_too_long', lang));
+    const intro = introRead.text;
+    const row = ensureProfileRow(ctx, user.id);
+    const birthday = readBirthday(body.shengri, ctx.clock.now());
+    if (birthday === null) return fail(FailCode.badRequest, profileMessage('birthday_invalid', lang));
+    const changes: Partial<ProfileRow> = { name, intro, birthday };
+    if ('sex' in body) {
+      const sex = text(body.sex);
+      if (sex !== '0' && sex !== '1') return fail(FailCode.badRequest, profileMessage('sex_invalid', lang));
+      if (row.sex_set === 0) Object.assign(changes, { sex, sex_set: 1 });
+      else if (sex !== row.sex) {
+        if (row.sex_modified === 1) return fail(FailCode.badRequest, profileMessage('sex_locked', lang));
+        Object.assign(changes, { sex, sex_modified: 1 });
+      }
+    } else if (row.sex_set === 0) {
+      return fail(FailCode.badRequest, profileMessage('sex_invalid', lang));
+    }
+    const avatar = readAvatar(body);
+    if (avatar === null) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
+    if (avatar) Object.assign(changes, avatar);
+    updateRow(ctx, user.id, changes);
+    return ok(myProfileInfo(ctx, user.id), profileMessage('profile_saved', lang));
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/my/avatar', { bodyLimit: AVATAR_BODY_LIMIT }, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+    ensureProfileRow(ctx, user.id);
+    const avatar = readAvatar(body);
+    if (!avatar) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
+    updateRow(ctx, user.id, avatar);
+    return ok(myProfileInfo(ctx, user.id), profileMessage('avatar_saved', lang));
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/my/location/reverse-geocode', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+    const latitude = readCoordinate(body.latitude, 90);
+    const longitude = readCoordinate(body.longitude, 180);
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+      return fail(FailCode.badRequest, profileMessage('coordinates_invalid', lang));
+    }
+    const region = nearestRegion(latitude, longitude);
+    if (!region) return fail(FailCode.notFound, profileMessage('location_not_found', lang));
+    return ok({
+      from: regionDisplay(region, isChineseLang(lang)),
+      fromRegion: region.canonical,
+      countryCode: region.countryCode,
+      level: region.level,
+      // The region's own point, not the position: the app sends these back
+      // with the save, so the position itself travels only once.
+      latitude: region.latitude,
+      longitude: region.longitude,
+      // A preview only: the region is stored when the profile is saved.
+      persisted: false,
+    });
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/my/location', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+    const row = ensureProfileRow(ctx, user.id);
+    const latitude = readCoordinate(body.latitude, 90);
+    const longitude = readCoordinate(body.longitude, 180);
+    if (latitude === null || longitude === null) return fail(FailCode.badRequest, profileMessage('coordinates_invalid', lang));
+    const hasPosition = typeof latitude === 'number' && typeof longitude === 'number';
+    const fromRead = readUserText(body.from, REGION_TEXT);
+    if (!fromRead.ok) return textFault(fromRead.fault, lang, serviceMessage('text_too_long', lang));
+    const from = fromRead.text;
+    if (!hasPosition && from === '') return fail(FailCode.badRequest, profileMessage('location_missing', lang));
+    // The hint names the region when it reads as one; else the position does.
+    const hinted = from !== '' ? resolveRegionText(from) : null;
+    const region = hinted ?? (hasPosition ? nearestRegion(latitude, longitude) : null);
+    if (region && row.location_modified === 1 && region.canonical !== row.region_canonical) {
+      return fail(FailCode.conflict, profileMessage('location_locked', lang));
+    }
+    if (region) {
+      storeLocation(ctx, row, region, regionDisplay(region, isChineseLang(lang)), hasPosition ? 'gps' : 'manual', hasPosition);
+    } else if (row.location_ready !== 1) {
+      // Kept as written, still unknown: the app asks for another region.
+      updateRow(ctx, user.id, { region: from, region_canonical: '', location_source: 'manual' });
+    }
+    return ok({ location: locationRecord(profileRow(ctx, user.id)) }, profileMessage('location_saved', lang));
+  });
+
+  app.post('/my/location/ip-sync', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const row = ensureProfileRow(ctx, user.id);
+    // The stand-in has no address-to-place table: it can only confirm a region it already holds.
+    if (row.location_ready === 1) return ok({ skipped: true, profile: myProfileInfo(ctx, user.id) });
+    return fail(FailCode.notFound, profileMessage('ip_location_unknown', lang));
+  });
+}
+
+function myProfileInfo(ctx: ServiceContext, userId: number): Record<string, unknown> | null {
+  return myInfoRecord(ctx, userId);
+}

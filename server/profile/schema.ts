@@ -1,0 +1,31 @@
+import type { Migration } from '../core/db';
+
+export const profileMigration: Migration = {
+  version: 6,
+  name: 'profile: birthday, avatar, one-time changes, location state and coordinates; welcome letters',
+  up: (db) => {
+    db.exec(`
+      ALTER TABLE user_profiles ADD COLUMN birthday TEXT NOT NULL DEFAULT '';
+      ALTER TABLE user_profiles ADD COLUMN avatar_kind TEXT NOT NULL DEFAULT 'catalog';
+      ALTER TABLE user_profiles ADD COLUMN avatar_maker_svg TEXT NOT NULL DEFAULT '';
+      ALTER TABLE user_profiles ADD COLUMN avatar_maker_json TEXT NOT NULL DEFAULT '';
+      ALTER TABLE user_profiles ADD COLUMN sex_set INTEGER NOT NULL DEFAULT 1;
+      ALTER TABLE user_profiles ADD COLUMN sex_modified INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE user_profiles ADD COLUMN region_canonical TEXT NOT NULL DEFAULT '';
+      ALTER TABLE user_profiles ADD COLUMN location_ready INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE user_profiles ADD COLUMN location_precise INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE user_profiles ADD COLUMN location_source TEXT NOT NULL DEFAULT '';
+      ALTER TABLE user_profiles ADD COLUMN location_modified INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE user_profiles ADD COLUMN latitude REAL;
+      ALTER TABLE user_profiles ADD COLUMN longitude REAL;
+      ALTER TABLE public_letters ADD COLUMN is_welcome INTEGER NOT NULL DEFAULT 0;
+      CREATE UNIQUE INDEX public_letters_one_welcome ON public_letters(sender_id) WHERE is_welcome = 1;
+      CREATE TABLE public_letter_reads (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        letter_id INTEGER NOT NULL REFERENCES public_letters(id) ON DELETE CASCADE,
+        read_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, letter_id)
+      );
+    `);
+  },
+};

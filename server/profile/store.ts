@@ -1,0 +1,125 @@
+import type { ServiceContext } from '../core/context';
+import type { Lang } from '../core/messages';
+import { isChineseLang } from '../core/records';
+import type { ResolvedRegion } from '../core/regions';
+
+// The public profile: its row, the location kept as a region only, and the
+// profile as the user's own record and as other people's cards show it.
+
+export function userTags(ctx: ServiceContext, userId: number, lang: Lang): { id: string; title: string }[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT t.id, t.title_en, t.title_zh FROM user_tags ut JOIN tag_options t ON t.id = ut.tag_id
+        WHERE ut.user_id = ? ORDER BY t.sort`,
+    )
+    .all(userId) as { id: string; title_en: string; title_zh: string }[];
+  return rows.map((r) => ({ id: r.id, title: isChineseLang(lang) ? r.title_zh : r.title_en }));
+}
+
+/** A user as cards show them; a user without a public profile shows an empty name. */
+export function profileCard(ctx: ServiceContext, userId: number, lang: Lang): Record<string, unknown> {
+  const row = ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+  return {
+    id: String(userId),
+    name: row?.name ?? '',
+    from: row?.region ?? '',
+    sex: row?.sex ?? '1',
+    logoType: row?.logo_type ?? '1',
+    jieshao: row?.intro ?? '',
+    tags: userTags(ctx, userId, lang),
+  };
+}
+
+export interface ProfileRow {
+  user_id: number;
+  name: string;
+  sex: string;
+  region: string;
+  intro: string;
+  logo_type: string;
+  coins: number;
+  birthday: string;
+  avatar_kind: string;
+  avatar_maker_svg: string;
+  avatar_maker_json: string;
+  sex_set: number;
+  sex_modified: number;
+  region_canonical: string;
+  location_ready: number;
+  location_precise: number;
+  location_source: string;
+  location_modified: number;
+}
+
+export function profileRow(ctx: ServiceContext, userId: number): ProfileRow | null {
+  return (ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined) ?? null;
+}
+
+/** Creates the row of a user who has none yet: no gender chosen, no region. */
+export function ensureProfileRow(ctx: ServiceContext, userId: number): ProfileRow {
+  ctx.db.prepare("INSERT OR IGNORE INTO user_profiles (user_id, sex, sex_set) VALUES (?, '', 0)").run(userId);
+  return profileRow(ctx, userId) as ProfileRow;
+}
+
+/** The location keys of a profile, as the app reads them. */
+export function locationRecord(row: ProfileRow | null): Record<string, unknown> {
+  const ready = row !== null && row.location_ready === 1;
+  return {
+    from: row?.region ?? '',
+    fromRegion: row?.region_canonical ?? '',
+    locationUnknown: !ready,
+    locationReady: ready,
+    locationPrecise: row !== null && row.location_precise === 1,
+    locationEstimated: false,
+    locationSource: row?.location_source ?? '',
+    locationModified: row !== null && row.location_modified === 1,
+  };
+}
+
+/** The profile keys of the signed-in user's record. */
+export function profileRecord(ctx: ServiceContext, userId: number): Record<string, unknown> {
+  const row = profileRow(ctx, userId);
+  const tags = ctx.db
+    .prepare('SELECT t.id, t.title_en FROM user_tags u JOIN tag_options t ON t.id = u.tag_id WHERE u.user_id = ? ORDER BY t.sort')
+    .all(userId) as { id: string; title_en: string }[];
+  return {
+    name: row?.name ?? '',
+    sex: row && row.sex_set === 1 ? row.sex : '',
+    sexModified: row !== null && row.sex_modified === 1,
+    logoType: row?.logo_type || '1',
+    jieshao: row?.intro ?? '',
+    shengri: row?.birthday ?? '',
+    avatarKind: row?.avatar_kind ?? 'catalog',
+    avatarMakerSvg: row?.avatar_maker_svg ?? '',
+    avatarMakerJson: row?.avatar_maker_json ?? '',
+    coins: row?.coins ?? 0,
+    tags: tags.map((t) => ({ id: t.id, title: t.title_en })),
+    ...locationRecord(row),
+  };
+}
+
+export function updateRow(ctx: ServiceContext, userId: number, changes: Partial<ProfileRow>): void {
+  const keys = Object.keys(changes);
+  if (keys.length === 0) return;
+  const sets = keys.map((k) => `${k} = @${k}`).join(', ');
+  ctx.db.prepare(`UPDATE user_profiles SET ${sets} WHERE user_id = @user_id`).run({ ...changes, user_id: userId });
+}
+
+/**
+ * Stores a located region, and only the region: a position is read into its
+ * region and goes no further. A region set for the first time (or completed
+ * from an unknown one) leaves the location changeable; changing a known
+ * region uses the one change and locks it.
+ */
+export function storeLocation(ctx: ServiceContext, row: ProfileRow, region: ResolvedRegion, display: string, source: string, precise: boolean) {
+  const known = row.location_ready === 1 && row.region_canonical !== '';
+  const changes = known && row.region_canonical !== region.canonical;
+  updateRow(ctx, row.user_id, {
+    region: display,
+    region_canonical: region.canonical,
+    location_ready: 1,
+    location_precise: precise ? 1 : 0,
+    location_source: source,
+    location_modified: changes ? 1 : row.location_modified,
+  });
+}
