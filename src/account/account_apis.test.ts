@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
-import { createSession, createUser } from '../../server/auth';
+import { createSession, createUser } from '../../server/core/auth';
 import { AccountDeletionApi, AccountDeletionStatus } from '#/account/account_deletion_api';
 import { freshDevice } from '#/account/account_test_harness';
 import { AuthApi } from '#/account/auth_api';

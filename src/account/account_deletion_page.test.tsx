@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSession, createUser } from '../../server/auth';
+import { createSession, createUser } from '../../server/core/auth';
 import { accountDeletionRoute } from '#/account/account_deletion_page';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { filterConfirmText, isConfirmTextValid } from '#/account/use_account_deletion_page';

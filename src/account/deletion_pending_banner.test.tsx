@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningTestService } from '#/test/stand_in_service';
-import { createSession, createUser } from '../../server/auth';
+import { createSession, createUser } from '../../server/core/auth';
 import { AccountDeletionApi } from '#/account/account_deletion_api';
 import { freshDevice, renderApp, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
 import { DeletionPendingBanner, useCancelDeletion } from '#/account/deletion_pending_banner';

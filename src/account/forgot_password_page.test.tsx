@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hashPassword, verifyPassword } from '../../server/account_secrets';
-import { createUser } from '../../server/auth';
+import { hashPassword, verifyPassword } from '../../server/account/secrets';
+import { createUser } from '../../server/core/auth';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { forgotPasswordRoute } from '#/account/forgot_password_page';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';

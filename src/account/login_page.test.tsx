@@ -5,8 +5,8 @@ const home = vi.hoisted(() => ({ enterHomePage: vi.fn(async () => undefined) }))
 vi.mock('#/app/navigation/first_routes', () => home);
 
 import type { RunningTestService } from '#/test/stand_in_service';
-import { hashPassword } from '../../server/account_secrets';
-import { createUser } from '../../server/auth';
+import { hashPassword } from '../../server/account/secrets';
+import { createUser } from '../../server/core/auth';
 import { freshDevice, renderApp, routeNames, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
 import { GOOGLE_CLIENT_ID_META, GoogleAuthService, type GoogleAccount } from '#/account/google_auth';
 import { loginRoute } from '#/account/login_page';

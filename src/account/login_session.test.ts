@@ -4,7 +4,7 @@ import { startTestService, type RunningTestService } from '#/test/stand_in_servi
 vi.mock('#/ui/toast', () => ({ showAppToast: vi.fn(), showCenterToast: vi.fn(), showBottomToast: vi.fn() }));
 vi.mock('#/app/navigation/navigation', () => ({ openLoginPage: vi.fn(), appNavigator: { isMounted: () => true } }));
 
-import { createSession, createUser } from '../../server/auth';
+import { createSession, createUser } from '../../server/core/auth';
 import { clearLocalSession, isLoggedIn, saveLoginSession } from '#/account/login_session';
 import { GoogleAuthService } from '#/account/google_auth';
 import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
-import { createSession, createUser, sessionUser } from '../../server/auth';
+import { createSession, createUser, sessionUser } from '../../server/core/auth';
 import { freshDevice, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { confirmAndLogOut } from '#/account/logout';
 import { pageRoute } from '#/app/navigation/navigation_stack';

@@ -10,7 +10,7 @@ vi.mock('#/app/navigation/navigation', () => ({
   appNavigator: { isMounted: () => ui.mounted },
 }));
 
-import { createSession, createUser } from '../../server/auth';
+import { createSession, createUser } from '../../server/core/auth';
 import { HOME_TABS } from '#/models/home_tab_kind';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';

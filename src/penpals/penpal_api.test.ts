@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createUser } from '../../server/auth';
-import { recordIntroductions } from '../../server/introductions';
+import { createUser } from '../../server/core/auth';
+import { recordIntroductions } from '../../server/penpals/introductions';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { ApiClient, RequestCancelledError, type ApiResponse } from '#/net/api_client';
@@ -8,8 +8,8 @@ import { FriendApi } from '#/penpals/friend_api';
 import { UserApi, userPreviewPath } from '#/penpals/user_api';
 import { avatarCatalog, clearAvatarCatalog } from '#/models/avatar_catalog';
 import { signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
-import { stampWalletCoins } from '../../server/routes_stamps';
-import { STARTING_COINS } from '../../server/seed_stamps';
+import { stampWalletCoins } from '../../server/stamps/store';
+import { STARTING_COINS } from '../../server/stamps/seed';
 
 // Readers and fallback texts, over answers served by a fake client.
 type Call = { method: string; path: string; body?: unknown; query?: unknown };
@@ -458,7 +458,7 @@ describe('pen-pal calls against the stand-in service', () => {
   });
 
   it('binds an invite code once, never one\'s own, making pen pals and crediting both', async () => {
-    const { inviteCodeOf } = await import('../../server/routes_penpals');
+    const { inviteCodeOf } = await import('../../server/penpals/store');
     const ctx = service.ctx;
     const palCode = inviteCodeOf(ctx, pal);
     expect(await FriendApi.bindInvite(inviteCodeOf(ctx, me))).toMatchObject({

@@ -6,8 +6,8 @@ import { fakePosition, FakeGeolocation, setGeolocationForTests } from '#/platfor
 import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/edit_profile_page';
 import { resetRegionTable } from '#/profile/region/region_table';
 import { UserProfile } from '#/models/user_profile';
-import { createSession, createUser } from '../../server/auth';
-import { resolveRegionText } from '../../server/regions';
+import { createSession, createUser } from '../../server/core/auth';
+import { resolveRegionText } from '../../server/core/regions';
 
 vi.mock('#/app/navigation/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
-import { createSession, createUser } from '../../server/auth';
-import { resolveRegionText } from '../../server/regions';
+import { createSession, createUser } from '../../server/core/auth';
+import { resolveRegionText } from '../../server/core/regions';
 import { freshDevice } from '#/account/account_test_harness';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';

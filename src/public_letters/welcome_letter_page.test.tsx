@@ -4,7 +4,7 @@ import { enterHomePage } from '#/app/navigation/first_routes';
 import { freshDevice, renderApp, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
 import { welcomeLetterRoute } from '#/public_letters/welcome_letter_page';
 import { uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
-import { createSession, createUser } from '../../server/auth';
+import { createSession, createUser } from '../../server/core/auth';
 
 vi.mock('#/app/navigation/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
 

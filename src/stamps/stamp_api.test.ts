@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STARTING_COINS } from '../../server/seed_stamps';
+import { STARTING_COINS } from '../../server/stamps/seed';
 import { ApiClient, type ApiResponse } from '#/net/api_client';
 import { LetterStampInfo, loadMyStampList, StampApi } from '#/stamps/stamp_api';
 import { setServiceCoins, signedInDevice } from '#/stamps/stamp_test_harness';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STARTING_COINS } from '../../server/seed_stamps';
+import { STARTING_COINS } from '../../server/stamps/seed';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { Stamp } from '#/stamps/stamp';

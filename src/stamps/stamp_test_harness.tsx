@@ -1,6 +1,6 @@
 import type { RenderResult } from '@testing-library/react';
-import { createSession, createUser } from '../../server/auth';
-import { stampWalletCoins } from '../../server/routes_stamps';
+import { createSession, createUser } from '../../server/core/auth';
+import { stampWalletCoins } from '../../server/stamps/store';
 import type { PageRoute } from '#/app/navigation/navigation_stack';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';

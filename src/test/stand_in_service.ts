@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
-import { buildService, type Service } from '../../server/app';
-import { createSession, createUser } from '../../server/auth';
+import { buildService, type Service } from '../../server/core/app';
+import { createSession, createUser } from '../../server/core/auth';
 import { resetDevice } from '#/test/app_harness';
 
 export interface RunningTestService extends Service {

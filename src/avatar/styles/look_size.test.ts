@@ -5,7 +5,7 @@ import { embeddedStyleDefinitionFor } from '#/avatar/styles/embedded_styles';
 import { initialChoices } from '#/avatar/styles/featured_choices';
 import { FEATURED_STYLES } from '#/avatar/styles/featured_styles';
 import { buildStyleRenderOptions, renderStyleSvg } from '#/avatar/styles/style_render';
-import { AVATAR_BODY_LIMIT, AVATAR_JSON_MAX, AVATAR_SVG_MAX } from '../../../server/avatar_limits';
+import { AVATAR_BODY_LIMIT, AVATAR_JSON_MAX, AVATAR_SVG_MAX } from '../../../server/profile/avatar_limits';
 
 // The service refuses a look larger than its caps, so every look the styles
 // draw has to fit them, with room for styles that grow.

@@ -16,7 +16,7 @@ import { HomeEmptyRecommendGate } from '#/penpals/home_empty_recommend_gate';
 import { h } from '#/ui/screen_scale';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
-import { createSession, createUser } from '../../../server/auth';
+import { createSession, createUser } from '../../../server/core/auth';
 
 const fetchTab = vi.fn<(tab: HomeTabKind) => Promise<TabFetch>>();
 vi.mock('#/home/feed/tab_data_loader', () => ({ TabDataLoader: { fetch: (tab: HomeTabKind) => fetchTab(tab) } }));

@@ -6,7 +6,7 @@ import { pageRoute } from '#/app/navigation/navigation_stack';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { RecommendedPlace } from '#/models/home_counts';
-import { createSession, createUser } from '../../../server/auth';
+import { createSession, createUser } from '../../../server/core/auth';
 import { renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
 
 const stand = recordingService();

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createUser } from '../../../server/auth';
-import { recordIntroductions } from '../../../server/introductions';
+import { createUser } from '../../../server/core/auth';
+import { recordIntroductions } from '../../../server/penpals/introductions';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { ApiClient } from '#/net/api_client';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useReducer, useRef } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createUser } from '../../../server/auth';
-import { grantDailyLetterGift } from '../../../server/routes_rewards';
-import { stampWalletCoins } from '../../../server/routes_stamps';
+import { createUser } from '../../../server/core/auth';
+import { grantDailyLetterGift } from '../../../server/rewards/store';
+import { stampWalletCoins } from '../../../server/stamps/store';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { CheckInStatus, HomeCounts } from '#/models/home_counts';
 import { ApiClient } from '#/net/api_client';

@@ -1,2 +1,0 @@
-// The app's tests still import the stand-in by this old path; the code lives in stamps/store.ts.
-export * from './stamps/store';
