@@ -219,11 +219,20 @@ describe('the home tab page', () => {
     const quota = { remaining: 1, max: 5, nextRecoveryInSeconds: 1 };
     fetchTab.mockResolvedValueOnce({ snapshot: snapshot({ matchQuota: quota }), complete: true });
     fetchTab.mockResolvedValue({ snapshot: snapshot({ matchQuota: { remaining: 2, max: 5, nextRecoveryInSeconds: 600 } }), complete: true });
-    showHome();
-    await screen.findByText('(1 left)');
-    await screen.findByText('(2 left)', undefined, { timeout: 4000 });
-    await settle();
-    expect(fetchTab).toHaveBeenCalledTimes(2);
+    // The countdown's second passes on the test's clock, not the machine's, so a busy machine cannot outrun it.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      showHome();
+      await screen.findByText('(1 left)');
+      await act(async () => {
+        vi.advanceTimersByTime(1500);
+      });
+      await screen.findByText('(2 left)');
+      await settle();
+      expect(fetchTab).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('bounces the stamps label while the service has a free stamp to claim today', async () => {
