@@ -220,7 +220,12 @@ const MENDED_JA: readonly MendedRow[] = [
   ['open_capsule_confirm', '「<1>」を開く時間です。今は開いていますか？', '「<1>」を開く時間です。今開きますか？'],
   ['recommend_count', '<1> の推奨事項', '<1> 件のおすすめ'],
 ];
-const MENDED_KO: readonly MendedRow[] = [];
+const MENDED_KO: readonly MendedRow[] = [
+  ['invited_count_bound', '<1> 바운드', '<1>명 연결됨'],
+  ['letter_count_total', '<1> 글자', '<1>통'],
+  ['mail_sent_count', '<1> 글자에 사용됨', '<1>통에 사용됨'],
+  ['opened_at', '<1>에 개설됨', '<1>에 열림'],
+];
 
 // Korean keeps three more rows in English.
 const KEPT_IN_ENGLISH_KO = [...KEPT_IN_ENGLISH, 'not_replied', 'public_letter_invalid', 'public_letter_no_stamp'] as const;
