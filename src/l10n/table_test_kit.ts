@@ -278,3 +278,24 @@ export function languageNames(strings: AppStrings): string[] {
     strings.language_zh_tw,
   ];
 }
+
+/**
+ * A settled row whose text said something other than its key means (another
+ * fact, not another wording), with the text it said and the text it holds now.
+ */
+export type MendedRow = readonly [key: string, was: string, now: string];
+
+/**
+ * The settled rows with the mended ones put in. A mended row whose old text is
+ * not the settled one is a slip in the list, so it throws rather than hide it.
+ */
+export function withMended(settled: readonly TableRow[], mended: readonly MendedRow[]): TableRow[] {
+  const byKey = new Map(mended.map((row) => [row[0], row]));
+  const stale = mended.filter(([key, was]) => settled.find((row) => row[0] === key)?.[1] !== was);
+  if (stale.length > 0) throw new Error(`mended rows not settled as listed: ${stale.map(([key]) => key).join(', ')}`);
+  return settled.map((row) => {
+    const mend = byKey.get(row[0]);
+    if (!mend) return row;
+    return row.length === 3 ? ([row[0], mend[2], row[2]] as const) : ([row[0], mend[2]] as const);
+  });
+}

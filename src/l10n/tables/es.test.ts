@@ -27,6 +27,8 @@ import {
   rowText,
   rowsByKey,
   templateRows,
+  withMended,
+  type MendedRow,
 } from '#/l10n/table_test_kit';
 
 // The rows whose Spanish wording is settled (English kept, names, joints,
@@ -143,6 +145,26 @@ const SETTLED: readonly TableRow[] = [
   ['xxxci', '(<1> izquierda)', 1],
 ];
 
+// Settled rows that said another thing than their key means: signing up for
+// checking in, a direction for a count left, the invitee for the inviter,
+// letters of the alphabet for letters sent, an obligation for a bound invite,
+// balloons for the globe, "opened?" for "open it?", property for owning.
+// Every other settled row stays exactly as it is.
+const MENDED_ES: readonly MendedRow[] = [
+  ['check_in', 'Registrarse', 'Hacer check-in'],
+  ['checking_in', 'Registrarse', 'Hacer check-in'],
+  ['globe_explorer', 'Explorador de globos \u00B7 <1>', 'Explorador del globo \u00B7 <1>'],
+  ['invited_count_bound', '<1> obligado', '<1> vinculados'],
+  ['letter_count_total', '<1> letras', '<1> cartas'],
+  ['mail_sent_count', 'Usado en <1> letras', 'Usado en <1> cartas'],
+  ['my_inviter_label', 'Mi invitado: <1>', 'Me invitó: <1>'],
+  ['new_letters_count', 'Tienes <1> letras nuevas', 'Tienes <1> cartas nuevas'],
+  ['open_capsule_confirm', 'Es hora de abrir "<1>". ¿Abierto ahora?', 'Es hora de abrir "<1>". ¿Abrirlo ahora?'],
+  ['owned_qty', 'Propiedad de <1>', 'Tienes <1>'],
+  ['xxxci', '(<1> izquierda)', '(quedan <1>)'],
+];
+const SETTLED_NOW = withMended(SETTLED, MENDED_ES);
+
 const spanish = rowsByKey(esRows);
 
 // The six postcard keys of the shared group; every other postcard key is newer.
@@ -197,7 +219,7 @@ describe('Spanish rows', () => {
     expect(templateRows(esRows)).toHaveLength(60);
   });
 
-  it.each(SETTLED.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
+  it.each(SETTLED_NOW.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
     expect(spanish.get(key)).toEqual(row);
   });
 
@@ -262,6 +284,12 @@ describe('Spanish rows', () => {
     expect(keysWhere(esRows, (row) => row[1] === '' || row[1].includes('  '))).toEqual([]);
   });
 
+  it('call the seal "Seal" as the seal search rows do, never a wax seal, and a check-in never a sign-up', () => {
+    expect(esRows.filter(([, text]) => /lacre/i.test(text)).map(([key]) => key)).toEqual([]);
+    const checkIn = keysWhere(esRows, ([key]) => /check_?in/.test(key));
+    expect(checkIn.filter((key) => /registr/i.test(rowText(spanish.get(key))))).toEqual([]);
+  });
+
   it('show a support address of their own', () => {
     expect(spanish.get('feedback_contact_note')).toEqual(['feedback_contact_note', SUPPORT_EMAIL_ES]);
     expect(SUPPORT_EMAIL_ES).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
@@ -285,16 +313,18 @@ describe('Spanish catalogue', () => {
 
   it.each<[string, MessageArg[], string]>([
     ['letter_seal_title', [], 'Seal search'],
-    ['check_in', [], 'Registrarse'],
-    ['checking_in', [], 'Registrarse'],
+    ['check_in', [], 'Hacer check-in'],
+    ['checking_in', [], 'Hacer check-in'],
+    ['xxxci', [3], '(quedan 3)'],
+    ['my_inviter_label', ['Ana'], 'Me invitó: Ana'],
     ['feedback_contact_note', [], SUPPORT_EMAIL_ES],
     ['onboarding_page2_subtitle', [], 'Las cartas llegan según la distancia.\nSin prisas por responder: habla a tu ritmo.'],
-    ['new_letters_count', [1], 'Tienes 1 letras nuevas'],
+    ['new_letters_count', [2], 'Tienes 2 cartas nuevas'],
     ['from_sender', [''], 'Desde '],
     ['campaign_share_app_text', ['https://x.test/app'], 'Lettora \u2014 un lugar para escribir cartas despacio\nhttps://x.test/app'],
     ['public_letter_quota_used', [1, 3], '\u00B7 Usado 1/3'],
     ['tomorrow_reward_range', [5, 10], 'Mañana: 5\u201310 monedas'],
-    ['open_capsule_confirm', ['Primavera'], 'Es hora de abrir "Primavera". ¿Abierto ahora?'],
+    ['open_capsule_confirm', ['Primavera'], 'Es hora de abrir "Primavera". ¿Abrirlo ahora?'],
     ['reward_stamps', [3], 'Sellos \u00D73'],
     ['stamp_hours_unit', [2], '2 h'],
     ['speed_hours', [1.5], 'Velocidad +1.5h'],

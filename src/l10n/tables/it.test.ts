@@ -218,6 +218,13 @@ describe('Italian rows', () => {
     ]);
   });
 
+  it('say a check-in is done one way, and recommend the masculine "pensiero gentile"', () => {
+    const text = (key: string): string => rowText(italian.get(key));
+    expect(text('checked_in')).toBe(text('check_in_success'));
+    expect(text('checked_in_today')).toMatch(/^Check-in .*effettuato$/);
+    expect([text('recommended'), text('recommend_success')]).toEqual(['Consigliato', 'Consigliato']);
+  });
+
   it('are in Latin script apart from the names of the Asian languages', () => {
     expect(keysWhere(itRows, (row) => ASIAN_SCRIPT.test(row[1]))).toEqual([
       'language_ja',

@@ -15,12 +15,14 @@ import {
   REWORDED_ENGLISH,
   SHARED_GIVEN_ROWS,
   argCountFaults,
+  type MendedRow,
   catalogOf,
   catalogText,
   fixedRows,
   hasSlotsInOrder,
   onePassFillFaults,
   rowsByKey,
+  withMended,
 } from '#/l10n/table_test_kit';
 
 // Rows that must read exactly so, written out here apart from the tables, so
@@ -206,6 +208,25 @@ const GIVEN_JA: readonly TableRow[] = [
   ['xxxci', '(残り<1>)', 1],
 ];
 
+// Given rows that said another thing than their key means: a count of
+// characters for a count of letters, letters that have arrived for letters on
+// the way, "is it open?" for "open it now?", a bounce for a bound invite.
+// Every other given row stays exactly as settled.
+const MENDED_JA: readonly MendedRow[] = [
+  ['invited_count_bound', '<1> バウンド', '<1> 人が登録'],
+  ['letter_count_total', '<1> 文字', '<1> 通'],
+  ['mail_sent_count', '<1> 文字で使用', '<1> 通で使用'],
+  ['nyxxxfxzls', '<1> 通の手紙が届いています', '<1> 通の手紙が配達中です'],
+  ['open_capsule_confirm', '「<1>」を開く時間です。今は開いていますか？', '「<1>」を開く時間です。今開きますか？'],
+  ['recommend_count', '<1> の推奨事項', '<1> 件のおすすめ'],
+];
+const MENDED_KO: readonly MendedRow[] = [
+  ['invited_count_bound', '<1> 바운드', '<1>명 연결됨'],
+  ['letter_count_total', '<1> 글자', '<1>통'],
+  ['mail_sent_count', '<1> 글자에 사용됨', '<1>통에 사용됨'],
+  ['opened_at', '<1>에 개설됨', '<1>에 열림'],
+];
+
 // Korean keeps three more rows in English.
 const KEPT_IN_ENGLISH_KO = [...KEPT_IN_ENGLISH, 'not_replied', 'public_letter_invalid', 'public_letter_no_stamp'] as const;
 
@@ -233,7 +254,7 @@ const LANGUAGES = [
   {
     language: 'ko',
     rows: koRows,
-    given: GIVEN_KO,
+    given: withMended(GIVEN_KO, MENDED_KO),
     keptInEnglish: KEPT_IN_ENGLISH_KO,
     keptEqual: 64,
     catalogType: MessageCatalogKo,
@@ -243,7 +264,7 @@ const LANGUAGES = [
   {
     language: 'ja',
     rows: jaRows,
-    given: GIVEN_JA,
+    given: withMended(GIVEN_JA, MENDED_JA),
     keptInEnglish: KEPT_IN_ENGLISH,
     keptEqual: 61,
     catalogType: MessageCatalogJa,
@@ -397,7 +418,8 @@ describe('Japanese messages', () => {
     ['letter_reward_got_stamp', ['小さな切手', 2], '小さな切手X2'],
     ['eta_hours', [3], '約3時間'],
     ['check_in_streak', [3], '3 日連続'],
-    ['open_capsule_confirm', [''], '「」を開く時間です。今は開いていますか\uFF1F'],
+    ['open_capsule_confirm', [''], '「」を開く時間です。今開きますか\uFF1F'],
+    ['nyxxxfxzls', ['2'], '2 通の手紙が配達中です'],
     ['home_welcome_guide_hello', ['おはようございます', 'ゆき'], 'おはようございます\u3001ゆき \u{1F44B}'],
     [
       'campaign_invite_share_text',
@@ -431,6 +453,14 @@ describe('Japanese messages', () => {
     expect(starRows).toHaveLength(10);
     expect(jaRows.filter(([, text]) => text.includes('\u6A19'))).toEqual([]);
     expect(catalogText('ja', 'myxz')).toMatch(/^[\u30A0-\u30FF]+文字:$/);
+  });
+
+  it('calls the seal "Seal" as the seal search rows do, never a sticker, and a pen pal ペンフレンド in the written rows', () => {
+    expect(jaRows.filter(([, text]) => text.includes('シール')).map(([key]) => key)).toEqual([]);
+    expect(catalogText('ja', 'letter_seal_write_title')).toContain('Seal');
+    expect(catalogText('ja', 'shanchuhaoyou')).toBe(catalogText('ja', 'delete_penpal'));
+    const givenJa = new Set(GIVEN_JA.map(([key]) => key));
+    expect(jaRows.filter(([key, text]) => !givenJa.has(key) && text.includes('ペンパル'))).toEqual([]);
   });
 
   it('sets Latin names off from the Japanese text around them with a blank', () => {

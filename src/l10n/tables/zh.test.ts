@@ -540,13 +540,53 @@ describe('Simplified and Traditional rows side by side', () => {
 
   it('carry the same numbers, Latin words, spaces and punctuation', () => {
     const skeleton = (text: string): string => text.replace(/\p{Script=Han}/gu, '');
-    const faults = zhTwRows.filter(([key, text]) => skeleton(text) !== skeleton(simplified.get(key)?.[1] ?? ''));
+    // Taiwan writes "QR 碼" where the mainland writes 二维码; that one word is
+    // the only Latin the Traditional rows may add.
+    const taiwanQr = (text: string): string => text.replace(/ ?QR 碼/g, '碼');
+    const faults = zhTwRows.filter(
+      ([key, text]) => skeleton(taiwanQr(text)) !== skeleton(simplified.get(key)?.[1] ?? ''),
+    );
     expect(faults.map(([key]) => key)).toEqual([]);
   });
 
   it('no Traditional row rendered here holds a Simplified-only character', () => {
     const faults = zhTwRows.flatMap(([key, text]) =>
       givenTw.has(key) ? [] : [...text].filter((ch) => SIMPLIFIED_ONLY.includes(ch)).map((ch) => `${key}: ${ch}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('no Traditional row rendered here uses mainland words where Taiwan has its own', () => {
+    // Each mainland word beside the Taiwan word a reader there expects.
+    const mainland = {
+      設置: '設定',
+      保存: '儲存',
+      加載: '載入',
+      退出登入: '登出',
+      郵箱: '電子郵件',
+      二維碼: 'QR 碼',
+      反饋: '意見回饋',
+      用戶: '使用者',
+      信息: '資訊',
+      網絡: '網路',
+      點擊: '點選',
+      新建: '新增',
+      相冊: '相簿',
+      創建: '建立',
+      獲取: '取得',
+      舉報: '檢舉',
+      界面: '介面',
+      鏈接: '連結',
+      當前: '目前',
+      支持: '支援',
+      通過: '透過',
+    };
+    const faults = zhTwRows.flatMap(([key, text]) =>
+      givenTw.has(key)
+        ? []
+        : Object.entries(mainland)
+            .filter(([word]) => text.includes(word))
+            .map(([word, taiwan]) => `${key}: ${word} → ${taiwan}`),
     );
     expect(faults).toEqual([]);
   });
