@@ -2,7 +2,7 @@ import { isLoggedIn } from '#/app/state/login_state';
 import { GoogleAuthService } from '#/account/google_auth';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { DeviceReport } from '#/home/session_jobs/device_report';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { resetSessionState } from '#/app/state/session_state';
 import { ApiClient } from '#/net/api_client';
 import { clearSessionEndFlags, markSessionEnding } from '#/net/session_end';

@@ -15,17 +15,9 @@ import { FriendList } from '#/models/pen_pal';
 import { PlazaTabSnapshot } from '#/models/plaza';
 import { ProfileTagOptions } from '#/models/profile_tag_options';
 import { TimeCapsuleList } from '#/models/time_capsule';
-import type { TabSnapshot } from '#/store/home_feed_cache';
+import type { TabFetch } from '#/app/tabs/tab_feed';
 
-/**
- * A tab's fresh data. `complete` is false when one of its reads failed and
- * the snapshot holds neutral values in its place: such a snapshot may be
- * shown when nothing better is cached, but it is never stored.
- */
-export interface TabFetch {
-  readonly snapshot: TabSnapshot;
-  readonly complete: boolean;
-}
+export type { TabFetch };
 
 export const HomeTabLoader = {
   async fetch(): Promise<TabFetch> {

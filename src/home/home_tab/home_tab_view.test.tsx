@@ -6,7 +6,7 @@ import type { TabFetch } from '#/home/feed/tab_data_loader';
 import { inTransitCountOf, inTransitNumberText, inTransitParts } from '#/home/home_tab/home_tab_parts';
 import { PlaceImageCache } from '#/home/home_tab/place_image_cache';
 import type { HomeTabKind } from '#/models/home_tab_kind';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { LocaleModelScope } from '#/app/state/state_scopes';
 import { fetchedOk } from '#/home/feed/fetched';

@@ -19,8 +19,8 @@ import {
 } from '#/home/home_tab/home_tab_parts';
 import { QuotaRecoveryCountdown } from '#/home/home_tab/quota_recovery_countdown';
 import { ScenicCard, showScenicSpotSheet } from '#/home/home_tab/scenic_spot_sheet';
-import { useHomeTabPage } from '#/home/home_tab_page';
-import { postHomeLoaded } from '#/home/home_tab_prefetch_state';
+import { useHomeTabPage } from '#/app/tabs/home_tab_page';
+import { postHomeLoaded } from '#/app/tabs/home_tab_prefetch_state';
 import { openLoginPage, openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { AppPalette } from '#/app/theme/palette';
 import { useLocaleModel } from '#/app/state/state_scopes';

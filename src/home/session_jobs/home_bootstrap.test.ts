@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceReport } from '#/home/session_jobs/device_report';
 import { HomeSessionHooks } from '#/home/home_session_hooks';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { resetSessionState } from '#/app/state/session_state';
 import { AppUpdateService } from '#/home/session_jobs/app_update';
 import { FALLBACK_PREFETCH_DELAY_MS, onHomeBootstrap, runGuides } from '#/home/session_jobs/home_bootstrap';

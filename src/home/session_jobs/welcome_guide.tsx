@@ -1,5 +1,5 @@
 import { isLoggedIn } from '#/app/state/login_state';
-import { switchHomeTab } from '#/home/home_tab_handle';
+import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { registerSessionReset } from '#/app/state/session_state';
 import {
   HomeWelcomeGuideCard,

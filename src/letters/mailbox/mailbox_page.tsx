@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { useAppEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
-import { switchHomeTab } from '#/home/home_tab_handle';
+import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette, FixedColors } from '#/app/theme/palette';

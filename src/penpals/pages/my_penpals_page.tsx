@@ -1,8 +1,8 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import noPenPalsPicture from '#/assets/penpals/no_pen_pals.svg';
-import { switchHomeTab } from '#/home/home_tab_handle';
+import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openPenPalLettersPage } from '#/letters/exchange/pen_pal_letters_page';
-import { useHomeTabPage } from '#/home/home_tab_page';
+import { useHomeTabPage } from '#/app/tabs/home_tab_page';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
