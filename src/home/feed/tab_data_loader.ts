@@ -3,12 +3,12 @@ import {
   FriendApi,
   LetterFeedApi,
   MineFeedApi,
-  PublicLetterFeedApi,
   TimeCapsuleFeedApi,
 } from '#/home/feed/feed_sources';
 import { HomeApi } from '#/home/feed/home_api';
+import { PublicLetterFeedApi } from '#/public_letters/open';
 import type { HomeTabKind } from '#/models/home_tab_kind';
-import { CheckInApi } from '#/stamps/rewards/reward_api';
+import { CheckInApi } from '#/stamps/open';
 import { HomeTabSnapshot } from '#/models/home_counts';
 import type { Letter } from '#/models/letter';
 import { FriendList } from '#/models/pen_pal';

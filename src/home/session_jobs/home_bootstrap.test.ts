@@ -7,7 +7,7 @@ import { AppUpdateService } from '#/home/session_jobs/app_update';
 import { FALLBACK_PREFETCH_DELAY_MS, onHomeBootstrap, runGuides } from '#/home/session_jobs/home_bootstrap';
 import { LocationGuide } from '#/home/session_jobs/location_guide';
 import { HomeWelcomeGuide } from '#/home/session_jobs/welcome_guide';
-import { HomeEmptyRecommendGate } from '#/penpals/home_empty_recommend_gate';
+import { HomeEmptyRecommendGate } from '#/home/home_tab/home_empty_recommend_gate';
 import { SpKeys } from '#/store/sp_keys';
 import { resetDevice } from '#/test/app_harness';
 

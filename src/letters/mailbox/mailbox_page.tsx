@@ -9,7 +9,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterApi } from '#/letters/letter_api';
 import { MAILBOX_PENPAL_FILTERS, type MailboxPenpalFilter, type MailboxThread } from '#/models/mailbox_thread';
 import { openLetterExchangePage } from '#/letters/exchange/letter_exchange_page';
-import { openPostcardExchange } from '#/postcards/postcard_interim';
+import { openPostcardExchange } from '#/postcards/open';
 import { MailboxThreadRow } from '#/letters/mailbox/mailbox_list_items';
 import {
   footerShowsMore,

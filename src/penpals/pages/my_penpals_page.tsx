@@ -1,7 +1,7 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import noPenPalsPicture from '#/assets/penpals/no_pen_pals.svg';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
-import { openPenPalLettersPage } from '#/letters/exchange/pen_pal_letters_page';
+import { openPenPalLettersPage } from '#/letters/open';
 import { useHomeTabPage } from '#/app/tabs/home_tab_page';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { AppPalette } from '#/app/theme/palette';
@@ -10,7 +10,7 @@ import { trimText } from '#/models/json_read';
 import { FriendList, type PenPalRelation } from '#/models/pen_pal';
 import { UserProfile } from '#/models/user_profile';
 import { MatchPenpalGuide } from '#/penpals/pages/match_penpal_guide';
-import { openPostcardExchange } from '#/postcards/postcard_interim';
+import { openPostcardExchange } from '#/postcards/open';
 import { LetterExchangeIndicator, PostcardExchangeChip, postcardChipTappable, showsPostcardChip } from '#/penpals/pages/penpal_exchange_views';
 import { relationDisplayName, starLegalNameText } from '#/models/penpal_names';
 import { PenPalGenderIcon, PRIMARY, RelationAvatar } from '#/penpals/penpal_views';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { PublicLetterFeedApi } from '#/home/feed/feed_sources';
+import { PublicLetterFeedApi } from '#/public_letters/public_letter_feed_api';
 import { useHomeTabPage, type HomeTabPage } from '#/app/tabs/home_tab_page';
 import { homeTabLabel } from '#/app/tabs/home_tab_labels';
 import { keepPlazaMarks } from '#/public_letters/plaza/plaza_marks';
