@@ -1,11 +1,14 @@
 // The layout's import rules, checked on the source tree:
 //  - a file of the app's frame (app, net, store, ui, models, platform, l10n)
 //    imports no feature folder; features are wired in by the composition root;
+//  - a feature (any other folder of `src/`) imports another feature only
+//    through its front door, `src/<feature>/open.ts(x)`: the openers of its
+//    pages and the few pieces others need;
 //  - a service route module imports no other route module; shared rules live
 //    in the owning feature's store module. This rule holds once the service is
 //    laid out by feature, which `server/core/` marks.
-// Tests may wire features together to exercise the frame, so `*.test.ts(x)`
-// files are not held to the frame rule.
+// Tests may wire features together to exercise the frame, and reach inside a
+// feature to exercise it, so `*.test.ts(x)` files are held to neither rule.
 // Run it with `node scripts/check_imports.mjs [root]`; it prints each offending
 // import and exits with 1 when there is one.
 
@@ -17,6 +20,8 @@ export const FRAME_FOLDERS = ['app', 'net', 'store', 'ui', 'models', 'platform',
 // Folders of `src/` that are neither frame nor feature: pictures and test support.
 const SHARED_FOLDERS = ['assets', 'test'];
 
+// A feature's front door: the one module of it other features may import.
+const FRONT_DOOR = /^open\.tsx?$/;
 const SOURCE = /\.(ts|tsx|mts|mjs)$/;
 const TEST = /\.test\.(ts|tsx)$/;
 // `import … from 'x'`, `export … from 'x'`, `import 'x'` and `import('x')`.
@@ -95,6 +100,36 @@ function frameViolations(root) {
   return found;
 }
 
+const isFeature = (top) => top !== null && !FRAME_FOLDERS.includes(top) && !SHARED_FOLDERS.includes(top);
+
+function featureViolations(root) {
+  const src = join(root, 'src');
+  const features = existsSync(src)
+    ? readdirSync(src, { withFileTypes: true }).filter((e) => e.isDirectory() && isFeature(e.name)).map((e) => e.name)
+    : [];
+  const found = [];
+  for (const feature of features) {
+    for (const file of listFiles(join(src, feature))) {
+      if (TEST.test(file)) continue;
+      for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+        const target = resolveSpecifier(root, file, specifier);
+        if (!target) continue;
+        const top = topFolderOfSrc(root, target);
+        if (!isFeature(top) || top === feature) continue;
+        const inside = relative(join(src, top), target).split(sep);
+        if (inside.length === 1 && FRONT_DOOR.test(inside[0])) continue;
+        found.push({
+          rule: 'feature imports past a front door',
+          file: toPosix(relative(root, file)),
+          specifier,
+          target: toPosix(relative(root, target)),
+        });
+      }
+    }
+  }
+  return found;
+}
+
 const isRouteModule = (file) => /^routes[^/\\]*\.ts$/.test(file.split(/[\\/]/).pop() ?? '') && !TEST.test(file);
 
 function serviceViolations(root) {
@@ -120,7 +155,7 @@ export function serviceRuleApplies(root) {
 }
 
 export function checkImports(root) {
-  const violations = frameViolations(root);
+  const violations = [...frameViolations(root), ...featureViolations(root)];
   const serviceChecked = serviceRuleApplies(root);
   if (serviceChecked) violations.push(...serviceViolations(root));
   return { violations, serviceChecked };
@@ -129,7 +164,9 @@ export function checkImports(root) {
 function main() {
   const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
   const { violations, serviceChecked } = checkImports(root);
-  const scope = serviceChecked ? 'frame and service rules' : 'frame rule (the service rule waits for server/core/)';
+  const scope = serviceChecked
+    ? 'frame, feature and service rules'
+    : 'frame and feature rules (the service rule waits for server/core/)';
   if (violations.length === 0) {
     console.log(`check_imports: no offending imports (${scope})`);
     return;

@@ -45,7 +45,7 @@ describe('the frame rule', () => {
     expect(offending(root)).toEqual([`src/app/navigation/nav.ts -> ${line.match(/'([^']+)'/)?.[1]}`]);
   });
 
-  it('lets the frame import the frame, pictures and test support, and features import anything', () => {
+  it('lets the frame import the frame, pictures and test support, and features import the frame', () => {
     const root = tree({
       ...base,
       'src/assets/icon.svg': '<svg/>',
@@ -78,6 +78,56 @@ describe('the frame rule', () => {
       'src/ui/menu.ts': "import '#/routes';\n",
     });
     expect(offending(root)).toEqual(['src/ui/menu.ts -> #/routes']);
+  });
+});
+
+describe('the feature rule', () => {
+  // A second feature, with a page of its own and a nested module named like a front door.
+  const penpals = {
+    'src/penpals/profile_page.tsx': "export const ProfilePage = 1;\n",
+    'src/penpals/pages/open.ts': "export const openInner = 1;\n",
+    'src/penpals/open.tsx': "export const openPenPalProfile = () => import('#/penpals/profile_page');\n",
+  };
+
+  it.each([
+    ['an alias import', "import { LetterPage } from '#/letters/letter_page';", '#/letters/letter_page'],
+    ['a relative import', "import { LetterPage } from '../letters/letter_page';", '../letters/letter_page'],
+    ['a type-only import', "import type { LetterPage } from '#/letters/letter_page';", '#/letters/letter_page'],
+    ['a re-export', "export { LetterPage } from '#/letters/letter_page';", '#/letters/letter_page'],
+    ['a lazy import', "export const load = () => import('#/letters/letter_page');", '#/letters/letter_page'],
+    ['a module named like a front door below the feature', "import { openInner } from '#/penpals/pages/open';", '#/penpals/pages/open'],
+  ])('reports %s of another feature past its front door', (_label, line, specifier) => {
+    const root = tree({ ...base, ...penpals, 'src/stamps/shop.ts': `${line}\n` });
+    expect(offending(root)).toEqual([`src/stamps/shop.ts -> ${specifier}`]);
+  });
+
+  it('lets a feature import front doors (open.ts or open.tsx), its own files and the frame', () => {
+    const root = tree({
+      ...base,
+      ...penpals,
+      'src/stamps/shop.ts': [
+        "import { openMailbox } from '#/letters/open';",
+        "import { openPenPalProfile } from '../penpals/open';",
+        "import { Button } from '#/ui/button';",
+        "import { Tile } from './tile';",
+        'export { openMailbox, openPenPalProfile, Button, Tile };',
+      ].join('\n'),
+      'src/stamps/tile.ts': 'export const Tile = 1;\n',
+      // Front doors meet each other, and the letters' page opens a pen pal through the pen pals' door.
+      'src/letters/open.ts': "export { openPenPalProfile } from '#/penpals/open';\n",
+      'src/letters/letter_page.tsx': "import { openPenPalProfile } from '#/penpals/open';\nexport const LetterPage = openPenPalProfile;\n",
+    });
+    expect(offending(root)).toEqual([]);
+  });
+
+  it('leaves tests and the composition root free to reach inside a feature', () => {
+    const root = tree({
+      ...base,
+      ...penpals,
+      'src/stamps/shop.test.ts': "import { LetterPage } from '#/letters/letter_page';\n",
+      'src/routes.ts': "export const load = () => import('#/penpals/profile_page');\n",
+    });
+    expect(offending(root)).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { registerAppParts } from '#/app/boot/app_parts';
 import { onSessionEnd } from '#/app/state/session_end_listeners';
+import { registerTabFeed } from '#/app/tabs/tab_feed';
 
 // The composition root: the one module that knows every feature and wires
 // them into the frame. It names code only through `import()`, so each part
@@ -19,4 +20,11 @@ registerAppParts({
 onSessionEnd('local-sign-out', async () => {
   const { clearLocalSession } = await import('#/account/login_session');
   await clearLocalSession();
+});
+
+// The tabs' loaders (and the records they read) live with the home page; a
+// tab is only fetched once the home page is up, so they load on demand.
+registerTabFeed(async () => {
+  const { TabDataLoader } = await import('#/home/feed/tab_data_loader');
+  return (tab) => TabDataLoader.fetch(tab);
 });

@@ -9,7 +9,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { localeForLanguageCode, type LanguageCode } from '#/l10n/language';
 import { ApiClient } from '#/net/api_client';
-import { LanguagePreference } from '#/settings/language_preference';
+import { LanguagePreference } from '#/settings/open';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { MailboxPenpalCache } from '#/store/mailbox_penpal_cache';
 import { SpManager } from '#/store/sp_manager';

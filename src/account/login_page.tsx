@@ -8,7 +8,7 @@ import { useLoginPage, type LoginPageOptions } from '#/account/use_login_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { openPrivacyPolicyPage, openTermsPage } from '#/settings/legal_interim';
+import { openPrivacyPolicyPage, openTermsPage } from '#/settings/open';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { designSpAlt, designW, h } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';

@@ -7,7 +7,7 @@ vi.mock('#/app/navigation/navigation', () => ({ openLoginPage: vi.fn(), appNavig
 import { createSession, createUser } from '../../server/core/auth';
 import { clearLocalSession, isLoggedIn, saveLoginSession } from '#/account/login_session';
 import { GoogleAuthService } from '#/account/google_auth';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { ApiClient } from '#/net/api_client';
 import { MemoryPreferences } from '#/platform/preferences';
 import { setLanguageSyncForced } from '#/app/state/language_sync_state';

@@ -1,12 +1,12 @@
 import { isLoggedIn } from '#/app/state/login_state';
 import { GoogleAuthService } from '#/account/google_auth';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
-import { DeviceReport } from '#/home/session_jobs/device_report';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { DeviceReport } from '#/home/open';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { resetSessionState } from '#/app/state/session_state';
 import { ApiClient } from '#/net/api_client';
 import { clearSessionEndFlags, markSessionEnding } from '#/net/session_end';
-import { LanguagePreference } from '#/settings/language_preference';
+import { LanguagePreference } from '#/settings/open';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { removeLetterDrafts } from '#/store/letter_drafts';
 import { MailboxPenpalCache } from '#/store/mailbox_penpal_cache';
@@ -15,9 +15,7 @@ import { SpKeys } from '#/store/sp_keys';
 
 export { isLoggedIn } from '#/app/state/login_state';
 
-export function isLanguageSyncedToServer(): boolean {
-  return SpManager.shared.getString(SpKeys.languageServerSynced) === '1';
-}
+export { isLanguageSyncedToServer } from '#/app/state/language_sync_state';
 
 /** The caches that hold a user's data; they are keyed by the e-mail still stored. */
 function forgetUserData(): void {

@@ -3,7 +3,7 @@ import { appNavigator, pageRoute, useBackGuard, useRoute, type PageRoute } from 
 import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
-import { MyApi, type PrivacySettingsChange } from '#/profile/my_api';
+import { MyApi, type PrivacySettingsChange } from '#/profile/open';
 import { InterimPage } from '#/ui/interim_page';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useIsMounted } from '#/ui/page_lifecycle';

@@ -5,11 +5,10 @@ import { AuthApi } from '#/account/auth_api';
 import { GoogleAuthService, isGoogleSignInConfigured, isUsableGoogleResult, type GoogleSignInResult } from '#/account/google_auth';
 import { saveLoginSession } from '#/account/login_session';
 import { enterHomePage } from '#/app/navigation/first_routes';
-import { navigateAndClearStack } from '#/app/navigation/navigation';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap } from '#/models/json_read';
-import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/edit_profile_page';
+import { openNewAccountProfilePage } from '#/profile/open';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useAfterFirstFrame, useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';
@@ -97,7 +96,7 @@ export function useLoginPage({ email: givenEmail = '', password: givenPassword =
       if (!login.ok) return showCenterToast(login.message !== '' ? login.message : s.google_sign_in_fail);
       if (!(await openSession(result.email?.trim() ?? '', login.token, s))) return;
       if (!isMounted()) return;
-      if (login.isNewUser) navigateAndClearStack(editProfileRoute(login.user, NEW_ACCOUNT_PROFILE_OPTIONS));
+      if (login.isNewUser) await openNewAccountProfilePage(login.user);
       else await enterHomePage();
     } finally {
       sending.current = false;

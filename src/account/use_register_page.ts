@@ -4,11 +4,11 @@ import { postAccountForm } from '#/account/account_post';
 import { readSessionUser } from '#/account/auth_api';
 import { COUNTDOWN_IDLE, registerCountdownStep, useCodeCountdown } from '#/account/code_countdown';
 import { saveLoginSession } from '#/account/login_session';
-import { navigateAndClearStack, openLoginPage } from '#/app/navigation/navigation';
+import { openLoginPage } from '#/app/navigation/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap, trimText } from '#/models/json_read';
 import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';
-import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/edit_profile_page';
+import { openNewAccountProfilePage } from '#/profile/open';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';
@@ -87,7 +87,7 @@ export function useRegisterPage() {
         return;
       }
       if (!isMounted()) return;
-      navigateAndClearStack(editProfileRoute(user, NEW_ACCOUNT_PROFILE_OPTIONS));
+      await openNewAccountProfilePage(user);
     } finally {
       submitting.current = false;
     }

@@ -4,12 +4,16 @@ import { pageRoute } from '#/app/navigation/navigation';
 import { appNavigator } from '#/app/navigation/navigation_stack';
 import { avatarPickerRoute } from '#/avatar/avatar_picker_page';
 import { clearAvatarCatalog } from '#/models/avatar_catalog';
+import { MyApi } from '#/profile/my_api';
 import { renderStack, resetDevice, settle } from '#/test/app_harness';
+
+const savePreset = (code: string) =>
+  MyApi.updateAvatar({ avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '', logoType: code });
 
 async function openPicker(avatarKind: string, presetCode: string) {
   renderStack(pageRoute('Home', <p>home</p>));
   await act(async () => {
-    void appNavigator.push(avatarPickerRoute({ avatarKind, avatarMakerJson: '', avatarMakerSvg: '', presetCode }));
+    void appNavigator.push(avatarPickerRoute({ avatarKind, avatarMakerJson: '', avatarMakerSvg: '', presetCode, savePreset }));
   });
   await settle();
 }

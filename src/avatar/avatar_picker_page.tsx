@@ -4,7 +4,6 @@ import { PresetAvatarChoices } from '#/avatar/preset_avatar_choices';
 import { normalizeAvatarCode } from '#/avatar/preset_avatars';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
-import { MyApi } from '#/profile/my_api';
 import { InterimPage } from '#/ui/interim_page';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useIsMounted } from '#/ui/page_lifecycle';
@@ -18,6 +17,8 @@ export interface AvatarPickerInput {
   avatarMakerJson: string;
   avatarMakerSvg: string;
   presetCode: string;
+  /** Saves a preset avatar on the service; its message is shown either way. */
+  savePreset: (code: string) => Promise<{ ok: boolean; message: string }>;
 }
 
 /**
@@ -34,7 +35,7 @@ export function AvatarPickerPage({ input }: { input: AvatarPickerInput }) {
     if (saving.current) return;
     saving.current = true;
     try {
-      const result = await withLoadingOverlay(() => MyApi.updateAvatar({ avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '', logoType: code }));
+      const result = await withLoadingOverlay(() => input.savePreset(code));
       if (!isMounted()) return;
       showCenterToast(result.message);
       if (result.ok) route.close({ kind: 'preset', code });

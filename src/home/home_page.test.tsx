@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { TabFetch } from '#/home/feed/tab_data_loader';
-import { homeTabHandle, switchHomeTab } from '#/home/home_tab_handle';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { homeTabHandle, switchHomeTab } from '#/app/tabs/home_tab_handle';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { signedInDevice } from '#/home/home_test_harness';
 import { LocaleModelScope } from '#/app/state/state_scopes';
 import { AppStringsScope } from '#/l10n/app_strings_context';

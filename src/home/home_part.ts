@@ -9,4 +9,4 @@ export function buildHomePage(): ReactNode {
   return createElement(HomePage);
 }
 
-export { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
+export { penPalProfilePageRoute } from '#/penpals/open';

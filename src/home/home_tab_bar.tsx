@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { HOME_TABS } from '#/models/home_tab_kind';
-import { homeTabLabel } from '#/home/home_tab_labels';
+import { homeTabLabel } from '#/app/tabs/home_tab_labels';
 import { cssTransition } from '#/app/theme/reduced_motion';
 import { selectionClick } from '#/platform/haptics';
 import { useAppStrings } from '#/l10n/app_strings_context';

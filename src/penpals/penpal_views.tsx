@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppPalette, FixedColors } from '#/app/theme/palette';
-import { UserAvatarView } from '#/avatar/user_avatar_view';
+import { UserAvatarView } from '#/avatar/open';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { LetterCard } from '#/models/letter_card';
@@ -11,7 +11,7 @@ import type { UserProfile } from '#/models/user_profile';
 import type { BlockedPenpal } from '#/penpals/blocked_penpal';
 import { penpalIconUrl } from '#/penpals/penpal_icons';
 import { genderIconName, relationDisplayName } from '#/models/penpal_names';
-import { LetterStampView, postmarkReach } from '#/stamps/stamp_views';
+import { LetterStampView, postmarkReach } from '#/stamps/open';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, type AppTextStyle } from '#/ui/text_styles';

@@ -11,7 +11,7 @@ import { IconImage, PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PRIMARY } fro
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
-import { regionDisplayText } from '#/profile/region/region_table';
+import { regionDisplayText } from '#/profile/open';
 
 const isClosedStatus = (status: string) => status === 'deactivated' || status === 'banned';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { AppPalette, FixedColors } from '#/app/theme/palette';
-import { UserAvatarView } from '#/avatar/user_avatar_view';
-import { PresetAvatarChoices } from '#/avatar/preset_avatar_choices';
+import { UserAvatarView } from '#/avatar/open';
+import { PresetAvatarChoices } from '#/avatar/open';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';

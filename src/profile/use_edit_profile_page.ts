@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { enterHomePage } from '#/app/navigation/first_routes';
 import { appNavigator } from '#/app/navigation/navigation_stack';
-import { avatarPickerRoute } from '#/avatar/avatar_picker_page';
+import { avatarPickerRoute } from '#/avatar/open';
 import { navigateAndClearStack, useBackGuard, useRoute } from '#/app/navigation/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { formatDateMedium } from '#/l10n/language';
@@ -33,10 +33,14 @@ import {
   type ParsedRegion,
 } from '#/profile/region/region_table';
 import { showWorldRegionPicker } from '#/profile/region/world_region_picker_sheet';
-import { welcomeLetterRoute } from '#/public_letters/welcome_letter_page';
+import { welcomeLetterRoute } from '#/public_letters/open';
 import { SpKeys } from '#/store/sp_keys';
 import { SpManager } from '#/store/sp_manager';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
+
+/** The picker's one-tap save of a preset avatar. */
+const savePresetAvatar = (code: string) =>
+  MyApi.updateAvatar({ avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '', logoType: code });
 import { showDatePickerSheet } from '#/ui/date_picker_sheet';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { dismissToastShowing, showCenterToast } from '#/ui/toast';
@@ -398,7 +402,7 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
   const openAvatarPicker = async () => {
     const f = fieldsRef.current;
     const picked = await appNavigator.push(
-      avatarPickerRoute({ avatarKind: f.avatarKind, avatarMakerJson: f.avatarMakerJson, avatarMakerSvg: f.avatarMakerSvg, presetCode: f.avatarCode }),
+      avatarPickerRoute({ avatarKind: f.avatarKind, avatarMakerJson: f.avatarMakerJson, avatarMakerSvg: f.avatarMakerSvg, presetCode: f.avatarCode, savePreset: savePresetAvatar }),
     );
     if (!picked || !isMounted()) return;
     if (picked.kind === 'composed') {

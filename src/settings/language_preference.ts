@@ -1,6 +1,6 @@
-import { isLanguageSyncedToServer, isLoggedIn } from '#/account/login_session';
-import { MyApi } from '#/profile/my_api';
-import { isLanguageSyncForced, setLanguageSyncForced } from '#/app/state/language_sync_state';
+import { isLoggedIn } from '#/app/state/login_state';
+import { MyApi } from '#/profile/open';
+import { isLanguageSyncedToServer, isLanguageSyncForced, setLanguageSyncForced } from '#/app/state/language_sync_state';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 

@@ -3,7 +3,7 @@ import { motionValue } from 'motion/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { ApiClient } from '#/net/api_client';
-import { openNewTimeCapsulePage } from '#/time_capsule/open_time_capsule';
+import { openNewTimeCapsulePage } from '#/time_capsule/open';
 import { dismissKeyboard, isHomePageRoute, resetAnimationToStart } from '#/ui/page_helpers';
 import { PillButton } from '#/stamps/pill_button';
 import { renderStampApp, settle, signedInDevice } from '#/stamps/stamp_test_harness';

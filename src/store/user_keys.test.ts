@@ -11,7 +11,7 @@ import {
   welcomeGuideDayKey,
   welcomeGuideNeverKey,
 } from '#/store/guide_flags';
-import { HomeEmptyRecommendGate } from '#/penpals/home_empty_recommend_gate';
+import { HomeEmptyRecommendGate } from '#/home/home_tab/home_empty_recommend_gate';
 
 async function store(values: Record<string, string>) {
   const sp = SpManager.resetShared(new MemoryPreferences(values));

@@ -1,6 +1,6 @@
-import { useHomeTabPage } from '#/home/home_tab_page';
-import { homeTabLabel } from '#/home/home_tab_labels';
-import { SlotFigure, SlotList, TabSlotView } from '#/home/tabs/tab_slot_view';
+import { useHomeTabPage } from '#/app/tabs/home_tab_page';
+import { homeTabLabel } from '#/app/tabs/home_tab_labels';
+import { SlotFigure, SlotList, TabSlotView } from '#/app/tabs/tab_slot_view';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { TimeCapsuleList, timeCapsuleTabOrder } from '#/models/time_capsule';
 

@@ -1,4 +1,4 @@
-import { PublicLetterFeedApi } from '#/home/feed/feed_sources';
+import { PublicLetterFeedApi } from '#/public_letters/public_letter_feed_api';
 import { ApiClient, type ApiResponse } from '#/net/api_client';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,10 +1,9 @@
-import { fetchedFailed, fetchedOk, type Fetched } from '#/home/feed/fetched';
-import { asTextKeyedMap, readObjectList, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
-import { LetterApi } from '#/letters/letter_api';
+import { fetchedFailed, fetchedOk, type Fetched } from '#/net/fetched';
+import { asTextKeyedMap, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
+import { LetterApi } from '#/letters/open';
 import type { Letter } from '#/models/letter';
 import type { FriendList } from '#/models/pen_pal';
-import { FriendApi as PenPalFriendApi } from '#/penpals/friend_api';
-import { HomeFeed, MatchCard } from '#/models/plaza';
+import { FriendApi as PenPalFriendApi } from '#/penpals/open';
 import { readTagList, type ProfileTag } from '#/models/profile_tag';
 import { DEFAULT_PROFILE_TAG_MAX } from '#/models/profile_tag_options';
 import { TimeCapsuleList } from '#/models/time_capsule';
@@ -85,40 +84,6 @@ export const MineFeedApi = {
     } catch (error) {
       rethrowCancelOrLog('MyApi.loadTagOptions', error);
       return fetchedFailed(DEFAULT_TAG_OPTIONS);
-    }
-  },
-};
-
-export const PublicLetterFeedApi = {
-  /** The day's public letters; the body is read whatever its code, but only a success counts as fresh. */
-  async loadDailyReceive(): Promise<Fetched<HomeFeed>> {
-    try {
-      const response = await ApiClient.get('/public-letter/receive');
-      const body = responseBodyMap(response);
-      if (!body) return fetchedFailed(HomeFeed.empty());
-      const feed = HomeFeed.fromJson(asTextKeyedMap(body.data));
-      return succeeded(response, body) ? fetchedOk(feed) : fetchedFailed(feed);
-    } catch (error) {
-      rethrowCancelOrLog('PublicLetterApi.loadDailyReceive', error);
-      return fetchedFailed(HomeFeed.empty());
-    }
-  },
-
-  async loadRecommendUsers(): Promise<Fetched<MatchCard[]>> {
-    try {
-      const response = await ApiClient.get('/recommend/users?count=5');
-      const body = responseBodyMap(response);
-      if (!body) return fetchedFailed([]);
-      if (!succeeded(response, body)) {
-        logApiFail('PublicLetterApi', messageOf(body));
-        return fetchedFailed([]);
-      }
-      const list = dataOrBody(body).list;
-      if (!Array.isArray(list)) return fetchedFailed([]);
-      return fetchedOk(readObjectList(list, MatchCard.fromJson));
-    } catch (error) {
-      rethrowCancelOrLog('PublicLetterApi.loadRecommendUsers', error);
-      return fetchedFailed([]);
     }
   },
 };

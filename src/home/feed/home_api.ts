@@ -1,4 +1,4 @@
-import { fetchedFailed, fetchedOk, type Fetched } from '#/home/feed/fetched';
+import { fetchedFailed, fetchedOk, type Fetched } from '#/net/fetched';
 import { HomeCounts, placeLanguage, RecommendedPlace } from '#/models/home_counts';
 import { asTextKeyedMap, type JsonMap } from '#/models/json_read';
 import { ApiClient, isApiSuccess, isRequestCancelled } from '#/net/api_client';

@@ -3,29 +3,21 @@ import {
   FriendApi,
   LetterFeedApi,
   MineFeedApi,
-  PublicLetterFeedApi,
   TimeCapsuleFeedApi,
 } from '#/home/feed/feed_sources';
 import { HomeApi } from '#/home/feed/home_api';
+import { PublicLetterFeedApi } from '#/public_letters/open';
 import type { HomeTabKind } from '#/models/home_tab_kind';
-import { CheckInApi } from '#/stamps/rewards/reward_api';
+import { CheckInApi } from '#/stamps/open';
 import { HomeTabSnapshot } from '#/models/home_counts';
 import type { Letter } from '#/models/letter';
 import { FriendList } from '#/models/pen_pal';
 import { PlazaTabSnapshot } from '#/models/plaza';
 import { ProfileTagOptions } from '#/models/profile_tag_options';
 import { TimeCapsuleList } from '#/models/time_capsule';
-import type { TabSnapshot } from '#/store/home_feed_cache';
+import type { TabFetch } from '#/app/tabs/tab_feed';
 
-/**
- * A tab's fresh data. `complete` is false when one of its reads failed and
- * the snapshot holds neutral values in its place: such a snapshot may be
- * shown when nothing better is cached, but it is never stored.
- */
-export interface TabFetch {
-  readonly snapshot: TabSnapshot;
-  readonly complete: boolean;
-}
+export type { TabFetch };
 
 export const HomeTabLoader = {
   async fetch(): Promise<TabFetch> {

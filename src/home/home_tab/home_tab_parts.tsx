@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
-import { UserAvatarView } from '#/avatar/user_avatar_view';
-import { PenPalGenderIcon } from '#/penpals/penpal_views';
+import { UserAvatarView } from '#/avatar/open';
+import { PenPalGenderIcon } from '#/penpals/open';
 import type { WarmMessage } from '#/models/warm_message';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { usePaperPlaneFlight, useStampsEntryBounce } from '#/ui/small_animations';

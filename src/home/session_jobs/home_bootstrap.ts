@@ -4,11 +4,11 @@ import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { delay } from '#/app/state/delay';
 import { DeviceReport } from '#/home/session_jobs/device_report';
 import { HomeSessionHooks, type HomeSessionContext } from '#/home/home_session_hooks';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { AppUpdateService } from '#/home/session_jobs/app_update';
 import { LocationGuide } from '#/home/session_jobs/location_guide';
 import { HomeWelcomeGuide } from '#/home/session_jobs/welcome_guide';
-import { HomeEmptyRecommendGate } from '#/penpals/home_empty_recommend_gate';
+import { HomeEmptyRecommendGate } from '#/home/home_tab/home_empty_recommend_gate';
 
 export const FALLBACK_PREFETCH_DELAY_MS = 10_000;
 

@@ -1,11 +1,9 @@
-import { appNavigator } from '#/app/navigation/navigation_stack';
 import { registerSessionReset } from '#/app/state/session_state';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
-import { MyApi } from '#/profile/my_api';
+import { LocationSetupIntro, MyApi, openEditProfilePage as openEditProfilePageOf } from '#/profile/open';
 import { markLocationGuideShown } from '#/store/guide_flags';
-import { LocationSetupIntro } from '#/profile/location_dialogs';
 import { DialogCard } from '#/ui/dialog_kit';
 import { showAppDialog } from '#/ui/modal_route';
 import { h, sp, w } from '#/ui/screen_scale';
@@ -63,10 +61,7 @@ export function showLocationGuideDialog(): Promise<boolean | undefined> {
 
 /** The profile editor for the profile; true when it reports a save. */
 export async function openEditProfilePage(profile: UserProfile | null, regionRequired = false): Promise<boolean | undefined> {
-  const { editProfileRoute } = await import('#/profile/edit_profile_page');
-  return appNavigator.push(
-    editProfileRoute(profile, { completeLocation: regionRequired, completeToHome: false, requestGpsOnOpen: false }),
-  );
+  return openEditProfilePageOf(profile, { completeLocation: regionRequired, completeToHome: false, requestGpsOnOpen: false });
 }
 
 export interface LocationGuideSteps {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTabHandle } from '#/home/home_tab_handle';
+import { homeTabHandle } from '#/app/tabs/home_tab_handle';
 import { resetSessionState } from '#/app/state/session_state';
 import { HomeWelcomeGuide, type WelcomeGuideDialog } from '#/home/session_jobs/welcome_guide';
 import { HomeWelcomeGuideChoice, type HomeWelcomeGuideResult } from '#/home/session_jobs/welcome_guide_card';

@@ -1,5 +1,5 @@
 import { isLoggedIn } from '#/app/state/login_state';
-import { switchHomeTab } from '#/home/home_tab_handle';
+import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { registerSessionReset } from '#/app/state/session_state';
 import {
   HomeWelcomeGuideCard,
@@ -9,8 +9,8 @@ import {
 import { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap } from '#/models/json_read';
 import { ProfileTagOptions } from '#/models/profile_tag_options';
-import { matchFromGuide } from '#/penpals/matching/match_flows';
-import { MyApi } from '#/profile/my_api';
+import { matchFromGuide } from '#/penpals/open';
+import { MyApi } from '#/profile/open';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import {
   clearWelcomeGuideSessionFlag,

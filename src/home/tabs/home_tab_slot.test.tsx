@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { HomeExtras } from '#/home/feed/home_api';
 import type { TabFetch } from '#/home/feed/tab_data_loader';
 import type { HomeTabKind } from '#/models/home_tab_kind';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { signedInDevice } from '#/home/home_test_harness';
 import type { LocaleModel } from '#/app/theme/locale_model';
 import { LocaleModelScope, useLocaleModel } from '#/app/state/state_scopes';

@@ -2,7 +2,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
 import { userDisplayName } from '#/models/penpal_names';
-import { openStampShopPage } from '#/stamps/stamp_shop_page';
+import { openStampShopPage } from '#/stamps/open';
 import { showAppBottomSheet } from '#/ui/dialogs';
 import { InterimPage } from '#/ui/interim_page';
 import { h, w } from '#/ui/screen_scale';

@@ -13,8 +13,8 @@ import type { DeliveryEstimate, LetterSendInput, LetterSendResult } from '#/lett
 import { letterContentErrorText, limitLetterInput, normalizeLetterText, validateLetterContent } from '#/letters/compose/letter_text_rules';
 import { toggleTagSelection, TOPIC_TAG_MAX } from '#/letters/tags/topic_tags';
 import type { LetterSentInfo } from '#/letters/sent/letter_sent_info';
-import type { Stamp } from '#/stamps/stamp';
-import type { StampChoice } from '#/stamps/stamp_chooser_page';
+import type { Stamp } from '#/stamps/open';
+import type { StampChoice } from '#/stamps/open';
 import { LetterDraftAutosave, type LetterDraft, type PrivateDraftInput } from '#/store/letter_drafts';
 
 /** What the opener passes to the compose page. */

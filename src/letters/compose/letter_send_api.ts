@@ -13,7 +13,7 @@ import {
 } from '#/models/json_read';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import type { RewardStamp } from '#/stamps/rewards/reward_records';
+import type { RewardStamp } from '#/stamps/open';
 
 // ---------------------------------------------------------------------------
 // Delivery estimate

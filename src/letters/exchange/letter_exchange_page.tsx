@@ -16,7 +16,7 @@ import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { MailboxThread } from '#/models/mailbox_thread';
 import { displayNameOrFallback } from '#/models/penpal_names';
-import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/penpal_views';
+import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
 import { pageColumnStyle } from '#/ui/page_column';
 import { shouldLoadMore, scrollMetricsOf, useIsMounted } from '#/ui/page_lifecycle';
 import { PageTopBar } from '#/ui/page_top_bar';

@@ -17,7 +17,7 @@ import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { PenPalRelation } from '#/models/pen_pal';
 import { relationDisplayName } from '#/models/penpal_names';
-import { EmptyExchangeState, RelationAvatar, WriteLetterFab } from '#/penpals/penpal_views';
+import { EmptyExchangeState, RelationAvatar, WriteLetterFab } from '#/penpals/open';
 import { pageColumnStyle } from '#/ui/page_column';
 import { shouldLoadMore, scrollMetricsOf, useIsMounted } from '#/ui/page_lifecycle';
 import { PageTopBar } from '#/ui/page_top_bar';

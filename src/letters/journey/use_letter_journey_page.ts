@@ -6,9 +6,9 @@ import { LetterApi } from '#/letters/letter_api';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import { MyApi } from '#/profile/my_api';
-import type { Stamp } from '#/stamps/stamp';
-import { LetterStampInfo } from '#/stamps/stamp_api';
+import { MyApi } from '#/profile/open';
+import type { Stamp } from '#/stamps/open';
+import { LetterStampInfo } from '#/stamps/open';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { useAppEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
-import { switchHomeTab } from '#/home/home_tab_handle';
+import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette, FixedColors } from '#/app/theme/palette';
@@ -9,7 +9,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterApi } from '#/letters/letter_api';
 import { MAILBOX_PENPAL_FILTERS, type MailboxPenpalFilter, type MailboxThread } from '#/models/mailbox_thread';
 import { openLetterExchangePage } from '#/letters/exchange/letter_exchange_page';
-import { openPostcardExchange } from '#/postcards/postcard_interim';
+import { openPostcardExchange } from '#/postcards/open';
 import { MailboxThreadRow } from '#/letters/mailbox/mailbox_list_items';
 import {
   footerShowsMore,

@@ -3,7 +3,7 @@ import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import { PenPalAvatar } from '#/penpals/penpal_views';
+import { PenPalAvatar } from '#/penpals/open';
 import {
   collapsedNoticeWidth,
   newMailBadgeText,

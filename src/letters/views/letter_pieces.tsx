@@ -3,9 +3,9 @@ import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterColors } from '#/letters/views/letter_status_pills';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
-import { penpalIconUrl } from '#/penpals/penpal_icons';
-import { IconImage } from '#/penpals/penpal_views';
-import { StampImage } from '#/stamps/stamp_image';
+import { penpalIconUrl } from '#/penpals/open';
+import { IconImage } from '#/penpals/open';
+import { StampImage } from '#/stamps/open';
 import { argb, withOpacity } from '#/ui/colors';
 import { bodyTextStyle, textCss, titleTextStyle, type FontWeight } from '#/ui/text_styles';
 

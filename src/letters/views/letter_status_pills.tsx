@@ -2,7 +2,7 @@ import { AppPalette, FixedColors } from '#/app/theme/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterDirection } from '#/models/letter_state';
-import { IconImage } from '#/penpals/penpal_views';
+import { IconImage } from '#/penpals/open';
 import { argb, withOpacity } from '#/ui/colors';
 import { titleTextStyle, textCss } from '#/ui/text_styles';
 import { lp, lr, lsp } from '#/letters/views/letter_units';

@@ -8,7 +8,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
 import type { PreferSex, UserProfile } from '#/models/user_profile';
-import { MyApi, type PrivacyUpdateResult } from '#/profile/my_api';
+import { MyApi, type PrivacyUpdateResult } from '#/profile/open';
 import { withOpacity } from '#/ui/colors';
 import { showAppBottomSheet } from '#/ui/dialogs';
 import { PageTopBar } from '#/ui/page_top_bar';

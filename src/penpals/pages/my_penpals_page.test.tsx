@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { homeTabHandle } from '#/home/home_tab_handle';
+import { homeTabHandle } from '#/app/tabs/home_tab_handle';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
@@ -94,7 +94,8 @@ describe('the pen pals tab', () => {
       });
     renderTab();
     expect(screen.getByText('Cached Kai')).toBeVisible();
-    await waitFor(() => expect(answer).not.toBeNull());
+    // The list is asked for once the tabs' loaders are in: the answer is held from then on.
+    await waitFor(() => expect(vi.mocked(ApiClient.get).mock.calls.some(([path]) => path === '/friend/list')).toBe(true));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 30));
       release();

@@ -11,7 +11,7 @@ import { FriendApi } from '#/penpals/friend_api';
 import { openUserPublicLetterPage } from '#/penpals/pages/user_public_letter_page';
 import { showUserReportSheet } from '#/penpals/report_sheets';
 import { UserApi } from '#/penpals/user_api';
-import { MyApi } from '#/profile/my_api';
+import { MyApi } from '#/profile/open';
 import { useBasePage } from '#/ui/base_page';
 import { confirmDialogWithCancel, showConfirmDialog } from '#/ui/dialogs';
 import { withLoadingOverlay } from '#/ui/loading_overlay';

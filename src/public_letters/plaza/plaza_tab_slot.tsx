@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { PublicLetterFeedApi } from '#/home/feed/feed_sources';
-import { useHomeTabPage, type HomeTabPage } from '#/home/home_tab_page';
-import { homeTabLabel } from '#/home/home_tab_labels';
+import { PublicLetterFeedApi } from '#/public_letters/public_letter_feed_api';
+import { useHomeTabPage, type HomeTabPage } from '#/app/tabs/home_tab_page';
+import { homeTabLabel } from '#/app/tabs/home_tab_labels';
 import { keepPlazaMarks } from '#/public_letters/plaza/plaza_marks';
-import { SlotList, TabSlotView } from '#/home/tabs/tab_slot_view';
+import { SlotList, TabSlotView } from '#/app/tabs/tab_slot_view';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { isRequestCancelled } from '#/net/api_client';
 import { PlazaTabSnapshot } from '#/models/plaza';

@@ -1,7 +1,7 @@
 import type { HomeTabKind } from '#/models/home_tab_kind';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { signedInDevice } from '#/home/home_test_harness';
-import { refreshTabIfStale } from '#/home/tab_refresh';
+import { refreshTabIfStale } from '#/app/tabs/tab_refresh';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { SpManager } from '#/store/sp_manager';
 

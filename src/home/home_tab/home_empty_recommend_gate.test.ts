@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchedFailed, fetchedOk } from '#/home/feed/fetched';
+import { fetchedFailed, fetchedOk } from '#/net/fetched';
 import { HomeSessionHooks } from '#/home/home_session_hooks';
 import { Letter } from '#/models/letter';
 import { LetterCard } from '#/models/letter_card';
 import { MatchCard, type HomeFeed } from '#/models/plaza';
-import { HomeEmptyRecommendGate as Gate, pickRecommendation, type RecommendGateSources } from '#/penpals/home_empty_recommend_gate';
+import { HomeEmptyRecommendGate as Gate, pickRecommendation, type RecommendGateSources } from '#/home/home_tab/home_empty_recommend_gate';
 import { resetDevice } from '#/test/app_harness';
 import { SpManager } from '#/store/sp_manager';
 import { todayKey } from '#/store/user_keys';

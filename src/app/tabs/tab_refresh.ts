@@ -1,6 +1,6 @@
 import { isLoggedIn } from '#/app/state/login_state';
 import type { HomeTabKind } from '#/models/home_tab_kind';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 
 /** A snapshot saved at most this long ago is fresh enough to skip a background fetch. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { HomeTabPage } from '#/home/home_tab_page';
+import type { HomeTabPage } from '#/app/tabs/home_tab_page';
 import { AppPalette } from '#/app/theme/palette';
 import { InterimPage } from '#/ui/interim_page';
 import { CircularProgress } from '#/ui/progress';

@@ -1,11 +1,11 @@
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { UserAvatarView } from '#/avatar/user_avatar_view';
+import { UserAvatarView } from '#/avatar/open';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
-import { HomeEmptyRecommendGate, useHomeEmptyRecommendPick, type RecommendPick } from '#/penpals/home_empty_recommend_gate';
-import { openPublicLetterDetail } from '#/penpals/matching/matching_interim';
-import { PenPalAvatar } from '#/penpals/penpal_views';
+import { HomeEmptyRecommendGate, useHomeEmptyRecommendPick, type RecommendPick } from '#/home/home_tab/home_empty_recommend_gate';
+import { openPublicLetterDetail } from '#/penpals/open';
+import { PenPalAvatar } from '#/penpals/open';
 import { clipWithEllipsis, collapseWhitespace } from '#/models/user_text';
 import { toolkitLabels } from '#/ui/toolkit_labels';
 import { h, r, sp, w } from '#/ui/screen_scale';

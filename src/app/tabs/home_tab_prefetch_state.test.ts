@@ -8,7 +8,7 @@ import { SpManager } from '#/store/sp_manager';
 const fetchTab = vi.fn<(tab: HomeTabKind) => Promise<{ snapshot: Record<string, unknown>; complete: boolean }>>();
 vi.mock('#/home/feed/tab_data_loader', () => ({ TabDataLoader: { fetch: (tab: HomeTabKind) => fetchTab(tab) } }));
 
-const { HomeTabPrefetch, jitter } = await import('#/home/home_tab_prefetch_state');
+const { HomeTabPrefetch, jitter } = await import('#/app/tabs/home_tab_prefetch_state');
 
 describe('jitter', () => {
   it.each([

@@ -2,7 +2,7 @@ import { isLoggedIn } from '#/app/state/login_state';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { delay } from '#/app/state/delay';
-import type { TabFetch } from '#/home/feed/tab_data_loader';
+import { fetchTab } from '#/app/tabs/tab_feed';
 import type { HomeTabKind } from '#/models/home_tab_kind';
 import { isRequestCancelled } from '#/net/api_client';
 import { describeRequestError, logApiError } from '#/net/api_log';
@@ -21,13 +21,6 @@ export const PREFETCH_GAP_JITTER_MS = 600;
 
 function gapBetweenTabs(): Promise<void> {
   return delay(PREFETCH_GAP_MS + jitter(PREFETCH_GAP_JITTER_MS, HomeTabPrefetch.random));
-}
-
-// The loaders (and the records they read) live in the home part; the pass
-// only ever runs once the home page is up, so they are fetched on demand.
-async function fetchTab(tab: HomeTabKind): Promise<TabFetch> {
-  const { TabDataLoader } = await import('#/home/feed/tab_data_loader');
-  return TabDataLoader.fetch(tab);
 }
 
 /**

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
-import { TabDataLoader } from '#/home/feed/tab_data_loader';
+import { fetchTab } from '#/app/tabs/tab_feed';
 import { useCurrentTabIndex } from '#/app/state/current_tab_scope';
 import { HOME_TABS, type HomeTabKind } from '#/models/home_tab_kind';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
-import { refreshTabIfStale } from '#/home/tab_refresh';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
+import { refreshTabIfStale } from '#/app/tabs/tab_refresh';
 import { isRequestCancelled } from '#/net/api_client';
 import { HomeFeedCache, type TabSnapshot } from '#/store/home_feed_cache';
 import { useBasePage, type BasePage } from '#/ui/base_page';
@@ -77,7 +77,7 @@ export function useHomeTabPage<T>(options: HomeTabPageOptions<T>): HomeTabPage<T
     const generation = HomeTabPrefetch.generation;
     let fetched;
     try {
-      fetched = await TabDataLoader.fetch(tab);
+      fetched = await fetchTab(tab);
     } catch (error) {
       // The session ended under the request: the session end says so, not this tab.
       if (isRequestCancelled(error)) return;

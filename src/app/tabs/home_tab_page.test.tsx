@@ -3,7 +3,7 @@ import { AppEventBus } from '#/app/state/app_event_bus';
 import { CurrentTabScope } from '#/app/state/current_tab_scope';
 import type { TabFetch } from '#/home/feed/tab_data_loader';
 import type { HomeTabKind } from '#/models/home_tab_kind';
-import { HomeTabPrefetch } from '#/home/home_tab_prefetch_state';
+import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { signedInDevice } from '#/home/home_test_harness';
 import { FriendList } from '#/models/pen_pal';
 import { RequestCancelledError } from '#/net/api_client';
@@ -13,7 +13,7 @@ import { appToasts } from '#/ui/toast';
 const fetchTab = vi.fn<(tab: HomeTabKind) => Promise<TabFetch>>();
 vi.mock('#/home/feed/tab_data_loader', () => ({ TabDataLoader: { fetch: (tab: HomeTabKind) => fetchTab(tab) } }));
 
-const { useHomeTabPage } = await import('#/home/home_tab_page');
+const { useHomeTabPage } = await import('#/app/tabs/home_tab_page');
 
 /** A friends snapshot as the service's list gives it. */
 const friends = (...names: string[]) => ({

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchedOk } from '#/home/feed/fetched';
+import { fetchedOk } from '#/net/fetched';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { LetterCard } from '#/models/letter_card';
 import { MatchCard } from '#/models/plaza';
-import { HomeEmptyRecommendGate, type RecommendPick } from '#/penpals/home_empty_recommend_gate';
-import { HomeEmptyRecommendSlot, recommendSubtitle } from '#/penpals/recommend_cards/home_recommend_card';
+import { HomeEmptyRecommendGate, type RecommendPick } from '#/home/home_tab/home_empty_recommend_gate';
+import { HomeEmptyRecommendSlot, recommendSubtitle } from '#/home/home_tab/home_recommend_card';
 import { renderStack, resetDevice, routeNames } from '#/test/app_harness';
 
 const letterPick = (fields: Record<string, unknown>): RecommendPick => ({ kind: 'letter', letter: LetterCard.fromJson({ id: '1', ...fields }) });

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { isLoggedIn } from '#/app/state/login_state';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
-import type { Fetched } from '#/home/feed/fetched';
-import { LetterFeedApi, PublicLetterFeedApi } from '#/home/feed/feed_sources';
+import type { Fetched } from '#/net/fetched';
+import { LetterFeedApi } from '#/home/feed/feed_sources';
+import { PublicLetterFeedApi } from '#/public_letters/open';
 import { HomeSessionHooks } from '#/home/home_session_hooks';
 import { registerSessionReset } from '#/app/state/session_state';
 import { trimText } from '#/models/json_read';

@@ -1,0 +1,23 @@
+import type { PenPalRelation } from '#/models/pen_pal';
+import type { LetterComposeOptions } from '#/letters/compose/letter_compose_controller';
+
+// The letters' front door: other features open the letter pages, read letters
+// and show the new-mail notice through here only. The pages load on first
+// open, so a feature that opens one does not carry its code.
+
+export { LetterApi } from '#/letters/letter_api';
+export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
+export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
+export type { LetterComposeOptions };
+
+/** Pushes the compose page; true once the letter was sent. */
+export async function openLetterComposePage(options: LetterComposeOptions): Promise<boolean> {
+  const page = await import('#/letters/compose/letter_compose_page');
+  return page.openLetterComposePage(options);
+}
+
+/** Pushes the letters exchanged with one pen pal; true when the page reports a change. */
+export async function openPenPalLettersPage(relation: PenPalRelation): Promise<boolean> {
+  const page = await import('#/letters/exchange/pen_pal_letters_page');
+  return page.openPenPalLettersPage(relation);
+}

@@ -1,0 +1,14 @@
+// The pen pals' front door: other features open pen-pal pages, show a pen
+// pal's pieces and read their records through here only.
+
+export { MyPenpalsPage } from '#/penpals/pages/my_penpals_page';
+export { FriendApi } from '#/penpals/friend_api';
+export { countsWithMatchQuota, type HomeMatchHost, matchFromGuide, startHomeMatch } from '#/penpals/matching/match_flows';
+export { openMatchPreferences } from '#/penpals/matching/match_preferences';
+export { openPublicLetterDetail } from '#/penpals/matching/matching_interim';
+export { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
+export { postcardChipTappable, postcardChipText } from '#/penpals/pages/penpal_exchange_views';
+export { penpalIconUrl } from '#/penpals/penpal_icons';
+export { EmptyExchangeState, IconImage, PenPalAvatar, PenPalGenderIcon, RelationAvatar, WriteLetterFab } from '#/penpals/penpal_views';
+export { showReportReasonSheet } from '#/penpals/report_sheets';
+export { UserApi } from '#/penpals/user_api';

@@ -1,0 +1,17 @@
+// The stamps' front door: other features read stamps and rewards, show a
+// stamp, and open the shop, the chooser and the reward dialogs through here only.
+
+export { CheckInButton, showCheckInStatusDialog } from '#/stamps/rewards/check_in_views';
+export { claimPendingGifts, type HomeRewardsHost, runDailyCheckIn } from '#/stamps/rewards/home_reward_flows';
+export { PendingGiftBadge } from '#/stamps/rewards/pending_gift_badge';
+export { CheckInApi } from '#/stamps/rewards/reward_api';
+export { showRewardDialog } from '#/stamps/rewards/reward_dialog';
+export type { RewardStamp } from '#/stamps/rewards/reward_records';
+export type { Stamp } from '#/stamps/stamp';
+export { LetterStampInfo, loadMyStampList, StampApi } from '#/stamps/stamp_api';
+export { showStampChooser, type StampChoice } from '#/stamps/stamp_chooser_page';
+export { showComposeStampSheet } from '#/stamps/stamp_details';
+export { StampImage } from '#/stamps/stamp_image';
+export { hasLetterStamp } from '#/stamps/stamp_rules';
+export { openStampShopPage } from '#/stamps/stamp_shop_page';
+export { LetterStampView, postmarkReach, StampEffectIcon } from '#/stamps/stamp_views';
