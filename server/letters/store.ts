@@ -42,6 +42,14 @@ export function visibleTo(): string {
     OR (l.receiver_id = @me AND l.hidden_by_receiver = 0 AND ${notWithheld('l')}))`;
 }
 
+/** How many letters the user sees still on their way: the mailbox's in-transit list, counted. */
+export function lettersInTransitCount(ctx: ServiceContext, userId: number, now: Date): number {
+  const row = ctx.db
+    .prepare(`SELECT COUNT(*) AS n FROM letters l WHERE l.arrive_at > @now AND ${visibleTo()}`)
+    .get({ me: userId, now: now.getTime() }) as { n: number };
+  return row.n;
+}
+
 /** Tag options by id, in the order given, titled in the viewer's language; ids that name no option are left out. */
 export function tagCards(ctx: ServiceContext, ids: readonly unknown[], lang: Lang): { id: string; title: string }[] {
   const find = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options WHERE id = ?');
