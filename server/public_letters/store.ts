@@ -31,3 +31,7 @@ export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang
 
 export const DAILY_SEND_MAX = 1;
 export const DAILY_RECEIVE_MAX = 3;
+
+export function publicLetterExists(ctx: ServiceContext, id: number): boolean {
+  return ctx.db.prepare('SELECT id FROM public_letters WHERE id = ?').get(id) !== undefined;
+}

@@ -86,6 +86,11 @@ export function catalogRow(db: Db, id: string): CatalogRow | undefined {
   return db.prepare('SELECT * FROM stamp_catalog WHERE id = ?').get(id) as CatalogRow | undefined;
 }
 
+/** A stamp of the catalogue, by id. */
+export function catalogStamp(ctx: ServiceContext, id: string): CatalogRow | undefined {
+  return catalogRow(ctx.db, id);
+}
+
 export function ownedRow(db: Db, userId: number, stampId: string): OwnedRow | undefined {
   return db
     .prepare('SELECT quantity, acquired_at, acquire_source FROM user_stamps WHERE user_id = ? AND stamp_id = ?')
