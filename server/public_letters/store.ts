@@ -169,3 +169,10 @@ export function publicLettersWrittenSince(ctx: ServiceContext, userId: number, s
     .get(userId, since) as { n: number };
   return row.n;
 }
+
+/** The newest public letter a user wrote, welcome letter or not. */
+export function newestPublicLetterOf(ctx: ServiceContext, userId: number): PublicLetterRow | undefined {
+  return ctx.db
+    .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
+    .get(userId) as PublicLetterRow | undefined;
+}
