@@ -122,6 +122,24 @@ export function profileRecord(ctx: ServiceContext, userId: number): Record<strin
   };
 }
 
+/**
+ * The columns a sex choice changes: the first choice sets it, one later change
+ * is allowed, and a profile without one must make it. `given` is '0', '1', or
+ * null when the form left it out.
+ */
+export function sexChange(row: ProfileRow, given: '0' | '1' | null): Partial<ProfileRow> | 'sex_invalid' | 'sex_locked' {
+  if (given === null) return row.sex_set === 0 ? 'sex_invalid' : {};
+  if (row.sex_set === 0) return { sex: given, sex_set: 1 };
+  if (given === row.sex) return {};
+  if (row.sex_modified === 1) return 'sex_locked';
+  return { sex: given, sex_modified: 1 };
+}
+
+/** A location changed once is kept: only the region already held may be saved again. */
+export function locationLocked(row: ProfileRow, region: ResolvedRegion): boolean {
+  return row.location_modified === 1 && region.canonical !== row.region_canonical;
+}
+
 export function updateRow(ctx: ServiceContext, userId: number, changes: Partial<ProfileRow>): void {
   const keys = Object.keys(changes);
   if (keys.length === 0) return;
