@@ -20,16 +20,13 @@ import {
   inviteCodeOwner,
   latestExchange,
   letterBlockPage,
-  pairCounts,
   previewRecord,
   removeFriend,
   reportUser,
   setStar,
-  STAR_LIMIT,
-  starBlockReason,
   starQuota,
+  starRefusal,
   starState,
-  starUsed,
   syncFriendships,
   unblockLetters,
   type FriendRow,
@@ -130,15 +127,13 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
       if (!read.ok) return textRefusal(reply, read, 'star_alias_too_long', lang);
       alias = read.text;
     }
-    if (wantStarred && row.starred !== 1) {
-      if (accountStatus(ctx, friendId) !== 'active') return failWith(reply, FailCode.conflict, 'penpal_account_closed', lang);
-      const counts = pairCounts(ctx, user.id, friendId, now);
-      const reason = starBlockReason(row.created_at, counts.mine, counts.theirs, now);
-      if (reason !== null) {
-        return reply.send(fail(FailCode.conflict, penpalMessage(`star_${reason}`, lang), { starBlockReason: reason }));
-      }
-      if (starUsed(ctx, user.id) >= STAR_LIMIT) return failWith(reply, FailCode.quota, 'star_quota_full', lang);
+    const refusal = wantStarred && row.starred !== 1 ? starRefusal(ctx, user.id, row, now) : null;
+    if (refusal?.kind === 'account_closed') return failWith(reply, FailCode.conflict, 'penpal_account_closed', lang);
+    if (refusal?.kind === 'blocked') {
+      const reason = refusal.reason;
+      return reply.send(fail(FailCode.conflict, penpalMessage(`star_${reason}`, lang), { starBlockReason: reason }));
     }
+    if (refusal?.kind === 'quota_full') return failWith(reply, FailCode.quota, 'star_quota_full', lang);
     setStar(ctx, user.id, friendId, wantStarred, alias);
     const updated = friendRow(ctx, user.id, friendId) as FriendRow;
     const star = starState(ctx, user.id, updated, now);

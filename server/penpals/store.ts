@@ -102,6 +102,18 @@ export function starBlockReason(since: number, mine: number, theirs: number, now
   return null;
 }
 
+/** Why the user may not star a pen pal now; null when they may. */
+export type StarRefusal = { kind: 'account_closed' } | { kind: 'blocked'; reason: StarBlockReason } | { kind: 'quota_full' };
+
+export function starRefusal(ctx: ServiceContext, userId: number, row: FriendRow, now: number): StarRefusal | null {
+  if (accountStatus(ctx, row.friend_id) !== 'active') return { kind: 'account_closed' };
+  const counts = pairCounts(ctx, userId, row.friend_id, now);
+  const reason = starBlockReason(row.created_at, counts.mine, counts.theirs, now);
+  if (reason !== null) return { kind: 'blocked', reason };
+  if (starUsed(ctx, userId) >= STAR_LIMIT) return { kind: 'quota_full' };
+  return null;
+}
+
 export function starUsed(ctx: ServiceContext, userId: number): number {
   return (ctx.db.prepare('SELECT COUNT(*) AS n FROM friendships WHERE user_id = ? AND starred = 1').get(userId) as { n: number }).n;
 }
