@@ -5,12 +5,16 @@
 //    through its front door, `src/<feature>/open.ts(x)`: the openers of its
 //    pages and the few pieces others need;
 //  - a service route module imports no other route module; shared rules live
-//    in the owning feature's store module. This rule holds once the service is
-//    laid out by feature, which `server/core/` marks.
+//    in the owning feature's store module;
+//  - a service route module runs no SQL: it touches no `ctx.db` and calls no
+//    `.prepare(` or `.exec(` (a regular expression's own `.exec(` aside), so
+//    SQL lives in the feature's store module.
+//  The service rules hold once the service is laid out by feature, which
+//  `server/core/` marks.
 // Tests may wire features together to exercise the frame, and reach inside a
-// feature to exercise it, so `*.test.ts(x)` files are held to neither rule.
+// feature to exercise it, so `*.test.ts(x)` files are held to neither app rule.
 // Run it with `node scripts/check_imports.mjs [root]`; it prints each offending
-// import and exits with 1 when there is one.
+// import or SQL call and exits with 1 when there is one.
 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -40,9 +44,14 @@ function listFiles(folder) {
   return found;
 }
 
-/** Comments go first, so an import named in a comment is no import. */
+/**
+ * Comments go first, so an import or a call named in a comment is none. A block
+ * comment keeps its line breaks, so what follows keeps its line number.
+ */
 function withoutComments(text) {
-  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+  return text
+    .replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ''))
+    .replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
 }
 
 export function importsOf(text) {
@@ -149,7 +158,41 @@ function serviceViolations(root) {
   return found;
 }
 
-/** The service rule holds once the service is laid out by feature. */
+// The database as a route module might reach it: the context's handle, and a
+// statement prepared or run on any handle. `.exec(` straight after a regular
+// expression literal (`/…/.exec(`, `/…/g.exec(`) is a match, not SQL.
+const SQL_CALLS = [/\bctx\s*\.\s*db\b/g, /\.\s*prepare\s*\(/g, /(?<!\/[dgimsuvy]*)\.\s*exec\s*\(/g];
+
+function lineOf(text, index) {
+  return text.slice(0, index).split('\n').length;
+}
+
+/** `ctx.db`, `.prepare(` and `.exec(` calls outside comments, in the order they stand. */
+export function sqlCallsOf(text) {
+  const code = withoutComments(text);
+  const found = [];
+  for (const pattern of SQL_CALLS) {
+    for (const match of code.matchAll(pattern)) found.push({ index: match.index, call: match[0].replace(/\s+/g, '') });
+  }
+  return found.sort((a, b) => a.index - b.index).map(({ index, call }) => ({ call, line: lineOf(code, index) }));
+}
+
+function serviceSqlViolations(root) {
+  const found = [];
+  for (const file of listFiles(join(root, 'server')).filter(isRouteModule)) {
+    for (const { call, line } of sqlCallsOf(readFileSync(file, 'utf8'))) {
+      found.push({
+        rule: 'route module runs SQL; it belongs in the store',
+        file: toPosix(relative(root, file)),
+        specifier: call,
+        target: `line ${line}`,
+      });
+    }
+  }
+  return found;
+}
+
+/** The service rules hold once the service is laid out by feature. */
 export function serviceRuleApplies(root) {
   return existsSync(join(root, 'server', 'core'));
 }
@@ -157,7 +200,7 @@ export function serviceRuleApplies(root) {
 export function checkImports(root) {
   const violations = [...frameViolations(root), ...featureViolations(root)];
   const serviceChecked = serviceRuleApplies(root);
-  if (serviceChecked) violations.push(...serviceViolations(root));
+  if (serviceChecked) violations.push(...serviceViolations(root), ...serviceSqlViolations(root));
   return { violations, serviceChecked };
 }
 
@@ -168,10 +211,10 @@ function main() {
     ? 'frame, feature and service rules'
     : 'frame and feature rules (the service rule waits for server/core/)';
   if (violations.length === 0) {
-    console.log(`check_imports: no offending imports (${scope})`);
+    console.log(`check_imports: no offending imports or route SQL (${scope})`);
     return;
   }
-  console.error(`check_imports: ${violations.length} offending import(s) (${scope}):`);
+  console.error(`check_imports: ${violations.length} offending import(s) or route SQL call(s) (${scope}):`);
   for (const v of violations) console.error(`  ${v.file}: '${v.specifier}' (${v.rule}: ${v.target})`);
   process.exitCode = 1;
 }

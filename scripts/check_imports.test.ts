@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkImports, importsOf } from './check_imports.mjs';
+import { checkImports, importsOf, sqlCallsOf } from './check_imports.mjs';
 
 let roots: string[] = [];
 
@@ -150,6 +150,48 @@ describe('the service rule', () => {
     const root = tree({ ...service, 'server/core/app.ts': "import '../home/routes';\n" });
     expect(checkImports(root).serviceChecked).toBe(true);
     expect(offending(root)).toEqual(['server/home/routes.ts -> ../letters/routes']);
+  });
+
+  it('reports SQL in a route module, never in a store, a test or a comment, nor a regular expression match', () => {
+    const root = tree({
+      ...service,
+      'server/core/app.ts': "import '../home/routes';\n",
+      'server/home/routes.ts': "export const home = 1;\n",
+      'server/letters/store.ts': "export const letters = (ctx) => ctx.db.prepare('SELECT 1').get();\n",
+      'server/letters/routes_send.ts': [
+        '// Reads nothing through ctx.db.prepare( itself:',
+        '/* the store runs db.exec( and the rest. */',
+        "const day = /^(\\d{4})-(\\d{2})$/.exec('2026-01');",
+        "const words = /\\w+/g.exec('a b');",
+        'export const send = (ctx) => ctx.db',
+        "  .prepare('INSERT INTO letters DEFAULT VALUES')",
+        '  .run();',
+        "export const wipe = (db) => db.exec('DELETE FROM letters');",
+      ].join('\n'),
+      'server/letters/routes_send.test.ts': "const n = service.ctx.db.prepare('SELECT 1').get();\n",
+    });
+    expect(offending(root)).toEqual([
+      'server/letters/routes_send.ts -> ctx.db',
+      'server/letters/routes_send.ts -> .prepare(',
+      'server/letters/routes_send.ts -> .exec(',
+    ]);
+    expect(checkImports(root).violations.map((v) => v.target)).toEqual(['line 5', 'line 6', 'line 8']);
+  });
+
+  it('holds no SQL rule before the service is laid out by feature', () => {
+    const root = tree({ 'server/routes.ts': "export const rows = (ctx) => ctx.db.prepare('SELECT 1').all();\n" });
+    expect(checkImports(root)).toEqual({ violations: [], serviceChecked: false });
+  });
+});
+
+describe('SQL calls', () => {
+  it('finds the calls over several lines and with spaces around the dot', () => {
+    const text = ['const a = ctx', '  .db', '  . prepare (`SELECT 1`);', 'db .exec("VACUUM");'].join('\n');
+    expect(sqlCallsOf(text)).toEqual([
+      { call: 'ctx.db', line: 1 },
+      { call: '.prepare(', line: 3 },
+      { call: '.exec(', line: 4 },
+    ]);
   });
 });
 

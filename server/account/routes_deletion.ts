@@ -4,9 +4,8 @@ import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { readUserText, type TextRule } from '../core/user_text';
-import { applyDueDeletions, DELETION_COOLING_DAYS, deletionStatus } from './store';
+import { applyDueDeletions, cancelDeletion, deletionStatus, requestDeletion } from './store';
 
-const DAY_MS = 24 * 3600 * 1000;
 const REASON_CODES = new Set([
   'rarely_use',
   'privacy',
@@ -67,15 +66,7 @@ export function registerAccountDeletionRoutes(app: FastifyInstance, ctx: Service
 
       const current = deletionStatus(ctx, user.id);
       if (current.pending) return ok(current, serviceMessage('deletion_already_requested', lang));
-      const now = ctx.clock.now().getTime();
-      ctx.db
-        .prepare(
-          `INSERT INTO account_deletions (user_id, requested_at, effective_at, reason_codes, reason_text)
-           VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT(user_id) DO UPDATE SET requested_at = excluded.requested_at, effective_at = excluded.effective_at,
-             reason_codes = excluded.reason_codes, reason_text = excluded.reason_text`,
-        )
-        .run(user.id, now, now + DELETION_COOLING_DAYS * DAY_MS, JSON.stringify(codes), reasonText);
+      requestDeletion(ctx, user.id, codes, reasonText);
       ctx.log(`account deletion: user ${user.id} requested`);
       return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_requested', lang));
     },
@@ -86,7 +77,7 @@ export function registerAccountDeletionRoutes(app: FastifyInstance, ctx: Service
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     if (!deletionStatus(ctx, user.id).pending) return fail(FailCode.conflict, serviceMessage('deletion_not_pending', lang));
-    ctx.db.prepare('DELETE FROM account_deletions WHERE user_id = ?').run(user.id);
+    cancelDeletion(ctx, user.id);
     ctx.log(`account deletion: user ${user.id} cancelled`);
     return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_cancelled', lang));
   });

@@ -3,6 +3,7 @@ import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
+import { setLanguage } from './store';
 
 const LANGUAGE_CODES = new Set(['1', '2', '3', '4', '5', '6', '7']);
 
@@ -15,7 +16,7 @@ export function registerMyRoutes(app: FastifyInstance, ctx: ServiceContext): voi
     if (!LANGUAGE_CODES.has(language)) {
       return fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language)));
     }
-    ctx.db.prepare('UPDATE users SET language = ? WHERE id = ?').run(language, user.id);
+    setLanguage(ctx, user.id, language);
     return ok({ language });
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { codeDigest, hashPassword, newEmailCode, sameDigest, verifyPassword } from './secrets';
+import { hashPassword, newEmailCode, verifyPassword } from './secrets';
 import {
   ACCOUNT_LIMITS,
   clearThrottled,
@@ -25,7 +25,16 @@ import {
 } from './google_id_token';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
 import { accountMessage, waitText } from './messages';
-import { myInfoRecord } from './store';
+import {
+  consumeCode,
+  googleLinkedUser,
+  linkGoogleIdentity,
+  myInfoRecord,
+  resetPassword,
+  setLanguage,
+  storeEmailCode,
+  userByEmail,
+} from './store';
 
 /** Success code of the login family: the app's e-mail login and reset accept nothing else. */
 const LOGIN_OK = 200;
@@ -78,34 +87,6 @@ function tooMany(lang: Lang, waitMs: number) {
 /** The subjects a request is counted under: its address, and the client it came from. */
 function subjects(req: FastifyRequest, email: string): [string, string] {
   return [emailKey(email), clientKey(req.ip)];
-}
-
-interface CodeRow {
-  code_hash: string;
-  expires_at: number;
-  sent_at: number;
-  attempts: number;
-}
-
-function userByEmail(ctx: ServiceContext, email: string) {
-  return ctx.db.prepare('SELECT id, email, password_hash FROM users WHERE email = ? COLLATE NOCASE').get(email) as
-    | { id: number; email: string; password_hash: string | null }
-    | undefined;
-}
-
-/** Checks and, when right, uses up the code of an address and purpose. */
-function consumeCode(ctx: ServiceContext, email: string, purpose: CodePurpose, code: string): boolean {
-  const key = email.toLowerCase();
-  const row = ctx.db
-    .prepare('SELECT code_hash, expires_at, sent_at, attempts FROM email_codes WHERE email = ? AND purpose = ?')
-    .get(key, purpose) as CodeRow | undefined;
-  if (!row || row.expires_at <= ctx.clock.now().getTime() || row.attempts >= ACCOUNT_LIMITS.triesPerCode) return false;
-  if (!sameDigest(row.code_hash, codeDigest(key, purpose, code.trim()))) {
-    ctx.db.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?').run(key, purpose);
-    return false;
-  }
-  ctx.db.prepare('DELETE FROM email_codes WHERE email = ? AND purpose = ?').run(key, purpose);
-  return true;
 }
 
 function sessionAnswer(ctx: ServiceContext, userId: number, extra: Record<string, unknown> = {}) {
@@ -183,16 +164,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
       ctx.log(`code mail: ${(error as Error).message}`);
       return fail(FailCode.internal, accountMessage('mail_failed', lang));
     }
-    const now = ctx.clock.now().getTime();
-    // A code sent while the last one still lives takes over its wrong tries.
-    ctx.db
-      .prepare(
-        `INSERT INTO email_codes (email, purpose, code_hash, expires_at, sent_at, attempts) VALUES (?, ?, ?, ?, ?, 0)
-         ON CONFLICT(email, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
-           sent_at = excluded.sent_at,
-           attempts = CASE WHEN email_codes.expires_at > excluded.sent_at THEN email_codes.attempts ELSE 0 END`,
-      )
-      .run(key, purpose, codeDigest(key, purpose, code), now + ACCOUNT_LIMITS.codeTtlMs, now);
+    storeEmailCode(ctx, email, purpose, code);
     return ok(null, serviceMessage('code_sent', lang));
   });
 
@@ -215,7 +187,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
     }
     clearThrottled(ctx, 'codeCheck', keys[0]);
     const user = createUser(ctx, email, await hashPassword(password));
-    ctx.db.prepare('UPDATE users SET language = ? WHERE id = ?').run(lang, user.id);
+    setLanguage(ctx, user.id, lang);
     return ok(sessionAnswer(ctx, user.id, { isNewUser: true }), serviceMessage('registered', lang));
   });
 
@@ -235,10 +207,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
     }
     if (!identity) return fail(FailCode.badRequest, serviceMessage('google_token_invalid', lang));
 
-    const linked = ctx.db.prepare('SELECT user_id FROM google_identities WHERE sub = ?').get(identity.sub) as
-      | { user_id: number }
-      | undefined;
-    let userId = linked?.user_id;
+    let userId = googleLinkedUser(ctx, identity.sub);
     let isNewUser = false;
     if (userId === undefined) {
       // Google vouches for the address, so an account of the same address is the same person.
@@ -247,10 +216,10 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
         userId = existing.id;
       } else {
         userId = createUser(ctx, identity.email).id;
-        ctx.db.prepare('UPDATE users SET language = ? WHERE id = ?').run(lang, userId);
+        setLanguage(ctx, userId, lang);
         isNewUser = true;
       }
-      ctx.db.prepare('INSERT INTO google_identities (sub, user_id) VALUES (?, ?)').run(identity.sub, userId);
+      linkGoogleIdentity(ctx, identity.sub, userId);
     }
     return ok(sessionAnswer(ctx, userId, { isNewUser }), serviceMessage('login_ok', lang));
   });
@@ -287,11 +256,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
       clearThrottled(ctx, 'codeCheck', keys[0]);
       clearThrottled(ctx, 'password', keys[0]);
       const hash = await hashPassword(password);
-      ctx.db.transaction(() => {
-        ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-        // A new password ends every session the old one opened.
-        ctx.db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(user.id);
-      })();
+      resetPassword(ctx, user.id, hash);
       return ok(null, serviceMessage('password_reset', lang), LOGIN_OK);
     },
   );

@@ -3,7 +3,7 @@ import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
-import { myInfoRecord, privacyOf, type PrivacyRow } from './store';
+import { myInfoRecord, privacyOf, savePrivacy, type PrivacyRow } from './store';
 
 type PrivacyBody = Partial<
   Record<'matchEnabled' | 'discoverEnabled' | 'birthdayVisible' | 'preferSex' | 'preferAgeMin' | 'preferAgeMax', unknown>
@@ -71,15 +71,7 @@ export function registerMyProfileRoutes(app: FastifyInstance, ctx: ServiceContex
     if (next.prefer_age_min !== null && next.prefer_age_max !== null && next.prefer_age_min > next.prefer_age_max) {
       return fail(FailCode.badRequest, serviceMessage('privacy_invalid', lang));
     }
-    ctx.db
-      .prepare(
-        `INSERT INTO user_privacy (user_id, match_enabled, discover_enabled, birthday_visible, prefer_sex, prefer_age_min, prefer_age_max)
-         VALUES (@user_id, @match_enabled, @discover_enabled, @birthday_visible, @prefer_sex, @prefer_age_min, @prefer_age_max)
-         ON CONFLICT(user_id) DO UPDATE SET match_enabled = excluded.match_enabled, discover_enabled = excluded.discover_enabled,
-           birthday_visible = excluded.birthday_visible, prefer_sex = excluded.prefer_sex,
-           prefer_age_min = excluded.prefer_age_min, prefer_age_max = excluded.prefer_age_max`,
-      )
-      .run({ user_id: user.id, ...next });
+    savePrivacy(ctx, user.id, next);
     return ok(myInfoRecord(ctx, user.id), serviceMessage('privacy_saved', lang));
   });
 }

@@ -1,6 +1,9 @@
 import { eraseAccount } from './erasure';
+import { codeDigest, sameDigest } from './secrets';
+import { ACCOUNT_LIMITS } from './throttle';
 import type { ServiceContext } from '../core/context';
 import { formatServerTime } from '../core/clock';
+import type { CodePurpose } from '../core/mail';
 import { ageOf } from '../penpals/introductions';
 import { profileRecord } from '../profile/store';
 
@@ -8,6 +11,7 @@ import { profileRecord } from '../profile/store';
 // privacy switches, and the signed-in user's own record.
 
 export const DELETION_COOLING_DAYS = 7;
+const DAY_MS = 24 * 3600 * 1000;
 
 export interface DeletionStatus {
   pending: boolean;
@@ -44,6 +48,23 @@ export function applyDueDeletions(ctx: ServiceContext): number {
   return due.length;
 }
 
+/** Starts (or starts again) the grace period of a user's deletion, from the service's clock. */
+export function requestDeletion(ctx: ServiceContext, userId: number, reasonCodes: string[], reasonText: string): void {
+  const now = ctx.clock.now().getTime();
+  ctx.db
+    .prepare(
+      `INSERT INTO account_deletions (user_id, requested_at, effective_at, reason_codes, reason_text)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(user_id) DO UPDATE SET requested_at = excluded.requested_at, effective_at = excluded.effective_at,
+         reason_codes = excluded.reason_codes, reason_text = excluded.reason_text`,
+    )
+    .run(userId, now, now + DELETION_COOLING_DAYS * DAY_MS, JSON.stringify(reasonCodes), reasonText);
+}
+
+export function cancelDeletion(ctx: ServiceContext, userId: number): void {
+  ctx.db.prepare('DELETE FROM account_deletions WHERE user_id = ?').run(userId);
+}
+
 export interface PrivacyRow {
   match_enabled: number;
   discover_enabled: number;
@@ -65,6 +86,22 @@ const DEFAULT_PRIVACY: PrivacyRow = {
 export function privacyOf(ctx: ServiceContext, userId: number): PrivacyRow {
   const row = ctx.db.prepare('SELECT * FROM user_privacy WHERE user_id = ?').get(userId) as PrivacyRow | undefined;
   return row ?? DEFAULT_PRIVACY;
+}
+
+export function savePrivacy(ctx: ServiceContext, userId: number, privacy: PrivacyRow): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO user_privacy (user_id, match_enabled, discover_enabled, birthday_visible, prefer_sex, prefer_age_min, prefer_age_max)
+       VALUES (@user_id, @match_enabled, @discover_enabled, @birthday_visible, @prefer_sex, @prefer_age_min, @prefer_age_max)
+       ON CONFLICT(user_id) DO UPDATE SET match_enabled = excluded.match_enabled, discover_enabled = excluded.discover_enabled,
+         birthday_visible = excluded.birthday_visible, prefer_sex = excluded.prefer_sex,
+         prefer_age_min = excluded.prefer_age_min, prefer_age_max = excluded.prefer_age_max`,
+    )
+    .run({ user_id: userId, ...privacy });
+}
+
+export function setLanguage(ctx: ServiceContext, userId: number, language: string): void {
+  ctx.db.prepare('UPDATE users SET language = ? WHERE id = ?').run(language, userId);
 }
 
 /** The signed-in user's own record, in the keys the app reads. Null when the user is gone. */
@@ -97,4 +134,66 @@ export function myInfoRecord(ctx: ServiceContext, userId: number): Record<string
     effectiveAt: deletion.effectiveAt,
     coolingDays: deletion.coolingDays,
   };
+}
+
+export function userByEmail(ctx: ServiceContext, email: string) {
+  return ctx.db.prepare('SELECT id, email, password_hash FROM users WHERE email = ? COLLATE NOCASE').get(email) as
+    | { id: number; email: string; password_hash: string | null }
+    | undefined;
+}
+
+interface CodeRow {
+  code_hash: string;
+  expires_at: number;
+  sent_at: number;
+  attempts: number;
+}
+
+/** Keeps the digest of a code just mailed; a code sent while the last one still lives takes over its wrong tries. */
+export function storeEmailCode(ctx: ServiceContext, email: string, purpose: CodePurpose, code: string): void {
+  const key = email.toLowerCase();
+  const now = ctx.clock.now().getTime();
+  ctx.db
+    .prepare(
+      `INSERT INTO email_codes (email, purpose, code_hash, expires_at, sent_at, attempts) VALUES (?, ?, ?, ?, ?, 0)
+       ON CONFLICT(email, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
+         sent_at = excluded.sent_at,
+         attempts = CASE WHEN email_codes.expires_at > excluded.sent_at THEN email_codes.attempts ELSE 0 END`,
+    )
+    .run(key, purpose, codeDigest(key, purpose, code), now + ACCOUNT_LIMITS.codeTtlMs, now);
+}
+
+/** Checks and, when right, uses up the code of an address and purpose. */
+export function consumeCode(ctx: ServiceContext, email: string, purpose: CodePurpose, code: string): boolean {
+  const key = email.toLowerCase();
+  const row = ctx.db
+    .prepare('SELECT code_hash, expires_at, sent_at, attempts FROM email_codes WHERE email = ? AND purpose = ?')
+    .get(key, purpose) as CodeRow | undefined;
+  if (!row || row.expires_at <= ctx.clock.now().getTime() || row.attempts >= ACCOUNT_LIMITS.triesPerCode) return false;
+  if (!sameDigest(row.code_hash, codeDigest(key, purpose, code.trim()))) {
+    ctx.db.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?').run(key, purpose);
+    return false;
+  }
+  ctx.db.prepare('DELETE FROM email_codes WHERE email = ? AND purpose = ?').run(key, purpose);
+  return true;
+}
+
+/** The account a Google identity was linked to. */
+export function googleLinkedUser(ctx: ServiceContext, sub: string): number | undefined {
+  const row = ctx.db.prepare('SELECT user_id FROM google_identities WHERE sub = ?').get(sub) as
+    | { user_id: number }
+    | undefined;
+  return row?.user_id;
+}
+
+export function linkGoogleIdentity(ctx: ServiceContext, sub: string, userId: number): void {
+  ctx.db.prepare('INSERT INTO google_identities (sub, user_id) VALUES (?, ?)').run(sub, userId);
+}
+
+/** Sets a new password; it ends every session the old one opened, in the same step. */
+export function resetPassword(ctx: ServiceContext, userId: number, passwordHash: string): void {
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+    ctx.db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(userId);
+  })();
 }

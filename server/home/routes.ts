@@ -6,19 +6,10 @@ import { queryInt, serverTime } from '../core/records';
 import { profileCard } from '../profile/store';
 import { requestLanguage } from '../core/messages';
 import { placePictureSvg } from './place_pictures';
-import { visibleTo } from '../letters/store';
+import { lettersInTransitCount } from '../letters/store';
+import { placeById, randomPlace, randomPlaces, randomWarmMessage, type PlaceRow } from './store';
 import { matchQuota } from '../penpals/matching';
 import { checkInStatus, pendingGiftCount } from '../rewards/store';
-
-interface PlaceRow {
-  id: number;
-  country: string;
-  city: string;
-  name_en: string;
-  name_zh: string;
-  description_en: string;
-  description_zh: string;
-}
 
 const PLACE_IMAGE_PATH = '/recommend/place-image/';
 
@@ -48,13 +39,11 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (!user) return reply;
     const now = ctx.clock.now();
     // The same letters the mailbox's in-transit list shows: none the user hid, none withheld by a refusal.
-    const inTransit = ctx.db
-      .prepare(`SELECT COUNT(*) AS n FROM letters l WHERE l.arrive_at > @now AND ${visibleTo()}`)
-      .get({ me: user.id, now: now.getTime() }) as { n: number };
+    const inTransit = lettersInTransitCount(ctx, user.id, now);
     // The quota is the figure the match card shows; the count follows it.
     const quota = matchQuota(ctx, user.id, now);
     return ok({
-      letterInTransitCount: String(inTransit.n),
+      letterInTransitCount: String(inTransit),
       matchQuota: quota,
       matchRemainCount: String(quota.remaining),
       checkIn: checkInStatus(ctx, user.id),
@@ -65,7 +54,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get<{ Querystring: { lang?: string } }>('/recommend/place', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const row = ctx.db.prepare('SELECT * FROM places ORDER BY RANDOM() LIMIT 1').get() as PlaceRow | undefined;
+    const row = randomPlace(ctx);
     return ok(row ? placeAnswer(row, req.query.lang === 'zh') : null);
   });
 
@@ -73,15 +62,14 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const count = queryInt(req.query.count, 5, 1, 20);
-    const rows = ctx.db.prepare('SELECT * FROM places ORDER BY RANDOM() LIMIT ?').all(count) as PlaceRow[];
+    const rows = randomPlaces(ctx, count);
     return ok({ list: rows.map((row) => placeAnswer(row, req.query.lang === 'zh')) });
   });
 
   // Place pictures are public scenery, drawn by the service; the app keeps each one it fetched.
   app.get<{ Params: { id: string } }>(`${PLACE_IMAGE_PATH}:id`, async (req, reply) => {
     const id = /^\d{1,9}$/.test(req.params.id) ? Number(req.params.id) : null;
-    const row =
-      id === null ? undefined : (ctx.db.prepare('SELECT * FROM places WHERE id = ?').get(id) as PlaceRow | undefined);
+    const row = id === null ? undefined : placeById(ctx, id);
     if (!row) {
       reply.code(404).type('text/plain');
       return 'no such place';
@@ -94,9 +82,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const row = ctx.db
-      .prepare('SELECT * FROM warm_messages WHERE user_id <> ? ORDER BY RANDOM() LIMIT 1')
-      .get(user.id) as { id: number; user_id: number; msg: string; recommend_count: number; created_at: number } | undefined;
+    const row = randomWarmMessage(ctx, user.id);
     if (!row) return ok(null);
     return ok({
       id: String(row.id),

@@ -5,6 +5,9 @@ import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { readUserText, type TextRule } from '../core/user_text';
+import { announceVersion, recordDevice, storedVersionAnswer, withdrawVersion } from './store';
+
+export { DEVICES_PER_USER } from './store';
 
 const REPORT_TEXT_KEYS = [
   'platform', 'manufacturer', 'deviceModel', 'osVersion', 'appVersion', 'appBuild', 'channel',
@@ -13,8 +16,6 @@ const REPORT_TEXT_KEYS = [
 /** Each text of a report keeps its first 200 characters; an error text may run over several lines. */
 const REPORT_FIELD: TextRule = { max: 200, overflow: 'cut' };
 const REPORT_ERROR_FIELD: TextRule = { ...REPORT_FIELD, multiline: true };
-/** The devices kept per user: a new one beyond these replaces the one heard from longest ago. */
-export const DEVICES_PER_USER = 5;
 
 function readReport(body: unknown): Record<string, string | boolean> | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
@@ -42,33 +43,12 @@ export function registerHomeTabRoutes(app: FastifyInstance, ctx: ServiceContext,
     if (!report) return fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language)));
     const platform = String(report.platform ?? '');
     const model = String(report.deviceModel ?? '');
-    const known = ctx.db
-      .prepare('SELECT 1 FROM user_devices WHERE user_id = ? AND platform = ? AND device_model = ?')
-      .get(user.id, platform, model);
-    ctx.db.transaction(() => {
-      ctx.db
-        .prepare(
-          `INSERT INTO user_devices (user_id, platform, device_model, report, reported_at) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (user_id, platform, device_model) DO UPDATE SET report = excluded.report, reported_at = excluded.reported_at`,
-        )
-        .run(user.id, platform, model, JSON.stringify(report), ctx.clock.now().getTime());
-      ctx.db
-        .prepare(
-          `DELETE FROM user_devices WHERE user_id = @user AND rowid NOT IN
-             (SELECT rowid FROM user_devices WHERE user_id = @user
-               ORDER BY (platform = @platform AND device_model = @model) DESC, reported_at DESC, rowid DESC LIMIT @keep)`,
-        )
-        .run({ user: user.id, platform, model, keep: DEVICES_PER_USER });
-    })();
-    return ok({ created: !known });
+    return ok({ created: recordDevice(ctx, user.id, platform, model, report) });
   });
 
   app.get<{ Querystring: { platform?: string } }>('/app/version', async (req) => {
     const platform = typeof req.query.platform === 'string' ? req.query.platform : '';
-    const row = (ctx.db
-      .prepare("SELECT answer FROM app_versions WHERE platform = ? OR platform = '*' ORDER BY platform = '*' LIMIT 1")
-      .get(platform) ?? null) as { answer: string } | null;
-    const stored: unknown = row ? JSON.parse(row.answer) : null;
+    const stored = storedVersionAnswer(ctx, platform);
     const answer =
       typeof stored === 'object' && stored !== null && !Array.isArray(stored)
         ? (stored as Record<string, unknown>)
@@ -78,7 +58,7 @@ export function registerHomeTabRoutes(app: FastifyInstance, ctx: ServiceContext,
   });
 
   if (ctx.config.dev) {
-    const withdraw = () => void ctx.db.prepare("DELETE FROM app_versions WHERE platform = '*'").run();
+    const withdraw = () => withdrawVersion(ctx);
     resetHooks.push(withdraw);
     // Lets browser tests announce a version (or withdraw it with an empty body).
     app.post<{ Body: unknown }>('/__dev/app-version', async (req) => {
@@ -86,9 +66,7 @@ export function registerHomeTabRoutes(app: FastifyInstance, ctx: ServiceContext,
       if (typeof body !== 'object' || body === null || Array.isArray(body) || Object.keys(body).length === 0) {
         withdraw();
       } else {
-        ctx.db
-          .prepare("INSERT INTO app_versions (platform, answer) VALUES ('*', ?) ON CONFLICT (platform) DO UPDATE SET answer = excluded.answer")
-          .run(JSON.stringify(body));
+        announceVersion(ctx, body);
       }
       return ok(null);
     });

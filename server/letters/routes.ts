@@ -5,9 +5,21 @@ import { fail, FailCode, ok } from '../core/envelope';
 import { pageQuery, positiveId, serverTime } from '../core/records';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
 import { letterMessage } from './messages';
-import { notWithheld } from '../penpals/store';
 import { readUserText, type TextRule } from '../core/user_text';
-import { buildThreads, letterRecord, partyCard, threadMatches, visibleTo, type LetterRow, type Thread, type ThreadFilter } from './store';
+import {
+  hideLetter,
+  letterPage,
+  letterRecord,
+  markLetterRead,
+  partyCard,
+  reportLetter,
+  threadMatches,
+  threadsOf,
+  visibleLetter,
+  type LetterList,
+  type LetterRow,
+  type ThreadFilter,
+} from './store';
 
 const REPORT_CATEGORIES = new Set(['spam', 'harassment', 'inappropriate', 'other']);
 const REPORT_REASON: TextRule = { max: 500, multiline: true };
@@ -22,43 +34,20 @@ type PageQuery = { Querystring: { page?: string; pageSize?: string; filter?: str
 export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const nowMs = (): number => ctx.clock.now().getTime();
 
-  function listLetters(where: string, order: string, params: Record<string, number>, page: ReturnType<typeof pageQuery>) {
-    const total = ctx.db.prepare(`SELECT COUNT(*) AS n FROM letters l WHERE ${where}`).get(params) as { n: number };
-    const rows = ctx.db
-      .prepare(`SELECT l.* FROM letters l WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
-      .all({ ...params, limit: page.pageSize, offset: page.offset }) as LetterRow[];
-    return { rows, total: total.n };
-  }
-
-  function visibleLetter(id: number, me: number): LetterRow | undefined {
-    return ctx.db.prepare(`SELECT l.* FROM letters l WHERE l.id = @id AND ${visibleTo()}`).get({ id, me }) as
-      | LetterRow
-      | undefined;
-  }
-
-  const listRoute = (path: string, where: string, order: string) => {
+  const listRoute = (path: string, list: LetterList) => {
     app.get<PageQuery>(path, async (req, reply) => {
       const user = requireUser(ctx, req, reply);
       if (!user) return reply;
       const lang = requestLanguage(req.headers.language);
       const page = pageQuery(req.query, 50);
-      const { rows, total } = listLetters(where, order, { me: user.id, now: nowMs() }, page);
+      const { rows, total } = letterPage(ctx, list, { me: user.id, now: nowMs() }, page);
       return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, lang)), total, page: page.page, pageSize: page.pageSize });
     });
   };
 
-  listRoute(
-    '/letter/inbox',
-    `l.receiver_id = @me AND l.hidden_by_receiver = 0 AND ${notWithheld('l')}`,
-    'l.arrive_at DESC, l.id DESC',
-  );
-  listRoute('/letter/sent', 'l.sender_id = @me AND l.hidden_by_sender = 0', 'l.sent_at DESC, l.id DESC');
-  listRoute('/letter/in-transit', `l.arrive_at > @now AND ${visibleTo()}`, 'l.arrive_at ASC, l.id DESC');
-
-  function threadsOf(me: number): Thread[] {
-    const rows = ctx.db.prepare(`SELECT l.* FROM letters l WHERE ${visibleTo()}`).all({ me }) as LetterRow[];
-    return buildThreads(rows, me, nowMs());
-  }
+  listRoute('/letter/inbox', 'inbox');
+  listRoute('/letter/sent', 'sent');
+  listRoute('/letter/in-transit', 'inTransit');
 
   app.get<PageQuery>('/letter/penpals', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
@@ -66,7 +55,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     const lang = requestLanguage(req.headers.language);
     const page = pageQuery(req.query, 30);
     const filter = readFilter(req.query.filter);
-    const matching = threadsOf(user.id).filter((t) => threadMatches(t, filter));
+    const matching = threadsOf(ctx, user.id, nowMs()).filter((t) => threadMatches(t, filter));
     const list = matching.slice(page.offset, page.offset + page.pageSize).map((thread) => {
       const latest = thread.letters[0];
       return {
@@ -86,7 +75,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.get('/letter/penpals/counts', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const threads = threadsOf(user.id);
+    const threads = threadsOf(ctx, user.id, nowMs());
     const count = (filter: ThreadFilter) => threads.filter((t) => threadMatches(t, filter)).length;
     return ok({ all: count('all'), unread: count('unread'), pending_reply: count('pending_reply'), in_transit: count('in_transit') });
   });
@@ -99,12 +88,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
       const other = positiveId(req.params.id);
       const page = pageQuery(req.query, defaultSize);
       if (other === null) return ok({ list: [], total: 0, page: page.page, pageSize: page.pageSize });
-      const { rows, total } = listLetters(
-        `(l.sender_id = @other OR l.receiver_id = @other) AND ${visibleTo()}`,
-        'l.sent_at DESC, l.id DESC',
-        { me: user.id, other },
-        page,
-      );
+      const { rows, total } = letterPage(ctx, 'pair', { me: user.id, other }, page);
       return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, lang)), total, page: page.page, pageSize: page.pageSize });
     });
   };
@@ -125,7 +109,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!user) return { answer: reply };
     const lang = requestLanguage(req.headers.language);
     const id = positiveId(req.params.id);
-    const row = id === null ? undefined : visibleLetter(id, user.id);
+    const row = id === null ? undefined : visibleLetter(ctx, id, user.id);
     if (!row) return { answer: fail(FailCode.notFound, letterMessage('letter_not_found', lang)) };
     if (need.receiver && row.receiver_id !== user.id) {
       return { answer: fail(FailCode.badRequest, letterMessage('letter_not_receiver', lang)) };
@@ -148,8 +132,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     const hand = letterInHand(req, reply, { receiver: true, arrived: true });
     if ('answer' in hand) return hand.answer;
     const { user, lang, row, now } = hand.held;
-    // The first reading counts; reading again keeps that time.
-    ctx.db.prepare('UPDATE letters SET read_at = ? WHERE id = ? AND read_at IS NULL').run(now, row.id);
+    markLetterRead(ctx, row.id, now);
     return ok(letterRecord(ctx, { ...row, read_at: row.read_at ?? now }, user.id, lang));
   });
 
@@ -157,9 +140,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     const hand = letterInHand(req, reply, { arrived: true });
     if ('answer' in hand) return hand.answer;
     const { user, lang, row } = hand.held;
-    // Only the hider's side goes; the other party keeps the letter.
-    const column = row.sender_id === user.id ? 'hidden_by_sender' : 'hidden_by_receiver';
-    ctx.db.prepare(`UPDATE letters SET ${column} = 1 WHERE id = ?`).run(row.id);
+    hideLetter(ctx, row, user.id);
     return ok({ id: String(row.id), hidden: true }, letterMessage('letter_hidden', lang));
   });
 
@@ -179,9 +160,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
           ? fail(FailCode.badRequest, letterMessage('letter_report_too_long', lang))
           : fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
       }
-      ctx.db
-        .prepare('INSERT INTO letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(row.id, user.id, category, reason.text, now);
+      reportLetter(ctx, row.id, user.id, category, reason.text, now);
       return ok({ id: String(row.id) }, letterMessage('letter_report_received', lang));
     },
   );

@@ -8,48 +8,19 @@ import { requestLanguage, serviceMessage } from '../core/messages';
 import { mayWriteTo } from '../penpals/introductions';
 import { letterMessage } from './messages';
 import { usersDistanceKm } from '../core/positions';
-import { planDelivery, tagCards } from './store';
-import { notWithheld } from '../penpals/store';
+import { insertLetter, letterTagIds, mayAnswerLetter, planDelivery, tagCards } from './store';
+import { publicLetterExists } from '../public_letters/store';
 import { claimDailyLetterGift } from '../rewards/store';
-import { catalogRow, spendOwnedStamp, stampWalletCoins } from '../stamps/store';
+import { catalogStamp, stampWalletCoins } from '../stamps/store';
 import { readUserText, type TextRule } from '../core/user_text';
 
 const LETTER_CONTENT_MIN = 10;
 const LETTER_CONTENT_MAX = 5000;
 const LETTER_TITLE_MAX = 100;
-const LETTER_TAG_MAX = 5;
 const CONTENT: TextRule = { max: LETTER_CONTENT_MAX, multiline: true };
 const TITLE: TextRule = { max: LETTER_TITLE_MAX };
-/** The app sends at most five tag ids; a body holding many more is not looked through. */
-const TAG_IDS_READ = 20;
-const TAG_ID_MAX_UNITS = 64;
 /** A letter at its limit even when every character is an emoji sequence (5000 families: 90 KB as UTF-8), with its title. */
 export const LETTER_BODY_LIMIT = 96 * 1024;
-
-const STRICT_INT = /^[+-]?\d+$/;
-
-/** Known tag options only, first occurrence kept, at most five; an option id may be a number or a word. */
-function tagIdsOf(ctx: ServiceContext, value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const known = ctx.db.prepare('SELECT id FROM tag_options WHERE id = ?');
-  const out: string[] = [];
-  for (const item of value.slice(0, TAG_IDS_READ)) {
-    const text =
-      typeof item === 'number' && Number.isSafeInteger(item)
-        ? String(item)
-        : typeof item === 'string' && item.length <= TAG_ID_MAX_UNITS
-          ? item.trim()
-          : '';
-    if (text === '' || out.includes(text) || known.get(text) === undefined) continue;
-    out.push(text);
-    if (out.length === LETTER_TAG_MAX) break;
-  }
-  return out;
-}
-
-function storedTagIds(ids: readonly string[]): string {
-  return JSON.stringify(ids.map((id) => (STRICT_INT.test(id) ? Number(id) : id)));
-}
 
 interface SendBody {
   receiverId?: unknown;
@@ -75,7 +46,7 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
       return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
     }
     const stampId = typeof req.query.stampId === 'string' ? req.query.stampId.trim() : '';
-    const stamp = stampId !== '' ? catalogRow(ctx.db, stampId) : undefined;
+    const stamp = stampId !== '' ? catalogStamp(ctx, stampId) : undefined;
     const now = ctx.clock.now().getTime();
     const plan = planDelivery(usersDistanceKm(ctx, user.id, receiverId), stamp?.speed_hours ?? 0, stamp?.delay_hours ?? 0, now);
     return ok({
@@ -113,7 +84,7 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     const stampId = typeof body.stampId === 'string' || typeof body.stampId === 'number' ? String(body.stampId).trim() : '';
     const sealed = body.viaLetterSeal === true || (typeof body.letterSealCode === 'string' && body.letterSealCode.trim() !== '');
     if (stampId === '' && (sealed || body.requireStamp === true)) return bad('letter_stamp_needed');
-    const stamp = stampId !== '' ? catalogRow(ctx.db, stampId) : undefined;
+    const stamp = stampId !== '' ? catalogStamp(ctx, stampId) : undefined;
     if (stampId !== '' && !stamp) return bad('letter_stamp_not_owned');
 
     let replyTo: number | null = null;
@@ -121,57 +92,36 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
       replyTo = positiveId(body.replyToLetterId);
       // Only a letter this user received from this receiver, and can see, can be answered: it has arrived, was
       // not hidden by them, and was not withheld by a refusal.
-      const answered =
-        replyTo === null
-          ? undefined
-          : ctx.db
-              .prepare(
-                `SELECT id FROM letters WHERE id = ? AND receiver_id = ? AND sender_id = ? AND arrive_at <= ?
-                   AND hidden_by_receiver = 0 AND ${notWithheld('letters')}`,
-              )
-              .get(replyTo, user.id, receiverId, ctx.clock.now().getTime());
-      if (!answered) return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
+      if (replyTo === null || !mayAnswerLetter(ctx, replyTo, user.id, receiverId)) {
+        return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
+      }
     }
     let replyToPublic: number | null = null;
     if (body.replyToPublicLetterId !== undefined && body.replyToPublicLetterId !== null && body.replyToPublicLetterId !== '') {
       replyToPublic = positiveId(body.replyToPublicLetterId);
-      const answered =
-        replyToPublic === null ? undefined : ctx.db.prepare('SELECT id FROM public_letters WHERE id = ?').get(replyToPublic);
-      if (!answered) return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
+      if (replyToPublic === null || !publicLetterExists(ctx, replyToPublic)) {
+        return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
+      }
     }
-    const tagIds = tagIdsOf(ctx, body.tagIds);
+    const tagIds = letterTagIds(ctx, body.tagIds);
 
     const now = ctx.clock.now().getTime();
     const distance = usersDistanceKm(ctx, user.id, receiverId);
     const plan = planDelivery(distance, stamp?.speed_hours ?? 0, stamp?.delay_hours ?? 0, now);
-    // The stamp is used up in the same step that writes the letter: a refused send keeps it, a kept letter never lacks it.
-    const letterId = ctx.db.transaction((): number | null => {
-      if (stamp && !spendOwnedStamp(ctx, user.id, stamp.id)) return null;
-      const inserted = ctx.db
-        .prepare(
-          `INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, stamp_id, stamp_speed_hours,
-             stamp_delay_hours, tag_ids, reply_to_letter_id, reply_to_public_letter_id, kind, distance_km)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'letter', ?)`,
-        )
-        .run(
-          user.id,
-          receiverId,
-          title,
-          content,
-          now,
-          plan.arriveAtMs,
-          stamp ? stamp.id : null,
-          plan.speedHours,
-          plan.delayHours,
-          storedTagIds(tagIds),
-          replyTo,
-          replyToPublic,
-          // An unknown distance stays unknown: a stored 0 would read back as "<1km".
-          distance === null ? null : plan.distanceKm,
-        );
-      if (replyTo !== null) ctx.db.prepare('UPDATE letters SET replied_at = ? WHERE id = ? AND replied_at IS NULL').run(now, replyTo);
-      return Number(inserted.lastInsertRowid);
-    })();
+    // The stamp is used up in the same step that writes the letter.
+    const letterId = insertLetter(ctx, {
+      senderId: user.id,
+      receiverId,
+      title,
+      content,
+      sentAt: now,
+      plan,
+      distanceKm: distance,
+      stamp,
+      tagIds,
+      replyTo,
+      replyToPublic,
+    });
     if (letterId === null) return bad('letter_stamp_not_owned');
 
     const reward = claimDailyLetterGift(ctx, user.id, lang);

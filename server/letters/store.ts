@@ -5,7 +5,7 @@ import { isChineseLang, serverTime } from '../core/records';
 import { accountStatus } from '../penpals/introductions';
 import { notWithheld } from '../penpals/store';
 import { profileCard } from '../profile/store';
-import { catalogRow } from '../stamps/store';
+import { catalogRow, spendOwnedStamp, type CatalogRow } from '../stamps/store';
 
 // Letters as the mailbox reads them: which letters a user may see, their
 // records and threads, and the delivery plan a stamp and a distance make.
@@ -40,6 +40,14 @@ export interface LetterRow {
 export function visibleTo(): string {
   return `((l.sender_id = @me AND l.hidden_by_sender = 0)
     OR (l.receiver_id = @me AND l.hidden_by_receiver = 0 AND ${notWithheld('l')}))`;
+}
+
+/** How many letters the user sees still on their way: the mailbox's in-transit list, counted. */
+export function lettersInTransitCount(ctx: ServiceContext, userId: number, now: Date): number {
+  const row = ctx.db
+    .prepare(`SELECT COUNT(*) AS n FROM letters l WHERE l.arrive_at > @now AND ${visibleTo()}`)
+    .get({ me: userId, now: now.getTime() }) as { n: number };
+  return row.n;
 }
 
 /** Tag options by id, in the order given, titled in the viewer's language; ids that name no option are left out. */
@@ -200,7 +208,7 @@ const BASE_HOURS_MAX = 72;
 /** When either side's place is unknown. */
 const UNKNOWN_DISTANCE_HOURS = 12;
 
-interface DeliveryPlan {
+export interface DeliveryPlan {
   distanceKm: number;
   deliveryHours: number;
   speedHours: number;
@@ -227,4 +235,166 @@ export function planDelivery(distance: number | null, speedHours: number, delayH
     actualHours,
     arriveAtMs: sentAtMs + Math.round(actualHours * 3600 * 1000),
   };
+}
+
+/** The mailbox's lists, each an SQL condition on `l` and its order. */
+const LETTER_LISTS = {
+  inbox: {
+    where: `l.receiver_id = @me AND l.hidden_by_receiver = 0 AND ${notWithheld('l')}`,
+    order: 'l.arrive_at DESC, l.id DESC',
+  },
+  sent: { where: 'l.sender_id = @me AND l.hidden_by_sender = 0', order: 'l.sent_at DESC, l.id DESC' },
+  inTransit: { where: `l.arrive_at > @now AND ${visibleTo()}`, order: 'l.arrive_at ASC, l.id DESC' },
+  /** The letters between the user and one other. */
+  pair: { where: `(l.sender_id = @other OR l.receiver_id = @other) AND ${visibleTo()}`, order: 'l.sent_at DESC, l.id DESC' },
+} as const;
+
+export type LetterList = keyof typeof LETTER_LISTS;
+
+/** One page of a mailbox list, with the list's whole count. */
+export function letterPage(
+  ctx: ServiceContext,
+  list: LetterList,
+  params: Record<string, number>,
+  page: { pageSize: number; offset: number },
+): { rows: LetterRow[]; total: number } {
+  const { where, order } = LETTER_LISTS[list];
+  const total = ctx.db.prepare(`SELECT COUNT(*) AS n FROM letters l WHERE ${where}`).get(params) as { n: number };
+  const rows = ctx.db
+    .prepare(`SELECT l.* FROM letters l WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
+    .all({ ...params, limit: page.pageSize, offset: page.offset }) as LetterRow[];
+  return { rows, total: total.n };
+}
+
+/** A letter the user may see, or undefined. */
+export function visibleLetter(ctx: ServiceContext, id: number, me: number): LetterRow | undefined {
+  return ctx.db.prepare(`SELECT l.* FROM letters l WHERE l.id = @id AND ${visibleTo()}`).get({ id, me }) as
+    | LetterRow
+    | undefined;
+}
+
+/** The user's threads, from every letter they may see. */
+export function threadsOf(ctx: ServiceContext, me: number, now: number): Thread[] {
+  const rows = ctx.db.prepare(`SELECT l.* FROM letters l WHERE ${visibleTo()}`).all({ me }) as LetterRow[];
+  return buildThreads(rows, me, now);
+}
+
+/** The first reading counts; reading again keeps that time. */
+export function markLetterRead(ctx: ServiceContext, letterId: number, now: number): void {
+  ctx.db.prepare('UPDATE letters SET read_at = ? WHERE id = ? AND read_at IS NULL').run(now, letterId);
+}
+
+/** Hides a letter from the user's side only; the other party keeps it. */
+export function hideLetter(ctx: ServiceContext, row: LetterRow, userId: number): void {
+  const column = row.sender_id === userId ? 'hidden_by_sender' : 'hidden_by_receiver';
+  ctx.db.prepare(`UPDATE letters SET ${column} = 1 WHERE id = ?`).run(row.id);
+}
+
+export function reportLetter(
+  ctx: ServiceContext,
+  letterId: number,
+  reporterId: number,
+  category: string,
+  reason: string,
+  now: number,
+): void {
+  ctx.db
+    .prepare('INSERT INTO letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(letterId, reporterId, category, reason, now);
+}
+
+const LETTER_TAG_MAX = 5;
+/** The app sends at most five tag ids; a body holding many more is not looked through. */
+const TAG_IDS_READ = 20;
+const TAG_ID_MAX_UNITS = 64;
+const STRICT_INT = /^[+-]?\d+$/;
+
+/** Known tag options only, first occurrence kept, at most five; an option id may be a number or a word. */
+export function letterTagIds(ctx: ServiceContext, value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const known = ctx.db.prepare('SELECT id FROM tag_options WHERE id = ?');
+  const out: string[] = [];
+  for (const item of value.slice(0, TAG_IDS_READ)) {
+    const text =
+      typeof item === 'number' && Number.isSafeInteger(item)
+        ? String(item)
+        : typeof item === 'string' && item.length <= TAG_ID_MAX_UNITS
+          ? item.trim()
+          : '';
+    if (text === '' || out.includes(text) || known.get(text) === undefined) continue;
+    out.push(text);
+    if (out.length === LETTER_TAG_MAX) break;
+  }
+  return out;
+}
+
+function storedTagIds(ids: readonly string[]): string {
+  return JSON.stringify(ids.map((id) => (STRICT_INT.test(id) ? Number(id) : id)));
+}
+
+/**
+ * Whether the user may answer a letter to them from the sender: it has
+ * arrived, was not hidden by them, and was not withheld by a refusal.
+ */
+export function mayAnswerLetter(ctx: ServiceContext, letterId: number, me: number, senderId: number): boolean {
+  const row = ctx.db
+    .prepare(
+      `SELECT id FROM letters WHERE id = ? AND receiver_id = ? AND sender_id = ? AND arrive_at <= ?
+         AND hidden_by_receiver = 0 AND ${notWithheld('letters')}`,
+    )
+    .get(letterId, me, senderId, ctx.clock.now().getTime());
+  return row !== undefined;
+}
+
+export interface NewLetter {
+  senderId: number;
+  receiverId: number;
+  title: string;
+  content: string;
+  sentAt: number;
+  plan: DeliveryPlan;
+  /** The distance the plan was made from; unknown stays unknown. */
+  distanceKm: number | null;
+  stamp: CatalogRow | undefined;
+  tagIds: readonly string[];
+  replyTo: number | null;
+  replyToPublic: number | null;
+}
+
+/**
+ * Writes a letter, using up its stamp in the same step: a refused send keeps
+ * the stamp, a kept letter never lacks it. The new letter's id, or null when
+ * the sender owns none of the stamp.
+ */
+export function insertLetter(ctx: ServiceContext, letter: NewLetter): number | null {
+  const { stamp, plan } = letter;
+  return ctx.db.transaction((): number | null => {
+    if (stamp && !spendOwnedStamp(ctx, letter.senderId, stamp.id)) return null;
+    const inserted = ctx.db
+      .prepare(
+        `INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, stamp_id, stamp_speed_hours,
+           stamp_delay_hours, tag_ids, reply_to_letter_id, reply_to_public_letter_id, kind, distance_km)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'letter', ?)`,
+      )
+      .run(
+        letter.senderId,
+        letter.receiverId,
+        letter.title,
+        letter.content,
+        letter.sentAt,
+        plan.arriveAtMs,
+        stamp ? stamp.id : null,
+        plan.speedHours,
+        plan.delayHours,
+        storedTagIds(letter.tagIds),
+        letter.replyTo,
+        letter.replyToPublic,
+        // An unknown distance stays unknown: a stored 0 would read back as "<1km".
+        letter.distanceKm === null ? null : plan.distanceKm,
+      );
+    if (letter.replyTo !== null) {
+      ctx.db.prepare('UPDATE letters SET replied_at = ? WHERE id = ? AND replied_at IS NULL').run(letter.sentAt, letter.replyTo);
+    }
+    return Number(inserted.lastInsertRowid);
+  })();
 }

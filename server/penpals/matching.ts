@@ -4,7 +4,7 @@ import { formatServerTime } from '../core/clock';
 import { kmLabel, usersDistanceKm } from '../core/positions';
 import { publicLetterCard, type PublicLetterRow } from '../public_letters/store';
 import type { Lang } from '../core/messages';
-import { inSameBand } from './introductions';
+import { ageOf, inSameBand, recordIntroductions } from './introductions';
 import { previewRecord, syncFriendships } from './store';
 
 // Matching and recommendations: the recovering match quota, who is open to
@@ -198,4 +198,33 @@ export function penpalRecord(ctx: ServiceContext, me: number, them: number, lang
   const letter = latestPublicLetter(ctx, them);
   if (letter) record.gkx = publicLetterCard(ctx, letter, lang);
   return record;
+}
+
+/**
+ * Everyone the user could be matched with now, each marked when they were
+ * matched with the user before, and the one matched last.
+ */
+export function matchCandidates(ctx: ServiceContext, userId: number, now: Date): { candidates: Candidate[]; lastMatched: number | null } {
+  const history = ctx.db
+    .prepare('SELECT matched_id FROM match_history WHERE user_id = ? ORDER BY id DESC')
+    .all(userId) as { matched_id: number }[];
+  const metBefore = new Set(history.map((h) => h.matched_id));
+  const candidates: Candidate[] = openPeople(ctx, userId, 'match_enabled', now).map((id) => {
+    const sex = (ctx.db.prepare('SELECT sex FROM user_profiles WHERE user_id = ?').get(id) as { sex: string } | undefined)?.sex ?? '';
+    return { id, sex, age: ageOf(ctx, id, now), matchedBefore: metBefore.has(id) };
+  });
+  return { candidates, lastMatched: history[0]?.matched_id ?? null };
+}
+
+/**
+ * Spends one match on the chosen person, records the match and introduces
+ * them, all in one step; false (and nothing written) when the quota is empty.
+ */
+export function recordMatch(ctx: ServiceContext, userId: number, matchedId: number, nowMs: number): boolean {
+  return ctx.db.transaction(() => {
+    if (!spendMatch(ctx, userId, nowMs)) return false;
+    ctx.db.prepare('INSERT INTO match_history (user_id, matched_id, matched_at) VALUES (?, ?, ?)').run(userId, matchedId, nowMs);
+    recordIntroductions(ctx, userId, [matchedId], 'match');
+    return true;
+  })();
 }

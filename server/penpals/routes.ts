@@ -4,26 +4,31 @@ import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { pageQuery, positiveId, serverTime } from '../core/records';
 import { profileCard } from '../profile/store';
-import { publicLetterCard, type PublicLetterRow } from '../public_letters/store';
+import { newestPublicLetterOf, publicLetterCard } from '../public_letters/store';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
 import { penpalMessage, type PenPalMessageKey } from './messages';
-import { reportedProfileSnapshot } from '../account/erasure';
 import { accountStatus, maySee } from './introductions';
-import { creditStampCoins, stampWalletCoins } from '../stamps/store';
+import { stampWalletCoins } from '../stamps/store';
 import { readUserText, type TextReading, type TextRule } from '../core/user_text';
 import {
+  bindInvite,
+  blockLetters,
+  existingUserId,
   friendRow,
+  friendRows,
   INVITE_REWARD_COINS,
+  inviteCodeOwner,
   latestExchange,
-  pairCounts,
-  pairKey,
+  letterBlockPage,
   previewRecord,
-  STAR_LIMIT,
-  starBlockReason,
+  removeFriend,
+  reportUser,
+  setStar,
   starQuota,
+  starRefusal,
   starState,
-  starUsed,
   syncFriendships,
+  unblockLetters,
   type FriendRow,
 } from './store';
 
@@ -56,8 +61,7 @@ function textRefusal(reply: Reply, reading: Exclude<TextReading, { ok: true }>, 
 
 /** A user id from the outside, naming an existing user. */
 function userIdFrom(ctx: ServiceContext, raw: unknown): number | null {
-  const id = positiveId(raw);
-  return id !== null && ctx.db.prepare('SELECT id FROM users WHERE id = ?').get(id) ? id : null;
+  return existingUserId(ctx, positiveId(raw));
 }
 
 function bodyMap(req: FastifyRequest): Record<string, unknown> {
@@ -87,9 +91,7 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const lang = requestLanguage(req.headers.language);
     syncFriendships(ctx, user.id);
     const now = ctx.clock.now().getTime();
-    const rows = ctx.db
-      .prepare('SELECT friend_id, starred, star_alias, created_at FROM friendships WHERE user_id = ?')
-      .all(user.id) as FriendRow[];
+    const rows = friendRows(ctx, user.id);
     const friends = rows.map((row) => {
       const exchange = latestExchange(ctx, user.id, row.friend_id, now);
       const item: Record<string, unknown> = {
@@ -125,18 +127,14 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
       if (!read.ok) return textRefusal(reply, read, 'star_alias_too_long', lang);
       alias = read.text;
     }
-    if (wantStarred && row.starred !== 1) {
-      if (accountStatus(ctx, friendId) !== 'active') return failWith(reply, FailCode.conflict, 'penpal_account_closed', lang);
-      const counts = pairCounts(ctx, user.id, friendId, now);
-      const reason = starBlockReason(row.created_at, counts.mine, counts.theirs, now);
-      if (reason !== null) {
-        return reply.send(fail(FailCode.conflict, penpalMessage(`star_${reason}`, lang), { starBlockReason: reason }));
-      }
-      if (starUsed(ctx, user.id) >= STAR_LIMIT) return failWith(reply, FailCode.quota, 'star_quota_full', lang);
+    const refusal = wantStarred && row.starred !== 1 ? starRefusal(ctx, user.id, row, now) : null;
+    if (refusal?.kind === 'account_closed') return failWith(reply, FailCode.conflict, 'penpal_account_closed', lang);
+    if (refusal?.kind === 'blocked') {
+      const reason = refusal.reason;
+      return reply.send(fail(FailCode.conflict, penpalMessage(`star_${reason}`, lang), { starBlockReason: reason }));
     }
-    ctx.db
-      .prepare('UPDATE friendships SET starred = ?, star_alias = ? WHERE user_id = ? AND friend_id = ?')
-      .run(wantStarred ? 1 : 0, alias, user.id, friendId);
+    if (refusal?.kind === 'quota_full') return failWith(reply, FailCode.quota, 'star_quota_full', lang);
+    setStar(ctx, user.id, friendId, wantStarred, alias);
     const updated = friendRow(ctx, user.id, friendId) as FriendRow;
     const star = starState(ctx, user.id, updated, now);
     delete star.starPrivateLetterCount;
@@ -151,17 +149,7 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (friendId === null) return failWith(reply, FailCode.notFound, 'penpal_user_not_found', lang);
     syncFriendships(ctx, user.id);
     if (!friendRow(ctx, user.id, friendId)) return failWith(reply, FailCode.notFound, 'penpal_not_friend', lang);
-    const [a, b] = pairKey(user.id, friendId);
-    ctx.db.transaction(() => {
-      ctx.db
-        .prepare('DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)')
-        .run(user.id, friendId, friendId, user.id);
-      ctx.db
-        .prepare(
-          'INSERT INTO friendship_removals (user_a, user_b, removed_at) VALUES (?, ?, ?) ON CONFLICT(user_a, user_b) DO UPDATE SET removed_at = excluded.removed_at',
-        )
-        .run(a, b, ctx.clock.now().getTime());
-    })();
+    removeFriend(ctx, user.id, friendId);
     return ok(null, penpalMessage('friend_removed', lang));
   });
 
@@ -173,32 +161,14 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!read.ok) return failWith(reply, FailCode.notFound, 'invite_code_unknown', lang);
     const code = read.text.toUpperCase();
     if (code === '') return failWith(reply, FailCode.badRequest, 'invite_code_missing', lang);
-    const owner = ctx.db.prepare('SELECT user_id FROM invite_codes WHERE code = ?').get(code) as { user_id: number } | undefined;
-    if (!owner) return failWith(reply, FailCode.notFound, 'invite_code_unknown', lang);
-    if (owner.user_id === user.id) return failWith(reply, FailCode.badRequest, 'invite_code_own', lang);
-    if (accountStatus(ctx, owner.user_id) !== 'active') return failWith(reply, FailCode.conflict, 'penpal_account_closed', lang);
-    const now = ctx.clock.now().getTime();
-    const befriend = ctx.db.prepare(
-      "INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, '', ?)",
-    );
-    // One transaction: the binding, the pen-pal rows and both credits happen together or not at all.
-    const bound = ctx.db.transaction(() => {
-      const inserted = ctx.db
-        .prepare(
-          'INSERT OR IGNORE INTO invite_bindings (invitee_id, inviter_id, code, reward_coins, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(user.id, owner.user_id, code, INVITE_REWARD_COINS, now);
-      if (inserted.changes === 0) return false;
-      befriend.run(user.id, owner.user_id, now);
-      befriend.run(owner.user_id, user.id, now);
-      // Both rewards go to the one coin balance, the stamp wallet.
-      creditStampCoins(ctx, user.id, INVITE_REWARD_COINS);
-      creditStampCoins(ctx, owner.user_id, INVITE_REWARD_COINS);
-      return true;
-    })();
+    const ownerId = inviteCodeOwner(ctx, code);
+    if (ownerId === undefined) return failWith(reply, FailCode.notFound, 'invite_code_unknown', lang);
+    if (ownerId === user.id) return failWith(reply, FailCode.badRequest, 'invite_code_own', lang);
+    if (accountStatus(ctx, ownerId) !== 'active') return failWith(reply, FailCode.conflict, 'penpal_account_closed', lang);
+    const bound = bindInvite(ctx, user.id, ownerId, code);
     if (!bound) return failWith(reply, FailCode.conflict, 'invite_already_bound', lang);
     const coins = stampWalletCoins(ctx, user.id);
-    const inviter = profileCard(ctx, owner.user_id, lang);
+    const inviter = profileCard(ctx, ownerId, lang);
     return ok(
       {
         inviteeReward: INVITE_REWARD_COINS,
@@ -222,9 +192,7 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
       starQuota: starQuota(ctx, user.id),
     };
     if (accountStatus(ctx, userId) === 'active' || userId === user.id) {
-      const letter = ctx.db
-        .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
-        .get(userId) as PublicLetterRow | undefined;
+      const letter = newestPublicLetterOf(ctx, userId);
       if (letter) data.publicLetter = publicLetterCard(ctx, letter, lang);
     }
     return ok(data);
@@ -235,12 +203,9 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const { page, pageSize, offset } = pageQuery(req.query, 20);
-    const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM letter_blocks WHERE user_id = ?').get(user.id) as { n: number }).n;
-    const rows = ctx.db
-      .prepare('SELECT blocked_id FROM letter_blocks WHERE user_id = ? ORDER BY created_at DESC, blocked_id LIMIT ? OFFSET ?')
-      .all(user.id, pageSize, offset) as { blocked_id: number }[];
-    const list = rows.map((row) => {
-      const card = profileCard(ctx, row.blocked_id, lang);
+    const { blockedIds, total } = letterBlockPage(ctx, user.id, { pageSize, offset });
+    const list = blockedIds.map((blockedId) => {
+      const card = profileCard(ctx, blockedId, lang);
       return { id: card.id, name: card.name, from: card.from, logoType: card.logoType };
     });
     return ok({ list, total, page, pageSize });
@@ -256,9 +221,7 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (userId === null || !maySee(ctx, user.id, userId)) return failWith(reply, FailCode.notFound, 'penpal_user_not_found', lang);
     // Deliveries before the refusal still make pen pals; later letters are withheld.
     syncFriendships(ctx, user.id);
-    ctx.db
-      .prepare('INSERT OR IGNORE INTO letter_blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)')
-      .run(user.id, userId, ctx.clock.now().getTime());
+    blockLetters(ctx, user.id, userId);
     return ok(null, penpalMessage('letters_refused', lang));
   });
 
@@ -268,7 +231,7 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const lang = requestLanguage(req.headers.language);
     const userId = userIdFrom(ctx, req.params.id);
     if (userId === null) return failWith(reply, FailCode.notFound, 'penpal_user_not_found', lang);
-    ctx.db.prepare('DELETE FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').run(user.id, userId);
+    unblockLetters(ctx, user.id, userId);
     return ok(null, penpalMessage('letters_allowed', lang));
   });
 
@@ -283,10 +246,7 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!read.ok) return textRefusal(reply, read, 'report_reason_too_long', lang);
     const reason = read.text;
     if (reason === '') return failWith(reply, FailCode.badRequest, 'report_reason_missing', lang);
-    // The profile as it stood when reported, so moderation still has it after an edit or a deletion.
-    ctx.db
-      .prepare('INSERT INTO user_reports (reporter_id, reported_id, reason, created_at, reported_profile) VALUES (?, ?, ?, ?, ?)')
-      .run(user.id, userId, reason, ctx.clock.now().getTime(), reportedProfileSnapshot(ctx, userId));
+    reportUser(ctx, user.id, userId, reason);
     ctx.log(`report of user ${userId} by user ${user.id}`);
     return ok(null, penpalMessage('report_received', lang));
   });

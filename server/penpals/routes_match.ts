@@ -7,19 +7,19 @@ import { profileCard } from '../profile/store';
 import { publicLetterCard } from '../public_letters/store';
 import { requestLanguage } from '../core/messages';
 import { matchMessage } from './messages_match';
-import { ageOf, recordIntroductions } from './introductions';
+import { recordIntroductions } from './introductions';
 import {
   chooseCandidate,
   distanceText,
   latestPublicLetter,
+  matchCandidates,
   matchQuota,
   openPeople,
   penpalRecord,
   preferenceOf,
   quotaState,
+  recordMatch,
   sharedTagsOf,
-  spendMatch,
-  type Candidate,
 } from './matching';
 
 // Matching on the stand-in service.
@@ -52,25 +52,13 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: ServiceContext): 
       return fail(FailCode.quota, matchMessage('match_quota_empty', lang), { quota: matchQuota(ctx, user.id, now) });
     }
 
-    const history = ctx.db
-      .prepare('SELECT matched_id FROM match_history WHERE user_id = ? ORDER BY id DESC')
-      .all(user.id) as { matched_id: number }[];
-    const metBefore = new Set(history.map((h) => h.matched_id));
-    const candidates: Candidate[] = openPeople(ctx, user.id, 'match_enabled', now).map((id) => {
-      const sex = (ctx.db.prepare('SELECT sex FROM user_profiles WHERE user_id = ?').get(id) as { sex: string } | undefined)?.sex ?? '';
-      return { id, sex, age: ageOf(ctx, id, now), matchedBefore: metBefore.has(id) };
-    });
-    const chosen = chooseCandidate(candidates, preferenceOf(ctx, user.id), history[0]?.matched_id ?? null);
+    const { candidates, lastMatched } = matchCandidates(ctx, user.id, now);
+    const chosen = chooseCandidate(candidates, preferenceOf(ctx, user.id), lastMatched);
     if (!chosen) {
       return fail(FailCode.notFound, matchMessage('match_pool_empty', lang), { quota: matchQuota(ctx, user.id, now) });
     }
 
-    const spent = ctx.db.transaction(() => {
-      if (!spendMatch(ctx, user.id, nowMs)) return false;
-      ctx.db.prepare('INSERT INTO match_history (user_id, matched_id, matched_at) VALUES (?, ?, ?)').run(user.id, chosen.id, nowMs);
-      recordIntroductions(ctx, user.id, [chosen.id], 'match');
-      return true;
-    })();
+    const spent = recordMatch(ctx, user.id, chosen.id, nowMs);
     if (!spent) return fail(FailCode.quota, matchMessage('match_quota_empty', lang), { quota: matchQuota(ctx, user.id, now) });
     return ok(
       { penpal: penpalRecord(ctx, user.id, chosen.id, lang), quota: matchQuota(ctx, user.id, now) },

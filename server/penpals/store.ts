@@ -3,6 +3,8 @@ import type { ServiceContext } from '../core/context';
 import { isChineseLang, serverTime } from '../core/records';
 import { profileCard } from '../profile/store';
 import type { Lang } from '../core/messages';
+import { reportedProfileSnapshot } from '../account/erasure';
+import { creditStampCoins } from '../stamps/store';
 import { accountStatus, ageFrom, birthdayOf, notDeleted } from './introductions';
 
 // The pen-pal relation: friendships kept in step with the letters, stars,
@@ -97,6 +99,18 @@ export function starBlockReason(since: number, mine: number, theirs: number, now
   if (now - since < STAR_WAIT_MS) return 'need_wait_days';
   if (mine + theirs < STAR_MIN_LETTERS) return 'need_more_letters';
   if (mine < 1 || theirs < 1) return 'need_mutual_send';
+  return null;
+}
+
+/** Why the user may not star a pen pal now; null when they may. */
+export type StarRefusal = { kind: 'account_closed' } | { kind: 'blocked'; reason: StarBlockReason } | { kind: 'quota_full' };
+
+export function starRefusal(ctx: ServiceContext, userId: number, row: FriendRow, now: number): StarRefusal | null {
+  if (accountStatus(ctx, row.friend_id) !== 'active') return { kind: 'account_closed' };
+  const counts = pairCounts(ctx, userId, row.friend_id, now);
+  const reason = starBlockReason(row.created_at, counts.mine, counts.theirs, now);
+  if (reason !== null) return { kind: 'blocked', reason };
+  if (starUsed(ctx, userId) >= STAR_LIMIT) return { kind: 'quota_full' };
   return null;
 }
 
@@ -259,4 +273,103 @@ export function latestExchange(ctx: ServiceContext, me: number, other: number, n
     .get({ me, other }) as { sender_id: number; arrive_at: number } | undefined;
   if (!row) return null;
   return { direction: row.sender_id === me ? 'outgoing' : 'incoming', status: row.arrive_at <= now ? 'delivered' : 'in_transit' };
+}
+
+/** The id when it names an existing user, else null. */
+export function existingUserId(ctx: ServiceContext, id: number | null): number | null {
+  return id !== null && ctx.db.prepare('SELECT id FROM users WHERE id = ?').get(id) ? id : null;
+}
+
+/** The user's side of every pen-pal relation. */
+export function friendRows(ctx: ServiceContext, userId: number): FriendRow[] {
+  return ctx.db
+    .prepare('SELECT friend_id, starred, star_alias, created_at FROM friendships WHERE user_id = ?')
+    .all(userId) as FriendRow[];
+}
+
+export function setStar(ctx: ServiceContext, userId: number, friendId: number, starred: boolean, alias: string): void {
+  ctx.db
+    .prepare('UPDATE friendships SET starred = ?, star_alias = ? WHERE user_id = ? AND friend_id = ?')
+    .run(starred ? 1 : 0, alias, userId, friendId);
+}
+
+/**
+ * Ends a pen-pal relation on both sides and notes when, so only a letter
+ * delivered after the removal makes them pen pals again.
+ */
+export function removeFriend(ctx: ServiceContext, userId: number, friendId: number): void {
+  const [a, b] = pairKey(userId, friendId);
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare('DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)')
+      .run(userId, friendId, friendId, userId);
+    ctx.db
+      .prepare(
+        'INSERT INTO friendship_removals (user_a, user_b, removed_at) VALUES (?, ?, ?) ON CONFLICT(user_a, user_b) DO UPDATE SET removed_at = excluded.removed_at',
+      )
+      .run(a, b, ctx.clock.now().getTime());
+  })();
+}
+
+/** The user an invite code belongs to. */
+export function inviteCodeOwner(ctx: ServiceContext, code: string): number | undefined {
+  const row = ctx.db.prepare('SELECT user_id FROM invite_codes WHERE code = ?').get(code) as { user_id: number } | undefined;
+  return row?.user_id;
+}
+
+/**
+ * Binds an invitee to an inviter's code: the binding, the pen-pal rows and
+ * both credits happen together or not at all. False when the invitee was
+ * bound before.
+ */
+export function bindInvite(ctx: ServiceContext, inviteeId: number, inviterId: number, code: string): boolean {
+  const now = ctx.clock.now().getTime();
+  const befriend = ctx.db.prepare(
+    "INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, '', ?)",
+  );
+  return ctx.db.transaction(() => {
+    const inserted = ctx.db
+      .prepare(
+        'INSERT OR IGNORE INTO invite_bindings (invitee_id, inviter_id, code, reward_coins, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(inviteeId, inviterId, code, INVITE_REWARD_COINS, now);
+    if (inserted.changes === 0) return false;
+    befriend.run(inviteeId, inviterId, now);
+    befriend.run(inviterId, inviteeId, now);
+    // Both rewards go to the one coin balance, the stamp wallet.
+    creditStampCoins(ctx, inviteeId, INVITE_REWARD_COINS);
+    creditStampCoins(ctx, inviterId, INVITE_REWARD_COINS);
+    return true;
+  })();
+}
+
+/** One page of the people whose letters the user refused, last refused first, with their count. */
+export function letterBlockPage(
+  ctx: ServiceContext,
+  userId: number,
+  page: { pageSize: number; offset: number },
+): { blockedIds: number[]; total: number } {
+  const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM letter_blocks WHERE user_id = ?').get(userId) as { n: number }).n;
+  const rows = ctx.db
+    .prepare('SELECT blocked_id FROM letter_blocks WHERE user_id = ? ORDER BY created_at DESC, blocked_id LIMIT ? OFFSET ?')
+    .all(userId, page.pageSize, page.offset) as { blocked_id: number }[];
+  return { blockedIds: rows.map((row) => row.blocked_id), total };
+}
+
+/** Refuses a user's letters from now on; a standing refusal keeps its time. */
+export function blockLetters(ctx: ServiceContext, userId: number, blockedId: number): void {
+  ctx.db
+    .prepare('INSERT OR IGNORE INTO letter_blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)')
+    .run(userId, blockedId, ctx.clock.now().getTime());
+}
+
+export function unblockLetters(ctx: ServiceContext, userId: number, blockedId: number): void {
+  ctx.db.prepare('DELETE FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').run(userId, blockedId);
+}
+
+/** Keeps a report with the profile as it stood, so moderation still has it after an edit or a deletion. */
+export function reportUser(ctx: ServiceContext, reporterId: number, reportedId: number, reason: string): void {
+  ctx.db
+    .prepare('INSERT INTO user_reports (reporter_id, reported_id, reason, created_at, reported_profile) VALUES (?, ?, ?, ?, ?)')
+    .run(reporterId, reportedId, reason, ctx.clock.now().getTime(), reportedProfileSnapshot(ctx, reportedId));
 }

@@ -9,7 +9,16 @@ import { profileMessage } from './messages';
 import { myInfoRecord } from '../account/store';
 import { nearestRegion, regionDisplay, resolveRegionText } from '../core/regions';
 import { decimalNumber, readUserText, type TextFault, type TextRule } from '../core/user_text';
-import { ensureProfileRow, locationRecord, profileRow, storeLocation, updateRow, type ProfileRow } from './store';
+import {
+  ensureProfileRow,
+  locationLocked,
+  locationRecord,
+  profileRow,
+  sexChange,
+  storeLocation,
+  updateRow,
+  type ProfileRow,
+} from './store';
 
 const NAME: TextRule = { max: 20, name: true };
 const BIO: TextRule = { max: 200, multiline: true };
@@ -89,17 +98,11 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     const birthday = readBirthday(body.shengri, ctx.clock.now());
     if (birthday === null) return fail(FailCode.badRequest, profileMessage('birthday_invalid', lang));
     const changes: Partial<ProfileRow> = { name, intro, birthday };
-    if ('sex' in body) {
-      const sex = text(body.sex);
-      if (sex !== '0' && sex !== '1') return fail(FailCode.badRequest, profileMessage('sex_invalid', lang));
-      if (row.sex_set === 0) Object.assign(changes, { sex, sex_set: 1 });
-      else if (sex !== row.sex) {
-        if (row.sex_modified === 1) return fail(FailCode.badRequest, profileMessage('sex_locked', lang));
-        Object.assign(changes, { sex, sex_modified: 1 });
-      }
-    } else if (row.sex_set === 0) {
-      return fail(FailCode.badRequest, profileMessage('sex_invalid', lang));
-    }
+    const sex = 'sex' in body ? text(body.sex) : null;
+    if (sex !== null && sex !== '0' && sex !== '1') return fail(FailCode.badRequest, profileMessage('sex_invalid', lang));
+    const sexChanges = sexChange(row, sex);
+    if (typeof sexChanges === 'string') return fail(FailCode.badRequest, profileMessage(sexChanges, lang));
+    Object.assign(changes, sexChanges);
     const avatar = readAvatar(body);
     if (avatar === null) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
     if (avatar) Object.assign(changes, avatar);
@@ -162,7 +165,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     // The hint names the region when it reads as one; else the position does.
     const hinted = from !== '' ? resolveRegionText(from) : null;
     const region = hinted ?? (hasPosition ? nearestRegion(latitude, longitude) : null);
-    if (region && row.location_modified === 1 && region.canonical !== row.region_canonical) {
+    if (region && locationLocked(row, region)) {
       return fail(FailCode.conflict, profileMessage('location_locked', lang));
     }
     if (region) {

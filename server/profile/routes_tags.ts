@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
-import { isChineseLang } from '../core/records';
 import { requestLanguage, serviceMessage } from '../core/messages';
+import { knownTagIds, replaceTags, tagOptions } from './store';
 
 const TAG_MAX_SELECT = 10;
 /** Tag ids are short words or numbers; a longer text names no option. */
@@ -14,13 +14,7 @@ export function registerTagRoutes(app: FastifyInstance, ctx: ServiceContext): vo
   app.get('/my/tag-options', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const zh = isChineseLang(requestLanguage(req.headers.language));
-    const rows = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options ORDER BY sort').all() as {
-      id: string;
-      title_en: string;
-      title_zh: string;
-    }[];
-    return ok({ list: rows.map((r) => ({ id: r.id, title: zh ? r.title_zh : r.title_en })), maxSelect: TAG_MAX_SELECT });
+    return ok({ list: tagOptions(ctx, requestLanguage(req.headers.language)), maxSelect: TAG_MAX_SELECT });
   });
 
   // The profile's tags: known ids only, at most the allowed number, replaced as a whole.
@@ -34,15 +28,11 @@ export function registerTagRoutes(app: FastifyInstance, ctx: ServiceContext): vo
       return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
     }
     const ids = [...new Set(raw.map((id) => id.trim()).filter((id) => id !== ''))];
-    const known = new Set((ctx.db.prepare('SELECT id FROM tag_options').all() as { id: string }[]).map((r) => r.id));
+    const known = knownTagIds(ctx);
     if (ids.length > TAG_MAX_SELECT || ids.some((id) => !known.has(id))) {
       return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
     }
-    ctx.db.transaction(() => {
-      ctx.db.prepare('DELETE FROM user_tags WHERE user_id = ?').run(user.id);
-      const insert = ctx.db.prepare('INSERT INTO user_tags (user_id, tag_id) VALUES (?, ?)');
-      for (const id of ids) insert.run(user.id, id);
-    })();
+    replaceTags(ctx, user.id, ids);
     return ok({ tagIds: ids });
   });
 }

@@ -16,6 +16,30 @@ export function userTags(ctx: ServiceContext, userId: number, lang: Lang): { id:
   return rows.map((r) => ({ id: r.id, title: isChineseLang(lang) ? r.title_zh : r.title_en }));
 }
 
+/** Every tag a profile may choose, in the order the picker shows them. */
+export function tagOptions(ctx: ServiceContext, lang: Lang): { id: string; title: string }[] {
+  const zh = isChineseLang(lang);
+  const rows = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options ORDER BY sort').all() as {
+    id: string;
+    title_en: string;
+    title_zh: string;
+  }[];
+  return rows.map((r) => ({ id: r.id, title: zh ? r.title_zh : r.title_en }));
+}
+
+export function knownTagIds(ctx: ServiceContext): Set<string> {
+  return new Set((ctx.db.prepare('SELECT id FROM tag_options').all() as { id: string }[]).map((r) => r.id));
+}
+
+/** Replaces a profile's tags as a whole. */
+export function replaceTags(ctx: ServiceContext, userId: number, tagIds: readonly string[]): void {
+  ctx.db.transaction(() => {
+    ctx.db.prepare('DELETE FROM user_tags WHERE user_id = ?').run(userId);
+    const insert = ctx.db.prepare('INSERT INTO user_tags (user_id, tag_id) VALUES (?, ?)');
+    for (const id of tagIds) insert.run(userId, id);
+  })();
+}
+
 /** A user as cards show them; a user without a public profile shows an empty name. */
 export function profileCard(ctx: ServiceContext, userId: number, lang: Lang): Record<string, unknown> {
   const row = ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
@@ -96,6 +120,24 @@ export function profileRecord(ctx: ServiceContext, userId: number): Record<strin
     tags: tags.map((t) => ({ id: t.id, title: t.title_en })),
     ...locationRecord(row),
   };
+}
+
+/**
+ * The columns a sex choice changes: the first choice sets it, one later change
+ * is allowed, and a profile without one must make it. `given` is '0', '1', or
+ * null when the form left it out.
+ */
+export function sexChange(row: ProfileRow, given: '0' | '1' | null): Partial<ProfileRow> | 'sex_invalid' | 'sex_locked' {
+  if (given === null) return row.sex_set === 0 ? 'sex_invalid' : {};
+  if (row.sex_set === 0) return { sex: given, sex_set: 1 };
+  if (given === row.sex) return {};
+  if (row.sex_modified === 1) return 'sex_locked';
+  return { sex: given, sex_modified: 1 };
+}
+
+/** A location changed once is kept: only the region already held may be saved again. */
+export function locationLocked(row: ProfileRow, region: ResolvedRegion): boolean {
+  return row.location_modified === 1 && region.canonical !== row.region_canonical;
 }
 
 export function updateRow(ctx: ServiceContext, userId: number, changes: Partial<ProfileRow>): void {

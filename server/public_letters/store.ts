@@ -1,6 +1,8 @@
 import type { ServiceContext } from '../core/context';
 import type { Lang } from '../core/messages';
+import { formatServerDay } from '../core/clock';
 import { serverTime } from '../core/records';
+import { inSameBand, maySee, recordIntroductions } from '../penpals/introductions';
 import { profileCard } from '../profile/store';
 
 // Public letters as cards show them, and the daily quotas of writing and receiving them.
@@ -31,3 +33,146 @@ export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang
 
 export const DAILY_SEND_MAX = 1;
 export const DAILY_RECEIVE_MAX = 3;
+
+export function publicLetterExists(ctx: ServiceContext, id: number): boolean {
+  return ctx.db.prepare('SELECT id FROM public_letters WHERE id = ?').get(id) !== undefined;
+}
+
+/** A public letter with the mark of a writer's welcome letter. */
+export interface StoredPublicLetter extends PublicLetterRow {
+  is_welcome: number;
+}
+
+/** A public letter as its writer or a reader sees it: the card, and whether the viewer has read it. */
+export function publicLetterRecord(ctx: ServiceContext, row: StoredPublicLetter, viewerId: number, lang: Lang): Record<string, unknown> {
+  const read = ctx.db.prepare('SELECT 1 FROM public_letter_reads WHERE user_id = ? AND letter_id = ?').get(viewerId, row.id);
+  return {
+    ...publicLetterCard(ctx, row, lang),
+    isWelcome: row.is_welcome === 1,
+    isRead: read !== undefined || row.sender_id === viewerId,
+    canEdit: false,
+    canDelete: row.sender_id === viewerId,
+  };
+}
+
+export function welcomeLetterOf(ctx: ServiceContext, userId: number): StoredPublicLetter | null {
+  return (
+    (ctx.db.prepare('SELECT * FROM public_letters WHERE sender_id = ? AND is_welcome = 1').get(userId) as
+      | StoredPublicLetter
+      | undefined) ?? null
+  );
+}
+
+/** Writes the user's welcome letter, or rewrites the one they have; the letter as stored. */
+export function saveWelcomeLetter(ctx: ServiceContext, userId: number, title: string, content: string): StoredPublicLetter {
+  const now = ctx.clock.now().getTime();
+  const existing = welcomeLetterOf(ctx, userId);
+  if (existing) {
+    ctx.db.prepare('UPDATE public_letters SET title = ?, content = ? WHERE id = ?').run(title, content, existing.id);
+  } else {
+    ctx.db
+      .prepare('INSERT INTO public_letters (sender_id, title, content, created_at, is_welcome) VALUES (?, ?, ?, ?, 1)')
+      .run(userId, title, content, now);
+  }
+  return welcomeLetterOf(ctx, userId) as StoredPublicLetter;
+}
+
+function startOfToday(ctx: ServiceContext): number {
+  const day = new Date(ctx.clock.now());
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+}
+
+/** Today's use of the public-letter quotas: letters written (welcome letters aside) and letters read. */
+export function publicLetterQuota(ctx: ServiceContext, userId: number): Record<string, unknown> {
+  const since = startOfToday(ctx);
+  const sent = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND is_welcome = 0 AND created_at >= ?')
+    .get(userId, since) as { n: number };
+  const received = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letter_reads WHERE user_id = ? AND read_at >= ?').get(userId, since) as {
+    n: number;
+  };
+  const receivedToday = Math.min(received.n, DAILY_RECEIVE_MAX);
+  return {
+    send: { used: sent.n, max: DAILY_SEND_MAX, remaining: Math.max(0, DAILY_SEND_MAX - sent.n) },
+    receive: { used: receivedToday, max: DAILY_RECEIVE_MAX, remaining: DAILY_RECEIVE_MAX - receivedToday },
+  };
+}
+
+type Page = { pageSize: number; offset: number };
+
+/** The public letters the user wrote, newest first, with their count. */
+export function sentPublicLetters(ctx: ServiceContext, userId: number, page: Page): { rows: StoredPublicLetter[]; total: number } {
+  const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ?').get(userId) as { n: number };
+  const rows = ctx.db
+    .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+    .all(userId, page.pageSize, page.offset) as StoredPublicLetter[];
+  return { rows, total: total.n };
+}
+
+/** The public letters the user has read, last read first, with their count. */
+export function receivedPublicLetters(ctx: ServiceContext, userId: number, page: Page): { rows: StoredPublicLetter[]; total: number } {
+  const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letter_reads WHERE user_id = ?').get(userId) as { n: number };
+  const rows = ctx.db
+    .prepare(
+      `SELECT p.*, r.read_at FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id
+       WHERE r.user_id = ? ORDER BY r.read_at DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, page.pageSize, page.offset) as StoredPublicLetter[];
+  return { rows, total: total.n };
+}
+
+/**
+ * A public letter whose writer the reader may see (handed out, recommended,
+ * matched, a pen pal, their own): a letter, with its writer's card, is never
+ * a way to meet a stranger by their id.
+ */
+export function publicLetterInReach(ctx: ServiceContext, id: number, readerId: number): StoredPublicLetter | undefined {
+  const row = ctx.db.prepare('SELECT * FROM public_letters WHERE id = ?').get(id) as StoredPublicLetter | undefined;
+  return row && maySee(ctx, readerId, row.sender_id) ? row : undefined;
+}
+
+/** Marks a public letter read by the user; the first reading's time is kept. */
+export function markPublicLetterRead(ctx: ServiceContext, userId: number, letterId: number): void {
+  ctx.db
+    .prepare('INSERT OR IGNORE INTO public_letter_reads (user_id, letter_id, read_at) VALUES (?, ?, ?)')
+    .run(userId, letterId, ctx.clock.now().getTime());
+}
+
+/** A stable order of the day's pool that changes from one day to the next. */
+function dailyRank(day: string, id: number): number {
+  let hash = 2166136261;
+  for (const ch of `${day}:${id}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return hash;
+}
+
+/**
+ * The day's public letters handed out to a reader: only across the reader's
+ * side of the 18-year line, and their writers count as introduced.
+ */
+export function handOutPublicLetters(ctx: ServiceContext, userId: number, now: Date): PublicLetterRow[] {
+  const today = formatServerDay(now);
+  const rows = ctx.db.prepare('SELECT * FROM public_letters WHERE sender_id <> ?').all(userId) as PublicLetterRow[];
+  const writers = new Set(inSameBand(ctx, userId, [...new Set(rows.map((row) => row.sender_id))], now));
+  const handedOut = rows
+    .filter((row) => writers.has(row.sender_id))
+    .sort((a, b) => dailyRank(today, a.id) - dailyRank(today, b.id))
+    .slice(0, DAILY_RECEIVE_MAX);
+  recordIntroductions(ctx, userId, [...new Set(handedOut.map((row) => row.sender_id))], 'public_letter');
+  return handedOut;
+}
+
+/** The public letters the user wrote since the day began, welcome letters included. */
+export function publicLettersWrittenSince(ctx: ServiceContext, userId: number, since: number): number {
+  const row = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND created_at >= ?')
+    .get(userId, since) as { n: number };
+  return row.n;
+}
+
+/** The newest public letter a user wrote, welcome letter or not. */
+export function newestPublicLetterOf(ctx: ServiceContext, userId: number): PublicLetterRow | undefined {
+  return ctx.db
+    .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
+    .get(userId) as PublicLetterRow | undefined;
+}

@@ -1,21 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
-import { formatServerDay, formatServerTime } from '../core/clock';
+import { formatServerTime } from '../core/clock';
 import { fail, FailCode, ok } from '../core/envelope';
 import { isChineseLang } from '../core/records';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { stampMessage } from './messages';
 import { stampPictureSvg } from './seed';
 import {
-  addOwnedStamps,
-  catalogRow,
-  claimedStampToday,
-  ensureStampWallet,
-  ownedRow,
+  buyStamps,
+  catalogForUser,
+  catalogStamp,
+  claimDailyStamp,
+  isDailyClaim,
+  isForSale,
+  ownedStamps,
   STAMP_FAIL_COINS_SHORT,
+  stampForUser,
   type CatalogRow,
-  type OwnedRow,
+  type StampHolding,
 } from './store';
 
 type Lang = ReturnType<typeof requestLanguage>;
@@ -23,11 +26,8 @@ type Lang = ReturnType<typeof requestLanguage>;
 /** The most of one stamp bought at once. */
 export const MAX_BUY_COUNT = 99;
 
-interface StampView {
+interface StampView extends StampHolding {
   lang: Lang;
-  owned: OwnedRow | undefined;
-  /** The stamp claimed free today, or null. */
-  claimedToday: string | null;
 }
 
 /** A stamp as the app reads it. */
@@ -67,26 +67,12 @@ function bodyStampId(body: unknown): string {
   return '';
 }
 
-class CoinsShort extends Error {
-  constructor(readonly coins: number) {
-    super('coins short');
-  }
-}
-
 export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const { db } = ctx;
-
   app.get('/stamp/catalog', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const list = db.transaction(() => {
-      const now = ctx.clock.now();
-      ensureStampWallet(db, user.id, now.getTime());
-      const claimedToday = claimedStampToday(db, user.id, formatServerDay(now));
-      const rows = db.prepare('SELECT * FROM stamp_catalog WHERE on_sale = 1 ORDER BY sort, id').all() as CatalogRow[];
-      return rows.map((row) => stampJson(row, { lang, owned: ownedRow(db, user.id, row.id), claimedToday }));
-    })();
+    const list = catalogForUser(ctx, user.id).map(({ row, holding }) => stampJson(row, { lang, ...holding }));
     return ok({ list });
   });
 
@@ -94,22 +80,8 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    return ok(
-      db.transaction(() => {
-        const now = ctx.clock.now();
-        ensureStampWallet(db, user.id, now.getTime());
-        const claimedToday = claimedStampToday(db, user.id, formatServerDay(now));
-        const rows = db
-          .prepare(
-            `SELECT c.*, u.quantity, u.acquired_at, u.acquire_source FROM user_stamps u
-               JOIN stamp_catalog c ON c.id = u.stamp_id
-              WHERE u.user_id = ? AND u.quantity > 0 ORDER BY c.sort, c.id`,
-          )
-          .all(user.id) as (CatalogRow & OwnedRow)[];
-        const coins = (db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(user.id) as { coins: number }).coins;
-        return { coins, list: rows.map((row) => stampJson(row, { lang, owned: row, claimedToday })) };
-      })(),
-    );
+    const { coins, claimedToday, rows } = ownedStamps(ctx, user.id);
+    return ok({ coins, list: rows.map((row) => stampJson(row, { lang, owned: row, claimedToday })) });
   });
 
   // The pictures of the service's own stamps. Images carry no session, so these are public.
@@ -127,13 +99,8 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const id = req.params.id.trim();
-    const stamp = db.transaction(() => {
-      const now = ctx.clock.now();
-      ensureStampWallet(db, user.id, now.getTime());
-      const row = id === '' ? undefined : catalogRow(db, id);
-      if (!row) return null;
-      return stampJson(row, { lang, owned: ownedRow(db, user.id, id), claimedToday: claimedStampToday(db, user.id, formatServerDay(now)) });
-    })();
+    const found = stampForUser(ctx, user.id, id);
+    const stamp = found ? stampJson(found.row, { lang, ...found.holding }) : null;
     return stamp ? ok(stamp) : fail(FailCode.notFound, stampMessage('stamp_not_found', lang));
   });
 
@@ -147,40 +114,16 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_BUY_COUNT) {
       return fail(FailCode.badRequest, stampMessage('stamp_count_invalid', lang));
     }
-    const row = catalogRow(db, stampId);
+    const row = catalogStamp(ctx, stampId);
     if (!row) return fail(FailCode.notFound, stampMessage('stamp_not_found', lang));
-    if (row.daily_claim === 1 || row.on_sale !== 1) return fail(FailCode.conflict, stampMessage('stamp_not_for_sale', lang));
+    if (!isForSale(row)) return fail(FailCode.conflict, stampMessage('stamp_not_for_sale', lang));
 
-    const total = row.price * count;
-    try {
-      // One transaction: the coins leave the wallet and the stamps arrive, or nothing happens.
-      const result = db.transaction(() => {
-        const now = ctx.clock.now();
-        ensureStampWallet(db, user.id, now.getTime());
-        const paid = db
-          .prepare('UPDATE stamp_wallets SET coins = coins - ? WHERE user_id = ? AND coins >= ?')
-          .run(total, user.id, total);
-        if (paid.changes === 0) {
-          const { coins } = db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(user.id) as { coins: number };
-          throw new CoinsShort(coins);
-        }
-        addOwnedStamps(db, user.id, stampId, count, 'shop', now.getTime());
-        const { coins } = db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(user.id) as { coins: number };
-        const stamp = stampJson(row, {
-          lang,
-          owned: ownedRow(db, user.id, stampId),
-          claimedToday: claimedStampToday(db, user.id, formatServerDay(now)),
-        });
-        return { coins, stamp };
-      })();
-      ctx.log(`stamp bought: user ${user.id}, ${count} of ${stampId}`);
-      return ok(result, stampMessage('stamp_bought', lang));
-    } catch (error) {
-      if (error instanceof CoinsShort) {
-        return fail(STAMP_FAIL_COINS_SHORT, stampMessage('stamp_coins_short', lang), { coins: error.coins });
-      }
-      throw error;
+    const purchase = buyStamps(ctx, user.id, row, count);
+    if (!purchase.bought) {
+      return fail(STAMP_FAIL_COINS_SHORT, stampMessage('stamp_coins_short', lang), { coins: purchase.coins });
     }
+    ctx.log(`stamp bought: user ${user.id}, ${count} of ${stampId}`);
+    return ok({ coins: purchase.coins, stamp: stampJson(row, { lang, ...purchase.holding }) }, stampMessage('stamp_bought', lang));
   });
 
   app.post('/stamp/plus-daily-claim', async (req, reply) => {
@@ -189,21 +132,12 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const lang = requestLanguage(req.headers.language);
     const stampId = bodyStampId(req.body);
     if (stampId === '') return fail(FailCode.badRequest, stampMessage('stamp_id_missing', lang));
-    const row = catalogRow(db, stampId);
+    const row = catalogStamp(ctx, stampId);
     if (!row) return fail(FailCode.notFound, stampMessage('stamp_not_found', lang));
-    if (row.daily_claim !== 1 || row.on_sale !== 1) return fail(FailCode.conflict, stampMessage('stamp_not_daily', lang));
+    if (!isDailyClaim(row)) return fail(FailCode.conflict, stampMessage('stamp_not_daily', lang));
 
-    const stamp = db.transaction(() => {
-      const now = ctx.clock.now();
-      const day = formatServerDay(now);
-      ensureStampWallet(db, user.id, now.getTime());
-      const claimed = db
-        .prepare('INSERT OR IGNORE INTO stamp_daily_claims (user_id, day, stamp_id, claimed_at) VALUES (?, ?, ?, ?)')
-        .run(user.id, day, stampId, now.getTime());
-      if (claimed.changes === 0) return null;
-      addOwnedStamps(db, user.id, stampId, 1, 'shop', now.getTime());
-      return stampJson(row, { lang, owned: ownedRow(db, user.id, stampId), claimedToday: stampId });
-    })();
+    const holding = claimDailyStamp(ctx, user.id, stampId);
+    const stamp = holding ? stampJson(row, { lang, ...holding }) : null;
     if (!stamp) return fail(FailCode.conflict, stampMessage('stamp_claimed_already', lang));
     return ok({ stamp }, stampMessage('stamp_claimed', lang));
   });

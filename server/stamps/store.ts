@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../core/context';
+import { formatServerDay } from '../core/clock';
 import type { Db } from '../core/db';
 import { STARTING_COINS, STARTING_STAMPS } from './seed';
 
@@ -86,6 +87,11 @@ export function catalogRow(db: Db, id: string): CatalogRow | undefined {
   return db.prepare('SELECT * FROM stamp_catalog WHERE id = ?').get(id) as CatalogRow | undefined;
 }
 
+/** A stamp of the catalogue, by id. */
+export function catalogStamp(ctx: ServiceContext, id: string): CatalogRow | undefined {
+  return catalogRow(ctx.db, id);
+}
+
 export function ownedRow(db: Db, userId: number, stampId: string): OwnedRow | undefined {
   return db
     .prepare('SELECT quantity, acquired_at, acquire_source FROM user_stamps WHERE user_id = ? AND stamp_id = ?')
@@ -101,3 +107,121 @@ export function claimedStampToday(db: Db, userId: number, day: string): string |
 
 /** A purchase the balance cannot pay for. */
 export const STAMP_FAIL_COINS_SHORT = 402;
+
+/** What a stamp's view needs beside its row: the user's holding and today's free claim. */
+export interface StampHolding {
+  owned: OwnedRow | undefined;
+  /** The stamp claimed free today, or null. */
+  claimedToday: string | null;
+}
+
+/** The stamps on sale, each with the user's holding; the wallet is opened on the way. */
+export function catalogForUser(ctx: ServiceContext, userId: number): { row: CatalogRow; holding: StampHolding }[] {
+  const { db } = ctx;
+  return db.transaction(() => {
+    const now = ctx.clock.now();
+    ensureStampWallet(db, userId, now.getTime());
+    const claimedToday = claimedStampToday(db, userId, formatServerDay(now));
+    const rows = db.prepare('SELECT * FROM stamp_catalog WHERE on_sale = 1 ORDER BY sort, id').all() as CatalogRow[];
+    return rows.map((row) => ({ row, holding: { owned: ownedRow(db, userId, row.id), claimedToday } }));
+  })();
+}
+
+/** The stamps the user owns and their coins; the wallet is opened on the way. */
+export function ownedStamps(
+  ctx: ServiceContext,
+  userId: number,
+): { coins: number; claimedToday: string | null; rows: (CatalogRow & OwnedRow)[] } {
+  const { db } = ctx;
+  return db.transaction(() => {
+    const now = ctx.clock.now();
+    ensureStampWallet(db, userId, now.getTime());
+    const claimedToday = claimedStampToday(db, userId, formatServerDay(now));
+    const rows = db
+      .prepare(
+        `SELECT c.*, u.quantity, u.acquired_at, u.acquire_source FROM user_stamps u
+           JOIN stamp_catalog c ON c.id = u.stamp_id
+          WHERE u.user_id = ? AND u.quantity > 0 ORDER BY c.sort, c.id`,
+      )
+      .all(userId) as (CatalogRow & OwnedRow)[];
+    const coins = (db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number }).coins;
+    return { coins, claimedToday, rows };
+  })();
+}
+
+/** One stamp of the catalogue with the user's holding, or null; the wallet is opened on the way. */
+export function stampForUser(ctx: ServiceContext, userId: number, id: string): { row: CatalogRow; holding: StampHolding } | null {
+  const { db } = ctx;
+  return db.transaction(() => {
+    const now = ctx.clock.now();
+    ensureStampWallet(db, userId, now.getTime());
+    const row = id === '' ? undefined : catalogRow(db, id);
+    if (!row) return null;
+    return { row, holding: { owned: ownedRow(db, userId, id), claimedToday: claimedStampToday(db, userId, formatServerDay(now)) } };
+  })();
+}
+
+/** A stamp the shop sells for coins; the daily free stamps are claimed, never bought. */
+export function isForSale(row: CatalogRow): boolean {
+  return row.daily_claim !== 1 && row.on_sale === 1;
+}
+
+/** A stamp that may be claimed free once a day. */
+export function isDailyClaim(row: CatalogRow): boolean {
+  return row.daily_claim === 1 && row.on_sale === 1;
+}
+
+class CoinsShort extends Error {
+  constructor(readonly coins: number) {
+    super('coins short');
+  }
+}
+
+export type Purchase = { bought: true; coins: number; holding: StampHolding } | { bought: false; coins: number };
+
+/**
+ * Buys stamps in one transaction: the coins leave the wallet and the stamps
+ * arrive, or nothing happens. The balance never goes below zero.
+ */
+export function buyStamps(ctx: ServiceContext, userId: number, row: CatalogRow, count: number): Purchase {
+  const { db } = ctx;
+  const total = row.price * count;
+  try {
+    return db.transaction((): Purchase => {
+      const now = ctx.clock.now();
+      ensureStampWallet(db, userId, now.getTime());
+      const paid = db.prepare('UPDATE stamp_wallets SET coins = coins - ? WHERE user_id = ? AND coins >= ?').run(total, userId, total);
+      if (paid.changes === 0) {
+        const { coins } = db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number };
+        // Thrown, so the wallet opened above goes back with the rest.
+        throw new CoinsShort(coins);
+      }
+      addOwnedStamps(db, userId, row.id, count, 'shop', now.getTime());
+      const { coins } = db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number };
+      return {
+        bought: true,
+        coins,
+        holding: { owned: ownedRow(db, userId, row.id), claimedToday: claimedStampToday(db, userId, formatServerDay(now)) },
+      };
+    })();
+  } catch (error) {
+    if (error instanceof CoinsShort) return { bought: false, coins: error.coins };
+    throw error;
+  }
+}
+
+/** Claims today's free stamp; null when one was claimed today already. */
+export function claimDailyStamp(ctx: ServiceContext, userId: number, stampId: string): StampHolding | null {
+  const { db } = ctx;
+  return db.transaction(() => {
+    const now = ctx.clock.now();
+    const day = formatServerDay(now);
+    ensureStampWallet(db, userId, now.getTime());
+    const claimed = db
+      .prepare('INSERT OR IGNORE INTO stamp_daily_claims (user_id, day, stamp_id, claimed_at) VALUES (?, ?, ?, ?)')
+      .run(userId, day, stampId, now.getTime());
+    if (claimed.changes === 0) return null;
+    addOwnedStamps(db, userId, stampId, 1, 'shop', now.getTime());
+    return { owned: ownedRow(db, userId, stampId), claimedToday: stampId };
+  })();
+}
