@@ -225,6 +225,14 @@ describe('Italian rows', () => {
     expect([text('recommended'), text('recommend_success')]).toEqual(['Consigliato', 'Consigliato']);
   });
 
+  it('keep one word for each thing: the mailbox a cassetta, a reward a ricompensa, a removed friend a pen pal', () => {
+    const text = (key: string): string => rowText(italian.get(key));
+    expect(keysWhere(itRows, (row) => /\bcasella\b|\bpremio\b/i.test(row[1]))).toEqual([]);
+    expect(text('claim_series_reward')).toContain(text('series_reward').toLowerCase());
+    expect(text('shanchuhaoyou')).toBe(text('delete_penpal'));
+    expect(text('letter_seal_write_title')).not.toMatch(/al sigillo/);
+  });
+
   it('are in Latin script apart from the names of the Asian languages', () => {
     expect(keysWhere(itRows, (row) => ASIAN_SCRIPT.test(row[1]))).toEqual([
       'language_ja',

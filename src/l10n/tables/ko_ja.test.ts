@@ -408,6 +408,14 @@ describe('Korean messages', () => {
     expect(catalogText('ko', 'onboarding_page2_subtitle').split('\n')[0]).toMatch(/도착해요\.$/);
     expect(catalogText('ko', 'penpal_star_hint_need_letters')).toBe('私信을 조금 더 나눈 뒤 별표를');
   });
+
+  it('calls the seal "Seal" as the seal search rows do, and a pen pal 펜팔 wherever a friend is removed', () => {
+    expect(koRows.filter(([, text]) => text.includes('인장')).map(([key]) => key)).toEqual([]);
+    for (const key of ['letter_seal_code_required', 'letter_seal_stamp_required', 'meet_and_seal_section_title']) {
+      expect(catalogText('ko', key)).toContain('Seal');
+    }
+    expect(catalogText('ko', 'shanchuhaoyou')).toBe(catalogText('ko', 'delete_penpal'));
+  });
 });
 
 describe('Japanese messages', () => {

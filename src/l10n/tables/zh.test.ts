@@ -599,6 +599,26 @@ describe('Simplified and Traditional rows side by side', () => {
     expect(messageText(tw, 'penpal_star_hint_need_days', [])).toContain('成為筆友');
     expect(messageText(tw, 'language_zh', [])).toBe('简体中文');
   });
+
+  it('call a contact a pen pal, keeping 好友 for the friend whose invite code is bound, and write to a person, not a seal', () => {
+    const tables = [
+      ['Simplified', zhRows, new Map(buildZhTable())],
+      ['Traditional', zhTwRows, new Map(buildZhTwTable())],
+    ] as const;
+    for (const [name, rows, table] of tables) {
+      const friendly = rows.filter(([, text]) => text.includes('好友')).map(([key]) => key);
+      expect([name, friendly]).toEqual([name, ['bind_invite_desc']]);
+      expect(messageText(table, 'shanchuhaoyou', [])).toBe(messageText(table, 'delete_penpal', []));
+      expect(messageText(table, 'letter_seal_write_title', [])).not.toMatch(/[签簽]$/);
+    }
+  });
+
+  it('edit a public letter plainly: one edit allowed, no gentle editing', () => {
+    const gentle = [...zhRows, ...zhTwRows].filter(
+      ([key, text]) => key.startsWith('public_letter_edit') && /温柔|溫柔|轻轻|輕輕/.test(text),
+    );
+    expect(gentle.map(([key]) => key)).toEqual([]);
+  });
 });
 
 describe('shared message bodies', () => {
