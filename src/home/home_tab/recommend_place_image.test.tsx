@@ -33,10 +33,24 @@ function memoryStore() {
 
 let service: RunningTestService;
 const requests: string[] = [];
+let answers = 0;
+const answerWaiters: (() => void)[] = [];
+
+/** Resolves once the service has answered `count` requests of this test: the wait a user has before a picture can show. */
+function answered(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (answers >= count ? resolve() : answerWaiters.push(check));
+    check();
+  });
+}
 
 beforeAll(async () => {
   service = await startTestService((s) => {
     s.app.addHook('onRequest', async (req) => void requests.push(req.url));
+    s.app.addHook('onResponse', async () => {
+      answers += 1;
+      for (const waiter of answerWaiters.splice(0)) waiter();
+    });
   });
 });
 afterAll(() => service.close());
@@ -47,6 +61,7 @@ beforeEach(async () => {
   disk = memoryStore();
   PlaceImageCache.useStore(disk.store);
   requests.length = 0;
+  answers = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   URL.createObjectURL ??= () => 'blob:x';
   URL.revokeObjectURL ??= () => undefined;
@@ -134,6 +149,7 @@ describe('the place picture view', () => {
     const id = placeId();
     disk.files.set(`/docs/place_images/${id}.img`, new Uint8Array());
     const first = render(<RecommendPlaceImage placeId={id} address="" />);
+    await answered(1);
     await waitFor(() => expect(shownKind(first.container)).toBe('file'));
     expect(requests).toEqual([`/recommend/place-image/${id}`]);
     first.unmount();
@@ -146,6 +162,7 @@ describe('the place picture view', () => {
     const id = placeId();
     disk.store.write = async () => undefined;
     const { container } = render(<RecommendPlaceImage placeId={id} address="" />);
+    await answered(1);
     await waitFor(() => expect(shownKind(container)).toBe('bytes'));
   });
 
@@ -155,12 +172,14 @@ describe('the place picture view', () => {
   ])('shows the placeholder for %s, and asks again next time', async (_, id, address) => {
     const onShown = vi.fn();
     const { container, unmount } = render(<RecommendPlaceImage placeId={id} address={address} onShown={onShown} />);
+    if (id !== '') await answered(1);
     await waitFor(() => expect(shownKind(container)).toBe('placeholder'));
     expect(container.querySelector('img')).toHaveAttribute('src', placePlaceholder);
     expect(onShown).toHaveBeenLastCalledWith('placeholder');
     unmount();
     const before = requests.length;
     const again = render(<RecommendPlaceImage placeId={id} address={address} />);
+    if (id !== '') await answered(2);
     await waitFor(() => expect(shownKind(again.container)).toBe('placeholder'));
     expect(requests.length - before).toBe(id === '' ? 0 : 1);
     expect(disk.writes).toEqual([]);
