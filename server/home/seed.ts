@@ -473,12 +473,12 @@ function translateHomeSeed(db: Db): void {
       fillTranslations(db, 'tag_options', { title }, 'id = ? AND title_en = ?', [seedTagId(word), title.en]);
     }
     for (const p of PLACES) {
-      fillTranslations(db, 'places', { name: p.name, description: p.description, country: p.country, city: p.city },
-        'name_en = ? AND country = ? AND city = ?', [p.name.en, p.country.en, p.city.en]);
+      const texts = { name: p.name, description: p.description, country: p.country, city: p.city };
+      fillTranslations(db, 'places', texts, 'name_en = ? AND country = ? AND city = ?', [p.name.en, p.country.en, p.city.en]);
     }
     for (const pal of SEED_PEN_PALS) {
-      fillTranslations(db, 'warm_messages', { msg: pal.note },
-        'msg = ? AND user_id = (SELECT id FROM users WHERE email = ?)', [noteAsWritten(pal), seedEmail(pal.key)]);
+      const seeded = 'msg = ? AND user_id = (SELECT id FROM users WHERE email = ?)';
+      fillTranslations(db, 'warm_messages', { msg: pal.note }, seeded, [noteAsWritten(pal), seedEmail(pal.key)]);
     }
   })();
 }

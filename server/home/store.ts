@@ -70,7 +70,14 @@ export function randomWarmMessage(ctx: ServiceContext, viewerId: number, lang: C
   const row = ctx.db
     .prepare('SELECT * FROM warm_messages WHERE user_id <> ? ORDER BY RANDOM() LIMIT 1')
     .get(viewerId) as WarmMessageRow | undefined;
-  return row ? { id: row.id, user_id: row.user_id, msg: localizedText(row, 'msg', lang), recommend_count: row.recommend_count, created_at: row.created_at } : undefined;
+  if (!row) return undefined;
+  return {
+    id: row.id,
+    user_id: row.user_id,
+    msg: localizedText(row, 'msg', lang),
+    recommend_count: row.recommend_count,
+    created_at: row.created_at,
+  };
 }
 
 /** The devices kept per user: a new one beyond these replaces the one heard from longest ago. */
