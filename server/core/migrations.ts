@@ -1,5 +1,5 @@
 import { openDatabaseFile, runMigrations, type Db, type Migration } from './db';
-import { regionDistancesMigration, settingsMigration, usersMigration } from './schema';
+import { contentLanguagesMigration, regionDistancesMigration, settingsMigration, usersMigration } from './schema';
 import { accountMigration, accountThrottleMigration } from '../account/schema';
 import { homeFeedMigration, homeTabMigration } from '../home/schema';
 import { stampsMigration } from '../stamps/schema';
@@ -27,6 +27,7 @@ export const migrations: Migration[] = [
   regionDistancesMigration,
   introductionsMigration,
   accountThrottleMigration,
+  contentLanguagesMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

@@ -10,13 +10,17 @@ describe('legal documents on the stand-in', () => {
   afterEach(() => service.app.close());
 
   it.each([
-    ['/legal/privacy', '2', 'Privacy Policy', 'en'],
-    ['/legal/agreement', '1', '用户协议', 'zh'],
-  ])('%s answers a title and the address of a page it serves, on the public address whatever the Host', async (path, language, title, lang) => {
+    ['/legal/privacy', '2', 'Privacy Policy', 'en', 'en'],
+    ['/legal/agreement', '1', '用户协议', 'zh', 'zh-Hans'],
+    ['/legal/agreement', '3', '服務條款', 'zh_tw', 'zh-Hant-TW'],
+    ['/legal/privacy', '4', 'プライバシーポリシー', 'ja', 'ja'],
+    ['/legal/privacy', '9', 'Privacy Policy', 'en', 'en'],
+  ])('%s in language %s answers a title and the address of a page it serves, on the public address whatever the Host', async (path, language, title, lang, htmlLang) => {
     const answer = (await service.app.inject({ method: 'GET', url: path, headers: { language, host: 'evil.example' } })).json();
     expect(answer).toMatchObject({ code: 0, data: { title, url: `https://letters.example${path}.html?lang=${lang}` } });
     const page = await service.app.inject({ method: 'GET', url: `${path}.html?lang=${lang}` });
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).toContain(title);
+    expect(page.body).toContain(`<html lang="${htmlLang}">`);
   });
 });

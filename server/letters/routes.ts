@@ -4,6 +4,7 @@ import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { pageQuery, positiveId, serverTime } from '../core/records';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { contentLanguage, type ContentLang } from '../core/content_language';
 import { letterMessage } from './messages';
 import { readUserText, type TextRule } from '../core/user_text';
 import {
@@ -38,10 +39,10 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     app.get<PageQuery>(path, async (req, reply) => {
       const user = requireUser(ctx, req, reply);
       if (!user) return reply;
-      const lang = requestLanguage(req.headers.language);
+      const texts = contentLanguage(req.headers.language);
       const page = pageQuery(req.query, 50);
       const { rows, total } = letterPage(ctx, list, { me: user.id, now: nowMs() }, page);
-      return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, lang)), total, page: page.page, pageSize: page.pageSize });
+      return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, texts)), total, page: page.page, pageSize: page.pageSize });
     });
   };
 
@@ -52,19 +53,19 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.get<PageQuery>('/letter/penpals', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
+    const texts = contentLanguage(req.headers.language);
     const page = pageQuery(req.query, 30);
     const filter = readFilter(req.query.filter);
     const matching = threadsOf(ctx, user.id, nowMs()).filter((t) => threadMatches(t, filter));
     const list = matching.slice(page.offset, page.offset + page.pageSize).map((thread) => {
       const latest = thread.letters[0];
       return {
-        penpal: partyCard(ctx, user.id, thread.other, lang),
+        penpal: partyCard(ctx, user.id, thread.other, texts),
         unreadCount: thread.unread,
         unrepliedCount: thread.unreplied,
         inTransitCount: thread.inTransit,
         letterCount: thread.letters.length,
-        latestLetter: latest ? letterRecord(ctx, latest, user.id, lang) : null,
+        latestLetter: latest ? letterRecord(ctx, latest, user.id, texts) : null,
         lastActivityAt: thread.lastActivity === null ? '' : serverTime(thread.lastActivity),
         postcard: { status: 'none', isApplicant: false, needsResponse: false },
       };
@@ -84,12 +85,12 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     app.get<PageQuery & { Params: { id: string } }>(path, async (req, reply) => {
       const user = requireUser(ctx, req, reply);
       if (!user) return reply;
-      const lang = requestLanguage(req.headers.language);
+      const texts = contentLanguage(req.headers.language);
       const other = positiveId(req.params.id);
       const page = pageQuery(req.query, defaultSize);
       if (other === null) return ok({ list: [], total: 0, page: page.page, pageSize: page.pageSize });
       const { rows, total } = letterPage(ctx, 'pair', { me: user.id, other }, page);
-      return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, lang)), total, page: page.page, pageSize: page.pageSize });
+      return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, texts)), total, page: page.page, pageSize: page.pageSize });
     });
   };
   pairRoute('/letter/penpals/:id/letters', 20);
@@ -104,7 +105,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     req: FastifyRequest<{ Params: { id: string } }>,
     reply: FastifyReply,
     need: { receiver?: boolean; arrived?: boolean } = {},
-  ): { held: { user: SessionUser; lang: Lang; row: LetterRow; now: number } } | { answer: unknown } {
+  ): { held: { user: SessionUser; lang: Lang; texts: ContentLang; row: LetterRow; now: number } } | { answer: unknown } {
     const user = requireUser(ctx, req, reply);
     if (!user) return { answer: reply };
     const lang = requestLanguage(req.headers.language);
@@ -118,22 +119,22 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (need.arrived && row.arrive_at > now) {
       return { answer: fail(FailCode.conflict, letterMessage('letter_still_travelling', lang)) };
     }
-    return { held: { user, lang, row, now } };
+    return { held: { user, lang, texts: contentLanguage(req.headers.language), row, now } };
   }
 
   app.get<{ Params: { id: string } }>('/letter/:id', async (req, reply) => {
     const hand = letterInHand(req, reply);
     if ('answer' in hand) return hand.answer;
-    const { user, lang, row } = hand.held;
-    return ok(letterRecord(ctx, row, user.id, lang));
+    const { user, texts, row } = hand.held;
+    return ok(letterRecord(ctx, row, user.id, texts));
   });
 
   app.post<{ Params: { id: string } }>('/letter/:id/read', async (req, reply) => {
     const hand = letterInHand(req, reply, { receiver: true, arrived: true });
     if ('answer' in hand) return hand.answer;
-    const { user, lang, row, now } = hand.held;
+    const { user, texts, row, now } = hand.held;
     markLetterRead(ctx, row.id, now);
-    return ok(letterRecord(ctx, { ...row, read_at: row.read_at ?? now }, user.id, lang));
+    return ok(letterRecord(ctx, { ...row, read_at: row.read_at ?? now }, user.id, texts));
   });
 
   app.post<{ Params: { id: string } }>('/letter/:id/hide', async (req, reply) => {

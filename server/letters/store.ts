@@ -1,11 +1,11 @@
 import type { ServiceContext } from '../core/context';
-import type { Lang } from '../core/messages';
+import type { ContentLang } from '../core/content_language';
 import { kmLabel } from '../core/positions';
-import { isChineseLang, serverTime } from '../core/records';
+import { serverTime } from '../core/records';
 import { accountStatus } from '../penpals/introductions';
 import { notWithheld } from '../penpals/store';
-import { profileCard } from '../profile/store';
-import { catalogRow, spendOwnedStamp, type CatalogRow } from '../stamps/store';
+import { profileCard, tagCards } from '../profile/store';
+import { catalogRow, spendOwnedStamp, stampName, type CatalogRow } from '../stamps/store';
 
 // Letters as the mailbox reads them: which letters a user may see, their
 // records and threads, and the delivery plan a stamp and a distance make.
@@ -50,18 +50,7 @@ export function lettersInTransitCount(ctx: ServiceContext, userId: number, now: 
   return row.n;
 }
 
-/** Tag options by id, in the order given, titled in the viewer's language; ids that name no option are left out. */
-export function tagCards(ctx: ServiceContext, ids: readonly unknown[], lang: Lang): { id: string; title: string }[] {
-  const find = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options WHERE id = ?');
-  const out: { id: string; title: string }[] = [];
-  for (const id of ids) {
-    const row = find.get(String(id)) as { id: string; title_en: string; title_zh: string } | undefined;
-    if (row) out.push({ id: row.id, title: isChineseLang(lang) ? row.title_zh : row.title_en });
-  }
-  return out;
-}
-
-function tagsOf(ctx: ServiceContext, tagIds: string, lang: Lang): { id: string; title: string }[] {
+function tagsOf(ctx: ServiceContext, tagIds: string, lang: ContentLang): { id: string; title: string }[] {
   let ids: unknown;
   try {
     ids = JSON.parse(tagIds);
@@ -71,7 +60,7 @@ function tagsOf(ctx: ServiceContext, tagIds: string, lang: Lang): { id: string; 
   return Array.isArray(ids) ? tagCards(ctx, ids, lang) : [];
 }
 
-function stampOf(ctx: ServiceContext, stampId: number | string | null, lang: Lang): Record<string, unknown> {
+function stampOf(ctx: ServiceContext, stampId: number | string | null, lang: ContentLang): Record<string, unknown> {
   if (stampId === null) return {};
   const row = catalogRow(ctx.db, String(stampId));
   if (!row) return { stampId: String(stampId) };
@@ -80,7 +69,7 @@ function stampOf(ctx: ServiceContext, stampId: number | string | null, lang: Lan
     stampType: row.type,
     stampIcon: row.icon,
     stampUrl: row.url,
-    stampName: isChineseLang(lang) ? row.name_zh : row.name_en,
+    stampName: stampName(row, lang),
   };
 }
 
@@ -89,7 +78,7 @@ function distanceText(km: number | null): string | null {
 }
 
 /** A party of a letter: the public card, with the viewer's own star and friendship for the other side. */
-export function partyCard(ctx: ServiceContext, viewerId: number, userId: number, lang: Lang): Record<string, unknown> {
+export function partyCard(ctx: ServiceContext, viewerId: number, userId: number, lang: ContentLang): Record<string, unknown> {
   const card = profileCard(ctx, userId, lang);
   card.accountStatus = accountStatus(ctx, userId);
   if (userId !== viewerId) {
@@ -104,7 +93,7 @@ export function partyCard(ctx: ServiceContext, viewerId: number, userId: number,
 }
 
 /** A letter as the viewer sees it; its words stay on the service (content null) until it has arrived. */
-export function letterRecord(ctx: ServiceContext, row: LetterRow, viewerId: number, lang: Lang): Record<string, unknown> {
+export function letterRecord(ctx: ServiceContext, row: LetterRow, viewerId: number, lang: ContentLang): Record<string, unknown> {
   const arrived = row.arrive_at <= ctx.clock.now().getTime();
   const outgoing = row.sender_id === viewerId;
   const sender = partyCard(ctx, viewerId, row.sender_id, lang);

@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { ServiceContext } from '../core/context';
-import { isChineseLang, serverTime } from '../core/records';
+import { serverTime } from '../core/records';
 import { profileCard } from '../profile/store';
-import type { Lang } from '../core/messages';
+import type { ContentLang } from '../core/content_language';
 import { reportedProfileSnapshot } from '../account/erasure';
 import { creditStampCoins } from '../stamps/store';
 import { accountStatus, ageFrom, birthdayOf, notDeleted } from './introductions';
@@ -153,18 +153,28 @@ function percent(part: number, whole: number): string {
   return whole === 0 ? '-' : `${Math.round((100 * part) / whole)}%`;
 }
 
-function durationText(ms: number, zh: boolean): string {
+/** A reply time's units, short as the profile's figures show them. */
+const DURATION_UNITS: Record<ContentLang, { hours: (n: string) => string; days: (n: string) => string }> = {
+  en: { hours: (n) => `${n}h`, days: (n) => `${n}d` },
+  zh: { hours: (n) => `${n}小时`, days: (n) => `${n}天` },
+  zh_tw: { hours: (n) => `${n}小時`, days: (n) => `${n}天` },
+  ja: { hours: (n) => `${n}時間`, days: (n) => `${n}日` },
+  ko: { hours: (n) => `${n}시간`, days: (n) => `${n}일` },
+  es: { hours: (n) => `${n} h`, days: (n) => `${n} d` },
+  it: { hours: (n) => `${n} h`, days: (n) => `${n} g` },
+};
+
+function durationText(ms: number, lang: ContentLang): string {
+  const units = DURATION_UNITS[lang];
   const hours = ms / 3600_000;
-  if (hours < 24) {
-    const n = Math.max(1, Math.round(hours));
-    return zh ? `${n}小时` : `${n}h`;
-  }
+  if (hours < 24) return units.hours(String(Math.max(1, Math.round(hours))));
   const days = Math.round((hours / 24) * 10) / 10;
-  return zh ? `${days}天` : `${days}d`;
+  // Spanish and Italian write a decimal comma.
+  return units.days(lang === 'es' || lang === 'it' ? String(days).replace('.', ',') : String(days));
 }
 
 /** The correspondence figures of one user, as display texts in the request's language. */
-export function correspondenceStats(ctx: ServiceContext, userId: number, lang: Lang): Record<string, unknown> {
+export function correspondenceStats(ctx: ServiceContext, userId: number, lang: ContentLang): Record<string, unknown> {
   const now = ctx.clock.now().getTime();
   const received = ctx.db
     .prepare(
@@ -196,7 +206,7 @@ export function correspondenceStats(ctx: ServiceContext, userId: number, lang: L
     letterRatioText: received.length === 0 ? '1:0.0' : `1:${(sent / received.length).toFixed(1)}`,
     replyRate7dText: rate(7),
     replyRate30dText: rate(30),
-    avgReplyTimeText: average === null ? '-' : durationText(average, isChineseLang(lang)),
+    avgReplyTimeText: average === null ? '-' : durationText(average, lang),
   };
   // To the minute: the profile shows no more, and seconds would tell others exactly when one was about.
   if (lastActive >= 0) stats.lastActiveAt = serverTime(lastActive).slice(0, 16);
@@ -227,7 +237,7 @@ function profileExtras(ctx: ServiceContext, userId: number): { avatarKind: strin
  * state; a hidden birthday is left out (the app shows it masked), and no
  * position ever leaves the service.
  */
-export function previewRecord(ctx: ServiceContext, viewerId: number, userId: number, lang: Lang): Record<string, unknown> {
+export function previewRecord(ctx: ServiceContext, viewerId: number, userId: number, lang: ContentLang): Record<string, unknown> {
   const status = accountStatus(ctx, userId);
   const own = viewerId === userId;
   const card = profileCard(ctx, userId, lang);

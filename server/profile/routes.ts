@@ -5,6 +5,7 @@ import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { isChineseLang } from '../core/records';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { contentLanguage, type ContentLang } from '../core/content_language';
 import { profileMessage } from './messages';
 import { myInfoRecord } from '../account/store';
 import { nearestRegion, regionDisplay, resolveRegionText } from '../core/regions';
@@ -107,7 +108,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (avatar === null) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
     if (avatar) Object.assign(changes, avatar);
     updateRow(ctx, user.id, changes);
-    return ok(myProfileInfo(ctx, user.id), profileMessage('profile_saved', lang));
+    return ok(myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)), profileMessage('profile_saved', lang));
   });
 
   app.post<{ Body: Record<string, unknown> }>('/my/avatar', { bodyLimit: AVATAR_BODY_LIMIT }, async (req, reply) => {
@@ -119,7 +120,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     const avatar = readAvatar(body);
     if (!avatar) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
     updateRow(ctx, user.id, avatar);
-    return ok(myProfileInfo(ctx, user.id), profileMessage('avatar_saved', lang));
+    return ok(myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)), profileMessage('avatar_saved', lang));
   });
 
   app.post<{ Body: Record<string, unknown> }>('/my/location/reverse-geocode', async (req, reply) => {
@@ -183,11 +184,11 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     const lang = requestLanguage(req.headers.language);
     const row = ensureProfileRow(ctx, user.id);
     // The stand-in has no address-to-place table: it can only confirm a region it already holds.
-    if (row.location_ready === 1) return ok({ skipped: true, profile: myProfileInfo(ctx, user.id) });
+    if (row.location_ready === 1) return ok({ skipped: true, profile: myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)) });
     return fail(FailCode.notFound, profileMessage('ip_location_unknown', lang));
   });
 }
 
-function myProfileInfo(ctx: ServiceContext, userId: number): Record<string, unknown> | null {
-  return myInfoRecord(ctx, userId);
+function myProfileInfo(ctx: ServiceContext, userId: number, texts: ContentLang): Record<string, unknown> | null {
+  return myInfoRecord(ctx, userId, texts);
 }
