@@ -6,6 +6,8 @@ import { formatServerTime } from '../core/clock';
 import type { CodePurpose } from '../core/mail';
 import { ageOf } from '../penpals/introductions';
 import { profileRecord } from '../profile/store';
+import { inviteSummary } from '../penpals/store';
+import { ownedStampTotal, stampWalletCoins } from '../stamps/store';
 
 // The account's own rules: a pending deletion and its grace period, the
 // privacy switches, and the signed-in user's own record.
@@ -121,6 +123,10 @@ export function myInfoRecord(ctx: ServiceContext, userId: number): Record<string
     createTime: Number.isNaN(created.getTime()) ? '' : formatServerTime(created),
     // Name, region, avatar and the rest come from the one profile table every reader uses.
     ...profileRecord(ctx, userId),
+    // One balance everywhere: the stamp wallet's, which every reward and purchase moves.
+    coins: stampWalletCoins(ctx, userId),
+    youpiao: String(ownedStampTotal(ctx, userId)),
+    ...inviteSummary(ctx, userId),
     // The age on the service's clock, which decides whom the user can be introduced to; empty without a birthday.
     nianling: age === null ? '' : String(age),
     matchEnabled: privacy.match_enabled === 1,

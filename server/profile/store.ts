@@ -94,7 +94,8 @@ export function locationRecord(row: ProfileRow | null): Record<string, unknown> 
     locationUnknown: !ready,
     locationReady: ready,
     locationPrecise: row !== null && row.location_precise === 1,
-    locationEstimated: false,
+    // A region found from the connection's address is a guess the user may correct.
+    locationEstimated: row !== null && row.location_source === 'ip',
     locationSource: row?.location_source ?? '',
     locationModified: row !== null && row.location_modified === 1,
   };
@@ -116,7 +117,6 @@ export function profileRecord(ctx: ServiceContext, userId: number): Record<strin
     avatarKind: row?.avatar_kind ?? 'catalog',
     avatarMakerSvg: row?.avatar_maker_svg ?? '',
     avatarMakerJson: row?.avatar_maker_json ?? '',
-    coins: row?.coins ?? 0,
     tags: tags.map((t) => ({ id: t.id, title: t.title_en })),
     ...locationRecord(row),
   };
