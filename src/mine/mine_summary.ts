@@ -9,13 +9,13 @@ export function unreadBadgeText(count: number): string {
   return count >= 100 ? '99+' : String(Math.trunc(count));
 }
 
-export function matchSexLabel(sex: string, s: AppStrings = AppStrings.current): string {
+export function matchSexLabel(sex: string, s: AppStrings = new AppStrings()): string {
   if (sex === '0') return s.women;
   if (sex === '1') return s.man;
   return s.match_prefer_sex_any;
 }
 
-export function matchAgePresetLabel(min: number | null, max: number | null, s: AppStrings = AppStrings.current): string {
+export function matchAgePresetLabel(min: number | null, max: number | null, s: AppStrings = new AppStrings()): string {
   switch (matchPreferAgePreset(min, max)) {
     case 'any':
       return s.match_prefer_age_any;
@@ -38,7 +38,7 @@ export function matchAgePresetLabel(min: number | null, max: number | null, s: A
 /** The "Meeting preferences" row's summary of whom the user hopes to meet. */
 export function matchPreferenceSummary(
   user: Pick<UserProfile, 'preferSex' | 'preferAgeMin' | 'preferAgeMax'>,
-  s: AppStrings = AppStrings.current,
+  s: AppStrings = new AppStrings(),
 ): string {
   const sex = user.preferSex as string;
   if ((sex === 'any' || sex === '') && user.preferAgeMin === null && user.preferAgeMax === null) return s.match_prefer_summary_unset;

@@ -162,7 +162,7 @@ export function useMinePage(): MinePageState {
   };
 
   const openTags = async () => {
-    const s = AppStrings.current;
+    const s = new AppStrings();
     const data = pageRef.current?.data;
     if (!data || data.tagOptions.length === 0) {
       showCenterToast(s.tags_loading_retry);
@@ -218,7 +218,7 @@ export function useMinePage(): MinePageState {
     openTags: once(openTags),
     openOwnPreview: once(async () => {
       const id = trimText(userRef.current?.id ?? '');
-      if (id === '') showCenterToast(AppStrings.current.preview_unavailable);
+      if (id === '') showCenterToast(new AppStrings().preview_unavailable);
       else await openUserProfileOrLogin(id);
     }),
     openMatchPreferences: once(async () => {

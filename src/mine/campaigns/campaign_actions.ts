@@ -70,7 +70,7 @@ function logFailure(what: string, error: unknown): void {
  * browsers) the text is copied and a toast says so; a dismissed sheet is silent.
  */
 export async function shareTextOrCopy(text: string, host: CampaignActionHost): Promise<void> {
-  const s = AppStrings.current;
+  const s = new AppStrings();
   if (await host.canShare()) {
     try {
       await host.shareText(text);
@@ -91,12 +91,12 @@ export async function shareTextOrCopy(text: string, host: CampaignActionHost): P
 
 /** "share_app": the app's download link with a line about it. */
 export function shareAppLink(host: CampaignActionHost = platformCampaignHost): Promise<void> {
-  return shareTextOrCopy(AppStrings.current.campaign_share_app_text(appDownloadLink()), host);
+  return shareTextOrCopy(new AppStrings().campaign_share_app_text(appDownloadLink()), host);
 }
 
 /** "open_invite": the invite code goes to the clipboard, then to the share sheet with the link. */
 export async function shareAppLinkFromCampaign(inviteCode: string, host: CampaignActionHost = platformCampaignHost): Promise<void> {
-  const s = AppStrings.current;
+  const s = new AppStrings();
   const code = inviteCode.trim();
   if (code === '') {
     host.toast(s.campaign_invite_code_missing);
@@ -123,7 +123,7 @@ export async function openCampaignUrl(
   host: CampaignActionHost = platformCampaignHost,
 ): Promise<void> {
   const failed = () => {
-    if (host.isMounted()) host.toast(AppStrings.current.campaign_open_failed);
+    if (host.isMounted()) host.toast(new AppStrings().campaign_open_failed);
   };
   const address = inAppWebAddress(url ?? '');
   if (!address) {
@@ -171,6 +171,6 @@ export async function runCampaignAction(
     case 'open_h5':
       return openCampaignUrl(action.openMode, campaign.title, action.url, host);
     default:
-      host.toast(AppStrings.current.campaign_open_failed);
+      host.toast(new AppStrings().campaign_open_failed);
   }
 }

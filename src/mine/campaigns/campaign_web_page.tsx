@@ -12,7 +12,7 @@ import { InAppWebView } from '#/ui/web_page/in_app_web_page';
 import { MINE_INK } from '#/mine/mine_colors';
 
 /** The top bar's title: the campaign's own, or "Activities". */
-export function campaignPageTitle(title: string, s: AppStrings = AppStrings.current): string {
+export function campaignPageTitle(title: string, s: AppStrings = new AppStrings()): string {
   const t = title.trim();
   return t !== '' ? t : s.mine_campaign_section_title;
 }
