@@ -68,7 +68,7 @@ test.describe('the mine tab', () => {
     await expect(tab.getByText('0 bound')).toBeVisible();
     await expect(tab.locator('[data-preference-summary]')).toHaveText('Not set · tap to adjust');
     // A settled region: no location banner; the seeded campaigns are on show.
-    await expect(tab.getByRole('button', { name: /Set location|Go to settings/ })).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: /incomplete/i })).toHaveCount(0);
     await expect(tab.locator('[data-campaign-carousel]')).toBeVisible();
     await shoot(page, 'mine-en');
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -98,7 +98,7 @@ test.describe('the mine tab', () => {
     await expect(tab.locator('[data-mine-tab="ready"]')).toBeVisible();
     // The loopback connection lands in the service's default region, without a question.
     await expect(tab.locator('[data-mine-region]')).toContainText('上海');
-    await expect(tab.locator('[data-banner="location"], button:has-text("📍")')).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: /位置信息不完整/ })).toHaveCount(0);
     const row = service.ctx.db.prepare('SELECT location_ready, location_source FROM user_profiles WHERE user_id = ?').get(session.userId);
     expect(row).toEqual({ location_ready: 1, location_source: 'ip' });
     await shoot(page, 'mine-zh');

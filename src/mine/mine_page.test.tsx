@@ -16,6 +16,12 @@ import { NotificationApi } from '#/mine/notification_api';
 const fetchTab = vi.fn<(tab: HomeTabKind) => Promise<TabFetch>>();
 vi.mock('#/home/feed/tab_data_loader', () => ({ TabDataLoader: { fetch: (tab: HomeTabKind) => fetchTab(tab) } }));
 
+const openEditor = vi.fn<(user: unknown, options: unknown) => Promise<boolean | undefined>>();
+vi.mock('#/profile/open', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/profile/open')>()),
+  openEditProfilePage: (user: unknown, options: unknown) => openEditor(user, options),
+}));
+
 const { MinePage } = await import('#/mine/mine_page');
 
 function profile(extra: Record<string, unknown> = {}): UserProfile {
@@ -82,7 +88,7 @@ describe('the mine page', () => {
     fetchTab.mockResolvedValue({ snapshot: snapshot(profile({ from: '', locationReady: false, locationUnknown: true })), complete: true });
     await mount();
     await waitFor(() => expect(state()).toBe('ready'));
-    expect(screen.getByRole('button', { name: /Go to settings|location/i })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /incomplete/i })).toBeDisabled();
     // A second load while the first sync runs starts no second sync.
     await act(async () => AppEventBus.requestTabRefresh('mine', true));
     await settle();
@@ -101,5 +107,23 @@ describe('the mine page', () => {
     await act(async () => (document.querySelector('[data-mine-row="tags"]') as HTMLElement).click());
     expect(toastText()).toBe('Tags are loading. Try again shortly.');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('the location banner opens the profile form to complete the location, the edit pill to edit; a save reloads the tab', async () => {
+    vi.spyOn(UserLocationService, 'syncIfNeeded').mockResolvedValue({ ok: false, skipped: false, message: 'x', profile: null });
+    const unknown = profile({ from: '', locationReady: false, locationUnknown: true });
+    fetchTab.mockResolvedValue({ snapshot: snapshot(unknown), complete: true });
+    openEditor.mockResolvedValueOnce(true).mockResolvedValueOnce(undefined);
+    await mount();
+    await waitFor(() => expect(screen.getByRole('button', { name: /Set now/ })).toBeEnabled());
+    await act(async () => screen.getByRole('button', { name: /Set now/ }).click());
+    await settle();
+    expect(openEditor).toHaveBeenLastCalledWith(expect.objectContaining({ id: '5' }), { completeLocation: true, completeToHome: false, requestGpsOnOpen: true });
+    expect(fetchTab).toHaveBeenCalledTimes(2);
+    await act(async () => screen.getByRole('button', { name: 'Edit' }).click());
+    await settle();
+    expect(openEditor).toHaveBeenLastCalledWith(expect.objectContaining({ id: '5' }), { completeLocation: false, completeToHome: false, requestGpsOnOpen: false });
+    // Left without a save: no reload.
+    expect(fetchTab).toHaveBeenCalledTimes(2);
   });
 });
