@@ -21,6 +21,16 @@ const LONG_BIO =
  * makes axe give up on every text's background: it is set aside for the check.
  */
 async function seriousAxeFindings(page: Page): Promise<string[]> {
+  // Colours are judged as they settle, not halfway through a dialog's fade.
+  await page.waitForFunction(() => {
+    if (!document.getAnimations().every((a) => a.playState !== 'running')) return false;
+    for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+      for (let e: Element | null = dialog; e; e = e.parentElement) {
+        if (getComputedStyle(e).opacity !== '1' || !/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(getComputedStyle(e).transform)) return false;
+      }
+    }
+    return true;
+  });
   await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
