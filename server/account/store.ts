@@ -7,6 +7,8 @@ import type { ContentLang } from '../core/content_language';
 import type { CodePurpose } from '../core/mail';
 import { ageOf } from '../penpals/introductions';
 import { profileRecord } from '../profile/store';
+import { inviteSummary } from '../penpals/store';
+import { ownedStampTotal, stampWalletCoins } from '../stamps/store';
 
 // The account's own rules: a pending deletion and its grace period, the
 // privacy switches, and the signed-in user's own record.
@@ -122,6 +124,10 @@ export function myInfoRecord(ctx: ServiceContext, userId: number, texts: Content
     createTime: Number.isNaN(created.getTime()) ? '' : formatServerTime(created),
     // Name, region, avatar and the rest come from the one profile table every reader uses.
     ...profileRecord(ctx, userId, texts),
+    // One balance everywhere: the stamp wallet's, which every reward and purchase moves.
+    coins: stampWalletCoins(ctx, userId),
+    youpiao: String(ownedStampTotal(ctx, userId)),
+    ...inviteSummary(ctx, userId),
     // The age on the service's clock, which decides whom the user can be introduced to; empty without a birthday.
     nianling: age === null ? '' : String(age),
     matchEnabled: privacy.match_enabled === 1,

@@ -32,6 +32,9 @@ import { seedIfEmpty } from './seed';
 import { registerTagRoutes } from '../profile/routes_tags';
 import { registerPublicLetterReceiveRoutes } from '../public_letters/routes_receive';
 import { registerTimeCapsuleRoutes } from '../time_capsules/routes';
+import { registerCampaignRoutes } from '../campaigns/routes';
+import { DEFAULT_IP_REGION, type IpLocationSettings } from './ip_location';
+import { registerNotificationRoutes } from '../notifications/routes';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:". */
@@ -55,6 +58,8 @@ export interface ServiceOptions {
   writeLimits?: WriteLimitTable;
   /** How long a refusal over a write limit is held back (a second unless told). */
   refusalHoldMs?: number;
+  /** Where the location sync places a request's address; loopback and private addresses get the default region. */
+  ipLocation?: Partial<IpLocationSettings>;
 }
 
 /**
@@ -119,6 +124,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     config: {
       dev,
       sessionTtlMs: options.sessionTtlMs ?? 30 * 24 * 3600 * 1000,
+      ipLocation: {
+        defaultRegion: options.ipLocation?.defaultRegion?.trim() || DEFAULT_IP_REGION,
+        ranges: options.ipLocation?.ranges ?? [],
+      },
     },
     // Never the request's Host header: anyone can write that.
     publicUrl: () => configuredUrl ?? listeningUrl(app.server.listening ? app.server.address() : null),
@@ -182,6 +191,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerPenPalRoutes(app, ctx);
   registerStampRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
+  registerCampaignRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {

@@ -7,6 +7,7 @@ import { introductionsMigration, matchMigration, penpalsMigration } from '../pen
 import { profileMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
 import { lettersMigration, numberedTagsMigration } from '../letters/schema';
+import { campaignsMigration } from '../campaigns/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -28,6 +29,7 @@ export const migrations: Migration[] = [
   introductionsMigration,
   accountThrottleMigration,
   contentLanguagesMigration,
+  campaignsMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { ServiceContext } from '../core/context';
-import { serverTime } from '../core/records';
-import { profileCard } from '../profile/store';
+import { isChineseLang, serverTime } from '../core/records';
+import { profileCard, profileRow } from '../profile/store';
 import type { ContentLang } from '../core/content_language';
+import type { Lang } from '../core/messages';
 import { reportedProfileSnapshot } from '../account/erasure';
 import { creditStampCoins } from '../stamps/store';
 import { accountStatus, ageFrom, birthdayOf, notDeleted } from './introductions';
@@ -382,4 +383,26 @@ export function reportUser(ctx: ServiceContext, reporterId: number, reportedId: 
   ctx.db
     .prepare('INSERT INTO user_reports (reporter_id, reported_id, reason, created_at, reported_profile) VALUES (?, ?, ?, ?, ?)')
     .run(reporterId, reportedId, reason, ctx.clock.now().getTime(), reportedProfileSnapshot(ctx, reportedId));
+}
+
+/**
+ * The invite side of the user's own record: the user's code and how many
+ * people bound it, and the inviter the user bound (none yet: no keys).
+ */
+export function inviteSummary(ctx: ServiceContext, userId: number): Record<string, unknown> {
+  const invited = ctx.db.prepare('SELECT COUNT(*) AS n FROM invite_bindings WHERE inviter_id = ?').get(userId) as { n: number };
+  const bound = ctx.db.prepare('SELECT inviter_id, code FROM invite_bindings WHERE invitee_id = ?').get(userId) as
+    | { inviter_id: number; code: string }
+    | undefined;
+  const summary: Record<string, unknown> = {
+    yaoqingma: inviteCodeOf(ctx, userId),
+    invitedCount: invited.n,
+    hasBoundInviter: bound !== undefined,
+  };
+  if (bound) {
+    const inviter = profileRow(ctx, bound.inviter_id);
+    summary.usedInviteCode = bound.code;
+    summary.inviter = { id: String(bound.inviter_id), name: inviter?.name ?? '', logoType: inviter?.logo_type || '1' };
+  }
+  return summary;
 }

@@ -7,6 +7,7 @@ import { isChineseLang } from '../core/records';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
 import { contentLanguage, type ContentLang } from '../core/content_language';
 import { profileMessage } from './messages';
+import { regionForAddress } from '../core/ip_location';
 import { myInfoRecord } from '../account/store';
 import { nearestRegion, regionDisplay, resolveRegionText } from '../core/regions';
 import { decimalNumber, readUserText, type TextFault, type TextRule } from '../core/user_text';
@@ -183,9 +184,13 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const row = ensureProfileRow(ctx, user.id);
-    // The stand-in has no address-to-place table: it can only confirm a region it already holds.
+    // A region already held is kept: nothing changed, and the answer says so.
     if (row.location_ready === 1) return ok({ skipped: true, profile: myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)) });
-    return fail(FailCode.notFound, profileMessage('ip_location_unknown', lang));
+    // The connection's own address; a forwarded header is anyone's to write.
+    const region = regionForAddress(req.socket.remoteAddress ?? req.ip, ctx.config.ipLocation);
+    if (!region) return fail(FailCode.notFound, profileMessage('ip_location_unknown', lang));
+    storeLocation(ctx, row, region, regionDisplay(region, isChineseLang(lang)), 'ip', false);
+    return ok({ skipped: false, profile: myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)) }, profileMessage('location_saved', lang));
   });
 }
 

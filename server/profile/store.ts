@@ -109,7 +109,8 @@ export function locationRecord(row: ProfileRow | null): Record<string, unknown> 
     locationUnknown: !ready,
     locationReady: ready,
     locationPrecise: row !== null && row.location_precise === 1,
-    locationEstimated: false,
+    // A region found from the connection's address is a guess the user may correct.
+    locationEstimated: row !== null && row.location_source === 'ip',
     locationSource: row?.location_source ?? '',
     locationModified: row !== null && row.location_modified === 1,
   };
@@ -128,7 +129,6 @@ export function profileRecord(ctx: ServiceContext, userId: number, lang: Content
     avatarKind: row?.avatar_kind ?? 'catalog',
     avatarMakerSvg: row?.avatar_maker_svg ?? '',
     avatarMakerJson: row?.avatar_maker_json ?? '',
-    coins: row?.coins ?? 0,
     tags: userTags(ctx, userId, lang),
     ...locationRecord(row),
   };

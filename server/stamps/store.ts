@@ -236,3 +236,12 @@ export function claimDailyStamp(ctx: ServiceContext, userId: number, stampId: st
     return { owned: ownedRow(db, userId, stampId), claimedToday: stampId };
   })();
 }
+
+/** How many stamps the user owns, all kinds together (the wallet is opened on the way). */
+export function ownedStampTotal(ctx: ServiceContext, userId: number): number {
+  return ctx.db.transaction(() => {
+    ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
+    const row = ctx.db.prepare('SELECT COALESCE(SUM(quantity), 0) AS n FROM user_stamps WHERE user_id = ? AND quantity > 0').get(userId) as { n: number };
+    return row.n;
+  })();
+}
