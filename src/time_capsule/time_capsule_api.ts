@@ -93,7 +93,7 @@ export const TimeCapsuleApi = {
   /** Seals a capsule; `unlockAt` is its open date as "yyyy-MM-dd". Empty title and note are left out. */
   async create(content: string, remark: string, title: string, unlockAt: string): Promise<TimeCapsuleCreateResult> {
     const s = new AppStrings();
-    const body: JsonMap = { content: trimText(content), unlockAt };
+    const body: Record<string, unknown> = { content: trimText(content), unlockAt };
     if (trimText(title) !== '') body.title = trimText(title);
     if (trimText(remark) !== '') body.remark = trimText(remark);
     try {
