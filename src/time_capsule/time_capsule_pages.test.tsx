@@ -232,3 +232,22 @@ describe('the time capsule pages against the stand-in', () => {
     });
   });
 });
+
+describe('the way in from elsewhere', () => {
+  afterEach(() => appNavigator.clear());
+
+  it('switches a live home page to the capsule tab, and opens the writing page when there is none', async () => {
+    const { openTimeCapsuleEntry } = await import('#/time_capsule/open');
+    const { homeTabHandle } = await import('#/app/tabs/home_tab_handle');
+    renderStack(pageRoute('HomePage', <main>home</main>, { transition: 'none' }));
+    const owner = {};
+    const taps: number[] = [];
+    homeTabHandle.set(owner, (index) => taps.push(index));
+    act(() => openTimeCapsuleEntry());
+    expect(taps).toEqual([3]);
+    expect(routeNames()).toEqual(['HomePage']);
+    homeTabHandle.clear(owner);
+    act(() => openTimeCapsuleEntry());
+    await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'TimeCapsuleCreatePage']));
+  });
+});
