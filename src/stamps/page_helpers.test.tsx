@@ -79,7 +79,8 @@ describe('openNewTimeCapsulePage', () => {
       result = openNewTimeCapsulePage();
     });
     await settle();
-    expect(screen.getByRole('heading', { name: 'New time capsule' })).toBeInTheDocument();
+    // The writing page loads on first open.
+    expect(await screen.findByRole('heading', { name: 'New time capsule' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     let value: boolean | undefined = true;
     await act(async () => {

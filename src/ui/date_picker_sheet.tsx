@@ -184,8 +184,10 @@ function WheelColumn({
       onKeyDown={onKeyDown}
       style={{ flex: 1, position: 'relative', outlineColor: accent, minWidth: 0 }}
     >
+      {/* The wheel is the spin button's picture: keys and readers use the spin button, fingers scroll the wheel. */}
       <div
         ref={scroller}
+        aria-hidden="true"
         onScroll={onScroll}
         style={{
           height: itemHeight * VISIBLE_ROWS,
