@@ -10,7 +10,7 @@ import type { ProfileTag } from '#/models/profile_tag';
 import type { UserProfile } from '#/models/user_profile';
 import type { BlockedPenpal } from '#/penpals/blocked_penpal';
 import { penpalIconUrl } from '#/penpals/penpal_icons';
-import { genderIconName, relationDisplayName } from '#/models/penpal_names';
+import { genderIconName, genderSpokenName, relationDisplayName } from '#/models/penpal_names';
 import { LetterStampView, postmarkReach } from '#/stamps/open';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
@@ -60,7 +60,12 @@ export function RelationAvatar({ relation, size, resolveUrl = false }: { relatio
 
 /** The sex mark beside a name: only "1" is male, everything else female. */
 export function PenPalGenderIcon({ sex, size }: { sex: string; size?: number }) {
-  return <IconImage name={genderIconName(sex)} size={size ?? w(14)} />;
+  const s = useAppStrings();
+  return (
+    <span role="img" aria-label={genderSpokenName(sex, s)} style={{ display: 'inline-flex' }}>
+      <IconImage name={genderIconName(sex)} size={size ?? w(14)} />
+    </span>
+  );
 }
 
 export interface PenPalNameRowProps {

@@ -12,6 +12,6 @@ export { LetterStampInfo, loadMyStampList, StampApi } from '#/stamps/stamp_api';
 export { showStampChooser, type StampChoice } from '#/stamps/stamp_chooser_page';
 export { showComposeStampSheet } from '#/stamps/stamp_details';
 export { StampImage } from '#/stamps/stamp_image';
-export { hasLetterStamp } from '#/stamps/stamp_rules';
+export { hasLetterStamp, stampSpokenName } from '#/stamps/stamp_rules';
 export { openStampShopPage } from '#/stamps/stamp_shop_page';
 export { LetterStampView, postmarkReach, StampEffectIcon } from '#/stamps/stamp_views';

@@ -22,7 +22,7 @@ import { ScenicCard, showScenicSpotSheet } from '#/home/home_tab/scenic_spot_she
 import { useHomeTabPage } from '#/app/tabs/home_tab_page';
 import { postHomeLoaded } from '#/app/tabs/home_tab_prefetch_state';
 import { openLoginPage, openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useLocaleModel } from '#/app/state/state_scopes';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { NewMailNotice } from '#/letters/open';
@@ -323,7 +323,10 @@ export function HomeTabView() {
                 onClick={() => void openMatchPreferences()}
                 style={{
                   position: 'relative',
-                  marginTop: h(6),
+                  marginTop: h(2),
+                  // A finger-sized target (24 × 24 at least) though the label is small.
+                  minHeight: 24,
+                  minWidth: 24,
                   display: 'flex',
                   alignItems: 'center',
                   border: 'none',
@@ -344,7 +347,7 @@ export function HomeTabView() {
                   <circle cx="17" cy="18" r="2" fill="none" stroke={BRAND_PURPLE} strokeWidth="2" />
                 </svg>
                 <span style={{ width: w(4) }} />
-                <span style={textCss(bodyTextStyle(sp(12), { color: BRAND_PURPLE, weight: 500 }))}>{s.match_prefer_home_entry}</span>
+                <span style={textCss(bodyTextStyle(sp(12), { color: ReadableColors.accentText, weight: 500 }))}>{s.match_prefer_home_entry}</span>
               </button>
             )}
           </div>

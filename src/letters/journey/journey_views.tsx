@@ -195,7 +195,9 @@ function ShareIcon({ size }: { size: number }) {
 /** The scrolling body of the letter-sent and journey pages, above their actions. */
 export function JourneyPageBody({ children }: { children: ReactNode }) {
   return (
+    // Focusable so the keyboard can scroll it: the journey has no control of its own to land on.
     <div
+      tabIndex={0}
       style={{
         flex: 1,
         minHeight: 0,

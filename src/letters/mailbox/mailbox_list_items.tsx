@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, frostedSurface } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { MailboxThread } from '#/models/mailbox_thread';
@@ -297,7 +297,6 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
     <div
       role="button"
       tabIndex={0}
-      aria-label={name}
       data-thread={penpalId}
       onClick={onTap}
       onKeyDown={onActivate(onTap)}
@@ -306,7 +305,7 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
         gap: w(12),
         padding: `${h(14)}px ${w(14)}px`,
         borderRadius: r(16),
-        background: withOpacity('#FFFFFF', 0.5),
+        background: frostedSurface(0.5),
         boxShadow: '0 2px 8px rgba(15, 20, 25, 0.05)',
         cursor: 'pointer',
         textAlign: 'left',

@@ -3,7 +3,7 @@ import { useAppEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, frostedSurface } from '#/app/theme/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterApi } from '#/letters/letter_api';
@@ -83,7 +83,7 @@ function FilterTabs({ state, onSelect }: { state: MailboxPageState; onSelect: (f
         gap: w(4),
         padding: w(4),
         borderRadius: r(16),
-        background: withOpacity('#FFFFFF', 0.7),
+        background: frostedSurface(0.7),
         boxShadow: '0 2px 8px rgba(15, 20, 25, 0.05)',
       }}
     >

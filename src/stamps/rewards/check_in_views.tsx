@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette, frostedSurface } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { CheckInStatus } from '#/models/home_counts';
@@ -82,7 +82,7 @@ export function CheckInButton({ status, checking, onCheckIn, onOpenStatus }: Che
         padding: `${h(4)}px ${w(8)}px`,
         borderRadius: r(14),
         border: 'none',
-        background: 'rgba(255, 255, 255, 0.7)',
+        background: frostedSurface(0.7),
         cursor: action ? 'pointer' : 'default',
         ...textCss(bodyTextStyle(sp(11), { color, weight: 500, height: 1.1 })),
       }}

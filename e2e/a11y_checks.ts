@@ -1,0 +1,208 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+
+const require = createRequire(import.meta.url);
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+// The app's content policy allows scripts of its own origin only, so axe comes
+// in under an address of that origin which the test answers itself: the page
+// keeps its real policy while it is checked.
+const AXE_URL = '/__test_tools/axe.min.js';
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+export interface TextFinding {
+  text: string;
+  /** The element's place in the page, for the report. */
+  path: string;
+  ratio: number;
+  required: number;
+  fontPx: number;
+  color: string;
+  background: string;
+  reason: 'contrast' | 'too small';
+}
+
+/** Serves axe-core under the app's origin to this page. */
+export async function allowAxe(page: Page): Promise<void> {
+  const source = readFileSync(AXE_PATH, 'utf8');
+  await page.route(`**${AXE_URL}`, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: source }));
+}
+
+/** Critical and serious findings of axe-core on the page as it stands, and content outside every landmark. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ url: AXE_URL });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations
+      // Landmarks are asked for too, though axe rates a page without them as moderate.
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region')
+      .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 6).map((n) => n.target.map(String).join(' ')) }));
+  });
+}
+
+/**
+ * Measures every piece of text the user can see: its colour against what is
+ * painted under it, and its size. Text over a picture cannot be measured from
+ * styles and is left out; disabled controls are exempt, as the guideline says.
+ */
+export async function textFindings(page: Page, minFontPx = 11): Promise<TextFinding[]> {
+  return page.evaluate((minPx) => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba | null => {
+      const m = /rgba?\(([^)]+)\)/.exec(css);
+      if (!m) return null;
+      const parts = m[1]!.split(/[,\s/]+/).filter(Boolean).map(Number);
+      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts.length > 3 ? (parts[3] ?? 1) : 1];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3] + under[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i]! * top[3] + under[i]! * under[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const lum = (c: Rgba) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(c[0]) + 0.7152 * ch(c[1]) + 0.0722 * ch(c[2]);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const show = (c: Rgba) => `rgb(${c.slice(0, 3).map((v) => Math.round(v)).join(',')})`;
+    const gradientStops = (image: string): Rgba[] =>
+      (image.match(/rgba?\([^)]+\)/g) ?? []).map((t) => parse(t)).filter((c): c is Rgba => c !== null);
+    const opacityOf = (el: Element): number => {
+      let o = 1;
+      for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+      return o;
+    };
+    const pathOf = (el: Element): string => {
+      const parts: string[] = [];
+      for (let n: Element | null = el; n && parts.length < 4; n = n.parentElement) {
+        const route = n.getAttribute('data-route');
+        const mark = Array.from(n.attributes).find((a) => a.name.startsWith('data-') && a.name !== 'data-route');
+        parts.unshift(route ? `[${route}]` : `${n.tagName.toLowerCase()}${mark ? `[${mark.name}]` : ''}`);
+      }
+      return parts.join(' > ');
+    };
+
+    const findings: TextFinding[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const el = node.parentElement;
+      if (!text || !el || seen.has(el)) continue;
+      seen.add(el);
+      if (el.closest('[aria-hidden="true"], [inert], script, style, noscript, [disabled], [aria-disabled="true"]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility !== 'visible' || style.display === 'contents') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
+      let clipped = false;
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        const cs = getComputedStyle(n);
+        if (/rect\(0(px)?,? 0(px)?,? 0(px)?,? 0(px)?\)/.test(cs.clip) || cs.clipPath.startsWith('inset(50%')) clipped = true;
+      }
+      if (clipped) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = Array.from(range.getClientRects()).find((r) => r.width > 1 && r.height > 1);
+      if (!rect) continue;
+      const x = Math.min(rect.left + rect.width / 2, window.innerWidth - 1);
+      const y = Math.min(rect.top + rect.height / 2, window.innerHeight - 1);
+      if (rect.right <= 0 || rect.bottom <= 0 || rect.left >= window.innerWidth || rect.top >= window.innerHeight) continue;
+      // Only text that is painted on top where it stands: covered pages and clipped rows are not seen.
+      const stack = document.elementsFromPoint(x, y);
+      const topIndex = stack.findIndex((s) => s === el || el.contains(s) || s.contains(el));
+      if (topIndex < 0) continue;
+      if (stack.slice(0, topIndex).some((s) => !el.contains(s) && !s.contains(el) && Number(getComputedStyle(s).opacity) > 0.5 && (parse(getComputedStyle(s).backgroundColor)?.[3] ?? 0) > 0.5)) continue;
+      const opacity = opacityOf(el);
+      if (opacity < 0.05) continue;
+
+      // What lies under the text, nearest first, until something opaque.
+      const layers: Rgba[][] = [];
+      let picture = false;
+      // The text's own ancestors first (a layer that lets taps through is missing from the stack), then the stack.
+      const chain: Element[] = [];
+      for (let n: Element | null = el; n && n !== stack[topIndex]; n = n.parentElement) chain.push(n);
+      for (const s of stack.slice(topIndex)) if (!chain.includes(s)) chain.push(s);
+      for (const s of chain) {
+        if (el.contains(s) && s !== el) continue;
+        const cs = getComputedStyle(s);
+        const drawn = s instanceof HTMLImageElement || s instanceof HTMLCanvasElement || s instanceof HTMLVideoElement || s.tagName.toLowerCase() === 'svg';
+        if (drawn && !el.contains(s)) {
+          picture = true;
+          break;
+        }
+        const o = opacityOf(s);
+        if (/url\(/.test(cs.backgroundImage)) { picture = true; break; }
+        const stops = gradientStops(cs.backgroundImage);
+        const fill = parse(cs.backgroundColor);
+        const entry: Rgba[] = [];
+        if (stops.length) entry.push(...stops.map((c) => [c[0], c[1], c[2], c[3] * o] as Rgba));
+        if (fill && fill[3] > 0) {
+          const f: Rgba = [fill[0], fill[1], fill[2], fill[3] * o];
+          if (entry.length) for (let i = 0; i < entry.length; i += 1) entry[i] = over(entry[i]!, f);
+          else entry.push(f);
+        }
+        if (entry.length) {
+          layers.push(entry);
+          if (entry.every((c) => c[3] >= 0.999)) break;
+        }
+      }
+      if (picture) continue;
+      // Composite from the bottom (the page's white when nothing is opaque) up; a gradient keeps each stop.
+      let under: Rgba[] = [[255, 255, 255, 1]];
+      for (const entry of layers.reverse()) {
+        const next: Rgba[] = [];
+        for (const top of entry) for (const u of under) next.push(over(top, u));
+        under = next;
+      }
+      const colour = parse(style.color);
+      if (!colour) continue;
+      const px = Number.parseFloat(style.fontSize);
+      const weight = Number(style.fontWeight) || 400;
+      const large = px >= 24 || (px >= 18.66 && weight >= 700);
+      const required = large ? 3 : 4.5;
+      let worst = Infinity;
+      let worstBg = under[0]!;
+      for (const u of under) {
+        const fg = over([colour[0], colour[1], colour[2], colour[3] * opacity], u);
+        const r = ratio(fg, u);
+        if (r < worst) {
+          worst = r;
+          worstBg = u;
+        }
+      }
+      const base = { text: text.slice(0, 40), path: pathOf(el), ratio: Math.round(worst * 100) / 100, required, fontPx: Math.round(px * 10) / 10, color: style.color, background: show(worstBg) };
+      if (worst < required - 0.005) findings.push({ ...base, reason: 'contrast' });
+      if (px < minPx - 0.05) findings.push({ ...base, reason: 'too small' });
+    }
+    return findings;
+  }, minFontPx);
+}
+
+export function describeAxe(findings: AxeFinding[]): string {
+  return findings.map((f) => `${f.impact} ${f.rule}: ${f.help}\n    ${f.targets.join('\n    ')}`).join('\n');
+}
+
+export function describeText(findings: TextFinding[]): string {
+  return findings
+    .map((f) => `${f.reason} ${f.ratio}:1 (needs ${f.required}) ${f.fontPx}px "${f.text}" ${f.color} on ${f.background} at ${f.path}`)
+    .join('\n');
+}
