@@ -123,7 +123,7 @@ function MainButton({ sheet }: { sheet: StampPurchaseSheetState }) {
     // The words first, then the price: what is seen reads as what is spoken ("Buy 20 coins").
     content = (
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-        <span style={textCss(bodyTextStyle(designSp(40), { weight: 600, color: card }), { marginRight: designW(12) })}>{s.stamp_buy}</span>
+        <span style={textCss(bodyTextStyle(designSp(40), { weight: 600, color: card }), { marginRight: designW(12) })}>{s.stamp_buy}</span>{' '}
         <CoinIcon size={designW(36)} />
         <span style={textCss(bodyTextStyle(designSp(40), { weight: 700, color: card }), { marginLeft: designW(10) })}>{sheet.totalPrice}</span>
       </span>

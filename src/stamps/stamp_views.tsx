@@ -90,14 +90,14 @@ function chipLook(compact: boolean, emphasised: boolean): ChipLook {
       gap: 8,
       number: 32,
       padding: [10, 10, 10, 16],
-      background: argb('#F8F5FF'),
+      background: AppPalette.isLight ? argb('#F8F5FF') : AppPalette.current.lavenderTintDeep,
       border: `${designW(1.5)}px solid ${withOpacity(StampColors.accent, 0.45)}`,
       radius: 28,
       shadow: `0 ${designW(3)}px ${designW(10)}px ${withOpacity(StampColors.accent, 0.14)}`,
     };
   }
   const plain = {
-    background: argb('#FFFFFF'),
+    background: AppPalette.isLight ? argb('#FFFFFF') : AppPalette.current.surface,
     border: `${designW(1)}px solid ${argb(StampColors.chipBorder)}`,
     radius: 48,
   };

@@ -50,6 +50,7 @@ describe('the palette’s text colours reach WCAG AA', () => {
         ['amber text', ReadableColors.amberText],
         ['danger', ReadableColors.dangerText],
         ['link', ReadableColors.linkText],
+        ['tag blue', ReadableColors.tagText],
         ['dialog grey', ReadableColors.dialogText],
       ] as const) {
         expect(contrastRatio(text, background), `${label} ${text} on ${background}`).toBeGreaterThanOrEqual(4.5);

@@ -178,6 +178,10 @@ export const ReadableColors = {
   get linkText(): string {
     return current === lightPalette ? '#2B68C0' : '#8AB4F8';
   },
+  /** The blue of topic tags under a pen pal's name. */
+  get tagText(): string {
+    return current === lightPalette ? '#4A5FE8' : '#8A9BFF';
+  },
   /** Grey dialog texts on the dialog's surface. */
   get dialogText(): string {
     return current === lightPalette ? '#536471' : '#A0A0A5';
