@@ -206,3 +206,73 @@ export function describeText(findings: TextFinding[]): string {
     .map((f) => `${f.reason} ${f.ratio}:1 (needs ${f.required}) ${f.fontPx}px "${f.text}" ${f.color} on ${f.background} at ${f.path}`)
     .join('\n');
 }
+
+export interface ClippedText {
+  text: string;
+  path: string;
+  /** How far the text runs past what shows it, in px. */
+  overflow: number;
+}
+
+/**
+ * Text cut off by a box too small for it: a visible text whose glyphs run
+ * past an ancestor that hides overflow. Truncation that says so (an ellipsis
+ * or a line clamp) is the design's choice and is left alone.
+ */
+export async function clippedTexts(page: Page): Promise<ClippedText[]> {
+  return page.evaluate(() => {
+    const found: ClippedText[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    const pathOf = (el: Element): string => {
+      const parts: string[] = [];
+      for (let n: Element | null = el; n && parts.length < 4; n = n.parentElement) {
+        const route = n.getAttribute('data-route');
+        const mark = Array.from(n.attributes).find((a) => a.name.startsWith('data-') && a.name !== 'data-route');
+        parts.unshift(route ? `[${route}]` : `${n.tagName.toLowerCase()}${mark ? `[${mark.name}]` : ''}`);
+      }
+      return parts.join(' > ');
+    };
+    const truncates = (cs: CSSStyleDeclaration) =>
+      cs.textOverflow === 'ellipsis' || (cs.webkitLineClamp !== '' && cs.webkitLineClamp !== 'none');
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const el = node.parentElement;
+      if (!text || !el || seen.has(el)) continue;
+      seen.add(el);
+      if (el.closest('[aria-hidden="true"], [inert], script, style, noscript, [data-page-swipe-page]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 1 && r.height > 1);
+      if (!rects.length) continue;
+      const top = Math.min(...rects.map((r) => r.top));
+      if (top >= window.innerHeight || Math.max(...rects.map((r) => r.bottom)) <= 0) continue;
+      let cut = 0;
+      for (let n: Element | null = el; n && n !== document.body; n = n.parentElement) {
+        const cs = getComputedStyle(n);
+        if (truncates(cs)) break;
+        // Scrolling boxes show the rest by scrolling.
+        if (/auto|scroll/.test(cs.overflowY) || /auto|scroll/.test(cs.overflowX)) break;
+        const hidesX = cs.overflowX === 'hidden' || cs.overflowX === 'clip';
+        const hidesY = cs.overflowY === 'hidden' || cs.overflowY === 'clip';
+        if (!hidesX && !hidesY) continue;
+        // A visually hidden label is meant to be clipped.
+        if (n.getBoundingClientRect().width <= 1) break;
+        const clip = n.getBoundingClientRect();
+        for (const r of rects) {
+          if (hidesX) cut = Math.max(cut, clip.left - r.left, r.right - clip.right);
+          if (hidesY) cut = Math.max(cut, clip.top - r.top, r.bottom - clip.bottom);
+        }
+        if (cut > 1) break;
+      }
+      if (cut > 1) found.push({ text: text.slice(0, 40), path: pathOf(el), overflow: Math.round(cut) });
+    }
+    return found;
+  });
+}
+
+export function describeClipped(found: ClippedText[]): string {
+  return found.map((f) => `"${f.text}" cut by ${f.overflow}px at ${f.path}`).join('\n');
+}

@@ -1,10 +1,10 @@
 import { appendFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
-import { allowAxe, axeFindings, describeAxe, describeText, textFindings } from './a11y_checks';
+import { allowAxe, axeFindings, clippedTexts, describeAxe, describeClipped, describeText, textFindings } from './a11y_checks';
 import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
-import { expect, test } from './fixtures';
+import { expect, test, type RunningService } from './fixtures';
 import { createSettledUser, logInSettledUser, makePenPals, seedLetter, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
@@ -26,6 +26,16 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
   expect.soft(text, `${screen}: text contrast and size\n${describeText(text)}`).toEqual([]);
 }
 
+/** At the capped text scale: the text is drawn larger, and none of it is cut off. */
+async function checkLargeText(page: Page, screen: string): Promise<void> {
+  await page.waitForTimeout(350);
+  const scale = await page.evaluate(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 16);
+  expect(scale, 'the system text size the test sets').toBe(1.25);
+  const clipped = await clippedTexts(page);
+  if (process.env.A11Y_REPORT) appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: 'x large text', axe: [], text: [], clipped })}\n`);
+  expect.soft(clipped, `${screen}: text cut off at the largest text size\n${describeClipped(clipped)}`).toEqual([]);
+}
+
 /** A set-up reader with one pen pal, Wren, whose letter arrived a day ago, and two speed stamps. */
 async function readerWithPenPal(page: Page, ctx: ServiceContext): Promise<{ me: SeededSession; wren: SeededSession; letterId: number }> {
   const me = await logInSettledUser(page, ctx, { name: 'Ada', region: 'Shanghai', recommend: false });
@@ -38,6 +48,178 @@ async function readerWithPenPal(page: Page, ctx: ServiceContext): Promise<{ me: 
   return { me, wren, letterId };
 }
 
+type Check = (page: Page, screen: string) => Promise<void>;
+interface Fixtures {
+  page: Page;
+  context: BrowserContext;
+  request: APIRequestContext;
+  service: RunningService;
+}
+
+async function startAndRegister({ page, request }: Fixtures, check: Check): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Write a letter. Share the real you' })).toBeVisible();
+  await check(page, 'onboarding');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+  await check(page, 'login');
+
+  await page.getByRole('button', { name: 'Language' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await check(page, 'language sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: /Sign up/ }).click();
+  const register = topPage(page, 'RegisterPage');
+  await expect(register).toBeVisible();
+  await check(page, 'register');
+  const email = freshEmail('a11y');
+  await field(register, 'Email').fill(email);
+  await register.getByRole('button', { name: 'Get code' }).click();
+  await overlayGone(page);
+  await field(register, 'Enter code').fill(await latestCode(request, email));
+  await field(register, 'Password').fill('letters1');
+  await check(page, 'register, filled in');
+}
+
+async function profileSetUp({ page, context, request }: Fixtures, check: Check): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
+  await openLoginPageOnStart(page);
+  await page.getByRole('button', { name: /Sign up/ }).click();
+  const register = topPage(page, 'RegisterPage');
+  const email = freshEmail('a11y-setup');
+  await field(register, 'Email').fill(email);
+  await register.getByRole('button', { name: 'Get code' }).click();
+  await overlayGone(page);
+  await field(register, 'Enter code').fill(await latestCode(request, email));
+  await field(register, 'Password').fill('letters1');
+  await register.getByRole('button', { name: 'Create Account' }).click();
+  const form = topPage(page, 'EditProfilePage');
+  await expect(form).toBeVisible();
+  await expect(form.locator('[data-field="region"]')).toContainText(/Lisbon|Lisboa/);
+  await check(page, 'profile set-up');
+
+  await form.locator('[data-field="birthday"]').click();
+  const wheel = page.getByRole('dialog');
+  await expect(wheel).toBeVisible();
+  await check(page, 'birthday wheel sheet');
+  await page.keyboard.press('Escape');
+  await expect(wheel).toHaveCount(0);
+}
+
+async function homeAndShop({ page, service }: Fixtures, check: Check): Promise<void> {
+  await logInSettledUser(page, service.ctx, { region: 'Lisbon' });
+  await page.goto('/');
+  const home = page.locator('[data-home-tab-slot="home"]');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await expect(home.locator('[data-gift-count]')).toHaveText('1');
+  await check(page, 'home tab');
+
+  await home.getByRole('button', { name: 'Check in' }).click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Checked in' })).toBeVisible();
+  await check(page, 'check-in dialog');
+  await page.getByRole('dialog').getByRole('button', { name: 'Great' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await home.locator('[data-gift-tile]').click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Gift claimed' })).toBeVisible();
+  await check(page, 'gift dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await home.locator('[data-home-tile="stamps"]').click();
+  const shop = topPage(page, 'StampShopPage');
+  await expect(shop.getByRole('group', { name: 'My coins' })).toBeVisible();
+  await expect(shop.getByRole('button').filter({ hasText: 'Tiny Stamp' }).first()).toBeVisible();
+  await check(page, 'stamp shop');
+  await shop.getByRole('button').filter({ hasText: 'Tiny Stamp' }).first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'stamp sheet');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await shop.getByRole('button', { name: 'Back' }).click();
+  await expect(shop).toHaveCount(0);
+
+  await home.locator('[data-match-card]').click();
+  const result = page.locator('[data-page="MatchResultPage"]');
+  await expect(result.getByRole('heading', { name: 'Matched a new pen pal' })).toBeVisible();
+  await check(page, 'match result');
+}
+
+async function lettersFlow({ page, service }: Fixtures, check: Check): Promise<void> {
+  const { wren, letterId } = await readerWithPenPal(page, service.ctx);
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await page.locator('[data-home-tile="mailbox"]').click();
+  const box = topPage(page, 'MailboxPage');
+  await expect(box.locator('[data-thread]')).toHaveCount(1);
+  await check(page, 'mailbox');
+
+  await box.locator(`[data-thread="${wren.userId}"]`).click();
+  const exchange = topPage(page, 'LetterExchangePage');
+  await expect(exchange.locator('[data-exchange-letter]')).toHaveCount(2);
+  await check(page, 'exchange');
+
+  await exchange.locator(`[data-exchange-letter="${letterId}"]`).click();
+  const detail = topPage(page, 'LetterDetailPage');
+  await expect(detail.locator('[data-letter-body]')).toBeVisible();
+  await check(page, 'letter');
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+
+  await exchange.getByRole('button', { name: 'Write', exact: true }).click();
+  const compose = topPage(page, 'LetterComposePage');
+  await expect(compose.getByTestId('estimate-row')).toHaveAttribute('data-loading', 'false');
+  await check(page, 'compose');
+  await compose.locator('textarea').fill('Dear Wren,\nthe river was loud all week and I kept thinking of your fjord.');
+
+  await compose.getByTestId('stamp-slot').click();
+  const chooser = topPage(page, 'StampChooserPage');
+  await expect(chooser).toBeVisible();
+  await check(page, 'stamp chooser');
+  await page.goBack();
+  await expect(chooser).toHaveCount(0);
+
+  await compose.getByRole('button', { name: 'Send letter' }).click();
+  await expect(page.getByRole('button', { name: 'Send without stamp' })).toBeVisible();
+  await check(page, 'send without a stamp dialog');
+  await page.getByRole('button', { name: 'Send without stamp' }).click();
+  const gift = page.getByRole('button', { name: 'Great' });
+  const sent = topPage(page, 'LetterSentPage');
+  await expect(gift.or(sent)).toBeVisible();
+  if (await gift.isVisible()) await gift.click();
+  await expect(sent).toBeVisible();
+  await check(page, 'letter sent');
+}
+
+async function penPalsFlow({ page, service }: Fixtures, check: Check): Promise<void> {
+  const { wren } = await readerWithPenPal(page, service.ctx);
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+  await page.getByRole('tab', { name: 'My pen pals' }).click();
+  const row = page.locator(`[data-home-tab-slot="friends"] [data-penpal-row="${wren.userId}"]`);
+  await expect(row).toContainText('Wren');
+  await check(page, 'pen pals tab');
+
+  await row.getByRole('button', { name: 'Wren', exact: true }).click();
+  const profile = topPage(page, 'PenPalProfilePage');
+  await expect(profile.getByRole('button', { name: 'Refuse letters' })).toBeVisible();
+  await check(page, 'pen pal profile');
+  await profile.getByRole('button', { name: 'Refuse letters' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'refuse letters dialog');
+}
+
+const FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, check: Check) => Promise<void>]> = [
+  ['onboarding, login, the language sheet and registration', startAndRegister],
+  ['the profile set-up, its birthday wheel and avatar choices', profileSetUp],
+  ['the home tab, its dialogs, the stamp shop and the match result', homeAndShop],
+  ['the mailbox, the exchange, a letter, compose, the stamp chooser and the sent page', lettersFlow],
+  ['the pen pals tab, a pen pal’s profile and its confirmation dialog', penPalsFlow],
+];
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility in ${colorScheme} appearance`, () => {
     test.use({ colorScheme });
@@ -45,161 +227,29 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.beforeEach(async ({ page }) => {
       await allowAxe(page);
     });
-
-    test('onboarding, login, the language sheet and registration', async ({ page, request }) => {
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'Write a letter. Share the real you' })).toBeVisible();
-      await checkScreen(page, 'onboarding');
-      await page.getByRole('button', { name: 'Skip' }).click();
-      await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
-      await checkScreen(page, 'login');
-
-      await page.getByRole('button', { name: 'Language' }).click();
-      const sheet = page.getByRole('dialog');
-      await expect(sheet).toBeVisible();
-      await checkScreen(page, 'language sheet');
-      await page.keyboard.press('Escape');
-      await expect(sheet).toHaveCount(0);
-
-      await page.getByRole('button', { name: /Sign up/ }).click();
-      const register = topPage(page, 'RegisterPage');
-      await expect(register).toBeVisible();
-      await checkScreen(page, 'register');
-      const email = freshEmail('a11y');
-      await field(register, 'Email').fill(email);
-      await register.getByRole('button', { name: 'Get code' }).click();
-      await overlayGone(page);
-      await field(register, 'Enter code').fill(await latestCode(request, email));
-      await field(register, 'Password').fill('letters1');
-      await checkScreen(page, 'register, filled in');
-    });
-
-    test('the profile set-up, its birthday wheel and avatar choices', async ({ page, context, request }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
-      await openLoginPageOnStart(page);
-      await page.getByRole('button', { name: /Sign up/ }).click();
-      const register = topPage(page, 'RegisterPage');
-      const email = freshEmail('a11y-setup');
-      await field(register, 'Email').fill(email);
-      await register.getByRole('button', { name: 'Get code' }).click();
-      await overlayGone(page);
-      await field(register, 'Enter code').fill(await latestCode(request, email));
-      await field(register, 'Password').fill('letters1');
-      await register.getByRole('button', { name: 'Create Account' }).click();
-      const form = topPage(page, 'EditProfilePage');
-      await expect(form).toBeVisible();
-      await expect(form.locator('[data-field="region"]')).toContainText(/Lisbon|Lisboa/);
-      await checkScreen(page, 'profile set-up');
-
-      await form.locator('[data-field="birthday"]').click();
-      const wheel = page.getByRole('dialog');
-      await expect(wheel).toBeVisible();
-      await checkScreen(page, 'birthday wheel sheet');
-      await page.keyboard.press('Escape');
-      await expect(wheel).toHaveCount(0);
-    });
-
-    test('the home tab, its dialogs, the stamp shop and the match result', async ({ page, service }) => {
-      await logInSettledUser(page, service.ctx, { region: 'Lisbon' });
-      await page.goto('/');
-      const home = page.locator('[data-home-tab-slot="home"]');
-      await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
-      await expect(home.locator('[data-gift-count]')).toHaveText('1');
-      await checkScreen(page, 'home tab');
-
-      await home.getByRole('button', { name: 'Check in' }).click();
-      await expect(page.getByRole('dialog').getByRole('heading', { name: 'Checked in' })).toBeVisible();
-      await checkScreen(page, 'check-in dialog');
-      await page.getByRole('dialog').getByRole('button', { name: 'Great' }).click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-
-      await home.locator('[data-gift-tile]').click();
-      await expect(page.getByRole('dialog').getByRole('heading', { name: 'Gift claimed' })).toBeVisible();
-      await checkScreen(page, 'gift dialog');
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-
-      await home.locator('[data-home-tile="stamps"]').click();
-      const shop = topPage(page, 'StampShopPage');
-      await expect(shop.getByRole('group', { name: 'My coins' })).toBeVisible();
-      await expect(shop.getByRole('button').filter({ hasText: 'Tiny Stamp' }).first()).toBeVisible();
-      await checkScreen(page, 'stamp shop');
-      await shop.getByRole('button').filter({ hasText: 'Tiny Stamp' }).first().click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      await checkScreen(page, 'stamp sheet');
-      await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-      await shop.getByRole('button', { name: 'Back' }).click();
-      await expect(shop).toHaveCount(0);
-
-      await home.locator('[data-match-card]').click();
-      const result = page.locator('[data-page="MatchResultPage"]');
-      await expect(result.getByRole('heading', { name: 'Matched a new pen pal' })).toBeVisible();
-      await checkScreen(page, 'match result');
-    });
-
-    test('the mailbox, the exchange, a letter, compose, the stamp chooser and the sent page', async ({ page, service }) => {
-      const { wren, letterId } = await readerWithPenPal(page, service.ctx);
-      await page.goto('/');
-      await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
-      await page.locator('[data-home-tile="mailbox"]').click();
-      const box = topPage(page, 'MailboxPage');
-      await expect(box.locator('[data-thread]')).toHaveCount(1);
-      await checkScreen(page, 'mailbox');
-
-      await box.locator(`[data-thread="${wren.userId}"]`).click();
-      const exchange = topPage(page, 'LetterExchangePage');
-      await expect(exchange.locator('[data-exchange-letter]')).toHaveCount(2);
-      await checkScreen(page, 'exchange');
-
-      await exchange.locator(`[data-exchange-letter="${letterId}"]`).click();
-      const detail = topPage(page, 'LetterDetailPage');
-      await expect(detail.locator('[data-letter-body]')).toBeVisible();
-      await checkScreen(page, 'letter');
-      await page.goBack();
-      await expect(detail).toHaveCount(0);
-
-      await exchange.getByRole('button', { name: 'Write', exact: true }).click();
-      const compose = topPage(page, 'LetterComposePage');
-      await expect(compose.getByTestId('estimate-row')).toHaveAttribute('data-loading', 'false');
-      await checkScreen(page, 'compose');
-      await compose.locator('textarea').fill('Dear Wren,\nthe river was loud all week and I kept thinking of your fjord.');
-
-      await compose.getByTestId('stamp-slot').click();
-      const chooser = topPage(page, 'StampChooserPage');
-      await expect(chooser).toBeVisible();
-      await checkScreen(page, 'stamp chooser');
-      await page.goBack();
-      await expect(chooser).toHaveCount(0);
-
-      await compose.getByRole('button', { name: 'Send letter' }).click();
-      await expect(page.getByRole('button', { name: 'Send without stamp' })).toBeVisible();
-      await checkScreen(page, 'send without a stamp dialog');
-      await page.getByRole('button', { name: 'Send without stamp' }).click();
-      const gift = page.getByRole('button', { name: 'Great' });
-      const sent = topPage(page, 'LetterSentPage');
-      await expect(gift.or(sent)).toBeVisible();
-      if (await gift.isVisible()) await gift.click();
-      await expect(sent).toBeVisible();
-      await checkScreen(page, 'letter sent');
-    });
-
-    test('the pen pals tab, a pen pal’s profile and its confirmation dialog', async ({ page, service }) => {
-      const { wren } = await readerWithPenPal(page, service.ctx);
-      await page.goto('/');
-      await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
-      await page.getByRole('tab', { name: 'My pen pals' }).click();
-      const row = page.locator(`[data-home-tab-slot="friends"] [data-penpal-row="${wren.userId}"]`);
-      await expect(row).toContainText('Wren');
-      await checkScreen(page, 'pen pals tab');
-
-      await row.getByRole('button', { name: 'Wren', exact: true }).click();
-      const profile = topPage(page, 'PenPalProfilePage');
-      await expect(profile.getByRole('button', { name: 'Refuse letters' })).toBeVisible();
-      await checkScreen(page, 'pen pal profile');
-      await profile.getByRole('button', { name: 'Refuse letters' }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      await checkScreen(page, 'refuse letters dialog');
-    });
+    for (const [title, flow] of FLOWS) {
+      test(title, async ({ page, context, request, service }) => {
+        await flow({ page, context, request, service }, checkScreen);
+      });
+    }
   });
 }
+
+test.describe('at the largest text size the app follows', () => {
+  test.setTimeout(120_000);
+  test.beforeEach(async ({ page }) => {
+    // The system's text size at 125 %: the app follows it up to its cap.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = 'html { font-size: 20px; }';
+        document.head.append(style);
+      });
+    });
+  });
+  for (const [title, flow] of FLOWS) {
+    test(`${title}: no text is cut off`, async ({ page, context, request, service }) => {
+      await flow({ page, context, request, service }, checkLargeText);
+    });
+  }
+});
