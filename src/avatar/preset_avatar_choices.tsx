@@ -36,6 +36,7 @@ export function PresetAvatarChoices({ label, chosenCode, size, layout, onChoose 
               role="radio"
               aria-checked={chosen}
               aria-label={s.avatar_choice_name(index + 1)}
+              data-avatar-code={entry.code}
               onClick={() => onChoose(entry.code)}
               style={{ border: chosen ? `2px solid ${FixedColors.amberAccent}` : '2px solid transparent', borderRadius: '50%', padding: 2, background: 'transparent', flexShrink: 0 }}
             >

@@ -147,7 +147,7 @@ describe('plain editing', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /More/ }).at(-1) as HTMLElement);
     await waitFor(() => expect(routeNames().at(-1)).toBe('AvatarPickerPage'));
     const picker = document.querySelector('[data-route="AvatarPickerPage"]') as HTMLElement;
-    fireEvent.click(picker.querySelector('[aria-label="3"]') as HTMLElement);
+    fireEvent.click(picker.querySelector('[data-avatar-code="3"]') as HTMLElement);
     await waitFor(() => expect(routeNames().at(-1)).toBe('EditProfilePage'));
     expect(sent('/my/avatar')[0]?.body).toEqual({ logoType: '3' });
     expect(posted()).toEqual([]);

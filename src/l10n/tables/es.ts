@@ -32,7 +32,7 @@ export const esRows: readonly TableRow[] = [
   ['appearance_system', 'Según el sistema'],
   ['appearance_title', 'Apariencia'],
   ['avatar', 'Avatar'],
-  ['avatar_choice_name', 'Avatar <1>', 1],
+  ['avatar_choice_name', 'Avatar número <1>', 1],
   ['avatar_custom_featured_hint', 'Caras ilustradas Vantor / Lumen'],
   ['avatar_custom_maker_hint', 'Mil maneras de combinar tu aspecto'],
   ['avatar_featured_entry', 'Aspectos destacados'],

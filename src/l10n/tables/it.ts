@@ -90,7 +90,7 @@ export const itRows: readonly TableRow[] = [
   ['appearance_system', 'Come il sistema'],
   ['appearance_title', 'Aspetto'],
   ['avatar', 'Avatar'],
-  ['avatar_choice_name', 'Avatar <1>', 1],
+  ['avatar_choice_name', 'Avatar numero <1>', 1],
   ['avatar_custom_featured_hint', 'Volti illustrati Vantor / Lumen'],
   ['avatar_custom_maker_hint', 'Tanti modi per comporre il tuo aspetto'],
   ['avatar_featured_entry', 'Volti in evidenza'],
