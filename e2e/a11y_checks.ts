@@ -53,11 +53,11 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 
 /**
  * Measures every piece of text the user can see: its colour against what is
- * painted under it, and its size. Text over a picture cannot be measured from
- * styles and is left out; disabled controls are exempt, as the guideline says.
+ * painted under it, and its size. Text over a picture is held against the
+ * picture's pixels; disabled controls are exempt, as the guideline says.
  */
 export async function textFindings(page: Page, minFontPx = 11): Promise<TextFinding[]> {
-  return page.evaluate((minPx) => {
+  const { findings, pictures } = await page.evaluate((minPx) => {
     type Rgba = [number, number, number, number];
     const parse = (css: string): Rgba | null => {
       const m = /rgba?\(([^)]+)\)/.exec(css);
@@ -101,6 +101,7 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
     };
 
     const findings: TextFinding[] = [];
+    const pictures: PictureText[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -165,7 +166,25 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
           if (entry.every((c) => c[3] >= 0.999)) break;
         }
       }
-      if (picture) continue;
+      const colour = parse(style.color);
+      if (!colour) continue;
+      if (picture) {
+        // Measured from the pixels below, once the page is drawn without it.
+        const px = Number.parseFloat(style.fontSize);
+        const weight = Number(style.fontWeight) || 400;
+        el.setAttribute('data-a11y-probe', String(pictures.length));
+        pictures.push({
+          text: text.slice(0, 40),
+          path: pathOf(el),
+          rect: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
+          color: [colour[0], colour[1], colour[2], colour[3] * opacity],
+          fontPx: Math.round(px * 10) / 10,
+          required: px >= 24 || (px >= 18.66 && weight >= 700) ? 3 : 4.5,
+          cssColor: style.color,
+        });
+        if (px < minPx - 0.05) findings.push({ text: text.slice(0, 40), path: pathOf(el), ratio: 0, required: 0, fontPx: Math.round(px * 10) / 10, color: style.color, background: 'a picture', reason: 'too small' });
+        continue;
+      }
       // Composite from the bottom (the page's white when nothing is opaque) up; a gradient keeps each stop.
       let under: Rgba[] = [[255, 255, 255, 1]];
       for (const entry of layers.reverse()) {
@@ -173,8 +192,6 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
         for (const top of entry) for (const u of under) next.push(over(top, u));
         under = next;
       }
-      const colour = parse(style.color);
-      if (!colour) continue;
       const px = Number.parseFloat(style.fontSize);
       const weight = Number(style.fontWeight) || 400;
       const large = px >= 24 || (px >= 18.66 && weight >= 700);
@@ -193,8 +210,97 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
       if (worst < required - 0.005) findings.push({ ...base, reason: 'contrast' });
       if (px < minPx - 0.05) findings.push({ ...base, reason: 'too small' });
     }
-    return findings;
+    return { findings, pictures };
   }, minFontPx);
+  if (pictures.length === 0) return findings;
+  return [...findings, ...(await textOverPictures(page, pictures))];
+}
+
+interface PictureText {
+  text: string;
+  path: string;
+  rect: { x: number; y: number; width: number; height: number };
+  color: [number, number, number, number];
+  fontPx: number;
+  required: number;
+  cssColor: string;
+}
+
+/**
+ * Text over a picture: the page is drawn once with that text invisible, and
+ * the text's colour is held against the pixels under it. The worst tenth of
+ * the samples (an edge, a highlight) is allowed, the rest must reach AA.
+ */
+async function textOverPictures(page: Page, pictures: PictureText[]): Promise<TextFinding[]> {
+  await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-a11y-probe]'))) {
+      el.dataset.a11yColor = el.style.getPropertyValue('color');
+      el.dataset.a11yShadow = el.style.getPropertyValue('text-shadow');
+      el.style.setProperty('color', 'transparent', 'important');
+      el.style.setProperty('text-shadow', 'none', 'important');
+    }
+  });
+  let png: Buffer;
+  try {
+    png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  } finally {
+    await page.evaluate(() => {
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-a11y-probe]'))) {
+        el.style.setProperty('color', el.dataset.a11yColor ?? '');
+        el.style.setProperty('text-shadow', el.dataset.a11yShadow ?? '');
+        if (!el.style.getPropertyValue('color')) el.style.removeProperty('color');
+        if (!el.style.getPropertyValue('text-shadow')) el.style.removeProperty('text-shadow');
+        delete el.dataset.a11yColor;
+        delete el.dataset.a11yShadow;
+        el.removeAttribute('data-a11y-probe');
+      }
+    });
+  }
+  return page.evaluate(
+    async ({ data, items }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const g = canvas.getContext('2d', { willReadFrequently: true })!;
+      g.drawImage(image, 0, 0);
+      const scale = image.naturalWidth / window.innerWidth;
+      const lum = (c: number[]) => {
+        const ch = (v: number) => {
+          const t = v / 255;
+          return t <= 0.04045 ? t / 12.92 : ((t + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * ch(c[0]!) + 0.7152 * ch(c[1]!) + 0.0722 * ch(c[2]!);
+      };
+      const out: TextFinding[] = [];
+      for (const item of items) {
+        const ratios: Array<[number, string]> = [];
+        for (let i = 0; i < 8; i += 1) {
+          for (let j = 0; j < 4; j += 1) {
+            const x = Math.floor((item.rect.x + (item.rect.width * (i + 0.5)) / 8) * scale);
+            const y = Math.floor((item.rect.y + (item.rect.height * (j + 0.5)) / 4) * scale);
+            if (x < 0 || y < 0 || x >= canvas.width || y >= canvas.height) continue;
+            const [r, gg, b] = Array.from(g.getImageData(x, y, 1, 1).data);
+            const under = [r!, gg!, b!];
+            const a = item.color[3];
+            const fg = [0, 1, 2].map((k) => item.color[k]! * a + under[k]! * (1 - a));
+            const [hi, lo] = [lum(fg), lum(under)].sort((p, q) => q - p) as [number, number];
+            ratios.push([(hi + 0.05) / (lo + 0.05), `rgb(${under.join(',')})`]);
+          }
+        }
+        if (!ratios.length) continue;
+        ratios.sort((p, q) => p[0] - q[0]);
+        const [ratio, background] = ratios[Math.floor(ratios.length / 10)]!;
+        if (ratio < item.required - 0.005) {
+          out.push({ text: item.text, path: item.path, ratio: Math.round(ratio * 100) / 100, required: item.required, fontPx: item.fontPx, color: item.cssColor, background: `${background} (picture)`, reason: 'contrast' });
+        }
+      }
+      return out;
+    },
+    { data: png.toString('base64'), items: pictures },
+  );
 }
 
 export function describeAxe(findings: AxeFinding[]): string {

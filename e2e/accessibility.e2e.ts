@@ -152,6 +152,11 @@ async function lettersFlow({ page, service }: Fixtures, check: Check): Promise<v
   const { wren, letterId } = await readerWithPenPal(page, service.ctx);
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await expect(page.locator('[data-new-mail-notice]')).toBeVisible();
+  await check(page, 'home tab with new mail');
+  await page.locator('[data-new-mail-notice]').getByRole('button', { name: 'New mail' }).click();
+  await expect(page.locator('[data-new-mail-notice]')).toHaveAttribute('data-new-mail-notice', 'open');
+  await check(page, 'new mail card, open');
   await page.locator('[data-home-tile="mailbox"]').click();
   const box = topPage(page, 'MailboxPage');
   await expect(box.locator('[data-thread]')).toHaveCount(1);

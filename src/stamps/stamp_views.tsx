@@ -285,7 +285,7 @@ export function StampCard({ stamp, selected = false, onTap, mode, width }: Stamp
     padding: designW(size.padding),
     borderRadius: designR(32),
     background: card,
-    border: selected ? `${designW(2)}px solid ${accent}` : `${designW(1)}px solid ${argb(StampColors.cardBorder)}`,
+    border: selected ? `${designW(2)}px solid ${accent}` : `${designW(1)}px solid ${AppPalette.isLight ? argb(StampColors.cardBorder) : AppPalette.current.divider}`,
     boxShadow: selected
       ? `0 ${designW(6)}px ${designW(16)}px ${withOpacity(StampColors.accent, 0.18)}`
       : `0 ${designW(3)}px ${designW(10)}px rgba(0, 0, 0, 0.06)`,

@@ -137,6 +137,16 @@ export function CardTapArea({ label, onTap, radius }: { label?: string; onTap: (
   );
 }
 
+/**
+ * The CSS background of a light illustration that carries text. In the dark
+ * appearance the text turns light, so the picture is dimmed under a veil of
+ * black for it to read (its secondary grey too, at 4.5:1 on the palest art).
+ */
+export function artBackground(picture: string): string {
+  const art = `center / 100% 100% no-repeat url("${picture}")`;
+  return AppPalette.isLight ? art : `linear-gradient(rgba(0, 0, 0, 0.78), rgba(0, 0, 0, 0.78)), ${art}`;
+}
+
 /** A picture tile with its title placed near its top left, the whole tile one tap target. */
 export function PictureTile({
   picture,
@@ -172,7 +182,7 @@ export function PictureTile({
         borderRadius: r(radius),
         overflow: 'hidden',
         cursor: 'pointer',
-        background: `center / 100% 100% no-repeat url("${picture}")`,
+        background: title !== undefined ? artBackground(picture) : `center / 100% 100% no-repeat url("${picture}")`,
         textAlign: 'start',
       }}
     >

@@ -9,6 +9,7 @@ import {
   openWritePublicLetter,
 } from '#/home/home_tab/home_tab_interim';
 import {
+  artBackground,
   BRAND_PURPLE,
   CardTapArea,
   InTransitLink,
@@ -283,7 +284,7 @@ export function HomeTabView() {
               flex: 'none',
               boxSizing: 'border-box',
               padding: `0 ${w(16)}px ${h(10)}px ${w(30)}px`,
-              background: `center / 100% 100% no-repeat url("${matchCardPicture}")`,
+              background: artBackground(matchCardPicture),
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-start',

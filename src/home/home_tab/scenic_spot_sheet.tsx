@@ -320,7 +320,7 @@ export function ScenicCard({ place, onTap }: { place: RecommendedPlace | null; o
         placeholder={placePlaceholder}
       />
       <span
-        style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.surface, height: 1.1 }), {
+        style={textCss(bodyTextStyle(sp(12), { color: '#FFFFFF', height: 1.1 }), {
           position: 'absolute',
           left: 0,
           right: 0,
