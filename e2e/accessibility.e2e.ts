@@ -100,6 +100,10 @@ async function profileSetUp({ page, context, request }: Fixtures, check: Check):
   const form = topPage(page, 'EditProfilePage');
   await expect(form).toBeVisible();
   await expect(form.locator('[data-field="region"]')).toContainText(/Lisbon|Lisboa/);
+  // Spoken names: the avatars by number, the gender marks by their words.
+  await expect(form.getByRole('radio', { name: 'Avatar 1', exact: true })).toBeVisible();
+  await expect(form.getByRole('radio', { name: 'Female' })).toBeVisible();
+  await expect(form.getByRole('radio', { name: 'Male', exact: true })).toBeVisible();
   await check(page, 'profile set-up');
 
   await form.locator('[data-field="birthday"]').click();
@@ -116,6 +120,8 @@ async function homeAndShop({ page, service }: Fixtures, check: Check): Promise<v
   const home = page.locator('[data-home-tab-slot="home"]');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
   await expect(home.locator('[data-gift-count]')).toHaveText('1');
+  await expect(home.getByRole('button', { name: 'Open your gifts: 1 waiting' })).toBeVisible();
+  for (const name of ['Lettora', 'My pen pals', 'Public letters']) await expect(page.getByRole('tab', { name })).toBeVisible();
   await check(page, 'home tab');
 
   await home.getByRole('button', { name: 'Check in' }).click();
@@ -177,6 +183,7 @@ async function lettersFlow({ page, service }: Fixtures, check: Check): Promise<v
   await exchange.getByRole('button', { name: 'Write', exact: true }).click();
   const compose = topPage(page, 'LetterComposePage');
   await expect(compose.getByTestId('estimate-row')).toHaveAttribute('data-loading', 'false');
+  await expect(compose.getByRole('list', { name: 'Select stamp' }).getByRole('button', { name: 'Swift Sparrow, Speed +4h' })).toBeVisible();
   await check(page, 'compose');
   await compose.locator('textarea').fill('Dear Wren,\nthe river was loud all week and I kept thinking of your fjord.');
 
