@@ -83,8 +83,6 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
       return (hi + 0.05) / (lo + 0.05);
     };
     const show = (c: Rgba) => `rgb(${c.slice(0, 3).map((v) => Math.round(v)).join(',')})`;
-    const gradientStops = (image: string): Rgba[] =>
-      (image.match(/rgba?\([^)]+\)/g) ?? []).map((t) => parse(t)).filter((c): c is Rgba => c !== null);
     const opacityOf = (el: Element): number => {
       let o = 1;
       for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
@@ -136,7 +134,7 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
       if (opacity < 0.05) continue;
 
       // What lies under the text, nearest first, until something opaque.
-      const layers: Rgba[][] = [];
+      const layers: Rgba[] = [];
       let picture = false;
       // The text's own ancestors first (a layer that lets taps through is missing from the stack), then the stack.
       const chain: Element[] = [];
@@ -151,19 +149,16 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
           break;
         }
         const o = opacityOf(s);
-        if (/url\(/.test(cs.backgroundImage)) { picture = true; break; }
-        const stops = gradientStops(cs.backgroundImage);
+        // A picture or a gradient: only the pixels tell what lies under the text.
+        if (cs.backgroundImage !== 'none') {
+          picture = true;
+          break;
+        }
         const fill = parse(cs.backgroundColor);
-        const entry: Rgba[] = [];
-        if (stops.length) entry.push(...stops.map((c) => [c[0], c[1], c[2], c[3] * o] as Rgba));
         if (fill && fill[3] > 0) {
           const f: Rgba = [fill[0], fill[1], fill[2], fill[3] * o];
-          if (entry.length) for (let i = 0; i < entry.length; i += 1) entry[i] = over(entry[i]!, f);
-          else entry.push(f);
-        }
-        if (entry.length) {
-          layers.push(entry);
-          if (entry.every((c) => c[3] >= 0.999)) break;
+          layers.push(f);
+          if (f[3] >= 0.999) break;
         }
       }
       const colour = parse(style.color);
@@ -185,28 +180,15 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
         if (px < minPx - 0.05) findings.push({ text: text.slice(0, 40), path: pathOf(el), ratio: 0, required: 0, fontPx: Math.round(px * 10) / 10, color: style.color, background: 'a picture', reason: 'too small' });
         continue;
       }
-      // Composite from the bottom (the page's white when nothing is opaque) up; a gradient keeps each stop.
-      let under: Rgba[] = [[255, 255, 255, 1]];
-      for (const entry of layers.reverse()) {
-        const next: Rgba[] = [];
-        for (const top of entry) for (const u of under) next.push(over(top, u));
-        under = next;
-      }
+      // Composite from the bottom (the page's white when nothing is opaque) up.
+      let under: Rgba = [255, 255, 255, 1];
+      for (const layer of layers.reverse()) under = over(layer, under);
       const px = Number.parseFloat(style.fontSize);
       const weight = Number(style.fontWeight) || 400;
       const large = px >= 24 || (px >= 18.66 && weight >= 700);
       const required = large ? 3 : 4.5;
-      let worst = Infinity;
-      let worstBg = under[0]!;
-      for (const u of under) {
-        const fg = over([colour[0], colour[1], colour[2], colour[3] * opacity], u);
-        const r = ratio(fg, u);
-        if (r < worst) {
-          worst = r;
-          worstBg = u;
-        }
-      }
-      const base = { text: text.slice(0, 40), path: pathOf(el), ratio: Math.round(worst * 100) / 100, required, fontPx: Math.round(px * 10) / 10, color: style.color, background: show(worstBg) };
+      const worst = ratio(over([colour[0], colour[1], colour[2], colour[3] * opacity], under), under);
+      const base = { text: text.slice(0, 40), path: pathOf(el), ratio: Math.round(worst * 100) / 100, required, fontPx: Math.round(px * 10) / 10, color: style.color, background: show(under) };
       if (worst < required - 0.005) findings.push({ ...base, reason: 'contrast' });
       if (px < minPx - 0.05) findings.push({ ...base, reason: 'too small' });
     }

@@ -71,6 +71,13 @@ async function startAndRegister({ page, request }: Fixtures, check: Check): Prom
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
+  await page.getByRole('button', { name: 'Forgot password' }).click();
+  const reset = topPage(page, 'ForgotPasswordPage');
+  await expect(reset).toBeVisible();
+  await check(page, 'forgotten password');
+  await reset.getByRole('button', { name: 'Back' }).first().click();
+  await expect(reset).toHaveCount(0);
+
   await page.getByRole('button', { name: /Sign up/ }).click();
   const register = topPage(page, 'RegisterPage');
   await expect(register).toBeVisible();
@@ -123,6 +130,19 @@ async function homeAndShop({ page, service }: Fixtures, check: Check): Promise<v
   await expect(home.getByRole('button', { name: 'Open your gifts: 1 waiting' })).toBeVisible();
   for (const name of ['Lettora', 'My pen pals', 'Public letters']) await expect(page.getByRole('tab', { name })).toBeVisible();
   await check(page, 'home tab');
+
+  await home.locator('[data-scenic-home-card]').click();
+  const scenic = page.getByRole('dialog', { name: 'Scenic spots' });
+  await expect(scenic.getByRole('heading', { level: 2 })).toBeVisible();
+  await check(page, 'scenic spot sheet');
+  await page.keyboard.press('Escape');
+  await expect(scenic).toHaveCount(0);
+
+  await home.getByRole('button', { name: 'Adjust hopes', exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'match preferences');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await home.getByRole('button', { name: 'Check in' }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Checked in' })).toBeVisible();
@@ -177,6 +197,11 @@ async function lettersFlow({ page, service }: Fixtures, check: Check): Promise<v
   const detail = topPage(page, 'LetterDetailPage');
   await expect(detail.locator('[data-letter-body]')).toBeVisible();
   await check(page, 'letter');
+  await detail.getByRole('button', { name: 'View letter journey' }).click();
+  await expect(topPage(page, 'LetterJourneyPage')).toBeVisible();
+  await check(page, 'letter journey');
+  await page.goBack();
+  await expect(topPage(page, 'LetterJourneyPage')).toHaveCount(0);
   await page.goBack();
   await expect(detail).toHaveCount(0);
 
@@ -186,6 +211,12 @@ async function lettersFlow({ page, service }: Fixtures, check: Check): Promise<v
   await expect(compose.getByRole('list', { name: 'Select stamp' }).getByRole('button', { name: 'Swift Sparrow, Speed +4h' })).toBeVisible();
   await check(page, 'compose');
   await compose.locator('textarea').fill('Dear Wren,\nthe river was loud all week and I kept thinking of your fjord.');
+
+  await compose.getByRole('button', { name: /More tags/ }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'topic tag picker');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await compose.getByTestId('stamp-slot').click();
   const chooser = topPage(page, 'StampChooserPage');
@@ -215,6 +246,13 @@ async function penPalsFlow({ page, service }: Fixtures, check: Check): Promise<v
   await expect(row).toContainText('Wren');
   await check(page, 'pen pals tab');
 
+  await row.locator('[data-penpal-letters]').click();
+  const letters = topPage(page, 'PenPalLettersPage');
+  await expect(letters.getByText('Fjord mornings', { exact: true })).toBeVisible();
+  await check(page, 'letters with a pen pal');
+  await page.goBack();
+  await expect(letters).toHaveCount(0);
+
   await row.getByRole('button', { name: 'Wren', exact: true }).click();
   const profile = topPage(page, 'PenPalProfilePage');
   await expect(profile.getByRole('button', { name: 'Refuse letters' })).toBeVisible();
@@ -222,14 +260,19 @@ async function penPalsFlow({ page, service }: Fixtures, check: Check): Promise<v
   await profile.getByRole('button', { name: 'Refuse letters' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await check(page, 'refuse letters dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await profile.getByRole('button', { name: 'Remove friend' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Remove pen pal' })).toBeVisible();
+  await check(page, 'remove pen pal dialog');
 }
 
 const FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, check: Check) => Promise<void>]> = [
-  ['onboarding, login, the language sheet and registration', startAndRegister],
+  ['onboarding, login, the language sheet, the forgotten password and registration', startAndRegister],
   ['the profile set-up, its birthday wheel and avatar choices', profileSetUp],
-  ['the home tab, its dialogs, the stamp shop and the match result', homeAndShop],
-  ['the mailbox, the exchange, a letter, compose, the stamp chooser and the sent page', lettersFlow],
-  ['the pen pals tab, a pen pal’s profile and its confirmation dialog', penPalsFlow],
+  ['the home tab, its sheets and dialogs, the stamp shop and the match result', homeAndShop],
+  ['the mailbox, the exchange, a letter and its journey, compose, its sheets and the sent page', lettersFlow],
+  ['the pen pals tab, the letters with a pen pal, a profile and its confirmation dialogs', penPalsFlow],
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -29,7 +29,7 @@ export function ForgotPasswordPage() {
         display: 'flex',
         flexDirection: 'column',
         // A dark band under the light top bar, then the page.
-        background: `linear-gradient(180deg, ${FixedColors.brandPurple} 0, ${FixedColors.brandPurple} ${h(150)}px, ${palette.groupedBackground} ${h(150)}px)`,
+        background: `linear-gradient(180deg, ${ReadableColors.accentFill} 0, ${ReadableColors.accentFill} ${h(150)}px, ${palette.groupedBackground} ${h(150)}px)`,
       }}
     >
       <PageTopBar title={s.forget} titleSize={sp(17)} lightOnDark />

@@ -1,3 +1,4 @@
+import { readableTextColor } from '#/ui/contrast';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { HomeApi } from '#/home/feed/home_api';
 import { RecommendPlaceImage } from '#/home/home_tab/recommend_place_image';
@@ -202,7 +203,7 @@ export function ScenicSpotSheet({ place, onClose }: { place: RecommendedPlace | 
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <GlobeIcon size={designW(32)} />
             <span style={{ width: designW(12) }} />
-            <span data-scenic-globe="" style={textCss(bodyTextStyle(designSp(32), { color: BLUE, weight: 500 }))}>
+            <span data-scenic-globe="" style={textCss(bodyTextStyle(designSp(32), { color: readableTextColor(BLUE, AppPalette.current.surface), weight: 500 }))}>
               {s.globe_explorer(country)}
             </span>
           </div>

@@ -127,9 +127,8 @@ export function TagPickerSheet({ options, initial, max, title, onDone }: TagPick
     else setSelection(next);
   };
   return (
+    // The sheet around it is the dialog, named by this title; a second dialog inside would be announced twice.
     <div
-      role="dialog"
-      aria-label={title}
       style={{
         display: 'flex',
         flexDirection: 'column',

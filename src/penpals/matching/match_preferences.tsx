@@ -364,7 +364,7 @@ export function MatchPreferSheet({ onDone, onSaved }: { onDone: () => void; onSa
           marginTop: h(24),
           border: 0,
           borderRadius: r(12),
-          background: PRIMARY,
+          background: ReadableColors.accentFill,
           cursor: 'pointer',
         })}
       >
