@@ -5,6 +5,7 @@ import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
 import { allowAxe, axeFindings, clippedTexts, describeAxe, describeClipped, describeText, textFindings } from './a11y_checks';
 import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
 import { expect, test, type RunningService } from './fixtures';
+import { PHONE } from './phone';
 import { createSettledUser, logInSettledUser, makePenPals, seedLetter, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
@@ -24,6 +25,25 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
   if (process.env.A11Y_REPORT) appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: test.info().titlePath.slice(1, 2).join(''), axe, text })}\n`);
   expect.soft(axe, `${screen}: axe findings\n${describeAxe(axe)}`).toEqual([]);
   expect.soft(text, `${screen}: text contrast and size\n${describeText(text)}`).toEqual([]);
+}
+
+/**
+ * The system's text size as a web view hands it to the page: the root font
+ * size, there before the app's first line runs.
+ */
+async function systemTextSize(page: Page, rootPx: number): Promise<void> {
+  await page.addInitScript((px) => {
+    const apply = () => {
+      if (!document.documentElement) return false;
+      document.documentElement.style.fontSize = `${px}px`;
+      return true;
+    };
+    if (apply()) return;
+    const watch = new MutationObserver(() => {
+      if (apply()) watch.disconnect();
+    });
+    watch.observe(document, { childList: true });
+  }, rootPx);
 }
 
 /** At the capped text scale: the text is drawn larger, and none of it is cut off. */
@@ -294,17 +314,32 @@ test.describe('at the largest text size the app follows', () => {
   test.setTimeout(120_000);
   test.beforeEach(async ({ page }) => {
     // The system's text size at 125 %: the app follows it up to its cap.
-    await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const style = document.createElement('style');
-        style.textContent = 'html { font-size: 20px; }';
-        document.head.append(style);
-      });
-    });
+    await systemTextSize(page, 20);
   });
   for (const [title, flow] of FLOWS) {
     test(`${title}: no text is cut off`, async ({ page, context, request, service }) => {
       await flow({ page, context, request, service }, checkLargeText);
     });
   }
+});
+
+test('the app follows the system text size up to its cap of 1.08, and below 1 without a floor', async ({ browser, service }) => {
+  const loginButtonPx = async (rootPx: number | null) => {
+    const context = await browser.newContext({ ...PHONE, baseURL: service.url });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Sp_onboarding_seen', '1'));
+      if (rootPx !== null) await systemTextSize(page, rootPx);
+      await page.goto('/');
+      const button = page.locator('[data-route="LoginPage"]').getByRole('button', { name: 'Log in' });
+      await expect(button).toBeVisible();
+      return await button.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    } finally {
+      await context.close();
+    }
+  };
+  const normal = await loginButtonPx(null);
+  expect((await loginButtonPx(20)) / normal).toBeCloseTo(1.08, 2);
+  expect((await loginButtonPx(24)) / normal).toBeCloseTo(1.08, 2);
+  expect((await loginButtonPx(14)) / normal).toBeCloseTo(0.875, 2);
 });
