@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { EyeIcon } from '#/account/account_icons';
 import { accountLabels } from '#/account/account_labels';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { designSpAlt, designW, sp, w, h } from '#/ui/screen_scale';
 import { textCss, bodyTextStyle } from '#/ui/text_styles';
 
@@ -200,7 +200,7 @@ export function AccountPrimaryButton({
         alignItems: 'center',
         justifyContent: 'center',
         gap: designW(24),
-        ...textCss(bodyTextStyle(designSpAlt(40), { weight: 600 })),
+        ...textCss(bodyTextStyle(designSpAlt(40), { weight: 600, ...(fill === FixedColors.amberAccent ? { color: ReadableColors.onAmber } : {}) })),
       }}
     >
       {label}

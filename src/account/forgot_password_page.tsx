@@ -3,7 +3,7 @@ import { LockIcon, PersonIcon } from '#/account/account_icons';
 import { COUNTDOWN_IDLE, resetCodeLabel } from '#/account/code_countdown';
 import { useForgotPasswordPage } from '#/account/use_forgot_password_page';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { h, sp, w } from '#/ui/screen_scale';
@@ -29,7 +29,7 @@ export function ForgotPasswordPage() {
         display: 'flex',
         flexDirection: 'column',
         // A dark band under the light top bar, then the page.
-        background: `linear-gradient(180deg, ${FixedColors.brandPurple} 0, ${FixedColors.brandPurple} ${h(150)}px, ${palette.groupedBackground} ${h(150)}px)`,
+        background: `linear-gradient(180deg, ${ReadableColors.accentFill} 0, ${ReadableColors.accentFill} ${h(150)}px, ${palette.groupedBackground} ${h(150)}px)`,
       }}
     >
       <PageTopBar title={s.forget} titleSize={sp(17)} lightOnDark />
@@ -76,7 +76,7 @@ export function ForgotPasswordPage() {
                 background: counting ? '#EDEDED' : FixedColors.amberAccent,
                 cursor: counting ? 'default' : 'pointer',
                 whiteSpace: 'pre',
-                ...textCss(bodyTextStyle(sp(14), { weight: counting ? 700 : 600 })),
+                ...textCss(bodyTextStyle(sp(14), { weight: counting ? 700 : 600, color: ReadableColors.onAmber })),
               }}
             >
               {resetCodeLabel(page.countdown, s.send)}
@@ -94,7 +94,7 @@ export function ForgotPasswordPage() {
             border: 0,
             background: FixedColors.amberAccent,
             cursor: 'pointer',
-            ...textCss(bodyTextStyle(sp(16), { weight: 600 })),
+            ...textCss(bodyTextStyle(sp(16), { weight: 600, color: ReadableColors.onAmber })),
           }}
         >
           {s.commit}

@@ -80,15 +80,15 @@ function LanguageSheet({ close }: { close: () => void }) {
     >
       <div style={{ width: 36, height: 4, borderRadius: 2, background: AppPalette.current.divider, margin: '0 auto' }} />
       <h2 style={textCss(titleTextStyle(sp(17)), { margin: `${h(12)}px ${w(20)}px ${h(8)}px` })}>{s.language}</h2>
-      <ul role="listbox" aria-label={s.language} style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: h(840), overflowY: 'auto' }}>
+      <div role="radiogroup" aria-label={s.language} style={{ maxHeight: h(840), overflowY: 'auto' }}>
         {LANGUAGE_OPTIONS.map((option) => {
           const selected = option.code === current;
           return (
-            <li key={option.code}>
               <button
+                key={option.code}
                 type="button"
-                role="option"
-                aria-selected={selected}
+                role="radio"
+                aria-checked={selected}
                 onClick={() => choose(option.code)}
                 style={{
                   width: '100%',
@@ -109,10 +109,9 @@ function LanguageSheet({ close }: { close: () => void }) {
                   </span>
                 )}
               </button>
-            </li>
           );
         })}
-      </ul>
+      </div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { registerCodeLabel } from '#/account/code_countdown';
 import { BadgeCheckIcon, LettoraMark, LockIcon, MailIcon } from '#/account/account_icons';
 import { useRegisterPage } from '#/account/use_register_page';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { PageTopBar } from '#/ui/page_top_bar';
@@ -23,7 +23,7 @@ function CodeButton({ label, enabled, onClick }: { label: string; enabled: boole
       type="button"
       disabled={!enabled}
       onClick={onClick}
-      animate={{ backgroundColor: enabled ? '#FFC000' : '#EDEDED', color: enabled ? palette.primaryText : palette.mutedText }}
+      animate={{ backgroundColor: enabled ? '#FFC000' : '#EDEDED', color: enabled ? ReadableColors.onAmber : '#686868' }}
       transition={{ duration: 0.18, ease: EASE_OUT }}
       style={{
         flexShrink: 0,
@@ -49,7 +49,7 @@ function CodeButton({ label, enabled, onClick }: { label: string; enabled: boole
 export function RegisterPageFrame({ title, illustration, form, bottomButton }: { title: string; illustration: ReactNode; form: ReactNode; bottomButton: ReactNode }) {
   return withSystemUiStyle(
     currentThemeBrightness(),
-    <section data-page="register" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <section data-page="register" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppPalette.current.pageBackground }}>
       <PageTopBar title={title} titleSize={sp(17)} />
       <div onTouchMove={blurOnDrag} style={{ flex: 1, overflowY: 'auto', paddingBottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: designW(32), flexShrink: 0 }} />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap, firstPresent, trimmedText } from '#/models/json_read';
 import { ApiClient, isApiSuccess, responseBodyMap } from '#/net/api_client';
@@ -86,7 +86,7 @@ export function LegalDocumentPage({ title, load }: { title: string; load: () => 
             <button
               type="button"
               onClick={run}
-              style={{ marginTop: h(8), border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(16)}px`, ...textCss(bodyTextStyle(sp(15), { weight: 600, color: FixedColors.brandPurple })) }}
+              style={{ marginTop: h(8), border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(16)}px`, ...textCss(bodyTextStyle(sp(15), { weight: 600, color: ReadableColors.accentText })) }}
             >
               {s.retry}
             </button>

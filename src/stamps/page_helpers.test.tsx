@@ -53,7 +53,8 @@ describe('PillButton', () => {
   });
 
   it.each([
-    [true, '#8662EE'],
+    // The violet pill carries white text, so it takes the deeper violet that reads under it.
+    [true, '#6340D4'],
     [false, '#FFC000'],
   ])('takes the accent or the yellow (primary %s)', (primary, color) => {
     render(<PillButton label="Go" primary={primary} onTap={() => undefined} />);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { loadLetterDetail, type LetterDetailView } from '#/letters/detail/letter_detail_load';
 import { considerStoreReview, openPostcardView } from '#/letters/detail/letter_flows_interim';
@@ -103,7 +103,7 @@ function CounterpartCard({
         <button
           type="button"
           onClick={onOpenLetters}
-          style={textCss(bodyTextStyle(lsp(24), { weight: 600, color: FixedColors.brandPurple }), {
+          style={textCss(bodyTextStyle(lsp(24), { weight: 600, color: ReadableColors.accentText }), {
             border: 'none',
             background: palette.lavenderSoft,
             borderRadius: lr(40),
@@ -131,7 +131,7 @@ function LetterSheet({ letter }: { letter: Letter }) {
     <article
       data-letter-sheet=""
       style={{
-        background: '#FFFFFF',
+        background: palette.surface,
         borderRadius: lr(24),
         border: `1px solid ${palette.divider}`,
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.03)',
@@ -303,7 +303,7 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
               <TextActionWithIcon
                 icon={<RouteIcon color={FixedColors.brandPurple} />}
                 label={s.letter_view_journey}
-                color={FixedColors.brandPurple}
+                color={ReadableColors.accentText}
                 weight={600}
                 onTap={() => void openLetterJourneyPage(letter)}
               />

@@ -21,10 +21,14 @@ import { bodyTextStyle, SYSTEM_FONT_STACK, textCss } from '#/ui/text_styles';
 export const NEW_MAIL_MORPH_MS = 420;
 
 const INK = '#0F1419';
+/** The card's ink: the design's near-black, the palette's text in the dark appearance. */
+const ink = () => (AppPalette.isLight ? INK : AppPalette.current.primaryText);
 const BORDER = '#E8ECF0';
-const BLUE = '#3D7BF7';
+// Deep enough to carry white text (5.1:1); the design's #3D7BF7 gave 3.9:1.
+const BLUE = '#2A66DE';
 const LIGHT_BLUE = '#E6EFFF';
-const RED = '#F5484A';
+// The badge's red under its white count: #F5484A gave 3.6:1.
+const RED = '#D92D2F';
 
 let measureCanvas: HTMLCanvasElement | null = null;
 
@@ -200,8 +204,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
     <div data-new-mail-notice={expanded ? 'open' : 'collapsed'} style={{ position: 'relative', width: W, height: frame.height }}>
       <div
         role={frame.tapExpands ? 'button' : undefined}
-        aria-label={frame.tapExpands ? label : undefined}
-        aria-expanded={expanded}
+        aria-expanded={frame.tapExpands ? expanded : undefined}
         tabIndex={frame.tapExpands ? 0 : -1}
         onClick={onCardClick}
         onKeyDown={(event) => {
@@ -219,7 +222,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
           height: frame.height,
           borderRadius: frame.radius,
           background: AppPalette.current.surface,
-          border: `1px solid ${BORDER}`,
+          border: `1px solid ${AppPalette.isLight ? BORDER : AppPalette.current.divider}`,
           boxSizing: 'border-box',
           boxShadow: `0 ${frame.shadowOffset}px ${frame.shadowBlur}px ${withOpacity(INK, frame.shadowOpacity)}`,
           overflow: 'hidden',
@@ -246,7 +249,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
           <div style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: hasSenderLine ? h(48) : w(40) }}>
             <AvatarStack letters={letters} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={textCss(bodyTextStyle(sp(15), { weight: 700, color: INK, height: 1.25 }), clampLines(2))}>
+              <div style={textCss(bodyTextStyle(sp(15), { weight: 700, color: ink(), height: 1.25 }), clampLines(2))}>
                 {newMailCountText(count, s)}
               </div>
               {hasSenderLine ? (
@@ -337,12 +340,13 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
               >
                 <MailIcon size={w(20)} color={BLUE} />
               </span>
-              <span style={{ position: 'absolute', top: -w(6), right: -w(8) }}>
+              {/* The pill is named "New mail"; the open card says how many. */}
+              <span aria-hidden="true" style={{ position: 'absolute', top: -w(6), right: -w(8) }}>
                 <NewMailCountBadge count={count} />
               </span>
             </span>
             <span
-              style={textCss(bodyTextStyle(sp(14), { weight: 600, color: INK }), {
+              style={textCss(bodyTextStyle(sp(14), { weight: 600, color: ink() }), {
                 marginLeft: w(8),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -353,7 +357,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
               {label}
             </span>
             <span style={{ marginLeft: w(2), display: 'inline-flex' }}>
-              <Chevron size={sp(20)} color={INK} up />
+              <Chevron size={sp(20)} color={ink()} up />
             </span>
           </div>
         </div>
