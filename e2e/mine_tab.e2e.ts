@@ -145,7 +145,7 @@ test.describe('the mine tab', () => {
 
     // My tags: the sheet over the tags, the save toasted, the badge counting the choice.
     await tab.locator('[data-mine-row="tags"]').click();
-    const sheet = page.locator('[role="dialog"][aria-label="Select tags"]');
+    const sheet = page.getByRole('dialog', { name: 'Select tags' });
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button').first().click();
     await sheet.getByRole('button', { name: 'Done' }).click();
