@@ -250,6 +250,24 @@ test.describe('the mine tab', () => {
     await expect(web).toHaveCount(0);
   });
 
+  test('in Japanese, the campaigns read in Japanese and the service page opens in Japanese', async ({ page, service }) => {
+    const session = createSettledUser(service.ctx, 'Campaign Reader');
+    await storeSessionInBrowser(page, session, { ...quietHomePreferences(session.email), Sp_language: '4' });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'プロフィール' }).click();
+    const tab = mineTab(page);
+    await expect(tab.locator('[data-mine-tab="ready"]')).toBeVisible();
+    const carousel = tab.locator('[data-campaign-carousel]');
+    await carousel.getByRole('button', { name: 'スローレター・ウィーク' }).click();
+    const card = carousel.locator('[data-campaign-card="slow-letter-week"]');
+    await expect(card).toContainText('心をこめて手紙を書く一週間。');
+    await shoot(page, 'campaign-ja');
+    await card.getByRole('button', { name: /詳しく見る/ }).click();
+    const frame = page.locator('[data-route="CampaignWebPage"]').frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'スローレター・ウィーク' })).toBeVisible();
+    await expect(frame.locator('html')).toHaveAttribute('lang', 'ja');
+  });
+
   test('log out from the last row lands on the login page', async ({ page, service }) => {
     const session: SeededSession = await logInSettledUser(page, service.ctx, { name: 'Leaving Soon' });
     const tab = await openMineTab(page);

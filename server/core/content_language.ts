@@ -94,3 +94,14 @@ export function fillTranslations(
   if (sets.length === 0) return;
   db.prepare(`UPDATE ${table} SET ${sets.join(', ')} WHERE ${where}`).run(...values, ...params);
 }
+
+/** A page's `lang` attribute for a content language, so a screen reader speaks the page in its language. */
+export const HTML_LANG: Readonly<Record<ContentLang, string>> = {
+  en: 'en',
+  zh: 'zh-Hans',
+  zh_tw: 'zh-Hant-TW',
+  ja: 'ja',
+  ko: 'ko',
+  es: 'es',
+  it: 'it',
+};

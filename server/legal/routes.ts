@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context';
 import { ok } from '../core/envelope';
-import { contentLanguage, contentLanguageOf, type ContentLang, type ContentTexts } from '../core/content_language';
+import { contentLanguage, contentLanguageOf, HTML_LANG, type ContentTexts } from '../core/content_language';
 import { escapeMarkup } from '../core/markup';
 import { FRAMED_BY_APP } from '../core/security_headers';
 
@@ -48,17 +48,6 @@ const DOCUMENTS: Readonly<Record<'privacy' | 'agreement', { title: ContentTexts;
       it: 'Scrivi con cura e rispetto. Non inviare contenuti che feriscano o molestino altre persone: lettere e utenti possono essere segnalati. Francobolli e monete non hanno valore in denaro. Il servizio può modificare questi termini e te lo comunicherà nell’app.',
     },
   },
-};
-
-/** The page's `lang` attribute, so a screen reader speaks it in its language. */
-const HTML_LANG: Readonly<Record<ContentLang, string>> = {
-  en: 'en',
-  zh: 'zh-Hans',
-  zh_tw: 'zh-Hant-TW',
-  ja: 'ja',
-  ko: 'ko',
-  es: 'es',
-  it: 'it',
 };
 
 type DocumentName = keyof typeof DOCUMENTS;
