@@ -6,7 +6,7 @@ import { stampsMigration } from '../stamps/schema';
 import { introductionsMigration, matchMigration, penpalsMigration } from '../penpals/schema';
 import { profileMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
-import { lettersMigration, numberedTagsMigration } from '../letters/schema';
+import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -27,6 +27,7 @@ export const migrations: Migration[] = [
   regionDistancesMigration,
   introductionsMigration,
   accountThrottleMigration,
+  letterIndexesMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

@@ -64,3 +64,21 @@ export const numberedTagsMigration: Migration = {
     }
   },
 };
+
+/**
+ * The mailbox and the pen-pal list read a user's letters by pair and by time:
+ * one pair's letters in either direction, and a user's sent letters newest
+ * first, each found through an index instead of a scan of everything the user
+ * ever sent or received.
+ */
+export const letterIndexesMigration: Migration = {
+  version: 19,
+  name: 'letters: indexes by pair and by time sent',
+  up: (db) => {
+    db.exec(`
+      CREATE INDEX letters_pair_sender ON letters(sender_id, receiver_id, sent_at);
+      CREATE INDEX letters_pair_receiver ON letters(receiver_id, sender_id, sent_at);
+      CREATE INDEX letters_sent ON letters(sender_id, sent_at);
+    `);
+  },
+};

@@ -138,61 +138,113 @@ export function letterRecord(ctx: ServiceContext, row: LetterRow, viewerId: numb
 
 export type ThreadFilter = 'all' | 'unread' | 'pending_reply' | 'in_transit';
 
+/** A thread of the mailbox: the letters between the user and one other that the user may see. */
 export interface Thread {
   other: number;
-  letters: LetterRow[];
+  /** The newest letter (by time sent, then by id). */
+  latest: LetterRow;
+  letterCount: number;
   unread: number;
   unreplied: number;
   inTransit: number;
-  lastActivity: number | null;
+  /** When the newest letter arrives, or was sent when it is the user's and has arrived. */
+  lastActivity: number;
 }
 
-export function buildThreads(rows: readonly LetterRow[], me: number, now: number): Thread[] {
-  const groups = new Map<number, LetterRow[]>();
-  for (const row of rows) {
-    const other = row.sender_id === me ? row.receiver_id : row.sender_id;
-    const list = groups.get(other) ?? [];
-    list.push(row);
-    groups.set(other, list);
-  }
-  const threads: Thread[] = [];
-  for (const [other, letters] of groups) {
-    letters.sort((a, b) => b.sent_at - a.sent_at || b.id - a.id);
-    const incomingArrived = letters.filter((l) => l.receiver_id === me && l.arrive_at <= now);
-    const latest = letters[0];
-    let lastActivity: number | null = null;
-    if (latest) {
-      const travelling = latest.arrive_at > now;
-      lastActivity = travelling || latest.receiver_id === me ? latest.arrive_at : latest.sent_at;
-    }
-    threads.push({
-      other,
-      letters,
-      unread: incomingArrived.filter((l) => l.read_at === null).length,
-      unreplied: incomingArrived.filter((l) => l.replied_at === null).length,
-      inTransit: letters.filter((l) => l.arrive_at > now).length,
-      lastActivity,
-    });
-  }
-  return threads.sort(
-    (a, b) =>
-      Number(b.unread > 0) - Number(a.unread > 0) ||
-      Number(b.unreplied > 0) - Number(a.unreplied > 0) ||
-      (b.lastActivity ?? -Infinity) - (a.lastActivity ?? -Infinity),
-  );
+/** The user's threads with their figures, one row per other side, as an SQL `WITH` list ending in `threads`. */
+function threadsWith(): string {
+  return `visible AS (
+      SELECT l.id, l.sender_id, l.receiver_id, l.sent_at, l.arrive_at, l.read_at, l.replied_at,
+             CASE WHEN l.sender_id = @me THEN l.receiver_id ELSE l.sender_id END AS other
+        FROM letters l WHERE ${visibleTo()}
+    ),
+    figures AS (
+      SELECT other, COUNT(*) AS letter_count,
+             SUM(receiver_id = @me AND arrive_at <= @now AND read_at IS NULL) AS unread,
+             SUM(receiver_id = @me AND arrive_at <= @now AND replied_at IS NULL) AS unreplied,
+             SUM(arrive_at > @now) AS in_transit
+        FROM visible GROUP BY other
+    )`;
 }
 
-export function threadMatches(thread: Thread, filter: ThreadFilter): boolean {
-  switch (filter) {
-    case 'unread':
-      return thread.unread > 0;
-    case 'pending_reply':
-      return thread.unreplied > 0;
-    case 'in_transit':
-      return thread.inTransit > 0;
-    default:
-      return true;
-  }
+const THREAD_FILTERS: Record<ThreadFilter, string> = {
+  all: '1',
+  unread: 'f.unread > 0',
+  pending_reply: 'f.unreplied > 0',
+  in_transit: 'f.in_transit > 0',
+};
+
+/** How many threads each filter of the mailbox holds. */
+export function threadCounts(ctx: ServiceContext, me: number, now: number): Record<ThreadFilter, number> {
+  const row = ctx.db
+    .prepare(
+      `WITH ${threadsWith()}
+       SELECT COUNT(*) AS all_n, COALESCE(SUM(f.unread > 0), 0) AS unread_n,
+              COALESCE(SUM(f.unreplied > 0), 0) AS unreplied_n, COALESCE(SUM(f.in_transit > 0), 0) AS in_transit_n
+         FROM figures f`,
+    )
+    .get({ me, now }) as { all_n: number; unread_n: number; unreplied_n: number; in_transit_n: number };
+  return { all: row.all_n, unread: row.unread_n, pending_reply: row.unreplied_n, in_transit: row.in_transit_n };
+}
+
+/**
+ * One page of the user's threads under a filter, with the filter's whole
+ * count: those with an unread letter first, then those waiting for a reply,
+ * then by last activity, newest first; equal ones by their newest letter,
+ * the later written first.
+ */
+export function threadPage(
+  ctx: ServiceContext,
+  me: number,
+  now: number,
+  filter: ThreadFilter,
+  page: { pageSize: number; offset: number },
+): { threads: Thread[]; total: number } {
+  const rows = ctx.db
+    .prepare(
+      `WITH ${threadsWith()},
+       newest AS (
+         SELECT other, id, ROW_NUMBER() OVER (PARTITION BY other ORDER BY sent_at DESC, id DESC) AS rank,
+                CASE WHEN arrive_at > @now OR receiver_id = @me THEN arrive_at ELSE sent_at END AS last_activity
+           FROM visible
+       ),
+       listed AS (
+         SELECT f.other, f.letter_count, f.unread, f.unreplied, f.in_transit, n.id AS latest_id, n.last_activity
+           FROM figures f JOIN newest n ON n.other = f.other AND n.rank = 1
+          WHERE ${THREAD_FILTERS[filter]}
+       )
+       SELECT t.other AS thread_other, t.letter_count AS thread_letter_count, t.unread AS thread_unread,
+              t.unreplied AS thread_unreplied, t.in_transit AS thread_in_transit,
+              t.last_activity AS thread_last_activity, COUNT(*) OVER () AS thread_total, l.*
+         FROM listed t JOIN letters l ON l.id = t.latest_id
+        ORDER BY t.unread > 0 DESC, t.unreplied > 0 DESC, t.last_activity DESC, t.latest_id DESC
+        LIMIT @limit OFFSET @offset`,
+    )
+    .all({ me, now, limit: page.pageSize, offset: page.offset }) as (LetterRow & {
+    thread_other: number;
+    thread_letter_count: number;
+    thread_unread: number;
+    thread_unreplied: number;
+    thread_in_transit: number;
+    thread_last_activity: number;
+    thread_total: number;
+  })[];
+  const threads = rows.map((row) => {
+    const {
+      thread_other: other,
+      thread_letter_count: letterCount,
+      thread_unread: unread,
+      thread_unreplied: unreplied,
+      thread_in_transit: inTransit,
+      thread_last_activity: lastActivity,
+      thread_total: _total,
+      ...latest
+    } = row;
+    return { other, latest: latest as LetterRow, letterCount, unread, unreplied, inTransit, lastActivity };
+  });
+  // A page past the end holds no row to carry the count.
+  const total = rows[0]?.thread_total ?? threadCounts(ctx, me, now)[filter];
+  return { threads, total };
 }
 
 /** How fast a letter travels without a stamp. */
@@ -245,11 +297,17 @@ const LETTER_LISTS = {
   },
   sent: { where: 'l.sender_id = @me AND l.hidden_by_sender = 0', order: 'l.sent_at DESC, l.id DESC' },
   inTransit: { where: `l.arrive_at > @now AND ${visibleTo()}`, order: 'l.arrive_at ASC, l.id DESC' },
-  /** The letters between the user and one other. */
-  pair: { where: `(l.sender_id = @other OR l.receiver_id = @other) AND ${visibleTo()}`, order: 'l.sent_at DESC, l.id DESC' },
+  /** The letters between the user and one other, each way through its pair index. */
+  pair: {
+    where: `((l.sender_id = @me AND l.receiver_id = @other AND l.hidden_by_sender = 0)
+      OR (l.receiver_id = @me AND l.sender_id = @other AND l.hidden_by_receiver = 0 AND ${notWithheld('l')}))`,
+    order: 'l.sent_at DESC, l.id DESC',
+  },
+  /** The user's own id as the other side names every letter the user may see. */
+  pairWithSelf: { where: visibleTo(), order: 'l.sent_at DESC, l.id DESC' },
 } as const;
 
-export type LetterList = keyof typeof LETTER_LISTS;
+export type LetterList = Exclude<keyof typeof LETTER_LISTS, 'pairWithSelf'>;
 
 /** One page of a mailbox list, with the list's whole count. */
 export function letterPage(
@@ -258,7 +316,7 @@ export function letterPage(
   params: Record<string, number>,
   page: { pageSize: number; offset: number },
 ): { rows: LetterRow[]; total: number } {
-  const { where, order } = LETTER_LISTS[list];
+  const { where, order } = LETTER_LISTS[list === 'pair' && params.other === params.me ? 'pairWithSelf' : list];
   const total = ctx.db.prepare(`SELECT COUNT(*) AS n FROM letters l WHERE ${where}`).get(params) as { n: number };
   const rows = ctx.db
     .prepare(`SELECT l.* FROM letters l WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
@@ -271,12 +329,6 @@ export function visibleLetter(ctx: ServiceContext, id: number, me: number): Lett
   return ctx.db.prepare(`SELECT l.* FROM letters l WHERE l.id = @id AND ${visibleTo()}`).get({ id, me }) as
     | LetterRow
     | undefined;
-}
-
-/** The user's threads, from every letter they may see. */
-export function threadsOf(ctx: ServiceContext, me: number, now: number): Thread[] {
-  const rows = ctx.db.prepare(`SELECT l.* FROM letters l WHERE ${visibleTo()}`).all({ me }) as LetterRow[];
-  return buildThreads(rows, me, now);
 }
 
 /** The first reading counts; reading again keeps that time. */

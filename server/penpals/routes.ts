@@ -15,10 +15,9 @@ import {
   blockLetters,
   existingUserId,
   friendRow,
-  friendRows,
+  friendList,
   INVITE_REWARD_COINS,
   inviteCodeOwner,
-  latestExchange,
   letterBlockPage,
   previewRecord,
   removeFriend,
@@ -90,22 +89,8 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     syncFriendships(ctx, user.id);
-    const now = ctx.clock.now().getTime();
-    const rows = friendRows(ctx, user.id);
-    const friends = rows.map((row) => {
-      const exchange = latestExchange(ctx, user.id, row.friend_id, now);
-      const item: Record<string, unknown> = {
-        ...profileCard(ctx, row.friend_id, lang),
-        accountStatus: accountStatus(ctx, row.friend_id),
-        ...starState(ctx, user.id, row, now),
-        friendSince: serverTime(row.created_at),
-        postcard: { status: 'none', isApplicant: false, needsResponse: false },
-      };
-      if (exchange) item.letterExchange = exchange;
-      return { item, order: row.starred * 1e15 + row.created_at };
-    });
-    friends.sort((a, b) => b.order - a.order);
-    return ok({ friends: friends.map((f) => f.item), totalCount: String(friends.length), starQuota: starQuota(ctx, user.id) });
+    const friends = friendList(ctx, user.id, lang);
+    return ok({ friends, totalCount: String(friends.length), starQuota: starQuota(ctx, user.id) });
   });
 
   app.put<{ Params: { id: string } }>('/friend/:id/star', async (req, reply) => {

@@ -1,11 +1,11 @@
 import { randomInt } from 'node:crypto';
 import type { ServiceContext } from '../core/context';
 import { isChineseLang, serverTime } from '../core/records';
-import { profileCard } from '../profile/store';
+import { profileCard, profileCards } from '../profile/store';
 import type { Lang } from '../core/messages';
 import { reportedProfileSnapshot } from '../account/erasure';
 import { creditStampCoins } from '../stamps/store';
-import { accountStatus, ageFrom, birthdayOf, notDeleted } from './introductions';
+import { accountStatus, ageFrom, birthdayOf, notDeleted, type AccountStatus } from './introductions';
 
 // The pen-pal relation: friendships kept in step with the letters, stars,
 // invite codes, the letters withheld from a closed account, and the records
@@ -36,34 +36,35 @@ export function pairKey(a: number, b: number): [number, number] {
 export function syncFriendships(ctx: ServiceContext, userId: number): void {
   const now = ctx.clock.now().getTime();
   const other = 'CASE WHEN l.sender_id = @me THEN l.receiver_id ELSE l.sender_id END';
-  const rows = ctx.db
+  // The first delivery since the pair's last removal, for the pairs that lack a row on either side.
+  const missing = ctx.db
     .prepare(
-      `SELECT ${other} AS other, l.arrive_at
-         FROM letters l
-        WHERE (l.sender_id = @me OR l.receiver_id = @me) AND l.sender_id <> l.receiver_id
-          AND l.arrive_at <= @now AND ${notWithheld('l')} AND ${notDeleted(other)}`,
+      `WITH delivered AS (
+         SELECT ${other} AS other, l.arrive_at
+           FROM letters l
+          WHERE (l.sender_id = @me OR l.receiver_id = @me) AND l.sender_id <> l.receiver_id
+            AND l.arrive_at <= @now AND ${notWithheld('l')} AND ${notDeleted(other)}
+       ),
+       first AS (
+         SELECT d.other, MIN(d.arrive_at) AS since
+           FROM delivered d
+           LEFT JOIN friendship_removals r ON r.user_a = MIN(@me, d.other) AND r.user_b = MAX(@me, d.other)
+          WHERE d.arrive_at > COALESCE(r.removed_at, -1)
+          GROUP BY d.other
+       )
+       SELECT other, since FROM first
+        WHERE NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = @me AND f.friend_id = first.other)
+           OR NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = first.other AND f.friend_id = @me)`,
     )
-    .all({ me: userId, now }) as { other: number; arrive_at: number }[];
-  if (rows.length === 0) return;
-  const removal = ctx.db.prepare('SELECT removed_at FROM friendship_removals WHERE user_a = ? AND user_b = ?');
+    .all({ me: userId, now }) as { other: number; since: number }[];
+  if (missing.length === 0) return;
   const insert = ctx.db.prepare(
     'INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, \'\', ?)',
   );
-  const firstDelivery = new Map<number, number>();
-  const removedAt = new Map<number, number>();
-  for (const row of rows) {
-    if (!removedAt.has(row.other)) {
-      const found = removal.get(...pairKey(userId, row.other)) as { removed_at: number } | undefined;
-      removedAt.set(row.other, found?.removed_at ?? -1);
-    }
-    if (row.arrive_at <= (removedAt.get(row.other) ?? -1)) continue;
-    const known = firstDelivery.get(row.other);
-    if (known === undefined || row.arrive_at < known) firstDelivery.set(row.other, row.arrive_at);
-  }
   ctx.db.transaction(() => {
-    for (const [other, since] of firstDelivery) {
-      insert.run(userId, other, since);
-      insert.run(other, userId, since);
+    for (const { other: friend, since } of missing) {
+      insert.run(userId, friend, since);
+      insert.run(friend, userId, since);
     }
   })();
 }
@@ -123,12 +124,15 @@ export function starQuota(ctx: ServiceContext, userId: number): { limit: number;
 }
 
 export function starState(ctx: ServiceContext, me: number, row: FriendRow, now: number): Record<string, unknown> {
-  const counts = pairCounts(ctx, me, row.friend_id, now);
-  const reason = accountStatus(ctx, row.friend_id) === 'active' ? starBlockReason(row.created_at, counts.mine, counts.theirs, now) : null;
+  return starStateOf(row, accountStatus(ctx, row.friend_id), pairCounts(ctx, me, row.friend_id, now), now);
+}
+
+function starStateOf(row: FriendRow, status: AccountStatus, counts: { mine: number; theirs: number }, now: number): Record<string, unknown> {
+  const reason = status === 'active' ? starBlockReason(row.created_at, counts.mine, counts.theirs, now) : null;
   return {
     starred: row.starred === 1,
     starAlias: row.star_alias,
-    starEligible: reason === null && accountStatus(ctx, row.friend_id) === 'active',
+    starEligible: reason === null && status === 'active',
     starBlockReason: reason,
     starPrivateLetterCount: counts.mine + counts.theirs,
   };
@@ -263,28 +267,72 @@ export function previewRecord(ctx: ServiceContext, viewerId: number, userId: num
   return record;
 }
 
-export function latestExchange(ctx: ServiceContext, me: number, other: number, now: number): Record<string, unknown> | null {
-  const row = ctx.db
+/**
+ * The user's pen pals as the list shows them, starred first, then the newest
+ * relation first (equal ones by id): each with the delivered letters each way
+ * and the newest letter between them (the user's own whatever became of it,
+ * the other's only when not withheld), all from one pass over the user's letters.
+ */
+export function friendList(ctx: ServiceContext, me: number, lang: Lang): Record<string, unknown>[] {
+  const now = ctx.clock.now().getTime();
+  const rows = ctx.db
     .prepare(
-      `SELECT l.sender_id, l.arrive_at FROM letters l
-        WHERE ((l.sender_id = @me AND l.receiver_id = @other) OR (l.sender_id = @other AND l.receiver_id = @me AND ${notWithheld('l')}))
-        ORDER BY l.sent_at DESC, l.id DESC LIMIT 1`,
+      `WITH mine AS (
+         SELECT l.receiver_id AS other, l.id, l.sent_at, l.arrive_at, 1 AS outgoing, NOT ${notWithheld('l')} AS withheld
+           FROM letters l WHERE l.sender_id = @me
+         UNION ALL
+         SELECT l.sender_id AS other, l.id, l.sent_at, l.arrive_at, 0 AS outgoing, NOT ${notWithheld('l')} AS withheld
+           FROM letters l WHERE l.receiver_id = @me
+       ),
+       counts AS (
+         SELECT other, SUM(outgoing = 1 AND arrive_at <= @now AND withheld = 0) AS mine,
+                SUM(outgoing = 0 AND arrive_at <= @now AND withheld = 0) AS theirs
+           FROM mine GROUP BY other
+       ),
+       newest AS (
+         SELECT other, outgoing, arrive_at,
+                ROW_NUMBER() OVER (PARTITION BY other ORDER BY sent_at DESC, id DESC, outgoing DESC) AS rank
+           FROM mine WHERE outgoing = 1 OR withheld = 0
+       )
+       SELECT f.friend_id, f.starred, f.star_alias, f.created_at, COALESCE(s.status, 'active') AS status,
+              COALESCE(c.mine, 0) AS mine, COALESCE(c.theirs, 0) AS theirs,
+              n.outgoing AS newest_outgoing, n.arrive_at AS newest_arrive_at
+         FROM friendships f
+         LEFT JOIN account_states s ON s.user_id = f.friend_id
+         LEFT JOIN counts c ON c.other = f.friend_id
+         LEFT JOIN newest n ON n.other = f.friend_id AND n.rank = 1
+        WHERE f.user_id = @me
+        ORDER BY f.starred DESC, f.created_at DESC, f.friend_id`,
     )
-    .get({ me, other }) as { sender_id: number; arrive_at: number } | undefined;
-  if (!row) return null;
-  return { direction: row.sender_id === me ? 'outgoing' : 'incoming', status: row.arrive_at <= now ? 'delivered' : 'in_transit' };
+    .all({ me, now }) as (FriendRow & {
+    status: AccountStatus;
+    mine: number;
+    theirs: number;
+    newest_outgoing: number | null;
+    newest_arrive_at: number | null;
+  })[];
+  const cards = profileCards(ctx, rows.map((row) => row.friend_id), lang);
+  return rows.map((row) => {
+    const item: Record<string, unknown> = {
+      ...cards.get(row.friend_id),
+      accountStatus: row.status,
+      ...starStateOf(row, row.status, row, now),
+      friendSince: serverTime(row.created_at),
+      postcard: { status: 'none', isApplicant: false, needsResponse: false },
+    };
+    if (row.newest_outgoing !== null && row.newest_arrive_at !== null) {
+      item.letterExchange = {
+        direction: row.newest_outgoing === 1 ? 'outgoing' : 'incoming',
+        status: row.newest_arrive_at <= now ? 'delivered' : 'in_transit',
+      };
+    }
+    return item;
+  });
 }
 
 /** The id when it names an existing user, else null. */
 export function existingUserId(ctx: ServiceContext, id: number | null): number | null {
   return id !== null && ctx.db.prepare('SELECT id FROM users WHERE id = ?').get(id) ? id : null;
-}
-
-/** The user's side of every pen-pal relation. */
-export function friendRows(ctx: ServiceContext, userId: number): FriendRow[] {
-  return ctx.db
-    .prepare('SELECT friend_id, starred, star_alias, created_at FROM friendships WHERE user_id = ?')
-    .all(userId) as FriendRow[];
 }
 
 export function setStar(ctx: ServiceContext, userId: number, friendId: number, starred: boolean, alias: string): void {

@@ -40,9 +40,10 @@ export function replaceTags(ctx: ServiceContext, userId: number, tagIds: readonl
   })();
 }
 
-/** A user as cards show them; a user without a public profile shows an empty name. */
-export function profileCard(ctx: ServiceContext, userId: number, lang: Lang): Record<string, unknown> {
-  const row = ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+type CardColumns = Pick<ProfileRow, 'name' | 'region' | 'sex' | 'logo_type' | 'intro'>;
+type Tag = { id: string; title: string };
+
+function cardOf(userId: number, row: CardColumns | undefined, tags: Tag[]): Record<string, unknown> {
   return {
     id: String(userId),
     name: row?.name ?? '',
@@ -50,8 +51,40 @@ export function profileCard(ctx: ServiceContext, userId: number, lang: Lang): Re
     sex: row?.sex ?? '1',
     logoType: row?.logo_type ?? '1',
     jieshao: row?.intro ?? '',
-    tags: userTags(ctx, userId, lang),
+    tags,
   };
+}
+
+/** A user as cards show them; a user without a public profile shows an empty name. */
+export function profileCard(ctx: ServiceContext, userId: number, lang: Lang): Record<string, unknown> {
+  const row = ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+  return cardOf(userId, row, userTags(ctx, userId, lang));
+}
+
+/** The cards of many users at once, by id: two queries however many there are. */
+export function profileCards(ctx: ServiceContext, userIds: readonly number[], lang: Lang): Map<number, Record<string, unknown>> {
+  const ids = JSON.stringify(userIds);
+  const rows = ctx.db
+    .prepare(
+      `SELECT user_id, name, region, sex, logo_type, intro FROM user_profiles
+        WHERE user_id IN (SELECT value FROM json_each(?))`,
+    )
+    .all(ids) as (CardColumns & { user_id: number })[];
+  const tagRows = ctx.db
+    .prepare(
+      `SELECT ut.user_id, t.id, t.title_en, t.title_zh FROM user_tags ut JOIN tag_options t ON t.id = ut.tag_id
+        WHERE ut.user_id IN (SELECT value FROM json_each(?)) ORDER BY ut.user_id, t.sort`,
+    )
+    .all(ids) as { user_id: number; id: string; title_en: string; title_zh: string }[];
+  const zh = isChineseLang(lang);
+  const tags = new Map<number, Tag[]>();
+  for (const r of tagRows) {
+    const list = tags.get(r.user_id) ?? [];
+    list.push({ id: r.id, title: zh ? r.title_zh : r.title_en });
+    tags.set(r.user_id, list);
+  }
+  const profiles = new Map(rows.map((r) => [r.user_id, r]));
+  return new Map(userIds.map((id) => [id, cardOf(id, profiles.get(id), tags.get(id) ?? [])]));
 }
 
 export interface ProfileRow {
