@@ -33,10 +33,10 @@ const CONTENT =
   'I have been thinking about the trip you wrote of; tell me more about the mountains when you can.';
 
 /**
- * Seeds a reader with `threads` pen pals, each a thread of one to three
+ * Seeds a reader with `threads` pen pals, each a thread of one or two
  * letters: every fourth thread ends in an unread letter, every fourth waits
- * for a reply, every fourth has a letter still travelling, and some pen pals
- * are starred. Every thread has a delivered letter, so every other side is a
+ * for a reply, one in sixteen has a letter still travelling, and a few pen
+ * pals are starred. Every thread has a delivered letter, so every other side is a
  * pen pal and the pen-pal rows are written as the service would write them.
  */
 export async function seedScale(ctx: ServiceContext, threads: number, tag = Date.now().toString(36)): Promise<ScaleUser> {
@@ -86,9 +86,11 @@ export async function seedScale(ctx: ServiceContext, threads: number, tag = Date
         insertLetter.run(other, me, `Hello from ${i}`, CONTENT, first.sent, first.arrive, first.arrive + HOUR, first.arrive + 2 * HOUR, '[]', km);
         insertLetter.run(me, other, `Re: hello ${i}`, CONTENT, first.arrive + 2 * HOUR, first.arrive + 8 * HOUR, first.arrive + 9 * HOUR, null, '[]', km);
       } else if (kind === 2) {
-        // Mine delivered and read, then one of mine still travelling.
+        // Mine delivered and read, then another of mine: one thread in sixteen has it still on its way (a
+        // letter travels about half a day, and a pen pal hears from the user every week or two).
         insertLetter.run(me, other, `To ${i}`, CONTENT, first.sent, first.arrive, first.arrive + HOUR, null, '[]', km);
-        insertLetter.run(me, other, `Again to ${i}`, CONTENT, now - HOUR - i, now + 5 * HOUR + i, null, null, '[]', km);
+        if (i % 16 === 2) insertLetter.run(me, other, `Again to ${i}`, CONTENT, now - HOUR - i, now + 5 * HOUR + i, null, null, '[]', km);
+        else insertLetter.run(me, other, `Again to ${i}`, CONTENT, first.arrive + DAY, first.arrive + 1.5 * DAY, null, null, '[]', km);
       } else {
         // Theirs, read and waiting for my answer, after an earlier exchange.
         insertLetter.run(me, other, `To ${i}`, CONTENT, first.sent, first.arrive, first.arrive + HOUR, first.arrive + 2 * HOUR, '[]', km);

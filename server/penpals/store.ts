@@ -5,6 +5,7 @@ import { profileCard, profileCards } from '../profile/store';
 import type { Lang } from '../core/messages';
 import { reportedProfileSnapshot } from '../account/erasure';
 import { creditStampCoins } from '../stamps/store';
+import { travellingLetters } from '../letters/store';
 import { accountStatus, ageFrom, birthdayOf, notDeleted, type AccountStatus } from './introductions';
 
 // The pen-pal relation: friendships kept in step with the letters, stars,
@@ -35,28 +36,30 @@ export function pairKey(a: number, b: number): [number, number] {
  */
 export function syncFriendships(ctx: ServiceContext, userId: number): void {
   const now = ctx.clock.now().getTime();
-  const other = 'CASE WHEN l.sender_id = @me THEN l.receiver_id ELSE l.sender_id END';
-  // The first delivery since the pair's last removal, for the pairs that lack a row on either side.
+  // Only pairs with a letter not refused and a pen-pal row missing on either side can need one: found in the
+  // summed-up threads, so a user with thousands of pen pals is not read letter by letter on every list.
+  const candidates = ctx.db
+    .prepare(
+      `SELECT t.other_id FROM letter_threads t
+        WHERE t.user_id = @me AND t.other_id <> @me AND t.sent_count + t.received_count > 0
+          AND (NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = @me AND f.friend_id = t.other_id)
+               OR NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = t.other_id AND f.friend_id = @me))`,
+    )
+    .pluck()
+    .all({ me: userId }) as number[];
+  if (candidates.length === 0) return;
+  // The first delivery since the pair's last removal.
   const missing = ctx.db
     .prepare(
-      `WITH delivered AS (
-         SELECT ${other} AS other, l.arrive_at
-           FROM letters l
-          WHERE (l.sender_id = @me OR l.receiver_id = @me) AND l.sender_id <> l.receiver_id
-            AND l.arrive_at <= @now AND ${notWithheld('l')} AND ${notDeleted(other)}
-       ),
-       first AS (
-         SELECT d.other, MIN(d.arrive_at) AS since
-           FROM delivered d
-           LEFT JOIN friendship_removals r ON r.user_a = MIN(@me, d.other) AND r.user_b = MAX(@me, d.other)
-          WHERE d.arrive_at > COALESCE(r.removed_at, -1)
-          GROUP BY d.other
-       )
-       SELECT other, since FROM first
-        WHERE NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = @me AND f.friend_id = first.other)
-           OR NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = first.other AND f.friend_id = @me)`,
+      `SELECT c.value AS other, MIN(l.arrive_at) AS since
+         FROM json_each(@candidates) c
+         JOIN letters l ON (l.sender_id = @me AND l.receiver_id = c.value) OR (l.sender_id = c.value AND l.receiver_id = @me)
+         LEFT JOIN friendship_removals r ON r.user_a = MIN(@me, c.value) AND r.user_b = MAX(@me, c.value)
+        WHERE l.arrive_at <= @now AND ${notWithheld('l')} AND ${notDeleted('c.value')}
+          AND l.arrive_at > COALESCE(r.removed_at, -1)
+        GROUP BY c.value`,
     )
-    .all({ me: userId, now }) as { other: number; since: number }[];
+    .all({ me: userId, now, candidates: JSON.stringify(candidates) }) as { other: number; since: number }[];
   if (missing.length === 0) return;
   const insert = ctx.db.prepare(
     'INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, \'\', ?)',
@@ -271,59 +274,44 @@ export function previewRecord(ctx: ServiceContext, viewerId: number, userId: num
  * The user's pen pals as the list shows them, starred first, then the newest
  * relation first (equal ones by id): each with the delivered letters each way
  * and the newest letter between them (the user's own whatever became of it,
- * the other's only when not withheld), all from one pass over the user's letters.
+ * the other's only when not withheld). The letters are read as summed up per
+ * pair, less those still on their way.
  */
 export function friendList(ctx: ServiceContext, me: number, lang: Lang): Record<string, unknown>[] {
   const now = ctx.clock.now().getTime();
   const rows = ctx.db
     .prepare(
-      `WITH mine AS (
-         SELECT l.receiver_id AS other, l.id, l.sent_at, l.arrive_at, 1 AS outgoing, NOT ${notWithheld('l')} AS withheld
-           FROM letters l WHERE l.sender_id = @me
-         UNION ALL
-         SELECT l.sender_id AS other, l.id, l.sent_at, l.arrive_at, 0 AS outgoing, NOT ${notWithheld('l')} AS withheld
-           FROM letters l WHERE l.receiver_id = @me
-       ),
-       counts AS (
-         SELECT other, SUM(outgoing = 1 AND arrive_at <= @now AND withheld = 0) AS mine,
-                SUM(outgoing = 0 AND arrive_at <= @now AND withheld = 0) AS theirs
-           FROM mine GROUP BY other
-       ),
-       newest AS (
-         SELECT other, outgoing, arrive_at,
-                ROW_NUMBER() OVER (PARTITION BY other ORDER BY sent_at DESC, id DESC, outgoing DESC) AS rank
-           FROM mine WHERE outgoing = 1 OR withheld = 0
-       )
-       SELECT f.friend_id, f.starred, f.star_alias, f.created_at, COALESCE(s.status, 'active') AS status,
-              COALESCE(c.mine, 0) AS mine, COALESCE(c.theirs, 0) AS theirs,
-              n.outgoing AS newest_outgoing, n.arrive_at AS newest_arrive_at
+      `SELECT f.friend_id, f.starred, f.star_alias, f.created_at, COALESCE(s.status, 'active') AS status,
+              COALESCE(t.sent_count, 0) AS sent_count, COALESCE(t.received_count, 0) AS received_count,
+              t.exchange_outgoing, t.exchange_arrive_at
          FROM friendships f
          LEFT JOIN account_states s ON s.user_id = f.friend_id
-         LEFT JOIN counts c ON c.other = f.friend_id
-         LEFT JOIN newest n ON n.other = f.friend_id AND n.rank = 1
-        WHERE f.user_id = @me
+         LEFT JOIN letter_threads t ON t.user_id = f.user_id AND t.other_id = f.friend_id
+        WHERE f.user_id = ?
         ORDER BY f.starred DESC, f.created_at DESC, f.friend_id`,
     )
-    .all({ me, now }) as (FriendRow & {
+    .all(me) as (FriendRow & {
     status: AccountStatus;
-    mine: number;
-    theirs: number;
-    newest_outgoing: number | null;
-    newest_arrive_at: number | null;
+    sent_count: number;
+    received_count: number;
+    exchange_outgoing: number | null;
+    exchange_arrive_at: number | null;
   })[];
+  const travelling = travellingLetters(ctx, me, now);
   const cards = profileCards(ctx, rows.map((row) => row.friend_id), lang);
   return rows.map((row) => {
-    const item: Record<string, unknown> = {
-      ...cards.get(row.friend_id),
-      accountStatus: row.status,
-      ...starStateOf(row, row.status, row, now),
-      friendSince: serverTime(row.created_at),
-      postcard: { status: 'none', isApplicant: false, needsResponse: false },
-    };
-    if (row.newest_outgoing !== null && row.newest_arrive_at !== null) {
+    const moving = travelling.get(row.friend_id);
+    const counts = { mine: row.sent_count - (moving?.sent ?? 0), theirs: row.received_count - (moving?.received ?? 0) };
+    // Filled in place, in the order the list has always given its keys: 5,000 pen pals make no copies.
+    const item = cards.get(row.friend_id) as Record<string, unknown>;
+    item.accountStatus = row.status;
+    Object.assign(item, starStateOf(row, row.status, counts, now));
+    item.friendSince = serverTime(row.created_at);
+    item.postcard = { status: 'none', isApplicant: false, needsResponse: false };
+    if (row.exchange_outgoing !== null && row.exchange_arrive_at !== null) {
       item.letterExchange = {
-        direction: row.newest_outgoing === 1 ? 'outgoing' : 'incoming',
-        status: row.newest_arrive_at <= now ? 'delivered' : 'in_transit',
+        direction: row.exchange_outgoing === 1 ? 'outgoing' : 'incoming',
+        status: row.exchange_arrive_at <= now ? 'delivered' : 'in_transit',
       };
     }
     return item;

@@ -70,19 +70,30 @@ export function profileCards(ctx: ServiceContext, userIds: readonly number[], la
         WHERE user_id IN (SELECT value FROM json_each(?))`,
     )
     .all(ids) as (CardColumns & { user_id: number })[];
-  const tagRows = ctx.db
-    .prepare(
-      `SELECT ut.user_id, t.id, t.title_en, t.title_zh FROM user_tags ut JOIN tag_options t ON t.id = ut.tag_id
-        WHERE ut.user_id IN (SELECT value FROM json_each(?)) ORDER BY ut.user_id, t.sort`,
-    )
-    .all(ids) as { user_id: number; id: string; title_en: string; title_zh: string }[];
+  // The few options once, then only the pairs: thousands of cards repeat the same handful of titles.
   const zh = isChineseLang(lang);
-  const tags = new Map<number, Tag[]>();
-  for (const r of tagRows) {
-    const list = tags.get(r.user_id) ?? [];
-    list.push({ id: r.id, title: zh ? r.title_zh : r.title_en });
-    tags.set(r.user_id, list);
+  const options = new Map(
+    (ctx.db.prepare('SELECT id, title_en, title_zh, sort FROM tag_options').all() as {
+      id: string;
+      title_en: string;
+      title_zh: string;
+      sort: number;
+    }[]).map((o) => [o.id, { tag: { id: o.id, title: zh ? o.title_zh : o.title_en }, sort: o.sort }]),
+  );
+  const pairs = ctx.db
+    .prepare('SELECT user_id, tag_id FROM user_tags WHERE user_id IN (SELECT value FROM json_each(?))')
+    .raw()
+    .all(ids) as [number, string][];
+  const chosen = new Map<number, { tag: Tag; sort: number }[]>();
+  for (const [userId, tagId] of pairs) {
+    const option = options.get(tagId);
+    if (!option) continue;
+    const list = chosen.get(userId) ?? [];
+    list.push(option);
+    chosen.set(userId, list);
   }
+  const tags = new Map<number, Tag[]>();
+  for (const [userId, list] of chosen) tags.set(userId, list.sort((a, b) => a.sort - b.sort).map((o) => ({ ...o.tag })));
   const profiles = new Map(rows.map((r) => [r.user_id, r]));
   return new Map(userIds.map((id) => [id, cardOf(id, profiles.get(id), tags.get(id) ?? [])]));
 }
