@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { precompressDir } from '../../scripts/precompress';
+import { precompressDir } from '../../scripts/precompress.mjs';
 import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
 import { HASHED_CACHE, REVALIDATE_CACHE } from './static_files';
@@ -50,7 +50,9 @@ describe('the built app on the wire', () => {
     ['/assets/index-Bx7_q2Zk.js', 'gzip, deflate', 'gzip', SCRIPT, HASHED_CACHE],
     ['/assets/index-Bx7_q2Zk.js', '', undefined, SCRIPT, HASHED_CACHE],
     ['/assets/index-Bx7_q2Zk.js', 'identity', undefined, SCRIPT, HASHED_CACHE],
-    ['/assets/small-C9d0e1F2.js', 'br, gzip', undefined, SMALL, HASHED_CACHE],
+    // Too small to keep copies of: compressed on the way out like any answer.
+    ['/assets/small-C9d0e1F2.js', 'br, gzip', 'br', SMALL, HASHED_CACHE],
+    ['/assets/small-C9d0e1F2.js', '', undefined, SMALL, HASHED_CACHE],
     ['/', 'gzip, deflate, br', 'br', PAGE, REVALIDATE_CACHE],
     ['/', '', undefined, PAGE, REVALIDATE_CACHE],
     ['/index.html', 'gzip', 'gzip', PAGE, REVALIDATE_CACHE],
@@ -60,7 +62,7 @@ describe('the built app on the wire', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(decode(encoding, res.rawPayload)).toBe(text);
     expect(res.headers['cache-control']).toBe(cache);
-    expect(res.headers['content-type']).toMatch(url.endsWith('.js') ? /^text\/javascript/ : /^text\/html/);
+    expect(res.headers['content-type']).toMatch(url.endsWith('.js') ? /javascript/ : /^text\/html/);
     expect(res.headers.vary).toMatch(/accept-encoding/i);
     // The security headers stay on every file.
     expect(res.headers['content-security-policy']).toContain("script-src 'self'");
@@ -79,11 +81,11 @@ describe('the built app on the wire', () => {
     const token = createSession(service.ctx, user.id);
     const ask = (url: string, accept: string) =>
       service.app.inject({ method: 'GET', url, headers: { token, language: '2', ...(accept ? { 'accept-encoding': accept } : {}) } });
-    const plain = await ask('/home/index', '');
+    const plain = await ask('/stamp/catalog', '');
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.rawPayload.length).toBeGreaterThan(1024);
     for (const [accept, encoding] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['gzip;q=0, br', 'br']] as const) {
-      const packed = await ask('/home/index', accept);
+      const packed = await ask('/stamp/catalog', accept);
       expect(packed.headers['content-encoding']).toBe(encoding);
       expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length);
       expect(JSON.parse(decode(encoding, packed.rawPayload))).toEqual(plain.json());

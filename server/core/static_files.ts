@@ -1,6 +1,6 @@
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { constants } from 'node:zlib';
 
 // How the service's answers travel: JSON compressed on the way out, the built
@@ -11,9 +11,6 @@ import { constants } from 'node:zlib';
 export const HASHED_CACHE = 'public, max-age=31536000, immutable';
 /** Everything else (the page itself, pictures under fixed names) is checked with the service before each use. */
 export const REVALIDATE_CACHE = 'no-cache';
-
-/** The files the build keeps compressed copies of (see scripts/precompress.ts). */
-const TEXT_FILE = /\.(?:js|mjs|css|html|svg|json|txt|xml|webmanifest|wasm)$/;
 
 /** The build's hashed output: `assets/<name>-<hash>.<ext>`, the hash eight or more letters, digits, `-` or `_`. */
 const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
@@ -38,19 +35,35 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
   });
 }
 
+/** Adds a header name to a reply's Vary list once, keeping what other plugins (CORS) put there. */
+function varyOn(reply: FastifyReply, name: string): void {
+  const current = reply.getHeader('Vary');
+  const list = (Array.isArray(current) ? current.join(',') : String(current ?? ''))
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  if (list.some((part) => part === '*' || part.toLowerCase() === name.toLowerCase())) return;
+  void reply.header('Vary', [...list, name].join(', '));
+}
+
 /** Serves the built app from `root`, its `.br` and `.gz` copies where the client accepts them. */
 export async function registerAppFiles(app: FastifyInstance, root: string): Promise<void> {
-  await app.register(fastifyStatic, {
-    root,
-    prefix: '/',
-    index: ['index.html'],
-    preCompressed: true,
-    // The cache lifetime is set per file below; the default would give every file the same one.
-    cacheControl: false,
-    setHeaders: (res, filePath) => {
-      res.setHeader('Cache-Control', cacheControlFor(filePath));
-      // The same address answers differently by Accept-Encoding: caches must keep them apart.
-      if (TEXT_FILE.test(filePath.replace(/\.(?:br|gz)$/, ''))) res.setHeader('Vary', 'Accept-Encoding');
-    },
+  await app.register(async (files) => {
+    // The same address answers differently by Accept-Encoding: caches must keep them apart.
+    files.addHook('onSend', async (_req, reply, payload) => {
+      varyOn(reply, 'Accept-Encoding');
+      return payload;
+    });
+    await files.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      preCompressed: true,
+      // The cache lifetime is set per file below; the default would give every file the same one.
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('Cache-Control', cacheControlFor(filePath));
+      },
+    });
   });
 }

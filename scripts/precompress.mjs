@@ -2,7 +2,6 @@ import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import type { Plugin } from 'vite';
 
 // The stand-in serves the built app's files as they are on disk, so they are
 // compressed once here, at the strongest settings, instead of on every request:
@@ -17,7 +16,8 @@ const TEXT_FILE = /\.(?:js|mjs|css|html|svg|json|txt|xml|webmanifest|wasm)$/;
 /** Below this the headers outweigh what compression saves. */
 const MIN_BYTES = 1024;
 
-async function filesUnder(dir: string): Promise<string[]> {
+/** @param {string} dir @returns {Promise<string[]>} */
+async function filesUnder(dir) {
   const entries = await readdir(dir, { withFileTypes: true });
   const nested = await Promise.all(
     entries.map((entry) => {
@@ -30,7 +30,8 @@ async function filesUnder(dir: string): Promise<string[]> {
 }
 
 /** Writes the `.br` and `.gz` of every text file under `dir` that shrinks; returns how many files got them. */
-export async function precompressDir(dir: string): Promise<number> {
+/** @param {string} dir */
+export async function precompressDir(dir) {
   const files = (await filesUnder(dir)).filter((file) => TEXT_FILE.test(file));
   let done = 0;
   await Promise.all(
@@ -57,7 +58,8 @@ export async function precompressDir(dir: string): Promise<number> {
 }
 
 /** The build's last step: precompresses everything written to the output folder, the public files included. */
-export function precompress(): Plugin {
+/** @returns {import('vite').Plugin} */
+export function precompress() {
   let outDir = 'dist';
   return {
     name: 'lettora-precompress',
