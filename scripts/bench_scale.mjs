@@ -24,7 +24,7 @@ import { fileURLToPath } from 'node:url';
 
 const SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,5000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? '15');
-const WARM_UP = 3;
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? "10");
 const seedModule = fileURLToPath(new URL('./bench/seed_scale.ts', import.meta.url));
 
 /** Starts a stand-in on a freshly seeded data file; resolves with its address, its seeded user and a stop. */

@@ -157,6 +157,25 @@ export const letterIndexesMigration: Migration = {
         PRIMARY KEY (user_id, other_id)
       ) WITHOUT ROWID;
       CREATE INDEX letter_threads_order ON letter_threads(user_id, has_unread, has_unreplied, activity, latest_id);
+      -- Per user, the threads they may see and how many of them hold an unread letter or one waiting for a reply,
+      -- kept by letter_threads' own triggers (a refresh is a delete and an insert).
+      CREATE TABLE letter_thread_totals (
+        user_id INTEGER PRIMARY KEY,
+        threads INTEGER NOT NULL,
+        with_unread INTEGER NOT NULL,
+        with_unreplied INTEGER NOT NULL
+      );
+      CREATE TRIGGER letter_thread_totals_added AFTER INSERT ON letter_threads BEGIN
+        INSERT INTO letter_thread_totals (user_id, threads, with_unread, with_unreplied)
+        VALUES (NEW.user_id, NEW.latest_id IS NOT NULL, NEW.has_unread, NEW.has_unreplied)
+        ON CONFLICT (user_id) DO UPDATE SET threads = threads + excluded.threads,
+          with_unread = with_unread + excluded.with_unread, with_unreplied = with_unreplied + excluded.with_unreplied;
+      END;
+      CREATE TRIGGER letter_thread_totals_removed AFTER DELETE ON letter_threads BEGIN
+        UPDATE letter_thread_totals SET threads = threads - (OLD.latest_id IS NOT NULL),
+          with_unread = with_unread - OLD.has_unread, with_unreplied = with_unreplied - OLD.has_unreplied
+         WHERE user_id = OLD.user_id;
+      END;
       CREATE TRIGGER letter_threads_letter_added AFTER INSERT ON letters BEGIN
         ${refreshPairSql('NEW.sender_id', 'NEW.receiver_id')}
       END;

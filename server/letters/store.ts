@@ -302,8 +302,8 @@ function countsOf(ctx: ServiceContext, me: number, moving: ReturnType<typeof mov
   // Every thread's stored flags, less the moving ones', plus the moving ones' flags now.
   const stored = ctx.db
     .prepare(
-      `SELECT COUNT(*) AS n, COALESCE(SUM(has_unread), 0) AS unread, COALESCE(SUM(has_unreplied), 0) AS unreplied
-         FROM letter_threads WHERE user_id = ? AND latest_id IS NOT NULL`,
+      `SELECT COALESCE(MAX(threads), 0) AS n, COALESCE(MAX(with_unread), 0) AS unread, COALESCE(MAX(with_unreplied), 0) AS unreplied
+         FROM letter_thread_totals WHERE user_id = ?`,
     )
     .get(me) as { n: number; unread: number; unreplied: number };
   const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
@@ -342,8 +342,9 @@ export function threadCounts(ctx: ServiceContext, me: number, now: number): Reco
               s.unread - m.has_unread + m.unread_now AS unread_n,
               s.unreplied - m.has_unreplied + m.unreplied_now AS unreplied_n,
               m.n AS in_transit_n
-         FROM (SELECT COUNT(*) AS n, COALESCE(SUM(has_unread), 0) AS unread, COALESCE(SUM(has_unreplied), 0) AS unreplied
-                 FROM letter_threads WHERE user_id = @me AND latest_id IS NOT NULL) s,
+         FROM (SELECT COALESCE(MAX(threads), 0) AS n, COALESCE(MAX(with_unread), 0) AS unread,
+                      COALESCE(MAX(with_unreplied), 0) AS unreplied
+                 FROM letter_thread_totals WHERE user_id = @me) s,
               (SELECT COUNT(*) AS n, COALESCE(SUM(has_unread), 0) AS has_unread, COALESCE(SUM(has_unreplied), 0) AS has_unreplied,
                       COALESCE(SUM(unread_now), 0) AS unread_now, COALESCE(SUM(unreplied_now), 0) AS unreplied_now
                  FROM changed) m`,

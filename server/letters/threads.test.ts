@@ -303,9 +303,12 @@ describe('the per-pair sums of a data file from before them', () => {
     const fresh = openDatabaseFile(':memory:');
     migrate(fresh);
     fill(fresh);
-    const sums = (db: ReturnType<typeof openDatabaseFile>) => db.prepare('SELECT * FROM letter_threads ORDER BY user_id, other_id').all();
+    const sums = (db: ReturnType<typeof openDatabaseFile>) => [
+      db.prepare('SELECT * FROM letter_threads ORDER BY user_id, other_id').all(),
+      db.prepare('SELECT * FROM letter_thread_totals ORDER BY user_id').all(),
+    ];
     expect(sums(upgraded)).toEqual(sums(fresh));
-    expect(sums(fresh)).toHaveLength(5);
+    expect(sums(fresh)[0]).toHaveLength(5);
     expect(fresh.prepare('SELECT letter_count, latest_id, received_count FROM letter_threads WHERE user_id = 1 AND other_id = 3').get()).toEqual({
       // Only 1's own letter, hidden by 3 but not by 1; 3's letter is withheld from 1.
       letter_count: 1,
