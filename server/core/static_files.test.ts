@@ -69,6 +69,20 @@ describe('the built app on the wire', () => {
     expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 
+  it('answers a page it has already sent, checked again, with 304 and no body', async () => {
+    for (const accept of ['br', '']) {
+      const headers = accept ? { 'accept-encoding': accept } : {};
+      const first = await service.app.inject({ method: 'GET', url: '/', headers });
+      const again = await service.app.inject({
+        method: 'GET',
+        url: '/',
+        headers: { ...headers, 'if-none-match': String(first.headers.etag) },
+      });
+      expect(again.statusCode).toBe(304);
+      expect(again.rawPayload.length).toBe(0);
+    }
+  });
+
   it('checks a picture under a fixed name before each use and sends it as it is', async () => {
     const res = await service.app.inject({ method: 'GET', url: '/icon.png', headers: { 'accept-encoding': 'br, gzip' } });
     expect(res.headers['content-encoding']).toBeUndefined();
