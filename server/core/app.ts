@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -29,6 +28,7 @@ import { registerRewardRoutes } from '../rewards/routes';
 import { registerStampRoutes } from '../stamps/routes';
 import { registerSecurityHeaders } from './security_headers';
 import { seedIfEmpty } from './seed';
+import { registerAppFiles, registerCompression } from './static_files';
 import { registerTagRoutes } from '../profile/routes_tags';
 import { registerPublicLetterReceiveRoutes } from '../public_letters/routes_receive';
 import { registerTimeCapsuleRoutes } from '../time_capsules/routes';
@@ -145,6 +145,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     log(`${req.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
+  await registerCompression(app);
   await registerSecurityHeaders(app, { publicUrl: ctx.publicUrl, googleSignIn: googleClientIds.length > 0, shellOrigins: SHELL_ORIGINS });
 
   await app.register(cors, {
@@ -196,7 +197,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', index: ['index.html'] });
+    await registerAppFiles(app, options.staticDir);
   }
 
   app.setNotFoundHandler((req, reply) => {

@@ -6,7 +6,7 @@ import { stampsMigration } from '../stamps/schema';
 import { introductionsMigration, matchMigration, penpalsMigration } from '../penpals/schema';
 import { profileMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
-import { lettersMigration, numberedTagsMigration } from '../letters/schema';
+import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { campaignsMigration } from '../campaigns/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
@@ -29,6 +29,7 @@ export const migrations: Migration[] = [
   introductionsMigration,
   accountThrottleMigration,
   contentLanguagesMigration,
+  letterIndexesMigration,
   campaignsMigration,
 ];
 

@@ -14,8 +14,8 @@ import {
   markLetterRead,
   partyCard,
   reportLetter,
-  threadMatches,
-  threadsOf,
+  threadCounts,
+  threadPage,
   visibleLetter,
   type LetterList,
   type LetterRow,
@@ -56,29 +56,25 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     const texts = contentLanguage(req.headers.language);
     const page = pageQuery(req.query, 30);
     const filter = readFilter(req.query.filter);
-    const matching = threadsOf(ctx, user.id, nowMs()).filter((t) => threadMatches(t, filter));
-    const list = matching.slice(page.offset, page.offset + page.pageSize).map((thread) => {
-      const latest = thread.letters[0];
-      return {
-        penpal: partyCard(ctx, user.id, thread.other, texts),
-        unreadCount: thread.unread,
-        unrepliedCount: thread.unreplied,
-        inTransitCount: thread.inTransit,
-        letterCount: thread.letters.length,
-        latestLetter: latest ? letterRecord(ctx, latest, user.id, texts) : null,
-        lastActivityAt: thread.lastActivity === null ? '' : serverTime(thread.lastActivity),
-        postcard: { status: 'none', isApplicant: false, needsResponse: false },
-      };
-    });
-    return ok({ list, total: matching.length, page: page.page, pageSize: page.pageSize, filter });
+    const { threads, total } = threadPage(ctx, user.id, nowMs(), filter, page);
+    const list = threads.map((thread) => ({
+      penpal: partyCard(ctx, user.id, thread.other, texts),
+      unreadCount: thread.unread,
+      unrepliedCount: thread.unreplied,
+      inTransitCount: thread.inTransit,
+      letterCount: thread.letterCount,
+      latestLetter: letterRecord(ctx, thread.latest, user.id, texts),
+      lastActivityAt: serverTime(thread.lastActivity),
+      postcard: { status: 'none', isApplicant: false, needsResponse: false },
+    }));
+    return ok({ list, total, page: page.page, pageSize: page.pageSize, filter });
   });
 
   app.get('/letter/penpals/counts', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const threads = threadsOf(ctx, user.id, nowMs());
-    const count = (filter: ThreadFilter) => threads.filter((t) => threadMatches(t, filter)).length;
-    return ok({ all: count('all'), unread: count('unread'), pending_reply: count('pending_reply'), in_transit: count('in_transit') });
+    const counts = threadCounts(ctx, user.id, nowMs());
+    return ok({ all: counts.all, unread: counts.unread, pending_reply: counts.pending_reply, in_transit: counts.in_transit });
   });
 
   const pairRoute = (path: string, defaultSize: number) => {

@@ -16,10 +16,9 @@ import {
   blockLetters,
   existingUserId,
   friendRow,
-  friendRows,
+  friendList,
   INVITE_REWARD_COINS,
   inviteCodeOwner,
-  latestExchange,
   letterBlockPage,
   previewRecord,
   removeFriend,
@@ -91,22 +90,8 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!user) return reply;
     const texts = contentLanguage(req.headers.language);
     syncFriendships(ctx, user.id);
-    const now = ctx.clock.now().getTime();
-    const rows = friendRows(ctx, user.id);
-    const friends = rows.map((row) => {
-      const exchange = latestExchange(ctx, user.id, row.friend_id, now);
-      const item: Record<string, unknown> = {
-        ...profileCard(ctx, row.friend_id, texts),
-        accountStatus: accountStatus(ctx, row.friend_id),
-        ...starState(ctx, user.id, row, now),
-        friendSince: serverTime(row.created_at),
-        postcard: { status: 'none', isApplicant: false, needsResponse: false },
-      };
-      if (exchange) item.letterExchange = exchange;
-      return { item, order: row.starred * 1e15 + row.created_at };
-    });
-    friends.sort((a, b) => b.order - a.order);
-    return ok({ friends: friends.map((f) => f.item), totalCount: String(friends.length), starQuota: starQuota(ctx, user.id) });
+    const friends = friendList(ctx, user.id, texts);
+    return ok({ friends, totalCount: String(friends.length), starQuota: starQuota(ctx, user.id) });
   });
 
   app.put<{ Params: { id: string } }>('/friend/:id/star', async (req, reply) => {

@@ -55,9 +55,10 @@ export function replaceTags(ctx: ServiceContext, userId: number, tagIds: readonl
   })();
 }
 
-/** A user as cards show them; a user without a public profile shows an empty name. */
-export function profileCard(ctx: ServiceContext, userId: number, lang: ContentLang): Record<string, unknown> {
-  const row = ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+type CardColumns = Pick<ProfileRow, 'name' | 'region' | 'sex' | 'logo_type' | 'intro'>;
+type Tag = { id: string; title: string };
+
+function cardOf(userId: number, row: CardColumns | undefined, tags: Tag[]): Record<string, unknown> {
   return {
     id: String(userId),
     name: row?.name ?? '',
@@ -65,8 +66,48 @@ export function profileCard(ctx: ServiceContext, userId: number, lang: ContentLa
     sex: row?.sex ?? '1',
     logoType: row?.logo_type ?? '1',
     jieshao: row?.intro ?? '',
-    tags: userTags(ctx, userId, lang),
+    tags,
   };
+}
+
+/** A user as cards show them; a user without a public profile shows an empty name. */
+export function profileCard(ctx: ServiceContext, userId: number, lang: ContentLang): Record<string, unknown> {
+  const row = ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+  return cardOf(userId, row, userTags(ctx, userId, lang));
+}
+
+/** The cards of many users at once, by id: two queries however many there are. */
+export function profileCards(ctx: ServiceContext, userIds: readonly number[], lang: ContentLang): Map<number, Record<string, unknown>> {
+  const ids = JSON.stringify(userIds);
+  const rows = ctx.db
+    .prepare(
+      `SELECT user_id, name, region, sex, logo_type, intro FROM user_profiles
+        WHERE user_id IN (SELECT value FROM json_each(?))`,
+    )
+    .all(ids) as (CardColumns & { user_id: number })[];
+  // The few options once, then only the pairs: thousands of cards repeat the same handful of titles.
+  const options = new Map(
+    (ctx.db.prepare('SELECT * FROM tag_options').all() as (TagRow & { sort: number })[]).map((o) => [
+      o.id,
+      { tag: tagCard(o, lang), sort: o.sort },
+    ]),
+  );
+  const pairs = ctx.db
+    .prepare('SELECT user_id, tag_id FROM user_tags WHERE user_id IN (SELECT value FROM json_each(?))')
+    .raw()
+    .all(ids) as [number, string][];
+  const chosen = new Map<number, { tag: Tag; sort: number }[]>();
+  for (const [userId, tagId] of pairs) {
+    const option = options.get(tagId);
+    if (!option) continue;
+    const list = chosen.get(userId) ?? [];
+    list.push(option);
+    chosen.set(userId, list);
+  }
+  const tags = new Map<number, Tag[]>();
+  for (const [userId, list] of chosen) tags.set(userId, list.sort((a, b) => a.sort - b.sort).map((o) => ({ ...o.tag })));
+  const profiles = new Map(rows.map((r) => [r.user_id, r]));
+  return new Map(userIds.map((id) => [id, cardOf(id, profiles.get(id), tags.get(id) ?? [])]));
 }
 
 export interface ProfileRow {
