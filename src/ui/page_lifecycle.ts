@@ -90,12 +90,14 @@ export interface LoadMoreState {
   readonly shown: number;
   /** The total the service reported. */
   readonly total: number;
+  /** How near the end, in logical pixels, asks for more; each list keeps its own. */
+  readonly within?: number;
 }
 
 export function shouldLoadMore(state: LoadMoreState): boolean {
   const { metrics } = state;
   if (!metrics.hasPosition || state.loading || state.shown >= state.total) return false;
-  return metrics.offset >= metrics.maxExtent - LOAD_MORE_THRESHOLD_PX;
+  return metrics.offset >= metrics.maxExtent - (state.within ?? LOAD_MORE_THRESHOLD_PX);
 }
 
 /** True while more content lies below what is shown. */
