@@ -83,6 +83,7 @@ describe('the root app', () => {
   afterEach(() => {
     Reflect.deleteProperty(window, 'matchMedia');
     Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 1024 });
+    window.dispatchEvent(new Event('resize'));
   });
 
   const lines = () => log.mock.calls.map((c) => String(c[0]).replace(/^\[LettoraBoot\]\[[^\]]*\] /, ''));
