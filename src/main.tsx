@@ -1,4 +1,4 @@
-import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import '#/routes';
 import { AppBootstrap } from '#/app/boot/bootstrap';
 import { bootElapsedMs, bootLog, bootTimelineStart, debugPrintStack } from '#/app/boot/boot_log';
@@ -8,6 +8,8 @@ import { AppearanceModelScope, LocaleModelScope } from '#/app/state/state_scopes
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { AppSystemUi } from '#/app/theme/system_ui';
 import { splashRoute } from '#/home/start/splash_page';
+import { AppStringsDelegate } from '#/l10n/delegate';
+import { currentLanguageCode, localeForLanguageCode } from '#/l10n/language';
 import { lockPortraitUp, ORIENTATION_CALL_NAME } from '#/platform/orientation';
 
 const BINDING_CALL = 'createRoot';
@@ -53,8 +55,21 @@ function mainBody(): void {
   bootLog('main: kick AppBootstrap (async, not awaited)');
   void AppBootstrap.ensureReady();
 
+  // The first frame is in the app's language: that language's table (none for English, whose texts the
+  // getters carry) is fetched before the root is drawn; every other table waits for a language change.
+  void AppStringsDelegate.prepare(localeForLanguageCode(currentLanguageCode())).then(() => {
+    try {
+      renderRoot(root);
+    } catch (error) {
+      bootLog(`Uncaught error: ${String(error)}`);
+      debugPrintStack(error);
+    }
+  });
+}
+
+function renderRoot(root: Root): void {
   bootLog(`main: about to ${RUN_APP_CALL} (system splash waits for 1st frame)`);
-  step = startStopwatch();
+  const step = startStopwatch();
   root.render(
     <LocaleModelScope>
       <AppearanceModelScope>

@@ -30,6 +30,8 @@ async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
   vi.resetModules();
   // A fresh module graph gets the features wired in again, as the entry does.
   await import('#/routes');
+  // The fresh graph has its own message tables: all of them there, as the test set-up has them.
+  await (await import('#/l10n/lookup')).loadAllAppMessages();
   const { SpManager } = await import('#/store/sp_manager');
   const { MemoryPreferences } = await import('#/platform/preferences');
   SpManager.resetShared(new MemoryPreferences(stored));

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { bootLogLine } from '#/app/boot/boot_log';
 import { markRootMounted } from '#/app/boot/frame_callbacks';
 import { APP_TITLE } from '#/app/theme/app_title';
@@ -9,6 +9,7 @@ import { useAppearanceModel, useAppearanceModelOnce, useLocaleModel } from '#/ap
 import { localeToBcp47, localeToName } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
+import { messageTablesVersion, subscribeMessageTables } from '#/l10n/lookup';
 import { onPlatformBrightnessChange } from '#/platform/brightness';
 import { AppThemeScope, buildAppTheme } from '#/ui/app_theme';
 import { deviceTextScaleFactor, setAppTextScale, useScreenMetricsKey } from '#/ui/screen_scale';
@@ -45,7 +46,9 @@ export function MyApp({ firstRoute }: { firstRoute: () => PageRoute<void> }) {
   const locale = localeModel.locale;
   const localeName = localeToName(locale);
   // A new load only when the locale changed; the delegate never reloads for the same one.
-  const strings = useMemo(() => AppStringsDelegate.load(locale), [localeName]); // eslint-disable-line react-hooks/exhaustive-deps
+  // A table that arrives after its language was chosen makes a fresh instance, so every text follows.
+  const tables = useSyncExternalStore(subscribeMessageTables, messageTablesVersion);
+  const strings = useMemo(() => AppStringsDelegate.load(locale), [localeName, tables]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useState(() => {
     if (appNavigator.routes.length === 0) void appNavigator.push(firstRoute());

@@ -4,6 +4,7 @@ import { MotionGlobalConfig } from 'motion/react';
 // The features wired into the frame as the app's entry wires them.
 import '#/routes';
 import { setVirtualListNoLayoutRect } from '#/ui/virtual_list';
+import { loadAllAppMessages } from '#/l10n/lookup';
 
 // Animations finish at once in tests: exits unmount on the next frame instead
 // of after their duration.
@@ -39,6 +40,9 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     },
   });
 }
+
+// Tests read any language synchronously: every message table is there from the start.
+await loadAllAppMessages();
 
 // jsdom lays nothing out, so a list's scroll view has no height: the shared
 // virtual list then assumes this viewport, tall enough for every row of a

@@ -7,6 +7,8 @@ import { SplashRoutes } from '#/app/navigation/first_routes';
 import { openLoginPage } from '#/app/navigation/navigation';
 import { appNavigatorKey, type AppNavigator } from '#/app/navigation/navigation_stack';
 import { startStopwatch } from '#/app/boot/stopwatch';
+import { AppStringsDelegate } from '#/l10n/delegate';
+import { currentLanguageCode, localeForLanguageCode } from '#/l10n/language';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 
@@ -83,6 +85,8 @@ export async function runSplashLeaveFlow(host: SplashFlowHost, deps: SplashFlowD
 
     if (host.isMounted()) localeHolder = host.applyBootstrapLocale();
     bootLog('SplashPage: applyBootstrapLocale(notify:false)');
+    // The stored language may differ from the device's the first frame used: its table comes before the next page.
+    await AppStringsDelegate.prepare(localeForLanguageCode(currentLanguageCode()));
 
     const onboarding = shouldShowOnboarding();
     // Exactly "1" here, unlike the logged-in test elsewhere.
