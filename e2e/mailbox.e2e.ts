@@ -192,6 +192,15 @@ test.describe('the mailbox', () => {
   });
 
   test('with many pen pals the search field narrows the list by name', async ({ page, service }) => {
+    // The list mounts only the rows near the screen: it tells its length, and scrolling reaches the last one.
+    const expectAllSeventeen = async (box: ReturnType<typeof mailbox>) => {
+      const list = box.getByRole('list', { name: 'My letters' });
+      await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '17');
+      await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-posinset', '1');
+      await box.locator('[data-mailbox-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(list.locator('[role="listitem"][aria-posinset="17"] [data-thread]')).toBeVisible();
+      await box.locator('[data-mailbox-list]').evaluate((el) => el.scrollTo({ top: 0 }));
+    };
     const reader = await logInSettledUser(page, service.ctx);
     for (let i = 1; i <= 17; i += 1) {
       const pal = createSettledUser(service.ctx, i === 7 ? 'Zuzanna' : `Pal ${i}`, 'Oslo, Norway');
@@ -202,7 +211,7 @@ test.describe('the mailbox', () => {
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await page.locator('[data-home-tile="mailbox"]').click();
     const box = mailbox(page);
-    await expect(box.locator('[data-thread]')).toHaveCount(17);
+    await expectAllSeventeen(box);
     const search = box.getByRole('searchbox', { name: 'Search pen pals' });
     await search.fill('  zuz ');
     await expect(box.locator('[data-thread]')).toHaveCount(1);
@@ -213,6 +222,6 @@ test.describe('the mailbox', () => {
     await tab(page, /^In transit/).click();
     await tab(page, /^All/).click();
     await expect(box.getByRole('searchbox')).toHaveValue('');
-    await expect(box.locator('[data-thread]')).toHaveCount(17);
+    await expectAllSeventeen(box);
   });
 });

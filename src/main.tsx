@@ -10,7 +10,6 @@ import { AppSystemUi } from '#/app/theme/system_ui';
 import { splashRoute } from '#/home/start/splash_page';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { currentLanguageCode, localeForLanguageCode } from '#/l10n/language';
-import { lockPortraitUp, ORIENTATION_CALL_NAME } from '#/platform/orientation';
 
 const BINDING_CALL = 'createRoot';
 const RUN_APP_CALL = 'root.render';
@@ -82,13 +81,15 @@ function renderRoot(root: Root): void {
   addPostFrameCallback(() => {
     bootLog(`main: \u2605 FIRST FRAME callback (system splash should dismiss around here) t=${bootElapsedMs()}ms`);
     const lockStep = startStopwatch();
-    lockPortraitUp().then(
-      (locked) => {
-        if (locked) bootLog(`main: ${ORIENTATION_CALL_NAME} done (${lockStep()}ms)`);
-        else bootLog('main: portrait lock not available in a browser; the page keeps the window orientation');
-      },
-      () => undefined,
-    );
+    // The orientation plugin is needed only now, after the first frame: its code is fetched here.
+    import('#/platform/orientation')
+      .then(({ lockPortraitUp, ORIENTATION_CALL_NAME }) =>
+        lockPortraitUp().then((locked) => {
+          if (locked) bootLog(`main: ${ORIENTATION_CALL_NAME} done (${lockStep()}ms)`);
+          else bootLog('main: portrait lock not available in a browser; the page keeps the window orientation');
+        }),
+      )
+      .catch(() => undefined);
   });
   addPostFrameCallback(() => {
     bootLog(`main: post-frame #2 t=${bootElapsedMs()}ms`);

@@ -116,7 +116,8 @@ describe('the root app', () => {
     expect(app.palette.AppPalette.isLight).toBe(true);
     const loadsBefore = app.load.mock.calls.length;
     await app.finishBootstrap();
-    expect(root()).toHaveAttribute('lang', 'zh');
+    // The leave flow's own chunk loads after the first frame: the switch comes a few turns later.
+    await waitFor(() => expect(root()).toHaveAttribute('lang', 'zh'));
     expect(app.palette.AppPalette.current).toBe(app.palette.darkPalette);
     expect(app.load.mock.calls.length).toBe(loadsBefore + 1);
     expect(app.load.mock.calls.at(-1)?.[0]).toMatchObject({ languageCode: 'zh' });

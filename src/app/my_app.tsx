@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { bootLogLine } from '#/app/boot/boot_log';
 import { markRootMounted } from '#/app/boot/frame_callbacks';
 import { APP_TITLE } from '#/app/theme/app_title';
@@ -15,7 +15,7 @@ import { AppThemeScope, buildAppTheme } from '#/ui/app_theme';
 import { deviceTextScaleFactor, setAppTextScale, useScreenMetricsKey } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { SYSTEM_FONT_STACK } from '#/ui/text_styles';
-import { ToastHost } from '#/ui/toast';
+import { afterNextFrame } from '#/ui/page_lifecycle';
 
 const THEME_CHANGE_MS = 200;
 const LOGGED_BUILDS = 3;
@@ -59,6 +59,25 @@ export function MyApp({ firstRoute }: { firstRoute: () => PageRoute<void> }) {
     markRootMounted();
   }, []);
 
+  // The toast layer's code comes after the first frame, which shows no toast; one asked for sooner shows
+  // once the layer is there, as its state lives with the toasts, not with the layer.
+  const [LateToastHost, setLateToastHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    const cancel = afterNextFrame(() => {
+      void import('#/ui/toast').then(
+        ({ ToastHost }) => {
+          if (live) setLateToastHost(() => ToastHost);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+
   useEffect(() => onPlatformBrightnessChange(() => appearanceOnce.onPlatformBrightnessChanged()), [appearanceOnce]);
 
   const languageTag = localeToBcp47(locale);
@@ -94,7 +113,7 @@ export function MyApp({ firstRoute }: { firstRoute: () => PageRoute<void> }) {
           }}
         >
           <AppNavigatorHost />
-          <ToastHost />
+          {LateToastHost ? <LateToastHost /> : null}
         </div>
       </AppThemeScope>
     </AppStringsScope>,

@@ -18,7 +18,7 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { scrollMetricsOf, shouldLoadMore, LOAD_MORE_THRESHOLD_PX, type ScrollMetrics } from '#/ui/page_lifecycle';
+import { scrollMetricsOf, shouldLoadMore, LOAD_MORE_THRESHOLD_PX, type ScrollMetrics } from '#/ui/scroll_paging';
 import { screenMetrics } from '#/ui/screen_scale';
 
 // Every long list of the app goes through here: only the rows near the

@@ -73,10 +73,17 @@ export async function runSplashLeaveFlow(host: SplashFlowHost, deps: SplashFlowD
     void DeferredNativePlugins.ensureHeavyPlugins();
 
     const warmLogin = startStopwatch();
-    warmUp(
-      () => loginPart.load(),
-      () => bootLog(`SplashPage: warmUpLogin done (${warmLogin()}ms)`),
-    );
+    const warmLoginUnlessLoggedIn = () => {
+      // A start with a session goes home and never shows the login page: its chunk is not fetched.
+      if (SpManager.shared.getString(SpKeys.logined) === '1') return;
+      warmUp(
+        () => loginPart.load(),
+        () => bootLog(`SplashPage: warmUpLogin done (${warmLogin()}ms)`),
+      );
+    };
+    // The session flag is known once the store has loaded; until then the warm-up waits beside the bootstrap.
+    if (SpManager.shared.isLoaded) warmLoginUnlessLoggedIn();
+    else void deps.ensureReady().then(warmLoginUnlessLoggedIn, warmLoginUnlessLoggedIn);
 
     const waited = startStopwatch();
     bootLog('SplashPage: await AppBootstrap.ensureReady \u2026');

@@ -24,7 +24,7 @@ import { MailboxPenpalListFooter, MailboxPenpalSearchField } from '#/letters/mai
 import { MailboxCache } from '#/store/mailbox_penpal_cache';
 import { BasePageFrame, useBasePage } from '#/ui/base_page';
 import { withOpacity } from '#/ui/colors';
-import { LOAD_MORE_THRESHOLD_PX } from '#/ui/page_lifecycle';
+import { LOAD_MORE_THRESHOLD_PX } from '#/ui/scroll_paging';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';

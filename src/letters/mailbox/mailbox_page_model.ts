@@ -13,7 +13,7 @@ import { trimText } from '#/models/json_read';
 import { Letter, type PagedLetters } from '#/models/letter';
 import { displayNameOrFallback } from '#/models/penpal_names';
 import { MAILBOX_CACHE_MAX_THREADS } from '#/store/mailbox_penpal_cache';
-import { shouldLoadMore, type ScrollMetrics } from '#/ui/page_lifecycle';
+import { shouldLoadMore, type ScrollMetrics } from '#/ui/scroll_paging';
 
 /** Threads asked for per page. */
 export const MAILBOX_PAGE_SIZE = 30;
