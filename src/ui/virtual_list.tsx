@@ -158,14 +158,25 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
     [],
   );
 
+  // Both stay the same function across the renders a scroll makes: the virtualizer recomputes every
+  // row's offset when either changes, which at 5,000 rows is a frame's budget.
+  const keyRef = useRef(itemKey);
+  keyRef.current = itemKey;
+  const getItemKey = useCallback(
+    (i: number) => {
+      const entry = entries[i];
+      return entry ? keyRef.current(entry.item, entry.index) : `row-${i}`;
+    },
+    [entries],
+  );
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const getScrollElement = useCallback(() => scroller, [scroller]);
+
   const virtualizer = useVirtualizer({
     count: entries.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    getItemKey: (i) => {
-      const entry = entries[i];
-      return entry ? itemKey(entry.item, entry.index) : `row-${i}`;
-    },
+    getScrollElement,
+    estimateSize: estimate,
+    getItemKey,
     gap,
     overscan,
     scrollMargin,
