@@ -72,7 +72,7 @@ function recorderScript() {
 }
 
 async function newPage(browser, info, language) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: 'reduce' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const entries = { ...sessionStorageEntries(info), 'CapacitorStorage.Sp_language': language };
   await context.addInitScript((seed) => {
     if (sessionStorage.getItem('bench-seeded') === '1') return;
