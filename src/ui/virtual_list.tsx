@@ -258,8 +258,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const latest = useRef({ paging, onScroll });
   latest.current = { paging, onScroll };
   const handleScroll = useCallback(() => {
-    const metrics = scrollMetricsOf(scroller);
     const { paging: p, onScroll: listener } = latest.current;
+    // Reading the scroll extent forces a layout in the middle of the scroll: only when someone needs it.
+    if (!listener && (!p || p.loading || p.shown >= p.total)) return;
+    const metrics = scrollMetricsOf(scroller);
     listener?.(metrics);
     if (p && shouldLoadMore({ metrics, loading: p.loading, shown: p.shown, total: p.total, within: p.within ?? LOAD_MORE_THRESHOLD_PX })) {
       p.loadMore();
