@@ -30,6 +30,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
+              debugName: 'messages_<language>',
               name: (id: string) => `messages_${/[\\/]tables[\\/](\w+)\.ts$/.exec(id)?.[1] ?? 'table'}`,
               test: /[\\/]src[\\/]l10n[\\/]tables[\\/](en|es|it|ja|ko|zh|zh_tw|zh_shared)\.ts$/,
               priority: 1,

@@ -4,7 +4,7 @@
 // picks the phases (all by default); BENCH_RUNS, BENCH_LH_RUNS and BENCH_SIZES the repeats and sizes.
 import { chromium } from '@playwright/test';
 import { lighthouseMedian } from './bench/lighthouse_runs.mjs';
-import { measureScale, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
+import { measureScale, SCALE_MOTION, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
@@ -189,7 +189,7 @@ try {
     const head = `  ${''.padEnd(34)}${results.map((r) => String(r.count).padStart(12)).join('')}`;
     const line = (label, pick) => `  ${label.padEnd(34)}${results.map((r) => String(pick(r)).padStart(12)).join('')}`;
     const pct = (part, all) => (all ? `${((100 * part) / all).toFixed(2)}%` : '–');
-    console.log(`Scale, ${CPU_THROTTLE}× CPU throttling, 375 × 812, pen pals with one thread each (targets: ≤ 1 % of frames over 50 ms, none over 200 ms, rows bounded, heap at 5,000 under 80 MB, no task over 200 ms):`);
+    console.log(`Scale, ${CPU_THROTTLE}× CPU throttling, 375 × 812, motion ${SCALE_MOTION === 'reduce' ? 'reduced' : 'full'} (BENCH_MOTION), pen pals with one thread each (targets: ≤ 1 % of frames over 50 ms, none over 200 ms, rows bounded, heap at 5,000 under 80 MB, no task over 200 ms):`);
     console.log(head);
     console.log(line('home: longest main-thread task', (r) => `${r.longestTask.toFixed(0)} ms`));
     console.log(line('friends tab device copy', (r) => `${r.friendsCacheKb.toFixed(0)} KB`));

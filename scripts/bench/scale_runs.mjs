@@ -13,6 +13,9 @@ import { createInterface } from 'node:readline';
 
 const CPU_THROTTLE = 4;
 const STEP_PX = Number(process.env.BENCH_STEP_PX ?? 400);
+// 'reduce' (the default, as the browser tests run) measures the lists alone; 'full' keeps every animation of
+// the pages below them running too.
+const MOTION = process.env.BENCH_MOTION === 'full' ? 'no-preference' : 'reduce';
 const SCROLL_LIMIT_MS = 300_000;
 
 /** Starts the seeded stand-in; gives its address, the reader's session and a stop. */
@@ -72,7 +75,7 @@ function recorderScript() {
 }
 
 async function newPage(browser, info, language) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: MOTION });
   const entries = { ...sessionStorageEntries(info), 'CapacitorStorage.Sp_language': language };
   await context.addInitScript((seed) => {
     if (sessionStorage.getItem('bench-seeded') === '1') return;
@@ -143,6 +146,8 @@ async function scrollToEnd(page, selector, total) {
     maxRows,
   };
 }
+
+export const SCALE_MOTION = MOTION;
 
 /** Every figure for one size. */
 export async function measureScale(browser, count, language = '2') {
