@@ -42,7 +42,7 @@ function findChromium() {
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml' };
 
-function serve(root) {
+function serve(root, { gzip = false } = {}) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = resolve(root, `.${path}`);
@@ -55,8 +55,15 @@ function serve(root) {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    res.end(readFileSync(file));
+    const body = readFileSync(file);
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    if (gzip && /gzip/.test(req.headers['accept-encoding'] ?? '') && /\.(js|css|html|svg|json)$/.test(file)) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
+      res.end(gzipSync(body));
+      return;
+    }
+    res.writeHead(200, headers);
+    res.end(body);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
@@ -178,6 +185,15 @@ try {
       console.log(row('minimal page', minimal));
       console.log(row('logged-out start', loggedOut));
       console.log(row('logged-in home tab', loggedIn));
+      // What compression alone gives, until the stand-in compresses: the same build from a gzip file server
+      // (no service behind it, so the logged-out start only).
+      const gzipServer = await serve(appDir, { gzip: true });
+      try {
+        const gzipped = await lighthouseMedian(executablePath, `http://127.0.0.1:${gzipServer.address().port}/`, LH_RUNS);
+        console.log(row('logged-out, gzip file server', gzipped));
+      } finally {
+        gzipServer.close();
+      }
     } finally {
       await service.stop();
     }
