@@ -7,6 +7,7 @@ import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useLocaleModel } from '#/app/state/state_scopes';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
+import { AppStringsDelegate } from '#/l10n/delegate';
 import { localeForLanguageCode, type LanguageCode } from '#/l10n/language';
 import { ApiClient } from '#/net/api_client';
 import { LanguagePreference } from '#/settings/open';
@@ -51,11 +52,14 @@ export function sheetLanguageCode(model: LocaleModel): LanguageCode {
  */
 export async function selectLanguage(model: LocaleModel, code: LanguageCode): Promise<void> {
   if (code === storedOrModelCode(model)) return;
+  const locale = localeForLanguageCode(code);
+  // The new language's table comes first, so the switch shows its texts at once, never English between.
+  await AppStringsDelegate.prepare(locale);
   ApiClient.drop(SpManager.shared.getString(SpKeys.token));
   HomeFeedCache.clearAll();
   MailboxPenpalCache.clear();
   AppEventBus.requestTabRefreshAll(HOME_TABS);
-  model.setLocale(localeForLanguageCode(code));
+  model.setLocale(locale);
   await LanguagePreference.resync();
 }
 
