@@ -56,15 +56,15 @@ describe('the stamp album', () => {
     expect(within(panel()).getByRole('heading', { name: 'Slow Roads' })).toBeInTheDocument();
     expect(within(panel()).getByText('1 / 2', { selector: '[data-series-status]' })).toBeInTheDocument();
     expect(within(panel()).getByText('30 coins')).toBeInTheDocument();
-    expect(cell('6')).toHaveAccessibleName('Lighthouse Night, Slow +4h, Lit, New');
-    expect(cell('7')).toHaveAccessibleName('Moonlit Ridge, Slow +8h, Not collected');
+    expect(cell('6')).toHaveAccessibleName(/^Lighthouse Night, Slow \+4h, Lit\s*Not used for mail yet\s*New$/);
+    expect(cell('7')).toHaveAccessibleName(/^Moonlit Ridge, Slow \+8h, Not collected\s*Buy it in the stamp shop for 15 coins$/);
 
     // Opening a lit stamp clears its "new" mark once the sheet closes, and the tab stays.
     fireEvent.click(cell('6'));
     const sheet = within(await screen.findByRole('dialog', { name: 'Stamp details' }));
     expect(sheet.queryByRole('button', { name: 'Buy' })).toBeNull();
     fireEvent.click(sheet.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(cell('6')).toHaveAccessibleName('Lighthouse Night, Slow +4h, Lit'));
+    await waitFor(() => expect(cell('6')).toHaveAccessibleName(/^Lighthouse Night, Slow \+4h, Lit\s*Not used for mail yet$/));
     expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true');
     expect(within(summary).getByText('1 newly lit')).toBeInTheDocument();
   });
@@ -76,7 +76,7 @@ describe('the stamp album', () => {
     const sheet = within(await screen.findByRole('dialog', { name: 'Stamp details' }));
     fireEvent.click(sheet.getByRole('button', { name: 'Close' }));
     await settle(4);
-    expect(cell('1')).toHaveAccessibleName(/, New$/);
+    expect(cell('1')).toHaveAccessibleName(/New$/);
   });
 
   it('goes from an unlit stamp to the shop, and lights the stamp bought there on return', async () => {
@@ -92,7 +92,7 @@ describe('the stamp album', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Buy 15 coins' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(shop.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(cell('7')).toHaveAccessibleName('Moonlit Ridge, Slow +8h, Lit, New'));
+    await waitFor(() => expect(cell('7')).toHaveAccessibleName(/^Moonlit Ridge, Slow \+8h, Lit.*New$/));
     expect(within(panel()).getByText('Complete')).toBeInTheDocument();
     // The album answers that stamps changed, so the composer reloads its own.
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

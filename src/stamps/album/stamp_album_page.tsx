@@ -16,7 +16,7 @@ import {
 import { useStampAlbumPage, type StampAlbumPageState } from '#/stamps/album/use_stamp_album_page';
 import { SparkleIcon } from '#/stamps/stamp_icons';
 import { StampImage } from '#/stamps/stamp_image';
-import { stampSpokenName } from '#/stamps/stamp_rules';
+import { stampEffectText } from '#/stamps/stamp_rules';
 import { BasePageFrame, PullToRefresh } from '#/ui/base_page';
 import { argb, withOpacity } from '#/ui/colors';
 import { PageTopBar } from '#/ui/page_top_bar';
@@ -275,11 +275,26 @@ function SeriesCard({ series, page }: { series: StampSeries; page: StampAlbumPag
   );
 }
 
-/** What a screen reader says for a cell: the stamp, whether it is lit, and whether it is new. */
-function cellLabel(entry: AlbumStamp, s: AppStrings): string {
-  return [stampSpokenName(entry.stamp, s), entry.collected ? s.lit : s.not_acquired, entry.isNew ? s.badge_new : ''].filter((p) => p !== '').join(', ');
+const VISUALLY_HIDDEN = {
+  position: 'absolute' as const,
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap' as const,
+  border: 0,
+};
+
+/** What a screen reader hears after the visible name: the stamp's effect and whether it is lit. */
+export function albumCellStatusText(entry: AlbumStamp, s: AppStrings): string {
+  return ['', stampEffectText(entry.stamp, s), entry.collected ? s.lit : s.not_acquired].filter((p, i) => i === 0 || p !== '').join(', ');
 }
 
+// The cell's accessible name is its own text, in reading order (name, effect
+// and state, the line below, "New"), so what is seen is what is heard; the
+// picture is drawn first by the layout only.
 function AlbumStampCell({ entry, onTap }: { entry: AlbumStamp; onTap: () => void }) {
   const s = useAppStrings();
   const palette = AppPalette.current;
@@ -290,7 +305,6 @@ function AlbumStampCell({ entry, onTap }: { entry: AlbumStamp; onTap: () => void
       type="button"
       data-album-stamp={entry.stamp.id}
       data-lit={lit ? 'true' : 'false'}
-      aria-label={cellLabel(entry, s)}
       onClick={onTap}
       style={{
         position: 'relative',
@@ -310,13 +324,16 @@ function AlbumStampCell({ entry, onTap }: { entry: AlbumStamp; onTap: () => void
         overflow: 'hidden',
       }}
     >
-      <span style={{ opacity: lit ? 1 : 0.32, display: 'inline-flex' }}>
-        <StampImage stamp={entry.stamp} width={size} height={size} />
+      <span style={textCss(bodyTextStyle(sp(12), { weight: 600, color: lit ? palette.primaryText : palette.secondaryText, height: 1.25 }), clamp2())}>
+        {entry.stamp.name}
+        <span style={VISUALLY_HIDDEN}>{albumCellStatusText(entry, s)}</span>
+      </span>
+      <span style={textCss(bodyTextStyle(sp(11), { color: palette.secondaryText, height: 1.25 }), clamp2())}>
+        {lit ? albumStampMailUsageText(entry, s) : entry.obtainText}
       </span>
       {entry.isNew && (
         <span
           data-new-badge=""
-          aria-hidden="true"
           style={textCss(bodyTextStyle(sp(11), { weight: 700, color: '#FFFFFF' }), {
             position: 'absolute',
             top: h(4),
@@ -329,11 +346,8 @@ function AlbumStampCell({ entry, onTap }: { entry: AlbumStamp; onTap: () => void
           {s.badge_new}
         </span>
       )}
-      <span aria-hidden="true" style={textCss(bodyTextStyle(sp(12), { weight: 600, color: lit ? palette.primaryText : palette.secondaryText, height: 1.25 }), clamp2())}>
-        {entry.stamp.name}
-      </span>
-      <span aria-hidden="true" style={textCss(bodyTextStyle(sp(11), { color: palette.secondaryText, height: 1.25 }), clamp2())}>
-        {lit ? albumStampMailUsageText(entry, s) : entry.obtainText}
+      <span style={{ order: -1, opacity: lit ? 1 : 0.32, display: 'inline-flex', flexShrink: 0 }}>
+        <StampImage stamp={entry.stamp} width={size} height={size} />
       </span>
     </button>
   );
