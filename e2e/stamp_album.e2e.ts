@@ -111,10 +111,13 @@ test.describe('the stamp album', () => {
 
   test('in Japanese, the series and stamps read in Japanese, also in the dark appearance', async ({ page, service }) => {
     await signIn(page, service.ctx, '4');
+    // A long series name: the tab bar scrolls and the card wraps it.
+    const longName = 'はじまりの光と、まだ見ぬ遠い町へ届く最初の手紙たち';
+    service.ctx.db.prepare("UPDATE stamp_series SET name_ja = ? WHERE id = 'first-light'").run(longName);
     const albumPage = await openAlbumFromMineTab(page, /プロフィール/);
-    await expect(albumPage.getByRole('tab')).toHaveText(['はじまりの光', '疾風のつばさ', 'ゆっくりの道']);
+    await expect(albumPage.getByRole('tab')).toHaveText([longName, '疾風のつばさ', 'ゆっくりの道']);
+    await expect(albumPage.getByRole('tabpanel').getByRole('heading', { name: longName })).toBeVisible();
     await expect(albumPage.getByText('わたしのアルバム').first()).toBeVisible();
-    await albumPage.getByRole('tab', { name: 'はじまりの光' }).click();
     await shoot(page, 'album-ja');
     await checkScreen(page, 'album in Japanese');
     await page.emulateMedia({ colorScheme: 'dark' });

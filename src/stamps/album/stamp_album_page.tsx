@@ -179,6 +179,10 @@ function SeriesTabBar({ page, series }: { page: StampAlbumPageState; series: rea
                 padding: `${h(8)}px 0`,
                 minHeight: 44,
                 whiteSpace: 'nowrap',
+                // A long name leaves room for the next tab; the card shows it whole.
+                maxWidth: w(180),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
                 cursor: 'pointer',
                 borderBottom: `3px solid ${selected ? GOLD : 'transparent'}`,
               })}
@@ -356,6 +360,9 @@ function AlbumStampCell({ entry, onTap }: { entry: AlbumStamp; onTap: () => void
 function clamp2() {
   return {
     textAlign: 'center' as const,
+    // A cell of fixed height would squeeze the lines and misplace the clamp's ellipsis.
+    flexShrink: 0,
+    maxWidth: '100%',
     display: '-webkit-box',
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical' as const,
