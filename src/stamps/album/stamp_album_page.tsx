@@ -170,7 +170,6 @@ function SeriesTabBar({ page, series }: { page: StampAlbumPageState; series: rea
               id={`album-tab-${index}`}
               aria-selected={selected}
               aria-controls={`album-panel-${index}`}
-              tabIndex={selected ? 0 : -1}
               onClick={() => page.select(index)}
               style={textCss(bodyTextStyle(sp(14), { weight: selected ? 700 : 500, color: selected ? palette.primaryText : palette.secondaryText }), {
                 flexShrink: 0,
