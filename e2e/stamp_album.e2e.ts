@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
-import { stampWalletCoins } from '../server/stamps/store';
+import { addOwnedStamps, ensureStampWallet, stampWalletCoins } from '../server/stamps/store';
 import { allowAxe, axeFindings, describeAxe, describeText, textFindings } from './a11y_checks';
 import { expect, test } from './fixtures';
 import { createSettledUser, quietHomePreferences, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
@@ -37,6 +37,9 @@ async function openAlbumFromMineTab(page: Page, tabName: RegExp = /Profile/): Pr
   await expect(page_.locator('[data-album-ready]')).toBeVisible();
   return page_;
 }
+
+const ownedQuantity = (ctx: ServiceContext, userId: number, stampId: string) =>
+  (ctx.db.prepare('SELECT quantity FROM user_stamps WHERE user_id = ? AND stamp_id = ?').get(userId, stampId) as { quantity: number } | undefined)?.quantity ?? 0;
 
 const seen = (ctx: ServiceContext, userId: number, stampId: string) =>
   (ctx.db.prepare('SELECT seen FROM user_stamps WHERE user_id = ? AND stamp_id = ?').get(userId, stampId) as { seen: number } | undefined)?.seen;
@@ -120,9 +123,49 @@ test.describe('the stamp album', () => {
     await expect(albumPage.getByText('わたしのアルバム').first()).toBeVisible();
     await shoot(page, 'album-ja');
     await checkScreen(page, 'album in Japanese');
+    // A swipe across the series settles on the next one and selects its tab.
+    await albumPage.locator('[data-series-pages]').evaluate((strip) => strip.scrollTo({ left: strip.clientWidth, behavior: 'instant' }));
+    await expect(albumPage.getByRole('tab', { name: '疾風のつばさ' })).toHaveAttribute('aria-selected', 'true');
+    await expect(albumPage.getByRole('tabpanel').getByRole('heading', { name: '疾風のつばさ' })).toBeVisible();
     await page.emulateMedia({ colorScheme: 'dark' });
     await albumPage.getByRole('tab', { name: 'ゆっくりの道' }).click();
     await shoot(page, 'album-ja-dark');
     await checkScreen(page, 'album in Japanese, dark');
+  });
+
+  test('from the composer, a stamp bought and a stamp reward claimed in the album reach the stamp strip', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const session = createSettledUser(ctx, 'Composer Collector', 'Shanghai');
+    await storeSessionInBrowser(page, session, quietHomePreferences(session.email, false));
+    ensureStampWallet(ctx.db, session.userId, ctx.clock.now().getTime());
+    addOwnedStamps(ctx.db, session.userId, '2', 1, 'shop', ctx.clock.now().getTime());
+    await page.goto('/');
+    await page.locator('[data-match-card]').click();
+    await page.locator('[data-page="MatchResultPage"]').getByRole('button', { name: 'Write to them' }).click();
+    const compose = page.locator('[data-page="LetterComposePage"]');
+    const strip = compose.getByRole('list', { name: 'Select stamp' });
+    await expect(strip.getByRole('button', { name: /Swift Sparrow/ })).toBeVisible();
+    await expect(strip.getByRole('button', { name: /Paper Plane/ })).toHaveCount(0);
+
+    await compose.getByRole('button', { name: /Browse the shop/ }).click();
+    const albumPage = album(page);
+    await expect(albumPage.locator('[data-album-ready]')).toBeVisible();
+    await albumPage.getByRole('tab', { name: 'Swift Wings' }).click();
+    const panel = albumPage.getByRole('tabpanel');
+    await panel.getByRole('button', { name: /^Paper Plane ?, Speed \+12h, Not collected/ }).click();
+    await page.getByRole('dialog', { name: 'Not collected' }).getByRole('button', { name: 'Buy' }).click();
+    const shop = page.locator('[data-route="StampShopPage"]');
+    await shop.getByRole('button', { name: /Paper Plane/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Buy 35 coins' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await shop.getByRole('button', { name: 'Back' }).click();
+    await panel.getByRole('button', { name: 'Claim reward · Stamps ×2' }).click();
+    await expect(panel.getByText('Reward claimed')).toBeVisible();
+    // One bought, two from the reward.
+    expect(ownedQuantity(ctx, session.userId, '3')).toBe(3);
+
+    await albumPage.getByRole('button', { name: 'Back' }).click();
+    await expect(albumPage).toHaveCount(0);
+    await expect(strip.getByRole('button', { name: /Paper Plane/ })).toBeVisible();
   });
 });

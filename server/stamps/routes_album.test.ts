@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { CONTENT_LANGUAGES } from '../core/content_language';
+import { FailCode } from '../core/envelope';
+import { WRITE_LIMITS } from '../core/rate_limits';
 import { SEED_SERIES, SEED_STAMPS } from './seed';
 import { spendOwnedStamp, stampWalletCoins } from './store';
 
@@ -189,5 +191,17 @@ describe('the album of the stand-in service', () => {
     expect(series.reward.enabled).toBe(false);
     expect((await claim(token, 'slow-roads')).code).toBe(409);
     expect(stampWalletCoins(service.ctx, id)).toBe(before);
+  });
+
+  it('limits the claims and the seen marks of one user', async () => {
+    const { token } = newUser('flood@example.com');
+    await album(token);
+    for (const [url, limit] of [
+      ['/stamp/album/series/slow-roads/claim-reward', WRITE_LIMITS.coinsAndStamps.perUser],
+      ['/stamp/album/stamps/1/seen', WRITE_LIMITS.readMarks.perUser],
+    ] as const) {
+      for (let i = 0; i < limit; i += 1) expect((await call(token, 'POST', url)).code, url).not.toBe(FailCode.tooManyRequests);
+      expect((await call(token, 'POST', url)).code, url).toBe(FailCode.tooManyRequests);
+    }
   });
 });

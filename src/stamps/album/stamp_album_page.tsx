@@ -383,7 +383,7 @@ function SeriesPanel({ series, index, selected, page }: { series: StampSeries; i
       {...(selected ? {} : { inert: true })}
       style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', minWidth: 0 }}
     >
-      <PullToRefresh onRefresh={page.reload}>
+      <PullToRefresh onRefresh={page.reload} color={GOLD}>
         <SeriesCard series={series} page={page} />
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', margin: `${h(16)}px ${w(16)}px ${h(8)}px` }}>
           <h3 style={textCss(bodyTextStyle(sp(14), { weight: 700 }), { margin: 0 })}>{s.series_catalog}</h3>
