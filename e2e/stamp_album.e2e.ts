@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { addOwnedStamps, ensureStampWallet, stampWalletCoins } from '../server/stamps/store';
-import { allowAxe, axeFindings, describeAxe, describeText, textFindings } from './a11y_checks';
+import { allowAxe, axeFindings, clippedTexts, describeAxe, describeClipped, describeText, textFindings } from './a11y_checks';
 import { expect, test } from './fixtures';
 import { createSettledUser, quietHomePreferences, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
@@ -167,5 +167,33 @@ test.describe('the stamp album', () => {
     await albumPage.getByRole('button', { name: 'Back' }).click();
     await expect(albumPage).toHaveCount(0);
     await expect(strip.getByRole('button', { name: /Paper Plane/ })).toBeVisible();
+  });
+
+  test('at the largest text size, no text of the album or its sheet is cut off', async ({ page, service }) => {
+    // The system's text size at 125 %, there before the app's first line runs.
+    await page.addInitScript(() => {
+      const apply = () => {
+        if (!document.documentElement) return false;
+        document.documentElement.style.fontSize = '20px';
+        return true;
+      };
+      if (apply()) return;
+      const watch = new MutationObserver(() => {
+        if (apply()) watch.disconnect();
+      });
+      watch.observe(document, { childList: true });
+    });
+    await signIn(page, service.ctx);
+    const albumPage = await openAlbumFromMineTab(page);
+    await albumPage.getByRole('tab', { name: 'First Light' }).click();
+    await page.waitForTimeout(350);
+    const clipped = await clippedTexts(page);
+    expect(clipped, describeClipped(clipped)).toEqual([]);
+    await shoot(page, 'album-large-text');
+    await albumPage.getByRole('tabpanel').getByRole('button', { name: /^Paper Lantern/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Not collected' })).toBeVisible();
+    await page.waitForTimeout(350);
+    const inSheet = await clippedTexts(page);
+    expect(inSheet, describeClipped(inSheet)).toEqual([]);
   });
 });

@@ -318,13 +318,13 @@ function AlbumStampCell({ entry, onTap }: { entry: AlbumStamp; onTap: () => void
         alignItems: 'center',
         justifyContent: 'flex-start',
         gap: h(4),
-        padding: `${h(12)}px ${w(6)}px ${h(6)}px`,
+        padding: `${h(12)}px ${w(6)}px ${h(8)}px`,
         boxSizing: 'border-box',
         borderRadius: r(12),
         border: `1.5px solid ${lit ? GOLD : GREY_EDGE}`,
         background: argb(palette.surface),
         cursor: 'pointer',
-        overflow: 'hidden',
+        // Nothing hides overflow, so the ratio is the least height and larger text makes the cell taller.
       }}
     >
       <span style={textCss(bodyTextStyle(sp(12), { weight: 600, color: lit ? palette.primaryText : palette.secondaryText, height: 1.25 }), clamp2())}>
@@ -394,7 +394,7 @@ function SeriesPanel({ series, index, selected, page }: { series: StampSeries; i
           style={{ listStyle: 'none', margin: 0, padding: `0 ${w(16)}px ${h(28)}px`, display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(10) }}
         >
           {series.stamps.map((entry, i) => (
-            <li key={`${entry.stamp.id}#${i}`}>
+            <li key={`${entry.stamp.id}#${i}`} style={{ display: 'flex' }}>
               <AlbumStampCell entry={entry} onTap={() => void page.openStamp(entry)} />
             </li>
           ))}
