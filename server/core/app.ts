@@ -26,6 +26,7 @@ import { registerPenPalRoutes } from '../penpals/routes';
 import { REFUSAL_HOLD_MS, registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
 import { registerRewardRoutes } from '../rewards/routes';
 import { registerStampRoutes } from '../stamps/routes';
+import { registerStampAlbumRoutes } from '../stamps/routes_album';
 import { registerSecurityHeaders } from './security_headers';
 import { seedIfEmpty } from './seed';
 import { registerAppFiles, registerCompression } from './static_files';
@@ -191,6 +192,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerLetterSendRoutes(app, ctx);
   registerPenPalRoutes(app, ctx);
   registerStampRoutes(app, ctx);
+  registerStampAlbumRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
   registerCampaignRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);

@@ -2,7 +2,7 @@ import { openDatabaseFile, runMigrations, type Db, type Migration } from './db';
 import { contentLanguagesMigration, regionDistancesMigration, settingsMigration, usersMigration } from './schema';
 import { accountMigration, accountThrottleMigration } from '../account/schema';
 import { homeFeedMigration, homeTabMigration } from '../home/schema';
-import { stampsMigration } from '../stamps/schema';
+import { stampAlbumMigration, stampsMigration } from '../stamps/schema';
 import { introductionsMigration, matchMigration, penpalsMigration } from '../penpals/schema';
 import { profileMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
@@ -31,6 +31,7 @@ export const migrations: Migration[] = [
   contentLanguagesMigration,
   letterIndexesMigration,
   campaignsMigration,
+  stampAlbumMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

@@ -50,7 +50,7 @@ export const WRITE_LIMITS = {
   deviceReports: { routes: ['POST /my/device'], perUser: 10, perAddress: 120, windowMs: MINUTE },
   matching: { routes: ['POST /match/penpal'], perUser: 40, perAddress: 400, windowMs: MINUTE },
   readMarks: {
-    routes: ['POST /letter/:id/read', 'POST /letter/:id/hide', 'POST /public-letter/:id/read'],
+    routes: ['POST /letter/:id/read', 'POST /letter/:id/hide', 'POST /public-letter/:id/read', 'POST /stamp/album/stamps/:id/seen'],
     perUser: 120,
     perAddress: 1200,
     windowMs: MINUTE,
@@ -62,7 +62,13 @@ export const WRITE_LIMITS = {
     windowMs: MINUTE,
   },
   coinsAndStamps: {
-    routes: ['POST /check-in', 'POST /reward/claim-all', 'POST /stamp/buy', 'POST /stamp/plus-daily-claim'],
+    routes: [
+      'POST /check-in',
+      'POST /reward/claim-all',
+      'POST /stamp/buy',
+      'POST /stamp/plus-daily-claim',
+      'POST /stamp/album/series/:id/claim-reward',
+    ],
     perUser: 30,
     perAddress: 300,
     windowMs: MINUTE,

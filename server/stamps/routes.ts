@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
-import { formatServerTime } from '../core/clock';
 import { fail, FailCode, ok } from '../core/envelope';
-import { contentLanguage, type ContentLang } from '../core/content_language';
+import { contentLanguage } from '../core/content_language';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { stampMessage } from './messages';
 import { stampPictureSvg } from './seed';
+import { stampJson } from './stamp_json';
 import {
   buyStamps,
   catalogForUser,
@@ -16,47 +16,11 @@ import {
   isForSale,
   ownedStamps,
   STAMP_FAIL_COINS_SHORT,
-  stampDescription,
   stampForUser,
-  stampName,
-  type CatalogRow,
-  type StampHolding,
 } from './store';
 
 /** The most of one stamp bought at once. */
 export const MAX_BUY_COUNT = 99;
-
-interface StampView extends StampHolding {
-  /** The language of its name and description. */
-  texts: ContentLang;
-}
-
-/** A stamp as the app reads it. */
-function stampJson(row: CatalogRow, view: StampView): Record<string, unknown> {
-  const daily = row.daily_claim === 1;
-  const out: Record<string, unknown> = {
-    id: row.id,
-    name: stampName(row, view.texts),
-    description: stampDescription(row, view.texts),
-    icon: row.icon,
-    url: row.url,
-    type: row.type,
-    price: row.price,
-    speedHours: row.speed_hours,
-    delayHours: row.delay_hours,
-    quantity: view.owned?.quantity ?? 0,
-    createdAt: formatServerTime(new Date(row.listed_at)),
-    plusDailyClaim: daily,
-    claimedToday: daily && view.claimedToday === row.id,
-    canClaimToday: daily && view.claimedToday === null,
-    purchasable: !daily && row.on_sale === 1,
-  };
-  if (view.owned) {
-    out.acquiredAt = formatServerTime(new Date(view.owned.acquired_at));
-    out.acquireSource = view.owned.acquire_source;
-  }
-  return out;
-}
 
 /** A stamp id from a request body: a text or a number, trimmed; "" for anything else. */
 function bodyStampId(body: unknown): string {

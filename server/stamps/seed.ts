@@ -224,6 +224,92 @@ export const SEED_STAMPS: readonly SeedStamp[] = [
   },
 ];
 
+/** A series of the album: the stamps it groups, in grid order, and what completing it earns. */
+export interface SeedSeries {
+  id: string;
+  name: ContentTexts;
+  subtitle: ContentTexts;
+  stampIds: readonly string[];
+  reward: { type: 'coins'; coins: number } | { type: 'stamp'; stampId: string; count: number };
+}
+
+/**
+ * Every catalogue stamp is in exactly one series. "First light" can be
+ * completed by a new user with the starting stamp, the daily free one and one
+ * purchase; "Slow roads" with the starting slow stamp and one purchase.
+ */
+export const SEED_SERIES: readonly SeedSeries[] = [
+  {
+    id: 'first-light',
+    name: {
+      en: 'First Light',
+      zh: '第一缕晨光',
+      zh_tw: '第一道晨光',
+      ja: 'はじまりの光',
+      ko: '첫 햇살',
+      es: 'Primera luz',
+      it: 'Prima luce',
+    },
+    subtitle: {
+      en: 'Stamps for your very first letters',
+      zh: '陪你寄出最初几封信的邮票',
+      zh_tw: '陪你寄出最初幾封信的郵票',
+      ja: '最初の手紙に寄り添う切手たち',
+      ko: '처음 보내는 편지를 위한 우표',
+      es: 'Sellos para tus primeras cartas',
+      it: 'Francobolli per le tue prime lettere',
+    },
+    stampIds: ['morning-dew', '1', 'paper-lantern'],
+    reward: { type: 'coins', coins: 40 },
+  },
+  {
+    id: 'swift-wings',
+    name: {
+      en: 'Swift Wings',
+      zh: '疾风之翼',
+      zh_tw: '疾風之翼',
+      ja: '疾風のつばさ',
+      ko: '날쌘 날개',
+      es: 'Alas veloces',
+      it: 'Ali veloci',
+    },
+    subtitle: {
+      en: 'Stamps that hurry your letters along',
+      zh: '让信件加速飞行的邮票',
+      zh_tw: '讓信件加速飛行的郵票',
+      ja: '手紙を急がせる切手たち',
+      ko: '편지를 서둘러 보내는 우표',
+      es: 'Sellos que apuran tus cartas',
+      it: 'Francobolli che affrettano le tue lettere',
+    },
+    stampIds: ['2', '3'],
+    reward: { type: 'stamp', stampId: '3', count: 2 },
+  },
+  {
+    id: 'slow-roads',
+    name: {
+      en: 'Slow Roads',
+      zh: '慢行小路',
+      zh_tw: '慢行小路',
+      ja: 'ゆっくりの道',
+      ko: '느린 길',
+      es: 'Caminos lentos',
+      it: 'Strade lente',
+    },
+    subtitle: {
+      en: 'For letters that take the scenic way',
+      zh: '给愿意绕远路看风景的信',
+      zh_tw: '給願意繞遠路看風景的信',
+      ja: '寄り道を楽しむ手紙のために',
+      ko: '풍경을 따라 천천히 가는 편지를 위해',
+      es: 'Para cartas que toman el camino largo',
+      it: 'Per le lettere che prendono la strada panoramica',
+    },
+    stampIds: ['6', '7'],
+    reward: { type: 'coins', coins: 30 },
+  },
+];
+
 /** A new user's balance, granted with the starting stamps on the first stamp read. */
 export const STARTING_COINS = 120;
 
@@ -275,5 +361,38 @@ export function seedStamps(ctx: ServiceContext): void {
         s.name.en,
       ]);
     });
+    seedSeries(ctx);
   })();
+}
+
+/**
+ * Adds the missing series with their translations and puts each seeded stamp
+ * that is in no series yet into its own; a stamp moved by hand stays where it is.
+ */
+function seedSeries(ctx: ServiceContext): void {
+  const insert = ctx.db.prepare(
+    `INSERT OR IGNORE INTO stamp_series
+       (id, name_en, subtitle_en, reward_enabled, reward_type, reward_coins, reward_stamp_id, reward_stamp_count, sort)
+     VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?)`,
+  );
+  const place = ctx.db.prepare('UPDATE stamp_catalog SET series_id = ? WHERE id = ? AND series_id IS NULL');
+  SEED_SERIES.forEach((series, index) => {
+    const reward = series.reward;
+    insert.run(
+      series.id,
+      series.name.en,
+      series.subtitle.en,
+      reward.type,
+      reward.type === 'coins' ? reward.coins : 0,
+      reward.type === 'stamp' ? reward.stampId : null,
+      reward.type === 'stamp' ? reward.count : 0,
+      index,
+    );
+    fillTranslations(ctx.db, 'stamp_series', { name: series.name, subtitle: series.subtitle }, 'id = ? AND name_en = ?', [
+      series.id,
+      series.name.en,
+    ]);
+    // The grid follows the catalogue's order, as the shop does.
+    for (const stampId of series.stampIds) place.run(series.id, stampId);
+  });
 }

@@ -87,8 +87,12 @@ export function addOwnedStamps(db: Db, userId: number, stampId: string, quantity
 export function spendOwnedStamp(ctx: ServiceContext, userId: number, stampId: string): boolean {
   return ctx.db.transaction(() => {
     ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
+    // The album counts the letters each stamp went out on.
     const taken = ctx.db
-      .prepare('UPDATE user_stamps SET quantity = quantity - 1 WHERE user_id = ? AND stamp_id = ? AND quantity > 0')
+      .prepare(
+        `UPDATE user_stamps SET quantity = quantity - 1, letter_use_count = letter_use_count + 1
+          WHERE user_id = ? AND stamp_id = ? AND quantity > 0`,
+      )
       .run(userId, stampId);
     return taken.changes === 1;
   })();

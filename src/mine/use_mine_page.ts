@@ -14,7 +14,7 @@ import { avatarPickerRoute } from '#/avatar/open';
 import { showTopicTagPicker } from '#/letters/open';
 import { openLetterArchivePage, openMatchPreferencePage } from '#/penpals/open';
 import { MyApi, openEditProfilePage } from '#/profile/open';
-import { openMyStampsPage } from '#/stamps/open';
+import { openMyStampsPage, openStampAlbumPage } from '#/stamps/open';
 import { appNavigator } from '#/app/navigation/navigation';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { showCenterToast } from '#/ui/toast';
@@ -23,7 +23,7 @@ import { runCampaignAction, platformCampaignHost } from '#/mine/campaigns/campai
 import { bindInviteCode, platformBindSteps } from '#/mine/invite/bind_invite';
 import { UserLocationService } from '#/mine/location_sync';
 import { NotificationApi } from '#/mine/notification_api';
-import { openFeedbackPage, openNotificationsPage, openSealSearchPage, openSettingsPage, openStampAlbumPage } from '#/mine/mine_interim_pages';
+import { openFeedbackPage, openNotificationsPage, openSealSearchPage, openSettingsPage } from '#/mine/mine_interim_pages';
 
 export function needsLocationSync(user: UserProfile | null): boolean {
   return user !== null && (user.locationUnknown || !user.locationReady);
@@ -214,6 +214,7 @@ export function useMinePage(): MinePageState {
     }),
     cancelDeletion: () => void cancelDeletion(),
     openStamps: once(openMyStampsPage),
+    // The mine tab ignores what the album answers.
     openAlbum: once(openStampAlbumPage),
     openTags: once(openTags),
     openOwnPreview: once(async () => {

@@ -152,7 +152,7 @@ const INDICATOR_SIZE = 40;
  * edge and passes the displacement refreshes on release; the indicator stays
  * until the refresh has finished.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+export function PullToRefresh({ onRefresh, children, color }: { onRefresh: () => Promise<void>; children: ReactNode; color?: string }) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -210,7 +210,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
             opacity: refreshing ? 1 : Math.min(1, pull / PULL_TO_REFRESH_DISPLACEMENT),
           }}
         >
-          <CircularProgress size={24} strokeWidth={2.5} label={toolkitLabels().refresh} />
+          <CircularProgress size={24} strokeWidth={2.5} label={toolkitLabels().refresh} {...(color ? { color } : {})} />
         </div>
       )}
       <div

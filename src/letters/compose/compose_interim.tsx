@@ -2,7 +2,6 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
 import { userDisplayName } from '#/models/penpal_names';
-import { openStampShopPage } from '#/stamps/open';
 import { showAppBottomSheet } from '#/ui/dialogs';
 import { InterimPage } from '#/ui/interim_page';
 import { h, w } from '#/ui/screen_scale';
@@ -32,9 +31,4 @@ export async function showOriginalLetterSheet(letter: Letter, profile: UserProfi
     label: letter.title || 'letter',
     render: (close) => <OriginalLetterInterim letter={letter} profile={profile} onClose={() => close()} />,
   });
-}
-
-/** "Browse the shop": the stamp shop stands in for the stamp album; true when stamps may have changed. */
-export async function openStampAlbumPage(): Promise<boolean> {
-  return (await openStampShopPage()) === true;
 }

@@ -5,7 +5,7 @@ import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/naviga
 import { AppPalette } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { openStampAlbumPage, showOriginalLetterSheet } from '#/letters/compose/compose_interim';
+import { showOriginalLetterSheet } from '#/letters/compose/compose_interim';
 import {
   ComposeSendBar,
   ComposeStampSection,
@@ -32,6 +32,7 @@ import { showRewardDialog } from '#/stamps/open';
 import { loadMyStampList } from '#/stamps/open';
 import { showStampChooser } from '#/stamps/open';
 import { showComposeStampSheet } from '#/stamps/open';
+import { openStampAlbumPage } from '#/stamps/open';
 import { letterDraftSlotKey, LetterDraftStore } from '#/store/letter_drafts';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { argb } from '#/ui/colors';
