@@ -67,11 +67,11 @@ test.describe('matching', () => {
     const compose = page.locator('[data-page="LetterComposePage"]');
     await expect(compose).toBeVisible();
     await expect(compose).toContainText(second.name);
-    await compose.getByRole('button', { name: 'Back' }).first().click();
+    await compose.getByRole('button', { name: 'Back', exact: true }).first().click();
     await expect(compose).toHaveCount(0);
 
     // Back on the home tab, the card shows what is left.
-    await result.getByRole('button', { name: 'Back' }).click();
+    await result.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.locator('[data-match-card] [data-match-remain]')).toHaveText(`(${MATCH_QUOTA_MAX - 2} left)`);
   });
 
