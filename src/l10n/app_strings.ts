@@ -1312,6 +1312,9 @@ export class AppStrings {
   get letters_sent(): string {
     return this.text('Letters sent', 'letters_sent');
   }
+  launch_failed(url: MessageArg): string {
+    return this.text(`Could not launch ${messageArgText(url)}`, 'launch_failed', [url]);
+  }
   get lettora_official_website(): string {
     return this.text('Lettora website', 'lettora_official_website');
   }

@@ -231,6 +231,7 @@ export const KEYS_IN_ALL_TABLES = {
   language_zh_tw: 0,
   last_online: 0,
   later: 0,
+  launch_failed: 1,
   letter_body: 0,
   letter_calendar: 0,
   letter_calendar_hint: 0,

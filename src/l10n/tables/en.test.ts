@@ -27,7 +27,7 @@ const PARAMETERISED_BY_GROUP = {
     'album_new_count:1 campaign_invite_share_text:2 campaign_share_app_text:1 check_in_streak:1 ' +
     'claim_series_reward:1 current_coins:1 delete_penpal_confirm:1 distance_label:1 eta_delivery:1 ' +
     'eta_hours:1 from_sender:1 globe_explorer:1 home_welcome_guide_hello:2 invited_count_bound:1 ' +
-    'letter_content_too_long:1 letter_content_too_short:1 letter_count_total:1 letter_in_transit_with_eta:1 ' +
+    'launch_failed:1 letter_content_too_long:1 letter_content_too_short:1 letter_count_total:1 letter_in_transit_with_eta:1 ' +
     'letter_reward_got_stamp:2 letter_seal_share_text:2 letter_speed_boost:1 mail_sent_count:1 ' +
     'match_prefer_summary_set:2 my_inviter_label:1 new_letters_count:1 new_mail_from_name:1 ' +
     'new_mail_from_names:1 nyxxxfxzls:1 open_capsule_confirm:1 opened_at:1 opened_stat:1 opens_on:1 ' +

@@ -250,6 +250,7 @@ export const esRows: readonly TableRow[] = [
   ['language_zh_tw', 'Chino tradicional'],
   ['last_online', 'Última conexión'],
   ['later', 'Más tarde'],
+  ['launch_failed', 'No se pudo abrir <1>', 1],
   ['letter_body', 'Cuerpo de la carta'],
   ['letter_calendar', 'Letter calendar'],
   ['letter_calendar_hint', 'See open dates'],

@@ -235,6 +235,7 @@ export const jaRows: readonly TableRow[] = [
   ['language_zh_tw', '繁體中文'],
   ['last_online', '最終オンライン'],
   ['later', 'あとで'],
+  ['launch_failed', '<1> を開けませんでした', 1],
   ['letter_body', '本文'],
   ['letter_calendar', 'Letter calendar'],
   ['letter_calendar_hint', 'See open dates'],

@@ -235,6 +235,7 @@ export const koRows: readonly TableRow[] = [
   ['language_zh_tw', '繁體中文'],
   ['last_online', '마지막 접속'],
   ['later', '나중에'],
+  ['launch_failed', '<1>을(를) 열 수 없어요', 1],
   ['letter_body', '편지 본문'],
   ['letter_calendar', 'Letter calendar'],
   ['letter_calendar_hint', 'See open dates'],
