@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlockedPenpal } from '#/penpals/blocked_penpal';
+import { refusedPenpalsRoute, type RefusedPenpalsDeps } from '#/penpals/pages/refused_penpals_page';
+import type { LetterBlockPage } from '#/penpals/user_api';
+import { renderStack, resetDevice, settle, toastText } from '#/test/app_harness';
+
+function people(from: number, count: number): BlockedPenpal[] {
+  return Array.from({ length: count }, (_, i) => BlockedPenpal.fromJson({ id: String(from + i), name: `Pal ${from + i}`, from: 'Porto' }));
+}
+
+function pageOf(entries: BlockedPenpal[], ok = true, message = ''): LetterBlockPage {
+  return { entries, ok, message, page: 1, pageSize: 20, total: entries.length };
+}
+
+beforeEach(async () => {
+  await resetDevice({ Sp_language: '2' });
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open(deps: RefusedPenpalsDeps) {
+  renderStack(refusedPenpalsRoute(deps));
+  await settle();
+}
+
+function scrollToEnd() {
+  const scroller = document.querySelector('[data-pull-to-refresh]') as HTMLElement;
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 700 });
+  scroller.scrollTop = 1200;
+  fireEvent.scroll(scroller);
+}
+
+describe('RefusedPenpalsPage', () => {
+  it('pages twenty at a time near the end; an empty page keeps what is shown and stops', async () => {
+    const loadPage = vi.fn(async (page: number) => pageOf(page === 1 ? people(1, 20) : page === 2 ? people(21, 20) : []));
+    await open({ loadPage, allow: vi.fn() });
+    expect(document.querySelectorAll('[data-refused-row]')).toHaveLength(20);
+    scrollToEnd();
+    scrollToEnd();
+    await settle();
+    expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(document.querySelectorAll('[data-refused-row]')).toHaveLength(40);
+    scrollToEnd();
+    await settle();
+    scrollToEnd();
+    await settle();
+    expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(document.querySelectorAll('[data-refused-row]')).toHaveLength(40);
+  });
+
+  it('a failed later page is silent and ends the paging', async () => {
+    const loadPage = vi.fn(async (page: number) => (page === 1 ? pageOf(people(1, 20)) : pageOf([], false, 'Network error')));
+    await open({ loadPage, allow: vi.fn() });
+    scrollToEnd();
+    await settle();
+    scrollToEnd();
+    await settle();
+    expect(loadPage).toHaveBeenCalledTimes(2);
+    expect(toastText()).toBeNull();
+  });
+
+  it('a failed first page shows the empty text and the message', async () => {
+    await open({ loadPage: async () => pageOf([], false, 'Network error'), allow: vi.fn() });
+    expect(screen.getByText("You haven't refused anyone yet")).toBeVisible();
+    expect(toastText()).toBe('Network error');
+  });
+
+  it('asks before allowing, and removes the row only once the service agrees', async () => {
+    const nameless = BlockedPenpal.fromJson({ id: '9', name: '  ' });
+    let agree: (r: { ok: boolean; message: string }) => void = () => undefined;
+    const allow = vi.fn(() => new Promise<{ ok: boolean; message: string }>((resolve) => (agree = resolve)));
+    await open({ loadPage: async () => pageOf([...people(1, 2), nameless]), allow });
+    const row = document.querySelector('[data-refused-row="9"]') as HTMLElement;
+    expect(row).toHaveTextContent('This pen pal');
+    fireEvent.click(within(row).getByRole('button', { name: 'Allow letters' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Allow letters from This pen pal again?');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(allow).not.toHaveBeenCalled();
+
+    fireEvent.click(within(row).getByRole('button', { name: 'Allow letters' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Allow letters' }));
+    await waitFor(() => expect(allow).toHaveBeenCalledWith('9'));
+    expect(document.querySelector('[data-refused-row="9"]')).not.toBeNull();
+    await act(async () => agree({ ok: true, message: 'Letters allowed' }));
+    await settle();
+    expect(document.querySelector('[data-refused-row="9"]')).toBeNull();
+    expect(document.querySelectorAll('[data-refused-row]')).toHaveLength(2);
+    expect(toastText()).toBe('Letters allowed');
+  });
+});
