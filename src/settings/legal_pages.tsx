@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation';
-import { brandTextColor } from '#/ui/brand_text';
+import { brandTextColor, readableSecondaryText } from '#/ui/brand_text';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap, firstPresent, trimmedText } from '#/models/json_read';
@@ -84,7 +84,7 @@ export function LegalDocumentPage({ title, load }: { title: string; load: () => 
         {status === 'fetching' && <CircularProgress />}
         {status === 'failed' && (
           <>
-            <p style={textCss(secondaryTextStyle(sp(15)), { margin: 0 })}>{s.document_load_fail}</p>
+            <p style={textCss(secondaryTextStyle(sp(15), { color: readableSecondaryText() }), { margin: 0 })}>{s.document_load_fail}</p>
             <button
               type="button"
               onClick={run}

@@ -11,3 +11,11 @@ const ON_DARK = argb('#FFB39DFF');
 export function brandTextColor(): string {
   return AppPalette.isLight ? ON_LIGHT : ON_DARK;
 }
+
+/**
+ * Secondary text that keeps the AA line on the page and card colours of both
+ * palettes (the palette's own secondary grey is a little light on white).
+ */
+export function readableSecondaryText(): string {
+  return AppPalette.current.slateText;
+}

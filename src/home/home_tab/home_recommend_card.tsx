@@ -1,4 +1,5 @@
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
+import { lightPalette } from '#/app/theme/palette';
 import { UserAvatarView } from '#/avatar/open';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -105,7 +106,8 @@ export function HomeRecommendCard({ pick, onReload }: HomeRecommendCardProps) {
       >
         <CardAvatar pick={pick} />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, marginLeft: w(20), paddingRight: w(24) }}>
-          <span style={textCss(bodyTextStyle(sp(16), { weight: 700 }), twoLines)}>{title}</span>
+          {/* The card is cream in both themes, so its title keeps the light theme's ink. */}
+          <span style={textCss(bodyTextStyle(sp(16), { weight: 700, color: lightPalette.primaryText }), twoLines)}>{title}</span>
           {subtitle !== '' && (
             <span data-field="subtitle" style={textCss(bodyTextStyle(sp(14), { color: '#8A8A8A' }), { ...twoLines, marginTop: h(6) })}>
               {subtitle}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { brandTextColor } from '#/ui/brand_text';
+import { AppPalette, FixedColors, lightPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
 import { UserAvatarView } from '#/avatar/open';
@@ -10,6 +11,10 @@ import { usePaperPlaneFlight, useStampsEntryBounce } from '#/ui/small_animations
 import { bodyTextStyle, sectionHeadingTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
 export const BRAND_PURPLE = FixedColors.brandPurple;
+
+/** The tiles' pictures are light in both themes, so their words keep the light theme's ink. */
+export const ON_PICTURE_TEXT = lightPalette.primaryText;
+export const ON_PICTURE_SECONDARY = lightPalette.slateText;
 const AMBER = FixedColors.amberAccent;
 
 /** The in-transit figure as a whole number; 0 for anything that does not read as one. */
@@ -177,7 +182,7 @@ export function PictureTile({
       }}
     >
       {title !== undefined && (
-        <span style={textCss(titleTextStyle(sp(16)), { position: 'absolute', left: w(27), top: w(17) })}>{title}</span>
+        <span style={textCss(titleTextStyle(sp(16), { color: ON_PICTURE_TEXT }), { position: 'absolute', left: w(27), top: w(17) })}>{title}</span>
       )}
       {children}
     </button>
@@ -252,7 +257,7 @@ export function WarmNotesBlock({ note, onOpenMine, onWrite, onOpenDetail, onOpen
             onClick={() => setMenuOpen((open) => !open)}
             style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
           >
-            <span style={textCss(bodyTextStyle(sp(12), { color: BRAND_PURPLE, weight: 500 }))}>{s.avatar_more}</span>
+            <span style={textCss(bodyTextStyle(sp(12), { color: brandTextColor(), weight: 500 }))}>{s.avatar_more}</span>
             <svg width={w(16)} height={w(16)} viewBox="0 0 24 24" aria-hidden="true">
               <path d="M7 10l5 5 5-5" fill="none" stroke={BRAND_PURPLE} strokeWidth="2.2" strokeLinecap="round" />
             </svg>

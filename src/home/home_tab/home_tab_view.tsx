@@ -10,6 +10,8 @@ import {
 } from '#/home/home_tab/home_tab_interim';
 import {
   BRAND_PURPLE,
+  ON_PICTURE_SECONDARY,
+  ON_PICTURE_TEXT,
   CardTapArea,
   InTransitLink,
   PictureTile,
@@ -298,10 +300,10 @@ export function HomeTabView() {
               radius={14}
               onTap={() => void startHomeMatch(matchHost)}
             />
-            <span style={textCss(titleTextStyle(sp(16)), { position: 'relative', pointerEvents: 'none' })}>{s.pipeibiyou}</span>
+            <span style={textCss(titleTextStyle(sp(16), { color: ON_PICTURE_TEXT }), { position: 'relative', pointerEvents: 'none' })}>{s.pipeibiyou}</span>
             <span
               data-match-remain=""
-              style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), {
+              style={textCss(bodyTextStyle(sp(12), { color: ON_PICTURE_SECONDARY }), {
                 marginTop: h(2),
                 position: 'relative',
                 pointerEvents: 'none',

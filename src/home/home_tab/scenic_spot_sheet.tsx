@@ -320,7 +320,8 @@ export function ScenicCard({ place, onTap }: { place: RecommendedPlace | null; o
         placeholder={placePlaceholder}
       />
       <span
-        style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.surface, height: 1.1 }), {
+        // White on the caption's dark band, whatever the theme.
+        style={textCss(bodyTextStyle(sp(12), { color: '#FFFFFF', height: 1.1 }), {
           position: 'absolute',
           left: 0,
           right: 0,

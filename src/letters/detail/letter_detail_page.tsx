@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { brandTextColor } from '#/ui/brand_text';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
@@ -104,7 +105,7 @@ function CounterpartCard({
         <button
           type="button"
           onClick={onOpenLetters}
-          style={textCss(bodyTextStyle(lsp(24), { weight: 600, color: FixedColors.brandPurple }), {
+          style={textCss(bodyTextStyle(lsp(24), { weight: 600, color: brandTextColor() }), {
             border: 'none',
             background: palette.lavenderSoft,
             borderRadius: lr(40),
@@ -132,7 +133,7 @@ function LetterSheet({ letter }: { letter: Letter }) {
     <article
       data-letter-sheet=""
       style={{
-        background: '#FFFFFF',
+        background: palette.surface,
         borderRadius: lr(24),
         border: `1px solid ${palette.divider}`,
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.03)',
@@ -304,7 +305,7 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
               <TextActionWithIcon
                 icon={<RouteIcon color={FixedColors.brandPurple} />}
                 label={s.letter_view_journey}
-                color={FixedColors.brandPurple}
+                color={brandTextColor()}
                 weight={600}
                 onTap={() => void openLetterJourneyPage(letter)}
               />

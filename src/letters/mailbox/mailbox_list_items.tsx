@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { brandTextColor } from '#/ui/brand_text';
 import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -145,7 +146,7 @@ export function TextChip({ text, highlighted = false, compact = false, emphasise
     <span
       data-chip={text}
       data-highlighted={highlighted ? '' : undefined}
-      style={textCss(bodyTextStyle(sp(11), { weight: highlighted || emphasised ? 600 : 400, color: emphasised ? PURPLE : palette.primaryText, height: 1.2 }), {
+      style={textCss(bodyTextStyle(sp(11), { weight: highlighted || emphasised ? 600 : 400, color: emphasised ? brandTextColor() : palette.primaryText, height: 1.2 }), {
         ...oneLine,
         display: 'inline-block',
         maxWidth: w(compact ? 72 : 140),
@@ -195,7 +196,7 @@ export function LetterStatusLine({ letter, iconSize }: { letter: Letter; iconSiz
   return (
     <span data-status-line="" style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
       <DirectionIcon incoming={Letter.isIncoming(letter)} size={iconSize ?? w(14)} />
-      <span style={textCss(bodyTextStyle(sp(12), { weight: due ? 600 : 400, color: due ? PURPLE : AppPalette.current.mutedText }), oneLine)}>{text}</span>
+      <span style={textCss(bodyTextStyle(sp(12), { weight: due ? 600 : 400, color: due ? brandTextColor() : AppPalette.current.mutedText }), oneLine)}>{text}</span>
     </span>
   );
 }
@@ -306,7 +307,7 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
         gap: w(12),
         padding: `${h(14)}px ${w(14)}px`,
         borderRadius: r(16),
-        background: withOpacity('#FFFFFF', 0.5),
+        background: AppPalette.isLight ? withOpacity('#FFFFFF', 0.5) : AppPalette.current.surface,
         boxShadow: '0 2px 8px rgba(15, 20, 25, 0.05)',
         cursor: 'pointer',
         textAlign: 'left',
@@ -403,7 +404,7 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
           <LetterStatusChips letter={letter} />
         </span>
         {postcard ? (
-          <span style={textCss(bodyTextStyle(sp(12), { weight: 600, color: PURPLE }))}>{s.postcard_label}</span>
+          <span style={textCss(bodyTextStyle(sp(12), { weight: 600, color: brandTextColor() }))}>{s.postcard_label}</span>
         ) : null}
         <LetterStampView
           stampId={letter.stampId}
@@ -444,7 +445,7 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
         gap: h(6),
         padding: `${h(12)}px ${w(14)}px`,
         cursor: 'pointer',
-        ...letterCardDecoration(highlighted ? PURPLE : '#FFFFFF', r(14), highlighted ? 0.08 : 0.7),
+        ...letterCardDecoration(highlighted ? PURPLE : AppPalette.isLight ? '#FFFFFF' : AppPalette.current.surface, r(14), highlighted ? 0.08 : AppPalette.isLight ? 0.7 : 1),
         ...(highlighted ? { border: `1px solid ${withOpacity(PURPLE, 0.45)}` } : {}),
       }}
     >

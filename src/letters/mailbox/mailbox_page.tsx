@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { brandTextColor } from '#/ui/brand_text';
 import { useAppEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
@@ -83,7 +84,7 @@ function FilterTabs({ state, onSelect }: { state: MailboxPageState; onSelect: (f
         gap: w(4),
         padding: w(4),
         borderRadius: r(16),
-        background: withOpacity('#FFFFFF', 0.7),
+        background: AppPalette.isLight ? withOpacity('#FFFFFF', 0.7) : palette.surface,
         boxShadow: '0 2px 8px rgba(15, 20, 25, 0.05)',
       }}
     >
@@ -113,10 +114,10 @@ function FilterTabs({ state, onSelect }: { state: MailboxPageState; onSelect: (f
               gap: h(2),
             }}
           >
-            <span style={textCss(bodyTextStyle(sp(13), { weight: selected ? 700 : 500, color: selected ? PURPLE : palette.primaryText }), { whiteSpace: 'nowrap' })}>
+            <span style={textCss(bodyTextStyle(sp(13), { weight: selected ? 700 : 500, color: selected ? brandTextColor() : palette.primaryText }), { whiteSpace: 'nowrap' })}>
               {label}
             </span>
-            <span data-filter-count="" style={textCss(bodyTextStyle(sp(12), { weight: 600, color: selected ? PURPLE : palette.mutedText }))}>
+            <span data-filter-count="" style={textCss(bodyTextStyle(sp(12), { weight: 600, color: selected ? brandTextColor() : palette.mutedText }))}>
               {count}
             </span>
           </button>

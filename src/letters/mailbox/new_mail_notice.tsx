@@ -20,7 +20,9 @@ import { bodyTextStyle, SYSTEM_FONT_STACK, textCss } from '#/ui/text_styles';
 /** How long a full open or close takes; a partial one takes its share. */
 export const NEW_MAIL_MORPH_MS = 420;
 
-const INK = '#0F1419';
+const INK_ON_LIGHT = '#0F1419';
+// The notice's ink on the card: near black on light cards, the palette's text on dark ones.
+const ink = () => (AppPalette.isLight ? INK_ON_LIGHT : AppPalette.current.primaryText);
 const BORDER = '#E8ECF0';
 const BLUE = '#3D7BF7';
 const LIGHT_BLUE = '#E6EFFF';
@@ -221,7 +223,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
           background: AppPalette.current.surface,
           border: `1px solid ${BORDER}`,
           boxSizing: 'border-box',
-          boxShadow: `0 ${frame.shadowOffset}px ${frame.shadowBlur}px ${withOpacity(INK, frame.shadowOpacity)}`,
+          boxShadow: `0 ${frame.shadowOffset}px ${frame.shadowBlur}px ${withOpacity(INK_ON_LIGHT, frame.shadowOpacity)}`,
           overflow: 'hidden',
           cursor: frame.tapExpands ? 'pointer' : 'default',
           userSelect: 'none',
@@ -246,7 +248,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
           <div style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: hasSenderLine ? h(48) : w(40) }}>
             <AvatarStack letters={letters} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={textCss(bodyTextStyle(sp(15), { weight: 700, color: INK, height: 1.25 }), clampLines(2))}>
+              <div style={textCss(bodyTextStyle(sp(15), { weight: 700, color: ink(), height: 1.25 }), clampLines(2))}>
                 {newMailCountText(count, s)}
               </div>
               {hasSenderLine ? (
@@ -342,7 +344,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
               </span>
             </span>
             <span
-              style={textCss(bodyTextStyle(sp(14), { weight: 600, color: INK }), {
+              style={textCss(bodyTextStyle(sp(14), { weight: 600, color: ink() }), {
                 marginLeft: w(8),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -353,7 +355,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
               {label}
             </span>
             <span style={{ marginLeft: w(2), display: 'inline-flex' }}>
-              <Chevron size={sp(20)} color={INK} up />
+              <Chevron size={sp(20)} color={ink()} up />
             </span>
           </div>
         </div>

@@ -10,7 +10,7 @@ import { LETTER_BLOCK_PAGE_SIZE, UserApi, type LetterBlockPage } from '#/penpals
 import type { PenPalActionResult } from '#/penpals/penpal_calls';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { PullToRefresh } from '#/ui/base_page';
-import { brandTextColor } from '#/ui/brand_text';
+import { brandTextColor, readableSecondaryText } from '#/ui/brand_text';
 import { showConfirmDialog } from '#/ui/dialogs';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { pageColumnStyle } from '#/ui/page_column';
@@ -187,7 +187,7 @@ function RefusedRow({ entry, onAllow }: { entry: BlockedPenpal; onAllow: () => v
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={textCss(titleTextStyle(sp(15), { weight: 600 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{name}</span>
           {from !== '' && (
-            <span style={textCss(secondaryTextStyle(sp(12)), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{from}</span>
+            <span style={textCss(secondaryTextStyle(sp(12), { color: readableSecondaryText() }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{from}</span>
           )}
         </span>
       </button>
@@ -214,7 +214,7 @@ export function RefusedPenpalsPage({ deps = SERVICE_DEPS }: { deps?: RefusedPenp
   } else if (page.entries.length === 0) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(32)}px` }}>
-        <p style={textCss(secondaryTextStyle(sp(14), { height: 1.5 }), { margin: 0, textAlign: 'center' })}>{s.letter_block_list_empty}</p>
+        <p style={textCss(secondaryTextStyle(sp(14), { height: 1.5, color: readableSecondaryText() }), { margin: 0, textAlign: 'center' })}>{s.letter_block_list_empty}</p>
       </div>
     );
   } else {

@@ -82,7 +82,7 @@ export function CheckInButton({ status, checking, onCheckIn, onOpenStatus }: Che
         padding: `${h(4)}px ${w(8)}px`,
         borderRadius: r(14),
         border: 'none',
-        background: 'rgba(255, 255, 255, 0.7)',
+        background: AppPalette.isLight ? 'rgba(255, 255, 255, 0.7)' : AppPalette.current.surface,
         cursor: action ? 'pointer' : 'default',
         ...textCss(bodyTextStyle(sp(11), { color, weight: 500, height: 1.1 })),
       }}
