@@ -5,6 +5,7 @@ import { useForgotPasswordPage } from '#/account/use_forgot_password_page';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
+import { OutlinedCaption } from '#/ui/outlined_caption';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { h, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
@@ -79,7 +80,7 @@ export function ForgotPasswordPage() {
                 ...textCss(bodyTextStyle(sp(14), { weight: counting ? 700 : 600 })),
               }}
             >
-              {resetCodeLabel(page.countdown, s.send)}
+              <OutlinedCaption text={resetCodeLabel(page.countdown, s.send)} textStyle={bodyTextStyle(sp(14), { weight: 700, color: palette.surface })} />
             </button>
           </div>
         </div>
