@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshDevice, renderApp, settle } from '#/account/account_test_harness';
 import { loginRoute } from '#/account/login_page';
+import { registerRoute } from '#/account/register_page';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { setLanguageSyncForced } from '#/app/state/language_sync_state';
 import { LocaleModel } from '#/app/theme/locale_model';
@@ -23,6 +24,18 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+describe('the register page', () => {
+  it('opens the same language sheet, and a choice there is stored', async () => {
+    renderApp(registerRoute());
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Language' }));
+    const sheet = await screen.findByRole('dialog');
+    fireEvent.click(within(sheet).getAllByRole('option')[5] as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(SpManager.shared.getString('Sp_language')).toBe('6');
+  });
+});
 
 describe('the language table', () => {
   it('lists the seven codes in the sheet order, each mapping to its locale and back', () => {

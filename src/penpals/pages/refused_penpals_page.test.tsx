@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlockedPenpal } from '#/penpals/blocked_penpal';
-import { refusedPenpalsRoute, type RefusedPenpalsDeps } from '#/penpals/pages/refused_penpals_page';
+import { refusedPenpalsRoute, useRefusedPenpalsPage, type RefusedPenpalsDeps } from '#/penpals/pages/refused_penpals_page';
 import type { LetterBlockPage } from '#/penpals/user_api';
 import { renderStack, resetDevice, settle, toastText } from '#/test/app_harness';
 
@@ -47,6 +47,21 @@ describe('RefusedPenpalsPage', () => {
     await settle();
     expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
     expect(document.querySelectorAll('[data-refused-row]')).toHaveLength(40);
+  });
+
+  it('a refresh after two pages starts again at page 1 and shows only its entries', async () => {
+    const loadPage = vi.fn(async (page: number) => pageOf(people(page * 100, 20)));
+    const deps = { loadPage, allow: vi.fn() };
+    const { result } = renderHook(() => useRefusedPenpalsPage(deps));
+    await waitFor(() => expect(result.current.entries).toHaveLength(20));
+    await act(() => result.current.loadMore());
+    expect(result.current.entries).toHaveLength(40);
+    await act(() => result.current.load());
+    expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
+    expect(result.current.entries.map((e) => e.id)).toEqual(people(100, 20).map((e) => e.id));
+    // Paging goes on from page 1 again.
+    await act(() => result.current.loadMore());
+    expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]);
   });
 
   it('a failed later page is silent and ends the paging', async () => {
