@@ -5,7 +5,7 @@ import { registerCodeLabel } from '#/account/code_countdown';
 import { BadgeCheckIcon, LettoraMark, LockIcon, MailIcon, TranslateIcon } from '#/account/account_icons';
 import { useRegisterPage } from '#/account/use_register_page';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette, lightPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { showLanguageSheet } from '#/settings/open';
 import { currentThemeBrightness } from '#/ui/app_theme';
@@ -18,13 +18,13 @@ const EASE_OUT: [number, number, number, number] = [0, 0, 0.58, 1];
 const CODE_MAX_DIGITS = 16;
 
 function CodeButton({ label, enabled, onClick }: { label: string; enabled: boolean; onClick: () => void }) {
-  const palette = AppPalette.current;
   return (
     <motion.button
       type="button"
       disabled={!enabled}
       onClick={onClick}
-      animate={{ backgroundColor: enabled ? '#FFC000' : '#EDEDED', color: enabled ? palette.primaryText : palette.mutedText }}
+      // Amber or pale grey in both themes, so the label keeps the light theme's ink.
+      animate={{ backgroundColor: enabled ? '#FFC000' : '#EDEDED', color: enabled ? lightPalette.primaryText : lightPalette.slateText }}
       transition={{ duration: 0.18, ease: EASE_OUT }}
       style={{
         flexShrink: 0,
