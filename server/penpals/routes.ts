@@ -20,6 +20,7 @@ import {
   inviteCodeOwner,
   latestExchange,
   letterBlockPage,
+  refusedPenpalRecord,
   previewRecord,
   removeFriend,
   reportUser,
@@ -204,10 +205,7 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const lang = requestLanguage(req.headers.language);
     const { page, pageSize, offset } = pageQuery(req.query, 20);
     const { blockedIds, total } = letterBlockPage(ctx, user.id, { pageSize, offset });
-    const list = blockedIds.map((blockedId) => {
-      const card = profileCard(ctx, blockedId, lang);
-      return { id: card.id, name: card.name, from: card.from, logoType: card.logoType };
-    });
+    const list = blockedIds.map((blockedId) => refusedPenpalRecord(ctx, blockedId, lang));
     return ok({ list, total, page, pageSize });
   });
 
