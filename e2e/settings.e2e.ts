@@ -107,9 +107,11 @@ test.describe('the settings page', () => {
     expect(await contrastProblems(page, 'LetterDetailPage')).toEqual([]);
 
     // Following the device: it turns light and back to dark while the app runs.
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
+    const topRoute = page.locator('[data-route]').last();
+    for (const below of ['LetterExchangePage', 'MailboxPage', 'HomePage']) {
+      await page.goBack();
+      await expect(topRoute).toHaveAttribute('data-route', below);
+    }
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: 'Settings', exact: true }).click();
     await settingsRow(page, 'appearance').click();
