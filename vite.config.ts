@@ -1,13 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { precompress } from './scripts/precompress.mjs';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
 // One config serves the app build and the unit tests, so the `#/` alias
 // resolves the same way in both.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   resolve: {
     alias: [{ find: /^#\//, replacement: `${srcDir}/` }],
   },

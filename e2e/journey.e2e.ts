@@ -35,7 +35,7 @@ test.describe('the letter journey', () => {
     await page.locator('[data-home-tab-slot="home"] [data-in-transit]').click();
     const mailbox = page.locator('[data-route="MailboxPage"]');
     await expect(mailbox).toBeVisible();
-    await mailbox.getByRole('button', { name: 'Tomas', exact: true }).click();
+    await mailbox.getByRole('button', { name: /^Tomas\b/ }).click();
     const exchange = page.locator('[data-route="LetterExchangePage"]');
     await expect(exchange).toBeVisible();
     await exchange.getByText('Tide tables').click();
@@ -88,7 +88,7 @@ test.describe('the letter journey', () => {
     await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await page.locator('[data-home-tab-slot="home"] [data-in-transit]').click();
-    await page.locator('[data-route="MailboxPage"]').getByRole('button', { name: 'Tomas', exact: true }).click();
+    await page.locator('[data-route="MailboxPage"]').getByRole('button', { name: /^Tomas\b/ }).click();
     await page.locator('[data-route="LetterExchangePage"]').getByText('Tide tables').click();
     const journey = journeyPage(page);
     await journey.getByRole('button', { name: 'Share this journey' }).click();

@@ -35,7 +35,7 @@ test.describe('profile set-up', () => {
     await expect(form).toBeVisible();
 
     await form.getByLabel('Pen name').fill('Quiet Reader');
-    await form.getByRole('radio', { name: '♀' }).click();
+    await form.getByRole('radio', { name: 'Female' }).click();
     await form.getByLabel('Bio').fill('I like rainy afternoons.');
     await form.getByRole('button', { name: 'Next' }).click();
 

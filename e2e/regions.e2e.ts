@@ -93,7 +93,7 @@ test.describe('regions and positions', () => {
     await expect(form.locator('[data-field="region"]')).toHaveText(/广东省 深圳市/);
     await expect(page.getByText('正在轻轻确认你的位置……')).toHaveCount(0);
     await form.getByLabel('笔名').fill('深圳读者');
-    await form.getByRole('radio', { name: '♂' }).click();
+    await form.getByRole('radio', { name: '男' }).click();
     await form.getByRole('button', { name: '下一步' }).click();
     await expect(topPage(page, 'WelcomeLetterPage')).toBeVisible();
 
@@ -128,7 +128,7 @@ test.describe('regions and positions', () => {
     const form = topPage(page, 'EditProfilePage');
     await expect(form.locator('[data-field="region"]')).toHaveText(/Jilin Siping/);
     await form.getByLabel('Pen name').fill('Siping Reader');
-    await form.getByRole('radio', { name: '♀' }).click();
+    await form.getByRole('radio', { name: 'Female' }).click();
     await form.getByRole('button', { name: 'Next' }).click();
     await expect(topPage(page, 'WelcomeLetterPage')).toBeVisible();
 

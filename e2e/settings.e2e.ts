@@ -3,14 +3,14 @@ import { createSession } from '../server/core/auth';
 import type { ServiceContext } from '../server/core/context';
 import { ageBandOf } from '../server/penpals/introductions';
 import { topPage } from './account_helpers';
-import { axeFindings, seriousOnes } from './axe';
+import { allowAxe, contrastFindingsWithin } from './a11y_checks';
 import { expect, test } from './fixtures';
 import { createSettledUser, logInSettledUser, recordToasts, seedLetter, storedPreference } from './session_helpers';
 
 const HOUR = 3600_000;
 const SHEET_ORDER = ['1', '3', '2', '4', '5', '6', '7'];
 
-/** The settings page, opened the way a user does: the mine tab, then its Settings button. */
+/** The settings page, opened the way a user does: the mine tab, then the gear of its title row. */
 async function openSettingsFromMine(page: Page) {
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
@@ -27,11 +27,17 @@ function storedLanguage(ctx: ServiceContext, userId: number): string {
   return (ctx.db.prepare('SELECT language FROM users WHERE id = ?').get(userId) as { language: string }).language;
 }
 
+const axeAllowed = new WeakSet<Page>();
+
 /** Colour-contrast findings of one route's page, critical or serious. */
 async function contrastProblems(page: Page, route: string) {
   // Colours that are still fading to the new theme are not the ones the user ends up reading.
   await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
-  return seriousOnes(await axeFindings(page, { within: topPage(page, route), rules: ['color-contrast'] })).map((f) => `${f.targets.join(' ')}: ${f.summary}`);
+  if (!axeAllowed.has(page)) {
+    axeAllowed.add(page);
+    await allowAxe(page);
+  }
+  return (await contrastFindingsWithin(page, topPage(page, route))).map((f) => `${f.targets.join(' ')}: ${f.help}`);
 }
 
 test.describe('the settings page', () => {
@@ -43,7 +49,7 @@ test.describe('the settings page', () => {
     await expect(settingsRow(page, 'language')).toContainText('English');
 
     await settingsRow(page, 'language').click();
-    await expect(page.locator('[data-language-sheet]').getByRole('option')).toHaveText(['\u7B80\u4F53\u4E2D\u6587', '\u7E41\u9AD4\u4E2D\u6587', 'English', '\u65E5\u672C\u8A9E', '\uD55C\uAD6D\uC5B4', 'Espa\u00F1ol', 'Italiano']);
+    await expect(page.locator('[data-language-sheet]').getByRole('radio')).toHaveText(['\u7B80\u4F53\u4E2D\u6587', '\u7E41\u9AD4\u4E2D\u6587', 'English', '\u65E5\u672C\u8A9E', '\uD55C\uAD6D\uC5B4', 'Espa\u00F1ol', 'Italiano']);
     await page.keyboard.press('Escape');
     await expect(page.locator('[data-language-sheet]')).toHaveCount(0);
 
@@ -61,7 +67,7 @@ test.describe('the settings page', () => {
       await settingsRow(page, 'language').click();
       const sheet = page.locator('[data-language-sheet]');
       // The rows keep the sheet's order; their names are in the language shown.
-      await sheet.getByRole('option').nth(SHEET_ORDER.indexOf(code)).click();
+      await sheet.getByRole('radio').nth(SHEET_ORDER.indexOf(code)).click();
       await expect(sheet).toHaveCount(0);
       await expect(settings.locator('header h1')).toHaveText(title);
       await expect(page.locator('[data-route="HomePage"] [role="tab"]').nth(1)).toHaveAttribute('aria-label', friendsTab);
@@ -72,7 +78,7 @@ test.describe('the settings page', () => {
     await expect(settingsRow(page, 'language')).toContainText('English');
     // Tapping the language in use only closes the sheet.
     await settingsRow(page, 'language').click();
-    await page.locator('[data-language-sheet]').getByRole('option', { name: 'English' }).click();
+    await page.locator('[data-language-sheet]').getByRole('radio', { name: 'English' }).click();
     await expect(page.locator('[data-language-sheet]')).toHaveCount(0);
     expect(await storedPreference(page, 'Sp_language_server_synced')).toBe('1');
   });
@@ -86,7 +92,7 @@ test.describe('the settings page', () => {
     await openSettingsFromMine(page);
 
     await settingsRow(page, 'appearance').click();
-    await page.locator('[data-appearance-sheet]').getByRole('option', { name: 'Dark' }).click();
+    await page.locator('[data-appearance-sheet]').getByRole('radio', { name: 'Dark' }).click();
     await expect(page.locator('[data-appearance-sheet]')).toHaveCount(0);
     await expect(settingsRow(page, 'appearance')).toContainText('Dark');
     expect(await storedPreference(page, 'Sp_appearance')).toBe('dark');
@@ -115,7 +121,7 @@ test.describe('the settings page', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: 'Settings', exact: true }).click();
     await settingsRow(page, 'appearance').click();
-    await page.locator('[data-appearance-sheet]').getByRole('option', { name: 'Match system' }).click();
+    await page.locator('[data-appearance-sheet]').getByRole('radio', { name: 'Match system' }).click();
     await expect(page.locator('[data-app-root]')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect(page.locator('[data-app-root]')).toHaveCSS('background-color', 'rgb(18, 18, 20)');

@@ -24,6 +24,7 @@ import {
   type GoogleKeySource,
 } from './google_id_token';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { contentLanguage, type ContentLang } from '../core/content_language';
 import { accountMessage, waitText } from './messages';
 import {
   consumeCode,
@@ -89,8 +90,8 @@ function subjects(req: FastifyRequest, email: string): [string, string] {
   return [emailKey(email), clientKey(req.ip)];
 }
 
-function sessionAnswer(ctx: ServiceContext, userId: number, extra: Record<string, unknown> = {}) {
-  return { token: createSession(ctx, userId), user: myInfoRecord(ctx, userId), ...extra };
+function sessionAnswer(ctx: ServiceContext, userId: number, texts: ContentLang, extra: Record<string, unknown> = {}) {
+  return { token: createSession(ctx, userId), user: myInfoRecord(ctx, userId, texts), ...extra };
 }
 
 /** Dev-mode id tokens ("dev:<email>") stand for a verified Google account of that address. */
@@ -123,7 +124,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
         return fail(WRONG_CREDENTIALS, serviceMessage('login_wrong_credentials', lang));
       }
       clearThrottled(ctx, 'password', keys[0]);
-      return ok(sessionAnswer(ctx, user.id), serviceMessage('login_ok', lang), LOGIN_OK);
+      return ok(sessionAnswer(ctx, user.id, contentLanguage(req.headers.language)), serviceMessage('login_ok', lang), LOGIN_OK);
     });
   });
 
@@ -188,7 +189,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
     clearThrottled(ctx, 'codeCheck', keys[0]);
     const user = createUser(ctx, email, await hashPassword(password));
     setLanguage(ctx, user.id, lang);
-    return ok(sessionAnswer(ctx, user.id, { isNewUser: true }), serviceMessage('registered', lang));
+    return ok(sessionAnswer(ctx, user.id, contentLanguage(req.headers.language), { isNewUser: true }), serviceMessage('registered', lang));
   });
 
   app.post<{ Body: { idToken?: unknown } }>('/login/google', async (req) => {
@@ -221,7 +222,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
       }
       linkGoogleIdentity(ctx, identity.sub, userId);
     }
-    return ok(sessionAnswer(ctx, userId, { isNewUser }), serviceMessage('login_ok', lang));
+    return ok(sessionAnswer(ctx, userId, contentLanguage(req.headers.language), { isNewUser }), serviceMessage('login_ok', lang));
   });
 
   // Logging out always succeeds: whatever the token, it opens no session afterwards.

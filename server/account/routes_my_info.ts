@@ -3,6 +3,7 @@ import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
+import { contentLanguage } from '../core/content_language';
 import { myInfoRecord, privacyOf, savePrivacy, type PrivacyRow } from './store';
 
 type PrivacyBody = Partial<
@@ -55,7 +56,7 @@ export function registerMyProfileRoutes(app: FastifyInstance, ctx: ServiceContex
   app.get('/my/info', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    return ok(myInfoRecord(ctx, user.id));
+    return ok(myInfoRecord(ctx, user.id, contentLanguage(req.headers.language)));
   });
 
   app.post<{ Body: PrivacyBody }>('/my/privacy', async (req, reply) => {
@@ -72,6 +73,6 @@ export function registerMyProfileRoutes(app: FastifyInstance, ctx: ServiceContex
       return fail(FailCode.badRequest, serviceMessage('privacy_invalid', lang));
     }
     savePrivacy(ctx, user.id, next);
-    return ok(myInfoRecord(ctx, user.id), serviceMessage('privacy_saved', lang));
+    return ok(myInfoRecord(ctx, user.id, contentLanguage(req.headers.language)), serviceMessage('privacy_saved', lang));
   });
 }

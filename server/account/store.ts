@@ -3,9 +3,12 @@ import { codeDigest, sameDigest } from './secrets';
 import { ACCOUNT_LIMITS } from './throttle';
 import type { ServiceContext } from '../core/context';
 import { formatServerTime } from '../core/clock';
+import type { ContentLang } from '../core/content_language';
 import type { CodePurpose } from '../core/mail';
 import { ageOf } from '../penpals/introductions';
 import { profileRecord } from '../profile/store';
+import { inviteSummary } from '../penpals/store';
+import { ownedStampTotal, stampWalletCoins } from '../stamps/store';
 
 // The account's own rules: a pending deletion and its grace period, the
 // privacy switches, and the signed-in user's own record.
@@ -105,7 +108,7 @@ export function setLanguage(ctx: ServiceContext, userId: number, language: strin
 }
 
 /** The signed-in user's own record, in the keys the app reads. Null when the user is gone. */
-export function myInfoRecord(ctx: ServiceContext, userId: number): Record<string, unknown> | null {
+export function myInfoRecord(ctx: ServiceContext, userId: number, texts: ContentLang): Record<string, unknown> | null {
   const user = ctx.db.prepare('SELECT id, email, language, created_at FROM users WHERE id = ?').get(userId) as
     | { id: number; email: string; language: string; created_at: string }
     | undefined;
@@ -120,7 +123,11 @@ export function myInfoRecord(ctx: ServiceContext, userId: number): Record<string
     language: user.language,
     createTime: Number.isNaN(created.getTime()) ? '' : formatServerTime(created),
     // Name, region, avatar and the rest come from the one profile table every reader uses.
-    ...profileRecord(ctx, userId),
+    ...profileRecord(ctx, userId, texts),
+    // One balance everywhere: the stamp wallet's, which every reward and purchase moves.
+    coins: stampWalletCoins(ctx, userId),
+    youpiao: String(ownedStampTotal(ctx, userId)),
+    ...inviteSummary(ctx, userId),
     // The age on the service's clock, which decides whom the user can be introduced to; empty without a birthday.
     nianling: age === null ? '' : String(age),
     matchEnabled: privacy.match_enabled === 1,

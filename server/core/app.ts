@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -29,9 +28,13 @@ import { registerRewardRoutes } from '../rewards/routes';
 import { registerStampRoutes } from '../stamps/routes';
 import { registerSecurityHeaders } from './security_headers';
 import { seedIfEmpty } from './seed';
+import { registerAppFiles, registerCompression } from './static_files';
 import { registerTagRoutes } from '../profile/routes_tags';
 import { registerPublicLetterReceiveRoutes } from '../public_letters/routes_receive';
 import { registerTimeCapsuleRoutes } from '../time_capsules/routes';
+import { registerCampaignRoutes } from '../campaigns/routes';
+import { DEFAULT_IP_REGION, type IpLocationSettings } from './ip_location';
+import { registerNotificationRoutes } from '../notifications/routes';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:". */
@@ -55,6 +58,8 @@ export interface ServiceOptions {
   writeLimits?: WriteLimitTable;
   /** How long a refusal over a write limit is held back (a second unless told). */
   refusalHoldMs?: number;
+  /** Where the location sync places a request's address; loopback and private addresses get the default region. */
+  ipLocation?: Partial<IpLocationSettings>;
 }
 
 /**
@@ -119,6 +124,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     config: {
       dev,
       sessionTtlMs: options.sessionTtlMs ?? 30 * 24 * 3600 * 1000,
+      ipLocation: {
+        defaultRegion: options.ipLocation?.defaultRegion?.trim() || DEFAULT_IP_REGION,
+        ranges: options.ipLocation?.ranges ?? [],
+      },
     },
     // Never the request's Host header: anyone can write that.
     publicUrl: () => configuredUrl ?? listeningUrl(app.server.listening ? app.server.address() : null),
@@ -136,6 +145,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     log(`${req.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
+  await registerCompression(app);
   await registerSecurityHeaders(app, { publicUrl: ctx.publicUrl, googleSignIn: googleClientIds.length > 0, shellOrigins: SHELL_ORIGINS });
 
   await app.register(cors, {
@@ -182,10 +192,12 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerPenPalRoutes(app, ctx);
   registerStampRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
+  registerCampaignRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', index: ['index.html'] });
+    await registerAppFiles(app, options.staticDir);
   }
 
   app.setNotFoundHandler((req, reply) => {

@@ -1,3 +1,4 @@
+import type { IpLocationSettings } from './ip_location';
 import type { ServiceClock } from './clock';
 import type { Db } from './db';
 import type { Mailer, OutboxMail } from './mail';
@@ -6,6 +7,8 @@ export interface ServiceConfig {
   dev: boolean;
   /** Lifetime of a login session. */
   sessionTtlMs: number;
+  /** How a request's address is turned into a coarse region. */
+  ipLocation: IpLocationSettings;
 }
 
 export interface ServiceContext {

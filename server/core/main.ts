@@ -1,6 +1,7 @@
 import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { buildService } from './app';
+import { parseIpRanges } from './ip_location';
 import { codesInTerminal } from './mail';
 import { decimalNumber } from './user_text';
 
@@ -40,6 +41,10 @@ const { app, ctx } = await buildService({
   dev,
   staticDir,
   publicUrl,
+  ipLocation: {
+    defaultRegion: process.env.LETTORA_IP_DEFAULT_REGION?.trim() ?? '',
+    ranges: parseIpRanges(process.env.LETTORA_IP_REGIONS ?? ''),
+  },
   ...(Number.isFinite(ttlHours) && ttlHours > 0 ? { sessionTtlMs: ttlHours * 3600 * 1000 } : {}),
   mail: {
     smtpUrl,

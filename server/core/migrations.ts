@@ -1,12 +1,13 @@
 import { openDatabaseFile, runMigrations, type Db, type Migration } from './db';
-import { regionDistancesMigration, settingsMigration, usersMigration } from './schema';
+import { contentLanguagesMigration, regionDistancesMigration, settingsMigration, usersMigration } from './schema';
 import { accountMigration, accountThrottleMigration } from '../account/schema';
 import { homeFeedMigration, homeTabMigration } from '../home/schema';
 import { stampsMigration } from '../stamps/schema';
 import { introductionsMigration, matchMigration, penpalsMigration } from '../penpals/schema';
 import { profileMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
-import { lettersMigration, numberedTagsMigration } from '../letters/schema';
+import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
+import { campaignsMigration } from '../campaigns/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -27,6 +28,9 @@ export const migrations: Migration[] = [
   regionDistancesMigration,
   introductionsMigration,
   accountThrottleMigration,
+  contentLanguagesMigration,
+  letterIndexesMigration,
+  campaignsMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

@@ -79,6 +79,12 @@ export const WRITE_LIMITS = {
     perAddress: 300,
     windowMs: MINUTE,
   },
+  timeCapsules: {
+    routes: ['POST /time-capsule', 'POST /time-capsule/:id/open'],
+    perUser: 20,
+    perAddress: 200,
+    windowMs: MINUTE,
+  },
   otherWrites: { routes: [], perUser: 60, perAddress: 600, windowMs: MINUTE },
 } as const satisfies Record<string, WriteLimit>;
 

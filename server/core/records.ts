@@ -4,7 +4,10 @@ import type { Lang } from './messages';
 // What every read shares: the language of the service's own texts, wire
 // times, and the numbers and ids a request carries.
 
-/** The service keeps Chinese and English texts; Chinese for both Chinese languages. */
+/**
+ * For the texts still kept in Chinese and English only (region names): Chinese
+ * for both Chinese languages. Content in every language goes through `content_language.ts`.
+ */
 export function isChineseLang(lang: Lang): boolean {
   return lang === '1' || lang === '3';
 }

@@ -62,3 +62,65 @@ export const regionDistancesMigration: Migration = {
     `);
   },
 };
+
+/**
+ * The service's own content in all seven languages: each text gets a column
+ * per language it lacked (NULL where there is no translation, which reads as
+ * English). The seeded rows of a data file get their translations from the
+ * seeds at the next start.
+ */
+export const contentLanguagesMigration: Migration = {
+  version: 18,
+  name: 'content texts in every language: stamps, tags, places, warm notes',
+  up: (db) => {
+    db.exec(`
+      -- The stamp catalogue and the tag options had English and Simplified Chinese.
+      ALTER TABLE stamp_catalog ADD COLUMN name_zh_tw TEXT;
+      ALTER TABLE stamp_catalog ADD COLUMN name_ja TEXT;
+      ALTER TABLE stamp_catalog ADD COLUMN name_ko TEXT;
+      ALTER TABLE stamp_catalog ADD COLUMN name_es TEXT;
+      ALTER TABLE stamp_catalog ADD COLUMN name_it TEXT;
+      ALTER TABLE stamp_catalog ADD COLUMN description_zh_tw TEXT;
+      ALTER TABLE stamp_catalog ADD COLUMN description_ja TEXT;
+      ALTER TABLE stamp_catalog ADD COLUMN description_ko TEXT;
+      ALTER TABLE stamp_catalog ADD COLUMN description_es TEXT;
+      ALTER TABLE stamp_catalog ADD COLUMN description_it TEXT;
+      ALTER TABLE tag_options ADD COLUMN title_zh_tw TEXT;
+      ALTER TABLE tag_options ADD COLUMN title_ja TEXT;
+      ALTER TABLE tag_options ADD COLUMN title_ko TEXT;
+      ALTER TABLE tag_options ADD COLUMN title_es TEXT;
+      ALTER TABLE tag_options ADD COLUMN title_it TEXT;
+      -- A place's country and city were English only.
+      ALTER TABLE places ADD COLUMN name_zh_tw TEXT;
+      ALTER TABLE places ADD COLUMN name_ja TEXT;
+      ALTER TABLE places ADD COLUMN name_ko TEXT;
+      ALTER TABLE places ADD COLUMN name_es TEXT;
+      ALTER TABLE places ADD COLUMN name_it TEXT;
+      ALTER TABLE places ADD COLUMN description_zh_tw TEXT;
+      ALTER TABLE places ADD COLUMN description_ja TEXT;
+      ALTER TABLE places ADD COLUMN description_ko TEXT;
+      ALTER TABLE places ADD COLUMN description_es TEXT;
+      ALTER TABLE places ADD COLUMN description_it TEXT;
+      ALTER TABLE places ADD COLUMN country_zh TEXT;
+      ALTER TABLE places ADD COLUMN country_zh_tw TEXT;
+      ALTER TABLE places ADD COLUMN country_ja TEXT;
+      ALTER TABLE places ADD COLUMN country_ko TEXT;
+      ALTER TABLE places ADD COLUMN country_es TEXT;
+      ALTER TABLE places ADD COLUMN country_it TEXT;
+      ALTER TABLE places ADD COLUMN city_zh TEXT;
+      ALTER TABLE places ADD COLUMN city_zh_tw TEXT;
+      ALTER TABLE places ADD COLUMN city_ja TEXT;
+      ALTER TABLE places ADD COLUMN city_ko TEXT;
+      ALTER TABLE places ADD COLUMN city_es TEXT;
+      ALTER TABLE places ADD COLUMN city_it TEXT;
+      -- msg stays the note as its writer wrote it; these hold its translations.
+      ALTER TABLE warm_messages ADD COLUMN msg_en TEXT;
+      ALTER TABLE warm_messages ADD COLUMN msg_zh TEXT;
+      ALTER TABLE warm_messages ADD COLUMN msg_zh_tw TEXT;
+      ALTER TABLE warm_messages ADD COLUMN msg_ja TEXT;
+      ALTER TABLE warm_messages ADD COLUMN msg_ko TEXT;
+      ALTER TABLE warm_messages ADD COLUMN msg_es TEXT;
+      ALTER TABLE warm_messages ADD COLUMN msg_it TEXT;
+    `);
+  },
+};

@@ -3,6 +3,7 @@ import { seedHomeFeed } from '../home/seed';
 import { seedStamps } from '../stamps/seed';
 import { seedProfileLocations } from '../profile/seed';
 import { seedPenPals, seedYoungPenPals } from '../penpals/seed';
+import { seedCampaigns } from '../campaigns/seed';
 
 /**
  * First-start data, so a new user meets a living app. Each feature adds its
@@ -14,6 +15,7 @@ export function seedIfEmpty(ctx: ServiceContext): void {
   seedPenPals(ctx);
   seedYoungPenPals(ctx);
   seedProfileLocations(ctx);
+  seedCampaigns(ctx);
   const seeded = ctx.db.prepare("SELECT value FROM settings WHERE key = 'seeded'").get();
   if (seeded) return;
   ctx.db.transaction(() => {

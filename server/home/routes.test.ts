@@ -160,10 +160,12 @@ describe('the home tabs’ reads on the stand-in service', () => {
     expect(status).toMatchObject({ checkedInToday: true, canCheckIn: false, streak: 3, todayReward: 9 });
   });
 
-  it('answers the place in the language asked for', async () => {
-    const zh = (await get('/recommend/place?lang=zh')).data;
-    const names = service.ctx.db.prepare('SELECT name_zh FROM places').all() as { name_zh: string }[];
-    expect(names.map((n) => n.name_zh)).toContain(zh.name);
+  it('answers the place in the language header’s language, the lang query standing in only where the header is missing', async () => {
+    const column = (name: 'name_zh' | 'name_en') =>
+      (service.ctx.db.prepare(`SELECT ${name} AS n FROM places`).all() as { n: string }[]).map((r) => r.n);
+    expect(column('name_zh')).toContain((await get('/recommend/place?lang=en', { language: '1' })).data.name);
+    expect(column('name_en')).toContain((await get('/recommend/place?lang=zh', { language: '2' })).data.name);
+    expect(column('name_zh')).toContain((await get('/recommend/place?lang=zh', { language: '' })).data.name);
   });
 });
 

@@ -4,30 +4,27 @@ import type { ServiceContext } from '../core/context';
 import { ok } from '../core/envelope';
 import { queryInt, serverTime } from '../core/records';
 import { profileCard } from '../profile/store';
-import { requestLanguage } from '../core/messages';
+import { contentLanguage, type ContentLang } from '../core/content_language';
+import { PLACE_WORDING } from './messages';
 import { placePictureSvg } from './place_pictures';
 import { lettersInTransitCount } from '../letters/store';
-import { placeById, randomPlace, randomPlaces, randomWarmMessage, type PlaceRow } from './store';
+import { placeById, randomPlace, randomPlaces, randomWarmMessage, type PlaceView } from './store';
 import { matchQuota } from '../penpals/matching';
 import { checkInStatus, pendingGiftCount } from '../rewards/store';
 
 const PLACE_IMAGE_PATH = '/recommend/place-image/';
 
-function placeAnswer(row: PlaceRow, zh: boolean): Record<string, unknown> {
-  const name = zh ? row.name_zh : row.name_en;
-  const description = zh ? row.description_zh : row.description_en;
-  const introduction = zh
-    ? `${row.country}·${row.city}：${description}`
-    : `In ${row.city}, ${row.country}: ${description}`;
+function placeAnswer(place: PlaceView, lang: ContentLang): Record<string, unknown> {
+  const wording = PLACE_WORDING[lang];
   return {
-    id: String(row.id),
-    name,
-    country: row.country,
-    city: row.city,
-    location: `${row.city}, ${row.country}`,
-    description,
-    introduction,
-    imageUrl: `${PLACE_IMAGE_PATH}${row.id}`,
+    id: String(place.id),
+    name: place.name,
+    country: place.country,
+    city: place.city,
+    location: wording.location(place.city, place.country),
+    description: place.description,
+    introduction: wording.introduction(place.city, place.country, place.description),
+    imageUrl: `${PLACE_IMAGE_PATH}${place.id}`,
     source: 'Lettora',
   };
 }
@@ -54,35 +51,37 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get<{ Querystring: { lang?: string } }>('/recommend/place', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const row = randomPlace(ctx);
-    return ok(row ? placeAnswer(row, req.query.lang === 'zh') : null);
+    // The header names the app's language exactly; the query's "zh"/"en" is only a hint for a request without it.
+    const lang = contentLanguage(req.headers.language, req.query.lang);
+    const place = randomPlace(ctx, lang);
+    return ok(place ? placeAnswer(place, lang) : null);
   });
 
   app.get<{ Querystring: { lang?: string; count?: string } }>('/recommend/places', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const count = queryInt(req.query.count, 5, 1, 20);
-    const rows = randomPlaces(ctx, count);
-    return ok({ list: rows.map((row) => placeAnswer(row, req.query.lang === 'zh')) });
+    const lang = contentLanguage(req.headers.language, req.query.lang);
+    return ok({ list: randomPlaces(ctx, count, lang).map((place) => placeAnswer(place, lang)) });
   });
 
   // Place pictures are public scenery, drawn by the service; the app keeps each one it fetched.
   app.get<{ Params: { id: string } }>(`${PLACE_IMAGE_PATH}:id`, async (req, reply) => {
     const id = /^\d{1,9}$/.test(req.params.id) ? Number(req.params.id) : null;
-    const row = id === null ? undefined : placeById(ctx, id);
-    if (!row) {
+    const place = id === null ? undefined : placeById(ctx, id);
+    if (!place) {
       reply.code(404).type('text/plain');
       return 'no such place';
     }
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400');
-    return Buffer.from(placePictureSvg({ id: row.id, name: row.name_en, country: row.country }), 'utf8');
+    return Buffer.from(placePictureSvg({ id: place.id, name: place.nameEn, country: place.countryEn }), 'utf8');
   });
 
   app.get('/warm-message/random', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const row = randomWarmMessage(ctx, user.id);
+    const lang = contentLanguage(req.headers.language);
+    const row = randomWarmMessage(ctx, user.id, lang);
     if (!row) return ok(null);
     return ok({
       id: String(row.id),

@@ -32,10 +32,12 @@ describe('the home tab’s places, pictures and match quota on the stand-in serv
   });
 
   it.each([
-    ['en', /^In /],
-    ['zh', /：/],
-  ])('recommends a seeded place in %s, with its picture on the proxy path', async (lang, intro) => {
-    const place = (await get(`/recommend/place?lang=${lang}`)).json().data;
+    ['2', 'en', /^In /],
+    ['1', 'zh', /：/],
+  ])('recommends a seeded place in language %s, with its picture on the proxy path', async (language, lang, intro) => {
+    const place = (
+      await service.app.inject({ method: 'GET', url: `/recommend/place?lang=${lang}`, headers: { token, language } })
+    ).json().data;
     expect(place.imageUrl).toBe(`/recommend/place-image/${place.id}`);
     expect(place.name).not.toBe('');
     expect(place.introduction).toMatch(intro);

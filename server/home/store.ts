@@ -1,8 +1,10 @@
 import type { ServiceContext } from '../core/context';
+import { localizedText, type ContentLang } from '../core/content_language';
 
 // The home tab's own data: recommended places, warm notes, the devices a user
 // reported and the version the app is told about.
 
+/** A place's row: English in `name_en`, `description_en` and the bare `country` and `city`, the other languages beside. */
 export interface PlaceRow {
   id: number;
   country: string;
@@ -13,16 +15,43 @@ export interface PlaceRow {
   description_zh: string;
 }
 
-export function randomPlaces(ctx: ServiceContext, count: number): PlaceRow[] {
-  return ctx.db.prepare('SELECT * FROM places ORDER BY RANDOM() LIMIT ?').all(count) as PlaceRow[];
+/** A place with its texts in one content language, English where a text has no translation. */
+export interface PlaceView {
+  id: number;
+  name: string;
+  description: string;
+  country: string;
+  city: string;
+  /** The English name, which the place's picture is drawn from whatever the language. */
+  nameEn: string;
+  countryEn: string;
 }
 
-export function randomPlace(ctx: ServiceContext): PlaceRow | undefined {
-  return ctx.db.prepare('SELECT * FROM places ORDER BY RANDOM() LIMIT 1').get() as PlaceRow | undefined;
+function placeView(row: PlaceRow, lang: ContentLang): PlaceView {
+  return {
+    id: row.id,
+    name: localizedText(row, 'name', lang),
+    description: localizedText(row, 'description', lang),
+    country: localizedText(row, 'country', lang),
+    city: localizedText(row, 'city', lang),
+    nameEn: row.name_en,
+    countryEn: row.country,
+  };
 }
 
-export function placeById(ctx: ServiceContext, id: number): PlaceRow | undefined {
-  return ctx.db.prepare('SELECT * FROM places WHERE id = ?').get(id) as PlaceRow | undefined;
+export function randomPlaces(ctx: ServiceContext, count: number, lang: ContentLang): PlaceView[] {
+  const rows = ctx.db.prepare('SELECT * FROM places ORDER BY RANDOM() LIMIT ?').all(count) as PlaceRow[];
+  return rows.map((row) => placeView(row, lang));
+}
+
+export function randomPlace(ctx: ServiceContext, lang: ContentLang): PlaceView | undefined {
+  const row = ctx.db.prepare('SELECT * FROM places ORDER BY RANDOM() LIMIT 1').get() as PlaceRow | undefined;
+  return row ? placeView(row, lang) : undefined;
+}
+
+export function placeById(ctx: ServiceContext, id: number): PlaceView | undefined {
+  const row = ctx.db.prepare('SELECT * FROM places WHERE id = ?').get(id) as PlaceRow | undefined;
+  return row ? placeView(row, 'en') : undefined;
 }
 
 export interface WarmMessageRow {
@@ -33,11 +62,22 @@ export interface WarmMessageRow {
   created_at: number;
 }
 
-/** A warm note someone else wrote, picked at random. */
-export function randomWarmMessage(ctx: ServiceContext, viewerId: number): WarmMessageRow | undefined {
-  return ctx.db
+/**
+ * A warm note someone else wrote, picked at random, in the content language
+ * where it has a translation (the seeded notes have), else as written.
+ */
+export function randomWarmMessage(ctx: ServiceContext, viewerId: number, lang: ContentLang): WarmMessageRow | undefined {
+  const row = ctx.db
     .prepare('SELECT * FROM warm_messages WHERE user_id <> ? ORDER BY RANDOM() LIMIT 1')
     .get(viewerId) as WarmMessageRow | undefined;
+  if (!row) return undefined;
+  return {
+    id: row.id,
+    user_id: row.user_id,
+    msg: localizedText(row, 'msg', lang),
+    recommend_count: row.recommend_count,
+    created_at: row.created_at,
+  };
 }
 
 /** The devices kept per user: a new one beyond these replaces the one heard from longest ago. */

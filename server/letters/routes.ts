@@ -4,6 +4,7 @@ import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { pageQuery, positiveId, serverTime } from '../core/records';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { contentLanguage, type ContentLang } from '../core/content_language';
 import { letterMessage } from './messages';
 import { readUserText, type TextRule } from '../core/user_text';
 import {
@@ -13,8 +14,8 @@ import {
   markLetterRead,
   partyCard,
   reportLetter,
-  threadMatches,
-  threadsOf,
+  threadCounts,
+  threadPage,
   visibleLetter,
   type LetterList,
   type LetterRow,
@@ -38,10 +39,10 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     app.get<PageQuery>(path, async (req, reply) => {
       const user = requireUser(ctx, req, reply);
       if (!user) return reply;
-      const lang = requestLanguage(req.headers.language);
+      const texts = contentLanguage(req.headers.language);
       const page = pageQuery(req.query, 50);
       const { rows, total } = letterPage(ctx, list, { me: user.id, now: nowMs() }, page);
-      return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, lang)), total, page: page.page, pageSize: page.pageSize });
+      return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, texts)), total, page: page.page, pageSize: page.pageSize });
     });
   };
 
@@ -52,44 +53,40 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.get<PageQuery>('/letter/penpals', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
+    const texts = contentLanguage(req.headers.language);
     const page = pageQuery(req.query, 30);
     const filter = readFilter(req.query.filter);
-    const matching = threadsOf(ctx, user.id, nowMs()).filter((t) => threadMatches(t, filter));
-    const list = matching.slice(page.offset, page.offset + page.pageSize).map((thread) => {
-      const latest = thread.letters[0];
-      return {
-        penpal: partyCard(ctx, user.id, thread.other, lang),
-        unreadCount: thread.unread,
-        unrepliedCount: thread.unreplied,
-        inTransitCount: thread.inTransit,
-        letterCount: thread.letters.length,
-        latestLetter: latest ? letterRecord(ctx, latest, user.id, lang) : null,
-        lastActivityAt: thread.lastActivity === null ? '' : serverTime(thread.lastActivity),
-        postcard: { status: 'none', isApplicant: false, needsResponse: false },
-      };
-    });
-    return ok({ list, total: matching.length, page: page.page, pageSize: page.pageSize, filter });
+    const { threads, total } = threadPage(ctx, user.id, nowMs(), filter, page);
+    const list = threads.map((thread) => ({
+      penpal: partyCard(ctx, user.id, thread.other, texts),
+      unreadCount: thread.unread,
+      unrepliedCount: thread.unreplied,
+      inTransitCount: thread.inTransit,
+      letterCount: thread.letterCount,
+      latestLetter: letterRecord(ctx, thread.latest, user.id, texts),
+      lastActivityAt: serverTime(thread.lastActivity),
+      postcard: { status: 'none', isApplicant: false, needsResponse: false },
+    }));
+    return ok({ list, total, page: page.page, pageSize: page.pageSize, filter });
   });
 
   app.get('/letter/penpals/counts', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const threads = threadsOf(ctx, user.id, nowMs());
-    const count = (filter: ThreadFilter) => threads.filter((t) => threadMatches(t, filter)).length;
-    return ok({ all: count('all'), unread: count('unread'), pending_reply: count('pending_reply'), in_transit: count('in_transit') });
+    const counts = threadCounts(ctx, user.id, nowMs());
+    return ok({ all: counts.all, unread: counts.unread, pending_reply: counts.pending_reply, in_transit: counts.in_transit });
   });
 
   const pairRoute = (path: string, defaultSize: number) => {
     app.get<PageQuery & { Params: { id: string } }>(path, async (req, reply) => {
       const user = requireUser(ctx, req, reply);
       if (!user) return reply;
-      const lang = requestLanguage(req.headers.language);
+      const texts = contentLanguage(req.headers.language);
       const other = positiveId(req.params.id);
       const page = pageQuery(req.query, defaultSize);
       if (other === null) return ok({ list: [], total: 0, page: page.page, pageSize: page.pageSize });
       const { rows, total } = letterPage(ctx, 'pair', { me: user.id, other }, page);
-      return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, lang)), total, page: page.page, pageSize: page.pageSize });
+      return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, texts)), total, page: page.page, pageSize: page.pageSize });
     });
   };
   pairRoute('/letter/penpals/:id/letters', 20);
@@ -104,7 +101,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     req: FastifyRequest<{ Params: { id: string } }>,
     reply: FastifyReply,
     need: { receiver?: boolean; arrived?: boolean } = {},
-  ): { held: { user: SessionUser; lang: Lang; row: LetterRow; now: number } } | { answer: unknown } {
+  ): { held: { user: SessionUser; lang: Lang; texts: ContentLang; row: LetterRow; now: number } } | { answer: unknown } {
     const user = requireUser(ctx, req, reply);
     if (!user) return { answer: reply };
     const lang = requestLanguage(req.headers.language);
@@ -118,22 +115,22 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (need.arrived && row.arrive_at > now) {
       return { answer: fail(FailCode.conflict, letterMessage('letter_still_travelling', lang)) };
     }
-    return { held: { user, lang, row, now } };
+    return { held: { user, lang, texts: contentLanguage(req.headers.language), row, now } };
   }
 
   app.get<{ Params: { id: string } }>('/letter/:id', async (req, reply) => {
     const hand = letterInHand(req, reply);
     if ('answer' in hand) return hand.answer;
-    const { user, lang, row } = hand.held;
-    return ok(letterRecord(ctx, row, user.id, lang));
+    const { user, texts, row } = hand.held;
+    return ok(letterRecord(ctx, row, user.id, texts));
   });
 
   app.post<{ Params: { id: string } }>('/letter/:id/read', async (req, reply) => {
     const hand = letterInHand(req, reply, { receiver: true, arrived: true });
     if ('answer' in hand) return hand.answer;
-    const { user, lang, row, now } = hand.held;
+    const { user, texts, row, now } = hand.held;
     markLetterRead(ctx, row.id, now);
-    return ok(letterRecord(ctx, { ...row, read_at: row.read_at ?? now }, user.id, lang));
+    return ok(letterRecord(ctx, { ...row, read_at: row.read_at ?? now }, user.id, texts));
   });
 
   app.post<{ Params: { id: string } }>('/letter/:id/hide', async (req, reply) => {

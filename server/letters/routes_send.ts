@@ -5,10 +5,12 @@ import { formatServerTime } from '../core/clock';
 import { fail, FailCode, ok } from '../core/envelope';
 import { positiveId } from '../core/records';
 import { requestLanguage, serviceMessage } from '../core/messages';
+import { contentLanguage } from '../core/content_language';
 import { mayWriteTo } from '../penpals/introductions';
 import { letterMessage } from './messages';
 import { usersDistanceKm } from '../core/positions';
-import { insertLetter, letterTagIds, mayAnswerLetter, planDelivery, tagCards } from './store';
+import { insertLetter, letterTagIds, mayAnswerLetter, planDelivery } from './store';
+import { tagCards } from '../profile/store';
 import { publicLetterExists } from '../public_letters/store';
 import { claimDailyLetterGift } from '../rewards/store';
 import { catalogStamp, stampWalletCoins } from '../stamps/store';
@@ -124,7 +126,8 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     });
     if (letterId === null) return bad('letter_stamp_not_owned');
 
-    const reward = claimDailyLetterGift(ctx, user.id, lang);
+    const texts = contentLanguage(req.headers.language);
+    const reward = claimDailyLetterGift(ctx, user.id, texts);
     return ok(
       {
         id: String(letterId),
@@ -133,7 +136,7 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
         distanceKm: plan.distanceKm,
         actualHours: plan.actualHours,
         stampId: stamp ? stamp.id : null,
-        tags: tagCards(ctx, tagIds, lang),
+        tags: tagCards(ctx, tagIds, texts),
         rewardCoins: reward?.coins ?? 0,
         rewardStampCount: reward ? reward.stamps.reduce((sum, s) => sum + s.quantity, 0) : 0,
         rewardStamps: reward?.stamps ?? [],

@@ -64,3 +64,149 @@ export const numberedTagsMigration: Migration = {
     }
   },
 };
+
+/**
+ * Recomputes one user's side of the letters between them and one other (`x`
+ * and `y` are SQL expressions naming the two ids): what the user's mailbox
+ * shows of the thread, and what the pen-pal list counts. Removes the row when
+ * no letter is left between them. Plain subqueries, no `WITH`: triggers run it.
+ */
+export function refreshThreadSql(x: string, y: string): string {
+  const pair = (l: string) => `((${l}.sender_id = ${x} AND ${l}.receiver_id = ${y}) OR (${l}.sender_id = ${y} AND ${l}.receiver_id = ${x}))`;
+  const withheld = (l: string) => `EXISTS (SELECT 1 FROM letter_blocks b WHERE b.user_id = ${l}.receiver_id
+      AND b.blocked_id = ${l}.sender_id AND b.created_at <= ${l}.sent_at)`;
+  // What the user may see: their own letters they did not hide, and letters to them they did not hide and did not refuse.
+  const visible = (l: string) => `((${l}.sender_id = ${x} AND ${l}.hidden_by_sender = 0)
+      OR (${l}.receiver_id = ${x} AND ${l}.hidden_by_receiver = 0 AND NOT ${withheld(l)}))`;
+  // The pen-pal list's newest letter: the user's own whatever became of it, the other's when not refused.
+  const exchanged = (l: string) => `(${l}.sender_id = ${x} OR NOT ${withheld(l)})`;
+  return `
+    DELETE FROM letter_threads WHERE user_id = ${x} AND other_id = ${y};
+    INSERT INTO letter_threads (user_id, other_id, letter_count, unread, unreplied, has_unread, has_unreplied,
+        latest_id, latest_sent_at, latest_arrive_at, activity, sent_count, received_count,
+        exchange_outgoing, exchange_arrive_at)
+    SELECT ${x}, ${y}, a.letter_count, a.unread, a.unreplied, a.unread > 0, a.unreplied > 0,
+           v.id, v.sent_at, v.arrive_at, CASE WHEN v.receiver_id = ${x} THEN v.arrive_at ELSE v.sent_at END,
+           a.sent_count, a.received_count, e.sender_id = ${x}, e.arrive_at
+      FROM (SELECT COUNT(*) AS letters_between,
+                   COALESCE(SUM(p.visible), 0) AS letter_count,
+                   COALESCE(SUM(p.visible AND p.receiver_id = ${x} AND p.read_at IS NULL), 0) AS unread,
+                   COALESCE(SUM(p.visible AND p.receiver_id = ${x} AND p.replied_at IS NULL), 0) AS unreplied,
+                   COALESCE(SUM(p.sender_id = ${x} AND NOT p.withheld), 0) AS sent_count,
+                   COALESCE(SUM(p.receiver_id = ${x} AND NOT p.withheld), 0) AS received_count
+              FROM (SELECT l.sender_id, l.receiver_id, l.read_at, l.replied_at, ${visible('l')} AS visible, ${withheld('l')} AS withheld
+                      FROM letters l WHERE ${pair('l')}) p) a
+      LEFT JOIN (SELECT l.id, l.sent_at, l.arrive_at, l.receiver_id FROM letters l
+                  WHERE ${pair('l')} AND ${visible('l')} ORDER BY l.sent_at DESC, l.id DESC LIMIT 1) v ON 1
+      LEFT JOIN (SELECT l.sender_id, l.arrive_at FROM letters l
+                  WHERE ${pair('l')} AND ${exchanged('l')} ORDER BY l.sent_at DESC, l.id DESC LIMIT 1) e ON 1
+     WHERE a.letters_between > 0;`;
+}
+
+/** Both users' sides of the letters between `a` and `b`. */
+function refreshPairSql(a: string, b: string): string {
+  return `${refreshThreadSql(a, b)}\n${refreshThreadSql(b, a)}`;
+}
+
+/**
+ * The mailbox and the pen-pal list read a user's letters by pair and by time:
+ * one pair's letters in either direction, and a user's sent letters newest
+ * first, each found through an index instead of a scan of everything the user
+ * ever sent or received. Each user's side of each pair is kept summed up in
+ * `letter_threads`, which the letters' and refusals' own triggers keep in
+ * step whoever writes them, so the thread list, its counts and the pen-pal list
+ * read one row per pair. The figures there count every letter whatever its
+ * arrival; the readers take the letters still travelling off at read time.
+ */
+export const letterIndexesMigration: Migration = {
+  version: 19,
+  name: 'letters: indexes by pair and by time sent; threads summed up per pair',
+  up: (db) => {
+    db.exec(`
+      CREATE INDEX letters_pair_sender ON letters(sender_id, receiver_id, sent_at);
+      CREATE INDEX letters_pair_receiver ON letters(receiver_id, sender_id, sent_at);
+      CREATE INDEX letters_sent ON letters(sender_id, sent_at);
+      -- The letters still travelling, read from the index alone: each side's arrival index carries what the
+      -- threads need of a letter on its way (and serves every query the narrower ones before it did).
+      DROP INDEX letters_receiver;
+      DROP INDEX letters_sender;
+      CREATE INDEX letters_receiver_arrival
+        ON letters(receiver_id, arrive_at, sender_id, sent_at, read_at, replied_at, hidden_by_sender, hidden_by_receiver);
+      CREATE INDEX letters_sender_arrival
+        ON letters(sender_id, arrive_at, receiver_id, sent_at, read_at, replied_at, hidden_by_sender, hidden_by_receiver);
+      -- Derived from letters and letter_blocks alone (no key of its own to users): a row per user and other side
+      -- with a letter between them. The thread's figures count the letters the user may see; latest_id is
+      -- null when they may see none. sent_count and received_count count the letters each way not refused.
+      CREATE TABLE letter_threads (
+        user_id INTEGER NOT NULL,
+        other_id INTEGER NOT NULL,
+        letter_count INTEGER NOT NULL,
+        unread INTEGER NOT NULL,
+        unreplied INTEGER NOT NULL,
+        has_unread INTEGER NOT NULL,
+        has_unreplied INTEGER NOT NULL,
+        latest_id INTEGER,
+        latest_sent_at INTEGER,
+        latest_arrive_at INTEGER,
+        -- When the newest letter came in (received) or went out (sent), once it has arrived.
+        activity INTEGER,
+        sent_count INTEGER NOT NULL,
+        received_count INTEGER NOT NULL,
+        exchange_outgoing INTEGER,
+        exchange_arrive_at INTEGER,
+        PRIMARY KEY (user_id, other_id)
+      ) WITHOUT ROWID;
+      CREATE INDEX letter_threads_order ON letter_threads(user_id, has_unread, has_unreplied, activity, latest_id);
+      -- Per user, the threads they may see and how many of them hold an unread letter or one waiting for a reply,
+      -- kept by letter_threads' own triggers (a refresh is a delete and an insert).
+      CREATE TABLE letter_thread_totals (
+        user_id INTEGER PRIMARY KEY,
+        threads INTEGER NOT NULL,
+        with_unread INTEGER NOT NULL,
+        with_unreplied INTEGER NOT NULL
+      );
+      CREATE TRIGGER letter_thread_totals_added AFTER INSERT ON letter_threads BEGIN
+        INSERT INTO letter_thread_totals (user_id, threads, with_unread, with_unreplied)
+        VALUES (NEW.user_id, NEW.latest_id IS NOT NULL, NEW.has_unread, NEW.has_unreplied)
+        ON CONFLICT (user_id) DO UPDATE SET threads = threads + excluded.threads,
+          with_unread = with_unread + excluded.with_unread, with_unreplied = with_unreplied + excluded.with_unreplied;
+      END;
+      CREATE TRIGGER letter_thread_totals_removed AFTER DELETE ON letter_threads BEGIN
+        UPDATE letter_thread_totals SET threads = threads - (OLD.latest_id IS NOT NULL),
+          with_unread = with_unread - OLD.has_unread, with_unreplied = with_unreplied - OLD.has_unreplied
+         WHERE user_id = OLD.user_id;
+      END;
+      CREATE TRIGGER letter_threads_letter_added AFTER INSERT ON letters BEGIN
+        ${refreshPairSql('NEW.sender_id', 'NEW.receiver_id')}
+      END;
+      CREATE TRIGGER letter_threads_letter_changed
+        AFTER UPDATE OF sender_id, receiver_id, sent_at, arrive_at, read_at, replied_at, hidden_by_sender, hidden_by_receiver
+        ON letters BEGIN
+        ${refreshPairSql('OLD.sender_id', 'OLD.receiver_id')}
+        ${refreshPairSql('NEW.sender_id', 'NEW.receiver_id')}
+      END;
+      CREATE TRIGGER letter_threads_letter_removed AFTER DELETE ON letters BEGIN
+        ${refreshPairSql('OLD.sender_id', 'OLD.receiver_id')}
+      END;
+      CREATE TRIGGER letter_threads_refusal_added AFTER INSERT ON letter_blocks BEGIN
+        ${refreshPairSql('NEW.user_id', 'NEW.blocked_id')}
+      END;
+      CREATE TRIGGER letter_threads_refusal_changed AFTER UPDATE ON letter_blocks BEGIN
+        ${refreshPairSql('OLD.user_id', 'OLD.blocked_id')}
+        ${refreshPairSql('NEW.user_id', 'NEW.blocked_id')}
+      END;
+      CREATE TRIGGER letter_threads_refusal_removed AFTER DELETE ON letter_blocks BEGIN
+        ${refreshPairSql('OLD.user_id', 'OLD.blocked_id')}
+      END;
+    `);
+    const refresh = db.prepare(refreshThreadSql('@a', '@b').split(';').filter((s) => s.trim() !== '')[1] ?? '');
+    const clear = db.prepare('DELETE FROM letter_threads WHERE user_id = @a AND other_id = @b');
+    const pairs = db.prepare('SELECT DISTINCT sender_id AS a, receiver_id AS b FROM letters').all() as { a: number; b: number }[];
+    for (const { a, b } of pairs) {
+      for (const side of [{ a, b }, { a: b, b: a }]) {
+        clear.run(side);
+        refresh.run(side);
+      }
+    }
+  },
+};

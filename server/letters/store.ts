@@ -1,11 +1,11 @@
 import type { ServiceContext } from '../core/context';
-import type { Lang } from '../core/messages';
+import type { ContentLang } from '../core/content_language';
 import { kmLabel } from '../core/positions';
-import { isChineseLang, serverTime } from '../core/records';
+import { serverTime } from '../core/records';
 import { accountStatus } from '../penpals/introductions';
 import { notWithheld } from '../penpals/store';
-import { profileCard } from '../profile/store';
-import { catalogRow, spendOwnedStamp, type CatalogRow } from '../stamps/store';
+import { profileCard, tagCards } from '../profile/store';
+import { catalogRow, spendOwnedStamp, stampName, type CatalogRow } from '../stamps/store';
 
 // Letters as the mailbox reads them: which letters a user may see, their
 // records and threads, and the delivery plan a stamp and a distance make.
@@ -50,18 +50,7 @@ export function lettersInTransitCount(ctx: ServiceContext, userId: number, now: 
   return row.n;
 }
 
-/** Tag options by id, in the order given, titled in the viewer's language; ids that name no option are left out. */
-export function tagCards(ctx: ServiceContext, ids: readonly unknown[], lang: Lang): { id: string; title: string }[] {
-  const find = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options WHERE id = ?');
-  const out: { id: string; title: string }[] = [];
-  for (const id of ids) {
-    const row = find.get(String(id)) as { id: string; title_en: string; title_zh: string } | undefined;
-    if (row) out.push({ id: row.id, title: isChineseLang(lang) ? row.title_zh : row.title_en });
-  }
-  return out;
-}
-
-function tagsOf(ctx: ServiceContext, tagIds: string, lang: Lang): { id: string; title: string }[] {
+function tagsOf(ctx: ServiceContext, tagIds: string, lang: ContentLang): { id: string; title: string }[] {
   let ids: unknown;
   try {
     ids = JSON.parse(tagIds);
@@ -71,7 +60,7 @@ function tagsOf(ctx: ServiceContext, tagIds: string, lang: Lang): { id: string; 
   return Array.isArray(ids) ? tagCards(ctx, ids, lang) : [];
 }
 
-function stampOf(ctx: ServiceContext, stampId: number | string | null, lang: Lang): Record<string, unknown> {
+function stampOf(ctx: ServiceContext, stampId: number | string | null, lang: ContentLang): Record<string, unknown> {
   if (stampId === null) return {};
   const row = catalogRow(ctx.db, String(stampId));
   if (!row) return { stampId: String(stampId) };
@@ -80,7 +69,7 @@ function stampOf(ctx: ServiceContext, stampId: number | string | null, lang: Lan
     stampType: row.type,
     stampIcon: row.icon,
     stampUrl: row.url,
-    stampName: isChineseLang(lang) ? row.name_zh : row.name_en,
+    stampName: stampName(row, lang),
   };
 }
 
@@ -89,7 +78,7 @@ function distanceText(km: number | null): string | null {
 }
 
 /** A party of a letter: the public card, with the viewer's own star and friendship for the other side. */
-export function partyCard(ctx: ServiceContext, viewerId: number, userId: number, lang: Lang): Record<string, unknown> {
+export function partyCard(ctx: ServiceContext, viewerId: number, userId: number, lang: ContentLang): Record<string, unknown> {
   const card = profileCard(ctx, userId, lang);
   card.accountStatus = accountStatus(ctx, userId);
   if (userId !== viewerId) {
@@ -104,7 +93,7 @@ export function partyCard(ctx: ServiceContext, viewerId: number, userId: number,
 }
 
 /** A letter as the viewer sees it; its words stay on the service (content null) until it has arrived. */
-export function letterRecord(ctx: ServiceContext, row: LetterRow, viewerId: number, lang: Lang): Record<string, unknown> {
+export function letterRecord(ctx: ServiceContext, row: LetterRow, viewerId: number, lang: ContentLang): Record<string, unknown> {
   const arrived = row.arrive_at <= ctx.clock.now().getTime();
   const outgoing = row.sender_id === viewerId;
   const sender = partyCard(ctx, viewerId, row.sender_id, lang);
@@ -138,51 +127,122 @@ export function letterRecord(ctx: ServiceContext, row: LetterRow, viewerId: numb
 
 export type ThreadFilter = 'all' | 'unread' | 'pending_reply' | 'in_transit';
 
+/** A thread of the mailbox: the letters between the user and one other that the user may see. */
 export interface Thread {
   other: number;
-  letters: LetterRow[];
+  /** The newest letter (by time sent, then by id). */
+  latest: LetterRow;
+  letterCount: number;
   unread: number;
   unreplied: number;
   inTransit: number;
-  lastActivity: number | null;
+  /** When the newest letter arrives, or was sent when it is the user's and has arrived. */
+  lastActivity: number;
 }
 
-export function buildThreads(rows: readonly LetterRow[], me: number, now: number): Thread[] {
-  const groups = new Map<number, LetterRow[]>();
-  for (const row of rows) {
-    const other = row.sender_id === me ? row.receiver_id : row.sender_id;
-    const list = groups.get(other) ?? [];
-    list.push(row);
-    groups.set(other, list);
-  }
-  const threads: Thread[] = [];
-  for (const [other, letters] of groups) {
-    letters.sort((a, b) => b.sent_at - a.sent_at || b.id - a.id);
-    const incomingArrived = letters.filter((l) => l.receiver_id === me && l.arrive_at <= now);
-    const latest = letters[0];
-    let lastActivity: number | null = null;
-    if (latest) {
-      const travelling = latest.arrive_at > now;
-      lastActivity = travelling || latest.receiver_id === me ? latest.arrive_at : latest.sent_at;
+/** The letters of one user still travelling, summed up by other side. */
+export interface Travelling {
+  /** Letters the user may see. */
+  visible: number;
+  unread: number;
+  unreplied: number;
+  /** The user's own and the other's, not refused. */
+  sent: number;
+  received: number;
+}
+
+/** The user's letters on their way, one row each, from the arrival indexes alone. */
+const TRAVELLING_LETTERS = `
+  SELECT CASE WHEN l.sender_id = @me THEN l.receiver_id ELSE l.sender_id END AS other,
+         l.sender_id = @me AS outgoing, l.receiver_id = @me AS incoming, l.read_at IS NULL AS unread,
+         l.replied_at IS NULL AS unreplied, l.hidden_by_sender, l.hidden_by_receiver,
+         -- The refusal rule of notWithheld(), as a join: the receiver refuses the sender since before it was sent.
+         COALESCE(b.created_at <= l.sent_at, 0) AS refused
+    FROM letters l
+    LEFT JOIN letter_blocks b ON b.user_id = l.receiver_id AND b.blocked_id = l.sender_id
+   WHERE (l.sender_id = @me AND l.arrive_at > @now) OR (l.receiver_id = @me AND l.arrive_at > @now)`;
+
+/**
+ * The user's letters still on their way, by other side: what the summed-up
+ * threads count that has not happened yet (`letter_threads` counts every
+ * letter whatever its arrival). Found through the arrival indexes, so it costs
+ * what is travelling, not what was ever sent. Each comes with the other
+ * side's thread as stored, when the user may see any of it.
+ */
+function travellingWithThreads(ctx: ServiceContext, me: number, now: number): (Travelling & { other: number; thread: ThreadSumRow | null })[] {
+  const letters = ctx.db
+    .prepare(TRAVELLING_LETTERS)
+    .all({ me, now }) as {
+    other: number;
+    outgoing: number;
+    incoming: number;
+    unread: number;
+    unreplied: number;
+    hidden_by_sender: number;
+    hidden_by_receiver: number;
+    refused: number;
+  }[];
+  const figures = new Map<number, Travelling>();
+  for (const l of letters) {
+    const f = figures.get(l.other) ?? { visible: 0, unread: 0, unreplied: 0, sent: 0, received: 0 };
+    // visibleTo(), letter by letter.
+    const visible = (l.outgoing === 1 && l.hidden_by_sender === 0) || (l.incoming === 1 && l.hidden_by_receiver === 0 && l.refused === 0);
+    if (visible) {
+      f.visible += 1;
+      if (l.incoming === 1) {
+        f.unread += l.unread;
+        f.unreplied += l.unreplied;
+      }
     }
-    threads.push({
-      other,
-      letters,
-      unread: incomingArrived.filter((l) => l.read_at === null).length,
-      unreplied: incomingArrived.filter((l) => l.replied_at === null).length,
-      inTransit: letters.filter((l) => l.arrive_at > now).length,
-      lastActivity,
-    });
+    if (l.refused === 0) {
+      f.sent += l.outgoing;
+      f.received += l.incoming;
+    }
+    figures.set(l.other, f);
   }
-  return threads.sort(
-    (a, b) =>
-      Number(b.unread > 0) - Number(a.unread > 0) ||
-      Number(b.unreplied > 0) - Number(a.unreplied > 0) ||
-      (b.lastActivity ?? -Infinity) - (a.lastActivity ?? -Infinity),
-  );
+  const threads = ctx.db
+    .prepare(
+      `SELECT ${THREAD_COLUMNS} FROM letter_threads
+        WHERE user_id = @me AND latest_id IS NOT NULL AND other_id IN (SELECT value FROM json_each(@ids))`,
+    )
+    .all({ me, ids: JSON.stringify([...figures.keys()]) }) as ThreadSumRow[];
+  const byOther = new Map(threads.map((row) => [row.other_id, row]));
+  return [...figures].map(([other, f]) => ({ other, ...f, thread: byOther.get(other) ?? null }));
 }
 
-export function threadMatches(thread: Thread, filter: ThreadFilter): boolean {
+/** The user's letters still on their way, by other side. */
+export function travellingLetters(ctx: ServiceContext, me: number, now: number): Map<number, Travelling> {
+  return new Map(travellingWithThreads(ctx, me, now).map((row) => [row.other, row]));
+}
+
+interface ThreadSumRow {
+  other_id: number;
+  letter_count: number;
+  unread: number;
+  unreplied: number;
+  has_unread: number;
+  has_unreplied: number;
+  latest_id: number;
+  latest_arrive_at: number;
+  activity: number;
+}
+
+const THREAD_COLUMNS = 'other_id, letter_count, unread, unreplied, has_unread, has_unreplied, latest_id, latest_arrive_at, activity';
+
+/** A thread's figures now: its sums less what is still travelling. */
+function threadNow(row: ThreadSumRow, travelling: Travelling | undefined, now: number): Omit<Thread, 'latest'> & { latestId: number } {
+  return {
+    other: row.other_id,
+    letterCount: row.letter_count,
+    unread: row.unread - (travelling?.unread ?? 0),
+    unreplied: row.unreplied - (travelling?.unreplied ?? 0),
+    inTransit: travelling?.visible ?? 0,
+    lastActivity: row.latest_arrive_at > now ? row.latest_arrive_at : row.activity,
+    latestId: row.latest_id,
+  };
+}
+
+function matches(thread: { unread: number; unreplied: number; inTransit: number }, filter: ThreadFilter): boolean {
   switch (filter) {
     case 'unread':
       return thread.unread > 0;
@@ -193,6 +253,131 @@ export function threadMatches(thread: Thread, filter: ThreadFilter): boolean {
     default:
       return true;
   }
+}
+
+/** The threads' own order: an unread letter first, then waiting for a reply, then the last activity, then the newest letter. */
+function threadOrder(
+  a: { unread: number; unreplied: number; lastActivity: number; latestId: number },
+  b: { unread: number; unreplied: number; lastActivity: number; latestId: number },
+): number {
+  return (
+    Number(b.unread > 0) - Number(a.unread > 0) ||
+    Number(b.unreplied > 0) - Number(a.unreplied > 0) ||
+    b.lastActivity - a.lastActivity ||
+    b.latestId - a.latestId
+  );
+}
+
+/** Threads with nothing travelling: their sums are their figures now, in the order the index keeps. */
+const SETTLED_FILTERS: Record<ThreadFilter, string> = {
+  all: '1',
+  unread: 'has_unread = 1',
+  pending_reply: 'has_unreplied = 1',
+  in_transit: '0',
+};
+
+/** The threads with a letter on its way, which the sums alone do not describe: their rows as stored and their figures now. */
+function movingThreads(ctx: ServiceContext, me: number, now: number) {
+  const moving = travellingWithThreads(ctx, me, now).filter((row) => row.visible > 0 && row.thread !== null);
+  const stored = moving.map((row) => row.thread as ThreadSumRow);
+  return {
+    ids: new Set(moving.map((row) => row.other)),
+    stored,
+    threads: moving.map((row) => threadNow(row.thread as ThreadSumRow, row, now)),
+  };
+}
+
+function countsOf(ctx: ServiceContext, me: number, moving: ReturnType<typeof movingThreads>): Record<ThreadFilter, number> {
+  // Every thread's stored flags, less the moving ones', plus the moving ones' flags now.
+  const stored = ctx.db
+    .prepare(
+      `SELECT COALESCE(MAX(threads), 0) AS n, COALESCE(MAX(with_unread), 0) AS unread, COALESCE(MAX(with_unreplied), 0) AS unreplied
+         FROM letter_thread_totals WHERE user_id = ?`,
+    )
+    .get(me) as { n: number; unread: number; unreplied: number };
+  const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+  const count = (filter: ThreadFilter) => moving.threads.filter((t) => matches(t, filter)).length;
+  return {
+    all: stored.n,
+    unread: stored.unread - sum(moving.stored.map((r) => r.has_unread)) + count('unread'),
+    pending_reply: stored.unreplied - sum(moving.stored.map((r) => r.has_unreplied)) + count('pending_reply'),
+    in_transit: count('in_transit'),
+  };
+}
+
+/**
+ * How many threads each filter of the mailbox holds: every thread's stored
+ * flags, with those of the threads that have a letter on its way taken as they
+ * stand now; one answer row, however many threads.
+ */
+export function threadCounts(ctx: ServiceContext, me: number, now: number): Record<ThreadFilter, number> {
+  const row = ctx.db
+    .prepare(
+      `WITH moving AS (${TRAVELLING_LETTERS}),
+       seen AS (
+         SELECT other, incoming, unread, unreplied,
+                (outgoing AND hidden_by_sender = 0) OR (incoming AND hidden_by_receiver = 0 AND NOT refused) AS visible
+           FROM moving
+       ),
+       per AS (
+         SELECT other, SUM(visible AND incoming AND unread) AS unread, SUM(visible AND incoming AND unreplied) AS unreplied
+           FROM seen GROUP BY other HAVING SUM(visible) > 0
+       ),
+       changed AS (
+         SELECT t.has_unread, t.has_unreplied, t.unread - p.unread > 0 AS unread_now, t.unreplied - p.unreplied > 0 AS unreplied_now
+           FROM per p JOIN letter_threads t ON t.user_id = @me AND t.other_id = p.other AND t.latest_id IS NOT NULL
+       )
+       SELECT s.n AS all_n,
+              s.unread - m.has_unread + m.unread_now AS unread_n,
+              s.unreplied - m.has_unreplied + m.unreplied_now AS unreplied_n,
+              m.n AS in_transit_n
+         FROM (SELECT COALESCE(MAX(threads), 0) AS n, COALESCE(MAX(with_unread), 0) AS unread,
+                      COALESCE(MAX(with_unreplied), 0) AS unreplied
+                 FROM letter_thread_totals WHERE user_id = @me) s,
+              (SELECT COUNT(*) AS n, COALESCE(SUM(has_unread), 0) AS has_unread, COALESCE(SUM(has_unreplied), 0) AS has_unreplied,
+                      COALESCE(SUM(unread_now), 0) AS unread_now, COALESCE(SUM(unreplied_now), 0) AS unreplied_now
+                 FROM changed) m`,
+    )
+    .get({ me, now }) as { all_n: number; unread_n: number; unreplied_n: number; in_transit_n: number };
+  return { all: row.all_n, unread: row.unread_n, pending_reply: row.unreplied_n, in_transit: row.in_transit_n };
+}
+
+/**
+ * One page of the user's threads under a filter, with the filter's whole
+ * count: those with an unread letter first, then those waiting for a reply,
+ * then by last activity, newest first; equal ones by their newest letter,
+ * the later written first. The settled threads come in order from their
+ * index, as far as the page reaches, and the few with a letter on its way are
+ * placed among them.
+ */
+export function threadPage(
+  ctx: ServiceContext,
+  me: number,
+  now: number,
+  filter: ThreadFilter,
+  page: { pageSize: number; offset: number },
+): { threads: Thread[]; total: number } {
+  const moving = movingThreads(ctx, me, now);
+  // As far as the page reaches among the settled ones: the moving ones are passed over here and placed below.
+  const settled = (
+    ctx.db
+      .prepare(
+        `SELECT ${THREAD_COLUMNS} FROM letter_threads
+          WHERE user_id = @me AND latest_id IS NOT NULL AND ${SETTLED_FILTERS[filter]}
+          ORDER BY has_unread DESC, has_unreplied DESC, activity DESC, latest_id DESC
+          LIMIT @reach`,
+      )
+      .all({ me, reach: page.offset + page.pageSize + moving.ids.size }) as ThreadSumRow[]
+  ).filter((row) => !moving.ids.has(row.other_id));
+  const listed = [...settled.map((row) => threadNow(row, undefined, now)), ...moving.threads.filter((t) => matches(t, filter))]
+    .sort(threadOrder)
+    .slice(page.offset, page.offset + page.pageSize);
+  const latest = ctx.db
+    .prepare('SELECT l.* FROM letters l WHERE l.id IN (SELECT value FROM json_each(?))')
+    .all(JSON.stringify(listed.map((t) => t.latestId))) as LetterRow[];
+  const byId = new Map(latest.map((row) => [row.id, row]));
+  const threads = listed.map(({ latestId, ...thread }) => ({ ...thread, latest: byId.get(latestId) as LetterRow }));
+  return { threads, total: countsOf(ctx, me, moving)[filter] };
 }
 
 /** How fast a letter travels without a stamp. */
@@ -245,11 +430,17 @@ const LETTER_LISTS = {
   },
   sent: { where: 'l.sender_id = @me AND l.hidden_by_sender = 0', order: 'l.sent_at DESC, l.id DESC' },
   inTransit: { where: `l.arrive_at > @now AND ${visibleTo()}`, order: 'l.arrive_at ASC, l.id DESC' },
-  /** The letters between the user and one other. */
-  pair: { where: `(l.sender_id = @other OR l.receiver_id = @other) AND ${visibleTo()}`, order: 'l.sent_at DESC, l.id DESC' },
+  /** The letters between the user and one other, each way through its pair index. */
+  pair: {
+    where: `((l.sender_id = @me AND l.receiver_id = @other AND l.hidden_by_sender = 0)
+      OR (l.receiver_id = @me AND l.sender_id = @other AND l.hidden_by_receiver = 0 AND ${notWithheld('l')}))`,
+    order: 'l.sent_at DESC, l.id DESC',
+  },
+  /** The user's own id as the other side names every letter the user may see. */
+  pairWithSelf: { where: visibleTo(), order: 'l.sent_at DESC, l.id DESC' },
 } as const;
 
-export type LetterList = keyof typeof LETTER_LISTS;
+export type LetterList = Exclude<keyof typeof LETTER_LISTS, 'pairWithSelf'>;
 
 /** One page of a mailbox list, with the list's whole count. */
 export function letterPage(
@@ -258,7 +449,7 @@ export function letterPage(
   params: Record<string, number>,
   page: { pageSize: number; offset: number },
 ): { rows: LetterRow[]; total: number } {
-  const { where, order } = LETTER_LISTS[list];
+  const { where, order } = LETTER_LISTS[list === 'pair' && params.other === params.me ? 'pairWithSelf' : list];
   const total = ctx.db.prepare(`SELECT COUNT(*) AS n FROM letters l WHERE ${where}`).get(params) as { n: number };
   const rows = ctx.db
     .prepare(`SELECT l.* FROM letters l WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
@@ -271,12 +462,6 @@ export function visibleLetter(ctx: ServiceContext, id: number, me: number): Lett
   return ctx.db.prepare(`SELECT l.* FROM letters l WHERE l.id = @id AND ${visibleTo()}`).get({ id, me }) as
     | LetterRow
     | undefined;
-}
-
-/** The user's threads, from every letter they may see. */
-export function threadsOf(ctx: ServiceContext, me: number, now: number): Thread[] {
-  const rows = ctx.db.prepare(`SELECT l.* FROM letters l WHERE ${visibleTo()}`).all({ me }) as LetterRow[];
-  return buildThreads(rows, me, now);
 }
 
 /** The first reading counts; reading again keeps that time. */

@@ -3,7 +3,7 @@ import type { ServiceContext } from '../core/context';
 import { formatServerTime } from '../core/clock';
 import { kmLabel, usersDistanceKm } from '../core/positions';
 import { publicLetterCard, type PublicLetterRow } from '../public_letters/store';
-import type { Lang } from '../core/messages';
+import type { ContentLang } from '../core/content_language';
 import { ageOf, inSameBand, recordIntroductions } from './introductions';
 import { previewRecord, syncFriendships } from './store';
 
@@ -193,7 +193,7 @@ export function sharedTagsOf(ctx: ServiceContext, userId: number, card: Record<s
   return tags.filter((t) => own.has(t.id));
 }
 
-export function penpalRecord(ctx: ServiceContext, me: number, them: number, lang: Lang): Record<string, unknown> {
+export function penpalRecord(ctx: ServiceContext, me: number, them: number, lang: ContentLang): Record<string, unknown> {
   const record: Record<string, unknown> = { ...previewRecord(ctx, me, them, lang), juli: distanceText(ctx, me, them) };
   const letter = latestPublicLetter(ctx, them);
   if (letter) record.gkx = publicLetterCard(ctx, letter, lang);

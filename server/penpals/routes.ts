@@ -6,6 +6,7 @@ import { pageQuery, positiveId, serverTime } from '../core/records';
 import { profileCard } from '../profile/store';
 import { newestPublicLetterOf, publicLetterCard } from '../public_letters/store';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { contentLanguage } from '../core/content_language';
 import { penpalMessage, type PenPalMessageKey } from './messages';
 import { accountStatus, maySee } from './introductions';
 import { stampWalletCoins } from '../stamps/store';
@@ -15,10 +16,9 @@ import {
   blockLetters,
   existingUserId,
   friendRow,
-  friendRows,
+  friendList,
   INVITE_REWARD_COINS,
   inviteCodeOwner,
-  latestExchange,
   letterBlockPage,
   refusedPenpalRecord,
   previewRecord,
@@ -89,24 +89,10 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.get('/friend/list', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
+    const texts = contentLanguage(req.headers.language);
     syncFriendships(ctx, user.id);
-    const now = ctx.clock.now().getTime();
-    const rows = friendRows(ctx, user.id);
-    const friends = rows.map((row) => {
-      const exchange = latestExchange(ctx, user.id, row.friend_id, now);
-      const item: Record<string, unknown> = {
-        ...profileCard(ctx, row.friend_id, lang),
-        accountStatus: accountStatus(ctx, row.friend_id),
-        ...starState(ctx, user.id, row, now),
-        friendSince: serverTime(row.created_at),
-        postcard: { status: 'none', isApplicant: false, needsResponse: false },
-      };
-      if (exchange) item.letterExchange = exchange;
-      return { item, order: row.starred * 1e15 + row.created_at };
-    });
-    friends.sort((a, b) => b.order - a.order);
-    return ok({ friends: friends.map((f) => f.item), totalCount: String(friends.length), starQuota: starQuota(ctx, user.id) });
+    const friends = friendList(ctx, user.id, texts);
+    return ok({ friends, totalCount: String(friends.length), starQuota: starQuota(ctx, user.id) });
   });
 
   app.put<{ Params: { id: string } }>('/friend/:id/star', async (req, reply) => {
@@ -169,7 +155,7 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const bound = bindInvite(ctx, user.id, ownerId, code);
     if (!bound) return failWith(reply, FailCode.conflict, 'invite_already_bound', lang);
     const coins = stampWalletCoins(ctx, user.id);
-    const inviter = profileCard(ctx, ownerId, lang);
+    const inviter = profileCard(ctx, ownerId, contentLanguage(req.headers.language));
     return ok(
       {
         inviteeReward: INVITE_REWARD_COINS,
@@ -189,12 +175,12 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (userId === null || !maySee(ctx, user.id, userId)) return failWith(reply, FailCode.notFound, 'penpal_user_not_found', lang);
     syncFriendships(ctx, user.id);
     const data: Record<string, unknown> = {
-      preview: previewRecord(ctx, user.id, userId, lang),
+      preview: previewRecord(ctx, user.id, userId, contentLanguage(req.headers.language)),
       starQuota: starQuota(ctx, user.id),
     };
     if (accountStatus(ctx, userId) === 'active' || userId === user.id) {
       const letter = newestPublicLetterOf(ctx, userId);
-      if (letter) data.publicLetter = publicLetterCard(ctx, letter, lang);
+      if (letter) data.publicLetter = publicLetterCard(ctx, letter, contentLanguage(req.headers.language));
     }
     return ok(data);
   });
@@ -202,10 +188,10 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.get<{ Querystring: { page?: string; pageSize?: string } }>('/user/letter-blocks', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
+    const texts = contentLanguage(req.headers.language);
     const { page, pageSize, offset } = pageQuery(req.query, 20);
     const { blockedIds, total } = letterBlockPage(ctx, user.id, { pageSize, offset });
-    const list = blockedIds.map((blockedId) => refusedPenpalRecord(ctx, blockedId, lang));
+    const list = blockedIds.map((blockedId) => refusedPenpalRecord(ctx, blockedId, texts));
     return ok({ list, total, page, pageSize });
   });
 

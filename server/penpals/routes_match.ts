@@ -6,6 +6,7 @@ import { queryInt } from '../core/records';
 import { profileCard } from '../profile/store';
 import { publicLetterCard } from '../public_letters/store';
 import { requestLanguage } from '../core/messages';
+import { contentLanguage } from '../core/content_language';
 import { matchMessage } from './messages_match';
 import { recordIntroductions } from './introductions';
 import {
@@ -61,7 +62,7 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const spent = recordMatch(ctx, user.id, chosen.id, nowMs);
     if (!spent) return fail(FailCode.quota, matchMessage('match_quota_empty', lang), { quota: matchQuota(ctx, user.id, now) });
     return ok(
-      { penpal: penpalRecord(ctx, user.id, chosen.id, lang), quota: matchQuota(ctx, user.id, now) },
+      { penpal: penpalRecord(ctx, user.id, chosen.id, contentLanguage(req.headers.language)), quota: matchQuota(ctx, user.id, now) },
       matchMessage('match_success', lang),
     );
   });
@@ -70,11 +71,12 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
+    const texts = contentLanguage(req.headers.language);
     const count = queryInt(req.query.count, 5, 1, 20);
     const people = openPeople(ctx, user.id, 'discover_enabled', ctx.clock.now()).slice(0, count);
     recordIntroductions(ctx, user.id, people, 'recommend');
     const list = people.map((id) => {
-      const card = profileCard(ctx, id, lang);
+      const card = profileCard(ctx, id, texts);
       const sharedTags = sharedTagsOf(ctx, user.id, card);
       const out: Record<string, unknown> = {
         ...card,
@@ -83,7 +85,7 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: ServiceContext): 
         matchReason: matchMessage(sharedTags.length > 0 ? 'match_reason_tags' : 'match_reason_default', lang),
       };
       const letter = latestPublicLetter(ctx, id);
-      if (letter) out.gkx = publicLetterCard(ctx, letter, lang);
+      if (letter) out.gkx = publicLetterCard(ctx, letter, texts);
       return out;
     });
     return ok({ list });

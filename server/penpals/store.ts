@@ -1,11 +1,13 @@
 import { randomInt } from 'node:crypto';
 import type { ServiceContext } from '../core/context';
 import { isChineseLang, serverTime } from '../core/records';
-import { profileCard } from '../profile/store';
+import { profileCard, profileCards, profileRow } from '../profile/store';
+import type { ContentLang } from '../core/content_language';
 import type { Lang } from '../core/messages';
 import { reportedProfileSnapshot } from '../account/erasure';
 import { creditStampCoins } from '../stamps/store';
-import { accountStatus, ageFrom, birthdayOf, notDeleted } from './introductions';
+import { travellingLetters } from '../letters/store';
+import { accountStatus, ageFrom, birthdayOf, notDeleted, type AccountStatus } from './introductions';
 
 // The pen-pal relation: friendships kept in step with the letters, stars,
 // invite codes, the letters withheld from a closed account, and the records
@@ -35,35 +37,38 @@ export function pairKey(a: number, b: number): [number, number] {
  */
 export function syncFriendships(ctx: ServiceContext, userId: number): void {
   const now = ctx.clock.now().getTime();
-  const other = 'CASE WHEN l.sender_id = @me THEN l.receiver_id ELSE l.sender_id END';
-  const rows = ctx.db
+  // Only pairs with a letter not refused and a pen-pal row missing on either side can need one: found in the
+  // summed-up threads, so a user with thousands of pen pals is not read letter by letter on every list.
+  const candidates = ctx.db
     .prepare(
-      `SELECT ${other} AS other, l.arrive_at
-         FROM letters l
-        WHERE (l.sender_id = @me OR l.receiver_id = @me) AND l.sender_id <> l.receiver_id
-          AND l.arrive_at <= @now AND ${notWithheld('l')} AND ${notDeleted(other)}`,
+      `SELECT t.other_id FROM letter_threads t
+        WHERE t.user_id = @me AND t.other_id <> @me AND t.sent_count + t.received_count > 0
+          AND (NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = @me AND f.friend_id = t.other_id)
+               OR NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = t.other_id AND f.friend_id = @me))`,
     )
-    .all({ me: userId, now }) as { other: number; arrive_at: number }[];
-  if (rows.length === 0) return;
-  const removal = ctx.db.prepare('SELECT removed_at FROM friendship_removals WHERE user_a = ? AND user_b = ?');
+    .pluck()
+    .all({ me: userId }) as number[];
+  if (candidates.length === 0) return;
+  // The first delivery since the pair's last removal.
+  const missing = ctx.db
+    .prepare(
+      `SELECT c.value AS other, MIN(l.arrive_at) AS since
+         FROM json_each(@candidates) c
+         JOIN letters l ON (l.sender_id = @me AND l.receiver_id = c.value) OR (l.sender_id = c.value AND l.receiver_id = @me)
+         LEFT JOIN friendship_removals r ON r.user_a = MIN(@me, c.value) AND r.user_b = MAX(@me, c.value)
+        WHERE l.arrive_at <= @now AND ${notWithheld('l')} AND ${notDeleted('c.value')}
+          AND l.arrive_at > COALESCE(r.removed_at, -1)
+        GROUP BY c.value`,
+    )
+    .all({ me: userId, now, candidates: JSON.stringify(candidates) }) as { other: number; since: number }[];
+  if (missing.length === 0) return;
   const insert = ctx.db.prepare(
     'INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, \'\', ?)',
   );
-  const firstDelivery = new Map<number, number>();
-  const removedAt = new Map<number, number>();
-  for (const row of rows) {
-    if (!removedAt.has(row.other)) {
-      const found = removal.get(...pairKey(userId, row.other)) as { removed_at: number } | undefined;
-      removedAt.set(row.other, found?.removed_at ?? -1);
-    }
-    if (row.arrive_at <= (removedAt.get(row.other) ?? -1)) continue;
-    const known = firstDelivery.get(row.other);
-    if (known === undefined || row.arrive_at < known) firstDelivery.set(row.other, row.arrive_at);
-  }
   ctx.db.transaction(() => {
-    for (const [other, since] of firstDelivery) {
-      insert.run(userId, other, since);
-      insert.run(other, userId, since);
+    for (const { other: friend, since } of missing) {
+      insert.run(userId, friend, since);
+      insert.run(friend, userId, since);
     }
   })();
 }
@@ -123,12 +128,15 @@ export function starQuota(ctx: ServiceContext, userId: number): { limit: number;
 }
 
 export function starState(ctx: ServiceContext, me: number, row: FriendRow, now: number): Record<string, unknown> {
-  const counts = pairCounts(ctx, me, row.friend_id, now);
-  const reason = accountStatus(ctx, row.friend_id) === 'active' ? starBlockReason(row.created_at, counts.mine, counts.theirs, now) : null;
+  return starStateOf(row, accountStatus(ctx, row.friend_id), pairCounts(ctx, me, row.friend_id, now), now);
+}
+
+function starStateOf(row: FriendRow, status: AccountStatus, counts: { mine: number; theirs: number }, now: number): Record<string, unknown> {
+  const reason = status === 'active' ? starBlockReason(row.created_at, counts.mine, counts.theirs, now) : null;
   return {
     starred: row.starred === 1,
     starAlias: row.star_alias,
-    starEligible: reason === null && accountStatus(ctx, row.friend_id) === 'active',
+    starEligible: reason === null && status === 'active',
     starBlockReason: reason,
     starPrivateLetterCount: counts.mine + counts.theirs,
   };
@@ -153,18 +161,28 @@ function percent(part: number, whole: number): string {
   return whole === 0 ? '-' : `${Math.round((100 * part) / whole)}%`;
 }
 
-function durationText(ms: number, zh: boolean): string {
+/** A reply time's units, short as the profile's figures show them. */
+const DURATION_UNITS: Record<ContentLang, { hours: (n: string) => string; days: (n: string) => string }> = {
+  en: { hours: (n) => `${n}h`, days: (n) => `${n}d` },
+  zh: { hours: (n) => `${n}小时`, days: (n) => `${n}天` },
+  zh_tw: { hours: (n) => `${n}小時`, days: (n) => `${n}天` },
+  ja: { hours: (n) => `${n}時間`, days: (n) => `${n}日` },
+  ko: { hours: (n) => `${n}시간`, days: (n) => `${n}일` },
+  es: { hours: (n) => `${n} h`, days: (n) => `${n} d` },
+  it: { hours: (n) => `${n} h`, days: (n) => `${n} g` },
+};
+
+function durationText(ms: number, lang: ContentLang): string {
+  const units = DURATION_UNITS[lang];
   const hours = ms / 3600_000;
-  if (hours < 24) {
-    const n = Math.max(1, Math.round(hours));
-    return zh ? `${n}小时` : `${n}h`;
-  }
+  if (hours < 24) return units.hours(String(Math.max(1, Math.round(hours))));
   const days = Math.round((hours / 24) * 10) / 10;
-  return zh ? `${days}天` : `${days}d`;
+  // Spanish and Italian write a decimal comma.
+  return units.days(lang === 'es' || lang === 'it' ? String(days).replace('.', ',') : String(days));
 }
 
 /** The correspondence figures of one user, as display texts in the request's language. */
-export function correspondenceStats(ctx: ServiceContext, userId: number, lang: Lang): Record<string, unknown> {
+export function correspondenceStats(ctx: ServiceContext, userId: number, lang: ContentLang): Record<string, unknown> {
   const now = ctx.clock.now().getTime();
   const received = ctx.db
     .prepare(
@@ -196,7 +214,7 @@ export function correspondenceStats(ctx: ServiceContext, userId: number, lang: L
     letterRatioText: received.length === 0 ? '1:0.0' : `1:${(sent / received.length).toFixed(1)}`,
     replyRate7dText: rate(7),
     replyRate30dText: rate(30),
-    avgReplyTimeText: average === null ? '-' : durationText(average, isChineseLang(lang)),
+    avgReplyTimeText: average === null ? '-' : durationText(average, lang),
   };
   // To the minute: the profile shows no more, and seconds would tell others exactly when one was about.
   if (lastActive >= 0) stats.lastActiveAt = serverTime(lastActive).slice(0, 16);
@@ -223,7 +241,7 @@ function profileExtras(ctx: ServiceContext, userId: number): { avatarKind: strin
 }
 
 /** One entry of the refused list: the card's name and region, and a drawn look when the user has one. */
-export function refusedPenpalRecord(ctx: ServiceContext, blockedId: number, lang: Lang): Record<string, unknown> {
+export function refusedPenpalRecord(ctx: ServiceContext, blockedId: number, lang: ContentLang): Record<string, unknown> {
   const card = profileCard(ctx, blockedId, lang);
   const record: Record<string, unknown> = { id: card.id, name: card.name, from: card.from, logoType: card.logoType };
   const look = profileExtras(ctx, blockedId);
@@ -239,7 +257,7 @@ export function refusedPenpalRecord(ctx: ServiceContext, blockedId: number, lang
  * state; a hidden birthday is left out (the app shows it masked), and no
  * position ever leaves the service.
  */
-export function previewRecord(ctx: ServiceContext, viewerId: number, userId: number, lang: Lang): Record<string, unknown> {
+export function previewRecord(ctx: ServiceContext, viewerId: number, userId: number, lang: ContentLang): Record<string, unknown> {
   const status = accountStatus(ctx, userId);
   const own = viewerId === userId;
   const card = profileCard(ctx, userId, lang);
@@ -275,28 +293,57 @@ export function previewRecord(ctx: ServiceContext, viewerId: number, userId: num
   return record;
 }
 
-export function latestExchange(ctx: ServiceContext, me: number, other: number, now: number): Record<string, unknown> | null {
-  const row = ctx.db
+/**
+ * The user's pen pals as the list shows them, starred first, then the newest
+ * relation first (equal ones by id): each with the delivered letters each way
+ * and the newest letter between them (the user's own whatever became of it,
+ * the other's only when not withheld). The letters are read as summed up per
+ * pair, less those still on their way.
+ */
+export function friendList(ctx: ServiceContext, me: number, lang: ContentLang): Record<string, unknown>[] {
+  const now = ctx.clock.now().getTime();
+  const rows = ctx.db
     .prepare(
-      `SELECT l.sender_id, l.arrive_at FROM letters l
-        WHERE ((l.sender_id = @me AND l.receiver_id = @other) OR (l.sender_id = @other AND l.receiver_id = @me AND ${notWithheld('l')}))
-        ORDER BY l.sent_at DESC, l.id DESC LIMIT 1`,
+      `SELECT f.friend_id, f.starred, f.star_alias, f.created_at, COALESCE(s.status, 'active') AS status,
+              COALESCE(t.sent_count, 0) AS sent_count, COALESCE(t.received_count, 0) AS received_count,
+              t.exchange_outgoing, t.exchange_arrive_at
+         FROM friendships f
+         LEFT JOIN account_states s ON s.user_id = f.friend_id
+         LEFT JOIN letter_threads t ON t.user_id = f.user_id AND t.other_id = f.friend_id
+        WHERE f.user_id = ?
+        ORDER BY f.starred DESC, f.created_at DESC, f.friend_id`,
     )
-    .get({ me, other }) as { sender_id: number; arrive_at: number } | undefined;
-  if (!row) return null;
-  return { direction: row.sender_id === me ? 'outgoing' : 'incoming', status: row.arrive_at <= now ? 'delivered' : 'in_transit' };
+    .all(me) as (FriendRow & {
+    status: AccountStatus;
+    sent_count: number;
+    received_count: number;
+    exchange_outgoing: number | null;
+    exchange_arrive_at: number | null;
+  })[];
+  const travelling = travellingLetters(ctx, me, now);
+  const cards = profileCards(ctx, rows.map((row) => row.friend_id), lang);
+  return rows.map((row) => {
+    const moving = travelling.get(row.friend_id);
+    const counts = { mine: row.sent_count - (moving?.sent ?? 0), theirs: row.received_count - (moving?.received ?? 0) };
+    // Filled in place, in the order the list has always given its keys: 5,000 pen pals make no copies.
+    const item = cards.get(row.friend_id) as Record<string, unknown>;
+    item.accountStatus = row.status;
+    Object.assign(item, starStateOf(row, row.status, counts, now));
+    item.friendSince = serverTime(row.created_at);
+    item.postcard = { status: 'none', isApplicant: false, needsResponse: false };
+    if (row.exchange_outgoing !== null && row.exchange_arrive_at !== null) {
+      item.letterExchange = {
+        direction: row.exchange_outgoing === 1 ? 'outgoing' : 'incoming',
+        status: row.exchange_arrive_at <= now ? 'delivered' : 'in_transit',
+      };
+    }
+    return item;
+  });
 }
 
 /** The id when it names an existing user, else null. */
 export function existingUserId(ctx: ServiceContext, id: number | null): number | null {
   return id !== null && ctx.db.prepare('SELECT id FROM users WHERE id = ?').get(id) ? id : null;
-}
-
-/** The user's side of every pen-pal relation. */
-export function friendRows(ctx: ServiceContext, userId: number): FriendRow[] {
-  return ctx.db
-    .prepare('SELECT friend_id, starred, star_alias, created_at FROM friendships WHERE user_id = ?')
-    .all(userId) as FriendRow[];
 }
 
 export function setStar(ctx: ServiceContext, userId: number, friendId: number, starred: boolean, alias: string): void {
@@ -384,4 +431,26 @@ export function reportUser(ctx: ServiceContext, reporterId: number, reportedId: 
   ctx.db
     .prepare('INSERT INTO user_reports (reporter_id, reported_id, reason, created_at, reported_profile) VALUES (?, ?, ?, ?, ?)')
     .run(reporterId, reportedId, reason, ctx.clock.now().getTime(), reportedProfileSnapshot(ctx, reportedId));
+}
+
+/**
+ * The invite side of the user's own record: the user's code and how many
+ * people bound it, and the inviter the user bound (none yet: no keys).
+ */
+export function inviteSummary(ctx: ServiceContext, userId: number): Record<string, unknown> {
+  const invited = ctx.db.prepare('SELECT COUNT(*) AS n FROM invite_bindings WHERE inviter_id = ?').get(userId) as { n: number };
+  const bound = ctx.db.prepare('SELECT inviter_id, code FROM invite_bindings WHERE invitee_id = ?').get(userId) as
+    | { inviter_id: number; code: string }
+    | undefined;
+  const summary: Record<string, unknown> = {
+    yaoqingma: inviteCodeOf(ctx, userId),
+    invitedCount: invited.n,
+    hasBoundInviter: bound !== undefined,
+  };
+  if (bound) {
+    const inviter = profileRow(ctx, bound.inviter_id);
+    summary.usedInviteCode = bound.code;
+    summary.inviter = { id: String(bound.inviter_id), name: inviter?.name ?? '', logoType: inviter?.logo_type || '1' };
+  }
+  return summary;
 }

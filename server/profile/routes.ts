@@ -5,7 +5,9 @@ import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { isChineseLang } from '../core/records';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { contentLanguage, type ContentLang } from '../core/content_language';
 import { profileMessage } from './messages';
+import { regionForAddress } from '../core/ip_location';
 import { myInfoRecord } from '../account/store';
 import { nearestRegion, regionDisplay, resolveRegionText } from '../core/regions';
 import { decimalNumber, readUserText, type TextFault, type TextRule } from '../core/user_text';
@@ -107,7 +109,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (avatar === null) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
     if (avatar) Object.assign(changes, avatar);
     updateRow(ctx, user.id, changes);
-    return ok(myProfileInfo(ctx, user.id), profileMessage('profile_saved', lang));
+    return ok(myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)), profileMessage('profile_saved', lang));
   });
 
   app.post<{ Body: Record<string, unknown> }>('/my/avatar', { bodyLimit: AVATAR_BODY_LIMIT }, async (req, reply) => {
@@ -119,7 +121,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     const avatar = readAvatar(body);
     if (!avatar) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
     updateRow(ctx, user.id, avatar);
-    return ok(myProfileInfo(ctx, user.id), profileMessage('avatar_saved', lang));
+    return ok(myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)), profileMessage('avatar_saved', lang));
   });
 
   app.post<{ Body: Record<string, unknown> }>('/my/location/reverse-geocode', async (req, reply) => {
@@ -182,12 +184,16 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const row = ensureProfileRow(ctx, user.id);
-    // The stand-in has no address-to-place table: it can only confirm a region it already holds.
-    if (row.location_ready === 1) return ok({ skipped: true, profile: myProfileInfo(ctx, user.id) });
-    return fail(FailCode.notFound, profileMessage('ip_location_unknown', lang));
+    // A region already held is kept: nothing changed, and the answer says so.
+    if (row.location_ready === 1) return ok({ skipped: true, profile: myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)) });
+    // The connection's own address; a forwarded header is anyone's to write.
+    const region = regionForAddress(req.socket.remoteAddress ?? req.ip, ctx.config.ipLocation);
+    if (!region) return fail(FailCode.notFound, profileMessage('ip_location_unknown', lang));
+    storeLocation(ctx, row, region, regionDisplay(region, isChineseLang(lang)), 'ip', false);
+    return ok({ skipped: false, profile: myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)) }, profileMessage('location_saved', lang));
   });
 }
 
-function myProfileInfo(ctx: ServiceContext, userId: number): Record<string, unknown> | null {
-  return myInfoRecord(ctx, userId);
+function myProfileInfo(ctx: ServiceContext, userId: number, texts: ContentLang): Record<string, unknown> | null {
+  return myInfoRecord(ctx, userId, texts);
 }

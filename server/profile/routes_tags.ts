@@ -3,6 +3,7 @@ import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
+import { contentLanguage } from '../core/content_language';
 import { knownTagIds, replaceTags, tagOptions } from './store';
 
 const TAG_MAX_SELECT = 10;
@@ -14,7 +15,7 @@ export function registerTagRoutes(app: FastifyInstance, ctx: ServiceContext): vo
   app.get('/my/tag-options', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    return ok({ list: tagOptions(ctx, requestLanguage(req.headers.language)), maxSelect: TAG_MAX_SELECT });
+    return ok({ list: tagOptions(ctx, contentLanguage(req.headers.language)), maxSelect: TAG_MAX_SELECT });
   });
 
   // The profile's tags: known ids only, at most the allowed number, replaced as a whole.

@@ -1,30 +1,45 @@
 import type { ServiceContext } from '../core/context';
-import type { Lang } from '../core/messages';
-import { isChineseLang } from '../core/records';
+import { localizedText, type ContentLang } from '../core/content_language';
 import type { ResolvedRegion } from '../core/regions';
 
 // The public profile: its row, the location kept as a region only, and the
 // profile as the user's own record and as other people's cards show it.
 
-export function userTags(ctx: ServiceContext, userId: number, lang: Lang): { id: string; title: string }[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT t.id, t.title_en, t.title_zh FROM user_tags ut JOIN tag_options t ON t.id = ut.tag_id
-        WHERE ut.user_id = ? ORDER BY t.sort`,
-    )
-    .all(userId) as { id: string; title_en: string; title_zh: string }[];
-  return rows.map((r) => ({ id: r.id, title: isChineseLang(lang) ? r.title_zh : r.title_en }));
+interface TagRow {
+  id: string;
+  title_en: string;
 }
 
-/** Every tag a profile may choose, in the order the picker shows them. */
-export function tagOptions(ctx: ServiceContext, lang: Lang): { id: string; title: string }[] {
-  const zh = isChineseLang(lang);
-  const rows = ctx.db.prepare('SELECT id, title_en, title_zh FROM tag_options ORDER BY sort').all() as {
-    id: string;
-    title_en: string;
-    title_zh: string;
-  }[];
-  return rows.map((r) => ({ id: r.id, title: zh ? r.title_zh : r.title_en }));
+function tagCard(row: TagRow, lang: ContentLang): { id: string; title: string } {
+  return { id: row.id, title: localizedText(row, 'title', lang) };
+}
+
+/** A user's chosen tags, titled in the content language. */
+export function userTags(ctx: ServiceContext, userId: number, lang: ContentLang): { id: string; title: string }[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT t.* FROM user_tags ut JOIN tag_options t ON t.id = ut.tag_id
+        WHERE ut.user_id = ? ORDER BY t.sort`,
+    )
+    .all(userId) as TagRow[];
+  return rows.map((r) => tagCard(r, lang));
+}
+
+/** Every tag a profile may choose, in the order the picker shows them, titled in the content language. */
+export function tagOptions(ctx: ServiceContext, lang: ContentLang): { id: string; title: string }[] {
+  const rows = ctx.db.prepare('SELECT * FROM tag_options ORDER BY sort').all() as TagRow[];
+  return rows.map((r) => tagCard(r, lang));
+}
+
+/** Tag options by id, in the order given, titled in the content language; ids that name no option are left out. */
+export function tagCards(ctx: ServiceContext, ids: readonly unknown[], lang: ContentLang): { id: string; title: string }[] {
+  const find = ctx.db.prepare('SELECT * FROM tag_options WHERE id = ?');
+  const out: { id: string; title: string }[] = [];
+  for (const id of ids) {
+    const row = find.get(String(id)) as TagRow | undefined;
+    if (row) out.push(tagCard(row, lang));
+  }
+  return out;
 }
 
 export function knownTagIds(ctx: ServiceContext): Set<string> {
@@ -40,9 +55,10 @@ export function replaceTags(ctx: ServiceContext, userId: number, tagIds: readonl
   })();
 }
 
-/** A user as cards show them; a user without a public profile shows an empty name. */
-export function profileCard(ctx: ServiceContext, userId: number, lang: Lang): Record<string, unknown> {
-  const row = ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+type CardColumns = Pick<ProfileRow, 'name' | 'region' | 'sex' | 'logo_type' | 'intro'>;
+type Tag = { id: string; title: string };
+
+function cardOf(userId: number, row: CardColumns | undefined, tags: Tag[]): Record<string, unknown> {
   return {
     id: String(userId),
     name: row?.name ?? '',
@@ -50,8 +66,48 @@ export function profileCard(ctx: ServiceContext, userId: number, lang: Lang): Re
     sex: row?.sex ?? '1',
     logoType: row?.logo_type ?? '1',
     jieshao: row?.intro ?? '',
-    tags: userTags(ctx, userId, lang),
+    tags,
   };
+}
+
+/** A user as cards show them; a user without a public profile shows an empty name. */
+export function profileCard(ctx: ServiceContext, userId: number, lang: ContentLang): Record<string, unknown> {
+  const row = ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+  return cardOf(userId, row, userTags(ctx, userId, lang));
+}
+
+/** The cards of many users at once, by id: two queries however many there are. */
+export function profileCards(ctx: ServiceContext, userIds: readonly number[], lang: ContentLang): Map<number, Record<string, unknown>> {
+  const ids = JSON.stringify(userIds);
+  const rows = ctx.db
+    .prepare(
+      `SELECT user_id, name, region, sex, logo_type, intro FROM user_profiles
+        WHERE user_id IN (SELECT value FROM json_each(?))`,
+    )
+    .all(ids) as (CardColumns & { user_id: number })[];
+  // The few options once, then only the pairs: thousands of cards repeat the same handful of titles.
+  const options = new Map(
+    (ctx.db.prepare('SELECT * FROM tag_options').all() as (TagRow & { sort: number })[]).map((o) => [
+      o.id,
+      { tag: tagCard(o, lang), sort: o.sort },
+    ]),
+  );
+  const pairs = ctx.db
+    .prepare('SELECT user_id, tag_id FROM user_tags WHERE user_id IN (SELECT value FROM json_each(?))')
+    .raw()
+    .all(ids) as [number, string][];
+  const chosen = new Map<number, { tag: Tag; sort: number }[]>();
+  for (const [userId, tagId] of pairs) {
+    const option = options.get(tagId);
+    if (!option) continue;
+    const list = chosen.get(userId) ?? [];
+    list.push(option);
+    chosen.set(userId, list);
+  }
+  const tags = new Map<number, Tag[]>();
+  for (const [userId, list] of chosen) tags.set(userId, list.sort((a, b) => a.sort - b.sort).map((o) => ({ ...o.tag })));
+  const profiles = new Map(rows.map((r) => [r.user_id, r]));
+  return new Map(userIds.map((id) => [id, cardOf(id, profiles.get(id), tags.get(id) ?? [])]));
 }
 
 export interface ProfileRow {
@@ -94,18 +150,16 @@ export function locationRecord(row: ProfileRow | null): Record<string, unknown> 
     locationUnknown: !ready,
     locationReady: ready,
     locationPrecise: row !== null && row.location_precise === 1,
-    locationEstimated: false,
+    // A region found from the connection's address is a guess the user may correct.
+    locationEstimated: row !== null && row.location_source === 'ip',
     locationSource: row?.location_source ?? '',
     locationModified: row !== null && row.location_modified === 1,
   };
 }
 
-/** The profile keys of the signed-in user's record. */
-export function profileRecord(ctx: ServiceContext, userId: number): Record<string, unknown> {
+/** The profile keys of the signed-in user's record, its tags titled in the content language. */
+export function profileRecord(ctx: ServiceContext, userId: number, lang: ContentLang): Record<string, unknown> {
   const row = profileRow(ctx, userId);
-  const tags = ctx.db
-    .prepare('SELECT t.id, t.title_en FROM user_tags u JOIN tag_options t ON t.id = u.tag_id WHERE u.user_id = ? ORDER BY t.sort')
-    .all(userId) as { id: string; title_en: string }[];
   return {
     name: row?.name ?? '',
     sex: row && row.sex_set === 1 ? row.sex : '',
@@ -116,8 +170,7 @@ export function profileRecord(ctx: ServiceContext, userId: number): Record<strin
     avatarKind: row?.avatar_kind ?? 'catalog',
     avatarMakerSvg: row?.avatar_maker_svg ?? '',
     avatarMakerJson: row?.avatar_maker_json ?? '',
-    coins: row?.coins ?? 0,
-    tags: tags.map((t) => ({ id: t.id, title: t.title_en })),
+    tags: userTags(ctx, userId, lang),
     ...locationRecord(row),
   };
 }

@@ -15,6 +15,7 @@ import {
   type StoredPublicLetter,
 } from './store';
 import { requestLanguage, serviceMessage } from '../core/messages';
+import { contentLanguage } from '../core/content_language';
 import { profileMessage } from '../profile/messages';
 import { readUserText, type TextRule } from '../core/user_text';
 
@@ -36,7 +37,7 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const row = welcomeLetterOf(ctx, user.id);
-    return ok({ letter: row ? publicLetterRecord(ctx, row, user.id, requestLanguage(req.headers.language)) : null });
+    return ok({ letter: row ? publicLetterRecord(ctx, row, user.id, contentLanguage(req.headers.language)) : null });
   });
 
   app.put<{ Body: Record<string, unknown> }>('/public-letter/welcome', { bodyLimit: WELCOME_BODY_LIMIT }, async (req, reply) => {
@@ -58,25 +59,25 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     // The app's own minimum depends on its language (10 or 20); the service only refuses what no language allows.
     if (contentRead.length < 10) return fail(FailCode.badRequest, profileMessage('welcome_too_short', lang));
     const row = saveWelcomeLetter(ctx, user.id, title, content);
-    return ok({ letter: publicLetterRecord(ctx, row, user.id, lang) }, profileMessage('welcome_saved', lang));
+    return ok({ letter: publicLetterRecord(ctx, row, user.id, contentLanguage(req.headers.language)) }, profileMessage('welcome_saved', lang));
   });
 
   app.get<{ Querystring: { page?: string; pageSize?: string } }>('/public-letter/sent', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
+    const texts = contentLanguage(req.headers.language);
     const { page, pageSize, offset } = pageQuery(req.query, 50);
     const { rows, total } = sentPublicLetters(ctx, user.id, { pageSize, offset });
-    return ok({ list: rows.map((row) => publicLetterRecord(ctx, row, user.id, lang)), total, page, pageSize });
+    return ok({ list: rows.map((row) => publicLetterRecord(ctx, row, user.id, texts)), total, page, pageSize });
   });
 
   app.get<{ Querystring: { page?: string; pageSize?: string } }>('/public-letter/received', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
+    const texts = contentLanguage(req.headers.language);
     const { page, pageSize, offset } = pageQuery(req.query, 50);
     const { rows, total } = receivedPublicLetters(ctx, user.id, { pageSize, offset });
-    return ok({ list: rows.map((row) => publicLetterRecord(ctx, row, user.id, lang)), total, page, pageSize });
+    return ok({ list: rows.map((row) => publicLetterRecord(ctx, row, user.id, texts)), total, page, pageSize });
   });
 
   app.get('/public-letter/quota', async (req, reply) => {
@@ -91,7 +92,7 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     const lang = requestLanguage(req.headers.language);
     const row = letterInReach(req.params.id, user.id);
     if (!row) return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
-    return ok({ letter: publicLetterRecord(ctx, row, user.id, lang) });
+    return ok({ letter: publicLetterRecord(ctx, row, user.id, contentLanguage(req.headers.language)) });
   });
 
   app.post<{ Params: { id: string } }>('/public-letter/:id/read', async (req, reply) => {
@@ -101,6 +102,6 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     const row = letterInReach(req.params.id, user.id);
     if (!row) return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
     if (row.sender_id !== user.id) markPublicLetterRead(ctx, user.id, row.id);
-    return ok({ letter: publicLetterRecord(ctx, row, user.id, lang) });
+    return ok({ letter: publicLetterRecord(ctx, row, user.id, contentLanguage(req.headers.language)) });
   });
 }

@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../core/context';
-import type { Lang } from '../core/messages';
+import type { ContentLang } from '../core/content_language';
 import { formatServerDay } from '../core/clock';
 import { serverTime } from '../core/records';
 import { inSameBand, maySee, recordIntroductions } from '../penpals/introductions';
@@ -17,7 +17,7 @@ export interface PublicLetterRow {
   created_at: number;
 }
 
-export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang: Lang): Record<string, unknown> {
+export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang: ContentLang): Record<string, unknown> {
   return {
     id: String(row.id),
     Uid: String(row.sender_id),
@@ -44,7 +44,7 @@ export interface StoredPublicLetter extends PublicLetterRow {
 }
 
 /** A public letter as its writer or a reader sees it: the card, and whether the viewer has read it. */
-export function publicLetterRecord(ctx: ServiceContext, row: StoredPublicLetter, viewerId: number, lang: Lang): Record<string, unknown> {
+export function publicLetterRecord(ctx: ServiceContext, row: StoredPublicLetter, viewerId: number, lang: ContentLang): Record<string, unknown> {
   const read = ctx.db.prepare('SELECT 1 FROM public_letter_reads WHERE user_id = ? AND letter_id = ?').get(viewerId, row.id);
   return {
     ...publicLetterCard(ctx, row, lang),

@@ -3,6 +3,7 @@ import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, ok } from '../core/envelope';
 import { requestLanguage } from '../core/messages';
+import { contentLanguage } from '../core/content_language';
 import { rewardMessage } from './messages';
 import { CHECK_IN_FAIL_DONE, checkInStatus, claimAllGifts, pendingGiftCount, performCheckIn } from './store';
 
@@ -27,7 +28,7 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: ServiceContext):
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
-    const { rewards, balance } = claimAllGifts(ctx, user.id, lang);
+    const { rewards, balance } = claimAllGifts(ctx, user.id, lang, contentLanguage(req.headers.language));
     return ok(
       { rewards, claimedCount: rewards.length, coins: balance, pendingCount: pendingGiftCount(ctx, user.id) },
       rewardMessage(rewards.length > 0 ? 'gift_claimed' : 'gift_none', lang),

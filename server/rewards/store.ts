@@ -1,9 +1,9 @@
 import type { ServiceContext } from '../core/context';
 import { formatServerDay } from '../core/clock';
 import type { Db } from '../core/db';
-import { isChineseLang } from '../core/records';
 import type { Lang } from '../core/messages';
-import { addOwnedStamps, catalogRow, creditStampCoins, ensureStampWallet, stampWalletCoins } from '../stamps/store';
+import type { ContentLang } from '../core/content_language';
+import { addOwnedStamps, catalogRow, creditStampCoins, ensureStampWallet, stampName, stampWalletCoins } from '../stamps/store';
 import { rewardMessage, type RewardMessageKey } from './messages';
 import { FailCode } from '../core/envelope';
 
@@ -140,7 +140,7 @@ function titleText(key: string, lang: Lang): string {
  * claim finds nothing; null when it was claimed already. The gift's coins are
  * the caller's to credit. Runs inside the caller's transaction.
  */
-function openGift(ctx: ServiceContext, userId: number, gift: GiftRow, lang: Lang, now: number): { stamp: GiftStamp | null } | null {
+function openGift(ctx: ServiceContext, userId: number, gift: GiftRow, texts: ContentLang, now: number): { stamp: GiftStamp | null } | null {
   if (ctx.db.prepare('UPDATE pending_gifts SET claimed_at = ? WHERE id = ? AND claimed_at IS NULL').run(now, gift.id).changes !== 1) {
     return null;
   }
@@ -150,7 +150,7 @@ function openGift(ctx: ServiceContext, userId: number, gift: GiftRow, lang: Lang
   return {
     stamp: {
       stampId: row.id,
-      name: isChineseLang(lang) ? row.name_zh : row.name_en,
+      name: stampName(row, texts),
       type: row.type,
       url: row.url,
       quantity: gift.stamp_count,
@@ -163,8 +163,8 @@ interface ClaimOutcome {
   balance: number;
 }
 
-/** Grants every open gift once, in one transaction. */
-export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang): ClaimOutcome {
+/** Grants every open gift once, in one transaction; titles in the message language, stamp names in the content language. */
+export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang, texts: ContentLang): ClaimOutcome {
   return ctx.db.transaction(() => {
     const now = ctx.clock.now().getTime();
     ensureWelcomeGift(ctx, userId);
@@ -175,7 +175,7 @@ export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang): 
     const rewards: Record<string, unknown>[] = [];
     let coins = 0;
     for (const gift of gifts) {
-      const opened = openGift(ctx, userId, gift, lang, now);
+      const opened = openGift(ctx, userId, gift, texts, now);
       if (!opened) continue;
       coins += gift.coins;
       const reward: Record<string, unknown> = { title: titleText(gift.title_key, lang), coins: gift.coins, stampCount: 0 };
@@ -196,7 +196,7 @@ export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang): 
  * dialog is true and the gift does not wait a second time on the home page.
  * Null when today's gift was given before.
  */
-export function claimDailyLetterGift(ctx: ServiceContext, userId: number, lang: Lang): { coins: number; stamps: GiftStamp[] } | null {
+export function claimDailyLetterGift(ctx: ServiceContext, userId: number, texts: ContentLang): { coins: number; stamps: GiftStamp[] } | null {
   if (!grantDailyLetterGift(ctx, userId)) return null;
   return ctx.db.transaction(() => {
     const gift = ctx.db
@@ -204,7 +204,7 @@ export function claimDailyLetterGift(ctx: ServiceContext, userId: number, lang: 
         "SELECT * FROM pending_gifts WHERE user_id = ? AND kind = 'daily_letter' AND claimed_at IS NULL ORDER BY id DESC LIMIT 1",
       )
       .get(userId) as GiftRow | undefined;
-    const opened = gift ? openGift(ctx, userId, gift, lang, ctx.clock.now().getTime()) : null;
+    const opened = gift ? openGift(ctx, userId, gift, texts, ctx.clock.now().getTime()) : null;
     if (!gift || !opened) return null;
     creditStampCoins(ctx, userId, gift.coins);
     return { coins: gift.coins, stamps: opened.stamp ? [opened.stamp] : [] };

@@ -3,7 +3,7 @@ import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { formatServerTime } from '../core/clock';
 import { fail, FailCode, ok } from '../core/envelope';
-import { isChineseLang } from '../core/records';
+import { contentLanguage, type ContentLang } from '../core/content_language';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { stampMessage } from './messages';
 import { stampPictureSvg } from './seed';
@@ -16,28 +16,28 @@ import {
   isForSale,
   ownedStamps,
   STAMP_FAIL_COINS_SHORT,
+  stampDescription,
   stampForUser,
+  stampName,
   type CatalogRow,
   type StampHolding,
 } from './store';
-
-type Lang = ReturnType<typeof requestLanguage>;
 
 /** The most of one stamp bought at once. */
 export const MAX_BUY_COUNT = 99;
 
 interface StampView extends StampHolding {
-  lang: Lang;
+  /** The language of its name and description. */
+  texts: ContentLang;
 }
 
 /** A stamp as the app reads it. */
 function stampJson(row: CatalogRow, view: StampView): Record<string, unknown> {
-  const zh = isChineseLang(view.lang);
   const daily = row.daily_claim === 1;
   const out: Record<string, unknown> = {
     id: row.id,
-    name: zh ? row.name_zh : row.name_en,
-    description: zh ? row.description_zh : row.description_en,
+    name: stampName(row, view.texts),
+    description: stampDescription(row, view.texts),
     icon: row.icon,
     url: row.url,
     type: row.type,
@@ -71,17 +71,17 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
   app.get('/stamp/catalog', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const list = catalogForUser(ctx, user.id).map(({ row, holding }) => stampJson(row, { lang, ...holding }));
+    const texts = contentLanguage(req.headers.language);
+    const list = catalogForUser(ctx, user.id).map(({ row, holding }) => stampJson(row, { texts, ...holding }));
     return ok({ list });
   });
 
   app.get('/stamp/my', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
+    const texts = contentLanguage(req.headers.language);
     const { coins, claimedToday, rows } = ownedStamps(ctx, user.id);
-    return ok({ coins, list: rows.map((row) => stampJson(row, { lang, owned: row, claimedToday })) });
+    return ok({ coins, list: rows.map((row) => stampJson(row, { texts, owned: row, claimedToday })) });
   });
 
   // The pictures of the service's own stamps. Images carry no session, so these are public.
@@ -100,7 +100,7 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const lang = requestLanguage(req.headers.language);
     const id = req.params.id.trim();
     const found = stampForUser(ctx, user.id, id);
-    const stamp = found ? stampJson(found.row, { lang, ...found.holding }) : null;
+    const stamp = found ? stampJson(found.row, { texts: contentLanguage(req.headers.language), ...found.holding }) : null;
     return stamp ? ok(stamp) : fail(FailCode.notFound, stampMessage('stamp_not_found', lang));
   });
 
@@ -123,7 +123,8 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
       return fail(STAMP_FAIL_COINS_SHORT, stampMessage('stamp_coins_short', lang), { coins: purchase.coins });
     }
     ctx.log(`stamp bought: user ${user.id}, ${count} of ${stampId}`);
-    return ok({ coins: purchase.coins, stamp: stampJson(row, { lang, ...purchase.holding }) }, stampMessage('stamp_bought', lang));
+    const stamp = stampJson(row, { texts: contentLanguage(req.headers.language), ...purchase.holding });
+    return ok({ coins: purchase.coins, stamp }, stampMessage('stamp_bought', lang));
   });
 
   app.post('/stamp/plus-daily-claim', async (req, reply) => {
@@ -137,7 +138,7 @@ export function registerStampRoutes(app: FastifyInstance, ctx: ServiceContext): 
     if (!isDailyClaim(row)) return fail(FailCode.conflict, stampMessage('stamp_not_daily', lang));
 
     const holding = claimDailyStamp(ctx, user.id, stampId);
-    const stamp = holding ? stampJson(row, { lang, ...holding }) : null;
+    const stamp = holding ? stampJson(row, { texts: contentLanguage(req.headers.language), ...holding }) : null;
     if (!stamp) return fail(FailCode.conflict, stampMessage('stamp_claimed_already', lang));
     return ok({ stamp }, stampMessage('stamp_claimed', lang));
   });

@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../core/context';
+import { fillTranslations, type ContentTexts } from '../core/content_language';
 import { serviceStampPictures } from '../../scripts/stamps/stamp_art';
 
 // The stamp shop's catalogue and what every new user starts with. The
@@ -7,10 +8,9 @@ import { serviceStampPictures } from '../../scripts/stamps/stamp_art';
 
 export interface SeedStamp {
   id: string;
-  nameEn: string;
-  nameZh: string;
-  descriptionEn: string;
-  descriptionZh: string;
+  /** In every content language; the catalogue row keeps English and Simplified Chinese in its first columns. */
+  name: ContentTexts;
+  description: ContentTexts;
   icon: string;
   url: string;
   type: number;
@@ -28,10 +28,24 @@ export function stampPicturePath(name: string): string {
 export const SEED_STAMPS: readonly SeedStamp[] = [
   {
     id: 'morning-dew',
-    nameEn: 'Morning Dew',
-    nameZh: '晨露',
-    descriptionEn: 'A free stamp for every new day. Claim one each morning.',
-    descriptionZh: '每天一枚的免费邮票，清晨记得来领。',
+    name: {
+      en: 'Morning Dew',
+      zh: '晨露',
+      zh_tw: '晨露',
+      ja: '朝露',
+      ko: '아침 이슬',
+      es: 'Rocío de la mañana',
+      it: 'Rugiada del mattino',
+    },
+    description: {
+      en: 'A free stamp for every new day. Claim one each morning.',
+      zh: '每天一枚的免费邮票，清晨记得来领。',
+      zh_tw: '每天一枚的免費郵票，早上記得來領。',
+      ja: '毎日もらえる無料の切手です。朝ごとに1枚受け取りましょう。',
+      ko: '날마다 새로 받는 무료 우표예요. 아침마다 한 장씩 받아 가세요.',
+      es: 'Un sello gratis para cada nuevo día. Recoge uno cada mañana.',
+      it: 'Un francobollo gratuito per ogni nuovo giorno. Ritiralo ogni mattina.',
+    },
     icon: '',
     url: stampPicturePath('morning_dew'),
     type: -1,
@@ -42,10 +56,24 @@ export const SEED_STAMPS: readonly SeedStamp[] = [
   },
   {
     id: '1',
-    nameEn: 'Tiny Stamp',
-    nameZh: '小小邮票',
-    descriptionEn: 'A small envelope sealed with a heart. Your letter arrives a little sooner.',
-    descriptionZh: '一枚封着爱心的小信封，让信早一点抵达。',
+    name: {
+      en: 'Tiny Stamp',
+      zh: '小小邮票',
+      zh_tw: '小小郵票',
+      ja: 'ちいさな切手',
+      ko: '작은 우표',
+      es: 'Sello diminuto',
+      it: 'Francobollo piccino',
+    },
+    description: {
+      en: 'A small envelope sealed with a heart. Your letter arrives a little sooner.',
+      zh: '一枚封着爱心的小信封，让信早一点抵达。',
+      zh_tw: '一枚封著愛心的小信封，讓信早一點抵達。',
+      ja: 'ハートで封をした小さな封筒。手紙が少し早く届きます。',
+      ko: '하트로 봉한 작은 봉투예요. 편지가 조금 더 빨리 도착해요.',
+      es: 'Un pequeño sobre sellado con un corazón. Tu carta llega un poco antes.',
+      it: 'Una piccola busta chiusa con un cuore. La tua lettera arriva un po’ prima.',
+    },
     icon: '1',
     url: '',
     type: 1,
@@ -56,10 +84,24 @@ export const SEED_STAMPS: readonly SeedStamp[] = [
   },
   {
     id: '2',
-    nameEn: 'Swift Sparrow',
-    nameZh: '轻快麻雀',
-    descriptionEn: 'A sparrow that knows the shortest way across the sky.',
-    descriptionZh: '一只认得最近航线的麻雀。',
+    name: {
+      en: 'Swift Sparrow',
+      zh: '轻快麻雀',
+      zh_tw: '輕快麻雀',
+      ja: 'すばやいスズメ',
+      ko: '날쌘 참새',
+      es: 'Gorrión veloz',
+      it: 'Passero veloce',
+    },
+    description: {
+      en: 'A sparrow that knows the shortest way across the sky.',
+      zh: '一只认得最近航线的麻雀。',
+      zh_tw: '一隻認得最近航線的麻雀。',
+      ja: '空をわたるいちばんの近道を知っているスズメです。',
+      ko: '하늘을 가로지르는 지름길을 아는 참새예요.',
+      es: 'Un gorrión que conoce el camino más corto a través del cielo.',
+      it: 'Un passero che conosce la via più breve attraverso il cielo.',
+    },
     icon: '2',
     url: '',
     type: 2,
@@ -70,10 +112,24 @@ export const SEED_STAMPS: readonly SeedStamp[] = [
   },
   {
     id: '3',
-    nameEn: 'Paper Plane',
-    nameZh: '纸飞机',
-    descriptionEn: 'Folded with care and thrown with a wish: half a day sooner.',
-    descriptionZh: '认真折好，带着心愿掷出：提前半天送达。',
+    name: {
+      en: 'Paper Plane',
+      zh: '纸飞机',
+      zh_tw: '紙飛機',
+      ja: '紙飛行機',
+      ko: '종이비행기',
+      es: 'Avión de papel',
+      it: 'Aeroplanino di carta',
+    },
+    description: {
+      en: 'Folded with care and thrown with a wish: half a day sooner.',
+      zh: '认真折好，带着心愿掷出：提前半天送达。',
+      zh_tw: '用心摺好，帶著心願擲出：提前半天送達。',
+      ja: '心をこめて折り、願いをこめて飛ばせば、半日早く届きます。',
+      ko: '정성껏 접어 소원을 담아 날리면 반나절 더 빨리 도착해요.',
+      es: 'Doblado con cuidado y lanzado con un deseo: llega medio día antes.',
+      it: 'Piegato con cura e lanciato con un desiderio: arriva mezza giornata prima.',
+    },
     icon: '3',
     url: '',
     type: 3,
@@ -84,10 +140,24 @@ export const SEED_STAMPS: readonly SeedStamp[] = [
   },
   {
     id: 'paper-lantern',
-    nameEn: 'Paper Lantern',
-    nameZh: '纸灯笼',
-    descriptionEn: 'A warm light that guides your letter through the evening.',
-    descriptionZh: '一盏暖光，陪你的信走过夜色。',
+    name: {
+      en: 'Paper Lantern',
+      zh: '纸灯笼',
+      zh_tw: '紙燈籠',
+      ja: '紙ちょうちん',
+      ko: '종이 등불',
+      es: 'Farolillo de papel',
+      it: 'Lanterna di carta',
+    },
+    description: {
+      en: 'A warm light that guides your letter through the evening.',
+      zh: '一盏暖光，陪你的信走过夜色。',
+      zh_tw: '一盞暖光，陪你的信走過夜色。',
+      ja: 'あたたかな灯りが、夕暮れの道であなたの手紙を導きます。',
+      ko: '따스한 불빛이 저녁길을 걷는 당신의 편지를 이끌어 줘요.',
+      es: 'Una luz cálida que guía tu carta a través del anochecer.',
+      it: 'Una luce calda che accompagna la tua lettera nella sera.',
+    },
     icon: '',
     url: stampPicturePath('paper_lantern'),
     type: -1,
@@ -98,10 +168,24 @@ export const SEED_STAMPS: readonly SeedStamp[] = [
   },
   {
     id: '6',
-    nameEn: 'Lighthouse Night',
-    nameZh: '灯塔之夜',
-    descriptionEn: 'For words that deserve a slower voyage: the letter waits four more hours.',
-    descriptionZh: '有些话值得慢慢走：信会多等四个小时。',
+    name: {
+      en: 'Lighthouse Night',
+      zh: '灯塔之夜',
+      zh_tw: '燈塔之夜',
+      ja: '灯台の夜',
+      ko: '등대의 밤',
+      es: 'Noche de faro',
+      it: 'Notte al faro',
+    },
+    description: {
+      en: 'For words that deserve a slower voyage: the letter waits four more hours.',
+      zh: '有些话值得慢慢走：信会多等四个小时。',
+      zh_tw: '有些話值得慢慢走：信會多等四個小時。',
+      ja: 'ゆっくり旅をさせたい言葉のために。手紙はさらに4時間待ちます。',
+      ko: '천천히 건너가야 할 말을 위해: 편지가 4시간 더 기다려요.',
+      es: 'Para las palabras que merecen un viaje más lento: la carta espera cuatro horas más.',
+      it: 'Per le parole che meritano un viaggio più lento: la lettera aspetta quattro ore in più.',
+    },
     icon: '6',
     url: '',
     type: 6,
@@ -112,10 +196,24 @@ export const SEED_STAMPS: readonly SeedStamp[] = [
   },
   {
     id: '7',
-    nameEn: 'Moonlit Ridge',
-    nameZh: '月下山脊',
-    descriptionEn: 'The moon takes the long way over the hills: eight more hours.',
-    descriptionZh: '月亮翻山慢慢走：多等八个小时。',
+    name: {
+      en: 'Moonlit Ridge',
+      zh: '月下山脊',
+      zh_tw: '月下山脊',
+      ja: '月夜の尾根',
+      ko: '달빛 능선',
+      es: 'Cresta a la luz de la luna',
+      it: 'Crinale al chiaro di luna',
+    },
+    description: {
+      en: 'The moon takes the long way over the hills: eight more hours.',
+      zh: '月亮翻山慢慢走：多等八个小时。',
+      zh_tw: '月亮翻山慢慢走：多等八個小時。',
+      ja: '月は山を越えて遠回り。さらに8時間かかります。',
+      ko: '달이 언덕을 넘어 먼 길을 돌아가요: 8시간 더 걸려요.',
+      es: 'La luna da un largo rodeo por las colinas: ocho horas más.',
+      it: 'La luna prende la strada lunga sopra le colline: otto ore in più.',
+    },
     icon: '7',
     url: '',
     type: 7,
@@ -140,7 +238,11 @@ export function stampPictureSvg(name: string): string | null {
   return serviceStampPictures().find((picture) => picture.name === name)?.svg ?? null;
 }
 
-/** Adds the catalogue stamps that are missing; stamps already listed are left as they are. */
+/**
+ * Adds the catalogue stamps that are missing, and gives the seeded stamps the
+ * translations they lack (a data file from before the catalogue had them
+ * gets them here); stamps already listed keep what they hold.
+ */
 export function seedStamps(ctx: ServiceContext): void {
   const insert = ctx.db.prepare(
     `INSERT OR IGNORE INTO stamp_catalog
@@ -153,10 +255,10 @@ export function seedStamps(ctx: ServiceContext): void {
     SEED_STAMPS.forEach((s, index) => {
       insert.run(
         s.id,
-        s.nameEn,
-        s.nameZh,
-        s.descriptionEn,
-        s.descriptionZh,
+        s.name.en,
+        s.name.zh,
+        s.description.en,
+        s.description.zh,
         s.icon,
         s.url,
         s.type,
@@ -167,6 +269,11 @@ export function seedStamps(ctx: ServiceContext): void {
         index,
         listedAt,
       );
+      // Only a stamp still under its seeded English name is the seed's to translate.
+      fillTranslations(ctx.db, 'stamp_catalog', { name: s.name, description: s.description }, 'id = ? AND name_en = ?', [
+        s.id,
+        s.name.en,
+      ]);
     });
   })();
 }

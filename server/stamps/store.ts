@@ -1,12 +1,13 @@
 import type { ServiceContext } from '../core/context';
 import { formatServerDay } from '../core/clock';
 import type { Db } from '../core/db';
+import { localizedText, type ContentLang } from '../core/content_language';
 import { STARTING_COINS, STARTING_STAMPS } from './seed';
 
 // The stamp wallet: coins, owned stamps and the catalogue rows, shared by
 // the stamp shop, the letters that spend a stamp and the rewards that grant one.
 
-/** A row of the stamp catalogue. */
+/** A row of the stamp catalogue; its names in the other languages are read through `stampName`/`stampDescription`. */
 export interface CatalogRow {
   id: string;
   name_en: string;
@@ -23,6 +24,16 @@ export interface CatalogRow {
   on_sale: number;
   sort: number;
   listed_at: number;
+}
+
+/** A catalogue stamp's name in the content language, English where it has no translation. */
+export function stampName(row: CatalogRow, lang: ContentLang): string {
+  return localizedText(row, 'name', lang);
+}
+
+/** A catalogue stamp's description (its effect, as the shop tells it) in the content language, English where it has none. */
+export function stampDescription(row: CatalogRow, lang: ContentLang): string {
+  return localizedText(row, 'description', lang);
 }
 
 export interface OwnedRow {
@@ -223,5 +234,14 @@ export function claimDailyStamp(ctx: ServiceContext, userId: number, stampId: st
     if (claimed.changes === 0) return null;
     addOwnedStamps(db, userId, stampId, 1, 'shop', now.getTime());
     return { owned: ownedRow(db, userId, stampId), claimedToday: stampId };
+  })();
+}
+
+/** How many stamps the user owns, all kinds together (the wallet is opened on the way). */
+export function ownedStampTotal(ctx: ServiceContext, userId: number): number {
+  return ctx.db.transaction(() => {
+    ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
+    const row = ctx.db.prepare('SELECT COALESCE(SUM(quantity), 0) AS n FROM user_stamps WHERE user_id = ? AND quantity > 0').get(userId) as { n: number };
+    return row.n;
   })();
 }

@@ -1,7 +1,26 @@
+import { formatServerDay } from '../core/clock';
 import type { ServiceContext } from '../core/context';
-import { serverTime } from '../core/records';
+import type { TextRule } from '../core/user_text';
 
-// Time capsules: a user's sealed words and when each may be opened.
+// Time capsules: letters a user seals for their own future self. The service
+// keeps the words to itself until the capsule's day has come on its clock and
+// the writer has opened it; nobody else ever learns the capsule exists.
+
+/** The most characters a title holds. */
+export const CAPSULE_TITLE_MAX = 100;
+/** The most characters a note holds (a line or two). */
+export const CAPSULE_REMARK_MAX = 200;
+/** The most characters a body holds: far more than a long letter, so nobody meets it by writing. */
+export const CAPSULE_CONTENT_MAX = 10_000;
+export const CAPSULE_TITLE: TextRule = { max: CAPSULE_TITLE_MAX };
+export const CAPSULE_REMARK: TextRule = { max: CAPSULE_REMARK_MAX };
+export const CAPSULE_CONTENT: TextRule = { max: CAPSULE_CONTENT_MAX, multiline: true };
+/** A body at its limit even when every character is a long emoji sequence (about 400 KB as UTF-8), with title and note. */
+export const CAPSULE_BODY_LIMIT = 512 * 1024;
+/** How far ahead a capsule may be sealed: until 1 January this many years after the earliest day's year. */
+export const CAPSULE_YEARS_AHEAD = 50;
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 interface CapsuleRow {
   id: number;
@@ -13,10 +32,42 @@ interface CapsuleRow {
   opened_at: number | null;
 }
 
-/** A capsule as the app reads it; it keeps its words sealed until it has been opened. */
+/** A real calendar day written "yyyy-MM-dd", at the service's local midnight; null for anything else (2027-02-30 included). */
+export function capsuleDay(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const match = DAY_TEXT.exec(value);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+/**
+ * The days a new capsule may open on, by the service's calendar. The app
+ * offers tomorrow up to 1 January fifty years after tomorrow's year, on the
+ * device's calendar; a device a day behind or ahead of the service is still
+ * taken at its word, so the range is one day wider at each end.
+ */
+export function capsuleDayRange(now: Date): { first: string; last: string } {
+  const first = formatServerDay(now);
+  const latestTomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
+  return { first, last: `${String(latestTomorrow.getFullYear() + CAPSULE_YEARS_AHEAD).padStart(4, '0')}-01-01` };
+}
+
+/** Whether a day text lies within the range (day texts of four-digit years sort as the days do). */
+export function capsuleDayAllowed(day: string, now: Date): boolean {
+  const { first, last } = capsuleDayRange(now);
+  return day >= first && day <= last;
+}
+
+/** A capsule as the app reads it; its words only once it has been opened, which its day must allow. */
 function capsuleRecord(row: CapsuleRow, now: number): Record<string, unknown> {
   const opened = row.opened_at !== null;
-  const canOpen = row.open_at <= now;
+  const canOpen = opened || row.open_at <= now;
+  const openDay = formatServerDay(new Date(row.open_at));
   const item: Record<string, unknown> = {
     id: String(row.id),
     title: row.title,
@@ -25,10 +76,10 @@ function capsuleRecord(row: CapsuleRow, now: number): Record<string, unknown> {
     canOpen,
     isOpened: opened,
     status: opened ? 'opened' : canOpen ? 'ready' : 'locked',
-    sealedDate: serverTime(row.sealed_at),
-    openDate: serverTime(row.open_at),
-    openedDate: opened ? serverTime(row.opened_at as number) : '',
-    unlockAt: serverTime(row.open_at),
+    sealedDate: formatServerDay(new Date(row.sealed_at)),
+    openDate: openDay,
+    openedDate: opened ? formatServerDay(new Date(row.opened_at as number)) : '',
+    unlockAt: openDay,
   };
   if (opened) item.content = row.content;
   return item;
@@ -46,4 +97,52 @@ export function capsulePage(
     .prepare('SELECT * FROM time_capsules WHERE user_id = ? ORDER BY open_at, id LIMIT ? OFFSET ?')
     .all(userId, page.pageSize, page.offset) as CapsuleRow[];
   return { list: rows.map((row) => capsuleRecord(row, now)), total: total.n };
+}
+
+function ownRow(ctx: ServiceContext, userId: number, id: number): CapsuleRow | undefined {
+  return ctx.db.prepare('SELECT * FROM time_capsules WHERE id = ? AND user_id = ?').get(id, userId) as CapsuleRow | undefined;
+}
+
+/** The writer's own capsule; null for an unknown id and for anyone else's. */
+export function ownCapsule(ctx: ServiceContext, userId: number, id: number): Record<string, unknown> | null {
+  const row = ownRow(ctx, userId, id);
+  return row ? capsuleRecord(row, ctx.clock.now().getTime()) : null;
+}
+
+export interface NewCapsule {
+  title: string;
+  remark: string;
+  content: string;
+  /** The opening day, already checked with `capsuleDay` and `capsuleDayAllowed`. */
+  openDay: Date;
+}
+
+/** Seals a capsule: it opens at the service's midnight of its day. */
+export function insertCapsule(ctx: ServiceContext, userId: number, capsule: NewCapsule): Record<string, unknown> {
+  const now = ctx.clock.now().getTime();
+  const result = ctx.db
+    .prepare('INSERT INTO time_capsules (user_id, title, remark, content, sealed_at, open_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(userId, capsule.title, capsule.remark, capsule.content, now, capsule.openDay.getTime());
+  return capsuleRecord(ownRow(ctx, userId, Number(result.lastInsertRowid)) as CapsuleRow, now);
+}
+
+export type CapsuleOpening =
+  | { kind: 'not_found' }
+  | { kind: 'not_yet'; openDay: string }
+  | { kind: 'opened'; capsule: Record<string, unknown> };
+
+/**
+ * Opens the writer's capsule once its day has come; opening it again gives it
+ * back as it is. One statement checks the day and marks it, so two opens at
+ * once agree on when it was opened.
+ */
+export function openCapsule(ctx: ServiceContext, userId: number, id: number): CapsuleOpening {
+  const now = ctx.clock.now().getTime();
+  ctx.db
+    .prepare('UPDATE time_capsules SET opened_at = ? WHERE id = ? AND user_id = ? AND opened_at IS NULL AND open_at <= ?')
+    .run(now, id, userId, now);
+  const row = ownRow(ctx, userId, id);
+  if (!row) return { kind: 'not_found' };
+  if (row.opened_at === null) return { kind: 'not_yet', openDay: formatServerDay(new Date(row.open_at)) };
+  return { kind: 'opened', capsule: capsuleRecord(row, now) };
 }

@@ -10,7 +10,7 @@ import {
   type DeletionStep,
 } from '#/account/use_account_deletion_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { currentThemeBrightness } from '#/ui/app_theme';
@@ -169,7 +169,7 @@ export function AccountDeletionPage({ user, deps }: { user: UserProfile | null; 
                   border: `1px solid ${chosen ? PURPLE : palette.lilacBorder}`,
                   background: chosen ? palette.lavenderTint : palette.surface,
                   cursor: 'pointer',
-                  ...textCss(bodyTextStyle(sp(13), { weight: chosen ? 600 : 400, color: chosen ? PURPLE : palette.primaryText })),
+                  ...textCss(bodyTextStyle(sp(13), { weight: chosen ? 600 : 400, color: chosen ? ReadableColors.accentText : palette.primaryText })),
                 }}
               >
                 {deletionReasonLabel(s, code)}

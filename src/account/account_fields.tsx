@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { EyeIcon } from '#/account/account_icons';
 import { accountLabels } from '#/account/account_labels';
-import { AppPalette, FixedColors, lightPalette } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { designSpAlt, designW, sp, w, h } from '#/ui/screen_scale';
 import { textCss, bodyTextStyle } from '#/ui/text_styles';
 
@@ -200,8 +200,7 @@ export function AccountPrimaryButton({
         alignItems: 'center',
         justifyContent: 'center',
         gap: designW(24),
-        // The pills are light in both themes: their label keeps the light theme's ink.
-        ...textCss(bodyTextStyle(designSpAlt(40), { weight: 600, color: lightPalette.primaryText })),
+        ...textCss(bodyTextStyle(designSpAlt(40), { weight: 600, ...(fill === FixedColors.amberAccent ? { color: ReadableColors.onAmber } : {}) })),
       }}
     >
       {label}

@@ -3,9 +3,8 @@ import { LockIcon, PersonIcon } from '#/account/account_icons';
 import { COUNTDOWN_IDLE, resetCodeLabel } from '#/account/code_countdown';
 import { useForgotPasswordPage } from '#/account/use_forgot_password_page';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { OutlinedCaption } from '#/ui/outlined_caption';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { h, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
@@ -30,7 +29,7 @@ export function ForgotPasswordPage() {
         display: 'flex',
         flexDirection: 'column',
         // A dark band under the light top bar, then the page.
-        background: `linear-gradient(180deg, ${FixedColors.brandPurple} 0, ${FixedColors.brandPurple} ${h(150)}px, ${palette.groupedBackground} ${h(150)}px)`,
+        background: `linear-gradient(180deg, ${ReadableColors.accentFill} 0, ${ReadableColors.accentFill} ${h(150)}px, ${palette.groupedBackground} ${h(150)}px)`,
       }}
     >
       <PageTopBar title={s.forget} titleSize={sp(17)} lightOnDark />
@@ -77,10 +76,10 @@ export function ForgotPasswordPage() {
                 background: counting ? '#EDEDED' : FixedColors.amberAccent,
                 cursor: counting ? 'default' : 'pointer',
                 whiteSpace: 'pre',
-                ...textCss(bodyTextStyle(sp(14), { weight: counting ? 700 : 600 })),
+                ...textCss(bodyTextStyle(sp(14), { weight: counting ? 700 : 600, color: ReadableColors.onAmber })),
               }}
             >
-              <OutlinedCaption text={resetCodeLabel(page.countdown, s.send)} textStyle={bodyTextStyle(sp(14), { weight: 700, color: palette.surface })} />
+              {resetCodeLabel(page.countdown, s.send)}
             </button>
           </div>
         </div>
@@ -95,7 +94,7 @@ export function ForgotPasswordPage() {
             border: 0,
             background: FixedColors.amberAccent,
             cursor: 'pointer',
-            ...textCss(bodyTextStyle(sp(16), { weight: 600 })),
+            ...textCss(bodyTextStyle(sp(16), { weight: 600, color: ReadableColors.onAmber })),
           }}
         >
           {s.commit}

@@ -5,7 +5,7 @@ import { forgotPasswordRoute } from '#/account/forgot_password_page';
 import { registerRoute } from '#/account/register_page';
 import { useLoginPage, type LoginPageOptions } from '#/account/use_login_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { openPrivacyPolicyPage, openTermsPage, showLanguageSheet } from '#/settings/open';
 import { currentThemeBrightness } from '#/ui/app_theme';
@@ -15,7 +15,6 @@ import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui
 
 export type { LoginPageOptions } from '#/account/use_login_page';
 
-const LINK_BLUE = '#3D7FDA';
 
 function LinkButton({ children, onClick, style }: { children: ReactNode; onClick: () => void; style?: CSSProperties }) {
   return (
@@ -122,7 +121,7 @@ export function LoginPage(options: LoginPageOptions) {
           style={{ ...textCss(bodyTextStyle(designSpAlt(34))), marginTop: designW(64) }}
         >
           {s.no_account}
-          <span style={{ color: LINK_BLUE, fontWeight: 600 }}>{s.go_register}</span>
+          <span style={{ color: ReadableColors.linkText, fontWeight: 600 }}>{s.go_register}</span>
         </LinkButton>
 
         <div
@@ -147,11 +146,11 @@ export function LoginPage(options: LoginPageOptions) {
             <AgreeBox size={designW(44)} checked={page.agreed} />
           </button>
           <span>{s.agree}</span>
-          <LinkButton onClick={() => void openTermsPage(s.yhxy)} style={{ color: LINK_BLUE }}>
+          <LinkButton onClick={() => void openTermsPage(s.yhxy)} style={{ color: ReadableColors.linkText }}>
             {s.yhxy}
           </LinkButton>
           <span>{s.and}</span>
-          <LinkButton onClick={() => void openPrivacyPolicyPage(s.yszc)} style={{ color: LINK_BLUE }}>
+          <LinkButton onClick={() => void openPrivacyPolicyPage(s.yszc)} style={{ color: ReadableColors.linkText }}>
             {s.yszc}
           </LinkButton>
         </div>

@@ -5,7 +5,7 @@ import { registerCodeLabel } from '#/account/code_countdown';
 import { BadgeCheckIcon, LettoraMark, LockIcon, MailIcon, TranslateIcon } from '#/account/account_icons';
 import { useRegisterPage } from '#/account/use_register_page';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, lightPalette } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { showLanguageSheet } from '#/settings/open';
 import { currentThemeBrightness } from '#/ui/app_theme';
@@ -23,8 +23,7 @@ function CodeButton({ label, enabled, onClick }: { label: string; enabled: boole
       type="button"
       disabled={!enabled}
       onClick={onClick}
-      // Amber or pale grey in both themes, so the label keeps the light theme's ink.
-      animate={{ backgroundColor: enabled ? '#FFC000' : '#EDEDED', color: enabled ? lightPalette.primaryText : lightPalette.slateText }}
+      animate={{ backgroundColor: enabled ? '#FFC000' : '#EDEDED', color: enabled ? ReadableColors.onAmber : '#686868' }}
       transition={{ duration: 0.18, ease: EASE_OUT }}
       style={{
         flexShrink: 0,

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { MoonIcon } from '#/account/account_icons';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
@@ -27,9 +27,9 @@ function SheetButton({ label, onClick, variant }: { label: string; onClick: () =
         height: h(46),
         borderRadius: h(23),
         border: variant === 'outlined' ? `1px solid ${FixedColors.brandPurple}` : 0,
-        background: variant === 'filled' ? FixedColors.brandPurple : 'transparent',
+        background: variant === 'filled' ? ReadableColors.accentFill : 'transparent',
         cursor: 'pointer',
-        ...textCss(bodyTextStyle(sp(15), { weight: 600, color: variant === 'filled' ? '#FFFFFF' : variant === 'outlined' ? FixedColors.brandPurple : palette.secondaryText })),
+        ...textCss(bodyTextStyle(sp(15), { weight: 600, color: variant === 'filled' ? '#FFFFFF' : variant === 'outlined' ? ReadableColors.accentText : palette.secondaryText })),
       }}
     >
       {label}

@@ -1,3 +1,4 @@
+import { MotionConfig } from 'motion/react';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { bootLogLine } from '#/app/boot/boot_log';
 import { markRootMounted } from '#/app/boot/frame_callbacks';
@@ -90,8 +91,11 @@ export function MyApp({ firstRoute }: { firstRoute: () => PageRoute<void> }) {
             WebkitTextSizeAdjust: '100%',
           }}
         >
-          <AppNavigatorHost />
-          <ToastHost />
+          {/* The motion library's animations follow the system's reduced-motion setting too. */}
+          <MotionConfig reducedMotion="user">
+            <AppNavigatorHost />
+            <ToastHost />
+          </MotionConfig>
         </div>
       </AppThemeScope>
     </AppStringsScope>,

@@ -18,7 +18,7 @@ async function openPicker(avatarKind: string, presetCode: string) {
   await settle();
 }
 
-const checked = () => screen.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true').map((radio) => radio.getAttribute('aria-label'));
+const checked = () => screen.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true').map((radio) => radio.getAttribute('data-avatar-code'));
 
 describe('the avatar picker', () => {
   beforeEach(async () => {

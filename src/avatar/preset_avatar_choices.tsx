@@ -1,4 +1,5 @@
 import { FixedColors } from '#/app/theme/palette';
+import { useAppStrings } from '#/l10n/app_strings_context';
 import { defaultAvatarCatalog } from '#/models/avatar_catalog';
 import { UserAvatarView } from '#/avatar/user_avatar_view';
 import { h, w } from '#/ui/screen_scale';
@@ -16,6 +17,7 @@ export interface PresetAvatarChoicesProps {
 
 /** The catalogue's available avatars as one radio group. */
 export function PresetAvatarChoices({ label, chosenCode, size, layout, onChoose }: PresetAvatarChoicesProps) {
+  const s = useAppStrings();
   const gap = w(layout === 'row' ? 8 : 12);
   return (
     <div
@@ -25,7 +27,7 @@ export function PresetAvatarChoices({ label, chosenCode, size, layout, onChoose 
     >
       {defaultAvatarCatalog()
         .filter((entry) => entry.available)
-        .map((entry) => {
+        .map((entry, index) => {
           const chosen = entry.code === chosenCode;
           return (
             <button
@@ -33,7 +35,8 @@ export function PresetAvatarChoices({ label, chosenCode, size, layout, onChoose 
               type="button"
               role="radio"
               aria-checked={chosen}
-              aria-label={entry.title}
+              aria-label={s.avatar_choice_name(index + 1)}
+              data-avatar-code={entry.code}
               onClick={() => onChoose(entry.code)}
               style={{ border: chosen ? `2px solid ${FixedColors.amberAccent}` : '2px solid transparent', borderRadius: '50%', padding: 2, background: 'transparent', flexShrink: 0 }}
             >

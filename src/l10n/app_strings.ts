@@ -249,6 +249,9 @@ export class AppStrings {
   get avatar(): string {
     return this.text('Avatar', 'avatar');
   }
+  avatar_choice_name(first: MessageArg): string {
+    return this.text(`Avatar ${messageArgText(first)}`, 'avatar_choice_name', [first]);
+  }
   get avatar_custom_featured_hint(): string {
     return this.text('Unique featured looks', 'avatar_custom_featured_hint');
   }
@@ -1909,6 +1912,9 @@ export class AppStrings {
   }
   get pending_gift_reward_title(): string {
     return this.text('Gift claimed', 'pending_gift_reward_title');
+  }
+  pending_gift_tile_label(first: MessageArg): string {
+    return this.text(`Open your gifts: ${messageArgText(first)} waiting`, 'pending_gift_tile_label', [first]);
   }
   get penpal_default_name(): string {
     return this.text('Pen pal', 'penpal_default_name');

@@ -8,6 +8,7 @@ import type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 export { LetterApi } from '#/letters/letter_api';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
+export { showTopicTagPicker } from '#/letters/tags/topic_tags';
 export type { LetterComposeOptions };
 
 /** Pushes the compose page; true once the letter was sent. */

@@ -2,9 +2,10 @@
 // pal's pieces and read their records through here only.
 
 export { MyPenpalsPage } from '#/penpals/pages/my_penpals_page';
+export { LetterArchiveCard, openLetterArchivePage } from '#/penpals/correspondence_stats';
 export { FriendApi } from '#/penpals/friend_api';
 export { countsWithMatchQuota, type HomeMatchHost, matchFromGuide, startHomeMatch } from '#/penpals/matching/match_flows';
-export { openMatchPreferences } from '#/penpals/matching/match_preferences';
+export { matchPreferAgePreset, openMatchPreferencePage, openMatchPreferences } from '#/penpals/matching/match_preferences';
 export { openPublicLetterDetail } from '#/penpals/matching/matching_interim';
 export { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
 export { postcardChipTappable, postcardChipText } from '#/penpals/pages/penpal_exchange_views';

@@ -71,14 +71,16 @@ describe('display names', () => {
   });
 
   it.each([
-    ['1', 'icons/u_icon_nan.png'],
-    ['0', 'icons/u_icon_nv.png'],
-    ['2', 'icons/u_icon_nv.png'],
-    ['', 'icons/u_icon_nv.png'],
-  ])('sex %j shows %s', (sex, icon) => {
+    ['1', 'icons/u_icon_nan.png', 'Male'],
+    ['0', 'icons/u_icon_nv.png', 'Female'],
+    ['2', 'icons/u_icon_nv.png', 'Female'],
+    ['', 'icons/u_icon_nv.png', 'Female'],
+  ])('sex %j shows %s and is spoken as %s', (sex, icon, spoken) => {
     expect(genderIconName(sex)).toBe(icon);
     const { container, unmount } = show(<PenPalGenderIcon sex={sex} />);
     expect(container.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
+    // A screen reader hears the word, not the picture's file or a symbol.
+    expect(screen.getByRole('img', { name: spoken })).toContainElement(container.querySelector('[data-icon]') as HTMLElement);
     unmount();
   });
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { UserAvatarView } from '#/avatar/open';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
@@ -10,7 +10,7 @@ import type { ProfileTag } from '#/models/profile_tag';
 import type { UserProfile } from '#/models/user_profile';
 import type { BlockedPenpal } from '#/penpals/blocked_penpal';
 import { penpalIconUrl } from '#/penpals/penpal_icons';
-import { genderIconName, relationDisplayName } from '#/models/penpal_names';
+import { genderIconName, genderSpokenName, relationDisplayName } from '#/models/penpal_names';
 import { LetterStampView, postmarkReach } from '#/stamps/open';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
@@ -60,7 +60,12 @@ export function RelationAvatar({ relation, size, resolveUrl = false }: { relatio
 
 /** The sex mark beside a name: only "1" is male, everything else female. */
 export function PenPalGenderIcon({ sex, size }: { sex: string; size?: number }) {
-  return <IconImage name={genderIconName(sex)} size={size ?? w(14)} />;
+  const s = useAppStrings();
+  return (
+    <span role="img" aria-label={genderSpokenName(sex, s)} style={{ display: 'inline-flex' }}>
+      <IconImage name={genderIconName(sex)} size={size ?? w(14)} />
+    </span>
+  );
 }
 
 export interface PenPalNameRowProps {
@@ -156,7 +161,7 @@ export function EmptyExchangeState({ onTap }: { onTap: () => void }) {
       </svg>
       <div style={textCss(bodyTextStyle(sp(16), { weight: 600 }))}>{s.no_exchange_letters}</div>
       <div style={textCss(bodyTextStyle(sp(13), { color: AppPalette.current.secondaryText }))}>{s.start_exchange_hint}</div>
-      <TapArea onTap={onTap} style={textCss(bodyTextStyle(sp(14), { weight: 600, color: PRIMARY }), { padding: h(8) })}>
+      <TapArea onTap={onTap} style={textCss(bodyTextStyle(sp(14), { weight: 600, color: ReadableColors.accentText }), { padding: h(8) })}>
         {s.go_write_letter}
       </TapArea>
     </div>
@@ -200,7 +205,7 @@ export function RefusedPenPalRow({ entry, onTap, onAllow }: { entry: BlockedPenp
           event.stopPropagation();
           onAllow();
         }}
-        style={textCss(bodyTextStyle(sp(13), { weight: 600, color: PRIMARY }), {
+        style={textCss(bodyTextStyle(sp(13), { weight: 600, color: ReadableColors.accentText }), {
           border: 0,
           background: 'none',
           cursor: 'pointer',
@@ -278,7 +283,7 @@ export function PublicLetterBlock({ letter }: { letter: LetterCard }) {
       {letter.tags.length > 0 && (
         <div data-testid="letter-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: h(10) }}>
           {letter.tags.map((tag, i) => (
-            <span key={`${tag.id}-${i}`} style={textCss(bodyTextStyle(sp(12), { color: '#5B71FF' }))}>
+            <span key={`${tag.id}-${i}`} style={textCss(bodyTextStyle(sp(12), { color: ReadableColors.tagText }))}>
               #{tag.title}
             </span>
           ))}
@@ -313,7 +318,7 @@ export function PartnerTagRow({ tags }: { tags: readonly ProfileTag[] }) {
           <span
             key={i}
             data-chip=""
-            style={textCss(bodyTextStyle(sp(12), { color: PRIMARY, weight: 500 }), {
+            style={textCss(bodyTextStyle(sp(12), { color: ReadableColors.accentText, weight: 500 }), {
               padding: `${h(3)}px ${w(10)}px`,
               borderRadius: 999,
               background: withOpacity(PRIMARY, 0.1),
@@ -353,7 +358,7 @@ export function SharedTagChip({ title, shared }: { title: string; shared: boolea
   return (
     <span
       data-shared={shared ? 'true' : 'false'}
-      style={textCss(bodyTextStyle(sp(10), { color: shared ? PRIMARY : secondary, weight: shared ? 600 : 400 }), {
+      style={textCss(bodyTextStyle(sp(10), { color: shared ? ReadableColors.accentText : secondary, weight: shared ? 600 : 400 }), {
         ...oneLine,
         display: 'inline-block',
         maxWidth: '100%',

@@ -37,7 +37,7 @@ async function openSetup(gps: boolean) {
 
 function fillNameAndGender(name = 'Quiet Reader') {
   fireEvent.change(screen.getByLabelText('Pen name'), { target: { value: name } });
-  fireEvent.click(screen.getByRole('radio', { name: '♀' }));
+  fireEvent.click(screen.getByRole('radio', { name: 'Female' }));
 }
 
 describe('the set-up form', () => {
@@ -57,7 +57,7 @@ describe('the set-up form', () => {
   ])('refuses %s before anything is sent', async (_, name, gender, message) => {
     await openSetup(false);
     fireEvent.change(screen.getByLabelText('Pen name'), { target: { value: name } });
-    if (gender) fireEvent.click(screen.getByRole('radio', { name: '♂' }));
+    if (gender) fireEvent.click(screen.getByRole('radio', { name: 'Male' }));
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await settle();
     expect(toastText()).toBe(message);
@@ -147,7 +147,7 @@ describe('plain editing', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /More/ }).at(-1) as HTMLElement);
     await waitFor(() => expect(routeNames().at(-1)).toBe('AvatarPickerPage'));
     const picker = document.querySelector('[data-route="AvatarPickerPage"]') as HTMLElement;
-    fireEvent.click(picker.querySelector('[aria-label="3"]') as HTMLElement);
+    fireEvent.click(picker.querySelector('[data-avatar-code="3"]') as HTMLElement);
     await waitFor(() => expect(routeNames().at(-1)).toBe('EditProfilePage'));
     expect(sent('/my/avatar')[0]?.body).toEqual({ logoType: '3' });
     expect(posted()).toEqual([]);
@@ -185,7 +185,7 @@ describe('saving an existing profile', () => {
     renderApp(editProfileRoute(profile, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false }));
     await waitFor(() => expect(screen.getByText(/May 7, 1990/)).toBeTruthy());
     expect(screen.getByText('Gender can only be changed once')).toBeTruthy();
-    expect((screen.getByRole('radio', { name: '♀' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('radio', { name: 'Female' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(posted()).toContain('/my/editInfo'));
     const body = sent('/my/editInfo')[0]?.body as Record<string, unknown>;

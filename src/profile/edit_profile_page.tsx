@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { UserAvatarView } from '#/avatar/open';
 import { PresetAvatarChoices } from '#/avatar/open';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
+import { genderSpokenName } from '#/models/penpal_names';
 import type { UserProfile } from '#/models/user_profile';
 import type { FormOptions } from '#/profile/edit_profile_state';
 import { useEditProfilePage } from '#/profile/use_edit_profile_page';
@@ -83,7 +84,7 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(6) }}>
             <span style={textCss(titleTextStyle(sp(15), { weight: 700 }), { flex: 1 })}>{s.avatar}</span>
             {!options.completeLocation && !options.completeToHome && (
-              <button type="button" onClick={() => void page.openAvatarPicker()} style={{ border: 0, background: 'transparent', color: FixedColors.brandPurple, fontSize: sp(13), cursor: 'pointer' }}>
+              <button type="button" onClick={() => void page.openAvatarPicker()} style={{ border: 0, background: 'transparent', color: ReadableColors.accentText, fontSize: sp(13), cursor: 'pointer' }}>
                 {s.avatar_more} ›
               </button>
             )}
@@ -128,7 +129,7 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
                       type="button"
                       role="radio"
                       aria-checked={chosen}
-                      aria-label={value === '1' ? '♂' : '♀'}
+                      aria-label={genderSpokenName(value, s)}
                       disabled={!enabled}
                       onClick={() => page.updateFields({ selectedSex: value })}
                       style={{
@@ -142,7 +143,7 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
                         cursor: enabled ? 'pointer' : 'default',
                       }}
                     >
-                      {value === '1' ? '♂' : '♀'}
+                      <span aria-hidden="true">{value === '1' ? '♂' : '♀'}</span>
                     </button>
                   );
                 })}
@@ -169,7 +170,7 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
           <button
             type="button"
             onClick={() => void page.save()}
-            style={{ width: '100%', height: h(48), marginTop: h(20), border: 0, borderRadius: r(24), background: ACCENT, color: '#3E3E3E', fontSize: sp(16), fontWeight: 700, cursor: 'pointer' }}
+            style={{ width: '100%', height: h(48), marginTop: h(20), border: 0, borderRadius: r(24), background: ACCENT, color: ReadableColors.onAmber, fontSize: sp(16), fontWeight: 700, cursor: 'pointer' }}
           >
             {options.completeToHome ? s.next_step : s.save}
           </button>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { showAppDialog } from '#/ui/modal_route';
@@ -35,7 +35,7 @@ function PillButton({ label, filled, onClick }: { label: string; filled: boolean
         border: filled ? 0 : `1px solid ${FixedColors.amberAccent}`,
         background: filled ? FixedColors.amberAccent : 'transparent',
         cursor: 'pointer',
-        ...textCss(bodyTextStyle(sp(15), { weight: 600, color: filled ? '#FFFFFF' : AppPalette.current.strongText })),
+        ...textCss(bodyTextStyle(sp(15), { weight: 600, color: filled ? ReadableColors.onAmber : AppPalette.current.strongText })),
       }}
     >
       {label}
@@ -91,7 +91,7 @@ export function LocationChangeDialog({ close }: { close: (value?: boolean) => vo
 function BenefitRow({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), textAlign: 'left' }}>
-      <span aria-hidden style={{ width: w(28), height: w(28), borderRadius: r(6), background: 'rgba(134,98,238,0.08)', color: PRIMARY, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <span aria-hidden style={{ width: w(28), height: w(28), borderRadius: r(6), background: 'rgba(134,98,238,0.08)', color: ReadableColors.accentText, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         {icon}
       </span>
       <span style={textCss(bodyTextStyle(sp(13)), { flex: 1 })}>{children}</span>
@@ -104,7 +104,7 @@ export function LocationSetupIntro() {
   const s = useAppStrings();
   return (
     <div style={{ display: 'grid', gap: h(10), justifyItems: 'center', textAlign: 'center' }}>
-      <span aria-hidden style={{ width: w(56), height: w(56), borderRadius: '50%', background: 'rgba(134,98,238,0.12)', color: PRIMARY, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(26) }}>
+      <span aria-hidden style={{ width: w(56), height: w(56), borderRadius: '50%', background: 'rgba(134,98,238,0.12)', color: ReadableColors.accentText, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(26) }}>
         📍
       </span>
       <p style={textCss(bodyTextStyle(sp(14), { height: 1.45 }), { margin: 0 })}>{s.location_setup_intro}</p>

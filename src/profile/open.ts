@@ -6,9 +6,9 @@ import type { EditProfileOptions } from '#/profile/edit_profile_page';
 // The profile's front door: other features open the profile editor, read and
 // write the signed-in user's own profile, and name regions through here only.
 
-export { LocationSetupIntro } from '#/profile/location_dialogs';
-export { MyApi, type PrivacySettingsChange, type PrivacyUpdateResult, readMyInfo } from '#/profile/my_api';
-export { regionDisplayText } from '#/profile/region/region_table';
+export { LocationIncompleteBanner, LocationSetupIntro } from '#/profile/location_dialogs';
+export { MyApi, type LocationSyncResult, type PrivacySettingsChange, type PrivacyUpdateResult, readMyInfo } from '#/profile/my_api';
+export { regionDisplayText, validRegionText } from '#/profile/region/region_table';
 export type { EditProfileOptions };
 
 /** Pushes the profile editor; true when it reports a save. The editor is its own chunk. */

@@ -5,3 +5,4 @@ export { PlazaTabSlot } from '#/public_letters/plaza/plaza_tab_slot';
 export { PublicLetterFeedApi } from '#/public_letters/public_letter_feed_api';
 export { PublicLetterApi } from '#/public_letters/public_letter_api';
 export { welcomeLetterRoute } from '#/public_letters/welcome_letter_page';
+export { openWritePublicLetter, type WritePublicLetterOptions } from '#/public_letters/write_public_letter_interim';

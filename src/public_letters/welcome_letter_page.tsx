@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { enterHomePage } from '#/app/navigation/first_routes';
 import { pageRoute, useBackGuard, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { PublicLetterApi } from '#/public_letters/public_letter_api';
@@ -61,7 +61,7 @@ export function WelcomeLetterPage() {
   };
 
   const counter = welcomeCounter(content);
-  const accent = FixedColors.brandPurple;
+  const accent = ReadableColors.accentText;
   return (
     <section
       data-page="WelcomeLetterPage"

@@ -53,35 +53,35 @@ function AppearanceSheet({ close }: { close: () => void }) {
       }}
     >
       <h2 style={textCss(titleTextStyle(sp(17)), { margin: 0, padding: `${h(18)}px ${w(20)}px ${h(8)}px` })}>{s.appearance_title}</h2>
-      <ul role="listbox" aria-label={s.appearance_title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <div role="radiogroup" aria-label={s.appearance_title}>
         {APPEARANCE_OPTIONS.map((option, index) => {
           const selected = option.mode === model.mode;
           return (
-            <li key={option.mode} style={index > 0 ? { borderTop: `1px solid ${palette.divider}` } : undefined}>
-              <button
-                type="button"
-                role="option"
-                aria-selected={selected}
-                onClick={() => choose(option.mode)}
-                style={{
-                  width: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  padding: `${h(15)}px ${w(20)}px`,
-                  border: 0,
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  ...textCss(bodyTextStyle(sp(16), { weight: 500 })),
-                }}
-              >
-                <span>{option.label(s)}</span>
-                {selected && <CheckMark size={w(20)} />}
-              </button>
-            </li>
+            <button
+              key={option.mode}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              onClick={() => choose(option.mode)}
+              style={{
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: `${h(15)}px ${w(20)}px`,
+                border: 0,
+                borderTop: index > 0 ? `1px solid ${palette.divider}` : 0,
+                background: 'transparent',
+                cursor: 'pointer',
+                ...textCss(bodyTextStyle(sp(16), { weight: 500 })),
+              }}
+            >
+              <span>{option.label(s)}</span>
+              {selected && <CheckMark size={w(20)} />}
+            </button>
           );
         })}
-      </ul>
+      </div>
     </div>
   );
 }

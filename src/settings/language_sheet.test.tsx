@@ -31,7 +31,7 @@ describe('the register page', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
     const sheet = await screen.findByRole('dialog');
-    fireEvent.click(within(sheet).getAllByRole('option')[5] as HTMLElement);
+    fireEvent.click(within(sheet).getAllByRole('radio')[5] as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(SpManager.shared.getString('Sp_language')).toBe('6');
   });
@@ -124,10 +124,10 @@ describe("the login page's language chooser", () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
     const sheet = await screen.findByRole('dialog');
-    const options = within(sheet).getAllByRole('option');
+    const options = within(sheet).getAllByRole('radio');
     expect(options.map((o) => o.textContent)).toEqual(['简体中文', '繁體中文', 'English', '日本語', '한국어', 'Español', 'Italiano']);
-    expect(within(sheet).getByRole('option', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
-    fireEvent.click(within(sheet).getByRole('option', { name: 'English' }));
+    expect(within(sheet).getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(within(sheet).getByRole('radio', { name: 'English' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(SpManager.shared.getString('Sp_language_server_synced')).toBe('1');
     expect(refreshes).toHaveLength(0);
@@ -140,7 +140,7 @@ describe("the login page's language chooser", () => {
     renderApp(loginRoute());
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('option', { name: '日本語' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('radio', { name: '日本語' }));
     await waitFor(() => expect(SpManager.shared.getString('Sp_language')).toBe('4'));
     expect(SpManager.shared.getString('Sp_language_server_synced')).toBe('');
     expect(refreshes.map((r) => [...r.tabs])).toEqual([['home', 'friends', 'guangchang', 'timeCapsule', 'mine']]);

@@ -92,35 +92,34 @@ function LanguageSheet({ close }: { close: () => void }) {
     >
       <div style={{ width: 36, height: 4, borderRadius: 2, background: palette.divider, margin: '0 auto' }} />
       <h2 style={textCss(titleTextStyle(sp(17)), { margin: `${h(12)}px ${w(20)}px ${h(8)}px` })}>{s.language}</h2>
-      <ul role="listbox" aria-label={s.language} style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: h(840), overflowY: 'auto' }}>
+      <div role="radiogroup" aria-label={s.language} style={{ maxHeight: h(840), overflowY: 'auto' }}>
         {LANGUAGE_OPTIONS.map((option) => {
           const selected = option.code === current;
           return (
-            <li key={option.code}>
-              <button
-                type="button"
-                role="option"
-                aria-selected={selected}
-                onClick={() => choose(option.code)}
-                style={{
-                  width: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  padding: `${h(14)}px ${w(20)}px`,
-                  border: 0,
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  ...textCss(bodyTextStyle(sp(16), { weight: selected ? 700 : 500 })),
-                }}
-              >
-                <span>{option.label(s)}</span>
-                {selected && <CheckCircleIcon size={w(22)} color={FixedColors.brandPurple} />}
-              </button>
-            </li>
+            <button
+              key={option.code}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              onClick={() => choose(option.code)}
+              style={{
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: `${h(14)}px ${w(20)}px`,
+                border: 0,
+                background: 'transparent',
+                cursor: 'pointer',
+                ...textCss(bodyTextStyle(sp(16), { weight: selected ? 700 : 500 })),
+              }}
+            >
+              <span>{option.label(s)}</span>
+              {selected && <CheckCircleIcon size={w(22)} color={FixedColors.brandPurple} />}
+            </button>
           );
         })}
-      </ul>
+      </div>
     </div>
   );
 }

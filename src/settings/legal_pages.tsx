@@ -1,8 +1,8 @@
+import { ReadableColors } from '#/app/theme/palette';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation';
-import { brandTextColor, readableSecondaryText } from '#/ui/brand_text';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap, firstPresent, trimmedText } from '#/models/json_read';
@@ -84,11 +84,11 @@ export function LegalDocumentPage({ title, load }: { title: string; load: () => 
         {status === 'fetching' && <CircularProgress />}
         {status === 'failed' && (
           <>
-            <p style={textCss(secondaryTextStyle(sp(15), { color: readableSecondaryText() }), { margin: 0 })}>{s.document_load_fail}</p>
+            <p style={textCss(secondaryTextStyle(sp(15)), { margin: 0 })}>{s.document_load_fail}</p>
             <button
               type="button"
               onClick={run}
-              style={{ marginTop: h(8), border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(16)}px`, ...textCss(bodyTextStyle(sp(15), { weight: 600, color: brandTextColor() })) }}
+              style={{ marginTop: h(8), border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(16)}px`, ...textCss(bodyTextStyle(sp(15), { weight: 600, color: ReadableColors.accentText })) }}
             >
               {s.retry}
             </button>

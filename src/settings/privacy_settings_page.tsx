@@ -9,7 +9,6 @@ import { openRefusedPenpalsPage } from '#/penpals/open';
 import { MyApi, type PrivacySettingsChange, type PrivacyUpdateResult } from '#/profile/open';
 import { SettingsIcon } from '#/settings/settings_icons';
 import { currentThemeBrightness } from '#/ui/app_theme';
-import { readableSecondaryText } from '#/ui/brand_text';
 import { withOpacity } from '#/ui/colors';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
@@ -190,7 +189,7 @@ export function PrivacySettingsPage({ user, deps = SERVICE_DEPS }: { user: UserP
               <Card key={card.key}>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div style={textCss(titleTextStyle(sp(15)))}>{title}</div>
-                  <div data-privacy-hint={card.key} style={textCss(secondaryTextStyle(sp(13), { height: 1.45, color: readableSecondaryText() }), { marginTop: h(4) })}>
+                  <div data-privacy-hint={card.key} style={textCss(secondaryTextStyle(sp(13), { height: 1.45 }), { marginTop: h(4) })}>
                     {card.hint(s, on)}
                   </div>
                 </div>
@@ -201,7 +200,7 @@ export function PrivacySettingsPage({ user, deps = SERVICE_DEPS }: { user: UserP
           <Card onClick={() => void openRefusedPenpalsPage()}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={textCss(titleTextStyle(sp(15)))}>{s.letter_block_list_entry}</div>
-              <div style={textCss(secondaryTextStyle(sp(13), { height: 1.45, color: readableSecondaryText() }), { marginTop: h(4) })}>{s.letter_block_list_entry_hint}</div>
+              <div style={textCss(secondaryTextStyle(sp(13), { height: 1.45 }), { marginTop: h(4) })}>{s.letter_block_list_entry_hint}</div>
             </div>
             <SettingsIcon name="chevron" size={w(18)} color={palette.secondaryText} />
           </Card>

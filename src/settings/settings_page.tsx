@@ -13,7 +13,6 @@ import { rateAppFromSettings } from '#/settings/store_review';
 import { openExternalLink, SETTINGS_SERVICE_DEPS, useSettingsPage, websiteAddress, type SettingsPageDeps } from '#/settings/use_settings_page';
 import { updateRed, versionRowState } from '#/settings/version_row';
 import { currentThemeBrightness } from '#/ui/app_theme';
-import { readableSecondaryText } from '#/ui/brand_text';
 import { argb, withOpacity } from '#/ui/colors';
 import { pageColumnStyle } from '#/ui/page_column';
 import { PageTopBar } from '#/ui/page_top_bar';
@@ -24,7 +23,7 @@ import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui
 function SectionCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section aria-label={title} style={{ background: AppPalette.current.surface, borderRadius: r(14), padding: `${h(14)}px 0 ${h(4)}px` }}>
-      <h2 style={textCss(secondaryTextStyle(sp(13), { color: readableSecondaryText() }), { margin: `0 ${w(16)}px ${h(4)}px`, fontWeight: 600 })}>{title}</h2>
+      <h2 style={textCss(secondaryTextStyle(sp(13)), { margin: `0 ${w(16)}px ${h(4)}px`, fontWeight: 600 })}>{title}</h2>
       {children}
     </section>
   );
@@ -68,7 +67,7 @@ function SettingsRow({ icon, title, badge, value, valueColor, onTap, field }: { 
         {badge}
       </span>
       {value !== undefined && (
-        <span data-row-value="" style={textCss(secondaryTextStyle(sp(13), { height: 1.3, color: valueColor ?? readableSecondaryText() }), { flexShrink: 0, maxWidth: '50%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+        <span data-row-value="" style={textCss(secondaryTextStyle(sp(13), { height: 1.3, color: valueColor ?? AppPalette.current.secondaryText }), { flexShrink: 0, maxWidth: '50%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
           {value}
         </span>
       )}
@@ -149,7 +148,7 @@ export function SettingsPage({ deps = SETTINGS_SERVICE_DEPS }: { deps?: Settings
               <SettingsIcon name="chevron" size={w(16)} color={palette.secondaryText} />
             </span>
           </button>
-          <p style={textCss(secondaryTextStyle(sp(12), { height: 1.45, color: readableSecondaryText() }), { margin: `0 ${w(16)}px ${h(12)}px ${w(16 + 22 + 12)}px` })}>
+          <p style={textCss(secondaryTextStyle(sp(12), { height: 1.45 }), { margin: `0 ${w(16)}px ${h(12)}px ${w(16 + 22 + 12)}px` })}>
             {s.settings_delete_account_subtitle}
           </p>
         </SectionCard>

@@ -12,6 +12,7 @@ export { LetterStampInfo, loadMyStampList, StampApi } from '#/stamps/stamp_api';
 export { showStampChooser, type StampChoice } from '#/stamps/stamp_chooser_page';
 export { showComposeStampSheet } from '#/stamps/stamp_details';
 export { StampImage } from '#/stamps/stamp_image';
-export { hasLetterStamp } from '#/stamps/stamp_rules';
+export { openMyStampsPage } from '#/stamps/my_stamps_page';
+export { hasLetterStamp, stampSpokenName } from '#/stamps/stamp_rules';
 export { openStampShopPage } from '#/stamps/stamp_shop_page';
 export { LetterStampView, postmarkReach, StampEffectIcon } from '#/stamps/stamp_views';

@@ -53,7 +53,8 @@ describe('PillButton', () => {
   });
 
   it.each([
-    [true, '#8662EE'],
+    // The violet pill carries white text, so it takes the deeper violet that reads under it.
+    [true, '#6340D4'],
     [false, '#FFC000'],
   ])('takes the accent or the yellow (primary %s)', (primary, color) => {
     render(<PillButton label="Go" primary={primary} onTap={() => undefined} />);
@@ -79,7 +80,8 @@ describe('openNewTimeCapsulePage', () => {
       result = openNewTimeCapsulePage();
     });
     await settle();
-    expect(screen.getByRole('heading', { name: 'New time capsule' })).toBeInTheDocument();
+    // The writing page loads on first open.
+    expect(await screen.findByRole('heading', { name: 'New time capsule' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     let value: boolean | undefined = true;
     await act(async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { argb, withOpacity } from '#/ui/colors';
 import { designR, designSpAlt, designW } from '#/ui/screen_scale';
@@ -21,13 +21,13 @@ export function PillButton({ label, onTap, primary = false, disabled = false, tr
   const background = disabled
     ? argb('#E8EAEF')
     : primary
-      ? argb(FixedColors.brandPurple)
+      ? ReadableColors.accentFill
       : argb(FixedColors.amberAccent);
   const color = disabled
     ? withOpacity(AppPalette.current.secondaryText, 0.65)
     : primary
       ? argb('#FFFFFF')
-      : palettePrimaryTextColor();
+      : ReadableColors.onAmber;
   const tap = onTap
     ? () => {
         dismissKeyboard();

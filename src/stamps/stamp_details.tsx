@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import { useRoute } from '#/app/navigation/navigation_host';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -155,7 +155,7 @@ export function StampInfoSheet({ stamp, title, rows, pictureOpacity, closeLabel,
       <button
         type="button"
         onClick={onClose ?? (() => route.close(undefined))}
-        style={textCss(bodyTextStyle(sp(15), { weight: 600, color: palettePrimaryTextColor() }), {
+        style={textCss(bodyTextStyle(sp(15), { weight: 600, color: ReadableColors.onAmber }), {
           flexShrink: 0,
           width: '100%',
           height: h(44),

@@ -67,7 +67,8 @@ describe('the quantity and the price', () => {
     await openSheet(sparrow, 50);
     fireEvent.click(plus());
     expect(mainButton()).toHaveAccessibleName('Buy 40 coins');
-    expect(mainButton()).toHaveTextContent('40Buy');
+    // Seen in the order it is heard.
+    expect(mainButton()).toHaveTextContent('Buy 40');
     expect(sheet().queryByRole('alert')).toBeNull();
 
     fireEvent.click(plus());

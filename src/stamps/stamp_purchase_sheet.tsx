@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
@@ -7,7 +7,7 @@ import type { Stamp } from '#/stamps/stamp';
 import { CloseIcon, EnvelopeIcon, MinusIcon, PlusIcon, SparkleIcon } from '#/stamps/stamp_icons';
 import { StampImage } from '#/stamps/stamp_image';
 import { isSlowStamp, stampEffectText, stampHoursText, stampStrings } from '#/stamps/stamp_rules';
-import { CoinBalanceChip, CoinIcon, priceText, StampColors, StampEffectIcon } from '#/stamps/stamp_views';
+import { CoinBalanceChip, CoinIcon, priceText, StampColors, stampInk, StampEffectIcon } from '#/stamps/stamp_views';
 import {
   useStampPurchaseSheet,
   type StampPurchaseOutcome,
@@ -91,7 +91,7 @@ function QuantityStepper({ sheet }: { sheet: StampPurchaseSheetState }) {
       </StepButton>
       <span
         data-quantity=""
-        style={textCss(bodyTextStyle(designSp(40), { weight: 700, color: argb(StampColors.ink) }), {
+        style={textCss(bodyTextStyle(designSp(40), { weight: 700, color: stampInk() }), {
           margin: `0 ${designW(20)}px`,
           minWidth: designW(48),
           textAlign: 'center',
@@ -118,13 +118,14 @@ function MainButton({ sheet }: { sheet: StampPurchaseSheetState }) {
   if (sheet.busy) content = label(s.purchasing);
   else if (daily) content = label(sheet.claimedToday ? s.stamp_claimed_today : s.stamp_claim_free);
   else if (sheet.hasEnoughCoins) {
-    const card = argb(AppPalette.current.surface);
+    const card = '#FFFFFF';
     name = `${s.stamp_buy} ${priceText(s, sheet.totalPrice)}`;
+    // The words first, then the price: what is seen reads as what is spoken ("Buy 20 coins").
     content = (
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+        <span style={textCss(bodyTextStyle(designSp(40), { weight: 600, color: card }), { marginRight: designW(12) })}>{s.stamp_buy}</span>{' '}
         <CoinIcon size={designW(36)} />
         <span style={textCss(bodyTextStyle(designSp(40), { weight: 700, color: card }), { marginLeft: designW(10) })}>{sheet.totalPrice}</span>
-        <span style={textCss(bodyTextStyle(designSp(40), { weight: 600, color: card }), { marginLeft: designW(12) })}>{s.stamp_buy}</span>
       </span>
     );
   } else content = label(s.insufficient_coins);
@@ -137,7 +138,7 @@ function MainButton({ sheet }: { sheet: StampPurchaseSheetState }) {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: disabled ? argb('#E8EAEF') : argb(StampColors.accent),
+    background: disabled ? argb(AppPalette.isLight ? '#E8EAEF' : '#3A3A3C') : ReadableColors.accentFill,
     cursor: disabled ? 'default' : 'pointer',
     font: 'inherit',
   };
@@ -207,7 +208,7 @@ export function StampPurchaseSheet(props: { stamp: Stamp; coins: number; owned: 
           <StampImage stamp={stamp} width={pictureWidth} height={(pictureWidth * 320) / 360} />
         </div>
         {gap(18)}
-        <h2 style={textCss(bodyTextStyle(designSp(44), { weight: 700, color: argb(StampColors.ink), height: 1.25 }), { margin: 0, textAlign: 'center' })}>
+        <h2 style={textCss(bodyTextStyle(designSp(44), { weight: 700, color: stampInk(), height: 1.25 }), { margin: 0, textAlign: 'center' })}>
           {stamp.name}
         </h2>
         {effect !== '' && (
@@ -225,7 +226,7 @@ export function StampPurchaseSheet(props: { stamp: Stamp; coins: number; owned: 
                 }}
               >
                 <StampEffectIcon size={designW(28)} slow={slow} />
-                <span style={textCss(bodyTextStyle(designSp(28), { weight: 600, color: accent }))}>
+                <span style={textCss(bodyTextStyle(designSp(32), { weight: 600, color: ReadableColors.accentText }))}>
                   {slow ? s.letter_delay_boost(hours) : s.letter_speed_boost(hours)}
                 </span>
               </span>
@@ -249,14 +250,14 @@ export function StampPurchaseSheet(props: { stamp: Stamp; coins: number; owned: 
           icon={<StampEffectIcon size={designW(36)} slow={slow} />}
           label={slow ? s.stamp_effect_slow : s.stamp_effect_speed}
           value={s.stamp_hours_unit(hours)}
-          valueColor={accent}
+          valueColor={ReadableColors.accentText}
         />
         <EffectRow icon={<EnvelopeIcon size={designW(36)} color={accent} />} label={s.stamp_effect_scope} value={s.stamp_effect_scope_all} />
         <EffectRow
           icon={<SparkleIcon size={designW(36)} color={accent} />}
           label={s.stamp_effect_rarity}
           value={stamp.dailyClaim ? NO_VALUE : s.stamp_rarity_rare}
-          {...(stamp.dailyClaim ? {} : { valueColor: accent })}
+          {...(stamp.dailyClaim ? {} : { valueColor: ReadableColors.accentText })}
         />
         {stamp.dailyClaim ? (
           <>
@@ -274,7 +275,7 @@ export function StampPurchaseSheet(props: { stamp: Stamp; coins: number; owned: 
             {!sheet.hasEnoughCoins && (
               <>
                 {gap(12)}
-                <p role="alert" style={textCss(bodyTextStyle(designSp(28), { weight: 500, color: argb(StampColors.red) }), { margin: 0, textAlign: 'center' })}>
+                <p role="alert" style={textCss(bodyTextStyle(designSp(28), { weight: 500, color: ReadableColors.dangerText }), { margin: 0, textAlign: 'center' })}>
                   {`${s.insufficient_coins}\uFF0C${priceText(s, sheet.totalPrice - sheet.coins)}`}
                 </p>
               </>

@@ -7,6 +7,7 @@ import {
   isStampLevel,
   stampEffectText,
   stampHoursText,
+  stampSpokenName,
 } from '#/stamps/stamp_rules';
 
 const s = loadStrings('en');
@@ -84,5 +85,16 @@ describe('stampEffectText and the hours of the purchase sheet', () => {
     const stamp = Stamp.create(fields);
     expect(stampEffectText(stamp, s)).toBe(text);
     expect(stampHoursText(stamp)).toBe(hours);
+  });
+});
+
+describe('stampSpokenName', () => {
+  it.each([
+    ['a speed stamp', { id: '2', name: 'Swift Sparrow', speedHours: 4 }, 'Swift Sparrow, Speed +4h'],
+    ['a slow stamp', { id: '7', name: ' Moonlit Ridge ' }, 'Moonlit Ridge, Slow +8h'],
+    ['a plain stamp', { id: '1', name: 'Tiny Stamp' }, 'Tiny Stamp'],
+    ['a stamp without a name', { id: '3', name: '', speedHours: 2 }, 'Speed +2h'],
+  ])('%s is spoken as its name and its effect', (_name, fields, spoken) => {
+    expect(stampSpokenName(Stamp.create(fields), s)).toBe(spoken);
   });
 });

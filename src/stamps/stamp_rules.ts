@@ -71,6 +71,19 @@ export function stampEffectText(
   return '';
 }
 
+/**
+ * What a screen reader says for a stamp: its name, then what it does to a
+ * letter's journey ("Swift Sparrow, Speed +4h"); the name alone for a plain stamp.
+ */
+export function stampSpokenName(
+  stamp: Pick<Stamp, 'id' | 'type' | 'delayHours' | 'speedHours' | 'name'>,
+  strings: AppStrings = stampStrings(),
+): string {
+  const name = stamp.name.trim();
+  const effect = stampEffectText(stamp, strings);
+  return [name, effect].filter((part) => part !== '').join(', ');
+}
+
 /** True when the stamp holds letters back. */
 export function isSlowStamp(stamp: Pick<Stamp, 'id' | 'type' | 'delayHours'>): boolean {
   return effectiveDelayHours(stamp) > 0;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { currentMessageLocale } from '#/l10n/lookup';
@@ -25,6 +25,11 @@ export const StampColors = Object.freeze({
   dailyText: '#8A6A00',
   red: '#F4212E',
 });
+
+/** The stamps' dark ink in the light appearance; the palette's strong text in the dark, where the ink would vanish. */
+export function stampInk(): string {
+  return AppPalette.isLight ? argb(StampColors.ink) : AppPalette.current.strongText;
+}
 
 /** The price text, "<n> coins". */
 export function priceText(s: AppStrings, coins: number): string {
@@ -85,14 +90,14 @@ function chipLook(compact: boolean, emphasised: boolean): ChipLook {
       gap: 8,
       number: 32,
       padding: [10, 10, 10, 16],
-      background: argb('#F8F5FF'),
+      background: AppPalette.isLight ? argb('#F8F5FF') : AppPalette.current.lavenderTintDeep,
       border: `${designW(1.5)}px solid ${withOpacity(StampColors.accent, 0.45)}`,
       radius: 28,
       shadow: `0 ${designW(3)}px ${designW(10)}px ${withOpacity(StampColors.accent, 0.14)}`,
     };
   }
   const plain = {
-    background: argb('#FFFFFF'),
+    background: AppPalette.isLight ? argb('#FFFFFF') : AppPalette.current.surface,
     border: `${designW(1)}px solid ${argb(StampColors.chipBorder)}`,
     radius: 48,
   };
@@ -141,7 +146,7 @@ export function CoinBalanceChip({ coins, compact = false, emphasised = false }: 
           {s.my_coins}
         </span>
       )}
-      <span style={textCss(bodyTextStyle(designSp(look.number), { weight: 700, color: argb(StampColors.ink), height: 1.1 }))}>
+      <span style={textCss(bodyTextStyle(designSp(look.number), { weight: 700, color: stampInk(), height: 1.1 }))}>
         {coins}
       </span>
     </div>
@@ -160,8 +165,9 @@ export function stampCardModeText(mode: StampCardMode): string {
 }
 
 const CARD_SIZES = {
-  shop: { padding: 16, area: 200, margin: 4, belowArea: 14, name: 28, belowName: 6, coin: 18, chipX: 6, chipY: 3, chipGap: 2, chipText: 22 },
-  picker: { padding: 24, area: 260, margin: 8, belowArea: 18, name: 36, belowName: 8, coin: 26, chipX: 10, chipY: 5, chipGap: 4, chipText: 26 },
+  // Names and chips at 32 and more: 11 px on the 375-wide screen, the smallest size text is drawn at.
+  shop: { padding: 16, area: 180, margin: 4, belowArea: 10, name: 32, belowName: 6, coin: 26, chipX: 8, chipY: 3, chipGap: 4, chipText: 32 },
+  picker: { padding: 24, area: 260, margin: 8, belowArea: 18, name: 36, belowName: 8, coin: 30, chipX: 10, chipY: 5, chipGap: 4, chipText: 32 },
 } as const;
 
 /** A cell of the shop grid (3 across) or of the chooser grid (2 across), in screen units. */
@@ -244,7 +250,7 @@ export function StampCard({ stamp, selected = false, onTap, mode, width }: Stamp
     effect !== '' ? (
       <Chip
         mode={mode}
-        color={accent}
+        color={ReadableColors.accentText}
         background={withOpacity(StampColors.accent, 0.1)}
         leading={<StampEffectIcon size={designW(size.coin)} slow={isSlowStamp(stamp)} />}
       >
@@ -253,13 +259,13 @@ export function StampCard({ stamp, selected = false, onTap, mode, width }: Stamp
     ) : null;
   const firstChip =
     mode !== 'shop' ? null : stamp.dailyClaim ? (
-      <Chip mode={mode} color={argb(StampColors.dailyText)} background={withOpacity(StampColors.amber, 0.12)}>
+      <Chip mode={mode} color={ReadableColors.amberText} background={withOpacity(StampColors.amber, 0.12)}>
         {stamp.claimedToday ? s.stamp_claimed_today : s.stamp_claim_free}
       </Chip>
     ) : (
       <Chip
         mode={mode}
-        color={argb(StampColors.priceText)}
+        color={ReadableColors.amberText}
         background={withOpacity(StampColors.amber, 0.14)}
         leading={<CoinIcon size={designW(size.coin)} />}
       >
@@ -279,7 +285,7 @@ export function StampCard({ stamp, selected = false, onTap, mode, width }: Stamp
     padding: designW(size.padding),
     borderRadius: designR(32),
     background: card,
-    border: selected ? `${designW(2)}px solid ${accent}` : `${designW(1)}px solid ${argb(StampColors.cardBorder)}`,
+    border: selected ? `${designW(2)}px solid ${accent}` : `${designW(1)}px solid ${AppPalette.isLight ? argb(StampColors.cardBorder) : AppPalette.current.divider}`,
     boxShadow: selected
       ? `0 ${designW(6)}px ${designW(16)}px ${withOpacity(StampColors.accent, 0.18)}`
       : `0 ${designW(3)}px ${designW(10)}px rgba(0, 0, 0, 0.06)`,
@@ -324,13 +330,13 @@ export function StampCard({ stamp, selected = false, onTap, mode, width }: Stamp
         {mode === 'picker' && stamp.quantity > 0 && (
           <span
             data-count-badge=""
-            style={textCss(bodyTextStyle(designSp(24), { weight: 600, color: card, height: 1.2 }), {
+            style={textCss(bodyTextStyle(designSp(32), { weight: 600, color: '#FFFFFF', height: 1.2 }), {
               position: 'absolute',
               top: designW(8),
               left: designW(8),
               padding: `${designW(6)}px ${designW(12)}px`,
               borderRadius: designR(20),
-              background: withOpacity(StampColors.accent, 0.92),
+              background: ReadableColors.accentFill,
             })}
           >
             ×{stamp.quantity}
@@ -339,7 +345,7 @@ export function StampCard({ stamp, selected = false, onTap, mode, width }: Stamp
       </span>
       <span style={{ height: designW(size.belowArea), flexShrink: 0 }} />
       <span
-        style={textCss(bodyTextStyle(designSp(size.name), { weight: 600, color: argb(StampColors.ink), height: 1.2 }), {
+        style={textCss(bodyTextStyle(designSp(size.name), { weight: 600, color: stampInk(), height: 1.2 }), {
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -390,7 +396,7 @@ export function StampTile({ onTap, compact = false, centred = false, kind, textS
   const icon = iconSize ?? designW(compact ? 28 : 32);
   const accent = argb(StampColors.accent);
   const lineStyle = bodyTextStyle(text, { color: AppPalette.current.secondaryText, height: 1.35 });
-  const strong = { color: accent, fontWeight: 600 } as const;
+  const strong = { color: ReadableColors.accentText, fontWeight: 600 } as const;
   const tile = (
     <button
       type="button"
@@ -411,7 +417,7 @@ export function StampTile({ onTap, compact = false, centred = false, kind, textS
       }}
     >
       {kind === 'browseMore' ? (
-        <span style={textCss(bodyTextStyle(text, { color: accent, weight: 600, height: 1.35 }))}>{s.view_more_stamps}</span>
+        <span style={textCss(bodyTextStyle(text, { color: ReadableColors.accentText, weight: 600, height: 1.35 }))}>{s.view_more_stamps}</span>
       ) : (
         <>
           <StorefrontIcon size={icon} color={accent} />

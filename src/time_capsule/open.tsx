@@ -1,22 +1,18 @@
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { useAppStrings } from '#/l10n/app_strings_context';
-import { InterimPage } from '#/ui/interim_page';
+import { switchHomeTab } from '#/app/tabs/home_tab_handle';
+import { HOME_TABS } from '#/models/home_tab_kind';
+import { openNewTimeCapsulePage } from '#/time_capsule/capsule_openers';
 
 // The time capsule's front door: other features open its pages, and the home
 // page shows its tab, through here only.
 
-export { TimeCapsuleTabSlot } from '#/time_capsule/time_capsule_tab_slot';
-
-/** The new-time-capsule page in its interim form: its title and its way back. */
-function NewTimeCapsuleInterimPage() {
-  const s = useAppStrings();
-  return <InterimPage title={s.create_time_capsule} />;
-}
+export { TimeCapsulePage as TimeCapsuleTabSlot } from '#/time_capsule/time_capsule_page';
+export { openNewTimeCapsulePage, openTimeCapsuleDetailPage } from '#/time_capsule/capsule_openers';
 
 /**
- * Pushes the new-time-capsule page and gives its answer: true once a letter
- * to the future was sealed, nothing when the page was left.
+ * The way in from elsewhere (a campaign's "open time capsule"): the live home
+ * page switches to the capsule tab; with no home page to switch, the writing
+ * page opens instead.
  */
-export function openNewTimeCapsulePage(): Promise<boolean | undefined> {
-  return appNavigator.push(pageRoute<boolean>('TimeCapsuleCreatePage', <NewTimeCapsuleInterimPage />));
+export function openTimeCapsuleEntry(): void {
+  if (!switchHomeTab(HOME_TABS.indexOf('timeCapsule'))) void openNewTimeCapsulePage();
 }

@@ -6,6 +6,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { currentLanguageTag, intlDateLocale } from '#/l10n/language';
 import { argb, mixTowardsBlack } from '#/ui/colors';
 import { showAppBottomSheet } from '#/ui/modal_route';
+import { readableTextColor } from '#/ui/contrast';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import { toolkitLabels } from '#/ui/toolkit_labels';
@@ -173,21 +174,21 @@ function WheelColumn({
 
   const textStyle = bodyTextStyle(sp(20), { color: AppPalette.current.strongText });
   return (
-    <div
-      role="spinbutton"
-      tabIndex={0}
-      aria-label={label}
-      aria-valuenow={value}
-      aria-valuetext={selected?.label ?? ''}
-      aria-valuemin={items[0]?.value}
-      aria-valuemax={items[items.length - 1]?.value}
-      onKeyDown={onKeyDown}
-      style={{ flex: 1, position: 'relative', outlineColor: accent, minWidth: 0 }}
-    >
+    <div style={{ flex: 1, position: 'relative', minWidth: 0 }}>
+      {/* The scrolling wheel is itself the control, so the keyboard reaches what scrolls. */}
       <div
         ref={scroller}
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={label}
+        aria-valuenow={value}
+        aria-valuetext={selected?.label ?? ''}
+        aria-valuemin={items[0]?.value}
+        aria-valuemax={items[items.length - 1]?.value}
+        onKeyDown={onKeyDown}
         onScroll={onScroll}
         style={{
+          outlineColor: accent,
           height: itemHeight * VISIBLE_ROWS,
           overflowY: 'scroll',
           scrollSnapType: 'y mandatory',
@@ -303,7 +304,7 @@ export function DatePickerSheet({ title, accentColor, initialDate, firstDate, la
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(4)}px ${w(16)}px` }}>
         {textButton(s.cancel, palette.secondaryText, () => close(undefined))}
         <div style={textCss(titleTextStyle(sp(16)), { flex: 1, textAlign: 'center', padding: `0 ${w(8)}px` })}>{title}</div>
-        {textButton(s.queding, accent, () => close(dateOf(chosen)))}
+        {textButton(s.queding, readableTextColor(accent, palette.surface), () => close(dateOf(chosen)))}
       </div>
       <div style={{ height: 1, background: palette.lilacBorder }} />
       <div style={{ display: 'flex', height: h(216), alignItems: 'center', padding: `0 ${w(16)}px`, position: 'relative' }}>
@@ -344,7 +345,7 @@ export function DatePickerSheet({ title, accentColor, initialDate, firstDate, la
             borderRadius: r(12),
             background: `linear-gradient(to right, ${accent}, ${mixTowardsBlack(accentColor, 0.12)})`,
             cursor: 'pointer',
-            ...textCss(bodyTextStyle(sp(15), { weight: 600, color: palette.surface })),
+            ...textCss(bodyTextStyle(sp(15), { weight: 600, color: readableTextColor('#FFFFFF', accent) })),
           }}
         >
           {s.queding}

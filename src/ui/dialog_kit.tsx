@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import { KitColors } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle, type FontWeight } from '#/ui/text_styles';
@@ -25,7 +25,7 @@ export function DialogHeader({ title, message = '', titleSize, compact = false }
         style={textCss(
           titleTextStyle(sp(titleSize), {
             weight: 700,
-            color: compact ? KitColors.dialogGrey : palettePrimaryTextColor(),
+            color: compact ? ReadableColors.dialogText : palettePrimaryTextColor(),
           }),
           { margin: 0, whiteSpace: 'pre-wrap' },
         )}
@@ -34,7 +34,7 @@ export function DialogHeader({ title, message = '', titleSize, compact = false }
       </div>
       {message !== '' && (
         <div
-          style={textCss(bodyTextStyle(compact ? sp(13) : sp(15), { height: 1.4, color: KitColors.dialogGrey }), {
+          style={textCss(bodyTextStyle(compact ? sp(13) : sp(15), { height: 1.4, color: ReadableColors.dialogText }), {
             marginTop: compact ? h(6) : h(8),
             whiteSpace: 'pre-wrap',
           })}

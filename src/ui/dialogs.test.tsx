@@ -59,7 +59,9 @@ describe('the confirm dialog', () => {
   });
 
   it.each([
-    [true, lightPalette, 'rgb(244, 33, 46)'],
+    // The destructive red is the shade that reads on the dialog (5.1:1), not the brand's #F4212E (4.1:1).
+    [true, lightPalette, 'rgb(217, 27, 39)'],
+    [true, darkPalette, 'rgb(255, 107, 115)'],
     [false, lightPalette, 'rgb(62, 62, 62)'],
     [false, darkPalette, 'rgb(232, 232, 234)'],
   ])('destructive %s draws the confirm label accordingly', async (destructive, palette, color) => {
@@ -89,7 +91,7 @@ describe('the confirmation sheet', () => {
     const { answer } = await openDialog(() =>
       confirmDialogWithCancel({ title: 'Log out?', message: '', confirmLabel: 'Log out', cancelLabel: 'Stay' }),
     );
-    expect(screen.getByRole('button', { name: 'Log out' })).toHaveStyle({ color: 'rgb(244, 33, 46)' });
+    expect(screen.getByRole('button', { name: 'Log out' })).toHaveStyle({ color: 'rgb(217, 27, 39)' });
     await close(way, 'Log out', 'Stay');
     await expect(answer).resolves.toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { palettePrimaryTextColor } from '#/app/theme/palette';
+import { palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { KitColors } from '#/ui/colors';
 import { DialogActionRow, DialogCard, DialogDivider, DialogHeader, SheetCard } from '#/ui/dialog_kit';
@@ -44,7 +44,7 @@ export function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolea
         <DialogActionRow
           label={options.confirmLabel}
           weight={600}
-          color={options.destructive ? KitColors.destructiveRed : palettePrimaryTextColor()}
+          color={options.destructive ? ReadableColors.dangerText : palettePrimaryTextColor()}
           onTap={() => close(true)}
         />
         <DialogDivider />
@@ -84,7 +84,7 @@ export function confirmDialogWithCancel(options: ConfirmSheetOptions): Promise<b
           <DialogActionRow
             label={options.confirmLabel}
             weight={600}
-            color={KitColors.destructiveRed}
+            color={ReadableColors.dangerText}
             height={h(52)}
             onTap={() => close(true)}
           />

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { prefersReducedMotion } from '#/app/theme/reduced_motion';
 
 export interface LottieViewProps {
   /** The animation as parsed JSON. */
@@ -12,6 +13,7 @@ export interface LottieViewProps {
  * Plays a vector animation. The player is loaded on first use, so the start
  * of the app does not carry it, and released with the view. The light build
  * is used: it draws SVG only and never evaluates expressions from a file.
+ * Under reduced motion it shows a still picture.
  */
 export function LottieView({ animationData, size, loop = true }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -23,14 +25,17 @@ export function LottieView({ animationData, size, loop = true }: LottieViewProps
       (module) => {
         const element = container.current;
         if (cancelled || !element) return;
+        // Less motion asked for: the picture stays on its first frame.
+        const still = prefersReducedMotion();
         const animation = module.default.loadAnimation({
           container: element,
           renderer: 'svg',
-          loop,
-          autoplay: true,
+          loop: still ? false : loop,
+          autoplay: !still,
           animationData,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        if (still) animation.goToAndStop(0, true);
         destroy = () => animation.destroy();
       },
       () => undefined,

@@ -68,7 +68,8 @@ describe('the top bar', () => {
     );
     expect(screen.getByText('custom')).toBeInTheDocument();
     expect(screen.queryByText('Hidden')).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Plain' }).style.fontSize).toBe(`${14 * (568 / 812)}px`);
+    // 14 scaled to the small screen is 9.8: the text floor holds it at 11.
+    expect(screen.getByRole('heading', { name: 'Plain' }).style.fontSize).toBe('11px');
   });
 
   it.each([

@@ -66,7 +66,7 @@ describe('text styles', () => {
   it('takes body and secondary defaults and colours from the current palette', () => {
     chooseLanguage('1');
     expect(bodyTextStyle(15)).toMatchObject({ fontWeight: 400, lineHeight: 1.4, color: '#3E3E3E' });
-    expect(secondaryTextStyle(13)).toMatchObject({ fontWeight: 400, lineHeight: 1.55, color: '#868686' });
+    expect(secondaryTextStyle(13)).toMatchObject({ fontWeight: 400, lineHeight: 1.55, color: '#666666' });
     expect(bodyTextStyle(15).fontFamily).toBeUndefined();
     AppPalette.setCurrent(darkPalette);
     expect(bodyTextStyle(15).color).toBe('#E8E8EA');
@@ -90,7 +90,21 @@ describe('text styles', () => {
     expect(BRAND_FONT_STACK.startsWith('"FZHZ", system-ui')).toBe(true);
     expect(css).toMatchObject({ fontSize: '20px', fontWeight: 400, lineHeight: 1.25, letterSpacing: '1px' });
     setAppTextScale(1.3);
-    expect(textCss(bodyTextStyle(10)).fontSize).toBe('10.8px');
-    expect(textCss(bodyTextStyle(10)).fontFamily).toBeUndefined();
+    expect(textCss(bodyTextStyle(12)).fontSize).toBe('12.96px');
+    expect(textCss(bodyTextStyle(12)).fontFamily).toBeUndefined();
+  });
+
+  it.each([
+    // The design's smallest sizes are raised to 11 px; the text scale still applies above the floor.
+    [1, 7.6, '11px'],
+    [1, 10, '11px'],
+    [1, 11, '11px'],
+    [1, 14, '14px'],
+    [0.85, 12, '11px'],
+    [1.3, 10, '11px'],
+    [1.3, 11, '11.88px'],
+  ])('at text scale %s a size of %s is drawn at %s', (scale, size, css) => {
+    setAppTextScale(scale);
+    expect(textCss(bodyTextStyle(size)).fontSize).toBe(css);
   });
 });

@@ -115,14 +115,18 @@ export function sectionHeadingTextStyle(fontSize: number, options: { color?: str
   return style({ color, fontSize, fontWeight: 700, lineHeight: 1.35 });
 }
 
+/** No text is drawn smaller than this, whatever the design or the screen says: below it, text stops being readable. */
+export const MIN_TEXT_PX = 11;
+
 /**
  * The CSS for a style. The font size takes the root's clamped text scale,
- * as the platform's text scaler would; the line height stays a multiple.
+ * as the platform's text scaler would, and never falls under `MIN_TEXT_PX`;
+ * the line height stays a multiple.
  */
 export function textCss(textStyle: AppTextStyle, extra: CSSProperties = {}): CSSProperties {
   const css: CSSProperties = {
     color: textStyle.color,
-    fontSize: `${textStyle.fontSize * currentAppTextScale()}px`,
+    fontSize: `${Math.max(MIN_TEXT_PX, textStyle.fontSize * currentAppTextScale())}px`,
     fontWeight: textStyle.fontWeight,
     lineHeight: textStyle.lineHeight,
   };

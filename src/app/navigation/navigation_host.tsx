@@ -129,7 +129,8 @@ export function AppNavigatorHost({ navigator = appNavigator, systemBack = true }
               animateEnter={!firstRender}
               onExited={() => remove(key)}
               style={modal ? MODAL_LAYER_STYLE : LAYER_STYLE}
-              {...(modal ? {} : { inert: !interactive, 'aria-hidden': interactive ? undefined : true })}
+              // A page is the main landmark while it is on top; the covered ones are hidden from assistive tech.
+              {...(modal ? {} : { role: 'main', inert: !interactive, 'aria-hidden': interactive ? undefined : true })}
             >
               <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
             </AnimatedLayer>

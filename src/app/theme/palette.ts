@@ -45,7 +45,8 @@ export const lightPalette: PaletteSet = Object.freeze({
   groupedBackground: '#F7F7F8',
   surface: '#FFFFFF',
   primaryText: '#3E3E3E',
-  secondaryText: '#868686',
+  // Darker than the design's #868686 (3.64:1 on white): body and secondary text must reach 4.5:1.
+  secondaryText: '#666666',
   textOnAccent: '#FFFFFF',
   divider: '#F4F4F7',
   bottomBar: '#FFFFFF',
@@ -55,7 +56,7 @@ export const lightPalette: PaletteSet = Object.freeze({
   themeIcon: '#3E3E3E',
   softLavenderBackground: '#F7F5FB',
   strongText: '#2B2B2B',
-  mutedText: '#8A8A8A',
+  mutedText: '#686868',
   lavenderTint: '#EDE8FF',
   lavenderTintDeep: '#E8E0FF',
   amberTint: '#FFF3D6',
@@ -148,4 +149,51 @@ export const AppPalette = {
 
 export function palettePrimaryTextColor(): string {
   return current.primaryText;
+}
+
+/**
+ * Text colours that stay readable (WCAG AA) on the palette's surfaces. The
+ * brand colours keep their place as fills, borders and icons; text set in them
+ * takes these shades instead: a deeper violet on light pages and a lighter one
+ * on dark, dark ink on the amber, deeper amber and red on light pages.
+ */
+export const ReadableColors = {
+  /** Violet text and links on the page's own surfaces. */
+  get accentText(): string {
+    return current === lightPalette ? '#6340D4' : '#B39DF7';
+  },
+  /** The fill of a violet button that carries white text. */
+  accentFill: '#6340D4',
+  /** Text on the amber #FFC000, in either appearance. */
+  onAmber: '#2B2B2B',
+  /** Amber-toned text (streaks, prices, gold labels) on the page's surfaces. */
+  get amberText(): string {
+    return current === lightPalette ? '#8F5600' : '#FFC000';
+  },
+  /** Destructive labels (remove, refuse, delete). */
+  get dangerText(): string {
+    return current === lightPalette ? '#D91B27' : '#FF6B73';
+  },
+  /** Blue links (terms, privacy, sign-up). */
+  get linkText(): string {
+    return current === lightPalette ? '#2B68C0' : '#8AB4F8';
+  },
+  /** The blue of topic tags under a pen pal's name. */
+  get tagText(): string {
+    return current === lightPalette ? '#4A5FE8' : '#8A9BFF';
+  },
+  /** Grey dialog texts on the dialog's surface. */
+  get dialogText(): string {
+    return current === lightPalette ? '#536471' : '#A0A0A5';
+  },
+};
+
+/**
+ * The translucent white of cards laid over a tinted page. In the dark
+ * appearance a white veil would turn the card light grey under light text, so
+ * it is the dark surface there instead.
+ */
+export function frostedSurface(opacity: number): string {
+  if (current !== lightPalette) return current.surface;
+  return `rgba(255, 255, 255, ${Math.min(1, Math.max(0, opacity))})`;
 }

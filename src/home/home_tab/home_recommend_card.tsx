@@ -1,5 +1,5 @@
+import { AppPalette } from '#/app/theme/palette';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { lightPalette } from '#/app/theme/palette';
 import { UserAvatarView } from '#/avatar/open';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -82,15 +82,14 @@ export function HomeRecommendCard({ pick, onReload }: HomeRecommendCardProps) {
       style={{
         position: 'relative',
         borderRadius: r(16),
-        background: '#FFFBF2',
-        border: '1px solid #EADFC8',
+        background: AppPalette.isLight ? '#FFFBF2' : AppPalette.current.creamTint,
+        border: `1px solid ${AppPalette.isLight ? '#EADFC8' : AppPalette.current.divider}`,
         boxShadow: '0 6px 16px rgba(120, 96, 60, 0.16)',
       }}
     >
       <button
         type="button"
         onClick={open}
-        aria-label={title}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -106,14 +105,13 @@ export function HomeRecommendCard({ pick, onReload }: HomeRecommendCardProps) {
       >
         <CardAvatar pick={pick} />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, marginLeft: w(20), paddingRight: w(24) }}>
-          {/* The card is cream in both themes, so its title keeps the light theme's ink. */}
-          <span style={textCss(bodyTextStyle(sp(16), { weight: 700, color: lightPalette.primaryText }), twoLines)}>{title}</span>
+          <span style={textCss(bodyTextStyle(sp(16), { weight: 700 }), twoLines)}>{title}</span>
           {subtitle !== '' && (
-            <span data-field="subtitle" style={textCss(bodyTextStyle(sp(14), { color: '#8A8A8A' }), { ...twoLines, marginTop: h(6) })}>
+            <span data-field="subtitle" style={textCss(bodyTextStyle(sp(14), { color: AppPalette.current.secondaryText }), { ...twoLines, marginTop: h(6) })}>
               {subtitle}
             </span>
           )}
-          <span style={textCss(bodyTextStyle(sp(14), { weight: 600, color: '#6E8B74' }), { marginTop: h(12) })}>
+          <span style={textCss(bodyTextStyle(sp(14), { weight: 600, color: AppPalette.isLight ? '#4F6B56' : '#8FC29B' }), { marginTop: h(12) })}>
             {isLetter ? s.home_empty_reco_public_cta : s.home_empty_reco_penpal_cta}
           </span>
         </span>

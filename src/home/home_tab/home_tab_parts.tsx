@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { brandTextColor } from '#/ui/brand_text';
-import { AppPalette, FixedColors, lightPalette } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
 import { UserAvatarView } from '#/avatar/open';
@@ -11,10 +10,6 @@ import { usePaperPlaneFlight, useStampsEntryBounce } from '#/ui/small_animations
 import { bodyTextStyle, sectionHeadingTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
 export const BRAND_PURPLE = FixedColors.brandPurple;
-
-/** The tiles' pictures are light in both themes, so their words keep the light theme's ink. */
-export const ON_PICTURE_TEXT = lightPalette.primaryText;
-export const ON_PICTURE_SECONDARY = lightPalette.slateText;
 const AMBER = FixedColors.amberAccent;
 
 /** The in-transit figure as a whole number; 0 for anything that does not read as one. */
@@ -69,7 +64,7 @@ export function InTransitLink({ text, onTap }: { text: string; onTap: () => void
   const plain = bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText, height: 1.25 });
   const numberStyle =
     count >= 1
-      ? bodyTextStyle(sp(15), { color: AMBER, weight: 800, height: 1.25 })
+      ? bodyTextStyle(sp(15), { color: ReadableColors.amberText, weight: 800, height: 1.25 })
       : bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText, weight: 400, height: 1.25 });
   return (
     <button
@@ -142,6 +137,16 @@ export function CardTapArea({ label, onTap, radius }: { label?: string; onTap: (
   );
 }
 
+/**
+ * The CSS background of a light illustration that carries text. In the dark
+ * appearance the text turns light, so the picture is dimmed under a veil of
+ * black for it to read (its secondary grey too, at 4.5:1 on the palest art).
+ */
+export function artBackground(picture: string): string {
+  const art = `center / 100% 100% no-repeat url("${picture}")`;
+  return AppPalette.isLight ? art : `linear-gradient(rgba(0, 0, 0, 0.78), rgba(0, 0, 0, 0.78)), ${art}`;
+}
+
 /** A picture tile with its title placed near its top left, the whole tile one tap target. */
 export function PictureTile({
   picture,
@@ -177,12 +182,12 @@ export function PictureTile({
         borderRadius: r(radius),
         overflow: 'hidden',
         cursor: 'pointer',
-        background: `center / 100% 100% no-repeat url("${picture}")`,
+        background: title !== undefined ? artBackground(picture) : `center / 100% 100% no-repeat url("${picture}")`,
         textAlign: 'start',
       }}
     >
       {title !== undefined && (
-        <span style={textCss(titleTextStyle(sp(16), { color: ON_PICTURE_TEXT }), { position: 'absolute', left: w(27), top: w(17) })}>{title}</span>
+        <span style={textCss(titleTextStyle(sp(16)), { position: 'absolute', left: w(27), top: w(17) })}>{title}</span>
       )}
       {children}
     </button>
@@ -257,7 +262,7 @@ export function WarmNotesBlock({ note, onOpenMine, onWrite, onOpenDetail, onOpen
             onClick={() => setMenuOpen((open) => !open)}
             style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
           >
-            <span style={textCss(bodyTextStyle(sp(12), { color: brandTextColor(), weight: 500 }))}>{s.avatar_more}</span>
+            <span style={textCss(bodyTextStyle(sp(12), { color: ReadableColors.accentText, weight: 500 }))}>{s.avatar_more}</span>
             <svg width={w(16)} height={w(16)} viewBox="0 0 24 24" aria-hidden="true">
               <path d="M7 10l5 5 5-5" fill="none" stroke={BRAND_PURPLE} strokeWidth="2.2" strokeLinecap="round" />
             </svg>
@@ -366,8 +371,8 @@ export function WarmNotesBlock({ note, onOpenMine, onWrite, onOpenDetail, onOpen
               <span style={{ flex: 1 }} />
               {region !== '' && (
                 <span
+                  // Full strength: the secondary grey at 11 px is only just AA on the tinted card.
                   style={textCss(bodyTextStyle(sp(11), { color: palette.secondaryText }), {
-                    opacity: 0.85,
                     textAlign: 'right',
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',

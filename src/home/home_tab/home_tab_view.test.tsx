@@ -116,7 +116,7 @@ describe('the home tab page', () => {
     );
     const transit = await screen.findByRole('button', { name: '3 letters on the way' });
     const number = within(transit).getByText('3');
-    expect(number).toHaveStyle({ color: '#FFC000', fontWeight: '800' });
+    expect(number).toHaveStyle({ color: '#8F5600', fontWeight: '800' });
     expect(transit.querySelector('[data-paper-plane]')).toHaveAttribute('data-paper-plane', 'flying');
     expect(screen.getByRole('button', { name: 'Check in' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Adjust hopes' })).toBeInTheDocument();

@@ -9,9 +9,8 @@ import {
   openWritePublicLetter,
 } from '#/home/home_tab/home_tab_interim';
 import {
+  artBackground,
   BRAND_PURPLE,
-  ON_PICTURE_SECONDARY,
-  ON_PICTURE_TEXT,
   CardTapArea,
   InTransitLink,
   PictureTile,
@@ -24,7 +23,7 @@ import { ScenicCard, showScenicSpotSheet } from '#/home/home_tab/scenic_spot_she
 import { useHomeTabPage } from '#/app/tabs/home_tab_page';
 import { postHomeLoaded } from '#/app/tabs/home_tab_prefetch_state';
 import { openLoginPage, openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useLocaleModel } from '#/app/state/state_scopes';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { NewMailNotice } from '#/letters/open';
@@ -285,7 +284,7 @@ export function HomeTabView() {
               flex: 'none',
               boxSizing: 'border-box',
               padding: `0 ${w(16)}px ${h(10)}px ${w(30)}px`,
-              background: `center / 100% 100% no-repeat url("${matchCardPicture}")`,
+              background: artBackground(matchCardPicture),
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-start',
@@ -300,10 +299,10 @@ export function HomeTabView() {
               radius={14}
               onTap={() => void startHomeMatch(matchHost)}
             />
-            <span style={textCss(titleTextStyle(sp(16), { color: ON_PICTURE_TEXT }), { position: 'relative', pointerEvents: 'none' })}>{s.pipeibiyou}</span>
+            <span style={textCss(titleTextStyle(sp(16)), { position: 'relative', pointerEvents: 'none' })}>{s.pipeibiyou}</span>
             <span
               data-match-remain=""
-              style={textCss(bodyTextStyle(sp(12), { color: ON_PICTURE_SECONDARY }), {
+              style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), {
                 marginTop: h(2),
                 position: 'relative',
                 pointerEvents: 'none',
@@ -325,7 +324,10 @@ export function HomeTabView() {
                 onClick={() => void openMatchPreferences()}
                 style={{
                   position: 'relative',
-                  marginTop: h(6),
+                  marginTop: h(2),
+                  // A finger-sized target (24 × 24 at least) though the label is small.
+                  minHeight: 24,
+                  minWidth: 24,
                   display: 'flex',
                   alignItems: 'center',
                   border: 'none',
@@ -346,7 +348,7 @@ export function HomeTabView() {
                   <circle cx="17" cy="18" r="2" fill="none" stroke={BRAND_PURPLE} strokeWidth="2" />
                 </svg>
                 <span style={{ width: w(4) }} />
-                <span style={textCss(bodyTextStyle(sp(12), { color: BRAND_PURPLE, weight: 500 }))}>{s.match_prefer_home_entry}</span>
+                <span style={textCss(bodyTextStyle(sp(12), { color: ReadableColors.accentText, weight: 500 }))}>{s.match_prefer_home_entry}</span>
               </button>
             )}
           </div>

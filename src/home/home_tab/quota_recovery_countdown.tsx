@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
-import { FixedColors } from '#/app/theme/palette';
+import { FixedColors, ReadableColors } from '#/app/theme/palette';
 import { MatchRecoveryCountdown } from '#/home/home_tab/match_recovery_countdown';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { RecoveringQuota } from '#/models/home_counts';
@@ -62,7 +62,7 @@ export function QuotaRecoveryCountdown({ quota, onRecovered }: { quota: Recoveri
     <div role="timer" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
       <span aria-hidden="true">⏱</span>
       <span>{s.next_recovery}</span>
-      <span style={{ color: FixedColors.brandPurple, fontWeight: 600, fontVariantNumeric: 'tabular-nums' }}>{formatCountdown(remaining)}</span>
+      <span style={{ color: ReadableColors.accentText, fontWeight: 600, fontVariantNumeric: 'tabular-nums' }}>{formatCountdown(remaining)}</span>
     </div>
   );
 }

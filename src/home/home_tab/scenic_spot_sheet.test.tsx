@@ -126,6 +126,8 @@ describe('the scenic spot sheet', () => {
     await sheet.findByText('No scenic spots right now');
     fireEvent.click(sheet.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    // The closed sheet is still leaving; reopening before it has gone would find it, and its barrier, again.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Scenic spots' })).toBeNull());
 
     void showScenicSpotSheet(null);
     sheet = within(await screen.findByRole('dialog', { name: 'Scenic spots' }));

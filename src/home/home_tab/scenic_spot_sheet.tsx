@@ -1,7 +1,8 @@
+import { readableTextColor } from '#/ui/contrast';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { HomeApi } from '#/home/feed/home_api';
 import { RecommendPlaceImage } from '#/home/home_tab/recommend_place_image';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { canonicalLanguage, type AppLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -202,7 +203,7 @@ export function ScenicSpotSheet({ place, onClose }: { place: RecommendedPlace | 
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <GlobeIcon size={designW(32)} />
             <span style={{ width: designW(12) }} />
-            <span data-scenic-globe="" style={textCss(bodyTextStyle(designSp(32), { color: BLUE, weight: 500 }))}>
+            <span data-scenic-globe="" style={textCss(bodyTextStyle(designSp(32), { color: readableTextColor(BLUE, AppPalette.current.surface), weight: 500 }))}>
               {s.globe_explorer(country)}
             </span>
           </div>
@@ -248,7 +249,7 @@ export function ScenicSpotSheet({ place, onClose }: { place: RecommendedPlace | 
               borderRadius: designR(61),
               background: AMBER,
               cursor: 'pointer',
-              ...textCss(bodyTextStyle(designSp(40), { weight: 600 })),
+              ...textCss(bodyTextStyle(designSp(40), { weight: 600, color: ReadableColors.onAmber })),
             }}
           >
             {many ? s.next_stop : s.enjoy_slowly}

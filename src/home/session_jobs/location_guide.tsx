@@ -1,3 +1,4 @@
+import { ReadableColors } from '#/app/theme/palette';
 import { registerSessionReset } from '#/app/state/session_state';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -40,7 +41,7 @@ function LocationGuideDialog({ close }: { close: (value?: boolean) => void }) {
         </h2>
         <LocationSetupIntro />
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8), marginTop: h(12) }}>
-          <GuideAction label={s.later} onTap={() => close(false)} weight={500} color="#536471" />
+          <GuideAction label={s.later} onTap={() => close(false)} weight={500} color={ReadableColors.dialogText} />
           <GuideAction label={s.go_settings} onTap={() => close(true)} weight={700} color="#1D9BF0" />
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { useBackGuard } from '#/app/navigation/navigation_host';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { AppVersionInfo, type UpdateAction } from '#/home/session_jobs/app_version_info';
 import { AppStrings } from '#/l10n/app_strings';
 import { zhOrEn } from '#/l10n/language';
@@ -51,7 +51,7 @@ function PromptButton({ label, onClick, filled }: { label: string; onClick: () =
         height: h(44),
         borderRadius: r(22),
         border: filled ? 0 : `1px solid ${KitColors.dialogGrey}`,
-        background: filled ? FixedColors.brandPurple : 'transparent',
+        background: filled ? ReadableColors.accentFill : 'transparent',
         cursor: 'pointer',
         ...textCss(bodyTextStyle(sp(15), { weight: 600, color: filled ? KitColors.white : AppPalette.current.strongText })),
       }}
@@ -71,7 +71,7 @@ export function UpdatePrompt({ model, close }: { model: UpdatePromptModel; close
         <h2 style={textCss(titleTextStyle(sp(17), { weight: 700 }), { margin: 0, textAlign: 'center' })}>{model.title}</h2>
         {model.notes !== '' && (
           <p
-            style={textCss(bodyTextStyle(sp(14), { height: 1.5, color: KitColors.dialogGrey }), {
+            style={textCss(bodyTextStyle(sp(14), { height: 1.5, color: ReadableColors.dialogText }), {
               margin: `${h(10)}px 0 0`,
               whiteSpace: 'pre-wrap',
               maxHeight: '40vh',

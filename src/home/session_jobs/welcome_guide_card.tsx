@@ -98,7 +98,7 @@ export function WelcomeGuideOption({ background, tint, illustration, arrow, titl
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={textCss(titleTextStyle(sp(14), { weight: 700, height: 1.25, color: AppPalette.current.primaryText }))}>{title}</span>
           <span
-            style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: '#8F8F8F' }), { marginTop: h(4), whiteSpace: 'pre-line' })}
+            style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: AppPalette.current.secondaryText }), { marginTop: h(4), whiteSpace: 'pre-line' })}
           >
             {description}
           </span>

@@ -4,7 +4,7 @@ import { loginPart } from '#/app/boot/app_parts';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { loginPartRoute } from '#/app/navigation/first_routes';
 import { navigateAndClearStack } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { cssTransition } from '#/app/theme/reduced_motion';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { AppStrings } from '#/l10n/app_strings';
@@ -59,7 +59,7 @@ function OnboardingItem({ record }: { record: OnboardingRecord }) {
         {record.title}
       </h2>
       <div style={{ height: h(16), flexShrink: 0 }} />
-      <p style={textCss(bodyTextStyle(sp(16), { color: '#8F8F8F', height: 1.55 }), { margin: 0, whiteSpace: 'pre-line' })}>
+      <p style={textCss(bodyTextStyle(sp(16), { color: AppPalette.current.secondaryText, height: 1.55 }), { margin: 0, whiteSpace: 'pre-line' })}>
         {record.subtitle}
       </p>
       <div style={{ flex: 2 }} />
@@ -198,7 +198,7 @@ export function OnboardingPage() {
                 y: '16%',
                 transition: { duration: BUTTON_CHANGE_MS / 1000, ease: [...AppCurves.easeInCubic] },
               }}
-              style={textCss(titleTextStyle(sp(16), { weight: 700, color: palette.primaryText }), {
+              style={textCss(titleTextStyle(sp(16), { weight: 700, color: ReadableColors.onAmber }), {
                 position: 'absolute',
                 inset: 0,
                 width: '100%',

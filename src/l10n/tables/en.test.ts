@@ -24,14 +24,14 @@ import {
 // wrong group or loses an argument shows up here.
 const PARAMETERISED_BY_GROUP = {
   all:
-    'album_new_count:1 campaign_invite_share_text:2 campaign_share_app_text:1 check_in_streak:1 ' +
+    'album_new_count:1 avatar_choice_name:1 campaign_invite_share_text:2 campaign_share_app_text:1 check_in_streak:1 ' +
     'claim_series_reward:1 current_coins:1 delete_penpal_confirm:1 distance_label:1 eta_delivery:1 ' +
     'eta_hours:1 from_sender:1 globe_explorer:1 home_welcome_guide_hello:2 invited_count_bound:1 ' +
     'launch_failed:1 letter_unblock_confirm:1 letter_content_too_long:1 letter_content_too_short:1 letter_count_total:1 letter_in_transit_with_eta:1 ' +
     'letter_reward_got_stamp:2 letter_seal_share_text:2 letter_speed_boost:1 mail_sent_count:1 ' +
     'match_prefer_summary_set:2 my_inviter_label:1 new_letters_count:1 new_mail_from_name:1 ' +
     'new_mail_from_names:1 nyxxxfxzls:1 open_capsule_confirm:1 opened_at:1 opened_stat:1 opens_on:1 ' +
-    'owned_qty:1 pending_gift_reward_subtitle:1 pending_gift_reward_subtitle_many:1 ' +
+    'owned_qty:1 pending_gift_reward_subtitle:1 pending_gift_reward_subtitle_many:1 pending_gift_tile_label:1 ' +
     'penpal_star_legal_name_subtitle:1 penpal_star_quota:2 postcard_quota_remaining:1 price_coins:1 ' +
     'public_letter_quota_used:2 received_at:1 recommend_count:1 reward_coins:1 reward_stamps:1 sealed_at:1 ' +
     'sealed_on:1 sealed_stat:1 sent_at:1 sent_to:1 series_progress:2 speed_hours:1 ' +
@@ -59,7 +59,7 @@ function parameterisedIn(group: Record<string, MessageArgCount>): Record<string,
 
 describe('master key list', () => {
   it.each([
-    ['all five tables', KEYS_IN_ALL_TABLES, 791, 729, 62],
+    ['all five tables', KEYS_IN_ALL_TABLES, 793, 729, 64],
     ['English and Italian only', KEYS_IN_EN_IT_ONLY, 103, 95, 8],
     ['English only', KEYS_IN_EN_ONLY, 10, 6, 4],
   ] as const)('%s: %i keys, %i fixed and %i with arguments', (_name, group, total, fixed, parameterised) => {
@@ -79,7 +79,7 @@ describe('master key list', () => {
 
   it('the groups do not overlap and every key is lower-case ASCII led by a letter', () => {
     const all = [KEYS_IN_ALL_TABLES, KEYS_IN_EN_IT_ONLY, KEYS_IN_EN_ONLY].flatMap((g) => Object.keys(g));
-    expect(new Set(all).size).toBe(904);
+    expect(new Set(all).size).toBe(906);
     expect(all.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
     expect(all.filter((key) => !key.includes('_'))).toHaveLength(90);
     const longest = all.reduce((a, b) => (b.length > a.length ? b : a));
@@ -87,11 +87,11 @@ describe('master key list', () => {
   });
 
   it.each([
-    ['en', 904],
-    ['it', 894],
-    ['es', 791],
-    ['ko', 791],
-    ['ja', 791],
+    ['en', 906],
+    ['it', 896],
+    ['es', 793],
+    ['ko', 793],
+    ['ja', 793],
   ] as const)('the %s table must carry %i keys, in ASCII order', (language, size) => {
     const keys = [...keysCarriedBy(language).keys()];
     expect(keys).toHaveLength(size);
@@ -102,7 +102,7 @@ describe('master key list', () => {
 describe('English table', () => {
   const rowKeys: string[] = enRows.map(([key]) => key);
 
-  it('holds the 904 keys once each, in byte order of the keys', () => {
+  it('holds the 906 keys once each, in byte order of the keys', () => {
     expect(rowKeys).toEqual([...keysCarriedBy('en').keys()]);
     expect(enTable.map(([key]) => key)).toEqual(rowKeys);
     // The underscore sorts after digits and before lower-case letters.
@@ -115,10 +115,10 @@ describe('English table', () => {
     }
   });
 
-  it('gives each key the kind and argument count of the master list: 830 fixed, 74 with arguments', () => {
+  it('gives each key the kind and argument count of the master list: 830 fixed, 76 with arguments', () => {
     expect(argCountFaults(enRows, keysCarriedBy('en'))).toEqual([]);
     expect(fixedRows(enRows)).toHaveLength(830);
-    expect(templateRows(enRows)).toHaveLength(74);
+    expect(templateRows(enRows)).toHaveLength(76);
   });
 
   it('every text is filled, and only templates hold slots, each slot once and <1> before <2>', () => {

@@ -213,7 +213,7 @@ function isNewerScreenKey(key: string): boolean {
 }
 
 describe('Spanish rows', () => {
-  it('carry exactly the 791 keys that all five tables share, in ASCII order', () => {
+  it('carry exactly the 793 keys that all five tables share, in ASCII order', () => {
     const keys = esRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('es').keys()]);
     expect(new Set(keys)).toEqual(new Set(Object.keys(KEYS_IN_ALL_TABLES)));
@@ -240,10 +240,10 @@ describe('Spanish rows', () => {
     expect(esRows.filter(([key]) => isNewerScreenKey(key))).toEqual([]);
   });
 
-  it('hold 729 fixed texts and 62 templates, each with the argument count of the key', () => {
+  it('hold 729 fixed texts and 64 templates, each with the argument count of the key', () => {
     expect(argCountFaults(esRows, keysCarriedBy('es'))).toEqual([]);
     expect(fixedRows(esRows)).toHaveLength(729);
-    expect(templateRows(esRows)).toHaveLength(62);
+    expect(templateRows(esRows)).toHaveLength(64);
   });
 
   it.each(SETTLED_NOW.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {

@@ -54,6 +54,7 @@ const GIVEN_ZH: readonly GivenRow[] = [
   ['album_new_count', [1000], '新点亮 1000 枚'],
   ['album_summary', [1000, 7], '已收集 1000 / 7 枚'],
   ['app_name', [], 'Lettora'],
+  ['avatar_choice_name', [3], '头像 3'],
   ['avatar_featured_style_big_ears', [], '大耳朵'],
   ['avatar_featured_style_doodles', [], '涂鸦'],
   ['avatar_featured_style_lumen', [], 'Lumen'],
@@ -139,6 +140,7 @@ const GIVEN_ZH: readonly GivenRow[] = [
   ['owned_qty', [1000], '已拥有 1000'],
   ['pending_gift_reward_subtitle', ['R1'], '恭喜获得R1奖励'],
   ['pending_gift_reward_subtitle_many', ['R1'], '恭喜获得R1...等奖励'],
+  ['pending_gift_tile_label', [2], '领取礼物：2 份待领取'],
   ['penpal_star_hint_need_days', [], '成为笔友满 3 天后，再为 TA 点亮星标吧'],
   ['penpal_star_legal_name_subtitle', ['Ada'], '现用名 \u00B7 Ada'],
   ['penpal_star_quota', [1000, 7], '1000 / 7'],
@@ -212,6 +214,7 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['album_new_count', [1000], '新點亮 1000 枚'],
   ['album_summary', [1000, 7], '已收集 1000 / 7 枚'],
   ['app_name', [], 'Lettora'],
+  ['avatar_choice_name', [3], '頭像 3'],
   ['avatar_featured_style_big_ears', [], '大耳朵'],
   ['avatar_featured_style_doodles', [], '塗鴉'],
   ['avatar_featured_style_lumen', [], 'Lumen'],
@@ -295,6 +298,7 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['owned_qty', [1000], '已擁有 1000'],
   ['pending_gift_reward_subtitle', ['R1'], '恭喜獲得R1獎勵'],
   ['pending_gift_reward_subtitle_many', ['R1'], '恭喜獲得R1...等獎勵'],
+  ['pending_gift_tile_label', [2], '領取禮物：2 份待領取'],
   ['penpal_star_hint_need_days', [], '成為筆友滿 3 天後，再為 TA 點亮星標吧'],
   ['penpal_star_legal_name_subtitle', ['Ada'], '現用名 \u00B7 Ada'],
   ['penpal_star_quota', [1000, 7], '1000 / 7'],
@@ -436,8 +440,8 @@ describe('Chinese key sets', () => {
   const zhTwKeys = zhTwRows.map(([key]) => key);
 
   it.each([
-    ['Simplified', zhRows, 1071, 984, 87],
-    ['Traditional', zhTwRows, 1008, 930, 78],
+    ['Simplified', zhRows, 1073, 984, 89],
+    ['Traditional', zhTwRows, 1010, 930, 80],
   ] as const)('the %s table has %i rows in ASCII order: %i fixed, %i with arguments', (_name, rows, size, fixed, withArgs) => {
     const keys = rows.map(([key]) => key);
     expect(keys).toHaveLength(size);
@@ -684,7 +688,7 @@ describe('Chinese texts through the getters', () => {
   }
 
   it('every getter reads its Simplified row under Simplified Chinese', () => {
-    expect(getterKeys).toHaveLength(904);
+    expect(getterKeys).toHaveLength(906);
     expectGetters(makeLocale('zh'), buildZhTable(), new Set());
     expect(AppStrings.current.cancel).toBe('取消');
   });

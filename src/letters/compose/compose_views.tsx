@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { graphemeCount } from '#/models/user_text';
@@ -11,7 +11,7 @@ import { regionDisplayText } from '#/profile/open';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import type { Stamp } from '#/stamps/open';
 import { StampImage } from '#/stamps/open';
-import { hasLetterStamp } from '#/stamps/open';
+import { hasLetterStamp, stampSpokenName } from '#/stamps/open';
 import { StampEffectIcon } from '#/stamps/open';
 import { argb, withOpacity } from '#/ui/colors';
 import { CircularProgress } from '#/ui/progress';
@@ -78,7 +78,7 @@ export function StampRequiredNotice({ text }: { text: string }) {
   return (
     <p
       role="note"
-      style={textCss(bodyTextStyle(sp(13), { color: argb(ACCENT) }), {
+      style={textCss(bodyTextStyle(sp(13), { color: ReadableColors.accentText }), {
         margin: `0 ${w(16)}px ${h(8)}px`,
         padding: `${h(8)}px ${w(12)}px`,
         borderRadius: r(10),
@@ -125,7 +125,7 @@ export function LetterContentCounter({ text }: { text: string }) {
     <div
       data-testid="content-counter"
       data-min={LETTER_CONTENT_MIN}
-      style={textCss(secondaryTextStyle(sp(12), { color: over ? argb(FixedColors.errorRed) : GREY }), { textAlign: 'end' })}
+      style={textCss(secondaryTextStyle(sp(12), { color: over ? ReadableColors.dangerText : AppPalette.current.secondaryText }), { textAlign: 'end' })}
     >
       {`${n}/${LETTER_CONTENT_MAX}`}
     </div>
@@ -149,7 +149,7 @@ export function ViewOriginalLetterLink({ onTap }: { onTap: () => void }) {
         alignSelf: 'flex-start',
         textDecoration: 'underline',
         textDecorationColor: withOpacity(ACCENT, 0.55),
-        ...textCss(bodyTextStyle(sp(13), { weight: 500, color: argb(ACCENT) })),
+        ...textCss(bodyTextStyle(sp(13), { weight: 500, color: ReadableColors.accentText })),
       }}
     >
       {s.view_original_letter}
@@ -269,7 +269,7 @@ export function EstimateRow({ row }: { row: EstimateRowState }) {
         <span style={textCss(bodyTextStyle(sp(14), { weight: 500 }))}>{s.estimated_delivery}</span>
         <span
           data-testid="estimate-arrival"
-          style={textCss(bodyTextStyle(sp(14), { weight: emphasise ? 600 : 400, color: emphasise ? argb(ACCENT) : palettePrimaryTextColor() }))}
+          style={textCss(bodyTextStyle(sp(14), { weight: emphasise ? 600 : 400, color: emphasise ? ReadableColors.accentText : palettePrimaryTextColor() }))}
         >
           {row.arrivalText === '' ? '\u2014' : row.arrivalText}
         </span>
@@ -291,7 +291,7 @@ export function EstimateRow({ row }: { row: EstimateRowState }) {
             display: 'inline-flex',
             alignItems: 'center',
             gap: w(4),
-            ...textCss(secondaryTextStyle(sp(12), { color: row.stamp ? argb(ACCENT) : GREY })),
+            ...textCss(secondaryTextStyle(sp(12), { color: row.stamp ? ReadableColors.accentText : AppPalette.current.secondaryText })),
           }}
         >
           <StampEffectIcon size={sp(13)} slow={row.delay} />
@@ -312,11 +312,25 @@ export interface ComposeStampSectionProps {
   onSelect: (stamp: Stamp) => void;
 }
 
-function StampStripTile({ selected, label, onTap, picture }: { selected: boolean; label: string; onTap: () => void; picture?: ReactNode }) {
+function StampStripTile({
+  selected,
+  label,
+  spokenName,
+  onTap,
+  picture,
+}: {
+  selected: boolean;
+  label: string;
+  /** The name with what the stamp does, when the tile shows the name alone. */
+  spokenName?: string;
+  onTap: () => void;
+  picture?: ReactNode;
+}) {
   return (
     <button
       type="button"
       aria-pressed={selected}
+      aria-label={spokenName}
       onClick={() => {
         dismissKeyboard();
         onTap();
@@ -368,7 +382,7 @@ export function ComposeStampSection({ stamps, chosenId, estimate, onRefresh, onB
             dismissKeyboard();
             onRefresh();
           }}
-          style={{ ...link, ...textCss(bodyTextStyle(sp(15), { color: GREY })) }}
+          style={{ ...link, ...textCss(bodyTextStyle(sp(15), { color: AppPalette.current.secondaryText })) }}
         >
           ↻
         </button>
@@ -379,7 +393,7 @@ export function ComposeStampSection({ stamps, chosenId, estimate, onRefresh, onB
             dismissKeyboard();
             onBrowse();
           }}
-          style={{ ...link, ...textCss(bodyTextStyle(sp(13), { color: argb(ACCENT) })) }}
+          style={{ ...link, ...textCss(bodyTextStyle(sp(13), { color: ReadableColors.accentText })) }}
         >
           {`${s.go_stamp_shop_look} >`}
         </button>
@@ -391,15 +405,19 @@ export function ComposeStampSection({ stamps, chosenId, estimate, onRefresh, onB
         </div>
       )}
       <div role="list" aria-label={s.select_stamp} style={{ display: 'flex', gap: w(8), overflowX: 'auto', marginTop: h(10), paddingBottom: h(2) }}>
-        <StampStripTile selected={chosenId === null} label={s.stamp_skip_for_now} onTap={onClear} />
+        <div role="listitem" style={{ display: 'flex' }}>
+          <StampStripTile selected={chosenId === null} label={s.stamp_skip_for_now} onTap={onClear} />
+        </div>
         {stamps.map((stamp) => (
-          <StampStripTile
-            key={stamp.id}
-            selected={stamp.id === chosenId}
-            label={stamp.name}
-            onTap={() => onSelect(stamp)}
-            picture={<StampImage stamp={stamp} width={w(38)} height={h(46)} />}
-          />
+          <div role="listitem" key={stamp.id} style={{ display: 'flex' }}>
+            <StampStripTile
+              selected={stamp.id === chosenId}
+              label={stamp.name}
+              spokenName={stampSpokenName(stamp, s)}
+              onTap={() => onSelect(stamp)}
+              picture={<StampImage stamp={stamp} width={w(38)} height={h(46)} />}
+            />
+          </div>
         ))}
       </div>
       <EstimateRow row={estimate} />
@@ -426,7 +444,7 @@ export function ComposeSendBar({ enabled, busy, onTap, label }: { enabled: boole
           height: h(46),
           border: 0,
           borderRadius: 999,
-          background: enabled ? argb(ACCENT) : withOpacity(ACCENT, 0.38),
+          background: enabled ? ReadableColors.accentFill : withOpacity(ACCENT, 0.38),
           cursor: enabled && !busy ? 'pointer' : 'default',
           ...textCss(bodyTextStyle(sp(16), { weight: 600, color: '#FFFFFF' })),
         }}

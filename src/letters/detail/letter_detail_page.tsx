@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { brandTextColor } from '#/ui/brand_text';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { loadLetterDetail, type LetterDetailView } from '#/letters/detail/letter_detail_load';
 import { openPostcardView } from '#/letters/detail/letter_flows_interim';
@@ -105,7 +104,7 @@ function CounterpartCard({
         <button
           type="button"
           onClick={onOpenLetters}
-          style={textCss(bodyTextStyle(lsp(24), { weight: 600, color: brandTextColor() }), {
+          style={textCss(bodyTextStyle(lsp(24), { weight: 600, color: ReadableColors.accentText }), {
             border: 'none',
             background: palette.lavenderSoft,
             borderRadius: lr(40),
@@ -305,7 +304,7 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
               <TextActionWithIcon
                 icon={<RouteIcon color={FixedColors.brandPurple} />}
                 label={s.letter_view_journey}
-                color={brandTextColor()}
+                color={ReadableColors.accentText}
                 weight={600}
                 onTap={() => void openLetterJourneyPage(letter)}
               />

@@ -3,7 +3,7 @@ import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterExchangeController } from '#/letters/exchange/letter_exchange_state';
 import { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
@@ -66,7 +66,7 @@ function PenPalHeader({ thread, name, onWrite }: { thread: MailboxThread; name: 
           flexShrink: 0,
           border: 'none',
           borderRadius: lr(40),
-          background: FixedColors.brandPurple,
+          background: ReadableColors.accentFill,
           padding: `${lp(12)}px ${lp(28)}px`,
           cursor: 'pointer',
         })}

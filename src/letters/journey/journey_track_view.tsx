@@ -3,7 +3,7 @@ import envelopeReplyUrl from '#/assets/letters/envelope_reply.svg';
 import envelopeUrl from '#/assets/letters/envelope_small.svg';
 import mapUrl from '#/assets/letters/journey_map.svg';
 import pinUrl from '#/assets/letters/journey_pin.svg';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { JourneyTrackAnimation, journeyTrackRestFrame, type JourneyTrackFrame } from '#/letters/journey/journey_track_animation';
 import {
@@ -96,12 +96,12 @@ function useJourneyTrackAnimation(props: LetterJourneyTrackProps): JourneyTrackF
 function TrackLabel({ children }: { children: ReactNode }) {
   return (
     <span
-      style={textCss(bodyTextStyle(sp(10), { weight: 600, color: FixedColors.brandPurple, height: 1.2 }), {
+      style={textCss(bodyTextStyle(sp(10), { weight: 600, color: ReadableColors.accentText, height: 1.2 }), {
         display: 'inline-block',
         whiteSpace: 'nowrap',
         padding: `${h(2)}px ${w(7)}px`,
         borderRadius: r(999),
-        background: 'rgba(255, 255, 255, 0.94)',
+        background: frostedSurface(0.94),
         border: `1px solid ${withOpacity(FixedColors.brandPurple, 0.35)}`,
       })}
     >

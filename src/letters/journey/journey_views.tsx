@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import envelopeLargeUrl from '#/assets/letters/envelope_large.svg';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { TextChip } from '#/letters/mailbox/mailbox_list_items';
 import { shownStamp, stampEffectLine, type JourneyStatusRow } from '#/letters/journey/journey_texts';
@@ -35,7 +35,7 @@ export function JourneyHeader({ chip, heading, hint, hintEmphasised }: { chip?: 
       <p
         style={textCss(
           hintEmphasised
-            ? bodyTextStyle(sp(14), { weight: 600, color: FixedColors.brandPurple })
+            ? bodyTextStyle(sp(14), { weight: 600, color: ReadableColors.accentText })
             : secondaryTextStyle(sp(14), { color: palette.secondaryText }),
           { margin: 0 },
         )}
@@ -81,7 +81,7 @@ export function JourneyStatusCard({ rows }: { rows: readonly JourneyStatusRow[] 
               style={textCss(
                 bodyTextStyle(sp(14), {
                   weight: row.highlight ? 600 : 500,
-                  color: row.highlight ? FixedColors.brandPurple : palette.primaryText,
+                  color: row.highlight ? ReadableColors.accentText : palette.primaryText,
                 }),
                 { margin: 0, minWidth: 0, flex: 1, wordBreak: 'break-word' },
               )}
@@ -122,7 +122,7 @@ export function JourneyStampCard({ stamp }: { stamp: Stamp | null }) {
           {effect && (
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
               <StampEffectIcon size={r(16)} slow={effect.slow} />
-              <span data-field="stamp-effect" style={textCss(bodyTextStyle(sp(13), { weight: 500, color: FixedColors.brandPurple }))}>
+              <span data-field="stamp-effect" style={textCss(bodyTextStyle(sp(13), { weight: 500, color: ReadableColors.accentText }))}>
                 {effect.text}
               </span>
             </span>
@@ -163,7 +163,7 @@ export function JourneyActions({ onKeepWriting, onShare }: { onKeepWriting: () =
       <button
         type="button"
         onClick={onShare}
-        style={textCss(bodyTextStyle(sp(14), { weight: 600, color: FixedColors.brandPurple }), {
+        style={textCss(bodyTextStyle(sp(14), { weight: 600, color: ReadableColors.accentText }), {
           height: h(40),
           border: 'none',
           background: 'transparent',
@@ -195,7 +195,9 @@ function ShareIcon({ size }: { size: number }) {
 /** The scrolling body of the letter-sent and journey pages, above their actions. */
 export function JourneyPageBody({ children }: { children: ReactNode }) {
   return (
+    // Focusable so the keyboard can scroll it: the journey has no control of its own to land on.
     <div
+      tabIndex={0}
       style={{
         flex: 1,
         minHeight: 0,

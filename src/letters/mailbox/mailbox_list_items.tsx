@@ -1,6 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { brandTextColor } from '#/ui/brand_text';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { MailboxThread } from '#/models/mailbox_thread';
@@ -118,7 +117,8 @@ export function letterTitleTextStyle(size: number): AppTextStyle {
 
 export function letterCardDecoration(colour: string, radius: number, opacity = 0.4): CSSProperties {
   return {
-    background: withOpacity(colour, opacity),
+    // A white veil turns into the dark surface in the dark appearance, where it would grey the card under light text.
+    background: colour.toUpperCase() === '#FFFFFF' ? frostedSurface(opacity) : withOpacity(colour, opacity),
     borderRadius: radius,
     border: '1px solid rgba(255, 255, 255, 0)',
   };
@@ -146,7 +146,7 @@ export function TextChip({ text, highlighted = false, compact = false, emphasise
     <span
       data-chip={text}
       data-highlighted={highlighted ? '' : undefined}
-      style={textCss(bodyTextStyle(sp(11), { weight: highlighted || emphasised ? 600 : 400, color: emphasised ? brandTextColor() : palette.primaryText, height: 1.2 }), {
+      style={textCss(bodyTextStyle(sp(11), { weight: highlighted || emphasised ? 600 : 400, color: emphasised ? ReadableColors.accentText : palette.primaryText, height: 1.2 }), {
         ...oneLine,
         display: 'inline-block',
         maxWidth: w(compact ? 72 : 140),
@@ -196,7 +196,7 @@ export function LetterStatusLine({ letter, iconSize }: { letter: Letter; iconSiz
   return (
     <span data-status-line="" style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
       <DirectionIcon incoming={Letter.isIncoming(letter)} size={iconSize ?? w(14)} />
-      <span style={textCss(bodyTextStyle(sp(12), { weight: due ? 600 : 400, color: due ? brandTextColor() : AppPalette.current.mutedText }), oneLine)}>{text}</span>
+      <span style={textCss(bodyTextStyle(sp(12), { weight: due ? 600 : 400, color: due ? ReadableColors.accentText : AppPalette.current.mutedText }), oneLine)}>{text}</span>
     </span>
   );
 }
@@ -245,13 +245,14 @@ function CountBadge({ count, colour }: { count: number; colour: string }) {
   return (
     <span
       data-count-badge={colour === PURPLE ? 'unread' : 'in-transit'}
-      style={textCss(bodyTextStyle(sp(11), { weight: 700, color: '#FFFFFF', height: 1 }), {
+      style={textCss(bodyTextStyle(sp(11), { weight: 700, color: colour === PURPLE ? '#FFFFFF' : ReadableColors.onAmber, height: 1 }), {
         minWidth: w(18),
         height: w(18),
         padding: `0 ${w(5)}px`,
         boxSizing: 'border-box',
         borderRadius: w(9),
-        background: colour,
+        // The deeper violet under the white count; the amber takes dark ink.
+        background: colour === PURPLE ? ReadableColors.accentFill : colour,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -298,7 +299,6 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
     <div
       role="button"
       tabIndex={0}
-      aria-label={name}
       data-thread={penpalId}
       onClick={onTap}
       onKeyDown={onActivate(onTap)}
@@ -307,7 +307,7 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
         gap: w(12),
         padding: `${h(14)}px ${w(14)}px`,
         borderRadius: r(16),
-        background: AppPalette.isLight ? withOpacity('#FFFFFF', 0.5) : AppPalette.current.surface,
+        background: frostedSurface(0.5),
         boxShadow: '0 2px 8px rgba(15, 20, 25, 0.05)',
         cursor: 'pointer',
         textAlign: 'left',
@@ -404,7 +404,7 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
           <LetterStatusChips letter={letter} />
         </span>
         {postcard ? (
-          <span style={textCss(bodyTextStyle(sp(12), { weight: 600, color: brandTextColor() }))}>{s.postcard_label}</span>
+          <span style={textCss(bodyTextStyle(sp(12), { weight: 600, color: ReadableColors.accentText }))}>{s.postcard_label}</span>
         ) : null}
         <LetterStampView
           stampId={letter.stampId}

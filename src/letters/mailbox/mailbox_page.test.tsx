@@ -55,9 +55,9 @@ describe('the mailbox page', () => {
     await open(src);
     const field = screen.getByRole('searchbox', { name: 'Search pen pals' });
     fireEvent.change(field, { target: { value: ' Pal 17 ' } });
-    expect(screen.getAllByRole('button', { name: /^Pal / }).map((b) => b.getAttribute('aria-label'))).toEqual(['Pal 17']);
+    expect(screen.getAllByRole('button', { name: /^Pal / }).map((b) => b.querySelector('[data-thread-name]')?.textContent)).toEqual(['Pal 17']);
     fireEvent.change(field, { target: { value: '' } });
-    expect(screen.getAllByRole('button', { name: /^Pal \d+$/ })).toHaveLength(20);
+    expect(screen.getAllByRole('button', { name: /^Pal \d+\b/ })).toHaveLength(20);
     fireEvent.change(field, { target: { value: 'Pal 3' } });
     fireEvent.click(screen.getByRole('tab', { name: /^Unread/ }));
     await settle(5);

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
-import { brandTextColor } from '#/ui/brand_text';
 import { useAppEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/app/theme/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterApi } from '#/letters/letter_api';
@@ -84,7 +83,7 @@ function FilterTabs({ state, onSelect }: { state: MailboxPageState; onSelect: (f
         gap: w(4),
         padding: w(4),
         borderRadius: r(16),
-        background: AppPalette.isLight ? withOpacity('#FFFFFF', 0.7) : palette.surface,
+        background: frostedSurface(0.7),
         boxShadow: '0 2px 8px rgba(15, 20, 25, 0.05)',
       }}
     >
@@ -114,10 +113,10 @@ function FilterTabs({ state, onSelect }: { state: MailboxPageState; onSelect: (f
               gap: h(2),
             }}
           >
-            <span style={textCss(bodyTextStyle(sp(13), { weight: selected ? 700 : 500, color: selected ? brandTextColor() : palette.primaryText }), { whiteSpace: 'nowrap' })}>
+            <span style={textCss(bodyTextStyle(sp(13), { weight: selected ? 700 : 500, color: selected ? ReadableColors.accentText : palette.primaryText }), { whiteSpace: 'nowrap' })}>
               {label}
             </span>
-            <span data-filter-count="" style={textCss(bodyTextStyle(sp(12), { weight: 600, color: selected ? brandTextColor() : palette.mutedText }))}>
+            <span data-filter-count="" style={textCss(bodyTextStyle(sp(12), { weight: 600, color: selected ? ReadableColors.accentText : palette.mutedText }))}>
               {count}
             </span>
           </button>
@@ -135,9 +134,9 @@ function EmptyState({ state }: { state: MailboxPageState }) {
     <button
       type="button"
       onClick={onTap}
-      style={textCss(bodyTextStyle(sp(14), { weight: 600, color: emphasised ? '#FFFFFF' : PURPLE }), {
+      style={textCss(bodyTextStyle(sp(14), { weight: 600, color: emphasised ? '#FFFFFF' : ReadableColors.accentText }), {
         border: emphasised ? 'none' : `1px solid ${withOpacity(PURPLE, 0.5)}`,
-        background: emphasised ? PURPLE : 'transparent',
+        background: emphasised ? ReadableColors.accentFill : 'transparent',
         borderRadius: r(20),
         padding: `${h(9)}px ${w(16)}px`,
         cursor: 'pointer',

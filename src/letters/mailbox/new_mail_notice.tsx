@@ -20,13 +20,15 @@ import { bodyTextStyle, SYSTEM_FONT_STACK, textCss } from '#/ui/text_styles';
 /** How long a full open or close takes; a partial one takes its share. */
 export const NEW_MAIL_MORPH_MS = 420;
 
-const INK_ON_LIGHT = '#0F1419';
-// The notice's ink on the card: near black on light cards, the palette's text on dark ones.
-const ink = () => (AppPalette.isLight ? INK_ON_LIGHT : AppPalette.current.primaryText);
+const INK = '#0F1419';
+/** The card's ink: the design's near-black, the palette's text in the dark appearance. */
+const ink = () => (AppPalette.isLight ? INK : AppPalette.current.primaryText);
 const BORDER = '#E8ECF0';
-const BLUE = '#3D7BF7';
+// Deep enough to carry white text (5.1:1); the design's #3D7BF7 gave 3.9:1.
+const BLUE = '#2A66DE';
 const LIGHT_BLUE = '#E6EFFF';
-const RED = '#F5484A';
+// The badge's red under its white count: #F5484A gave 3.6:1.
+const RED = '#D92D2F';
 
 let measureCanvas: HTMLCanvasElement | null = null;
 
@@ -202,8 +204,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
     <div data-new-mail-notice={expanded ? 'open' : 'collapsed'} style={{ position: 'relative', width: W, height: frame.height }}>
       <div
         role={frame.tapExpands ? 'button' : undefined}
-        aria-label={frame.tapExpands ? label : undefined}
-        aria-expanded={expanded}
+        aria-expanded={frame.tapExpands ? expanded : undefined}
         tabIndex={frame.tapExpands ? 0 : -1}
         onClick={onCardClick}
         onKeyDown={(event) => {
@@ -221,9 +222,9 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
           height: frame.height,
           borderRadius: frame.radius,
           background: AppPalette.current.surface,
-          border: `1px solid ${BORDER}`,
+          border: `1px solid ${AppPalette.isLight ? BORDER : AppPalette.current.divider}`,
           boxSizing: 'border-box',
-          boxShadow: `0 ${frame.shadowOffset}px ${frame.shadowBlur}px ${withOpacity(INK_ON_LIGHT, frame.shadowOpacity)}`,
+          boxShadow: `0 ${frame.shadowOffset}px ${frame.shadowBlur}px ${withOpacity(INK, frame.shadowOpacity)}`,
           overflow: 'hidden',
           cursor: frame.tapExpands ? 'pointer' : 'default',
           userSelect: 'none',
@@ -339,7 +340,8 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
               >
                 <MailIcon size={w(20)} color={BLUE} />
               </span>
-              <span style={{ position: 'absolute', top: -w(6), right: -w(8) }}>
+              {/* The pill is named "New mail"; the open card says how many. */}
+              <span aria-hidden="true" style={{ position: 'absolute', top: -w(6), right: -w(8) }}>
                 <NewMailCountBadge count={count} />
               </span>
             </span>

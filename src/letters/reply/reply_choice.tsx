@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { showAppBottomSheet } from '#/ui/modal_route';
@@ -87,7 +87,7 @@ export function ReplyKindSheet({ close }: { close: (choice?: PrivateLetterReplyC
       <SheetRow
         icon={<PhotoIcon color={FixedColors.brandPurple} />}
         label={s.reply_postcard}
-        color={FixedColors.brandPurple}
+        color={ReadableColors.accentText}
         weight={500}
         onTap={() => close('postcard')}
       />

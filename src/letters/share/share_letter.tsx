@@ -1,6 +1,6 @@
 import { APP_TITLE } from '#/app/theme/app_title';
 import { bootLog } from '#/app/boot/boot_log';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { Letter } from '#/models/letter';
 import { DialogHeader, SheetCard } from '#/ui/dialog_kit';
@@ -122,7 +122,7 @@ function SharePosterSheet({ payload, close }: { payload: SharePosterPayload; clo
               height: h(44),
               borderRadius: 22,
               border: 'none',
-              background: FixedColors.brandPurple,
+              background: ReadableColors.accentFill,
               cursor: 'pointer',
             })}
           >

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { ProfileTag } from '#/models/profile_tag';
@@ -54,7 +54,7 @@ export function TopicTagChip({ label, selected, onTap }: { label: string; select
         background: selected ? withOpacity(ACCENT, 0.12) : argb(palette.groupedBackground),
         cursor: 'pointer',
         font: 'inherit',
-        ...textCss(bodyTextStyle(sp(13), { weight: selected ? 600 : 400, color: selected ? argb(ACCENT) : palettePrimaryTextColor() })),
+        ...textCss(bodyTextStyle(sp(13), { weight: selected ? 600 : 400, color: selected ? ReadableColors.accentText : palettePrimaryTextColor() })),
       }}
     >
       {label}
@@ -82,7 +82,7 @@ export function TopicTagSection({ options, selected, onToggle, onMore }: TopicTa
             dismissKeyboard();
             onMore();
           }}
-          style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', ...textCss(bodyTextStyle(sp(13), { color: argb(ACCENT) })) }}
+          style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', ...textCss(bodyTextStyle(sp(13), { color: ReadableColors.accentText })) }}
         >
           {`${s.more_tags} >`}
         </button>
@@ -127,9 +127,8 @@ export function TagPickerSheet({ options, initial, max, title, onDone }: TagPick
     else setSelection(next);
   };
   return (
+    // The sheet around it is the dialog, named by this title; a second dialog inside would be announced twice.
     <div
-      role="dialog"
-      aria-label={title}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -192,7 +191,7 @@ export function TagPickerSheet({ options, initial, max, title, onDone }: TagPick
           borderRadius: 999,
           background: argb(FixedColors.amberAccent),
           cursor: 'pointer',
-          ...textCss(bodyTextStyle(sp(16), { weight: 600 })),
+          ...textCss(bodyTextStyle(sp(16), { weight: 600, color: ReadableColors.onAmber })),
         }}
       >
         {s.done}

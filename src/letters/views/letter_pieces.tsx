@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, palettePrimaryTextColor, frostedSurface } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterColors } from '#/letters/views/letter_status_pills';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
@@ -56,7 +56,7 @@ export function TiltedStamp({ stampId, stampType, stampIcon, stampUrl }: TiltedS
         display: 'inline-flex',
         padding: lp(6),
         borderRadius: lr(12),
-        background: 'rgba(255, 255, 255, 0.85)',
+        background: frostedSurface(0.85),
         boxShadow: `0 ${lp(2)}px ${lp(6)}px rgba(0, 0, 0, 0.06)`,
         transform: 'rotate(0.12rad)',
       }}
@@ -105,7 +105,7 @@ export function TagChip({ tag, selected, onTap }: { tag: string; selected: boole
         borderRadius: lr(20),
         font: 'inherit',
         cursor: onTap ? 'pointer' : 'default',
-        background: selected ? withOpacity(violet, 0.14) : 'rgba(255, 255, 255, 0.72)',
+        background: selected ? withOpacity(violet, 0.14) : frostedSurface(0.72),
         border: selected
           ? `1.2px solid ${withOpacity(violet, 0.45)}`
           : `0.8px solid ${withOpacity(palette.secondaryText, 0.22)}`,

@@ -1,4 +1,4 @@
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterDirection } from '#/models/letter_state';
@@ -66,7 +66,7 @@ export function LetterStatusPills({ outgoing, inTransit }: { outgoing: boolean; 
       {inTransit ? (
         <StatusPill text={texts.delivery} ground={withOpacity(palette.lavenderTint, 0.45)} color={muted} />
       ) : (
-        <StatusPill text={texts.delivery} ground={withOpacity(LetterColors.amber, 0.28)} color={argb(LetterColors.softViolet)} />
+        <StatusPill text={texts.delivery} ground={withOpacity(LetterColors.amber, 0.28)} color={AppPalette.isLight ? ReadableColors.accentText : palette.primaryText} />
       )}
     </div>
   );

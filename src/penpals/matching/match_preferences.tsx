@@ -3,7 +3,7 @@ import { AppEventBus } from '#/app/state/app_event_bus';
 import { isLoggedIn } from '#/app/state/login_state';
 import { pageRoute, useBackGuard, useRoute, type PageRoute } from '#/app/navigation/navigation';
 import { appNavigator } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
@@ -210,7 +210,7 @@ function Chip({ label, selected, disabled, onTap }: { label: string; selected: b
       aria-pressed={selected}
       disabled={disabled}
       onClick={onTap}
-      style={textCss(bodyTextStyle(sp(14), { weight: selected ? 600 : 400, color: selected ? PRIMARY : AppPalette.current.primaryText }), {
+      style={textCss(bodyTextStyle(sp(14), { weight: selected ? 600 : 400, color: selected ? ReadableColors.accentText : AppPalette.current.primaryText }), {
         padding: `${h(8)}px ${w(14)}px`,
         borderRadius: r(18),
         border: `1px solid ${selected ? withOpacity(PRIMARY, 0.5) : AppPalette.current.divider}`,
@@ -266,7 +266,7 @@ export function MatchPreferencePanel({ sex, ageMin, ageMax, band, onSex, onAge, 
     <div data-testid="match-preference-panel">
       <h3 style={textCss(bodyTextStyle(sp(18), { weight: 700 }), { margin: 0 })}>{s.match_prefer_section_title}</h3>
       <p style={textCss(secondaryTextStyle(sp(13)), { margin: `${h(6)}px 0 0` })}>{s.match_prefer_section_hint}</p>
-      <p style={textCss(bodyTextStyle(sp(13), { color: PRIMARY }), { margin: `${h(8)}px 0 0` })}>{s.match_prefer_stamp_notice}</p>
+      <p style={textCss(bodyTextStyle(sp(13), { color: ReadableColors.accentText }), { margin: `${h(8)}px 0 0` })}>{s.match_prefer_stamp_notice}</p>
       <h4 style={heading}>{s.match_prefer_sex_title}</h4>
       <div role="group" aria-label={s.match_prefer_sex_title} style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
         {sexChips.map(([value, label]) => (
@@ -364,7 +364,7 @@ export function MatchPreferSheet({ onDone, onSaved }: { onDone: () => void; onSa
           marginTop: h(24),
           border: 0,
           borderRadius: r(12),
-          background: PRIMARY,
+          background: ReadableColors.accentFill,
           cursor: 'pointer',
         })}
       >

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { openUserProfileOrLogin, pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { appNavigator } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { AppStrings } from '#/l10n/app_strings';
 import { trimText } from '#/models/json_read';
@@ -19,7 +19,6 @@ import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
 
 const PRIMARY = FixedColors.brandPurple;
-const TAG_BLUE = '#5B71FF';
 
 /** The quota line under the headline; a dash pair when the match carried no quota. */
 export function matchQuotaLine(quotaText: string): string {
@@ -30,9 +29,10 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 
 function Card({ label, onTap, children, testId }: { label: string; onTap: () => void; children: ReactNode; testId: string }) {
   return (
+    // Named by what it shows, so what is heard is what is seen; `label` only describes the card's purpose.
     <button
       type="button"
-      aria-label={label}
+      aria-description={label}
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -60,7 +60,7 @@ function TagLine({ tags, testId }: { tags: readonly ProfileTag[]; testId: string
   return (
     <div data-testid={testId} style={{ display: 'flex', gap: w(10), overflowX: 'auto', marginTop: h(10), whiteSpace: 'nowrap' }}>
       {tags.map((tag, i) => (
-        <span key={`${tag.id}-${i}`} style={textCss(bodyTextStyle(sp(13), { color: TAG_BLUE }))}>
+        <span key={`${tag.id}-${i}`} style={textCss(bodyTextStyle(sp(13), { color: ReadableColors.tagText }))}>
           #{tag.title}
         </span>
       ))}
@@ -111,7 +111,7 @@ function LetterCardView({ match, s, onTap }: { match: MatchResult; s: AppStrings
       </p>
       <TagLine tags={letter.tags} testId="letter-tags" />
       {hasDetails && (
-        <div style={textCss(bodyTextStyle(sp(13), { color: PRIMARY, weight: 500 }), { textAlign: 'end', marginTop: h(8) })}>{s.ckxq}</div>
+        <div style={textCss(bodyTextStyle(sp(13), { color: ReadableColors.accentText, weight: 500 }), { textAlign: 'end', marginTop: h(8) })}>{s.ckxq}</div>
       )}
     </Card>
   );
@@ -122,12 +122,12 @@ function PageButton({ label, primary, onTap }: { label: string; primary: boolean
     <button
       type="button"
       onClick={onTap}
-      style={textCss(bodyTextStyle(sp(16), { weight: 600, color: primary ? '#FFFFFF' : PRIMARY }), {
+      style={textCss(bodyTextStyle(sp(16), { weight: 600, color: primary ? '#FFFFFF' : ReadableColors.accentText }), {
         width: '100%',
         height: h(48),
         borderRadius: r(24),
         border: primary ? 0 : `1px solid ${PRIMARY}`,
-        background: primary ? PRIMARY : 'transparent',
+        background: primary ? ReadableColors.accentFill : 'transparent',
         cursor: 'pointer',
       })}
     >

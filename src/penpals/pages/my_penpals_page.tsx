@@ -233,7 +233,7 @@ export function MyPenpalsPage() {
         }}
         style={{ marginTop: h(10), display: 'flex', alignItems: 'center', height: h(35), borderRadius: r(15), background: palette.inputFill, padding: `0 ${w(10)}px` }}
       >
-        <button type="submit" aria-label={s.ssbymz} style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex', cursor: 'pointer' }}>
+        <button type="submit" aria-label={s.ssbymz} style={{ border: 'none', background: 'transparent', padding: 0, minWidth: 24, minHeight: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <svg viewBox="0 0 24 24" width={sp(20)} height={sp(20)} aria-hidden>
             <circle cx="11" cy="11" r="6.5" fill="none" stroke={palette.secondaryText} strokeWidth={2} />
             <path d="m16 16 4.5 4.5" stroke={palette.secondaryText} strokeWidth={2} strokeLinecap="round" />

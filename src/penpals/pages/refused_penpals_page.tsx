@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { appNavigator, openUserProfileOrLogin, pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
@@ -10,7 +10,6 @@ import { LETTER_BLOCK_PAGE_SIZE, UserApi, type LetterBlockPage } from '#/penpals
 import type { PenPalActionResult } from '#/penpals/penpal_calls';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { PullToRefresh } from '#/ui/base_page';
-import { brandTextColor, readableSecondaryText } from '#/ui/brand_text';
 import { showConfirmDialog } from '#/ui/dialogs';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { pageColumnStyle } from '#/ui/page_column';
@@ -187,14 +186,14 @@ function RefusedRow({ entry, onAllow }: { entry: BlockedPenpal; onAllow: () => v
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={textCss(titleTextStyle(sp(15), { weight: 600 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{name}</span>
           {from !== '' && (
-            <span style={textCss(secondaryTextStyle(sp(12), { color: readableSecondaryText() }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{from}</span>
+            <span style={textCss(secondaryTextStyle(sp(12)), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{from}</span>
           )}
         </span>
       </button>
       <button
         type="button"
         onClick={onAllow}
-        style={{ flexShrink: 0, border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(6)}px`, ...textCss(bodyTextStyle(sp(13), { weight: 600, color: brandTextColor() })) }}
+        style={{ flexShrink: 0, border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(6)}px`, ...textCss(bodyTextStyle(sp(13), { weight: 600, color: ReadableColors.accentText })) }}
       >
         {s.letter_unblock}
       </button>
@@ -214,7 +213,7 @@ export function RefusedPenpalsPage({ deps = SERVICE_DEPS }: { deps?: RefusedPenp
   } else if (page.entries.length === 0) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(32)}px` }}>
-        <p style={textCss(secondaryTextStyle(sp(14), { height: 1.5, color: readableSecondaryText() }), { margin: 0, textAlign: 'center' })}>{s.letter_block_list_empty}</p>
+        <p style={textCss(secondaryTextStyle(sp(14), { height: 1.5 }), { margin: 0, textAlign: 'center' })}>{s.letter_block_list_empty}</p>
       </div>
     );
   } else {

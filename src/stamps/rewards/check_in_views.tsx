@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette, frostedSurface, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { CheckInStatus } from '#/models/home_counts';
@@ -10,7 +10,6 @@ import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
-const ORANGE = '#F7931A';
 const DARK_GOLD = '#B8860B';
 const PALE_GREY = '#E8ECF0';
 export const STREAK_DOTS = 7;
@@ -82,7 +81,7 @@ export function CheckInButton({ status, checking, onCheckIn, onOpenStatus }: Che
         padding: `${h(4)}px ${w(8)}px`,
         borderRadius: r(14),
         border: 'none',
-        background: AppPalette.isLight ? 'rgba(255, 255, 255, 0.7)' : AppPalette.current.surface,
+        background: frostedSurface(0.7),
         cursor: action ? 'pointer' : 'default',
         ...textCss(bodyTextStyle(sp(11), { color, weight: 500, height: 1.1 })),
       }}
@@ -114,7 +113,7 @@ const goldButton = (height: number, size: number): CSSProperties => ({
   borderRadius: h(height / 2),
   background: REWARD_GOLD,
   cursor: 'pointer',
-  ...textCss(bodyTextStyle(sp(size), { color: '#FFFFFF', weight: 600 })),
+  ...textCss(bodyTextStyle(sp(size), { color: ReadableColors.onAmber, weight: 600 })),
 });
 
 export interface CheckInSuccessDialogProps {
@@ -155,13 +154,13 @@ export function CheckInSuccessDialog({ rewardCoins, status, onClose }: CheckInSu
           }}
         >
           <CoinIcon size={w(30)} />
-          <span style={textCss(bodyTextStyle(sp(22), { color: ORANGE, weight: 800, height: 1.0 }))}>{`+${rewardCoins} ${s.coins}`}</span>
+          <span style={textCss(bodyTextStyle(sp(22), { color: AppPalette.isLight ? ReadableColors.amberText : '#FFFFFF', weight: 800, height: 1.0 }))}>{`+${rewardCoins} ${s.coins}`}</span>
         </div>
         <p data-balance="" style={{ margin: 0, ...textCss(bodyTextStyle(sp(12), { color: grey })) }}>
           {s.current_coins(status.coins)}
         </p>
         {status.streak > 0 && (
-          <p data-streak="" style={{ margin: 0, ...textCss(bodyTextStyle(sp(13), { color: ORANGE, weight: 600 })) }}>
+          <p data-streak="" style={{ margin: 0, ...textCss(bodyTextStyle(sp(13), { color: ReadableColors.amberText, weight: 600 })) }}>
             {s.check_in_streak(status.streak)}
           </p>
         )}
@@ -186,7 +185,7 @@ export interface CheckInStatusDialogProps {
 export function CheckInStatusDialog({ status, onClose }: CheckInStatusDialogProps) {
   const s = useAppStrings();
   const streak = clampedStreak(status.streak);
-  const streakColor = streak < 1 ? AppPalette.current.secondaryText : ORANGE;
+  const streakColor = streak < 1 ? AppPalette.current.secondaryText : ReadableColors.amberText;
   return (
     <div data-check-in-status="" style={card(300, 16)}>
       <div
@@ -245,7 +244,7 @@ export function CheckInStatusDialog({ status, onClose }: CheckInStatusDialogProp
         {status.coins > 0 && (
           <div data-balance="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(4) }}>
             <CoinIcon size={w(16)} />
-            <span style={textCss(bodyTextStyle(sp(13), { color: DARK_GOLD, weight: 600 }))}>{s.current_coins(status.coins)}</span>
+            <span style={textCss(bodyTextStyle(sp(13), { color: ReadableColors.amberText, weight: 600 }))}>{s.current_coins(status.coins)}</span>
           </div>
         )}
         <p style={{ margin: 0, ...textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText })) }}>

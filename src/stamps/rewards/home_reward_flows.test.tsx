@@ -191,9 +191,9 @@ describe('claiming pending gifts', () => {
   });
 
   it.each([
-    [7, '7', 10],
-    [99, '99', 10],
-    [100, '99+', 8],
+    [7, '7', 12],
+    [99, '99', 12],
+    [100, '99+', 11],
   ])('a count of %i reads %s at size %i', (count, text, size) => {
     expect(pendingGiftCountText(count)).toEqual({ text, size });
   });

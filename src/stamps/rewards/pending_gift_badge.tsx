@@ -1,14 +1,18 @@
 import { AppPalette } from '#/app/theme/palette';
+import { useAppStrings } from '#/l10n/app_strings_context';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 
 export const GIFT_BOB_MS = 1800;
 
-/** The corner count: the number below 100, else "99+"; smaller type from three characters. */
+/**
+ * The corner count: the number below 100, else "99+"; a little smaller from
+ * three characters, never under the 11 that stays readable.
+ */
 export function pendingGiftCountText(count: number): { text: string; size: number } {
   const text = count < 100 ? String(count) : '99+';
-  return { text, size: text.length < 3 ? 10 : 8 };
+  return { text, size: text.length < 3 ? 12 : 11 };
 }
 
 // One pass rises and grows once and rests at both ends; the run goes forward and back.
@@ -40,7 +44,8 @@ export function PendingGiftBadge({ count, onTap, claiming }: PendingGiftBadgePro
   if (count < 1) return null;
   const { text, size } = pendingGiftCountText(count);
   const tile = w(64);
-  const corner = w(22);
+  const corner = w(26);
+  const s = useAppStrings();
   return (
     <div
       data-pending-gift=""
@@ -56,6 +61,7 @@ export function PendingGiftBadge({ count, onTap, claiming }: PendingGiftBadgePro
       <button
         type="button"
         data-gift-tile=""
+        aria-label={s.pending_gift_tile_label(text)}
         aria-busy={claiming || undefined}
         onClick={claiming ? undefined : onTap}
         style={{
@@ -76,6 +82,7 @@ export function PendingGiftBadge({ count, onTap, claiming }: PendingGiftBadgePro
       </button>
       <span
         data-gift-count=""
+        aria-hidden="true"
         style={{
           position: 'absolute',
           right: 0,

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
@@ -18,8 +18,6 @@ export const RewardReasons = {
 } as const;
 
 export const REWARD_GOLD = '#FFC000';
-const DARK_GOLD = '#8A6A00';
-const LIGHT_GREY = '#A0A4AB';
 /** Rows at which the list starts to scroll: three stamps and the coins already do. */
 export const REWARD_ROWS_SCROLL_FROM = 4;
 /** Check-in and reward dialogs open and close over this long. */
@@ -114,7 +112,7 @@ function StampFan({ stamps }: { stamps: readonly RewardStamp[] }) {
           borderRadius: r(10),
           background: REWARD_GOLD,
           border: `1.5px solid ${AppPalette.current.surface}`,
-          ...textCss(bodyTextStyle(sp(11), { color: '#FFFFFF', weight: 700, height: 1.4 })),
+          ...textCss(bodyTextStyle(sp(11), { color: ReadableColors.onAmber, weight: 700, height: 1.4 })),
         }}
       >
         {`\u00D7${stamps.length}`}
@@ -174,8 +172,8 @@ function RewardRow({ picture, main, hint }: { picture: ReactNode; main: string; 
     >
       {picture}
       <div style={{ minWidth: 0 }}>
-        <div style={{ ...textCss(bodyTextStyle(sp(14), { color: DARK_GOLD, weight: 600 })), ...clamp }}>{main}</div>
-        <div style={{ ...textCss(textStyleLoose(LIGHT_GREY, sp(12))), ...clamp }}>{hint}</div>
+        <div style={{ ...textCss(bodyTextStyle(sp(14), { color: ReadableColors.amberText, weight: 600 })), ...clamp }}>{main}</div>
+        <div style={{ ...textCss(textStyleLoose(AppPalette.isLight ? AppPalette.current.secondaryText : AppPalette.current.primaryText, sp(12))), ...clamp }}>{hint}</div>
       </div>
     </li>
   );
@@ -252,7 +250,7 @@ export function LetterRewardDialog(props: LetterRewardDialogProps) {
             borderRadius: h(23),
             background: REWARD_GOLD,
             cursor: 'pointer',
-            ...textCss(bodyTextStyle(sp(16), { color: '#FFFFFF', weight: 600 })),
+            ...textCss(bodyTextStyle(sp(16), { color: ReadableColors.onAmber, weight: 600 })),
           }}
         >
           {s.great}

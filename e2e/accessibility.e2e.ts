@@ -1,0 +1,345 @@
+import { appendFileSync } from 'node:fs';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { ServiceContext } from '../server/core/context';
+import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
+import { allowAxe, axeFindings, clippedTexts, describeAxe, describeClipped, describeText, textFindings } from './a11y_checks';
+import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
+import { expect, test, type RunningService } from './fixtures';
+import { PHONE } from './phone';
+import { createSettledUser, logInSettledUser, makePenPals, seedLetter, type SeededSession } from './session_helpers';
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+
+/**
+ * Checks the screen as the user sees it now: no critical or serious axe
+ * finding, every visible text at WCAG AA contrast and at least 11 px. Soft, so
+ * one run names everything a flow shows.
+ */
+async function checkScreen(page: Page, screen: string): Promise<void> {
+  // Entrances and sheets settle first (motion is reduced, so this is short).
+  await page.waitForTimeout(350);
+  const axe = await axeFindings(page);
+  const text = await textFindings(page);
+  // A developer's aid: A11Y_REPORT names a file that gathers every finding of a run as JSON lines.
+  if (process.env.A11Y_REPORT) appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: test.info().titlePath.slice(1, 2).join(''), axe, text })}\n`);
+  expect.soft(axe, `${screen}: axe findings\n${describeAxe(axe)}`).toEqual([]);
+  expect.soft(text, `${screen}: text contrast and size\n${describeText(text)}`).toEqual([]);
+}
+
+/**
+ * The system's text size as a web view hands it to the page: the root font
+ * size, there before the app's first line runs.
+ */
+async function systemTextSize(page: Page, rootPx: number): Promise<void> {
+  await page.addInitScript((px) => {
+    const apply = () => {
+      if (!document.documentElement) return false;
+      document.documentElement.style.fontSize = `${px}px`;
+      return true;
+    };
+    if (apply()) return;
+    const watch = new MutationObserver(() => {
+      if (apply()) watch.disconnect();
+    });
+    watch.observe(document, { childList: true });
+  }, rootPx);
+}
+
+/** At the capped text scale: the text is drawn larger, and none of it is cut off. */
+async function checkLargeText(page: Page, screen: string): Promise<void> {
+  await page.waitForTimeout(350);
+  const scale = await page.evaluate(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 16);
+  expect(scale, 'the system text size the test sets').toBe(1.25);
+  const clipped = await clippedTexts(page);
+  if (process.env.A11Y_REPORT) appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: 'x large text', axe: [], text: [], clipped })}\n`);
+  expect.soft(clipped, `${screen}: text cut off at the largest text size\n${describeClipped(clipped)}`).toEqual([]);
+}
+
+/** A set-up reader with one pen pal, Wren, whose letter arrived a day ago, and two speed stamps. */
+async function readerWithPenPal(page: Page, ctx: ServiceContext): Promise<{ me: SeededSession; wren: SeededSession; letterId: number }> {
+  const me = await logInSettledUser(page, ctx, { name: 'Ada', region: 'Shanghai', recommend: false });
+  ensureStampWallet(ctx.db, me.userId, ctx.clock.now().getTime());
+  addOwnedStamps(ctx.db, me.userId, '2', 2, 'shop', ctx.clock.now().getTime());
+  const wren = createSettledUser(ctx, 'Wren', 'Oslo, Norway');
+  makePenPals(ctx, me.userId, wren.email);
+  const letterId = seedLetter(ctx, { from: wren.userId, to: me.userId, title: 'Fjord mornings', sentAgoMs: 4 * DAY, arrivedAgoMs: DAY });
+  seedLetter(ctx, { from: wren.userId, to: me.userId, title: 'On its way', sentAgoMs: HOUR, arrivedAgoMs: -DAY });
+  return { me, wren, letterId };
+}
+
+type Check = (page: Page, screen: string) => Promise<void>;
+interface Fixtures {
+  page: Page;
+  context: BrowserContext;
+  request: APIRequestContext;
+  service: RunningService;
+}
+
+async function startAndRegister({ page, request }: Fixtures, check: Check): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Write a letter. Share the real you' })).toBeVisible();
+  await check(page, 'onboarding');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
+  await check(page, 'login');
+
+  await page.getByRole('button', { name: 'Language' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await check(page, 'language sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Forgot password' }).click();
+  const reset = topPage(page, 'ForgotPasswordPage');
+  await expect(reset).toBeVisible();
+  await check(page, 'forgotten password');
+  await reset.getByRole('button', { name: 'Back' }).first().click();
+  await expect(reset).toHaveCount(0);
+
+  await page.getByRole('button', { name: /Sign up/ }).click();
+  const register = topPage(page, 'RegisterPage');
+  await expect(register).toBeVisible();
+  await check(page, 'register');
+  const email = freshEmail('a11y');
+  await field(register, 'Email').fill(email);
+  await register.getByRole('button', { name: 'Get code' }).click();
+  await overlayGone(page);
+  await field(register, 'Enter code').fill(await latestCode(request, email));
+  await field(register, 'Password').fill('letters1');
+  await check(page, 'register, filled in');
+}
+
+async function profileSetUp({ page, context, request }: Fixtures, check: Check): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
+  await openLoginPageOnStart(page);
+  await page.getByRole('button', { name: /Sign up/ }).click();
+  const register = topPage(page, 'RegisterPage');
+  const email = freshEmail('a11y-setup');
+  await field(register, 'Email').fill(email);
+  await register.getByRole('button', { name: 'Get code' }).click();
+  await overlayGone(page);
+  await field(register, 'Enter code').fill(await latestCode(request, email));
+  await field(register, 'Password').fill('letters1');
+  await register.getByRole('button', { name: 'Create Account' }).click();
+  const form = topPage(page, 'EditProfilePage');
+  await expect(form).toBeVisible();
+  await expect(form.locator('[data-field="region"]')).toContainText(/Lisbon|Lisboa/);
+  // Spoken names: the avatars by number, the gender marks by their words.
+  await expect(form.getByRole('radio', { name: 'Avatar 1', exact: true })).toBeVisible();
+  await expect(form.getByRole('radio', { name: 'Female' })).toBeVisible();
+  await expect(form.getByRole('radio', { name: 'Male', exact: true })).toBeVisible();
+  await check(page, 'profile set-up');
+
+  await form.locator('[data-field="birthday"]').click();
+  const wheel = page.getByRole('dialog');
+  await expect(wheel).toBeVisible();
+  await check(page, 'birthday wheel sheet');
+  await page.keyboard.press('Escape');
+  await expect(wheel).toHaveCount(0);
+}
+
+async function homeAndShop({ page, service }: Fixtures, check: Check): Promise<void> {
+  await logInSettledUser(page, service.ctx, { region: 'Lisbon' });
+  await page.goto('/');
+  const home = page.locator('[data-home-tab-slot="home"]');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await expect(home.locator('[data-gift-count]')).toHaveText('1');
+  await expect(home.getByRole('button', { name: 'Open your gifts: 1 waiting' })).toBeVisible();
+  for (const name of ['Lettora', 'My pen pals', 'Public letters']) await expect(page.getByRole('tab', { name })).toBeVisible();
+  await check(page, 'home tab');
+
+  await home.locator('[data-scenic-home-card]').click();
+  const scenic = page.getByRole('dialog', { name: 'Scenic spots' });
+  await expect(scenic.getByRole('heading', { level: 2 })).toBeVisible();
+  await check(page, 'scenic spot sheet');
+  await page.keyboard.press('Escape');
+  await expect(scenic).toHaveCount(0);
+
+  await home.getByRole('button', { name: 'Adjust hopes', exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'match preferences');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await home.getByRole('button', { name: 'Check in' }).click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Checked in' })).toBeVisible();
+  await check(page, 'check-in dialog');
+  await page.getByRole('dialog').getByRole('button', { name: 'Great' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await home.locator('[data-gift-tile]').click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Gift claimed' })).toBeVisible();
+  await check(page, 'gift dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await home.locator('[data-home-tile="stamps"]').click();
+  const shop = topPage(page, 'StampShopPage');
+  await expect(shop.getByRole('group', { name: 'My coins' })).toBeVisible();
+  await expect(shop.getByRole('button').filter({ hasText: 'Tiny Stamp' }).first()).toBeVisible();
+  await check(page, 'stamp shop');
+  await shop.getByRole('button').filter({ hasText: 'Tiny Stamp' }).first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'stamp sheet');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await shop.getByRole('button', { name: 'Back' }).click();
+  await expect(shop).toHaveCount(0);
+
+  await home.locator('[data-match-card]').click();
+  const result = page.locator('[data-page="MatchResultPage"]');
+  await expect(result.getByRole('heading', { name: 'Matched a new pen pal' })).toBeVisible();
+  await check(page, 'match result');
+}
+
+async function lettersFlow({ page, service }: Fixtures, check: Check): Promise<void> {
+  const { wren, letterId } = await readerWithPenPal(page, service.ctx);
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await expect(page.locator('[data-new-mail-notice]')).toBeVisible();
+  await check(page, 'home tab with new mail');
+  await page.locator('[data-new-mail-notice]').getByRole('button', { name: 'New mail' }).click();
+  await expect(page.locator('[data-new-mail-notice]')).toHaveAttribute('data-new-mail-notice', 'open');
+  await check(page, 'new mail card, open');
+  await page.locator('[data-home-tile="mailbox"]').click();
+  const box = topPage(page, 'MailboxPage');
+  await expect(box.locator('[data-thread]')).toHaveCount(1);
+  await check(page, 'mailbox');
+
+  await box.locator(`[data-thread="${wren.userId}"]`).click();
+  const exchange = topPage(page, 'LetterExchangePage');
+  await expect(exchange.locator('[data-exchange-letter]')).toHaveCount(2);
+  await check(page, 'exchange');
+
+  await exchange.locator(`[data-exchange-letter="${letterId}"]`).click();
+  const detail = topPage(page, 'LetterDetailPage');
+  await expect(detail.locator('[data-letter-body]')).toBeVisible();
+  await check(page, 'letter');
+  await detail.getByRole('button', { name: 'View letter journey' }).click();
+  await expect(topPage(page, 'LetterJourneyPage')).toBeVisible();
+  await check(page, 'letter journey');
+  await page.goBack();
+  await expect(topPage(page, 'LetterJourneyPage')).toHaveCount(0);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+
+  await exchange.getByRole('button', { name: 'Write', exact: true }).click();
+  const compose = topPage(page, 'LetterComposePage');
+  await expect(compose.getByTestId('estimate-row')).toHaveAttribute('data-loading', 'false');
+  await expect(compose.getByRole('list', { name: 'Select stamp' }).getByRole('button', { name: 'Swift Sparrow, Speed +4h' })).toBeVisible();
+  await check(page, 'compose');
+  await compose.locator('textarea').fill('Dear Wren,\nthe river was loud all week and I kept thinking of your fjord.');
+
+  await compose.getByRole('button', { name: /More tags/ }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'topic tag picker');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await compose.getByTestId('stamp-slot').click();
+  const chooser = topPage(page, 'StampChooserPage');
+  await expect(chooser).toBeVisible();
+  await check(page, 'stamp chooser');
+  await page.goBack();
+  await expect(chooser).toHaveCount(0);
+
+  await compose.getByRole('button', { name: 'Send letter' }).click();
+  await expect(page.getByRole('button', { name: 'Send without stamp' })).toBeVisible();
+  await check(page, 'send without a stamp dialog');
+  await page.getByRole('button', { name: 'Send without stamp' }).click();
+  const gift = page.getByRole('button', { name: 'Great' });
+  const sent = topPage(page, 'LetterSentPage');
+  await expect(gift.or(sent)).toBeVisible();
+  if (await gift.isVisible()) await gift.click();
+  await expect(sent).toBeVisible();
+  await check(page, 'letter sent');
+}
+
+async function penPalsFlow({ page, service }: Fixtures, check: Check): Promise<void> {
+  const { wren } = await readerWithPenPal(page, service.ctx);
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+  await page.getByRole('tab', { name: 'My pen pals' }).click();
+  const row = page.locator(`[data-home-tab-slot="friends"] [data-penpal-row="${wren.userId}"]`);
+  await expect(row).toContainText('Wren');
+  await check(page, 'pen pals tab');
+
+  await row.locator('[data-penpal-letters]').click();
+  const letters = topPage(page, 'PenPalLettersPage');
+  await expect(letters.getByText('Fjord mornings', { exact: true })).toBeVisible();
+  await check(page, 'letters with a pen pal');
+  await page.goBack();
+  await expect(letters).toHaveCount(0);
+
+  await row.getByRole('button', { name: 'Wren', exact: true }).click();
+  const profile = topPage(page, 'PenPalProfilePage');
+  await expect(profile.getByRole('button', { name: 'Refuse letters' })).toBeVisible();
+  await check(page, 'pen pal profile');
+  await profile.getByRole('button', { name: 'Refuse letters' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'refuse letters dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await profile.getByRole('button', { name: 'Remove friend' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Remove pen pal' })).toBeVisible();
+  await check(page, 'remove pen pal dialog');
+}
+
+const FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, check: Check) => Promise<void>]> = [
+  ['onboarding, login, the language sheet, the forgotten password and registration', startAndRegister],
+  ['the profile set-up, its birthday wheel and avatar choices', profileSetUp],
+  ['the home tab, its sheets and dialogs, the stamp shop and the match result', homeAndShop],
+  ['the mailbox, the exchange, a letter and its journey, compose, its sheets and the sent page', lettersFlow],
+  ['the pen pals tab, the letters with a pen pal, a profile and its confirmation dialogs', penPalsFlow],
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility in ${colorScheme} appearance`, () => {
+    test.use({ colorScheme });
+    test.setTimeout(120_000);
+    test.beforeEach(async ({ page }) => {
+      await allowAxe(page);
+    });
+    for (const [title, flow] of FLOWS) {
+      test(title, async ({ page, context, request, service }) => {
+        await flow({ page, context, request, service }, checkScreen);
+      });
+    }
+  });
+}
+
+test.describe('at the largest text size the app follows', () => {
+  test.setTimeout(120_000);
+  test.beforeEach(async ({ page }) => {
+    // The system's text size at 125 %: the app follows it up to its cap.
+    await systemTextSize(page, 20);
+  });
+  for (const [title, flow] of FLOWS) {
+    test(`${title}: no text is cut off`, async ({ page, context, request, service }) => {
+      await flow({ page, context, request, service }, checkLargeText);
+    });
+  }
+});
+
+test('the app follows the system text size up to its cap of 1.08, and below 1 without a floor', async ({ browser, service }) => {
+  const loginButtonPx = async (rootPx: number | null) => {
+    const context = await browser.newContext({ ...PHONE, baseURL: service.url });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Sp_onboarding_seen', '1'));
+      if (rootPx !== null) await systemTextSize(page, rootPx);
+      await page.goto('/');
+      const button = page.locator('[data-route="LoginPage"]').getByRole('button', { name: 'Log in' });
+      await expect(button).toBeVisible();
+      return await button.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    } finally {
+      await context.close();
+    }
+  };
+  const normal = await loginButtonPx(null);
+  expect((await loginButtonPx(20)) / normal).toBeCloseTo(1.08, 2);
+  expect((await loginButtonPx(24)) / normal).toBeCloseTo(1.08, 2);
+  expect((await loginButtonPx(14)) / normal).toBeCloseTo(0.875, 2);
+});

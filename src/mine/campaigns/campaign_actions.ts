@@ -1,0 +1,176 @@
+import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
+import { switchHomeTab } from '#/app/tabs/home_tab_handle';
+import { AppStrings } from '#/l10n/app_strings';
+import { isChineseUi } from '#/l10n/language';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { describeRequestError } from '#/net/api_log';
+import { SystemBrowserAccess } from '#/platform/browser';
+import { SystemClipboardAccess } from '#/platform/clipboard';
+import { SystemShareAccess } from '#/platform/share';
+import { APP_TITLE } from '#/app/theme/app_title';
+import { openMyStampsPage } from '#/stamps/open';
+import { openNewTimeCapsulePage } from '#/time_capsule/open';
+import { openWritePublicLetter } from '#/public_letters/open';
+import { showCenterToast } from '#/ui/toast';
+import { framesInApp, inAppWebAddress } from '#/ui/web_page/link_addresses';
+import type { Campaign, CampaignOpenMode } from '#/mine/campaigns/campaign';
+import { pushCampaignWebPage } from '#/mine/campaigns/campaign_web_page';
+
+/** The product web site, a setting of the build (VITE_PRODUCT_SITE). */
+export const PRODUCT_SITE: string = (import.meta.env.VITE_PRODUCT_SITE as string | undefined)?.replace(/\/+$/, '') || 'https://lettora.app';
+
+/** The site's download page in the interface's language. */
+export function appDownloadLink(chinese: boolean = isChineseUi(), site: string = PRODUCT_SITE): string {
+  return `${site}${chinese ? '/download/' : '/en/download/'}`;
+}
+
+/** The home page's tabs the campaign actions switch to. */
+export const PLAZA_TAB_INDEX = 2;
+export const TIME_CAPSULE_TAB_INDEX = 3;
+
+/** What the actions reach; the app's own unless a test gives others. */
+export interface CampaignActionHost {
+  isMounted(): boolean;
+  toast(message: string): void;
+  switchHomeTab(index: number): boolean;
+  openNewTimeCapsulePage(): Promise<unknown>;
+  openMyStampsPage(): Promise<unknown>;
+  openWritePublicLetter(): Promise<unknown>;
+  openCampaignWebPage(url: string, title: string): Promise<void>;
+  openExternal(url: string): Promise<boolean>;
+  canShare(): Promise<boolean>;
+  shareText(text: string): Promise<void>;
+  copyText(text: string): Promise<void>;
+}
+
+export const platformCampaignHost: CampaignActionHost = {
+  isMounted: () => true,
+  toast: showCenterToast,
+  switchHomeTab,
+  openNewTimeCapsulePage,
+  openMyStampsPage,
+  openWritePublicLetter: () => openWritePublicLetter({ fromCampaign: true }),
+  openCampaignWebPage: async (url, title) => {
+    await DeferredNativePlugins.ensureHeavyPlugins();
+    await pushCampaignWebPage(url, title);
+  },
+  openExternal: (url) => SystemBrowserAccess.current.openWebAddress(url),
+  canShare: () => SystemShareAccess.current.canShare(),
+  shareText: (text) => SystemShareAccess.current.shareText(APP_TITLE, text),
+  copyText: (text) => SystemClipboardAccess.current.writeText(text),
+};
+
+function logFailure(what: string, error: unknown): void {
+  const stack = error instanceof Error && error.stack ? error.stack : '';
+  debugPrintThrottled(`${what} error: ${describeRequestError(error)}\n${stack}`);
+}
+
+/**
+ * Hands a text to the system share sheet. Without one (most desktop
+ * browsers) the text is copied and a toast says so; a dismissed sheet is silent.
+ */
+export async function shareTextOrCopy(text: string, host: CampaignActionHost): Promise<void> {
+  const s = new AppStrings();
+  if (await host.canShare()) {
+    try {
+      await host.shareText(text);
+    } catch (error) {
+      // Dismissing the sheet lands here as well: nothing to tell the user.
+      logFailure('shareTextOrCopy', error);
+    }
+    return;
+  }
+  try {
+    await host.copyText(text);
+    if (host.isMounted()) host.toast(s.share_link_copied);
+  } catch (error) {
+    logFailure('shareTextOrCopy.copy', error);
+    if (host.isMounted()) host.toast(s.share_failed);
+  }
+}
+
+/** "share_app": the app's download link with a line about it. */
+export function shareAppLink(host: CampaignActionHost = platformCampaignHost): Promise<void> {
+  return shareTextOrCopy(new AppStrings().campaign_share_app_text(appDownloadLink()), host);
+}
+
+/** "open_invite": the invite code goes to the clipboard, then to the share sheet with the link. */
+export async function shareAppLinkFromCampaign(inviteCode: string, host: CampaignActionHost = platformCampaignHost): Promise<void> {
+  const s = new AppStrings();
+  const code = inviteCode.trim();
+  if (code === '') {
+    host.toast(s.campaign_invite_code_missing);
+    return;
+  }
+  try {
+    await host.copyText(code);
+  } catch (error) {
+    logFailure('shareAppLinkFromCampaign.copy', error);
+  }
+  await shareTextOrCopy(s.campaign_invite_share_text(code, appDownloadLink()), host);
+}
+
+/**
+ * Opens a campaign's address: http(s) only. In the in-app mode the page
+ * shows on the campaign web page when the app can frame it (the service's
+ * own pages); a foreign site, which a frame can neither judge nor usually
+ * show, goes to the system browser.
+ */
+export async function openCampaignUrl(
+  openMode: CampaignOpenMode,
+  title: string,
+  url: string | null,
+  host: CampaignActionHost = platformCampaignHost,
+): Promise<void> {
+  const failed = () => {
+    if (host.isMounted()) host.toast(new AppStrings().campaign_open_failed);
+  };
+  const address = inAppWebAddress(url ?? '');
+  if (!address) {
+    failed();
+    return;
+  }
+  if (openMode !== 'external' && framesInApp(address)) {
+    if (host.isMounted()) await host.openCampaignWebPage(address, title);
+    return;
+  }
+  let opened = false;
+  try {
+    opened = await host.openExternal(address);
+  } catch (error) {
+    logFailure('openCampaignUrl', error);
+  }
+  if (!opened) failed();
+}
+
+/** Runs what a tapped campaign asks for; completes when the page it opened has closed. */
+export async function runCampaignAction(
+  campaign: Campaign,
+  inviteCode: string,
+  host: CampaignActionHost = platformCampaignHost,
+): Promise<void> {
+  const { action } = campaign;
+  switch (action.type) {
+    case 'open_invite':
+      return shareAppLinkFromCampaign(inviteCode, host);
+    case 'open_write_public':
+      await host.openWritePublicLetter();
+      return;
+    case 'open_square':
+      host.switchHomeTab(PLAZA_TAB_INDEX);
+      return;
+    case 'open_time_capsule':
+      if (!host.switchHomeTab(TIME_CAPSULE_TAB_INDEX)) await host.openNewTimeCapsulePage();
+      return;
+    case 'open_stamps':
+      await host.openMyStampsPage();
+      return;
+    case 'share_app':
+      return shareAppLink(host);
+    case 'open_url':
+    case 'open_h5':
+      return openCampaignUrl(action.openMode, campaign.title, action.url, host);
+    default:
+      host.toast(new AppStrings().campaign_open_failed);
+  }
+}

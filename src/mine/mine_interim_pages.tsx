@@ -1,0 +1,24 @@
+import { appNavigator, pageRoute } from '#/app/navigation/navigation';
+import { useAppStrings } from '#/l10n/app_strings_context';
+import type { AppStrings } from '#/l10n/app_strings';
+import { InterimPage } from '#/ui/interim_page';
+
+// Pages the mine tab opens before their own versions exist, each on the
+// shared InterimPage: the stamp album, seal search, notifications and
+// feedback.
+
+type TitleKey = 'my_stamp_album' | 'letter_seal_title' | 'notifications_title' | 'feedback_title';
+
+function MineInterimPage({ titleKey }: { titleKey: TitleKey }) {
+  const s: AppStrings = useAppStrings();
+  return <InterimPage title={s[titleKey]} />;
+}
+
+function open(name: string, titleKey: TitleKey): Promise<void> {
+  return appNavigator.push(pageRoute<void>(name, <MineInterimPage titleKey={titleKey} />)).then(() => undefined);
+}
+
+export const openStampAlbumPage = () => open('StampAlbumPage', 'my_stamp_album');
+export const openSealSearchPage = () => open('SealSearchPage', 'letter_seal_title');
+export const openNotificationsPage = () => open('NotificationsPage', 'notifications_title');
+export const openFeedbackPage = () => open('FeedbackPage', 'feedback_title');
