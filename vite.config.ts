@@ -26,14 +26,23 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       output: {
-        // The message tables, their master key list and row helpers (the
-        // getters carry the English table) get a chunk of their own so the
-        // start-up figures can show their share apart.
+        // The getters (which carry the English texts), the master key list
+        // and row helpers get a chunk of their own, and each language's table
+        // one more (`messages_<language>`, loaded when that language is
+        // needed), so the start-up figures can show their share apart.
         codeSplitting: {
           groups: [
             {
+              debugName: 'messages_<language>',
+              name: (id: string) => `messages_${/[\\/]tables[\\/](\w+)\.ts$/.exec(id)?.[1] ?? 'table'}`,
+              test: /[\\/]src[\\/]l10n[\\/]tables[\\/](en|es|it|ja|ko|zh|zh_tw|zh_shared)\.ts$/,
+              priority: 1,
+            },
+            {
               name: 'messages',
-              test: /[\\/]src[\\/]l10n[\\/](tables[\\/]|(app_strings|message_keys|table_rows)\.ts$)/,
+              test: /[\\/]src[\\/]l10n[\\/](app_strings|message_keys|message_catalog|table_rows|tables[\\/]support_contact)\.ts$/,
+              // Above the tables' groups: what they share stays with the getters, not inside one table.
+              priority: 2,
             },
           ],
         },

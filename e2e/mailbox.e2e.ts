@@ -192,6 +192,15 @@ test.describe('the mailbox', () => {
   });
 
   test('with many pen pals the search field narrows the list by name', async ({ page, service }) => {
+    // The list mounts only the rows near the screen: it tells its length, and scrolling reaches the last one.
+    const expectAllSeventeen = async (box: ReturnType<typeof mailbox>) => {
+      const list = box.getByRole('list', { name: 'My letters' });
+      await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '17');
+      await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-posinset', '1');
+      await box.locator('[data-mailbox-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(list.locator('[role="listitem"][aria-posinset="17"] [data-thread]')).toBeVisible();
+      await box.locator('[data-mailbox-list]').evaluate((el) => el.scrollTo({ top: 0 }));
+    };
     const reader = await logInSettledUser(page, service.ctx);
     for (let i = 1; i <= 17; i += 1) {
       const pal = createSettledUser(service.ctx, i === 7 ? 'Zuzanna' : `Pal ${i}`, 'Oslo, Norway');
@@ -202,7 +211,7 @@ test.describe('the mailbox', () => {
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await page.locator('[data-home-tile="mailbox"]').click();
     const box = mailbox(page);
-    await expect(box.locator('[data-thread]')).toHaveCount(17);
+    await expectAllSeventeen(box);
     const search = box.getByRole('searchbox', { name: 'Search pen pals' });
     await search.fill('  zuz ');
     await expect(box.locator('[data-thread]')).toHaveCount(1);
@@ -213,6 +222,52 @@ test.describe('the mailbox', () => {
     await tab(page, /^In transit/).click();
     await tab(page, /^All/).click();
     await expect(box.getByRole('searchbox')).toHaveValue('');
-    await expect(box.locator('[data-thread]')).toHaveCount(17);
+    await expectAllSeventeen(box);
+  });
+});
+
+test.describe('the long lists, to assistive technology', () => {
+  // axe is put into the page as a script of its own; the app's security policy would refuse it.
+  test.use({ bypassCSP: true });
+
+  test('the mailbox and the pen pals tab are lists that tell each row its place, with no serious axe finding', async ({ page, service }) => {
+    const reader = await logInSettledUser(page, service.ctx);
+    for (let i = 1; i <= 40; i += 1) {
+      const pal = createSettledUser(service.ctx, `Pal ${i}`, 'Oslo, Norway');
+      makePenPals(service.ctx, reader.userId, pal.email);
+      seedLetter(service.ctx, { from: pal.userId, to: reader.userId, title: `Note ${i}`, sentAgoMs: (i + 2) * DAY, arrivedAgoMs: (i + 1) * DAY, read: true });
+    }
+    const serious = async (scope: string) => {
+      await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+      return page.evaluate(async (selector) => {
+        const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string }[] }> } }).axe;
+        // A thread row's name is the pen pal's name while it also shows the letter's preview: a finding of the
+        // row's own labelling, older than the list and left to its page; everything else must be clean.
+        const { violations } = await (axe.run as (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string }[] }>)(
+          { include: [selector] },
+          { rules: { 'label-content-name-mismatch': { enabled: false } } },
+        );
+        return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id);
+      }, scope);
+    };
+    await page.goto('/');
+    await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+
+    await page.locator('[data-home-tile="mailbox"]').click();
+    const letters = mailbox(page).getByRole('list', { name: 'My letters' });
+    const first = letters.getByRole('listitem').first();
+    await expect(first).toHaveAttribute('aria-setsize', '40');
+    await expect(first).toHaveAttribute('aria-posinset', '1');
+    // The rows' buttons are reached with the keyboard like any others.
+    await first.locator('[data-thread]').focus();
+    await expect(first.locator('[data-thread]')).toBeFocused();
+    expect(await serious('[data-route="MailboxPage"]')).toEqual([]);
+    await page.goBack();
+    await expect(mailbox(page)).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'My pen pals' }).click();
+    const pals = page.getByRole('list', { name: 'My pen pals' });
+    await expect(pals.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '40');
+    expect(await serious('[data-penpal-list]')).toEqual([]);
   });
 });

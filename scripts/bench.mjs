@@ -1,6 +1,11 @@
-// `npm run bench`: cold-start figures of the built app against a minimal React page.
+// `npm run bench`: cold-start figures of the built app against a minimal React page,
+// Lighthouse's mobile scores against the minimal page's, and the scale figures of
+// the mailbox and the pen pals tab (scripts/bench/). BENCH_PHASES=start,lighthouse,scale
+// picks the phases (all by default); BENCH_RUNS, BENCH_LH_RUNS and BENCH_SIZES the repeats and sizes.
 import { chromium } from '@playwright/test';
-import { readFileSync, existsSync, statSync } from 'node:fs';
+import { lighthouseMedian } from './bench/lighthouse_runs.mjs';
+import { measureScale, SCALE_MOTION, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
+import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,8 +17,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? '7');
 const CPU_THROTTLE = 4;
 const FIRST_FRAME = 'lettora:first-frame';
 const ALL_READY = 'lettora:all-ready';
-const TARGET_RATIO = 1.5;
-const TARGET_KB = 150;
+const TARGET_RATIO = 1.2;
+const TARGET_KB = 100;
+const TARGET_LIGHTHOUSE = 90;
+const PHASES = new Set((process.env.BENCH_PHASES ?? 'start,lighthouse,scale').split(',').map((p) => p.trim()));
+const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? '3');
+const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number);
 
 function findChromium() {
   const ok = (p) => {
@@ -33,7 +42,7 @@ function findChromium() {
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml' };
 
-function serve(root) {
+function serve(root, { gzip = false } = {}) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = resolve(root, `.${path}`);
@@ -46,8 +55,15 @@ function serve(root) {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    res.end(readFileSync(file));
+    const body = readFileSync(file);
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    if (gzip && /gzip/.test(req.headers['accept-encoding'] ?? '') && /\.(js|css|html|svg|json)$/.test(file)) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
+      res.end(gzipSync(body));
+      return;
+    }
+    res.writeHead(200, headers);
+    res.end(body);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
@@ -57,12 +73,12 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-async function measure(browser, url, root, waitForReady) {
+async function measure(browser, url, root, waitForReady, locale = 'en-US') {
   const firstFrames = [];
   const readies = [];
-  let jsBefore = { total: 0, messages: 0 };
+  let jsBefore = { total: 0, messages: 0, tables: 0 };
   for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, locale });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -87,15 +103,32 @@ async function measure(browser, url, root, waitForReady) {
     // The entry module itself is a resource too; gzip sizes come from the built files.
     let total = 0;
     let messages = 0;
+    let tables = 0;
     for (const path of new Set(figures.scripts)) {
       const size = gzipSync(readFileSync(join(root, path))).length;
       total += size;
       if (/\/messages-[^/]*\.js$/.test(path)) messages += size;
+      if (/\/messages_[^/]*\.js$/.test(path)) tables += size;
     }
-    jsBefore = { total, messages };
+    jsBefore = { total, messages, tables };
     await context.close();
   }
-  return { firstFrame: median(firstFrames), ready: readies.length ? median(readies) : NaN, jsBefore };
+  const sorted = [...firstFrames].sort((a, b) => a - b);
+  return { firstFrame: median(firstFrames), spread: [sorted[0], sorted[sorted.length - 1]], ready: readies.length ? median(readies) : NaN, jsBefore };
+}
+
+/** What index.html makes the browser fetch before any code runs: the entry and its modulepreload links, gzip. */
+function htmlFirstFrameJs(root) {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const paths = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]);
+  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path))).length, 0);
+}
+
+/** The gzip size of a language's table chunk(s) in the build. */
+function tableKb(root, language) {
+  const dir = join(root, 'assets');
+  const names = readdirSync(dir).filter((name) => name.startsWith(`messages_${language}-`));
+  return names.reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name))).length, 0);
 }
 
 const executablePath = findChromium();
@@ -114,26 +147,78 @@ await build({
   build: { outDir: minimalDir, emptyOutDir: true },
 });
 
+const kb = (n) => (n / 1024).toFixed(1);
+const ms = (n) => `${Number.isFinite(n) ? n.toFixed(0) : '–'} ms`;
 const appServer = await serve(appDir);
 const minimalServer = await serve(minimalDir);
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const browser = await chromium.launch({ executablePath, args: launchArgs });
 try {
-  const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, appDir, true);
-  const minimal = await measure(browser, `http://127.0.0.1:${minimalServer.address().port}/`, minimalDir, false);
-  const ratio = app.firstFrame / minimal.firstFrame;
-  const kb = (n) => (n / 1024).toFixed(1);
-  const withoutTables = app.jsBefore.total - app.jsBefore.messages;
-  console.log(`Cold start, median of ${RUNS} runs, ${CPU_THROTTLE}× CPU throttling, 375 × 812:`);
-  console.log(`  app first frame        ${app.firstFrame.toFixed(0)} ms`);
-  console.log(`  app bootstrap ready    ${app.ready.toFixed(0)} ms  ("bootstrap: \u2605 ALL READY")`);
-  console.log(`  minimal page 1st frame ${minimal.firstFrame.toFixed(0)} ms`);
-  console.log(`  first-frame ratio      ${ratio.toFixed(2)}  (target ≤ ${TARGET_RATIO})`);
-  console.log(`  JS before first frame  ${kb(app.jsBefore.total)} KB gzip, of which message tables ${kb(app.jsBefore.messages)} KB`);
-  console.log(`  without the tables     ${kb(withoutTables)} KB gzip  (target ≤ ${TARGET_KB} KB)`);
-  console.log(`  minimal page JS        ${kb(minimal.jsBefore.total)} KB gzip`);
+  if (PHASES.has('start')) {
+    const minimal = await measure(browser, `http://127.0.0.1:${minimalServer.address().port}/`, minimalDir, false);
+    const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, appDir, true);
+    const appZh = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, appDir, false, 'zh-CN');
+    const ratio = app.firstFrame / minimal.firstFrame;
+    const ratioZh = appZh.firstFrame / minimal.firstFrame;
+    const html = htmlFirstFrameJs(appDir);
+    console.log(`Cold start, median of ${RUNS} runs, ${CPU_THROTTLE}× CPU throttling, 375 × 812:`);
+    console.log(`  minimal page 1st frame   ${ms(minimal.firstFrame)}  (runs ${minimal.spread.map((x) => x.toFixed(0)).join('–')} ms)`);
+    console.log(`  app first frame, English ${ms(app.firstFrame)}  (runs ${app.spread.map((x) => x.toFixed(0)).join('–')} ms)  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO})`);
+    console.log(`  app first frame, Chinese ${ms(appZh.firstFrame)}  (runs ${appZh.spread.map((x) => x.toFixed(0)).join('–')} ms)  ratio ${ratioZh.toFixed(2)}`);
+    console.log(`  app bootstrap ready      ${ms(app.ready)}  ("bootstrap: \u2605 ALL READY")`);
+    console.log(`  JS before 1st frame, English  ${kb(app.jsBefore.total)} KB gzip (getters ${kb(app.jsBefore.messages)} KB, tables ${kb(app.jsBefore.tables)} KB)  target ≤ ${TARGET_KB} KB`);
+    console.log(`  JS before 1st frame, Chinese  ${kb(appZh.jsBefore.total)} KB gzip (getters ${kb(appZh.jsBefore.messages)} KB, table ${kb(appZh.jsBefore.tables)} KB)`);
+    console.log(`  index.html's entry + modulepreload  ${kb(html)} KB gzip; with the largest table (zh) ${kb(html + tableKb(appDir, 'zh'))} KB`);
+    console.log(`  minimal page JS          ${kb(minimal.jsBefore.total)} KB gzip`);
+  }
+
+  if (PHASES.has('lighthouse')) {
+    const service = await startScaleService(0);
+    try {
+      const minimalUrl = `http://127.0.0.1:${minimalServer.address().port}/`;
+      const minimal = await lighthouseMedian(executablePath, minimalUrl, LH_RUNS);
+      const loggedOut = await lighthouseMedian(executablePath, `${service.url}/`, LH_RUNS);
+      const loggedIn = await lighthouseMedian(executablePath, `${service.url}/`, LH_RUNS, sessionStorageEntries(service));
+      const row = (name, r) =>
+        `  ${name.padEnd(26)} ${String(r.score).padStart(3)}  (runs ${r.scores.join(', ')})  FCP ${ms(r.fcp)}  LCP ${ms(r.lcp)}  TBT ${ms(r.tbt)}  ratio ${(r.score / minimal.score).toFixed(2)}${r.errors.length ? `  errors: ${r.errors.join('; ')}` : ''}`;
+      console.log(`Lighthouse 12 mobile performance, median of ${LH_RUNS} runs (target ≥ ${TARGET_LIGHTHOUSE}), served by the stand-in:`);
+      console.log(row('minimal page', minimal));
+      console.log(row('logged-out start', loggedOut));
+      console.log(row('logged-in home tab', loggedIn));
+      // What compression alone gives, until the stand-in compresses: the same build from a gzip file server
+      // (no service behind it, so the logged-out start only).
+      const gzipServer = await serve(appDir, { gzip: true });
+      try {
+        const gzipped = await lighthouseMedian(executablePath, `http://127.0.0.1:${gzipServer.address().port}/`, LH_RUNS);
+        console.log(row('logged-out, gzip file server', gzipped));
+      } finally {
+        gzipServer.close();
+      }
+    } finally {
+      await service.stop();
+    }
+  }
+
+  if (PHASES.has('scale')) {
+    const results = [];
+    for (const count of SIZES) results.push(await measureScale(browser, count));
+    const head = `  ${''.padEnd(34)}${results.map((r) => String(r.count).padStart(12)).join('')}`;
+    const line = (label, pick) => `  ${label.padEnd(34)}${results.map((r) => String(pick(r)).padStart(12)).join('')}`;
+    const pct = (part, all) => (all ? `${((100 * part) / all).toFixed(2)}%` : '–');
+    console.log(`Scale, ${CPU_THROTTLE}× CPU throttling, 375 × 812, motion ${SCALE_MOTION === 'reduce' ? 'reduced' : 'full'} (BENCH_MOTION), pen pals with one thread each (targets: ≤ 1 % of frames over 50 ms, none over 200 ms, rows bounded, heap at 5,000 under 80 MB, no task over 200 ms):`);
+    console.log(head);
+    console.log(line('home: longest main-thread task', (r) => `${r.longestTask.toFixed(0)} ms`));
+    console.log(line('friends tab device copy', (r) => `${r.friendsCacheKb.toFixed(0)} KB`));
+    for (const [name, key] of [['mailbox', 'mailbox'], ['pen pals tab', 'penpals']]) {
+      console.log(line(`${name}: reached the end`, (r) => (r[key].atEnd ? 'yes' : 'NO')));
+      console.log(line(`${name}: time to the end`, (r) => `${(r[key].elapsedMs / 1000).toFixed(1)} s`));
+      console.log(line(`${name}: frames over 50 ms`, (r) => `${r[key].over50}/${r[key].frames} ${pct(r[key].over50, r[key].frames)}`));
+      console.log(line(`${name}: frames over 200 ms`, (r) => r[key].over200));
+      console.log(line(`${name}: longest frame`, (r) => `${r[key].longestFrame.toFixed(0)} ms`));
+      console.log(line(`${name}: most rows in the document`, (r) => r[key].maxRows));
+      console.log(line(`${name}: heap after`, (r) => `${r[key].heapMb.toFixed(1)} MB`));
+    }
+  }
 } finally {
   await browser.close();
   appServer.close();

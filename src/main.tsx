@@ -1,4 +1,4 @@
-import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import '#/routes';
 import { AppBootstrap } from '#/app/boot/bootstrap';
 import { bootElapsedMs, bootLog, bootTimelineStart, debugPrintStack } from '#/app/boot/boot_log';
@@ -8,7 +8,8 @@ import { AppearanceModelScope, LocaleModelScope } from '#/app/state/state_scopes
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { AppSystemUi } from '#/app/theme/system_ui';
 import { splashRoute } from '#/home/start/splash_page';
-import { lockPortraitUp, ORIENTATION_CALL_NAME } from '#/platform/orientation';
+import { AppStringsDelegate } from '#/l10n/delegate';
+import { currentLanguageCode, localeForLanguageCode } from '#/l10n/language';
 
 const BINDING_CALL = 'createRoot';
 const RUN_APP_CALL = 'root.render';
@@ -53,8 +54,21 @@ function mainBody(): void {
   bootLog('main: kick AppBootstrap (async, not awaited)');
   void AppBootstrap.ensureReady();
 
+  // The first frame is in the app's language: that language's table (none for English, whose texts the
+  // getters carry) is fetched before the root is drawn; every other table waits for a language change.
+  void AppStringsDelegate.prepare(localeForLanguageCode(currentLanguageCode())).then(() => {
+    try {
+      renderRoot(root);
+    } catch (error) {
+      bootLog(`Uncaught error: ${String(error)}`);
+      debugPrintStack(error);
+    }
+  });
+}
+
+function renderRoot(root: Root): void {
   bootLog(`main: about to ${RUN_APP_CALL} (system splash waits for 1st frame)`);
-  step = startStopwatch();
+  const step = startStopwatch();
   root.render(
     <LocaleModelScope>
       <AppearanceModelScope>
@@ -67,13 +81,15 @@ function mainBody(): void {
   addPostFrameCallback(() => {
     bootLog(`main: \u2605 FIRST FRAME callback (system splash should dismiss around here) t=${bootElapsedMs()}ms`);
     const lockStep = startStopwatch();
-    lockPortraitUp().then(
-      (locked) => {
-        if (locked) bootLog(`main: ${ORIENTATION_CALL_NAME} done (${lockStep()}ms)`);
-        else bootLog('main: portrait lock not available in a browser; the page keeps the window orientation');
-      },
-      () => undefined,
-    );
+    // The orientation plugin is needed only now, after the first frame: its code is fetched here.
+    import('#/platform/orientation')
+      .then(({ lockPortraitUp, ORIENTATION_CALL_NAME }) =>
+        lockPortraitUp().then((locked) => {
+          if (locked) bootLog(`main: ${ORIENTATION_CALL_NAME} done (${lockStep()}ms)`);
+          else bootLog('main: portrait lock not available in a browser; the page keeps the window orientation');
+        }),
+      )
+      .catch(() => undefined);
   });
   addPostFrameCallback(() => {
     bootLog(`main: post-frame #2 t=${bootElapsedMs()}ms`);

@@ -30,6 +30,8 @@ async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
   vi.resetModules();
   // A fresh module graph gets the features wired in again, as the entry does.
   await import('#/routes');
+  // The fresh graph has its own message tables: all of them there, as the test set-up has them.
+  await (await import('#/l10n/lookup')).loadAllAppMessages();
   const { SpManager } = await import('#/store/sp_manager');
   const { MemoryPreferences } = await import('#/platform/preferences');
   SpManager.resetShared(new MemoryPreferences(stored));
@@ -83,6 +85,7 @@ describe('the root app', () => {
   afterEach(() => {
     Reflect.deleteProperty(window, 'matchMedia');
     Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 1024 });
+    window.dispatchEvent(new Event('resize'));
   });
 
   const lines = () => log.mock.calls.map((c) => String(c[0]).replace(/^\[LettoraBoot\]\[[^\]]*\] /, ''));
@@ -113,7 +116,8 @@ describe('the root app', () => {
     expect(app.palette.AppPalette.isLight).toBe(true);
     const loadsBefore = app.load.mock.calls.length;
     await app.finishBootstrap();
-    expect(root()).toHaveAttribute('lang', 'zh');
+    // The leave flow's own chunk loads after the first frame: the switch comes a few turns later.
+    await waitFor(() => expect(root()).toHaveAttribute('lang', 'zh'));
     expect(app.palette.AppPalette.current).toBe(app.palette.darkPalette);
     expect(app.load.mock.calls.length).toBe(loadsBefore + 1);
     expect(app.load.mock.calls.at(-1)?.[0]).toMatchObject({ languageCode: 'zh' });

@@ -1,5 +1,4 @@
-import { MotionConfig } from 'motion/react';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { bootLogLine } from '#/app/boot/boot_log';
 import { markRootMounted } from '#/app/boot/frame_callbacks';
 import { APP_TITLE } from '#/app/theme/app_title';
@@ -10,12 +9,13 @@ import { useAppearanceModel, useAppearanceModelOnce, useLocaleModel } from '#/ap
 import { localeToBcp47, localeToName } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
+import { messageTablesVersion, subscribeMessageTables } from '#/l10n/lookup';
 import { onPlatformBrightnessChange } from '#/platform/brightness';
 import { AppThemeScope, buildAppTheme } from '#/ui/app_theme';
 import { deviceTextScaleFactor, setAppTextScale, useScreenMetricsKey } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { SYSTEM_FONT_STACK } from '#/ui/text_styles';
-import { ToastHost } from '#/ui/toast';
+import { afterNextFrame } from '#/ui/page_lifecycle';
 
 const THEME_CHANGE_MS = 200;
 const LOGGED_BUILDS = 3;
@@ -46,7 +46,9 @@ export function MyApp({ firstRoute }: { firstRoute: () => PageRoute<void> }) {
   const locale = localeModel.locale;
   const localeName = localeToName(locale);
   // A new load only when the locale changed; the delegate never reloads for the same one.
-  const strings = useMemo(() => AppStringsDelegate.load(locale), [localeName]); // eslint-disable-line react-hooks/exhaustive-deps
+  // A table that arrives after its language was chosen makes a fresh instance, so every text follows.
+  const tables = useSyncExternalStore(subscribeMessageTables, messageTablesVersion);
+  const strings = useMemo(() => AppStringsDelegate.load(locale), [localeName, tables]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useState(() => {
     if (appNavigator.routes.length === 0) void appNavigator.push(firstRoute());
@@ -55,6 +57,25 @@ export function MyApp({ firstRoute }: { firstRoute: () => PageRoute<void> }) {
 
   useLayoutEffect(() => {
     markRootMounted();
+  }, []);
+
+  // The toast layer's code comes after the first frame, which shows no toast; one asked for sooner shows
+  // once the layer is there, as its state lives with the toasts, not with the layer.
+  const [LateToastHost, setLateToastHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    const cancel = afterNextFrame(() => {
+      void import('#/ui/toast').then(
+        ({ ToastHost }) => {
+          if (live) setLateToastHost(() => ToastHost);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
   }, []);
 
   useEffect(() => onPlatformBrightnessChange(() => appearanceOnce.onPlatformBrightnessChanged()), [appearanceOnce]);
@@ -91,11 +112,8 @@ export function MyApp({ firstRoute }: { firstRoute: () => PageRoute<void> }) {
             WebkitTextSizeAdjust: '100%',
           }}
         >
-          {/* The motion library's animations follow the system's reduced-motion setting too. */}
-          <MotionConfig reducedMotion="user">
-            <AppNavigatorHost />
-            <ToastHost />
-          </MotionConfig>
+          <AppNavigatorHost />
+          {LateToastHost ? <LateToastHost /> : null}
         </div>
       </AppThemeScope>
     </AppStringsScope>,

@@ -1,6 +1,10 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { canonicalLanguage, localeToName, type AppLocale } from '#/l10n/app_locale';
-import { canonicalizeLocaleName, initializeAppMessages, setDefaultMessageLocale } from '#/l10n/lookup';
+import { canonicalizeLocaleName, ensureAppMessages, initializeAppMessages, setDefaultMessageLocale } from '#/l10n/lookup';
+
+function tableLocaleName(locale: AppLocale): string {
+  return canonicalizeLocaleName(locale.countryCode === '' ? locale.languageCode : localeToName(locale));
+}
 
 const SUPPORTED_LANGUAGES = ['en', 'es', 'it', 'ja', 'ko', 'zh'];
 
@@ -10,16 +14,23 @@ export const AppStringsDelegate = {
     return SUPPORTED_LANGUAGES.includes(canonicalLanguage(locale.languageCode));
   },
 
-  /** Synchronous in effect: every table is in the program, so the first frame has its texts. */
+  /**
+   * Makes the locale's texts current. Its table is there when `prepare` was
+   * awaited (the start does, and a language change); otherwise the getters
+   * give English until the table arrives and is announced.
+   */
   load(locale: AppLocale): AppStrings {
-    const name = canonicalizeLocaleName(
-      locale.countryCode === '' ? locale.languageCode : localeToName(locale),
-    );
+    const name = tableLocaleName(locale);
     initializeAppMessages(name);
     setDefaultMessageLocale(name);
     const strings = new AppStrings();
     AppStrings.makeCurrent(strings);
     return strings;
+  },
+
+  /** Fetches the locale's table, so the next `load` has its texts at once; a failed fetch leaves English. */
+  prepare(locale: AppLocale): Promise<void> {
+    return ensureAppMessages(tableLocaleName(locale)).catch(() => undefined);
   },
 
   shouldReload(): boolean {

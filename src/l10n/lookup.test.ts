@@ -122,3 +122,40 @@ describe('message bodies', () => {
     expect(fixedMessage('x')).not.toBe(fixedMessage('x'));
   });
 });
+
+describe('tables loaded on demand', () => {
+  // A fresh module graph: no table has loaded yet, as at a cold start.
+  async function freshLookup() {
+    vi.resetModules();
+    const lookup = await import('#/l10n/lookup');
+    const catalogs = await import('#/l10n/catalogs');
+    const { AppStrings: Strings } = await import('#/l10n/app_strings');
+    const { AppStringsDelegate: Delegate } = await import('#/l10n/delegate');
+    return { lookup, catalogs, Strings, Delegate };
+  }
+
+  it('shows English until the language table arrives, then announces it once; English needs no table', async () => {
+    const { lookup, catalogs, Delegate } = await freshLookup();
+    const heard = vi.fn();
+    lookup.subscribeMessageTables(heard);
+
+    const english = Delegate.load(makeLocale('en'));
+    await Delegate.prepare(makeLocale('en'));
+    expect(english.cancel).toBe('Cancel');
+    expect(catalogs.APP_MESSAGE_LOCALES.filter((name) => catalogs.appMessageCatalogExists(name))).toEqual([]);
+
+    // Chosen before its table is there: the getters' English meanwhile, the table's text once it came.
+    const japanese = Delegate.load(makeLocale('ja'));
+    expect(japanese.cancel).toBe('Cancel');
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(japanese.cancel).toBe('キャンセル');
+    expect(catalogs.APP_MESSAGE_LOCALES.filter((name) => catalogs.appMessageCatalogExists(name))).toEqual(['ja']);
+
+    // Prepared first (a language change): the texts are there at the first load, and nothing more is announced.
+    await Delegate.prepare(makeLocale('zh', 'TW'));
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(Delegate.load(makeLocale('zh', 'TW')).cancel).not.toBe('Cancel');
+    await Delegate.prepare(makeLocale('zh', 'TW'));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

@@ -98,14 +98,64 @@ export function findAppMessageCatalog(name: string): MessageCatalog | undefined 
   return accepted === undefined ? undefined : appMessageCatalogFor(accepted);
 }
 
-/** Registers the catalogue of a locale name; false when the app has no table for it. */
+/** The language whose texts the getters carry: it needs no table. */
+const GETTERS_LANGUAGE = 'en';
+
+const tableListeners = new Set<() => void>();
+let tablesVersion = 0;
+
+/** Told each time a table arrives and joins the lookup. */
+export function subscribeMessageTables(listener: () => void): () => void {
+  tableListeners.add(listener);
+  return () => tableListeners.delete(listener);
+}
+
+/** Changes with every table that joined the lookup; a root re-renders on it. */
+export function messageTablesVersion(): number {
+  return tablesVersion;
+}
+
+function tableNameFor(name: string): string | undefined {
+  return verifiedLocaleName(name, (c) => appMessageLoaders.has(c));
+}
+
+/**
+ * Registers the catalogue of a locale name; false when the app has no table
+ * for it. A table not loaded yet starts loading: until it arrives the getters
+ * give their English, and its arrival is announced.
+ */
 export function initializeAppMessages(name: string): boolean {
-  const accepted = verifiedLocaleName(name, (c) => appMessageLoaders.has(c));
+  const accepted = tableNameFor(name);
   if (accepted === undefined) return false;
-  appMessageLoaders.get(accepted)?.();
+  lookup ??= new CompositeMessageLookup();
+  if (appMessageCatalogExists(accepted)) lookup.addLocale(accepted, findAppMessageCatalog);
+  else if (accepted !== GETTERS_LANGUAGE) void ensureAppMessages(name).catch(() => undefined);
+  return true;
+}
+
+/**
+ * Loads and registers the table of a locale name. Resolves at once for
+ * English (the getters' own texts) and for a language the app has no table
+ * for; rejects when the table's chunk could not be fetched.
+ */
+export async function ensureAppMessages(name: string): Promise<void> {
+  const accepted = tableNameFor(name);
+  if (accepted === undefined || accepted === GETTERS_LANGUAGE) return;
+  lookup ??= new CompositeMessageLookup();
+  // A table already in memory is registered by every load of its locale: nothing shown can be waiting for it.
+  if (appMessageCatalogExists(accepted)) return;
+  const load = appMessageLoaders.get(accepted);
+  if (!load) return;
+  await load();
   lookup ??= new CompositeMessageLookup();
   lookup.addLocale(accepted, findAppMessageCatalog);
-  return true;
+  tablesVersion += 1;
+  for (const listener of [...tableListeners]) listener();
+}
+
+/** Every table at once (tests, which read any language synchronously). */
+export async function loadAllAppMessages(): Promise<void> {
+  await Promise.all([...appMessageLoaders.values()].map((load) => load()));
 }
 
 /** Back to the state before any load (tests only need this between cases). */

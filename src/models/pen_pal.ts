@@ -150,6 +150,9 @@ export const PenPalRelation = {
   },
 };
 
+/** Pen pals the device copy of the friends tab keeps: a few screens of rows. */
+export const FRIEND_LIST_DEVICE_ROWS = 200;
+
 /** The friend list answer, which is also the friends tab's snapshot. */
 export interface FriendList {
   totalCount: string;
@@ -171,6 +174,20 @@ export const FriendList = {
       friends,
       starQuota: quota ? StarQuota.fromJson(quota) : null,
     };
+  },
+
+  /**
+   * The device copy of a friends snapshot: the rows a cold start shows before
+   * the service answers, never the whole list (5,000 pen pals with their
+   * drawn avatars were 1.7 MB written at every refresh). Starred pen pals
+   * are kept first, as the tab lists them; the total stays the service's.
+   */
+  deviceCopy(snapshot: JsonMap, maxRows: number = FRIEND_LIST_DEVICE_ROWS): JsonMap {
+    const friends = snapshot.friends;
+    if (!Array.isArray(friends) || friends.length <= maxRows) return snapshot;
+    const starred = (row: unknown) => readBool(asTextKeyedMap(row)?.starred);
+    const kept = [...friends.filter(starred), ...friends.filter((row) => !starred(row))].slice(0, maxRows);
+    return { ...snapshot, friends: kept };
   },
 
   toJson(list: FriendList): JsonObject {

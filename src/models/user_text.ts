@@ -3,8 +3,12 @@ import { trimText } from '#/models/json_read';
 // User text counted as the user sees it: an emoji or a combined letter is one
 // character (a grapheme cluster), so limits never cut one in half.
 
+// One segmenter for the run: making one is far dearer than segmenting a preview, and list rows segment theirs.
+let segmenter: Intl.Segmenter | null = null;
+
 function graphemes(text: string): Iterable<Intl.SegmentData> {
-  return new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter.segment(text);
 }
 
 /** User-perceived characters, so an emoji or a combined letter counts once. */

@@ -6,6 +6,7 @@ import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { HomeExtras } from '#/home/open';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
+import { AppStringsDelegate } from '#/l10n/delegate';
 import { localeForLanguageCode, type LanguageCode } from '#/l10n/language';
 import { HOME_TABS } from '#/models/home_tab_kind';
 import { ApiClient } from '#/net/api_client';
@@ -52,12 +53,16 @@ export function languageName(s: AppStrings, code: string): string {
 }
 
 /**
- * Switches the app language. The order matters: the language-bound caches
- * are gone and every tab is asked to reload before the texts change, and the
- * service is told last. Choosing the current language changes nothing.
+ * Switches the app language. The order matters: the new language's table is
+ * loaded first, the language-bound caches are gone and every tab is asked to
+ * reload before the texts change, and the service is told last. Choosing the
+ * current language changes nothing.
  */
 export async function selectLanguage(model: LocaleModel, code: LanguageCode): Promise<void> {
   if (code === storedOrModelCode(model)) return;
+  const locale = localeForLanguageCode(code);
+  // The new language's table comes first, so the switch shows its texts at once, never English between.
+  await AppStringsDelegate.prepare(locale);
   model.languageCode = code;
   void SpManager.shared.setString(SpKeys.language, code).catch(() => undefined);
   ApiClient.drop(SpManager.shared.getString(SpKeys.token));
@@ -65,7 +70,7 @@ export async function selectLanguage(model: LocaleModel, code: LanguageCode): Pr
   HomeFeedCache.clearAll();
   MailboxPenpalCache.clear();
   AppEventBus.requestTabRefreshAll(HOME_TABS);
-  model.setLocale(localeForLanguageCode(code));
+  model.setLocale(locale);
   await LanguagePreference.resync();
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '#/platform/preferences';
+import { FRIEND_LIST_DEVICE_ROWS } from '#/models/pen_pal';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { MailboxPenpalCache, mailboxPenpalCacheKey } from '#/store/mailbox_penpal_cache';
 import { SpManager } from '#/store/sp_manager';
@@ -18,6 +19,25 @@ describe('home tab cache', () => {
     await device(new MemoryPreferences({ Sp_language: '2' }));
     expect(HomeFeedCache.tabKey('home')).toBe('home_tab_cache_v1_home__en');
     expect(mailboxPenpalCacheKey()).toBe('mailbox_penpal_cache_v1__en');
+  });
+
+  it('keeps a long friend list whole for the run but only a few screens of it, starred first, on the device', async () => {
+    const prefs = new MemoryPreferences({ Sp_eamail: 'ana@example.com', Sp_language: '2' });
+    await device(prefs);
+    HomeFeedCache.clearAll();
+    const friends = Array.from({ length: 5000 }, (_, i) => ({ id: String(i), name: `Pal ${i}`, starred: i === 4321 }));
+    await HomeFeedCache.saveTab('friends', { totalCount: '5000', friends, starQuota: { limit: 5, used: 1 } });
+    expect((HomeFeedCache.readMemory('friends')?.friends as unknown[]).length).toBe(5000);
+    const disk = JSON.parse(prefs.stored.get('home_tab_cache_v1_friends_ana@example.com_en') ?? '{}');
+    expect(disk.totalCount).toBe('5000');
+    expect(disk.starQuota).toEqual({ limit: 5, used: 1 });
+    expect(disk.friends).toHaveLength(FRIEND_LIST_DEVICE_ROWS);
+    expect(disk.friends.slice(0, 3).map((f: { id: string }) => f.id)).toEqual(['4321', '0', '1']);
+    // A short list, and any other tab, is stored as it is.
+    await HomeFeedCache.saveTab('friends', { totalCount: '2', friends: friends.slice(0, 2) });
+    expect(JSON.parse(prefs.stored.get('home_tab_cache_v1_friends_ana@example.com_en') ?? '{}').friends).toHaveLength(2);
+    await HomeFeedCache.saveTab('guangchang', { friends });
+    expect(JSON.parse(prefs.stored.get('home_tab_cache_v1_guangchang_ana@example.com_en') ?? '{}').friends).toHaveLength(5000);
   });
 
   it('reads a saved tab from memory, and after a restart from disk with its time to the millisecond', async () => {

@@ -1,6 +1,7 @@
 import { HOME_TABS, type HomeTabKind } from '#/models/home_tab_kind';
 import { currentLanguageTag } from '#/l10n/language';
 import { asTextKeyedMap } from '#/models/json_read';
+import { FriendList } from '#/models/pen_pal';
 import { SpManager } from '#/store/sp_manager';
 import { CACHE_STAMP_SUFFIX, SpKeys } from '#/store/sp_keys';
 import { userCachePart } from '#/store/user_keys';
@@ -8,6 +9,11 @@ import { userCachePart } from '#/store/user_keys';
 export type TabSnapshot = Record<string, unknown>;
 
 const snapshots = new Map<string, TabSnapshot>();
+
+/** What of a tab's snapshot goes to the device; the run keeps the whole snapshot in memory. */
+const DEVICE_COPIES: Partial<Record<HomeTabKind, (snapshot: TabSnapshot) => TabSnapshot>> = {
+  friends: (snapshot) => FriendList.deviceCopy(snapshot),
+};
 const savedTimes = new Map<string, Date>();
 
 /** Reads one tab's snapshot from the device: anything but a JSON object is no cache. */
@@ -39,7 +45,8 @@ export const HomeFeedCache = {
     savedTimes.set(memoryKey, new Date());
     const key = HomeFeedCache.tabKey(tab);
     const sp = SpManager.shared;
-    return Promise.all([sp.setString(key, JSON.stringify(snapshot)), sp.setInt(key + CACHE_STAMP_SUFFIX, Date.now())]).then(
+    const deviceCopy = DEVICE_COPIES[tab]?.(snapshot) ?? snapshot;
+    return Promise.all([sp.setString(key, JSON.stringify(deviceCopy)), sp.setInt(key + CACHE_STAMP_SUFFIX, Date.now())]).then(
       () => undefined,
     );
   },

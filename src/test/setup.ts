@@ -3,6 +3,8 @@ import { configure } from '@testing-library/dom';
 import { MotionGlobalConfig } from 'motion/react';
 // The features wired into the frame as the app's entry wires them.
 import '#/routes';
+import { setVirtualListNoLayoutRect } from '#/ui/virtual_list';
+import { loadAllAppMessages } from '#/l10n/lookup';
 
 // Animations finish at once in tests: exits unmount on the next frame instead
 // of after their duration.
@@ -38,6 +40,14 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     },
   });
 }
+
+// Tests read any language synchronously: every message table is there from the start.
+await loadAllAppMessages();
+
+// jsdom lays nothing out, so a list's scroll view has no height: the shared
+// virtual list then assumes this viewport, tall enough for every row of a
+// test's list. Its own tests give a real viewport to check the bounded mount.
+setVirtualListNoLayoutRect({ width: 375, height: 100_000 });
 
 // Pages load their parts on first use; on a loaded machine that can take more
 // than the default second, so waiting helpers get longer.

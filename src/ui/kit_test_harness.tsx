@@ -13,6 +13,8 @@ import { renderStack, settle } from '#/test/app_harness';
 export function setViewport(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: height });
+  // The scale helpers read the window again on its resize, as a browser tells it.
+  window.dispatchEvent(new Event('resize'));
 }
 
 /** Loads the texts of a language, as the root does for its locale. */

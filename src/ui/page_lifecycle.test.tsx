@@ -1,14 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
-import {
-  AppCurves,
-  mirroredEasing,
-  hasMoreContentBelow,
-  NO_SCROLL_POSITION,
-  shouldLoadMore,
-  useAfterFirstFrame,
-  useLoadMoreNearEnd,
-} from '#/ui/page_lifecycle';
+import { AppCurves, mirroredEasing, useAfterFirstFrame } from '#/ui/page_lifecycle';
+import { hasMoreContentBelow, NO_SCROLL_POSITION, shouldLoadMore, useLoadMoreNearEnd } from '#/ui/scroll_paging';
 import { flush } from '#/ui/kit_test_harness';
 
 const at = (offset: number, maxExtent: number) => ({ hasPosition: true, offset, maxExtent });

@@ -33,12 +33,32 @@ describe('design-size scaling', () => {
     expect(round2(sp(14))).toBe(spx);
   });
 
-  it('reads the viewport at every call', () => {
+  it('reads the viewport once, and again only on a resize or a turn of the device', () => {
     setViewport(375, 812);
     expect(w(10)).toBe(10);
-    setViewport(750, 1624);
+    let reads = 0;
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 750;
+      },
+    });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 1624 });
+    for (let i = 0; i < 1000; i += 1) w(10) + h(10) + sp(10) + r(10);
+    // Not told of a change yet: the size read before still holds, and nothing was read.
+    expect(w(10)).toBe(10);
+    expect(reads).toBe(0);
+    window.dispatchEvent(new Event('orientationchange'));
+    expect(reads).toBe(1);
     expect(w(10)).toBe(20);
+    expect(h(10)).toBe(20);
     expect(sp(10)).toBe(10);
+    Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 320 });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 568 });
+    window.dispatchEvent(new Event('resize'));
+    expect(round2(w(100))).toBe(85.33);
+    expect(round2(sp(14))).toBe(9.79);
   });
 
   it('maps measures of the 1080-wide drawings onto the design, keeping full precision', () => {

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
 // Every size of the app is drawn against a 375 × 812 design and converted
-// from the live viewport at each call, so a rotation or a resized window
-// needs nothing but a rebuild.
+// from the viewport. The viewport is read once and again only when the window
+// is resized or turned: reading `innerWidth` on every call forced a style and
+// layout pass in the middle of each row's render.
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -18,21 +19,66 @@ function positive(value: number, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-/** The logical size of the window, or the design size where there is no window. */
-export function screenMetrics(): ScreenMetrics {
-  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+const DESIGN_METRICS: ScreenMetrics = Object.freeze({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+
+let cached: ScreenMetrics | null = null;
+let widthScale = 1;
+let heightScale = 1;
+let listening = false;
+
+function readViewport(): ScreenMetrics {
+  if (typeof window === 'undefined') return DESIGN_METRICS;
   return {
     width: positive(window.innerWidth, DESIGN_WIDTH),
     height: positive(window.innerHeight, DESIGN_HEIGHT),
   };
 }
 
+function refresh(): void {
+  const next = readViewport();
+  if (cached && cached.width === next.width && cached.height === next.height) return;
+  cached = next;
+  widthScale = next.width / DESIGN_WIDTH;
+  heightScale = next.height / DESIGN_HEIGHT;
+}
+
+function listen(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  // Registered before any view's listener, so a re-render after a resize already sees the new size.
+  window.addEventListener('resize', refresh);
+  window.addEventListener('orientationchange', refresh);
+  if (typeof screen !== 'undefined') screen.orientation?.addEventListener?.('change', refresh);
+}
+
+function current(): ScreenMetrics {
+  if (cached === null) {
+    listen();
+    refresh();
+  }
+  return cached as ScreenMetrics;
+}
+
+/** The logical size of the window as last read, or the design size where there is no window. */
+export function screenMetrics(): ScreenMetrics {
+  return current();
+}
+
+/** Reads the viewport again now; the resize and orientation events do it by themselves. */
+export function refreshScreenMetrics(): ScreenMetrics {
+  listen();
+  refresh();
+  return cached as ScreenMetrics;
+}
+
 export function widthFactor(): number {
-  return screenMetrics().width / DESIGN_WIDTH;
+  if (cached === null) current();
+  return widthScale;
 }
 
 export function heightFactor(): number {
-  return screenMetrics().height / DESIGN_HEIGHT;
+  if (cached === null) current();
+  return heightScale;
 }
 
 /** Widths, horizontal gaps and paddings, icon sizes. */
@@ -101,6 +147,7 @@ export const ContentPaddings = {
 
 function subscribeToResize(listener: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
+  listen();
   window.addEventListener('resize', listener);
   window.addEventListener('orientationchange', listener);
   return () => {

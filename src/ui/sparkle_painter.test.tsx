@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { SparkleLayer, sparkleBreath, sparkleOpacity, SparklePainter, type SparkleCanvas } from '#/ui/sparkle_painter';
 
 /** Records the drawing calls, one entry per filled path. */
@@ -89,5 +89,33 @@ describe('the sparkle painter', () => {
     );
     const layer = container.querySelector('canvas[data-sparkles]') as HTMLCanvasElement;
     expect(layer).toHaveStyle({ position: 'absolute', pointerEvents: 'none' });
+  });
+
+  it('repaints while on screen and holds still once scrolled or tabbed out of view', async () => {
+    let report: (visible: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (visible) => act(() => callback([{ isIntersecting: visible }]));
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const clears = vi.fn();
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext');
+    getContext.mockImplementation(
+      () => new Proxy({ clearRect: clears } as Record<string | symbol, unknown>, { get: (t, k) => (k in t ? t[k] : () => undefined), set: () => true }) as unknown as CanvasRenderingContext2D,
+    );
+    render(<SparkleLayer periodMs={400} />);
+    await vi.waitFor(() => expect(clears.mock.calls.length).toBeGreaterThan(2));
+    report(false);
+    const held = clears.mock.calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(clears.mock.calls.length).toBe(held);
+    report(true);
+    await vi.waitFor(() => expect(clears.mock.calls.length).toBeGreaterThan(held + 2));
+    vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAnimationDriver } from '#/ui/small_animations';
 
 /** Where the four sparkles sit, as fractions of the painted area; arms are fractions of its width. */
@@ -64,7 +64,25 @@ export function SparkleLayer({ periodMs = 2400 }: { periodMs?: number }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   // The app's looping driver: it holds still under reduced motion.
   const driver = useAnimationDriver(periodMs, 0.25);
-  useEffect(() => driver.repeat(), [driver]);
+  // Runs only while the canvas is on screen: a hidden home tab would otherwise repaint it, and re-render,
+  // at every frame of whatever the user scrolls meanwhile.
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  useEffect(() => {
+    if (!onScreen) return undefined;
+    driver.repeat();
+    // Held where it is, so it goes on from there when shown again.
+    return () => driver.set(driver.getSnapshot());
+  }, [driver, onScreen]);
   const t = useSyncExternalStore(driver.subscribe, driver.getSnapshot, driver.getSnapshot);
   const painted = useRef<SparklePainter | null>(null);
 

@@ -1,5 +1,4 @@
 import { bootLog } from '#/app/boot/boot_log';
-import { AppDistribution } from '#/app/boot/distribution';
 import { LocaleModel } from '#/app/theme/locale_model';
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { SpManager } from '#/store/sp_manager';
@@ -29,6 +28,8 @@ export const AppBootstrap = {
     bootLog(`bootstrap: LocaleModel.bootstrapLanguagePreference ${step()}ms`);
 
     step = startStopwatch();
+    // Its own chunk: the channel is resolved beside the first frame, which needs none of it.
+    const { AppDistribution } = await import('#/app/boot/distribution');
     await AppDistribution.ensureReady();
     bootLog(`bootstrap: AppDistribution.ensureReady ${step()}ms`);
 

@@ -7,6 +7,8 @@ import { SplashRoutes } from '#/app/navigation/first_routes';
 import { openLoginPage } from '#/app/navigation/navigation';
 import { appNavigatorKey, type AppNavigator } from '#/app/navigation/navigation_stack';
 import { startStopwatch } from '#/app/boot/stopwatch';
+import { AppStringsDelegate } from '#/l10n/delegate';
+import { currentLanguageCode, localeForLanguageCode } from '#/l10n/language';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 
@@ -71,10 +73,17 @@ export async function runSplashLeaveFlow(host: SplashFlowHost, deps: SplashFlowD
     void DeferredNativePlugins.ensureHeavyPlugins();
 
     const warmLogin = startStopwatch();
-    warmUp(
-      () => loginPart.load(),
-      () => bootLog(`SplashPage: warmUpLogin done (${warmLogin()}ms)`),
-    );
+    const warmLoginUnlessLoggedIn = () => {
+      // A start with a session goes home and never shows the login page: its chunk is not fetched.
+      if (SpManager.shared.getString(SpKeys.logined) === '1') return;
+      warmUp(
+        () => loginPart.load(),
+        () => bootLog(`SplashPage: warmUpLogin done (${warmLogin()}ms)`),
+      );
+    };
+    // The session flag is known once the store has loaded; until then the warm-up waits beside the bootstrap.
+    if (SpManager.shared.isLoaded) warmLoginUnlessLoggedIn();
+    else void deps.ensureReady().then(warmLoginUnlessLoggedIn, warmLoginUnlessLoggedIn);
 
     const waited = startStopwatch();
     bootLog('SplashPage: await AppBootstrap.ensureReady \u2026');
@@ -83,6 +92,8 @@ export async function runSplashLeaveFlow(host: SplashFlowHost, deps: SplashFlowD
 
     if (host.isMounted()) localeHolder = host.applyBootstrapLocale();
     bootLog('SplashPage: applyBootstrapLocale(notify:false)');
+    // The stored language may differ from the device's the first frame used: its table comes before the next page.
+    await AppStringsDelegate.prepare(localeForLanguageCode(currentLanguageCode()));
 
     const onboarding = shouldShowOnboarding();
     // Exactly "1" here, unlike the logged-in test elsewhere.

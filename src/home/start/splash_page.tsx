@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { bootElapsedMs, bootLog, bootLogLine } from '#/app/boot/boot_log';
+import { bootElapsedMs, bootLog, bootLogLine, debugPrintStack } from '#/app/boot/boot_log';
 import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
 import { APP_TITLE } from '#/app/theme/app_title';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { runSplashLeaveFlow } from '#/home/start/splash_flow';
 import { useAppearanceModelOnce, useLocaleModelOnce } from '#/app/state/state_scopes';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { h, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
-import brandImage from '#/assets/splash/login_brand.svg';
-import heroImage from '#/assets/splash/ic_07.svg';
+// A file of its own rather than bytes in the start-up code: it is fetched beside the code, not inside it.
+import brandImage from '#/assets/splash/login_brand.svg?no-inline';
+// Shown from the first frame on, not in it: a file of its own rather than bytes in the start-up code.
+import heroImage from '#/assets/splash/ic_07.svg?no-inline';
 
 const LOGGED_BUILDS = 3;
 const SLOGAN_COLOR = '#9A9A9A';
@@ -53,14 +54,21 @@ export function SplashPage() {
       flowStarted.current = true;
       setHeroShown(true);
       bootLog('SplashPage: showHero=true, start leave flow');
-      void runSplashLeaveFlow({
-        isMounted,
-        applyBootstrapLocale: () => {
-          localeModel.applyBootstrapLocale();
-          // The theme holder was also created before the store had loaded.
-          appearance.reloadStoredMode();
-          return localeModel;
-        },
+      // The leave flow and the routes it opens load after the first frame: the first frame waits for none of them.
+      void import('#/home/start/splash_flow').then(({ runSplashLeaveFlow }) =>
+        runSplashLeaveFlow({
+          isMounted,
+          applyBootstrapLocale: () => {
+            localeModel.applyBootstrapLocale();
+            // The theme holder was also created before the store had loaded.
+            appearance.reloadStoredMode();
+            return localeModel;
+          },
+        }),
+      ).catch((error: unknown) => {
+        // The flow's own chunk did not come: logged as the flow logs its failures.
+        bootLog(`SplashPage error: ${String(error)}`);
+        debugPrintStack(error);
       });
     });
   }, [isMounted, localeModel, appearance]);

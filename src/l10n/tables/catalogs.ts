@@ -1,14 +1,8 @@
 import { catalogFromTable, MessageCatalog } from '#/l10n/message_catalog';
 import { catalogFromRows } from '#/l10n/table_rows';
-import { enTable } from '#/l10n/tables/en';
-import { esRows } from '#/l10n/tables/es';
-import { itRows } from '#/l10n/tables/it';
-import { jaRows } from '#/l10n/tables/ja';
-import { koRows } from '#/l10n/tables/ko';
-import { buildZhTable } from '#/l10n/tables/zh';
-import { buildZhTwTable } from '#/l10n/tables/zh_tw';
 
-// One catalogue class per language, each built from its table.
+// One catalogue class per language, each built from its table. The tables
+// themselves are separate chunks, loaded when their language is first needed.
 
 export class MessageCatalogEn extends MessageCatalog {}
 export class MessageCatalogEs extends MessageCatalog {}
@@ -18,30 +12,37 @@ export class MessageCatalogJa extends MessageCatalog {}
 export class MessageCatalogZh extends MessageCatalog {}
 export class MessageCatalogZhTw extends MessageCatalog {}
 
-export function createMessageCatalogEn(): MessageCatalogEn {
+export async function createMessageCatalogEn(): Promise<MessageCatalogEn> {
+  const { enTable } = await import('#/l10n/tables/en');
   return catalogFromTable(new MessageCatalogEn(), enTable);
 }
 
-export function createMessageCatalogEs(): MessageCatalogEs {
+export async function createMessageCatalogEs(): Promise<MessageCatalogEs> {
+  const { esRows } = await import('#/l10n/tables/es');
   return catalogFromRows(new MessageCatalogEs(), esRows);
 }
 
-export function createMessageCatalogIt(): MessageCatalogIt {
+export async function createMessageCatalogIt(): Promise<MessageCatalogIt> {
+  const { itRows } = await import('#/l10n/tables/it');
   return catalogFromRows(new MessageCatalogIt(), itRows);
 }
 
-export function createMessageCatalogKo(): MessageCatalogKo {
+export async function createMessageCatalogKo(): Promise<MessageCatalogKo> {
+  const { koRows } = await import('#/l10n/tables/ko');
   return catalogFromRows(new MessageCatalogKo(), koRows);
 }
 
-export function createMessageCatalogJa(): MessageCatalogJa {
+export async function createMessageCatalogJa(): Promise<MessageCatalogJa> {
+  const { jaRows } = await import('#/l10n/tables/ja');
   return catalogFromRows(new MessageCatalogJa(), jaRows);
 }
 
-export function createMessageCatalogZh(): MessageCatalogZh {
+export async function createMessageCatalogZh(): Promise<MessageCatalogZh> {
+  const { buildZhTable } = await import('#/l10n/tables/zh');
   return catalogFromTable(new MessageCatalogZh(), buildZhTable());
 }
 
-export function createMessageCatalogZhTw(): MessageCatalogZhTw {
+export async function createMessageCatalogZhTw(): Promise<MessageCatalogZhTw> {
+  const { buildZhTwTable } = await import('#/l10n/tables/zh_tw');
   return catalogFromTable(new MessageCatalogZhTw(), buildZhTwTable());
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
@@ -18,10 +18,15 @@ import type { MailboxThread } from '#/models/mailbox_thread';
 import { displayNameOrFallback } from '#/models/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
 import { pageColumnStyle } from '#/ui/page_column';
-import { shouldLoadMore, scrollMetricsOf, useIsMounted } from '#/ui/page_lifecycle';
+import { useIsMounted } from '#/ui/page_lifecycle';
+import { LOAD_MORE_THRESHOLD_PX } from '#/ui/scroll_paging';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
+import { VirtualList } from '#/ui/virtual_list';
+
+/** A letter card's usual height in letter units, before it is measured. */
+const EXCHANGE_CARD_ESTIMATE = 260;
 
 function PenPalHeader({ thread, name, onWrite }: { thread: MailboxThread; name: string; onWrite: () => void }) {
   const s = useAppStrings();
@@ -85,7 +90,6 @@ export function LetterExchangePage({ thread }: { thread: MailboxThread }) {
   const penpalId = threadPenpalId(thread);
   const [controller] = useState(() => new LetterExchangeController(penpalId, isMounted));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const scroller = useRef<HTMLDivElement | null>(null);
   const changed = useRef(false);
   const name = displayNameOrFallback({ user: thread.penpal }, s.penpal_default_name);
   // Letters without a party card open with the thread's pen pal.
@@ -111,15 +115,6 @@ export function LetterExchangePage({ thread }: { thread: MailboxThread }) {
     return false;
   });
 
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    const now = controller.getSnapshot();
-    if (shouldLoadMore({ metrics: scrollMetricsOf(element), loading: now.pageBusy, shown: now.letters.length, total: now.total })) {
-      void controller.loadMoreNearEnd();
-    }
-  };
-
   const write = async () => {
     if (penpalId === '') return;
     const receiver = thread.penpal ?? defaultReceiverCard(penpalId, []);
@@ -131,39 +126,68 @@ export function LetterExchangePage({ thread }: { thread: MailboxThread }) {
     if (await removeLetterFromList(letter, penpalId, isMounted)) changedAndReload();
   };
 
+  const latest = useRef({ remove, changedAndReload, relation });
+  latest.current = { remove, changedAndReload, relation };
+  const renderLetter = useCallback(
+    (letter: Letter) => (
+      <div data-exchange-letter={letter.id} style={{ padding: `0 ${lp(32)}px` }}>
+        <MailboxLetterCard
+          letter={letter}
+          onTap={() => void openMailboxItem(letter, latest.current.changedAndReload, latest.current.relation, isMounted)}
+          onLongPress={() => void latest.current.remove(letter)}
+        />
+      </div>
+    ),
+    [isMounted],
+  );
+
   return (
     <section data-page="LetterExchangePage" style={{ ...pageColumnStyle(), background: AppPalette.current.groupedBackground }}>
       <PageTopBar title={name} onBack={() => route.close(changed.current)} />
-      <div ref={scroller} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
-        <PenPalHeader thread={thread} name={name} onWrite={() => void write()} />
-        {!state.loaded ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${lp(120)}px 0` }}>
-            <CircularProgress />
-          </div>
-        ) : state.letters.length === 0 ? (
-          <div style={{ textAlign: 'center', padding: `${lp(120)}px ${lp(80)}px` }}>
-            <div style={textCss(bodyTextStyle(lsp(28), { weight: 600 }))}>{s.no_exchange_letters}</div>
-            <div style={textCss(secondaryTextStyle(lsp(24)), { marginTop: lp(12) })}>{s.start_exchange_hint}</div>
-          </div>
-        ) : (
-          <div data-exchange-list="" style={{ display: 'flex', flexDirection: 'column', gap: lp(20), padding: `0 ${lp(32)}px ${lp(64)}px` }}>
-            {state.letters.map((letter, index) => (
-              <div key={`${letter.id}-${index}`} data-exchange-letter={letter.id}>
-                <MailboxLetterCard
-                  letter={letter}
-                  onTap={() => void openMailboxItem(letter, changedAndReload, relation, isMounted)}
-                  onLongPress={() => void remove(letter)}
-                />
-              </div>
-            ))}
-            {state.pageBusy && controller.hasMore && (
+      {!state.loaded || state.letters.length === 0 ? (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <PenPalHeader thread={thread} name={name} onWrite={() => void write()} />
+          {!state.loaded ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: `${lp(120)}px 0` }}>
+              <CircularProgress />
+            </div>
+          ) : (
+            <div style={{ textAlign: 'center', padding: `${lp(120)}px ${lp(80)}px` }}>
+              <div style={textCss(bodyTextStyle(lsp(28), { weight: 600 }))}>{s.no_exchange_letters}</div>
+              <div style={textCss(secondaryTextStyle(lsp(24)), { marginTop: lp(12) })}>{s.start_exchange_hint}</div>
+            </div>
+          )}
+        </div>
+      ) : (
+        <VirtualList
+          items={state.letters}
+          itemKey={(letter, index) => `${letter.id}-${index}`}
+          renderItem={renderLetter}
+          estimateSize={lp(EXCHANGE_CARD_ESTIMATE)}
+          gap={lp(20)}
+          label={name}
+          setSize={Math.max(state.total, state.letters.length)}
+          rowDeps={s}
+          style={{ flex: 1, height: 'auto', minHeight: 0 }}
+          dataAttributes={{ 'data-exchange-list': '' }}
+          header={<PenPalHeader thread={thread} name={name} onWrite={() => void write()} />}
+          contentStyle={{ paddingBottom: lp(64) }}
+          paging={{
+            loading: state.pageBusy,
+            shown: state.letters.length,
+            total: state.total,
+            within: LOAD_MORE_THRESHOLD_PX,
+            loadMore: () => void controller.loadMoreNearEnd(),
+          }}
+          footer={
+            state.pageBusy && controller.hasMore ? (
               <div style={{ display: 'flex', justifyContent: 'center', padding: `${lp(16)}px 0` }}>
                 <CircularProgress size={lp(24)} strokeWidth={2} />
               </div>
-            )}
-          </div>
-        )}
-      </div>
+            ) : null
+          }
+        />
+      )}
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppEventBus, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
@@ -19,12 +19,17 @@ import type { PenPalRelation } from '#/models/pen_pal';
 import { relationDisplayName } from '#/models/penpal_names';
 import { EmptyExchangeState, RelationAvatar, WriteLetterFab } from '#/penpals/open';
 import { pageColumnStyle } from '#/ui/page_column';
-import { shouldLoadMore, scrollMetricsOf, useIsMounted } from '#/ui/page_lifecycle';
+import { useIsMounted } from '#/ui/page_lifecycle';
+import { LOAD_MORE_THRESHOLD_PX } from '#/ui/scroll_paging';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { screenMetrics } from '#/ui/screen_scale';
 import { showCenterToast } from '#/ui/toast';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
+import { VirtualList } from '#/ui/virtual_list';
+
+/** A grid card's usual height in letter units, before it is measured. */
+const GRID_CARD_ESTIMATE = 300;
 
 /** What the header counts: the service's total, or what is loaded while it reports none. */
 export function exchangeHeaderCount(state: Pick<PenPalLettersState, 'total' | 'letters'>): number {
@@ -74,7 +79,6 @@ export function PenPalLettersPage({ relation }: { relation: PenPalRelation }) {
   const isMounted = useIsMounted();
   const [controller] = useState(() => new PenPalLettersController(relation.id, isMounted));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const scroller = useRef<HTMLDivElement | null>(null);
   const palette = AppPalette.current;
 
   useEffect(() => {
@@ -87,17 +91,6 @@ export function PenPalLettersPage({ relation }: { relation: PenPalRelation }) {
     route.close(controller.getSnapshot().changed);
     return false;
   });
-
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    const now = controller.getSnapshot();
-    const metrics = scrollMetricsOf(element);
-    // The service's count may run ahead of what it sends: "has more" decides, not the total.
-    if (shouldLoadMore({ metrics, loading: now.busy, shown: now.letters.length, total: now.hasMore ? now.letters.length + 1 : 0 })) {
-      void controller.loadMore();
-    }
-  };
 
   const openLetter = (letter: Letter) => {
     void openMailboxItem(letter, () => void controller.changedAndRefresh(), relation, isMounted);
@@ -117,8 +110,19 @@ export function PenPalLettersPage({ relation }: { relation: PenPalRelation }) {
     if (sent && isMounted()) await controller.changedAndRefresh();
   };
 
-  const columns: [Array<{ letter: Letter; index: number }>, Array<{ letter: Letter; index: number }>] = [[], []];
-  state.letters.forEach((letter, index) => columns[index % 2 === 0 ? 0 : 1].push({ letter, index }));
+  const latest = useRef({ openLetter, removeLetter });
+  latest.current = { openLetter, removeLetter };
+  const renderCard = useCallback(
+    (letter: Letter, index: number) => (
+      <LetterGridCard
+        letter={letter}
+        index={index}
+        onTap={() => latest.current.openLetter(letter)}
+        onLongPress={() => void latest.current.removeLetter(letter)}
+      />
+    ),
+    [],
+  );
 
   return (
     <section data-page="PenPalLettersPage" style={{ ...pageColumnStyle(), background: palette.pageBackground, position: 'relative' }}>
@@ -129,38 +133,50 @@ export function PenPalLettersPage({ relation }: { relation: PenPalRelation }) {
           <LetterExchangeHeader count={exchangeHeaderCount(state)} />
         </>
       )}
-      <div ref={scroller} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        {!state.loaded ? (
-          <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
-          </div>
-        ) : state.letters.length === 0 ? (
-          <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', padding: `0 ${lp(80)}px ${lp(144)}px` }}>
-            <EmptyExchangeState onTap={() => void writeLetter()} />
-          </div>
-        ) : (
-          <div data-letter-grid="" style={{ display: 'flex', gap: lp(24), padding: `0 ${lp(32)}px ${lp(176)}px` }}>
-            {columns.map((column, c) => (
-              <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: lp(24) }}>
-                {column.map(({ letter, index }) => (
-                  <LetterGridCard
-                    key={`${letter.id}-${index}`}
-                    letter={letter}
-                    index={index}
-                    onTap={() => openLetter(letter)}
-                    onLongPress={() => void removeLetter(letter)}
-                  />
-                ))}
+      {!state.loaded || state.letters.length === 0 ? (
+        <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+          {!state.loaded ? (
+            <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress />
+            </div>
+          ) : (
+            <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', padding: `0 ${lp(80)}px ${lp(144)}px` }}>
+              <EmptyExchangeState onTap={() => void writeLetter()} />
+            </div>
+          )}
+        </div>
+      ) : (
+        <VirtualList
+          items={state.letters}
+          columns={2}
+          itemKey={(letter, index) => `${letter.id}-${index}`}
+          renderItem={renderCard}
+          estimateSize={lp(GRID_CARD_ESTIMATE)}
+          gap={lp(24)}
+          columnGap={lp(24)}
+          label={relationDisplayName(relation, s.penpal_default_name)}
+          setSize={state.hasMore ? -1 : state.letters.length}
+          rowDeps={s}
+          style={{ flex: 1, height: 'auto', minHeight: 0 }}
+          dataAttributes={{ 'data-letter-grid': '' }}
+          contentStyle={{ padding: `0 ${lp(32)}px ${lp(176)}px` }}
+          paging={{
+            loading: state.busy,
+            shown: state.letters.length,
+            // The service's count may run ahead of what it sends: "has more" decides, not the total.
+            total: state.hasMore ? state.letters.length + 1 : 0,
+            within: LOAD_MORE_THRESHOLD_PX,
+            loadMore: () => void controller.loadMore(),
+          }}
+          footer={
+            state.busy ? (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: `${lp(16)}px 0` }}>
+                <CircularProgress size={lp(24)} strokeWidth={2} />
               </div>
-            ))}
-          </div>
-        )}
-        {state.loaded && state.busy && state.letters.length > 0 && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${lp(16)}px 0` }}>
-            <CircularProgress size={lp(24)} strokeWidth={2} />
-          </div>
-        )}
-      </div>
+            ) : null
+          }
+        />
+      )}
       <div style={{ position: 'absolute', right: lp(32), bottom: `calc(${lp(40)}px + env(safe-area-inset-bottom, 0px))` }}>
         <WriteLetterFab onTap={() => void writeLetter()} />
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useAppEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
@@ -24,11 +24,15 @@ import { MailboxPenpalListFooter, MailboxPenpalSearchField } from '#/letters/mai
 import { MailboxCache } from '#/store/mailbox_penpal_cache';
 import { BasePageFrame, useBasePage } from '#/ui/base_page';
 import { withOpacity } from '#/ui/colors';
-import { scrollMetricsOf } from '#/ui/page_lifecycle';
+import { LOAD_MORE_THRESHOLD_PX } from '#/ui/scroll_paging';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
+import { VirtualList } from '#/ui/virtual_list';
+
+/** A thread row's usual height in design units, before it is measured. */
+const MAILBOX_ROW_ESTIMATE = 96;
 
 const PURPLE = FixedColors.brandPurple;
 
@@ -227,13 +231,20 @@ export function MailboxPage({ initialFilter, source = LetterApi, cache = Mailbox
     if (model.isAlive) await model.reload();
   };
 
-  const shown = searchThreads(state.threads, state.searchQuery, s.penpal_default_name);
-  const listStyle: CSSProperties = {
-    height: '100%',
-    overflowY: 'auto',
-    padding: `${h(4)}px ${w(16)}px calc(${h(16)}px + env(safe-area-inset-bottom, 0px))`,
-    boxSizing: 'border-box',
-  };
+  const shown = useMemo(() => searchThreads(state.threads, state.searchQuery, s.penpal_default_name), [state.threads, state.searchQuery, s]);
+  const latestOpen = useRef(openThread);
+  latestOpen.current = openThread;
+  const renderThread = useCallback(
+    (thread: MailboxThread) => (
+      <MailboxThreadRow
+        thread={thread}
+        onTap={() => void latestOpen.current(thread)}
+        onOpenPenpal={(id) => void openUserProfileOrLogin(id)}
+        onOpenPostcardExchange={(id) => void openPostcardExchange(id)}
+      />
+    ),
+    [],
+  );
 
   let body: ReactElement;
   if (state.firstLoading || state.reloading) {
@@ -245,20 +256,29 @@ export function MailboxPage({ initialFilter, source = LetterApi, cache = Mailbox
   } else if (shown.length === 0) {
     body = <EmptyState state={state} />;
   } else {
+    const searching = state.searchQuery !== '';
     body = (
-      <div ref={listRef} data-mailbox-list="" style={listStyle} onScroll={() => model.onScroll(scrollMetricsOf(listRef.current))}>
-        {shown.map((thread, i) => (
-          <div key={thread.penpalId || `row-${i}`} style={{ marginTop: i === 0 ? 0 : h(12) }}>
-            <MailboxThreadRow
-              thread={thread}
-              onTap={() => void openThread(thread)}
-              onOpenPenpal={(id) => void openUserProfileOrLogin(id)}
-              onOpenPostcardExchange={(id) => void openPostcardExchange(id)}
-            />
-          </div>
-        ))}
-        <MailboxPenpalListFooter loading={state.pageBusy} showMore={footerShowsMore(state)} />
-      </div>
+      <VirtualList
+        items={shown}
+        itemKey={(thread, i) => thread.penpalId || `row-${i}`}
+        renderItem={renderThread}
+        estimateSize={h(MAILBOX_ROW_ESTIMATE)}
+        gap={h(12)}
+        label={s.my_letters}
+        setSize={searching ? shown.length : Math.max(state.total, shown.length)}
+        scrollerRef={listRef}
+        dataAttributes={{ 'data-mailbox-list': '' }}
+        rowDeps={s}
+        contentStyle={{ padding: `${h(4)}px ${w(16)}px calc(${h(16)}px + env(safe-area-inset-bottom, 0px))` }}
+        paging={{
+          loading: state.pageBusy,
+          shown: state.threads.length,
+          total: state.total,
+          within: LOAD_MORE_THRESHOLD_PX,
+          loadMore: () => void model.loadMore(),
+        }}
+        footer={<MailboxPenpalListFooter loading={state.pageBusy} showMore={footerShowsMore(state)} />}
+      />
     );
   }
 

@@ -13,7 +13,7 @@ import { trimText } from '#/models/json_read';
 import { Letter, type PagedLetters } from '#/models/letter';
 import { displayNameOrFallback } from '#/models/penpal_names';
 import { MAILBOX_CACHE_MAX_THREADS } from '#/store/mailbox_penpal_cache';
-import { shouldLoadMore, type ScrollMetrics } from '#/ui/page_lifecycle';
+import { shouldLoadMore, type ScrollMetrics } from '#/ui/scroll_paging';
 
 /** Threads asked for per page. */
 export const MAILBOX_PAGE_SIZE = 30;
@@ -178,11 +178,12 @@ export class MailboxPageModel extends SnapshotStore<MailboxPageState> {
   }
 
   /** One page of the current filter: `reset` replaces the list, otherwise the page is appended. */
-  async loadPenpals(reset: boolean): Promise<void> {
+  async loadPenpals(reset: boolean, nextPage?: number): Promise<void> {
     const generation = this.generation;
     if (this.state.pageBusy && this.busyGeneration === generation) return;
     this.busyGeneration = generation;
-    this.set({ pageBusy: true });
+    // The page number and the busy flag change together: one update, one render.
+    this.set(nextPage === undefined ? { pageBusy: true } : { pageBusy: true, page: nextPage });
     try {
       if (this.state.threadApiAvailable) {
         const { filter, page } = this.state;
@@ -198,10 +199,13 @@ export class MailboxPageModel extends SnapshotStore<MailboxPageState> {
           return;
         }
         this.showingCachedList = false;
+        // The page arrives in one update: the list, its total and count, and the end of the busy state.
+        this.busyGeneration = -1;
         this.set({
           total: answer.total,
           counts: { ...this.state.counts, [filter]: answer.total },
           threads: reset ? answer.list : [...this.state.threads, ...answer.list],
+          pageBusy: false,
         });
         return;
       }
@@ -279,8 +283,7 @@ export class MailboxPageModel extends SnapshotStore<MailboxPageState> {
   loadMore(): Promise<void> {
     const s = this.state;
     if (s.pageBusy || !mailboxHasMore(s) || s.firstLoading || s.reloading) return Promise.resolve();
-    this.set({ page: s.page + 1 });
-    return this.loadPenpals(false);
+    return this.loadPenpals(false, s.page + 1);
   }
 
   /** The list's scroll listener: within 180 px of the end asks for more. */

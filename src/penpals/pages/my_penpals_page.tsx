@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import noPenPalsPicture from '#/assets/penpals/no_pen_pals.svg';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openPenPalLettersPage } from '#/letters/open';
@@ -17,6 +17,10 @@ import { PenPalGenderIcon, PRIMARY, RelationAvatar } from '#/penpals/penpal_view
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, sectionHeadingTextStyle, textCss } from '#/ui/text_styles';
+import { VirtualList } from '#/ui/virtual_list';
+
+/** A pen pal row's usual height in design units, before it is measured. */
+const PEN_PAL_ROW_ESTIMATE = 72;
 
 /**
  * The pen pals shown for a search text: those whose name, or else private
@@ -65,7 +69,7 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
   };
 
   return (
-    <li data-penpal-row={relation.id} style={{ display: 'flex', alignItems: 'center', gap: w(4), listStyle: 'none' }}>
+    <div data-penpal-row={relation.id} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
       <button
         type="button"
         aria-label={relationDisplayName(relation)}
@@ -114,7 +118,7 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
         </div>
         <LetterExchangeIndicator state={relation.letterExchange} />
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -170,8 +174,9 @@ export function MyPenpalsPage() {
   const list = tab.data;
   const hasFriends = list !== null && list.friends.length > 0;
   // The list follows the field as it is typed; the search key only puts the keyboard away.
-  const shown = list ? shownFriends(list.friends, searchText) : [];
-  const reload = () => void tab.page.loadData({ force: true });
+  const shown = useMemo(() => (list ? shownFriends(list.friends, searchText) : []), [list, searchText]);
+  const reload = useCallback(() => void tabRef.current.page.loadData({ force: true }), []);
+  const renderRow = useCallback((relation: PenPalRelation) => <PenPalRow relation={relation} onChanged={reload} />, [reload]);
 
   const body = () => {
     if (list === null) {
@@ -197,16 +202,18 @@ export function MyPenpalsPage() {
         </div>
       );
     }
-    // One column no wider than the list: a long name ellipsises instead of pushing the send button off screen.
     return (
-      <ul
-        aria-label={s.wdby}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignContent: 'start', gap: h(4) }}
-      >
-        {shown.map((relation) => (
-          <PenPalRow key={relation.id} relation={relation} onChanged={reload} />
-        ))}
-      </ul>
+      <VirtualList
+        items={shown}
+        itemKey={(relation, i) => relation.id || `row-${i}`}
+        renderItem={renderRow}
+        estimateSize={h(PEN_PAL_ROW_ESTIMATE)}
+        gap={h(4)}
+        label={s.wdby}
+        rowDeps={s}
+        style={{ flex: 1, height: 'auto', minHeight: 0 }}
+        dataAttributes={{ 'data-penpal-list': '' }}
+      />
     );
   };
 

@@ -5,6 +5,12 @@ import { refusedPenpalsRoute, useRefusedPenpalsPage, type RefusedPenpalsDeps } f
 import type { LetterBlockPage } from '#/penpals/user_api';
 import { renderStack, resetDevice, settle, toastText } from '#/test/app_harness';
 
+// The loading dialog's player polls the document from a timer of its own,
+// which would outlive the test document when it loads late.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ goToAndStop: () => undefined, destroy: () => undefined }) },
+}));
+
 function people(from: number, count: number): BlockedPenpal[] {
   return Array.from({ length: count }, (_, i) => BlockedPenpal.fromJson({ id: String(from + i), name: `Pal ${from + i}`, from: 'Porto' }));
 }
@@ -23,8 +29,13 @@ async function open(deps: RefusedPenpalsDeps) {
   await settle();
 }
 
+/** Rows the list holds, mounted or not: the virtual list mounts only those near the viewport. */
+function listedCount(): number {
+  return Number(document.querySelector('[data-refused-list] [role="listitem"]')?.getAttribute('aria-setsize') ?? 0);
+}
+
 function scrollToEnd() {
-  const scroller = document.querySelector('[data-pull-to-refresh]') as HTMLElement;
+  const scroller = document.querySelector('[data-refused-list]') as HTMLElement;
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 700 });
   scroller.scrollTop = 1200;
@@ -35,18 +46,18 @@ describe('RefusedPenpalsPage', () => {
   it('pages twenty at a time near the end; an empty page keeps what is shown and stops', async () => {
     const loadPage = vi.fn(async (page: number) => pageOf(page === 1 ? people(1, 20) : page === 2 ? people(21, 20) : []));
     await open({ loadPage, allow: vi.fn() });
-    expect(document.querySelectorAll('[data-refused-row]')).toHaveLength(20);
+    expect(listedCount()).toBe(20);
     scrollToEnd();
     scrollToEnd();
     await settle();
     expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
-    expect(document.querySelectorAll('[data-refused-row]')).toHaveLength(40);
+    expect(listedCount()).toBe(40);
     scrollToEnd();
     await settle();
     scrollToEnd();
     await settle();
     expect(loadPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
-    expect(document.querySelectorAll('[data-refused-row]')).toHaveLength(40);
+    expect(listedCount()).toBe(40);
   });
 
   it('a refresh after two pages starts again at page 1 and shows only its entries', async () => {

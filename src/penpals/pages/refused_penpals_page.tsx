@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, openUserProfileOrLogin, pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
@@ -19,11 +19,15 @@ import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { ListRowsSkeleton } from '#/ui/skeletons';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
+import { VirtualList } from '#/ui/virtual_list';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
 
 /** A scroll position this close to the end asks for the next page. */
 export const LOAD_MORE_WITHIN_PX = 120;
+
+/** A row's height before it is measured, in design px. */
+const REFUSED_ROW_ESTIMATE = 72;
 
 export interface RefusedPenpalsDeps {
   loadPage: (page: number) => Promise<LetterBlockPage>;
@@ -46,6 +50,7 @@ export function useRefusedPenpalsPage(deps: RefusedPenpalsDeps) {
   const [entries, setEntries] = useState<BlockedPenpal[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [hasMore, setHasMore] = useState(true);
   // Refs beside the state: a scroll burst calls in before a render shows the flags.
   const state = useRef({ loading: true, loadingMore: false, hasMore: true, page: 1, generation: 0 });
 
@@ -58,6 +63,7 @@ export function useRefusedPenpalsPage(deps: RefusedPenpalsDeps) {
     if (!isMounted() || generation !== state.current.generation) return;
     state.current.loading = false;
     state.current.hasMore = result.entries.length >= LETTER_BLOCK_PAGE_SIZE;
+    setHasMore(state.current.hasMore);
     setLoading(false);
     setEntries(result.entries);
     if (!result.ok && result.message !== '') showCenterToast(result.message);
@@ -80,6 +86,7 @@ export function useRefusedPenpalsPage(deps: RefusedPenpalsDeps) {
       setEntries((old) => [...old, ...result.entries]);
     }
     st.hasMore = result.entries.length >= LETTER_BLOCK_PAGE_SIZE;
+    setHasMore(st.hasMore);
   }, [deps, isMounted]);
 
   const allowLetters = useCallback(
@@ -111,58 +118,7 @@ export function useRefusedPenpalsPage(deps: RefusedPenpalsDeps) {
     void load();
   }, [load]);
 
-  return { entries, loading, loadingMore, load, loadMore, allowLetters };
-}
-
-/**
- * The list behind a small seam: rows in order, a footer, pull-to-refresh and
- * a call when the scroll comes within 120 px of the end. The app's shared
- * list can take its place without the page changing.
- */
-export function PagedRows<T>({
-  items,
-  rowKey,
-  renderRow,
-  footer,
-  onNearEnd,
-  onRefresh,
-}: {
-  items: readonly T[];
-  rowKey: (item: T) => string;
-  renderRow: (item: T) => ReactNode;
-  footer?: ReactNode;
-  onNearEnd: () => void;
-  onRefresh: () => Promise<void>;
-}) {
-  const onScrollCapture = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.target;
-    if (!(element instanceof HTMLElement)) return;
-    if (element.scrollHeight - element.scrollTop - element.clientHeight <= LOAD_MORE_WITHIN_PX) onNearEnd();
-  };
-  return (
-    <div data-paged-rows="" onScrollCapture={onScrollCapture} style={{ height: '100%' }}>
-      <PullToRefresh onRefresh={onRefresh}>
-        <ul
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: `${h(12)}px ${w(16)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(10),
-            // Always scrollable, so a pull works on a short list too.
-            minHeight: 'calc(100% + 1px)',
-            boxSizing: 'border-box',
-          }}
-        >
-          {items.map((item) => (
-            <li key={rowKey(item)}>{renderRow(item)}</li>
-          ))}
-          {footer}
-        </ul>
-      </PullToRefresh>
-    </div>
-  );
+  return { entries, loading, loadingMore, hasMore, load, loadMore, allowLetters };
 }
 
 function RefusedRow({ entry, onAllow }: { entry: BlockedPenpal; onAllow: () => void }) {
@@ -218,20 +174,34 @@ export function RefusedPenpalsPage({ deps = SERVICE_DEPS }: { deps?: RefusedPenp
     );
   } else {
     body = (
-      <PagedRows
-        items={page.entries}
-        rowKey={(entry) => entry.id}
-        renderRow={(entry) => <RefusedRow entry={entry} onAllow={() => void page.allowLetters(entry)} />}
-        onNearEnd={() => void page.loadMore()}
-        onRefresh={page.load}
-        footer={
-          page.loadingMore ? (
-            <li style={{ display: 'flex', justifyContent: 'center', padding: h(8) }}>
-              <CircularProgress size={20} strokeWidth={2} />
-            </li>
-          ) : null
-        }
-      />
+      <PullToRefresh onRefresh={page.load}>
+        <VirtualList
+          items={page.entries}
+          itemKey={(entry) => entry.id}
+          renderItem={(entry) => <RefusedRow entry={entry} onAllow={() => void page.allowLetters(entry)} />}
+          estimateSize={h(REFUSED_ROW_ESTIMATE)}
+          gap={h(10)}
+          label={s.letter_block_list_title}
+          rowDeps={s}
+          dataAttributes={{ 'data-refused-list': '' }}
+          contentStyle={{ padding: `${h(12)}px ${w(16)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))` }}
+          paging={{
+            loading: page.loadingMore,
+            shown: page.entries.length,
+            // The service's total is not trusted for the end: a short or failed page ends the paging.
+            total: page.hasMore ? page.entries.length + 1 : page.entries.length,
+            within: LOAD_MORE_WITHIN_PX,
+            loadMore: () => void page.loadMore(),
+          }}
+          footer={
+            page.loadingMore ? (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: h(8) }}>
+                <CircularProgress size={20} strokeWidth={2} />
+              </div>
+            ) : null
+          }
+        />
+      </PullToRefresh>
     );
   }
 

@@ -1,0 +1,193 @@
+// The app's scale figures: a reader with 100, 1,000 or 5,000 pen pals and
+// threads (seeded by seed_scale.ts into a fresh stand-in), opened in the
+// machine's Chromium at 375 × 812 with 4× CPU throttling through CDP. For each
+// size: the longest main-thread task while the home page starts and its hidden
+// pen pals tab fills, then the mailbox and the pen pals tab scrolled to their
+// ends (frames over 50 and 200 ms, the longest frame, rows in the document,
+// the heap afterwards).
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+const CPU_THROTTLE = 4;
+const STEP_PX = Number(process.env.BENCH_STEP_PX ?? 400);
+// 'reduce' (the default, as the browser tests run) measures the lists alone; 'full' keeps every animation of
+// the pages below them running too.
+const MOTION = process.env.BENCH_MOTION === 'full' ? 'no-preference' : 'reduce';
+const SCROLL_LIMIT_MS = 300_000;
+
+/** Starts the seeded stand-in; gives its address, the reader's session and a stop. */
+export async function startScaleService(count, staticDir = 'dist') {
+  const dir = mkdtempSync(join(tmpdir(), 'lettora-scale-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench/scale_service.ts', join(dir, 'scale.sqlite'), String(count), staticDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const line = await new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout });
+    lines.once('line', resolve);
+    child.once('exit', (code) => reject(new Error(`scale service exited with ${code}`)));
+  });
+  const info = JSON.parse(line);
+  const stop = async () => {
+    if (child.exitCode === null) {
+      child.kill('SIGTERM');
+      await new Promise((resolve) => child.once('exit', resolve));
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  return { ...info, stop };
+}
+
+/** What a device that logged in earlier holds: the session and the home page's guides already dealt with. */
+export function sessionStorageEntries(info, today = new Date()) {
+  const pad = (n) => String(n).padStart(2, '0');
+  const day = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  return {
+    'CapacitorStorage.SpManager_token': info.token,
+    'CapacitorStorage.Sp_logined': '1',
+    'CapacitorStorage.Sp_eamail': info.email,
+    'CapacitorStorage.Sp_language': '2',
+    [`CapacitorStorage.Sp_home_welcome_guide_never_${info.email}`]: '1',
+    [`CapacitorStorage.Sp_home_empty_reco_day_${info.email}`]: day,
+  };
+}
+
+// Installed before the app runs: every long task and every frame interval of the page.
+function recorderScript() {
+  const w = window;
+  w.__bench = { tasks: [], frames: [], recording: false };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing here: the figure reads as none.
+  }
+  let last = 0;
+  const frame = (t) => {
+    if (w.__bench.recording && last > 0) w.__bench.frames.push(t - last);
+    last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function newPage(browser, info, language) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: MOTION });
+  const entries = { ...sessionStorageEntries(info), 'CapacitorStorage.Sp_language': language };
+  await context.addInitScript((seed) => {
+    if (sessionStorage.getItem('bench-seeded') === '1') return;
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+  await context.addInitScript(recorderScript);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return { context, page, cdp };
+}
+
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/** Scrolls the list in `selector` with the wheel until its last row is the list's last item and the scroll is at its end. */
+async function scrollToEnd(page, selector, total) {
+  const list = page.locator(selector);
+  await list.waitFor({ state: 'visible', timeout: 60_000 });
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  await page.evaluate(() => {
+    window.__bench.frames = [];
+    window.__bench.recording = true;
+  });
+  const started = Date.now();
+  let maxRows = 0;
+  let steps = 0;
+  let atEnd = false;
+  while (Date.now() - started < SCROLL_LIMIT_MS) {
+    await page.mouse.wheel(0, STEP_PX);
+    steps += 1;
+    const state = await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      if (!el) return null;
+      const rows = el.querySelectorAll('[role="listitem"]');
+      let last = 0;
+      rows.forEach((row) => {
+        last = Math.max(last, Number(row.getAttribute('aria-posinset')) || 0);
+      });
+      return { rows: rows.length, last, top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+    }, selector);
+    if (!state) break;
+    maxRows = Math.max(maxRows, state.rows);
+    if (state.last >= total && state.top >= state.max - 2) {
+      atEnd = true;
+      break;
+    }
+  }
+  const elapsed = Date.now() - started;
+  const frames = await page.evaluate(() => {
+    window.__bench.recording = false;
+    return window.__bench.frames;
+  });
+  return {
+    atEnd,
+    elapsedMs: elapsed,
+    steps,
+    frames: frames.length,
+    over50: frames.filter((f) => f > 50).length,
+    over200: frames.filter((f) => f > 200).length,
+    longestFrame: frames.length ? Math.max(...frames) : NaN,
+    maxRows,
+  };
+}
+
+export const SCALE_MOTION = MOTION;
+
+/** Every figure for one size. */
+export async function measureScale(browser, count, language = '2') {
+  const info = await startScaleService(count);
+  try {
+    const { context, page, cdp } = await newPage(browser, info, language);
+    try {
+      // Home ready, with the pen pals tab filled behind it by the tabs' prefetch.
+      const friendList = page.waitForResponse((r) => r.url().includes('/friend/list'), { timeout: 120_000 }).catch(() => null);
+      await page.goto(info.url);
+      await page.locator('[data-home-tab="ready"]').waitFor({ timeout: 120_000 });
+      await friendList;
+      // Long enough for the answer to be read, drawn and cached.
+      await page.waitForTimeout(3000);
+      const tasks = await page.evaluate(() => window.__bench.tasks);
+      const longestTask = tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0;
+      const friendsCacheKb = await page.evaluate(() => {
+        let size = 0;
+        for (let i = 0; i < localStorage.length; i += 1) {
+          const key = localStorage.key(i) ?? '';
+          if (key.includes('home_tab_cache_v1_friends')) size += (localStorage.getItem(key) ?? '').length;
+        }
+        return size / 1024;
+      });
+
+      await page.locator('[data-home-tile="mailbox"]').click();
+      const mailbox = await scrollToEnd(page, '[data-route="MailboxPage"] [data-mailbox-list]', count);
+      const mailboxHeap = await heapMb(cdp);
+      await page.goBack().catch(() => undefined);
+      // The system back closes the mailbox; the home page is still below it.
+      await page.locator('[data-route="MailboxPage"]').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+
+      await page.getByRole('tab', { name: language === '1' ? '我的笔友' : 'My pen pals' }).click();
+      const penpals = await scrollToEnd(page, '[data-penpal-list]', count);
+      const penpalsHeap = await heapMb(cdp);
+      return { count, longestTask, friendsCacheKb, mailbox: { ...mailbox, heapMb: mailboxHeap }, penpals: { ...penpals, heapMb: penpalsHeap } };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await info.stop();
+  }
+}
