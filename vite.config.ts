@@ -17,6 +17,8 @@ export default defineConfig({
     // channel from them before asking the native side.
     __APP_FLAVOR__: JSON.stringify(process.env.LETTORA_FLAVOR ?? 'universal'),
     __APP_CHANNEL_DEFINE__: JSON.stringify(process.env.LETTORA_CHANNEL ?? 'universal'),
+    // The product web site the settings page links to.
+    __PRODUCT_SITE__: JSON.stringify(process.env.LETTORA_SITE ?? 'https://lettora.app'),
   },
   build: {
     outDir: 'dist',

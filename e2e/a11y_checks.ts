@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
@@ -34,10 +34,14 @@ export async function allowAxe(page: Page): Promise<void> {
   await page.route(`**${AXE_URL}`, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: source }));
 }
 
-/** Critical and serious findings of axe-core on the page as it stands, and content outside every landmark. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+async function loadAxe(page: Page): Promise<void> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ url: AXE_URL });
+}
+
+/** Critical and serious findings of axe-core on the page as it stands, and content outside every landmark. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  await loadAxe(page);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
     const result = await axe.run(document, {
@@ -49,6 +53,19 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region')
       .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 6).map((n) => n.target.map(String).join(' ')) }));
   });
+}
+
+/** Critical and serious colour-contrast findings of axe-core inside one element (a route's layer, say). */
+export async function contrastFindingsWithin(page: Page, within: Locator): Promise<AxeFinding[]> {
+  await loadAxe(page);
+  const root = await within.elementHandle();
+  return page.evaluate(async (element) => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
+    const result = await axe.run(element, { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 6).map((n) => n.target.map(String).join(' ')) }));
+  }, root);
 }
 
 /**

@@ -112,6 +112,8 @@ test.describe('the time capsule', () => {
     await card.click();
     const confirm = page.getByRole('dialog');
     await expect(confirm).toContainText('It\'s time to open "To me, one day on". Open now?');
+    // Checked once it has faded fully in, as the user reads it.
+    await expect(confirm).toHaveCSS('opacity', '1');
     await expectAccessible(page);
     await confirm.getByRole('button', { name: 'Open' }).click();
 

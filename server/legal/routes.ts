@@ -52,6 +52,17 @@ const DOCUMENTS: Readonly<Record<'privacy' | 'agreement', { title: ContentTexts;
 
 type DocumentName = keyof typeof DOCUMENTS;
 
+// The page follows the phone's dark appearance, as the app around its frame does.
+function page(title: string, body: string, htmlLang: string): string {
+  return (
+    `<!doctype html><html lang="${htmlLang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<meta name="color-scheme" content="light dark"><title>${escapeMarkup(title)}</title>` +
+    '<style>body{font-family:system-ui,sans-serif;line-height:1.6;padding:16px;margin:0;color:#3e3e3e;background:#fff}h1{font-size:20px}' +
+    '@media (prefers-color-scheme: dark){body{color:#e8e8ea;background:#121214}}</style></head>' +
+    `<body><h1>${escapeMarkup(title)}</h1><p>${escapeMarkup(body)}</p></body></html>`
+  );
+}
+
 export function registerLegalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   for (const name of Object.keys(DOCUMENTS) as DocumentName[]) {
     const doc = DOCUMENTS[name];
@@ -65,12 +76,7 @@ export function registerLegalRoutes(app: FastifyInstance, ctx: ServiceContext): 
       const lang = contentLanguageOf(req.query.lang) ?? 'en';
       const title = doc.title[lang];
       const body = doc.body[lang];
-      void reply
-        .type('text/html; charset=utf-8')
-        .send(
-          `<!doctype html><html lang="${HTML_LANG[lang]}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeMarkup(title)}</title></head>` +
-            `<body style="font-family:system-ui,sans-serif;line-height:1.6;padding:16px;color:#3e3e3e"><h1 style="font-size:20px">${escapeMarkup(title)}</h1><p>${escapeMarkup(body)}</p></body></html>`,
-        );
+      void reply.type('text/html; charset=utf-8').send(page(title, body, HTML_LANG[lang]));
       return reply;
     });
   }

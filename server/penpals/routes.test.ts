@@ -110,6 +110,25 @@ describe('pen-pal routes', () => {
     expect((await call('GET', '/user/letter-blocks')).data.total).toBe(1);
   });
 
+  it('pages the refused list twenty at a time, newest first, with each drawn look', async () => {
+    const db = service.ctx.db;
+    const ids = Array.from({ length: 25 }, (_, i) => createUser(service.ctx, `refused${i}@example.com`).id);
+    ids.forEach((id, i) => {
+      db.prepare("INSERT INTO user_profiles (user_id, name, region) VALUES (?, ?, 'Porto')").run(id, `Pal ${i}`);
+      db.prepare('INSERT INTO letter_blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run(userId, id, 1000 + i);
+    });
+    db.prepare("UPDATE user_profiles SET avatar_kind = 'maker', avatar_maker_svg = '<svg/>' WHERE user_id = ?").run(ids[24]);
+    const first = await call('GET', '/user/letter-blocks?page=1&pageSize=20');
+    const second = await call('GET', '/user/letter-blocks?page=2&pageSize=20');
+    expect(first.data).toMatchObject({ total: 25, page: 1, pageSize: 20 });
+    expect(first.data.list).toHaveLength(20);
+    expect(second.data.list).toHaveLength(5);
+    expect(first.data.list[0]).toEqual({ id: String(ids[24]), name: 'Pal 24', from: 'Porto', logoType: '1', avatarKind: 'maker', avatarMakerSvg: '<svg/>' });
+    expect(first.data.list[1]).not.toHaveProperty('avatarKind');
+    const seen = [...first.data.list, ...second.data.list].map((e: { id: string }) => e.id);
+    expect(new Set(seen).size).toBe(25);
+  });
+
   it('refuses an alias longer than 24 characters', async () => {
     const other = createUser(service.ctx, 'cy@example.com').id;
     service.ctx.db

@@ -20,6 +20,7 @@ import {
   INVITE_REWARD_COINS,
   inviteCodeOwner,
   letterBlockPage,
+  refusedPenpalRecord,
   previewRecord,
   removeFriend,
   reportUser,
@@ -190,10 +191,7 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const texts = contentLanguage(req.headers.language);
     const { page, pageSize, offset } = pageQuery(req.query, 20);
     const { blockedIds, total } = letterBlockPage(ctx, user.id, { pageSize, offset });
-    const list = blockedIds.map((blockedId) => {
-      const card = profileCard(ctx, blockedId, texts);
-      return { id: card.id, name: card.name, from: card.from, logoType: card.logoType };
-    });
+    const list = blockedIds.map((blockedId) => refusedPenpalRecord(ctx, blockedId, texts));
     return ok({ list, total, page, pageSize });
   });
 

@@ -240,6 +240,18 @@ function profileExtras(ctx: ServiceContext, userId: number): { avatarKind: strin
   }
 }
 
+/** One entry of the refused list: the card's name and region, and a drawn look when the user has one. */
+export function refusedPenpalRecord(ctx: ServiceContext, blockedId: number, lang: ContentLang): Record<string, unknown> {
+  const card = profileCard(ctx, blockedId, lang);
+  const record: Record<string, unknown> = { id: card.id, name: card.name, from: card.from, logoType: card.logoType };
+  const look = profileExtras(ctx, blockedId);
+  if (look.avatarKind !== 'catalog' && look.avatarMakerSvg !== '') {
+    record.avatarKind = look.avatarKind;
+    record.avatarMakerSvg = look.avatarMakerSvg;
+  }
+  return record;
+}
+
 /**
  * What one user may see of another. Closed accounts show nothing but their
  * state; a hidden birthday is left out (the app shows it masked), and no

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
 import { AccountInputField, AccountPrimaryButton, blurOnDrag, digitsOnly } from '#/account/account_fields';
 import { registerCodeLabel } from '#/account/code_countdown';
-import { BadgeCheckIcon, LettoraMark, LockIcon, MailIcon } from '#/account/account_icons';
+import { BadgeCheckIcon, LettoraMark, LockIcon, MailIcon, TranslateIcon } from '#/account/account_icons';
 import { useRegisterPage } from '#/account/use_register_page';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
+import { showLanguageSheet } from '#/settings/open';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { designSpAlt, designW, sp } from '#/ui/screen_scale';
@@ -17,7 +18,6 @@ const EASE_OUT: [number, number, number, number] = [0, 0, 0.58, 1];
 const CODE_MAX_DIGITS = 16;
 
 function CodeButton({ label, enabled, onClick }: { label: string; enabled: boolean; onClick: () => void }) {
-  const palette = AppPalette.current;
   return (
     <motion.button
       type="button"
@@ -45,12 +45,27 @@ function CodeButton({ label, enabled, onClick }: { label: string; enabled: boole
   );
 }
 
+/** The same language chooser as the login page's, at the bar's end. */
+function LanguageButton() {
+  const s = useAppStrings();
+  return (
+    <button
+      type="button"
+      aria-label={s.language}
+      onClick={() => void showLanguageSheet()}
+      style={{ width: 48, height: 48, border: 0, background: 'transparent', cursor: 'pointer', color: AppPalette.current.primaryText, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <TranslateIcon size={designW(56)} />
+    </button>
+  );
+}
+
 /** Title, illustration, form and the fixed bottom button of the registration page. */
 export function RegisterPageFrame({ title, illustration, form, bottomButton }: { title: string; illustration: ReactNode; form: ReactNode; bottomButton: ReactNode }) {
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="register" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppPalette.current.pageBackground }}>
-      <PageTopBar title={title} titleSize={sp(17)} />
+      <PageTopBar title={title} titleSize={sp(17)} actions={<LanguageButton />} />
       <div onTouchMove={blurOnDrag} style={{ flex: 1, overflowY: 'auto', paddingBottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: designW(32), flexShrink: 0 }} />
         <div style={{ width: designW(504), height: designW(545), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccountDeletionApi, DELETION_CONFIRM_WORD, type AccountDeletionStatus } from '#/account/account_deletion_api';
-import { openPrivacySettingsPage } from '#/account/privacy_settings_interim';
+import { openPrivacySettingsPage } from '#/settings/open';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { useRoute } from '#/app/navigation/navigation';
 import type { AppStrings } from '#/l10n/app_strings';

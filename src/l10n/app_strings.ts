@@ -971,6 +971,9 @@ export class AppStrings {
   invited_count_bound(count: MessageArg): string {
     return this.text(`${messageArgText(count)} bound`, 'invited_count_bound', [count]);
   }
+  launch_failed(url: MessageArg): string {
+    return this.text(`Could not launch ${messageArgText(url)}`, 'launch_failed', [url]);
+  }
   letter_block_confirm(name: MessageArg): string {
     return this.text(
       `You won't receive letters or postcards from ${messageArgText(name)}. They can still send, but won't be told you refused.`,

@@ -23,7 +23,8 @@ import { runCampaignAction, platformCampaignHost } from '#/mine/campaigns/campai
 import { bindInviteCode, platformBindSteps } from '#/mine/invite/bind_invite';
 import { UserLocationService } from '#/mine/location_sync';
 import { NotificationApi } from '#/mine/notification_api';
-import { openFeedbackPage, openNotificationsPage, openSealSearchPage, openSettingsPage } from '#/mine/mine_interim_pages';
+import { openFeedbackPage, openNotificationsPage, openSealSearchPage } from '#/mine/mine_interim_pages';
+import { openSettingsPage } from '#/settings/open';
 
 export function needsLocationSync(user: UserProfile | null): boolean {
   return user !== null && (user.locationUnknown || !user.locationReady);

@@ -13,3 +13,4 @@ export { penpalIconUrl } from '#/penpals/penpal_icons';
 export { EmptyExchangeState, IconImage, PenPalAvatar, PenPalGenderIcon, RelationAvatar, WriteLetterFab } from '#/penpals/penpal_views';
 export { showReportReasonSheet } from '#/penpals/report_sheets';
 export { UserApi } from '#/penpals/user_api';
+export { openRefusedPenpalsPage } from '#/penpals/pages/refused_penpals_page';

@@ -1,3 +1,3 @@
 // The postcards' front door: other features open a postcard exchange through here only.
 
-export { openPostcardExchange } from '#/postcards/postcard_interim';
+export { openPostcardExchange, openPostcardSettingsPage } from '#/postcards/postcard_interim';

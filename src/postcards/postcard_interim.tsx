@@ -31,3 +31,13 @@ export async function openPostcardExchange(
   );
   return result === true;
 }
+
+function PostcardSettingsInterimPage() {
+  const s = useAppStrings();
+  return <InterimPage title={s.postcard_settings} />;
+}
+
+/** The postcard settings reached from the settings page. */
+export async function openPostcardSettingsPage(): Promise<void> {
+  await appNavigator.push(pageRoute<void>('PostcardSettingsPage', <PostcardSettingsInterimPage />));
+}

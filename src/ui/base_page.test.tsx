@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { appToasts } from '#/ui/toast';
-import { BasePageFrame, LOAD_FAILED_PREFIX, useBasePage, type BasePage, type BasePageHooks } from '#/ui/base_page';
+import { BasePageFrame, LOAD_FAILED_PREFIX, PullToRefresh, useBasePage, type BasePage, type BasePageHooks } from '#/ui/base_page';
 import { flush } from '#/ui/kit_test_harness';
 
 function Page({ hooks, expose }: { hooks: BasePageHooks; expose: (page: BasePage) => void }) {
@@ -110,5 +110,28 @@ describe('the base page state', () => {
     await flush();
     expect(first).not.toHaveBeenCalled();
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('PullToRefresh around a list that scrolls itself', () => {
+  it.each([
+    ['at the top of the list', 0, 200, 1],
+    ['with the list scrolled down', 300, 200, 0],
+    ['shorter than the displacement', 0, 40, 0],
+  ])('a pull %s (list at %i px, pulled %i px) refreshes %i time(s)', async (_name, listScroll, distance, refreshes) => {
+    const onRefresh = vi.fn(async () => undefined);
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <div data-testid="list" style={{ height: 200, overflowY: 'auto' }}>
+          <div data-testid="row">row</div>
+        </div>
+      </PullToRefresh>,
+    );
+    screen.getByTestId('list').scrollTop = listScroll;
+    const row = screen.getByTestId('row');
+    act(() => void fireEvent.touchStart(row, { touches: [{ clientY: 100 }] }));
+    act(() => void fireEvent.touchMove(row, { touches: [{ clientY: 100 + distance }] }));
+    await act(async () => void fireEvent.touchEnd(row, { touches: [] }));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 });

@@ -147,6 +147,15 @@ export const PULL_TO_REFRESH_DISPLACEMENT = 40;
 const PULL_MAX = 96;
 const INDICATOR_SIZE = 40;
 
+/** True when neither the refresher's scroller nor a scroller inside it (a virtual list, say) under the touch is scrolled down. */
+function atTop(target: EventTarget | null, scroller: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+    if (node === scroller) return true;
+  }
+  return scroller.scrollTop <= 0;
+}
+
 /**
  * Pull-to-refresh around a scrolling content: a pull that starts at the top
  * edge and passes the displacement refreshes on release; the indicator stays
@@ -162,7 +171,7 @@ export function PullToRefresh({ onRefresh, children, color }: { onRefresh: () =>
   const onTouchStart = (event: TouchEvent) => {
     if (refreshing) return;
     const element = scroller.current;
-    start.current = element && element.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+    start.current = element && atTop(event.target, element) ? (event.touches[0]?.clientY ?? null) : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === null) return;

@@ -106,15 +106,20 @@ export function ToastHost() {
     <div
       role="status"
       aria-live="polite"
+      // A line of no height (the middle of the screen, or above the bottom) that
+      // the toast is centred on or stands on: a layer over the whole screen
+      // would hide every page from the contrast checks of assistive tools.
       style={{
         position: 'absolute',
-        inset: 0,
+        left: 0,
+        right: 0,
+        height: 0,
+        ...(toast?.position === 'bottom' ? { bottom: 'calc(64px + env(safe-area-inset-bottom, 0px))' } : { top: '50%' }),
         pointerEvents: 'none',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: toast?.position === 'bottom' ? 'flex-end' : 'center',
-        paddingBottom: toast?.position === 'bottom' ? 'calc(64px + env(safe-area-inset-bottom, 0px))' : 0,
         zIndex: 2147483000,
       }}
     >

@@ -371,8 +371,8 @@ export function WarmNotesBlock({ note, onOpenMine, onWrite, onOpenDetail, onOpen
               <span style={{ flex: 1 }} />
               {region !== '' && (
                 <span
+                  // Full strength: the secondary grey at 11 px is only just AA on the tinted card.
                   style={textCss(bodyTextStyle(sp(11), { color: palette.secondaryText }), {
-                    opacity: 0.85,
                     textAlign: 'right',
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',

@@ -321,6 +321,7 @@ export function ScenicCard({ place, onTap }: { place: RecommendedPlace | null; o
         placeholder={placePlaceholder}
       />
       <span
+        // White on the caption's dark band, whatever the theme.
         style={textCss(bodyTextStyle(sp(12), { color: '#FFFFFF', height: 1.1 }), {
           position: 'absolute',
           left: 0,

@@ -27,7 +27,7 @@ const PARAMETERISED_BY_GROUP = {
     'album_new_count:1 avatar_choice_name:1 campaign_invite_share_text:2 campaign_share_app_text:1 check_in_streak:1 ' +
     'claim_series_reward:1 current_coins:1 delete_penpal_confirm:1 distance_label:1 eta_delivery:1 ' +
     'eta_hours:1 from_sender:1 globe_explorer:1 home_welcome_guide_hello:2 invited_count_bound:1 ' +
-    'letter_content_too_long:1 letter_content_too_short:1 letter_count_total:1 letter_in_transit_with_eta:1 ' +
+    'launch_failed:1 letter_unblock_confirm:1 letter_content_too_long:1 letter_content_too_short:1 letter_count_total:1 letter_in_transit_with_eta:1 ' +
     'letter_reward_got_stamp:2 letter_seal_share_text:2 letter_speed_boost:1 mail_sent_count:1 ' +
     'match_prefer_summary_set:2 my_inviter_label:1 new_letters_count:1 new_mail_from_name:1 ' +
     'new_mail_from_names:1 nyxxxfxzls:1 open_capsule_confirm:1 opened_at:1 opened_stat:1 opens_on:1 ' +
@@ -39,7 +39,7 @@ const PARAMETERISED_BY_GROUP = {
     'tags_selected:1 today_reward_coins:1 tomorrow_reward_range:2 xxxci:1',
   enIt:
     'account_deletion_confirm_type_hint:1 account_deletion_pending_banner:1 letter_block_confirm:1 ' +
-    'letter_unblock_confirm:1 postcard_apply_page_title:1 postcard_cooldown_until:1 ' +
+    'postcard_apply_page_title:1 postcard_cooldown_until:1 ' +
     'postcard_respond_letter_stats:2 postcard_respond_page_title:1 postcard_stamp_arrives_in:1',
   en: 'avatar_maker_save_confirm_body:1 delay_hours:1 letter_delay_boost:1 stamp_delay_boost:1',
 } as const;
@@ -59,8 +59,8 @@ function parameterisedIn(group: Record<string, MessageArgCount>): Record<string,
 
 describe('master key list', () => {
   it.each([
-    ['all five tables', KEYS_IN_ALL_TABLES, 770, 708, 62],
-    ['English and Italian only', KEYS_IN_EN_IT_ONLY, 125, 116, 9],
+    ['all five tables', KEYS_IN_ALL_TABLES, 793, 729, 64],
+    ['English and Italian only', KEYS_IN_EN_IT_ONLY, 103, 95, 8],
     ['English only', KEYS_IN_EN_ONLY, 10, 6, 4],
   ] as const)('%s: %i keys, %i fixed and %i with arguments', (_name, group, total, fixed, parameterised) => {
     const counts = Object.values(group as Record<string, MessageArgCount>);
@@ -79,7 +79,7 @@ describe('master key list', () => {
 
   it('the groups do not overlap and every key is lower-case ASCII led by a letter', () => {
     const all = [KEYS_IN_ALL_TABLES, KEYS_IN_EN_IT_ONLY, KEYS_IN_EN_ONLY].flatMap((g) => Object.keys(g));
-    expect(new Set(all).size).toBe(905);
+    expect(new Set(all).size).toBe(906);
     expect(all.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
     expect(all.filter((key) => !key.includes('_'))).toHaveLength(90);
     const longest = all.reduce((a, b) => (b.length > a.length ? b : a));
@@ -87,11 +87,11 @@ describe('master key list', () => {
   });
 
   it.each([
-    ['en', 905],
-    ['it', 895],
-    ['es', 770],
-    ['ko', 770],
-    ['ja', 770],
+    ['en', 906],
+    ['it', 896],
+    ['es', 793],
+    ['ko', 793],
+    ['ja', 793],
   ] as const)('the %s table must carry %i keys, in ASCII order', (language, size) => {
     const keys = [...keysCarriedBy(language).keys()];
     expect(keys).toHaveLength(size);
@@ -102,7 +102,7 @@ describe('master key list', () => {
 describe('English table', () => {
   const rowKeys: string[] = enRows.map(([key]) => key);
 
-  it('holds the 905 keys once each, in byte order of the keys', () => {
+  it('holds the 906 keys once each, in byte order of the keys', () => {
     expect(rowKeys).toEqual([...keysCarriedBy('en').keys()]);
     expect(enTable.map(([key]) => key)).toEqual(rowKeys);
     // The underscore sorts after digits and before lower-case letters.
@@ -115,10 +115,10 @@ describe('English table', () => {
     }
   });
 
-  it('gives each key the kind and argument count of the master list: 830 fixed, 75 with arguments', () => {
+  it('gives each key the kind and argument count of the master list: 830 fixed, 76 with arguments', () => {
     expect(argCountFaults(enRows, keysCarriedBy('en'))).toEqual([]);
     expect(fixedRows(enRows)).toHaveLength(830);
-    expect(templateRows(enRows)).toHaveLength(75);
+    expect(templateRows(enRows)).toHaveLength(76);
   });
 
   it('every text is filled, and only templates hold slots, each slot once and <1> before <2>', () => {

@@ -304,6 +304,7 @@ export const enRows: readonly TableRow[] = [
   ['language_zh_tw', '繁體中文'],
   ['last_online', 'Last online'],
   ['later', 'Later'],
+  ['launch_failed', 'Could not launch <1>', 1],
   ['letter_block', 'Refuse letters'],
   [
     'letter_block_confirm',

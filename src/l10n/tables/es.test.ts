@@ -177,7 +177,34 @@ const SHARED_POSTCARD_KEYS = [
   'postcard_write_back_title',
 ];
 
+// The settings, privacy and refused pen pals pages, which every table carries.
+const SETTINGS_SCREEN_KEYS: readonly string[] = [
+  'account_deletion_pending_view_title',
+  'letter_block_list_empty',
+  'letter_block_list_entry',
+  'letter_block_list_entry_hint',
+  'letter_block_list_title',
+  'letter_unblock',
+  'letter_unblock_confirm',
+  'postcard_settings',
+  'privacy_birthday_hint_off',
+  'privacy_birthday_hint_on',
+  'privacy_birthday_title',
+  'privacy_discover_hint_off',
+  'privacy_discover_hint_on',
+  'privacy_discover_title',
+  'privacy_match_hint_off',
+  'privacy_match_hint_on',
+  'privacy_match_title',
+  'privacy_settings_title',
+  'settings_delete_account_subtitle',
+  'settings_section_account',
+  'settings_section_legal',
+  'settings_section_support',
+];
+
 function isNewerScreenKey(key: string): boolean {
+  if (SETTINGS_SCREEN_KEYS.includes(key)) return false;
   return (
     /^(account_deletion_|letter_block|letter_unblock|notification|privacy_|settings_)/.test(key) ||
     (key.startsWith('mailbox_') && key !== 'mailbox_penpal_empty') ||
@@ -186,7 +213,7 @@ function isNewerScreenKey(key: string): boolean {
 }
 
 describe('Spanish rows', () => {
-  it('carry exactly the 770 keys that all five tables share, in ASCII order', () => {
+  it('carry exactly the 793 keys that all five tables share, in ASCII order', () => {
     const keys = esRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('es').keys()]);
     expect(new Set(keys)).toEqual(new Set(Object.keys(KEYS_IN_ALL_TABLES)));
@@ -194,8 +221,8 @@ describe('Spanish rows', () => {
 
   it('leave out the newer screens and the few notices that only English and Italian carry', () => {
     const absent = [...keysCarriedBy('en').keys()].filter((key) => !spanish.has(key));
-    expect(absent).toHaveLength(135);
-    expect(absent.filter((key) => key.startsWith('postcard_'))).toHaveLength(47);
+    expect(absent).toHaveLength(113);
+    expect(absent.filter((key) => key.startsWith('postcard_'))).toHaveLength(46);
     expect(absent.filter((key) => !isNewerScreenKey(key))).toEqual([
       'avatar_maker_save_confirm_body',
       'avatar_maker_save_confirm_cta',
@@ -213,10 +240,10 @@ describe('Spanish rows', () => {
     expect(esRows.filter(([key]) => isNewerScreenKey(key))).toEqual([]);
   });
 
-  it('hold 708 fixed texts and 62 templates, each with the argument count of the key', () => {
+  it('hold 729 fixed texts and 64 templates, each with the argument count of the key', () => {
     expect(argCountFaults(esRows, keysCarriedBy('es'))).toEqual([]);
-    expect(fixedRows(esRows)).toHaveLength(708);
-    expect(templateRows(esRows)).toHaveLength(62);
+    expect(fixedRows(esRows)).toHaveLength(729);
+    expect(templateRows(esRows)).toHaveLength(64);
   });
 
   it.each(SETTLED_NOW.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
@@ -307,7 +334,7 @@ describe('Spanish catalogue', () => {
     const messages = catalogOf('es').messages;
     expect([...messages.keys()]).toEqual(esRows.map(([key]) => key));
     const fixed = fixedRows(esRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(708);
+    expect(new Set(fixed).size).toBe(729);
     expect(messages.get('check_in')).not.toBe(messages.get('checking_in'));
   });
 

@@ -178,17 +178,17 @@ const SETTLED: readonly TableRow[] = [
 const italian = rowsByKey(itRows);
 
 describe('Italian rows', () => {
-  it('carry the 770 shared keys and the 125 English-and-Italian ones, in ASCII order, and no English-only key', () => {
+  it('carry the 793 shared keys and the 103 English-and-Italian ones, in ASCII order, and no English-only key', () => {
     const keys = itRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('it').keys()]);
     expect(new Set(keys)).toEqual(new Set([...Object.keys(KEYS_IN_ALL_TABLES), ...Object.keys(KEYS_IN_EN_IT_ONLY)]));
     expect(keys.filter((key) => key in KEYS_IN_EN_ONLY)).toEqual([]);
   });
 
-  it('hold 824 fixed texts and 71 templates, each with the argument count of the key', () => {
+  it('hold 824 fixed texts and 72 templates, each with the argument count of the key', () => {
     expect(argCountFaults(itRows, keysCarriedBy('it'))).toEqual([]);
     expect(fixedRows(itRows)).toHaveLength(824);
-    expect(templateRows(itRows)).toHaveLength(71);
+    expect(templateRows(itRows)).toHaveLength(72);
   });
 
   it.each(SETTLED.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {

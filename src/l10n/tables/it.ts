@@ -318,6 +318,7 @@ export const itRows: readonly TableRow[] = [
   ['language_zh_tw', '繁體中文'],
   ['last_online', 'Ultimo accesso'],
   ['later', 'Più tardi'],
+  ['launch_failed', 'Impossibile aprire <1>', 1],
   ['letter_block', 'Rifiuta le lettere'],
   [
     'letter_block_confirm',

@@ -114,6 +114,7 @@ const GIVEN_ZH: readonly GivenRow[] = [
   ['letter_speed_boost', [1000], '信件加速 1000 小时'],
   ['letter_stamp_hours_unit', [], '小时'],
   ['letter_stamp_time_saved_prefix', [], '节省时间 约'],
+  ['launch_failed', ['https://lettora.app/'], '无法打开 https://lettora.app/'],
   ['letter_unblock_confirm', ['Ada'], '确定解除对 Ada 的拒收吗？之后将重新收到对方来信。'],
   ['mail_sent_count', [1000], '已寄出 1000 封信'],
   ['match_prefer_age_18_28', [], '18\u201328'],
@@ -271,6 +272,7 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['letter_speed_boost', [1000], '信件加速 1000 小時'],
   ['letter_stamp_hours_unit', [], '小時'],
   ['letter_stamp_time_saved_prefix', [], '節省時間 約'],
+  ['launch_failed', ['https://lettora.app/'], '無法開啟 https://lettora.app/'],
   ['letter_unblock_confirm', ['Ada'], '確定解除對 Ada 的拒收嗎？之後將重新收到對方來信。'],
   ['mail_sent_count', [1000], '已寄出 1000 封信'],
   ['match_prefer_age_18_28', [], '18\u201328'],
@@ -438,8 +440,8 @@ describe('Chinese key sets', () => {
   const zhTwKeys = zhTwRows.map(([key]) => key);
 
   it.each([
-    ['Simplified', zhRows, 1072, 984, 88],
-    ['Traditional', zhTwRows, 1009, 930, 79],
+    ['Simplified', zhRows, 1073, 984, 89],
+    ['Traditional', zhTwRows, 1010, 930, 80],
   ] as const)('the %s table has %i rows in ASCII order: %i fixed, %i with arguments', (_name, rows, size, fixed, withArgs) => {
     const keys = rows.map(([key]) => key);
     expect(keys).toHaveLength(size);
@@ -686,7 +688,7 @@ describe('Chinese texts through the getters', () => {
   }
 
   it('every getter reads its Simplified row under Simplified Chinese', () => {
-    expect(getterKeys).toHaveLength(905);
+    expect(getterKeys).toHaveLength(906);
     expectGetters(makeLocale('zh'), buildZhTable(), new Set());
     expect(AppStrings.current.cancel).toBe('取消');
   });

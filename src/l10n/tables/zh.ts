@@ -339,6 +339,7 @@ const rowsHToO: readonly ChineseRow[] = [
   ['language_zh_tw', '繁體中文'],
   ['last_online', '最近在线'],
   ['later', '稍后'],
+  ['launch_failed', '无法打开 <1>', 1],
   ['letter_block', '拒收来信'],
   ['letter_block_confirm', '拒收后将不再收到 <1> 的来信与明信片。对方仍可寄出，但不会得知你已拒收。', 1],
   ['letter_block_list_empty', '你还没有拒收任何人'],

@@ -338,6 +338,7 @@ const rowsHToO: readonly ChineseRow[] = [
   ['language_zh_tw', '繁體中文'],
   ['last_online', '最近上線'],
   ['later', '稍後'],
+  ['launch_failed', '無法開啟 <1>', 1],
   ['letter_block', '拒收來信'],
   ['letter_block_confirm', '拒收後將不再收到 <1> 的來信與明信片。對方仍可寄出，但不會得知你已拒收。', 1],
   ['letter_block_list_empty', '你還沒有拒收任何人'],

@@ -1,23 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { letterDetailRoute } from '#/letters/detail/letter_detail_page';
-import { considerStoreReview } from '#/letters/detail/letter_flows_interim';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { serviceLetter } from '#/letters/exchange/letters_for_tests';
 import { LetterApi } from '#/letters/letter_api';
 import type { Letter } from '#/models/letter';
 import { PagedLetters } from '#/models/letter';
 import { UserApi } from '#/penpals/user_api';
+import { StoreReviewPrompt } from '#/settings/store_review';
 import { renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
 
 vi.mock('#/letters/compose/letter_compose_page', () => ({ openLetterComposePage: vi.fn() }));
-vi.mock('#/letters/detail/letter_flows_interim', async (original) => ({
-  ...(await original<typeof import('#/letters/detail/letter_flows_interim')>()),
-  considerStoreReview: vi.fn(async () => undefined),
-}));
 
 const compose = vi.mocked(openLetterComposePage);
-const review = vi.mocked(considerStoreReview);
 
 async function openDetail(letter: Letter, loaded: Letter | null = letter) {
   vi.spyOn(LetterApi, 'loadDetail').mockResolvedValue(loaded);
@@ -39,7 +34,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   compose.mockReset();
-  review.mockClear();
 });
 
 describe('LetterDetailPage', () => {
@@ -113,10 +107,11 @@ describe('LetterDetailPage', () => {
   });
 
   it.each([
-    ['read now, after writing back', false, true, 1],
-    ['read now, never written back', false, false, 0],
-    ['read before', true, true, 0],
-  ])('leaving a letter %s considers the review prompt %i time(s)', async (_name, alreadyRead, wroteBack, times) => {
+    ['read now, after writing back', false, true],
+    ['read now, never written back', false, false],
+    ['read before', true, true],
+  ])('leaving a letter %s hands the prompt the reading and its two flags', async (_name, alreadyRead, wroteBack) => {
+    const review = vi.spyOn(StoreReviewPrompt, 'maybeShowAfterReading').mockResolvedValue(undefined);
     const letter = serviceLetter({ isRead: alreadyRead });
     vi.spyOn(LetterApi, 'markRead').mockResolvedValue({ ...letter, isRead: true });
     vi.mocked(LetterApi.loadPenpalTimeline).mockResolvedValue(
@@ -127,7 +122,8 @@ describe('LetterDetailPage', () => {
       await appNavigator.maybePop();
     });
     await expect(result()).resolves.toBeUndefined();
-    expect(review).toHaveBeenCalledTimes(times);
-    if (times === 1) expect(review).toHaveBeenCalledWith(expect.any(Number), true, true);
+    expect(review).toHaveBeenCalledTimes(1);
+    // The exchange is only looked at for a first reading.
+    expect(review).toHaveBeenCalledWith(expect.any(Function), expect.any(Number), wroteBack && !alreadyRead, !alreadyRead);
   });
 });

@@ -5,7 +5,8 @@ import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/naviga
 import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { loadLetterDetail, type LetterDetailView } from '#/letters/detail/letter_detail_load';
-import { considerStoreReview, openPostcardView } from '#/letters/detail/letter_flows_interim';
+import { openPostcardView } from '#/letters/detail/letter_flows_interim';
+import { StoreReviewPrompt } from '#/settings/open';
 import { canReportLetter, reportLetter } from '#/letters/detail/letter_report';
 import { relationFromUserCard } from '#/letters/exchange/relation_card';
 import { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
@@ -199,8 +200,8 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
     if (leaving.current) return false;
     leaving.current = true;
     try {
-      if (shown && shown.markedReadNow && shown.reviewCandidate) {
-        await considerStoreReview(Date.now() - shown.openedAt, shown.markedReadNow, shown.reviewCandidate);
+      if (shown) {
+        await StoreReviewPrompt.maybeShowAfterReading(isMounted, Date.now() - shown.openedAt, shown.reviewCandidate, shown.markedReadNow);
       }
       return true;
     } finally {

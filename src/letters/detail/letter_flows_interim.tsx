@@ -1,5 +1,4 @@
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { bootLog } from '#/app/boot/boot_log';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import { InterimPage } from '#/ui/interim_page';
@@ -69,12 +68,4 @@ export async function openPostcardCompose(
     pageRoute('PostcardComposePage', <PostcardComposeInterimPage receiverId={receiverId} replyToLetterId={replyToLetterId} />),
   );
   return result === true;
-}
-
-/**
- * The store review prompt is not asked yet; the moment it would be
- * considered is written to the boot log so the timing can be checked.
- */
-export async function considerStoreReview(spentMs: number, markedReadNow: boolean, candidate: boolean): Promise<void> {
-  bootLog(`StoreReview: considered after ${Math.round(spentMs / 1000)} s (read now ${markedReadNow}, candidate ${candidate})`);
 }

@@ -1,14 +1,16 @@
+import { ReadableColors } from '#/app/theme/palette';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { pageColumnStyle } from '#/ui/page_column';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap, firstPresent, trimmedText } from '#/models/json_read';
 import { ApiClient, isApiSuccess, responseBodyMap } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { PageTopBar } from '#/ui/page_top_bar';
+import { InAppWebView } from '#/ui/web_page/in_app_web_page';
 import { inAppWebAddress } from '#/ui/web_page/link_addresses';
 import { CircularProgress } from '#/ui/progress';
 import { h, sp, w } from '#/ui/screen_scale';
@@ -76,7 +78,7 @@ export function LegalDocumentPage({ title, load }: { title: string; load: () => 
 
   const shownTitle = doc && doc.title !== '' ? doc.title : title;
   return (
-    <section style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppPalette.current.pageBackground }}>
+    <section data-page="LegalDocumentPage" style={pageColumnStyle()}>
       <PageTopBar title={shownTitle} titleSize={sp(18)} />
       <div style={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         {status === 'fetching' && <CircularProgress />}
@@ -93,13 +95,9 @@ export function LegalDocumentPage({ title, load }: { title: string; load: () => 
           </>
         )}
         {status === 'ready' && doc && (
-          <iframe
-            title={shownTitle}
-            src={doc.url}
-            sandbox="allow-scripts allow-popups"
-            referrerPolicy="no-referrer"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
-          />
+          <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+            <InAppWebView url={doc.url} />
+          </div>
         )}
       </div>
     </section>
