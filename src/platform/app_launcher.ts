@@ -1,4 +1,5 @@
 import { isNativePlatform } from '#/platform/native';
+import { openWebTab } from '#/platform/browser';
 
 /**
  * Hands an address to another application (the system browser, a store).
@@ -13,15 +14,7 @@ export interface AppLauncher {
 // without success, not an error.
 const webLauncher: AppLauncher = {
   async launch(url) {
-    if (typeof window === 'undefined') return false;
-    const opened = window.open(url, '_blank');
-    if (!opened) return false;
-    try {
-      opened.opener = null;
-    } catch {
-      // A window that refuses the write is still open.
-    }
-    return true;
+    return openWebTab(url);
   },
 };
 

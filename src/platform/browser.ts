@@ -12,7 +12,8 @@ export interface SystemBrowser {
   openStoreAddress(url: string): Promise<boolean>;
 }
 
-function openWebTab(url: string): boolean {
+/** A new browser tab with no link back to this page; false when the browser refused it. */
+export function openWebTab(url: string): boolean {
   if (typeof window === 'undefined') return false;
   // "noopener" in the features would make open() answer null even on success,
   // so the link to this page is cut by hand instead.

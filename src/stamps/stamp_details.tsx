@@ -21,6 +21,8 @@ export function acquireSourceText(stamp: Pick<Stamp, 'acquireSource'>, s: AppStr
       return s.acquire_shop;
     case 'gift':
       return s.acquire_event;
+    case 'series_reward':
+      return s.series_reward;
     case 'admin':
     case 'system':
       return s.acquire_system;

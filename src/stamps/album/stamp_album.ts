@@ -2,6 +2,7 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap, isTrue, readIntLoose, readObjectList, textOr, textOrNone, trimmedText, type JsonMap } from '#/models/json_read';
 import { Stamp } from '#/stamps/stamp';
 import { stampStrings } from '#/stamps/stamp_rules';
+import { acquireSourceText } from '#/stamps/stamp_details';
 
 // The album's records as the service sends them, read tolerantly: a missing
 // or odd value takes its default, so a strange answer never breaks the page.
@@ -146,22 +147,9 @@ export function seriesRewardText(reward: SeriesReward, s: AppStrings = stampStri
   return s.reward_coins(reward.coins);
 }
 
+/** How an album stamp was acquired, in the words the stamp details use. */
 export function albumStampSourceText(stamp: Pick<AlbumStamp, 'acquireSource'>, s: AppStrings = stampStrings()): string {
-  switch (stamp.acquireSource) {
-    case 'shop':
-      return s.acquire_shop;
-    case 'gift':
-      return s.acquire_event;
-    case 'series_reward':
-      return s.series_reward;
-    case 'admin':
-    case 'system':
-      return s.acquire_system;
-    case '':
-      return s.acquire_default;
-    default:
-      return stamp.acquireSource;
-  }
+  return acquireSourceText(stamp, s);
 }
 
 export function albumStampMailUsageText(stamp: Pick<AlbumStamp, 'letterUseCount'>, s: AppStrings = stampStrings()): string {

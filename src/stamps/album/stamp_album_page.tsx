@@ -14,7 +14,7 @@ import {
   type StampSeries,
 } from '#/stamps/album/stamp_album';
 import { useStampAlbumPage, type StampAlbumPageState } from '#/stamps/album/use_stamp_album_page';
-import { SparkleIcon } from '#/stamps/stamp_icons';
+import { LineIcon, SparkleIcon } from '#/stamps/stamp_icons';
 import { StampImage } from '#/stamps/stamp_image';
 import { stampEffectText } from '#/stamps/stamp_rules';
 import { BasePageFrame, PullToRefresh } from '#/ui/base_page';
@@ -30,46 +30,27 @@ const GREY_EDGE = '#D5D8DE';
 /** White text on it reaches 5.6:1. */
 const NEW_BADGE = '#C62828';
 
-function Svg({ size, color, children, filled = false }: { size: number; color: string; children: ReactNode; filled?: boolean }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      fill={filled ? color : 'none'}
-      stroke={filled ? 'none' : color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ flexShrink: 0, display: 'block' }}
-    >
-      {children}
-    </svg>
-  );
-}
 
 const BookmarkIcon = ({ size, color }: { size: number; color: string }) => (
-  <Svg size={size} color={color}>
+  <LineIcon size={size} color={color}>
     <path d="M6 3h12v18l-6-4-6 4z" />
-  </Svg>
+  </LineIcon>
 );
 const GiftIcon = ({ size, color }: { size: number; color: string }) => (
-  <Svg size={size} color={color}>
+  <LineIcon size={size} color={color}>
     <path d="M4 11h16v10H4zM3 7h18v4H3zM12 7v14M12 7c-1.5-3-5-3.5-5-1.5S10 7 12 7zM12 7c1.5-3 5-3.5 5-1.5S14 7 12 7z" />
-  </Svg>
+  </LineIcon>
 );
 const VerifiedIcon = ({ size, color }: { size: number; color: string }) => (
-  <Svg size={size} color={color}>
+  <LineIcon size={size} color={color}>
     <circle cx="12" cy="12" r="9" />
     <path d="m8 12.5 2.5 2.5L16 9.5" />
-  </Svg>
+  </LineIcon>
 );
 const ChevronIcon = ({ size, color }: { size: number; color: string }) => (
-  <Svg size={size} color={color}>
+  <LineIcon size={size} color={color}>
     <path d="m9 5 7 7-7 7" />
-  </Svg>
+  </LineIcon>
 );
 
 /** A gold gift that bobs up and back while it is shown. */
