@@ -1,6 +1,5 @@
 import { appNavigator, pageRoute } from '#/app/navigation/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import type { WarmMessage } from '#/models/warm_message';
 import { InterimPage } from '#/ui/interim_page';
 import { sp } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
@@ -15,23 +14,7 @@ export async function openWritePublicLetter(): Promise<boolean> {
   return published === true;
 }
 
-export async function openWarmMessageCompose(): Promise<void> {
-  await appNavigator.push(pageRoute<boolean>('WarmMessageComposePage', <NamedInterim name="write_warm_message" />));
-}
-
-export async function openMyWarmMessages(): Promise<void> {
-  await appNavigator.push(pageRoute<void>('MyWarmMessagesPage', <NamedInterim name="warm_message_mine" />));
-}
-
-/** The warm note's detail page; its answer is the note as it now stands, or nothing. */
-export async function openWarmMessageDetail(note: WarmMessage): Promise<WarmMessage | null> {
-  const back = await appNavigator.push(
-    pageRoute<WarmMessage>('WarmMessageDetailPage', <NamedInterim name="warm_message" text={note.msg} />),
-  );
-  return back ?? null;
-}
-
-type InterimTitle = 'jgkx' | 'write_warm_message' | 'warm_message_mine' | 'warm_message';
+type InterimTitle = 'jgkx';
 
 function NamedInterim({ name, text }: { name: InterimTitle; text?: string }) {
   const s = useAppStrings();
