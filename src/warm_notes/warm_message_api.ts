@@ -65,7 +65,7 @@ export const WarmMessageApi = {
   },
 
   async submit(content: string): Promise<WarmMessageSubmitResult> {
-    const s = AppStrings.current;
+    const s = new AppStrings();
     const text = trimText(content);
     const problem = warmNoteProblem(text);
     if (problem === 'empty') return { ok: false, message: s.warm_message_content_required };
@@ -83,7 +83,7 @@ export const WarmMessageApi = {
   },
 
   async recommend(id: string): Promise<WarmMessageRecommendResult> {
-    const s = AppStrings.current;
+    const s = new AppStrings();
     if (trimText(id) === '') return { ok: false, message: s.message_invalid, recommendCount: 0, recommendedByMe: false };
     try {
       const response = await ApiClient.postJson(warmMessageRecommendPath(id), {});
