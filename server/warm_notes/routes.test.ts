@@ -2,8 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
+import { openDatabaseFile } from '../core/db';
 import { FailCode } from '../core/envelope';
+import { migrate, migrations } from '../core/migrations';
 import { UNITS_PER_CHARACTER } from '../core/user_text';
+import { warmNoteRecommendsMigration } from './schema';
 import { WARM_NOTE_MAX } from './store';
 
 type Answer = { code: number; message: string; data: any };
@@ -138,6 +141,18 @@ describe('warm notes on the stand-in service', () => {
       expect((await recommend(ann, data.id)).code).toBe(FailCode.notFound);
     });
 
+    it('introduces its writer: the reader may open the writer’s profile once the note was handed out', async () => {
+      const ann = person('Ann');
+      const bo = person('Bo');
+      await write(bo, 'Hello, stranger');
+      expect((await call(ann.token, 'GET', `/user/${bo.id}/preview`)).code).toBe(FailCode.notFound);
+      expect((await dayNote(ann)).data.userBean).toMatchObject({ name: 'Bo' });
+      expect((await call(ann.token, 'GET', `/user/${bo.id}/preview`)).code).toBe(0);
+      expect(service.ctx.db.prepare('SELECT kind FROM introductions WHERE user_id = ? AND other_id = ?').all(ann.id, bo.id)).toEqual([
+        { kind: 'warm_note' },
+      ]);
+    });
+
     it('carries the note’s real count and whether the reader recommended it', async () => {
       const ann = person('Ann');
       const bo = person('Bo');
@@ -219,5 +234,28 @@ describe('warm notes on the stand-in service', () => {
       expect(page.data).toMatchObject({ total: 5, page: 2, pageSize: 2 });
       expect(page.data.list).toHaveLength(2);
     });
+  });
+});
+
+describe('the warm notes’ schema step on an existing data file', () => {
+  it('keeps the introductions already made, and takes the new kind', () => {
+    const db = openDatabaseFile(':memory:');
+    try {
+      migrate(db, migrations.filter((step) => step.version < warmNoteRecommendsMigration.version));
+      const insertUser = db.prepare("INSERT INTO users (email, created_at) VALUES (?, '2026-01-01')");
+      const a = Number(insertUser.run('a@example.com').lastInsertRowid);
+      const b = Number(insertUser.run('b@example.com').lastInsertRowid);
+      db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'match', 5)").run(a, b);
+      expect(() => db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'warm_note', 6)").run(a, b)).toThrow();
+      expect(migrate(db)).toBe(1);
+      db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'warm_note', 6)").run(a, b);
+      expect(db.prepare('SELECT kind, first_at FROM introductions ORDER BY first_at').all()).toEqual([
+        { kind: 'match', first_at: 5 },
+        { kind: 'warm_note', first_at: 6 },
+      ]);
+      expect(() => db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'other', 7)").run(a, b)).toThrow();
+    } finally {
+      db.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../core/context';
 import { localizedText, type ContentLang } from '../core/content_language';
 import type { TextRule } from '../core/user_text';
-import { accountStatus, ageBandOf, inSameBand, notDeleted } from '../penpals/introductions';
+import { accountStatus, ageBandOf, inSameBand, notDeleted, recordIntroductions } from '../penpals/introductions';
 
 // Warm notes: short kind words a user leaves for strangers. The service hands
 // a reader notes of others only, and only of writers it would introduce to
@@ -77,7 +77,11 @@ function mayReach(ctx: ServiceContext, readerId: number, writerId: number): bool
   return ageBandOf(ctx, readerId) === ageBandOf(ctx, writerId);
 }
 
-/** The day's note for a reader: someone else's, picked at random among the writers the service would introduce. */
+/**
+ * The day's note for a reader: someone else's, picked at random among the
+ * writers the service would introduce. Handing it out introduces its writer,
+ * whose profile the reader may then open from the note.
+ */
 export function noteForReader(ctx: ServiceContext, readerId: number, lang: ContentLang): WarmNote | undefined {
   const writers = inSameBand(ctx, readerId, openWriters(ctx, readerId));
   if (writers.length === 0) return undefined;
@@ -88,7 +92,9 @@ export function noteForReader(ctx: ServiceContext, readerId: number, lang: Conte
         ORDER BY RANDOM() LIMIT 1`,
     )
     .get({ reader: readerId, writers: JSON.stringify(writers) }) as NoteRow | undefined;
-  return row ? noteOf(row, lang) : undefined;
+  if (!row) return undefined;
+  recordIntroductions(ctx, readerId, [row.user_id], 'warm_note');
+  return noteOf(row, lang);
 }
 
 /** A writer's own notes, newest first, with the total. */
