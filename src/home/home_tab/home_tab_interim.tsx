@@ -1,8 +1,6 @@
 import { appNavigator, pageRoute } from '#/app/navigation/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { InterimPage } from '#/ui/interim_page';
-import { sp } from '#/ui/screen_scale';
-import { bodyTextStyle, textCss } from '#/ui/text_styles';
 
 // The home tab's entries into pages other features build. Each opens the
 // shared stand-in page naming the page until its feature lands; the lead
@@ -16,11 +14,7 @@ export async function openWritePublicLetter(): Promise<boolean> {
 
 type InterimTitle = 'jgkx';
 
-function NamedInterim({ name, text }: { name: InterimTitle; text?: string }) {
+function NamedInterim({ name }: { name: InterimTitle }) {
   const s = useAppStrings();
-  return (
-    <InterimPage title={s[name]}>
-      {text ? <p style={textCss(bodyTextStyle(sp(15)), { margin: 0 })}>{text}</p> : null}
-    </InterimPage>
-  );
+  return <InterimPage title={s[name]} />;
 }
