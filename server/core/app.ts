@@ -33,6 +33,7 @@ import { registerAppFiles, registerCompression } from './static_files';
 import { registerTagRoutes } from '../profile/routes_tags';
 import { registerPublicLetterReceiveRoutes } from '../public_letters/routes_receive';
 import { registerTimeCapsuleRoutes } from '../time_capsules/routes';
+import { registerWarmNoteRoutes } from '../warm_notes/routes';
 import { registerCampaignRoutes } from '../campaigns/routes';
 import { DEFAULT_IP_REGION, type IpLocationSettings } from './ip_location';
 import { registerNotificationRoutes } from '../notifications/routes';
@@ -187,6 +188,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerHomeTabRoutes(app, ctx, resetHooks);
   registerPublicLetterReceiveRoutes(app, ctx);
   registerTimeCapsuleRoutes(app, ctx);
+  registerWarmNoteRoutes(app, ctx);
   registerTagRoutes(app, ctx);
   registerLetterRoutes(app, ctx);
   registerLetterSendRoutes(app, ctx);

@@ -40,6 +40,13 @@ function idOf(service: Service, key: string): number {
   return (service.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(seedEmail(key)) as { id: number }).id;
 }
 
+/** An adult: the service hands a reader notes of writers on their own side of the 18-year line only. */
+function asAdult(service: Service, userId: number): void {
+  service.ctx.db
+    .prepare("INSERT INTO user_profiles (user_id, birthday) VALUES (?, '1990-02-03') ON CONFLICT (user_id) DO UPDATE SET birthday = excluded.birthday")
+    .run(userId);
+}
+
 /** Keeps one warm note, so the random pick is that note. */
 function keepOnlyNoteOf(service: Service, key: string): void {
   service.ctx.db.prepare('DELETE FROM warm_messages WHERE user_id <> ?').run(idOf(service, key));
@@ -75,6 +82,7 @@ describe('the service’s own texts in the request’s language', () => {
   beforeEach(async () => {
     service = await buildService({ dbPath: ':memory:' });
     const user = createUser(service.ctx, 'ann@example.com');
+    asAdult(service, user.id);
     call = client(service, createSession(service.ctx, user.id));
     await call('POST', '/my/tags', '2', { tagIds: ['1'] });
     keepOnlyNoteOf(service, 'yun');
@@ -122,6 +130,7 @@ describe('the service’s own texts in the request’s language', () => {
     expect(catalog.find((s) => s.id === '2')?.name).toBe('すばやいスズメ');
 
     const writer = createUser(service.ctx, 'bo@example.com');
+    asAdult(service, writer.id);
     db.prepare('DELETE FROM warm_messages').run();
     db.prepare("INSERT INTO warm_messages (user_id, msg, created_at) VALUES (?, 'Hang in there, friend!', 0)").run(writer.id);
     for (const code of ['1', '4', '9']) expect((await call('GET', '/warm-message/random', code)).data.msg).toBe('Hang in there, friend!');
@@ -204,6 +213,7 @@ describe('a data file from before the translations', () => {
         expect(db.prepare('SELECT COUNT(*) AS n FROM warm_messages').get()).toEqual({ n: 2 });
 
         const user = createUser(service.ctx, 'ann@example.com');
+        for (const id of [user.id, yun, bo]) asAdult(service, id);
         const call = client(service, createSession(service.ctx, user.id));
         const ja = EXPECTED[3];
         const catalog = (await call('GET', '/stamp/catalog', ja.code)).data.list as { id: string; name: string; description: string }[];

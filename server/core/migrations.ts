@@ -8,6 +8,7 @@ import { profileMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
 import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { campaignsMigration } from '../campaigns/schema';
+import { warmNoteRecommendsMigration } from '../warm_notes/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -31,6 +32,7 @@ export const migrations: Migration[] = [
   contentLanguagesMigration,
   letterIndexesMigration,
   campaignsMigration,
+  warmNoteRecommendsMigration,
   stampAlbumMigration,
 ];
 

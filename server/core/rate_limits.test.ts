@@ -87,6 +87,7 @@ describe('write limits', () => {
     ['penPals', 'PUT', () => `/friend/${bob}/star`, () => ({ starred: false, starAlias: 'B' })],
     ['coinsAndStamps', 'POST', () => '/check-in', () => ({})],
     ['accountDeletion', 'POST', () => '/my/account-deletion/cancel', () => ({})],
+    ['warmNotes', 'POST', () => '/warm-message', () => ({ content: 'Warm tea, slow mornings.' })],
   ];
 
   it.each(writes)('refuses the %s writes of one user beyond the limit, with HTTP 200 and code 430', async (group, method, url, payload) => {

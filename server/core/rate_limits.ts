@@ -91,6 +91,12 @@ export const WRITE_LIMITS = {
     perAddress: 200,
     windowMs: MINUTE,
   },
+  warmNotes: {
+    routes: ['POST /warm-message', 'POST /warm-message/:id/recommend'],
+    perUser: 20,
+    perAddress: 200,
+    windowMs: MINUTE,
+  },
   otherWrites: { routes: [], perUser: 60, perAddress: 600, windowMs: MINUTE },
 } as const satisfies Record<string, WriteLimit>;
 

@@ -2,13 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { ok } from '../core/envelope';
-import { queryInt, serverTime } from '../core/records';
-import { profileCard } from '../profile/store';
+import { queryInt } from '../core/records';
 import { contentLanguage, type ContentLang } from '../core/content_language';
 import { PLACE_WORDING } from './messages';
 import { placePictureSvg } from './place_pictures';
 import { lettersInTransitCount } from '../letters/store';
-import { placeById, randomPlace, randomPlaces, randomWarmMessage, type PlaceView } from './store';
+import { placeById, randomPlace, randomPlaces, type PlaceView } from './store';
 import { matchQuota } from '../penpals/matching';
 import { checkInStatus, pendingGiftCount } from '../rewards/store';
 
@@ -29,7 +28,7 @@ function placeAnswer(place: PlaceView, lang: ContentLang): Record<string, unknow
   };
 }
 
-/** The home tab's reads: its counters, a recommended place, a warm note, the check-in state, recommended users. */
+/** The home tab's reads: its counters, a recommended place, the check-in state, recommended users. */
 export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/home/index', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
@@ -75,21 +74,5 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): v
     }
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400');
     return Buffer.from(placePictureSvg({ id: place.id, name: place.nameEn, country: place.countryEn }), 'utf8');
-  });
-
-  app.get('/warm-message/random', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = contentLanguage(req.headers.language);
-    const row = randomWarmMessage(ctx, user.id, lang);
-    if (!row) return ok(null);
-    return ok({
-      id: String(row.id),
-      msg: row.msg,
-      createTime: serverTime(row.created_at),
-      recommendCount: row.recommend_count,
-      recommendedByMe: false,
-      userBean: profileCard(ctx, row.user_id, lang),
-    });
   });
 }

@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../core/context';
 import { localizedText, type ContentLang } from '../core/content_language';
 
-// The home tab's own data: recommended places, warm notes, the devices a user
+// The home tab's own data: recommended places, the devices a user
 // reported and the version the app is told about.
 
 /** A place's row: English in `name_en`, `description_en` and the bare `country` and `city`, the other languages beside. */
@@ -52,32 +52,6 @@ export function randomPlace(ctx: ServiceContext, lang: ContentLang): PlaceView |
 export function placeById(ctx: ServiceContext, id: number): PlaceView | undefined {
   const row = ctx.db.prepare('SELECT * FROM places WHERE id = ?').get(id) as PlaceRow | undefined;
   return row ? placeView(row, 'en') : undefined;
-}
-
-export interface WarmMessageRow {
-  id: number;
-  user_id: number;
-  msg: string;
-  recommend_count: number;
-  created_at: number;
-}
-
-/**
- * A warm note someone else wrote, picked at random, in the content language
- * where it has a translation (the seeded notes have), else as written.
- */
-export function randomWarmMessage(ctx: ServiceContext, viewerId: number, lang: ContentLang): WarmMessageRow | undefined {
-  const row = ctx.db
-    .prepare('SELECT * FROM warm_messages WHERE user_id <> ? ORDER BY RANDOM() LIMIT 1')
-    .get(viewerId) as WarmMessageRow | undefined;
-  if (!row) return undefined;
-  return {
-    id: row.id,
-    user_id: row.user_id,
-    msg: localizedText(row, 'msg', lang),
-    recommend_count: row.recommend_count,
-    created_at: row.created_at,
-  };
 }
 
 /** The devices kept per user: a new one beyond these replaces the one heard from longest ago. */

@@ -3,7 +3,7 @@ import type { ServiceContext } from '../core/context';
 // Who the service introduces to whom, and whom a user may look up or write to.
 //
 // Strangers meet only through the service: a match result, a recommended user,
-// a public letter handed out (and, once seal codes resolve, the person a seal
+// a public letter or a warm note handed out (and, once seal codes resolve, the person a seal
 // names). Each introduction is recorded for the user it was shown to. A user
 // may see another user's profile, and ask how long a letter to them would
 // take, only where such a relation exists: an introduction, a pen-pal
@@ -81,7 +81,7 @@ export function notDeleted(idColumn: string): string {
 // ---------------------------------------------------------------------------
 // Introductions
 
-export type IntroductionKind = 'match' | 'recommend' | 'public_letter' | 'seal';
+export type IntroductionKind = 'match' | 'recommend' | 'public_letter' | 'seal' | 'warm_note';
 
 /**
  * Notes that the service showed each of `otherIds` to `userId` in the given

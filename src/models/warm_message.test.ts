@@ -28,4 +28,10 @@ describe('WarmMessage', () => {
     expect(Object.keys(json)).toEqual(['id', 'msg', 'createTime', 'recommendCount', 'recommendedByMe', 'userBean']);
     expect(WarmMessage.fromJson(json)).toEqual(note);
   });
+
+  it('marks a note recommended with the count given, keeping the rest', () => {
+    const note = WarmMessage.fromJson({ id: '9', msg: 'Warm', createTime: 't', recommendCount: 4, userBean: { id: 'u', name: 'Ann' } });
+    expect(WarmMessage.markRecommended(note, 1)).toEqual({ ...note, recommendCount: 1, recommendedByMe: true });
+    expect(note.recommendedByMe).toBe(false);
+  });
 });

@@ -48,4 +48,9 @@ export const WarmMessage = {
   hasContent(message: WarmMessage): boolean {
     return message.msg !== '' || message.author.name !== '';
   },
+
+  /** The note as the reader recommended it, with the count the service answered. */
+  markRecommended(message: WarmMessage, count: number): WarmMessage {
+    return { ...message, recommendCount: count, recommendedByMe: true };
+  },
 };

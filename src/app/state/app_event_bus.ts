@@ -22,12 +22,22 @@ export class PenPalLettersChangedEvent {
   constructor(readonly penPalUserId: string) {}
 }
 
+/** A reply or a warm note was sent: every list of letters reloads. */
+export class LettersChangedEvent {
+  static readonly eventName = 'LettersChangedEvent';
+}
+
 /** The version check stored fresh information. */
 export class AppVersionInfoUpdatedEvent {
   static readonly eventName = 'AppVersionInfoUpdatedEvent';
 }
 
-type AppEvent = TabRefreshRequest | MailboxChangedEvent | PenPalLettersChangedEvent | AppVersionInfoUpdatedEvent;
+type AppEvent =
+  | TabRefreshRequest
+  | MailboxChangedEvent
+  | PenPalLettersChangedEvent
+  | LettersChangedEvent
+  | AppVersionInfoUpdatedEvent;
 
 /** An event class: listeners subscribe to one of these and receive only its instances. */
 export interface AppEventType<E extends AppEvent> {

@@ -32,13 +32,18 @@ export const HomeExtras = {
 };
 
 export const HomeApi = {
-  /** The answer's `data` object (or the whole body) when it passed the envelope test; null otherwise. */
-  async get(path: string): Promise<JsonMap | null> {
+  /**
+   * The answer's `data` object (or the whole body) when it passed the envelope
+   * test; null otherwise. With `dataOnly`, an answer without a data object is
+   * null too: for a read whose empty answer is `data: null`, whose envelope
+   * would otherwise read as a record (its "message" as a note's text).
+   */
+  async get(path: string, options: { dataOnly?: boolean } = {}): Promise<JsonMap | null> {
     try {
       const response = await ApiClient.get(path);
       const body = asTextKeyedMap(response.data);
       if (!body) return null;
-      if (isApiSuccess(response.status, body.code)) return asTextKeyedMap(body.data) ?? body;
+      if (isApiSuccess(response.status, body.code)) return asTextKeyedMap(body.data) ?? (options.dataOnly ? null : body);
       const message = body.message;
       logApiFail('HomeApi', message === undefined || message === null ? 'null' : String(message));
       return null;
@@ -61,7 +66,8 @@ export const HomeApi = {
       HomeExtras.needPlace = HomeExtras.place === null;
     }
     if (HomeExtras.needWarmNote) {
-      const note = await HomeApi.get('/warm-message/random');
+      // No note to hand out is `data: null`, never a note.
+      const note = await HomeApi.get('/warm-message/random', { dataOnly: true });
       const read = note ? WarmMessage.fromJson(note) : null;
       if (read && WarmMessage.hasContent(read)) HomeExtras.warmNote = read;
       HomeExtras.needWarmNote = HomeExtras.warmNote === null;

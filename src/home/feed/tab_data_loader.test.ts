@@ -93,6 +93,15 @@ describe('the tab loaders', () => {
       expect(debugLines()).toContain('HomeApi GET /home/index error: TypeError: Network down');
     });
 
+    it('reads "no note to hand out" (data null) as no note, not the envelope as one', async () => {
+      const requests = serve({ '/home/index': ok({}), '/recommend/place': ok(null), '/warm-message/random': ok(null), '/letter/inbox': ok({ list: [] }) });
+      const result = await TabDataLoader.fetch('home');
+      expect((result.snapshot.home as { dailyMessage?: unknown }).dailyMessage ?? null).toBeNull();
+      expect(HomeExtras.needWarmNote).toBe(true);
+      await TabDataLoader.fetch('home');
+      expect(requests.filter((r) => r.startsWith('/warm-message/random'))).toHaveLength(2);
+    });
+
     it('asks for the place and the note until one with content came back, then no more', async () => {
       let place: unknown = { name: '', imageUrl: '', introduction: '', description: '' };
       const requests = serve({

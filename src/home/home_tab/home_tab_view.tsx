@@ -2,12 +2,8 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { isLoggedIn } from '#/app/state/login_state';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { HomeExtras } from '#/home/feed/home_api';
-import {
-  openMyWarmMessages as openMyWarmMessagesPage,
-  openWarmMessageCompose,
-  openWarmMessageDetail as openWarmMessageDetailPage,
-  openWritePublicLetter,
-} from '#/home/home_tab/home_tab_interim';
+import { openWritePublicLetter } from '#/home/home_tab/home_tab_interim';
+import { openMyWarmNotesPage, openWarmMessageCompose, openWarmNotePage } from '#/warm_notes/open';
 import {
   artBackground,
   BRAND_PURPLE,
@@ -218,10 +214,10 @@ export function HomeTabView() {
     if (isLoggedIn()) void openWarmMessageCompose();
   };
   const openMyWarmMessages = () => {
-    if (isLoggedIn()) void openMyWarmMessagesPage();
+    if (isLoggedIn()) void openMyWarmNotesPage();
   };
   const openWarmMessageDetail = async (note: WarmMessage) => {
-    const back = await openWarmMessageDetailPage(note);
+    const back = await openWarmNotePage(note);
     const counts = latest.current?.home;
     if (!back || !isShown() || !counts) return;
     HomeExtras.storeWarmNote(back);
