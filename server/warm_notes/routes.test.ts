@@ -247,7 +247,7 @@ describe('the warm notes’ schema step on an existing data file', () => {
       const b = Number(insertUser.run('b@example.com').lastInsertRowid);
       db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'match', 5)").run(a, b);
       expect(() => db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'warm_note', 6)").run(a, b)).toThrow();
-      expect(migrate(db)).toBe(1);
+      expect(migrate(db, migrations.filter((step) => step.version <= warmNoteRecommendsMigration.version))).toBe(1);
       db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'warm_note', 6)").run(a, b);
       expect(db.prepare('SELECT kind, first_at FROM introductions ORDER BY first_at').all()).toEqual([
         { kind: 'match', first_at: 5 },
