@@ -2,8 +2,8 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { isLoggedIn } from '#/app/state/login_state';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { HomeExtras } from '#/home/feed/home_api';
-import { openWritePublicLetter } from '#/home/home_tab/home_tab_interim';
 import { openMyWarmNotesPage, openWarmMessageCompose, openWarmNotePage } from '#/warm_notes/open';
+import { openWritePublicLetter } from '#/public_letters/open';
 import {
   artBackground,
   BRAND_PURPLE,
@@ -197,7 +197,7 @@ export function HomeTabView() {
       openLoginPage();
       return;
     }
-    const published = await openWritePublicLetter();
+    const published = (await openWritePublicLetter({ fromCampaign: false })) === true;
     if (published && isShown()) {
       AppEventBus.requestTabRefresh('guangchang', true);
       await reload();
