@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createSession } from '../server/core/auth';
 import type { ServiceContext } from '../server/core/context';
+import { regionsDistance } from '../server/core/positions';
 import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
 import { expect, test } from './fixtures';
 import { logInSettledUser, moveServiceClock, recordToasts, storedPreference, type SeededSession } from './session_helpers';
@@ -12,6 +13,19 @@ async function signedInWriter(page: Page, ctx: ServiceContext): Promise<SeededSe
   ensureStampWallet(ctx.db, session.userId, ctx.clock.now().getTime());
   addOwnedStamps(ctx.db, session.userId, '2', 2, 'shop', ctx.clock.now().getTime());
   return session;
+}
+
+/**
+ * The worker's service keeps the people earlier tests made, some without a
+ * known place (a profile still awaiting its region): they are put aside from
+ * matching, so the random match lands on someone a distance can be told to.
+ */
+function matchOnlyPlacedPeople(ctx: ServiceContext, me: number): void {
+  const others = ctx.db.prepare('SELECT user_id FROM user_profiles WHERE user_id <> ?').all(me) as { user_id: number }[];
+  const putAside = ctx.db.prepare(
+    'INSERT INTO user_privacy (user_id, match_enabled) VALUES (?, 0) ON CONFLICT(user_id) DO UPDATE SET match_enabled = 0',
+  );
+  for (const { user_id } of others) if (regionsDistance(ctx.db, me, user_id) === null) putAside.run(user_id);
 }
 
 const ownedStamps = (ctx: ServiceContext, userId: number, stampId: string) =>
@@ -32,6 +46,7 @@ test.describe('writing a letter', () => {
   test('write from the match result, keep the draft, pick a stamp, send and see it travel', async ({ page, service }) => {
     const ctx = service.ctx;
     const session = await signedInWriter(page, ctx);
+    matchOnlyPlacedPeople(ctx, session.userId);
     const toasts = await recordToasts(page);
     await page.goto('/');
     await page.locator('[data-match-card]').click();

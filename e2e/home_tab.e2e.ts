@@ -171,4 +171,44 @@ test.describe('the home tab', () => {
     await shop.getByRole('button', { name: 'Back' }).click();
     await expect(home(page).locator('[data-stamps-label]')).toHaveAttribute('data-stamps-label', 'rest');
   });
+  test('the end of the tab scrolls clear of the gift badge and the letter banner: the warm notes menu takes a finger', async ({
+    page,
+    service,
+  }, testInfo) => {
+    const session = await logInSettledUser(page, service.ctx, { name: 'Ann' });
+    const kenji = userIdByEmail(service.ctx, seedEmail('kenji'));
+    seedLetter(service.ctx, { from: kenji, to: session.userId, title: 'Arrived', sentAgoMs: 3 * HOUR, arrivedAgoMs: HOUR });
+    await page.goto('/');
+    const tab = home(page);
+    const badge = tab.locator('[data-gift-badge-slot]');
+    const notice = tab.locator('[data-new-mail-notice]');
+    await expect(badge).toBeVisible();
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('You have 1 new letter');
+
+    // All the way down, as a thumb would go.
+    const scroller = tab.locator('[data-home-tab="ready"] > div').first();
+    await scroller.hover();
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight)).toBe(true);
+
+    const more = tab.locator('[data-warm-notes]').getByRole('button', { name: 'More' });
+    const card = tab.locator('[data-warm-note-card]');
+    const overlays = [await badge.boundingBox(), await notice.boundingBox()];
+    for (const target of [await more.boundingBox(), await card.boundingBox()]) {
+      for (const over of overlays) {
+        const apart = target!.y + target!.height <= over!.y || over!.y + over!.height <= target!.y || target!.x + target!.width <= over!.x || over!.x + over!.width <= target!.x;
+        expect(apart, 'a floating part lies over the end of the tab').toBe(true);
+      }
+    }
+    await page.screenshot({ path: testInfo.outputPath('home-tab-end.png') });
+
+    // A pointer click lands on the button itself, not on what floats above it.
+    const box = (await more.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const item = tab.getByRole('menuitem', { name: 'My warm notes' });
+    await expect(item).toBeVisible();
+    await item.click();
+    await expect(page.locator('[data-route="MyWarmNotesPage"]')).toBeVisible();
+  });
 });

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { allowAxe, axeFindings, describeAxe, describeText, textFindings } from './a11y_checks';
 import { overlayGone, topPage } from './account_helpers';
@@ -32,18 +32,8 @@ async function secondPhone(browser: Browser, baseURL: string, colorScheme: 'ligh
 /** Opens an entry of the warm notes block's menu on the home tab. */
 async function warmNotesMenu(page: Page, item: string): Promise<void> {
   const block = page.locator('[data-warm-notes]');
-  await press(block.getByRole('button', { name: /More|もっと見る/ }));
-  await press(block.getByRole('menuitem', { name: item }));
-}
-
-/**
- * Activates a control of the home tab's last block from the keyboard: at the
- * end of the tab the floating gift badge and the letter banner lie over part
- * of the block, so a pointer would land on them.
- */
-async function press(target: Locator): Promise<void> {
-  await target.focus();
-  await target.press('Enter');
+  await block.getByRole('button', { name: /More|もっと見る/ }).click();
+  await block.getByRole('menuitem', { name: item }).click();
 }
 
 /** The seeded notes are put aside, so the day's note a reader gets is one the test wrote. */
@@ -102,7 +92,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const card = boPage.locator('[data-warm-note-text]');
       await expect(card).toHaveText(NOTE);
       expect(await card.locator('b').count()).toBe(0);
-      await press(boPage.getByRole('button', { name: NOTE }));
+      await boPage.getByRole('button', { name: NOTE }).click();
       const detail = topPage(boPage, 'WarmMessageDetailPage');
       await expect(detail.getByRole('heading', { name: 'Message details' })).toBeVisible();
       await expect(detail.locator('[data-warm-note-text]')).toHaveText(NOTE);
@@ -122,7 +112,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(boPage.locator('[data-route="WarmMessageDetailPage"]')).toHaveCount(0);
 
       // Opened again from the home tab, the note is still recommended and sends nothing.
-      await press(boPage.getByRole('button', { name: NOTE }));
+      await boPage.getByRole('button', { name: NOTE }).click();
       const again = topPage(boPage, 'WarmMessageDetailPage');
       await expect(again.locator('[data-recommend]')).toHaveAttribute('data-recommend', 'recommended');
       await expect(again.locator('[data-recommend-count]')).toHaveText('1 recommendations');
@@ -161,7 +151,7 @@ test('the pages in Japanese: the empty list, the compose page and a note of some
   await compose.getByRole('button', { name: '戻る' }).click();
   await mine.getByRole('button', { name: '戻る' }).click();
 
-  await press(page.getByRole('button', { name: 'ゆっくりでいいよ。'.repeat(12) }));
+  await page.getByRole('button', { name: 'ゆっくりでいいよ。'.repeat(12) }).click();
   const detail = topPage(page, 'WarmMessageDetailPage');
   await expect(detail.getByRole('heading', { name: 'メッセージの詳細' })).toBeVisible();
   await expect(detail.locator('[data-recommend-count]')).toHaveText('4 件のおすすめ');

@@ -100,6 +100,17 @@ describe('sending a letter on the stand-in service', () => {
   });
 
   it.each([
+    ['one region for both: a distance of 0', () => WRITER_REGION, 0],
+    ['a place unknown: no distance at all', () => 'Atlantis', null],
+  ])('tells an estimate of %s', async (_name, region, distance) => {
+    service.ctx.db.prepare('UPDATE user_profiles SET region = ?, region_canonical = ? WHERE user_id = ?').run(region(), '', friend);
+    const answer = await get(`/letter/delivery-estimate?receiverId=${friend}`);
+    expect(answer.code).toBe(0);
+    expect(answer.data.distanceKm).toBe(distance);
+    expect(answer.data.actualHours).toBeGreaterThan(0);
+  });
+
+  it.each([
     ['to oneself', () => ({ receiverId: String(me), content: words }), 400],
     ['to nobody', () => ({ receiverId: '999', content: words }), 404],
     ['to a stranger the service never showed', () => ({ receiverId: String(stranger), content: words }), 404],

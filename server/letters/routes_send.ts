@@ -50,9 +50,11 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     const stampId = typeof req.query.stampId === 'string' ? req.query.stampId.trim() : '';
     const stamp = stampId !== '' ? catalogStamp(ctx, stampId) : undefined;
     const now = ctx.clock.now().getTime();
-    const plan = planDelivery(usersDistanceKm(ctx, user.id, receiverId), stamp?.speed_hours ?? 0, stamp?.delay_hours ?? 0, now);
+    const km = usersDistanceKm(ctx, user.id, receiverId);
+    const plan = planDelivery(km, stamp?.speed_hours ?? 0, stamp?.delay_hours ?? 0, now);
     return ok({
-      distanceKm: plan.distanceKm,
+      // Null when a place is unknown: 0 is a distance too, between two people of one region.
+      distanceKm: km === null ? null : plan.distanceKm,
       deliveryHours: plan.deliveryHours,
       speedHours: plan.speedHours,
       delayHours: plan.delayHours,

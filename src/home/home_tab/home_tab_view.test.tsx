@@ -147,25 +147,35 @@ describe('the home tab page', () => {
     expect(screen.queryByRole('button', { name: 'Adjust hopes' })).toBeNull();
     expect(document.querySelector('[data-pending-gift]')).toBeNull();
     expect(recommendCard()).toBeNull();
-    expect(document.querySelector('[data-home-end-gap]')).toHaveAttribute('data-home-end-gap', '16');
+    expect(document.querySelector('[data-home-end-gap]')).toHaveAttribute('data-home-end-gap', String(Math.round(h(16))));
     fireEvent.click(tile('mailbox'));
     await waitFor(() => expect(routeNames()).toEqual(['LoginPage']), { timeout: 5000 });
   });
 
   it.each([
-    ['two unread letters and a pick: the mail notice, and the pick is cleared', [letter('1'), letter('2')], 'mail', 108, '88'],
-    ['a pick without unread letters: the pick', [], 'pick', 108, '88'],
-    ['neither', [], 'none', 88, '16'],
-  ])('with %s', async (_, unread, card, giftBottom, endGap) => {
+    ['two unread letters and a pick: the mail notice, and the pick is cleared', [letter('1'), letter('2')], 'mail', 108],
+    ['a pick without unread letters: the pick', [], 'pick', 108],
+    ['neither', [], 'none', 88],
+  ])('with %s', async (_, unread, card, giftBottom) => {
+    // The floating parts' measured heights: the column must end with room for the highest of them.
+    const BADGE = 64;
+    const CARD = 72;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const height = this.hasAttribute('data-gift-badge-slot') ? BADGE : this.hasAttribute('data-home-bottom-card') ? CARD : 0;
+      return DOMRect.fromRect({ x: 0, y: 0, width: 0, height });
+    });
     await device(true);
     if (card !== 'none') await publishPick();
     fetchTab.mockResolvedValue({ snapshot: snapshot({ pendingRewardCount: 2 }, unread), complete: true });
     showHome();
     await screen.findByText('Match pen pal');
-    expect(document.querySelector('[data-home-end-gap]')).toHaveAttribute('data-home-end-gap', endGap);
     const badge = document.querySelector('[data-gift-badge-slot]') as HTMLElement;
     expect(badge).toHaveAttribute('data-gift-badge-slot', String(giftBottom));
-    expect(parseFloat(badge.style.bottom.replace('calc(', ''))).toBeCloseTo(h(giftBottom), 3);
+    const badgeBottom = parseFloat(badge.style.bottom.replace('calc(', ''));
+    expect(badgeBottom).toBeCloseTo(Math.max(h(giftBottom), card === 'none' ? 0 : h(8) + CARD + h(12)), 3);
+    const endGap = Number(document.querySelector('[data-home-end-gap]')?.getAttribute('data-home-end-gap'));
+    expect(endGap).toBeGreaterThanOrEqual(badgeBottom + BADGE);
+    if (card !== 'none') expect(endGap).toBeGreaterThanOrEqual(h(8) + CARD);
     expect(within(badge).getByText('2')).toBeInTheDocument();
     expect(recommendCard() !== null).toBe(card === 'pick');
     if (card === 'mail') expect(HomeEmptyRecommendGate.current).toBeNull();

@@ -58,6 +58,7 @@ export function HomeTabView() {
   const [stampClaimable, setStampClaimable] = useState(false);
   const [newMailExpanded, setNewMailExpanded] = useState(false);
   const bottomCardHeight = useElementHeight();
+  const giftBadgeHeight = useElementHeight();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const pick = useHomeEmptyRecommendPick();
   const checking = useRef(false);
@@ -242,6 +243,14 @@ export function HomeTabView() {
   const checkIn = counts.checkIn;
   const note = shownWarmNote(counts.dailyMessage);
   const palette = AppPalette.current;
+  // The gift badge sits 108 above the bottom with a bottom card, unless the card is taller: then just above it.
+  const giftBottom = bottomCardShown ? Math.max(h(108), h(8) + bottomCardHeight.height + h(12)) : h(88);
+  // The column ends with room for everything floating over its bottom, so its last controls scroll clear of them.
+  const floatingTop = Math.max(
+    bottomCardShown ? h(8) + bottomCardHeight.height : 0,
+    pendingGifts >= 1 ? giftBottom + giftBadgeHeight.height : 0,
+  );
+  const endRoom = Math.max(h(16), floatingTop + h(12));
 
   return (
     <div data-home-tab="ready" style={{ position: 'absolute', inset: 0, background: palette.pageBackground }}>
@@ -408,12 +417,12 @@ export function HomeTabView() {
             onOpenAuthor={(id) => void openUserProfileOrLogin(id)}
           />
           <div style={{ height: h(16) }} />
-          <div data-home-end-gap={bottomCardShown ? 88 : 16} style={{ height: h(bottomCardShown ? 88 : 16), flex: 'none' }} />
+          <div data-home-end-gap={Math.round(endRoom)} style={{ height: `calc(${SAFE_BOTTOM} + ${endRoom}px)`, flex: 'none' }} />
         </div>
       </div>
 
       {bottomCardShown && (
-        <div ref={bottomCardHeight.ref} style={{ position: 'absolute', left: w(12), right: w(12), bottom: `calc(${SAFE_BOTTOM} + ${h(8)}px)` }}>
+        <div ref={bottomCardHeight.ref} data-home-bottom-card="" style={{ position: 'absolute', left: w(12), right: w(12), bottom: `calc(${SAFE_BOTTOM} + ${h(8)}px)` }}>
           {hasUnread ? (
             <NewMailNotice
               letters={unreadLetters}
@@ -427,15 +436,11 @@ export function HomeTabView() {
           )}
         </div>
       )}
-      {/* 108 above the bottom with a bottom card, unless the card is taller: then just above it, so neither covers the other. */}
       {pendingGifts >= 1 && (
         <div
+          ref={giftBadgeHeight.ref}
           data-gift-badge-slot={bottomCardShown ? 108 : 88}
-          style={{
-            position: 'absolute',
-            right: w(10),
-            bottom: `calc(${SAFE_BOTTOM} + ${bottomCardShown ? Math.max(h(108), h(8) + bottomCardHeight.height + h(12)) : h(88)}px)`,
-          }}
+          style={{ position: 'absolute', right: w(10), bottom: `calc(${SAFE_BOTTOM} + ${giftBottom}px)` }}
         >
           <PendingGiftBadge count={pendingGifts} claiming={claiming.current} onTap={() => void claimPendingGifts(host)} />
           <SparkleLayer />

@@ -16,7 +16,10 @@ const estimate = (extra: Partial<DeliveryEstimate>): DeliveryEstimate => ({ ...E
 describe('estimateRowOf', () => {
   it.each([
     ['distance with one decimal', { distanceKm: 12.34 }, { distanceText: 'Distance 12.3 km' }],
-    ['no distance', { distanceKm: 0 }, { distanceText: 'Distance -' }],
+    ['an unknown place', { distanceKm: null }, { distanceText: 'Distance -' }],
+    ['one region for both: a distance, not an unknown one', { distanceKm: 0 }, { distanceText: 'Distance <1 km' }],
+    ['under a kilometre', { distanceKm: 0.4 }, { distanceText: 'Distance <1 km' }],
+    ['a kilometre', { distanceKm: 1 }, { distanceText: 'Distance 1.0 km' }],
     ['no hours shows a dash, not "Arriving soon"', { actualHours: 0 }, { etaText: '-' }],
     ['under an hour', { actualHours: 0.5 }, { etaText: 'Under 1 hour' }],
     ['whole hours', { actualHours: 3 }, { etaText: 'About 3 hours' }],

@@ -33,12 +33,18 @@ export function effectHoursText(hours: number): string {
   return String(hours);
 }
 
+/** A known distance as the row shows it: under a kilometre (one region) as "<1 km", as the pen-pal cards do. */
+export function estimateDistanceText(distanceKm: number | null): string | null {
+  if (distanceKm === null) return null;
+  return distanceKm < 1 ? '<1 km' : sentDistanceText(distanceKm);
+}
+
 /** The row's texts for an answer (or the empty estimate). */
 export function estimateRowOf(estimate: DeliveryEstimate, stamp: boolean, s: AppStrings = AppStrings.current): EstimateRowState {
   if (!estimate.ok) {
     return { loading: false, arrivalText: '', distanceText: s.distance_label('-'), etaText: '-', effectText: '', delay: false, stamp };
   }
-  const distanceText = s.distance_label(sentDistanceText(estimate.distanceKm) ?? '-');
+  const distanceText = s.distance_label(estimateDistanceText(estimate.distanceKm) ?? '-');
   const eta = estimate.actualHours > 0 ? etaText(estimate.actualHours, s) : '-';
   let effectText = '';
   let delay = false;

@@ -151,6 +151,9 @@ describe('LetterSendApi', () => {
       { code: 0, data: { distanceKm: 12.34, speedHours: '2', delayHours: 1, actualHours: 3, deliveryHours: 4, arriveAt: '2026-01-01 10:00:00' } },
       { ok: true, distanceKm: 12.34, speedHours: 0, delayHours: 1, actualHours: 3, arriveAt: '2026-01-01 10:00:00' },
     ],
+    ['a place unknown', { code: 0, data: { distanceKm: null, actualHours: 48 } }, { ...EMPTY_DELIVERY_ESTIMATE, ok: true, actualHours: 48 }],
+    ['one region for both', { code: 0, data: { distanceKm: 0, actualHours: 1 } }, { ...EMPTY_DELIVERY_ESTIMATE, ok: true, distanceKm: 0, actualHours: 1 }],
+    ['a distance written as text', { code: 0, data: { distanceKm: '3' } }, { ...EMPTY_DELIVERY_ESTIMATE, ok: true }],
   ])('estimate from %s', async (_name, body, expected) => {
     vi.spyOn(ApiClient, 'get').mockImplementation(() => answer(body));
     expect(await LetterSendApi.loadDeliveryEstimate('42', null)).toEqual(expected);

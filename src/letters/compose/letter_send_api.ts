@@ -21,7 +21,8 @@ import type { RewardStamp } from '#/stamps/open';
 /** How far a letter travels and when it arrives with a given stamp, as the service computes it. */
 export interface DeliveryEstimate {
   readonly ok: boolean;
-  readonly distanceKm: number;
+  /** Null when either place is unknown; 0 between two people of one region. */
+  readonly distanceKm: number | null;
   readonly speedHours: number;
   readonly delayHours: number;
   readonly actualHours: number;
@@ -30,7 +31,7 @@ export interface DeliveryEstimate {
 
 export const EMPTY_DELIVERY_ESTIMATE: DeliveryEstimate = Object.freeze({
   ok: false,
-  distanceKm: 0,
+  distanceKm: null,
   speedHours: 0,
   delayHours: 0,
   actualHours: 0,
@@ -45,7 +46,7 @@ function numberOrZero(value: unknown): number {
 export function readDeliveryEstimate(data: JsonMap): DeliveryEstimate {
   return {
     ok: true,
-    distanceKm: numberOrZero(data.distanceKm),
+    distanceKm: typeof data.distanceKm === 'number' && Number.isFinite(data.distanceKm) && data.distanceKm >= 0 ? data.distanceKm : null,
     speedHours: numberOrZero(data.speedHours),
     delayHours: numberOrZero(data.delayHours),
     actualHours: numberOrZero(data.actualHours),
