@@ -10,6 +10,7 @@
 // loopback port (PORT to choose one), with the built app when --static names
 // it; the line then carries the address too. Stop it with SIGINT or SIGTERM.
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import { hashPassword } from '../../server/account/secrets';
 import { buildService } from '../../server/core/app';
 import { createSession } from '../../server/core/auth';
@@ -114,7 +115,7 @@ async function main(argv: string[]): Promise<void> {
   const serve = rest.includes('--serve');
   const staticAt = rest.indexOf('--static');
   const staticDir = staticAt >= 0 ? rest[staticAt + 1] : undefined;
-  const { app, ctx } = await buildService({ dbPath, ...(staticDir ? { staticDir } : {}) });
+  const { app, ctx } = await buildService({ dbPath, ...(staticDir ? { staticDir: resolve(staticDir) } : {}) });
   const user = await seedScale(ctx, threads);
   if (!serve) {
     process.stdout.write(`${JSON.stringify(user)}\n`);
