@@ -241,12 +241,7 @@ test.describe('the long lists, to assistive technology', () => {
       await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
       return page.evaluate(async (selector) => {
         const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string }[] }> } }).axe;
-        // A thread row's name is the pen pal's name while it also shows the letter's preview: a finding of the
-        // row's own labelling, older than the list and left to its page; everything else must be clean.
-        const { violations } = await (axe.run as (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string }[] }>)(
-          { include: [selector] },
-          { rules: { 'label-content-name-mismatch': { enabled: false } } },
-        );
+        const { violations } = await axe.run({ include: [selector] });
         return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id);
       }, scope);
     };
