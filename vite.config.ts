@@ -36,6 +36,13 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
+              // Everything the first frame loads travels as one file beside the entry, not as a dozen small
+              // shared chunks: each module file costs the start a request and a parse of its own.
+              name: 'start',
+              tags: ['$initial'],
+              priority: 0,
+            },
+            {
               debugName: 'messages_<language>',
               name: (id: string) => `messages_${/[\\/]tables[\\/](\w+)\.ts$/.exec(id)?.[1] ?? 'table'}`,
               test: /[\\/]src[\\/]l10n[\\/]tables[\\/](en|es|it|ja|ko|zh|zh_tw|zh_shared)\.ts$/,
