@@ -43,6 +43,14 @@ export default defineConfig({
               priority: 0,
             },
             {
+              // The animation library, fetched by its first use (a modal, the onboarding, the sign-up).
+              name: 'motion',
+              test: /[\\/]node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/,
+              // Its own files only: React, which it imports, stays with the start.
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+            {
               debugName: 'messages_<language>',
               name: (id: string) => `messages_${/[\\/]tables[\\/](\w+)\.ts$/.exec(id)?.[1] ?? 'table'}`,
               test: /[\\/]src[\\/]l10n[\\/]tables[\\/](en|es|it|ja|ko|zh|zh_tw|zh_shared)\.ts$/,

@@ -16,6 +16,8 @@ test('a cold start writes its boot timeline, every line twice and in order', asy
   await expect(page.getByRole('heading', { name: 'Lettora' })).toBeVisible();
   await expect.poll(() => throttled.some((l) => l.includes('bootstrap: \u2605 ALL READY total'))).toBe(true);
   await expect.poll(() => throttled.some((l) => l.includes('main: post-frame #2'))).toBe(true);
+  // The models are made with the root, which is fetched once the first frame is on screen.
+  await expect.poll(() => throttled.some((l) => l.includes('main: AppearanceModel create'))).toBe(true);
 
   const messages = plain.map((l) => (BOOT_LINE.exec(l) as RegExpExecArray)[3] ?? '');
   expect(messages[0]).toBe('boot: JavaScript timeline start');

@@ -71,7 +71,7 @@ test.describe('matching', () => {
     await expect(compose).toHaveCount(0);
 
     // Back on the home tab, the card shows what is left.
-    await result.getByRole('button', { name: 'Back' }).click();
+    await result.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.locator('[data-match-card] [data-match-remain]')).toHaveText(`(${MATCH_QUOTA_MAX - 2} left)`);
   });
 
