@@ -45,8 +45,11 @@ test('a cold start writes its boot timeline, every line twice and in order', asy
     /^AppDistribution: channel=universal source=app_flavor flavor=universal native=\(empty\) nativeError=.+ {2}total \d+ms$/,
   );
 
-  // Each line twice: the throttled printer repeats the plain lines in the same order.
-  expect(throttled.slice(0, plain.length)).toEqual(plain);
+  // Each line twice: the throttled printer repeats the plain lines in the same order (it may be a line behind
+  // while the start still logs).
+  const printed = [...plain];
+  await expect.poll(() => throttled.length >= printed.length).toBe(true);
+  expect(throttled.slice(0, printed.length)).toEqual(printed);
   // T never goes back, and Δ is measured from the line before.
   let previous = 0;
   for (const line of plain) {
