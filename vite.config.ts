@@ -24,14 +24,34 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Every web view the app ships in knows `modulepreload`; one that did not would fetch the same files as
+    // their imports ask, so the polyfill's bytes are not in the start-up code.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // The getters (which carry the English texts), the master key list
-        // and row helpers get a chunk of their own, and each language's table
-        // one more (`messages_<language>`, loaded when that language is
-        // needed), so the start-up figures can show their share apart.
+        // The getters (which carry the English texts) and the master key list
+        // get a chunk of their own, the lookup and the row helpers the tables
+        // share another, and each language's table one more
+        // (`messages_<language>`, loaded when that language is needed), so the
+        // first frame takes its language's table without the getters and the
+        // start-up figures can show each share apart.
         codeSplitting: {
           groups: [
+            {
+              // Everything the first frame loads travels as one file beside the entry, not as a dozen small
+              // shared chunks: each module file costs the start a request and a parse of its own.
+              name: 'start',
+              tags: ['$initial'],
+              priority: 0,
+            },
+            {
+              // The animation library, fetched by its first use (a modal, the onboarding, the sign-up).
+              name: 'motion',
+              test: /[\\/]node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/,
+              // Its own files only: React, which it imports, stays with the start.
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
             {
               debugName: 'messages_<language>',
               name: (id: string) => `messages_${/[\\/]tables[\\/](\w+)\.ts$/.exec(id)?.[1] ?? 'table'}`,
@@ -39,9 +59,16 @@ export default defineConfig({
               priority: 1,
             },
             {
+              // The lookup, what the tables share and the first frame's text: a first frame in any language
+              // needs them, and none of the getters.
+              name: 'messages_lookup',
+              test: /[\\/]src[\\/]l10n[\\/](lookup|catalogs|first_frame_texts|message_catalog|table_rows|tables[\\/](catalogs|support_contact))\.ts$/,
+              priority: 3,
+            },
+            {
               name: 'messages',
-              test: /[\\/]src[\\/]l10n[\\/](app_strings|message_keys|message_catalog|table_rows|tables[\\/]support_contact)\.ts$/,
-              // Above the tables' groups: what they share stays with the getters, not inside one table.
+              test: /[\\/]src[\\/]l10n[\\/](app_strings|message_keys)\.ts$/,
+              // Above the tables' groups, below the lookup's: the key list stays with the getters, not inside one table.
               priority: 2,
             },
           ],

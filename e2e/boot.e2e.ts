@@ -16,6 +16,8 @@ test('a cold start writes its boot timeline, every line twice and in order', asy
   await expect(page.getByRole('heading', { name: 'Lettora' })).toBeVisible();
   await expect.poll(() => throttled.some((l) => l.includes('bootstrap: \u2605 ALL READY total'))).toBe(true);
   await expect.poll(() => throttled.some((l) => l.includes('main: post-frame #2'))).toBe(true);
+  // The models are made with the root, which is fetched once the first frame is on screen.
+  await expect.poll(() => throttled.some((l) => l.includes('main: AppearanceModel create'))).toBe(true);
 
   const messages = plain.map((l) => (BOOT_LINE.exec(l) as RegExpExecArray)[3] ?? '');
   expect(messages[0]).toBe('boot: JavaScript timeline start');
@@ -43,8 +45,11 @@ test('a cold start writes its boot timeline, every line twice and in order', asy
     /^AppDistribution: channel=universal source=app_flavor flavor=universal native=\(empty\) nativeError=.+ {2}total \d+ms$/,
   );
 
-  // Each line twice: the throttled printer repeats the plain lines in the same order.
-  expect(throttled.slice(0, plain.length)).toEqual(plain);
+  // Each line twice: the throttled printer repeats the plain lines in the same order (it may be a line behind
+  // while the start still logs).
+  const printed = [...plain];
+  await expect.poll(() => throttled.length >= printed.length).toBe(true);
+  expect(throttled.slice(0, printed.length)).toEqual(printed);
   // T never goes back, and Δ is measured from the line before.
   let previous = 0;
   for (const line of plain) {

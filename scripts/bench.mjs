@@ -108,7 +108,7 @@ async function measure(browser, url, root, waitForReady, locale = 'en-US') {
       const size = gzipSync(readFileSync(join(root, path))).length;
       total += size;
       if (/\/messages-[^/]*\.js$/.test(path)) messages += size;
-      if (/\/messages_[^/]*\.js$/.test(path)) tables += size;
+      if (/\/messages_(?!lookup-)[^/]*\.js$/.test(path)) tables += size;
     }
     jsBefore = { total, messages, tables };
     await context.close();

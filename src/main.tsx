@@ -1,14 +1,12 @@
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
-import '#/routes';
 import { AppBootstrap } from '#/app/boot/bootstrap';
 import { bootElapsedMs, bootLog, bootTimelineStart, debugPrintStack } from '#/app/boot/boot_log';
-import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
-import { MyApp } from '#/app/my_app';
-import { AppearanceModelScope, LocaleModelScope } from '#/app/state/state_scopes';
+import { addPostFrameCallback, expectFirstFrame } from '#/app/boot/frame_callbacks';
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { AppSystemUi } from '#/app/theme/system_ui';
-import { splashRoute } from '#/home/start/splash_page';
-import { AppStringsDelegate } from '#/l10n/delegate';
+import { FirstFrameSplash } from '#/home/start/first_frame_splash';
+import { localeToBcp47, type AppLocale } from '#/l10n/app_locale';
+import { firstFrameTexts } from '#/l10n/first_frame_texts';
 import { currentLanguageCode, localeForLanguageCode } from '#/l10n/language';
 
 const BINDING_CALL = 'createRoot';
@@ -51,14 +49,17 @@ function mainBody(): void {
     .catch((error: unknown) => bootLog(`main: AppSystemUi.applyLightScaffold failed: ${String(error)}`));
   bootLog(`main: AppSystemUi.applyLightScaffold done (${step()}ms)`);
 
+  expectFirstFrame();
   bootLog('main: kick AppBootstrap (async, not awaited)');
   void AppBootstrap.ensureReady();
 
-  // The first frame is in the app's language: that language's table (none for English, whose texts the
-  // getters carry) is fetched before the root is drawn; every other table waits for a language change.
-  void AppStringsDelegate.prepare(localeForLanguageCode(currentLanguageCode())).then(() => {
+  // The first frame is the splash page in the app's language: that language's table (none for English, whose
+  // text travels with the start) is fetched before it is drawn; the getters, the root and the navigator behind
+  // it come once it is on screen, and every other table waits for a language change.
+  const locale = localeForLanguageCode(currentLanguageCode());
+  void firstFrameTexts(locale).then(({ splashSlogan }) => {
     try {
-      renderRoot(root);
+      renderRoot(root, locale, splashSlogan);
     } catch (error) {
       bootLog(`Uncaught error: ${String(error)}`);
       debugPrintStack(error);
@@ -66,20 +67,22 @@ function mainBody(): void {
   });
 }
 
-function renderRoot(root: Root): void {
+function renderRoot(root: Root, locale: AppLocale, splashSlogan: string): void {
   bootLog(`main: about to ${RUN_APP_CALL} (system splash waits for 1st frame)`);
   const step = startStopwatch();
-  root.render(
-    <LocaleModelScope>
-      <AppearanceModelScope>
-        <MyApp firstRoute={splashRoute} />
-      </AppearanceModelScope>
-    </LocaleModelScope>,
-  );
+  root.render(<FirstFrameSplash slogan={splashSlogan} languageTag={localeToBcp47(locale)} />);
   bootLog(`main: ${RUN_APP_CALL} returned (${step()}ms) \u2014 still waiting for first frame to dismiss system splash`);
 
   addPostFrameCallback(() => {
     bootLog(`main: \u2605 FIRST FRAME callback (system splash should dismiss around here) t=${bootElapsedMs()}ms`);
+    const rootStep = startStopwatch();
+    import('#/app_root')
+      .then(({ renderAppRoot }) => renderAppRoot(root, locale))
+      .then(() => bootLog(`main: app root drawn over the first frame (${rootStep()}ms)`))
+      .catch((error: unknown) => {
+        bootLog(`Uncaught error: ${String(error)}`);
+        debugPrintStack(error);
+      });
     const lockStep = startStopwatch();
     // The orientation plugin is needed only now, after the first frame: its code is fetched here.
     import('#/platform/orientation')

@@ -1,5 +1,6 @@
 import { lookupMessage } from '#/l10n/lookup';
 import { messageArgText, type MessageArg } from '#/l10n/message_catalog';
+import { SPLASH_SLOGAN_ENGLISH } from '#/l10n/first_frame_texts';
 import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
 
 /**
@@ -741,7 +742,7 @@ const FIXED_TEXTS = {
   shop_price: 'Shop price',
   sort_latest: 'Latest',
   speed_effect: 'Speed boost',
-  splash_slogan: 'Slow down, express with care',
+  splash_slogan: SPLASH_SLOGAN_ENGLISH,
   square_empty_letters_cta: 'Send a public letter',
   square_empty_letters_soft: 'Or come back tomorrow for new ones',
   square_empty_recommend_hint: 'Write a public letter, or match a pen pal \u2014 kindred spirits arrive in time',

@@ -1,10 +1,7 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { canonicalLanguage, localeToName, type AppLocale } from '#/l10n/app_locale';
-import { canonicalizeLocaleName, ensureAppMessages, initializeAppMessages, setDefaultMessageLocale } from '#/l10n/lookup';
-
-function tableLocaleName(locale: AppLocale): string {
-  return canonicalizeLocaleName(locale.countryCode === '' ? locale.languageCode : localeToName(locale));
-}
+import { canonicalLanguage, type AppLocale } from '#/l10n/app_locale';
+import { tableLocaleName } from '#/l10n/first_frame_texts';
+import { ensureAppMessages, initializeAppMessages, setDefaultMessageLocale } from '#/l10n/lookup';
 
 const SUPPORTED_LANGUAGES = ['en', 'es', 'it', 'ja', 'ko', 'zh'];
 

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
+import { useMemo, useRef, useState } from 'react';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -14,6 +13,7 @@ import { dismissKeyboard } from '#/ui/page_helpers';
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { useIsMounted } from '#/ui/page_lifecycle';
+import { AnimatedLayer, useFirstRender, usePresence, type Keyed, type Transit } from '#/ui/presence';
 import { showCenterToast } from '#/ui/toast';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 
@@ -46,12 +46,26 @@ export interface PenPalStarSectionProps {
   onChanged: (user: UserProfile, quota: StarQuota | null) => void;
 }
 
+/** The section's body fades in and out over 200 ms, as a short ease-in-out. */
+const BODY_FADE: Transit = {
+  enter: [{ opacity: 0 }, { opacity: 1 }],
+  exit: [{ opacity: 1 }, { opacity: 0 }],
+  enterMs: 200,
+  exitMs: 200,
+  easing: 'ease-in-out',
+};
+const BODY_LAYER: Keyed<null> = { key: 'body', value: null };
+const NO_BODY: readonly Keyed<null>[] = [];
+
 /** A pen pal's star and private nickname on their profile page. */
 export function PenPalStarSection({ user, starQuota, onChanged }: PenPalStarSectionProps) {
   const s = useAppStrings();
   const [alias, setAlias] = useState(user.starAlias);
   const [busy, setBusy] = useState(false);
   const [expanded, setExpanded] = useState(false);
+  // The body stays while it fades out after a collapse; a section drawn open shows it without a fade.
+  const { present: bodyLayers, remove: removeBodyLayer } = usePresence(useMemo(() => (expanded ? [BODY_LAYER] : NO_BODY), [expanded]));
+  const firstRender = useFirstRender();
   const busyRef = useRef(false);
   const isMounted = useIsMounted();
 
@@ -119,9 +133,14 @@ export function PenPalStarSection({ user, starQuota, onChanged }: PenPalStarSect
           <path d="m6 9 6 6 6-6" fill="none" stroke={secondary} strokeWidth="2" />
         </svg>
       </button>
-      <AnimatePresence initial={false}>
-        {expanded && (
-          <motion.div key="body" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={{ duration: 0.2 }}>
+      {bodyLayers.map((layer) => (
+          <AnimatedLayer
+            key={layer.key}
+            transit={BODY_FADE}
+            leaving={layer.leaving}
+            animateEnter={!firstRender}
+            onExited={() => removeBodyLayer(layer.key)}
+          >
             <div role="separator" style={{ height: 1, background: AppPalette.current.divider, margin: `${h(10)}px 0` }} />
             <p style={textCss(bodyTextStyle(sp(12), { color: secondary, height: 1.5 }), { margin: `0 0 ${h(10)}px` })}>{s.penpal_star_section_lead}</p>
             <button
@@ -196,9 +215,8 @@ export function PenPalStarSection({ user, starQuota, onChanged }: PenPalStarSect
                 </button>
               </div>
             )}
-          </motion.div>
-        )}
-      </AnimatePresence>
+          </AnimatedLayer>
+      ))}
     </section>
   );
 }

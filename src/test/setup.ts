@@ -5,6 +5,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import '#/routes';
 import { setVirtualListNoLayoutRect } from '#/ui/virtual_list';
 import { loadAllAppMessages } from '#/l10n/lookup';
+import { loadModalFrame } from '#/ui/modal_route';
 
 // Animations finish at once in tests: exits unmount on the next frame instead
 // of after their duration.
@@ -43,6 +44,10 @@ if (typeof HTMLCanvasElement !== 'undefined') {
 
 // Tests read any language synchronously: every message table is there from the start.
 await loadAllAppMessages();
+
+// The app fetches the modal frame's code with its first dialog; tests open dialogs inside `act`, which would hold
+// that fetch's update back, so the code is there from the start (its own test covers the fetch).
+await loadModalFrame();
 
 // jsdom lays nothing out, so a list's scroll view has no height: the shared
 // virtual list then assumes this viewport, tall enough for every row of a

@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'react';
-import { motion } from 'motion/react';
 import { appNavigator, modalRoute, type RouteEntry } from '#/app/navigation/navigation_stack';
 import loadingAnimation from '#/assets/lotties/lottie_loading_blue.json';
 import { KitColors } from '#/ui/colors';
@@ -21,7 +20,7 @@ function OverlayBox({ screenWidth, onBuilt }: { screenWidth: number; onBuilt: ()
   const side = screenWidth * BOX_SHARE_OF_WIDTH;
   const animationSide = Math.max(0, Math.min(w(200), side - 2 * BOX_PADDING));
   return (
-    <motion.div
+    <div
       data-loading-overlay=""
       role="progressbar"
       aria-label={toolkitLabels().loading}
@@ -39,7 +38,7 @@ function OverlayBox({ screenWidth, onBuilt }: { screenWidth: number; onBuilt: ()
       }}
     >
       <LottieView animationData={loadingAnimation} size={animationSide} />
-    </motion.div>
+    </div>
   );
 }
 

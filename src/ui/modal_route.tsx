@@ -1,12 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
-import * as Dialog from '@radix-ui/react-dialog';
-import { AnimatePresence, MotionConfig, motion, type TargetAndTransition, type Transition } from 'motion/react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { TargetAndTransition, Transition } from 'motion/react';
+import { bootLog } from '#/app/boot/boot_log';
 import { appNavigator, modalRoute } from '#/app/navigation/navigation_stack';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { useLayerExit } from '#/ui/presence';
 import { KitColors } from '#/ui/colors';
-import { AppCurves, mirroredEasing, type CubicBezier } from '#/ui/page_lifecycle';
-import { toolkitLabels } from '#/ui/toolkit_labels';
+import { AppCurves, mirroredEasing } from '#/ui/page_lifecycle';
 
 /** The motion of a modal's content: where it starts, where it rests, and how it leaves. */
 export interface ModalMotion {
@@ -69,105 +68,61 @@ export interface ModalFrameProps {
   contentStyle?: CSSProperties;
 }
 
-const BARRIER_EASE: CubicBezier = [0.25, 0.1, 0.25, 1];
+/** The frame's code (the dialog and animation libraries) once it has been fetched. */
+let loadedFrame: ((props: ModalFrameProps) => ReactNode) | null = null;
+let loadingFrame: Promise<(props: ModalFrameProps) => ReactNode> | null = null;
+
+/** Fetches the frame's code once; a failed fetch is tried again by the next modal. */
+export function loadModalFrame(): Promise<(props: ModalFrameProps) => ReactNode> {
+  loadingFrame ??= import('#/ui/modal_frame').then(
+    (module) => {
+      loadedFrame = module.LoadedModalFrame;
+      return loadedFrame;
+    },
+    (error: unknown) => {
+      loadingFrame = null;
+      throw error;
+    },
+  );
+  return loadingFrame;
+}
 
 /**
  * A modal route's frame: the barrier, the focus trap, escape, and the content
- * with its motion. Escape is the keyboard's back: it closes the route with no
- * value, like the system back does.
+ * with its motion. The dialog and animation libraries behind it are fetched
+ * by the first modal, not by the start; until they are there the route shows
+ * nothing, and the frame's timings run from when it appears. A route that
+ * leaves before then goes at once; one whose code cannot be fetched closes
+ * with no value, as if dismissed.
  */
 export function ModalFrame(props: ModalFrameProps) {
   const layer = useLayerExit();
-  // The barrier and the card play their exits before the route's layer goes.
-  return (
-    <MotionConfig reducedMotion="user">
-      <AnimatePresence onExitComplete={() => layer?.exited()}>
-        {!layer?.leaving && (
-          <div key="modal" style={{ display: 'contents' }}>
-            <ModalFrameBody {...props} />
-          </div>
-        )}
-      </AnimatePresence>
-    </MotionConfig>
-  );
-}
-
-function ModalFrameBody(props: ModalFrameProps) {
   const route = useRoute();
-  const labels = toolkitLabels();
-  const barrierTiming: Transition = { duration: props.barrierMs / 1000, ease: BARRIER_EASE };
-  const center = props.placement === 'center';
+  const [Frame, setFrame] = useState(() => loadedFrame);
+  const leavingUnshown = Frame === null && layer?.leaving === true;
 
-  return (
-    <Dialog.Root open modal onOpenChange={(open) => (open ? undefined : route.close(undefined))}>
-      <Dialog.Overlay asChild forceMount>
-        <motion.div
-          data-barrier=""
-          aria-label={labels.dismiss}
-          onClick={props.barrierDismissible ? () => route.close(undefined) : undefined}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1, transition: barrierTiming }}
-          exit={{ opacity: 0, transition: barrierTiming }}
-          style={{ position: 'absolute', inset: 0, background: props.barrierColor, pointerEvents: 'auto' }}
-        />
-      </Dialog.Overlay>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: center ? 'center' : 'stretch',
-          justifyContent: center ? 'center' : 'flex-end',
-          pointerEvents: 'none',
-        }}
-      >
-        <Dialog.Content
-          asChild
-          forceMount
-          aria-describedby={undefined}
-          // Focus goes to the dialog itself, not its first button: a tap-driven
-          // dialog should not open with a focus ring; Tab still moves inside it.
-          onOpenAutoFocus={(event) => {
-            event.preventDefault();
-            (event.currentTarget as HTMLElement | null)?.focus({ preventScroll: true });
-          }}
-          onPointerDownOutside={(event) => event.preventDefault()}
-          onInteractOutside={(event) => event.preventDefault()}
-          onEscapeKeyDown={(event) => {
-            event.preventDefault();
-            void route.back();
-          }}
-        >
-          <motion.div
-            initial={props.motion.initial}
-            animate={props.motion.animate}
-            exit={{ ...props.motion.exit, pointerEvents: 'none' }}
-            style={{ pointerEvents: 'auto', outline: 'none', maxWidth: '100%', ...props.contentStyle }}
-          >
-            {/* Names the dialog without adding a second heading beside the visible title. */}
-            <Dialog.Title asChild>
-              <span style={VISUALLY_HIDDEN}>{props.label}</span>
-            </Dialog.Title>
-            {props.children}
-          </motion.div>
-        </Dialog.Content>
-      </div>
-    </Dialog.Root>
-  );
+  useEffect(() => {
+    if (Frame) return undefined;
+    let live = true;
+    loadModalFrame().then(
+      (frame) => live && setFrame(() => frame),
+      (error: unknown) => {
+        if (!live) return;
+        bootLog(`ModalFrame: the dialog code did not load: ${String(error)}`);
+        route.close(undefined);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Frame, route]);
+
+  useEffect(() => {
+    if (leavingUnshown) layer?.exited();
+  }, [leavingUnshown, layer]);
+
+  return Frame ? <Frame {...props} /> : null;
 }
-
-const VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: -1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 
 export interface ShowModalOptions<T> {
   /** The route's name (for finding it in the stack). */

@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { motion } from 'motion/react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppPalette } from '#/app/theme/palette';
 import { KitColors } from '#/ui/colors';
 import { AppCurves } from '#/ui/page_lifecycle';
@@ -16,24 +15,32 @@ export interface SkeletonBoneProps {
   radius: number;
 }
 
+const BONE_EASING = `cubic-bezier(${AppCurves.easeInOut.join(', ')})`;
+
 /**
  * A grey placeholder block pulsing between two light greys. Each bone runs its
- * own animation, started with the bone and stopped when it goes.
+ * own animation, started with the bone and stopped when it goes; the browser's
+ * own animation engine plays it, so a loading page carries no animation library.
  */
 export function SkeletonBone({ width, height, radius }: SkeletonBoneProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof element.animate !== 'function') return undefined;
+    const pulse = element.animate([{ backgroundColor: KitColors.skeletonLow }, { backgroundColor: KitColors.skeletonHigh }], {
+      duration: BONE_PULSE_MS,
+      easing: BONE_EASING,
+      iterations: Infinity,
+      direction: 'alternate',
+    });
+    return () => pulse.cancel();
+  }, []);
   return (
-    <motion.div
+    <div
+      ref={ref}
       data-skeleton-bone=""
       aria-hidden="true"
-      initial={{ backgroundColor: KitColors.skeletonLow }}
-      animate={{ backgroundColor: KitColors.skeletonHigh }}
-      transition={{
-        duration: BONE_PULSE_MS / 1000,
-        ease: [...AppCurves.easeInOut],
-        repeat: Infinity,
-        repeatType: 'reverse',
-      }}
-      style={{ width: width ?? '100%', height, borderRadius: radius, flexShrink: 0 }}
+      style={{ width: width ?? '100%', height, borderRadius: radius, flexShrink: 0, backgroundColor: KitColors.skeletonLow }}
     />
   );
 }

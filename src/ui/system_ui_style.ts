@@ -1,19 +1,10 @@
 import { createContext, createElement, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { darkPalette, lightPalette } from '#/app/theme/palette';
 import type { Brightness } from '#/platform/brightness';
-import { applySystemBarStyle, type SystemBarStyle } from '#/platform/system_bars';
+import { applySystemBarStyle } from '#/platform/system_bars';
+import { systemUiStyleFor } from '#/ui/system_bar_style';
 
-/** Transparent status bar with icons that read on the page; navigation bar in the bar colour. */
-export function systemUiStyleFor(brightness: Brightness): SystemBarStyle {
-  const palette = brightness === 'dark' ? darkPalette : lightPalette;
-  return {
-    statusBarColor: 'transparent',
-    statusBarIconsDark: brightness === 'light',
-    navigationBarColor: palette.bottomBar,
-    navigationBarIconsDark: brightness === 'light',
-    navigationBarDividerColor: 'transparent',
-  };
-}
+// The start applies the bar style before this stack exists: the style itself is a module of its own.
+export { systemUiStyleFor } from '#/ui/system_bar_style';
 
 // The style on screen is the one of the innermost region, and among regions
 // at the same depth (the pages of the stack) the one mounted last: the page

@@ -1,4 +1,5 @@
 import { bootLog } from '#/app/boot/boot_log';
+import { afterFirstFrame } from '#/app/boot/frame_callbacks';
 import { LocaleModel } from '#/app/theme/locale_model';
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { SpManager } from '#/store/sp_manager';
@@ -27,8 +28,10 @@ export const AppBootstrap = {
     await LocaleModel.bootstrapLanguagePreference();
     bootLog(`bootstrap: LocaleModel.bootstrapLanguagePreference ${step()}ms`);
 
+    // Its own chunk, fetched once the first frame is on screen: that frame needs none of it, and a start whose
+    // first frame waits for its language's table would otherwise fetch the channel's code before it.
+    await afterFirstFrame();
     step = startStopwatch();
-    // Its own chunk: the channel is resolved beside the first frame, which needs none of it.
     const { AppDistribution } = await import('#/app/boot/distribution');
     await AppDistribution.ensureReady();
     bootLog(`bootstrap: AppDistribution.ensureReady ${step()}ms`);

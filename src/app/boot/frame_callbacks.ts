@@ -8,6 +8,8 @@ let pending: FrameCallback[] = [];
 let scheduled = false;
 let rootMounted = false;
 let firstFrameSeen = false;
+/** Null until the start says a first frame is coming; then what waits for it. */
+let firstFrameWaiters: (() => void)[] | null = null;
 
 function requestFrame(cb: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(cb);
@@ -25,12 +27,27 @@ function scheduleFrame(): void {
     // The frame is being produced now; the callbacks run once it is on screen.
     setTimeout(() => {
       scheduled = false;
+      const waiters = firstFrameWaiters ?? [];
+      firstFrameWaiters = firstFrameWaiters && [];
+      for (const resolve of waiters) resolve();
       const callbacks = pending;
       pending = [];
       for (const cb of callbacks) cb();
       if (pending.length > 0) scheduleFrame();
     }, 0);
   });
+}
+
+/** The start says a first frame is coming: work that should not compete with it can wait for it. */
+export function expectFirstFrame(): void {
+  if (!firstFrameSeen) firstFrameWaiters ??= [];
+}
+
+/** Resolves once the first frame is on screen, or at once when none is expected (or it was shown). */
+export function afterFirstFrame(): Promise<void> {
+  const waiters = firstFrameWaiters;
+  if (firstFrameSeen || waiters === null) return Promise.resolve();
+  return new Promise((resolve) => waiters.push(resolve));
 }
 
 export function addPostFrameCallback(callback: FrameCallback): void {

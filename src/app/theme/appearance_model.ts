@@ -23,6 +23,13 @@ export class AppearanceModel extends ChangeNotifier {
     return new AppearanceModel();
   }
 
+  /** The palette a model made now would apply, for the first frame, drawn before the model exists. */
+  static applyStartPalette(): void {
+    const mode = AppearanceModel.readThemeMode();
+    const dark = mode === 'dark' || (mode === 'system' && platformBrightness() === 'dark');
+    AppPalette.setCurrent(dark ? darkPalette : lightPalette);
+  }
+
   /** Exact comparison: a stored "Dark" means follow the system. */
   static readThemeMode(): ThemeMode {
     const stored = SpManager.shared.getString(SpKeys.appearance);

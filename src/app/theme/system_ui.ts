@@ -1,5 +1,5 @@
 import { applySystemBarStyle } from '#/platform/system_bars';
-import { systemUiStyleFor } from '#/ui/system_ui_style';
+import { systemUiStyleFor } from '#/ui/system_bar_style';
 
 export const AppSystemUi = {
   applyLightScaffold(): Promise<void> {

@@ -1,16 +1,32 @@
-import { animate } from 'motion/react';
 import { useRef, useState, type UIEvent } from 'react';
 import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { withOpacity } from '#/ui/colors';
 import { AppCurves } from '#/ui/page_lifecycle';
+import { cubicEasing } from '#/ui/small_animations';
 import { DialogCard } from '#/ui/dialog_kit';
 import { showAppDialog } from '#/ui/dialogs';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
 const PRIMARY = FixedColors.brandPurple;
+const PAGE_SLIDE_MS = 260;
+const slideEasing = cubicEasing(AppCurves.easeOutCubic);
+
+/** Slides the pager to the next step frame by frame (snap scrolling would jump). */
+function tweenScrollLeft(el: HTMLElement, target: number, durationMs: number, done: () => void): void {
+  const from = el.scrollLeft;
+  let started: number | null = null;
+  const step = (now: number) => {
+    started ??= now;
+    const t = Math.min(1, (now - started) / durationMs);
+    el.scrollLeft = from + (target - from) * slideEasing(t);
+    if (t < 1) requestAnimationFrame(step);
+    else done();
+  };
+  requestAnimationFrame(step);
+}
 
 /** The guide's answer; a tap on the barrier gives none. */
 export type MatchPenpalGuideChoice = 'matchNow' | 'later';
@@ -105,15 +121,8 @@ export function MatchPenpalGuideDialog({ onChoice }: { onChoice: (choice: MatchP
     const next = Math.round(index) + 1;
     if (el && el.clientWidth > 0) {
       animating.current = true;
-      void animate(el.scrollLeft, next * el.clientWidth, {
-        duration: 0.26,
-        ease: [...AppCurves.easeOutCubic],
-        onUpdate: (left) => {
-          el.scrollLeft = left;
-        },
-        onComplete: () => {
-          animating.current = false;
-        },
+      tweenScrollLeft(el, next * el.clientWidth, PAGE_SLIDE_MS, () => {
+        animating.current = false;
       });
     }
     setIndex(next);

@@ -1,0 +1,25 @@
+import type { Root } from 'react-dom/client';
+// The features wired into the frame.
+import '#/routes';
+import { MyApp } from '#/app/my_app';
+import { AppearanceModelScope, LocaleModelScope } from '#/app/state/state_scopes';
+import { splashRoute } from '#/home/start/splash_page';
+import { AppStringsDelegate } from '#/l10n/delegate';
+import type { AppLocale } from '#/l10n/app_locale';
+
+/**
+ * The app behind the first frame: the root with its navigator, whose first
+ * page is the splash page the first frame showed. Fetched once that frame is
+ * on screen.
+ */
+export async function renderAppRoot(root: Root, locale: AppLocale): Promise<void> {
+  // Already fetched for the first frame, so this is at once; a failed fetch left English.
+  await AppStringsDelegate.prepare(locale);
+  root.render(
+    <LocaleModelScope>
+      <AppearanceModelScope>
+        <MyApp firstRoute={splashRoute} />
+      </AppearanceModelScope>
+    </LocaleModelScope>,
+  );
+}

@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react';
+import { FirstFrameSplash } from '#/home/start/first_frame_splash';
+import { makeLocale } from '#/l10n/app_locale';
+import { firstFrameTexts } from '#/l10n/first_frame_texts';
+import { loadStrings, setViewport } from '#/ui/kit_test_harness';
+
+describe('the first frame', () => {
+  beforeEach(() => setViewport(375, 812));
+
+  it.each([
+    ['en', undefined, 'en'],
+    ['zh', 'CN', 'zh-CN'],
+    ['zh', 'TW', 'zh-TW'],
+    ['ja', undefined, 'ja'],
+    ['es', undefined, 'es'],
+  ])('draws the splash page in %s-%s with the slogan the page itself shows', async (language, country, tag) => {
+    const { splashSlogan } = await firstFrameTexts(makeLocale(language, country));
+    const pageSlogan = loadStrings(language, country).splash_slogan;
+    expect(splashSlogan).toBe(pageSlogan);
+    if (language !== 'en') expect(splashSlogan).not.toBe(loadStrings('en').splash_slogan);
+
+    const { container } = render(<FirstFrameSplash slogan={splashSlogan} languageTag={tag} />);
+    expect(screen.getByRole('heading', { name: 'Lettora' })).toBeInTheDocument();
+    expect(screen.getByText(pageSlogan)).toBeInTheDocument();
+    expect(container.firstElementChild).toHaveAttribute('lang', tag);
+    // The hero comes with the page's first frame, not in this one.
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+  });
+});
