@@ -24,6 +24,18 @@ const platformShare: SystemShare = {
   },
 };
 
+/**
+ * Whether a share failed because the user closed the sheet: the browser's
+ * share sheet rejects with an AbortError, the phones' plugin with a
+ * "canceled" message.
+ */
+export function isShareDismissal(error: unknown): boolean {
+  if (!(error instanceof Error) && (typeof error !== 'object' || error === null)) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name === 'AbortError') return true;
+  return typeof message === 'string' && /\bcancel(l)?ed\b/i.test(message);
+}
+
 let current: SystemShare = platformShare;
 
 export const SystemShareAccess = {

@@ -56,13 +56,14 @@ describe('the share button of the poster', () => {
     SystemClipboardAccess.override(null);
   });
 
-  function fakeShare(sheet: 'none' | 'works' | 'fails'): SystemShare & { shared: string[] } {
+  function fakeShare(sheet: 'none' | 'works' | 'fails' | 'dismissed'): SystemShare & { shared: string[] } {
     const shared: string[] = [];
     return {
       shared,
       canShare: async () => sheet !== 'none',
       shareText: async (_title, text) => {
-        if (sheet === 'fails') throw new Error('AbortError');
+        if (sheet === 'fails') throw new Error('Share failed');
+        if (sheet === 'dismissed') throw new DOMException('Share canceled', 'AbortError');
         shared.push(text);
       },
     };
@@ -73,6 +74,7 @@ describe('the share button of the poster', () => {
     ['without a share sheet or a clipboard, says it could not share', 'none', true, "Couldn't share. Please try again.", [], 0],
     ['with a share sheet, hands the text to it and copies nothing', 'works', false, null, [], 1],
     ['with a share sheet that fails, says it could not share', 'fails', false, "Couldn't share. Please try again.", [], 0],
+    ['with a share sheet the user closes, says nothing', 'dismissed', false, null, [], 0],
   ] as const)('%s', async (_name, sheet, refuseCopy, toast, copied, shares) => {
     const share = fakeShare(sheet);
     const clipboard = new FakeClipboard();

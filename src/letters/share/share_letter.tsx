@@ -9,7 +9,7 @@ import { designW, h, sp, w } from '#/ui/screen_scale';
 import { showAppToast } from '#/ui/toast';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 import { SystemClipboardAccess } from '#/platform/clipboard';
-import { SystemShareAccess } from '#/platform/share';
+import { isShareDismissal, SystemShareAccess } from '#/platform/share';
 
 /** Why a letter cannot be shared yet. */
 export type ShareBlockedReason = 'notReady' | 'inTransit' | 'notLoaded';
@@ -53,7 +53,8 @@ export function sharePosterText(payload: SharePosterPayload, s: AppStrings = App
   return [APP_TITLE, line, shareLinkText()].filter((part) => part !== '').join('\n');
 }
 
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+/** `dismissed`: the user closed the system sheet, which needs no word from the app. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
 function logShareFailure(what: string, error: unknown): void {
   bootLog(`shareLetter: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -79,6 +80,7 @@ export async function sharePlainText(payload: SharePosterPayload): Promise<Share
     await share.shareText(APP_TITLE, sharePosterText(payload));
     return 'shared';
   } catch (error) {
+    if (isShareDismissal(error)) return 'dismissed';
     logShareFailure('share', error);
     return 'failed';
   }
@@ -90,7 +92,7 @@ function SharePosterSheet({ payload, close }: { payload: SharePosterPayload; clo
     const outcome = await sharePlainText(payload);
     if (outcome === 'copied') showAppToast(s.share_link_copied);
     else if (outcome === 'failed') showAppToast(s.share_failed);
-    close(outcome !== 'failed');
+    close(outcome === 'shared' || outcome === 'copied');
   };
   return (
     <div
