@@ -3,15 +3,14 @@
 // the mailbox and the pen pals tab (scripts/bench/). BENCH_PHASES=start,lighthouse,scale
 // picks the phases (all by default); BENCH_RUNS, BENCH_LH_RUNS and BENCH_SIZES the repeats and sizes.
 import { chromium } from '@playwright/test';
-import { lighthouseMedian } from './bench/lighthouse_runs.mjs';
+import { lighthouseMedian, median } from './bench/lighthouse_runs.mjs';
+import { findChromium } from './chromium.mjs';
 import { measureScale, SCALE_MOTION, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { accessSync, constants } from 'node:fs';
-import { delimiter } from 'node:path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '7');
 const CPU_THROTTLE = 4;
@@ -23,22 +22,6 @@ const TARGET_LIGHTHOUSE = 90;
 const PHASES = new Set((process.env.BENCH_PHASES ?? 'start,lighthouse,scale').split(',').map((p) => p.trim()));
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? '3');
 const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number);
-
-function findChromium() {
-  const ok = (p) => {
-    try {
-      accessSync(p, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (process.env.CHROMIUM_PATH) return ok(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (dir && ok(join(dir, name))) return join(dir, name);
-  }
-  return undefined;
-}
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml' };
 
@@ -67,11 +50,6 @@ function serve(root, { gzip = false } = {}) {
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function measure(browser, url, root, waitForReady, locale = 'en-US') {
   const firstFrames = [];

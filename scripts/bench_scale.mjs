@@ -14,41 +14,16 @@
 // More figures measured against the same seeded service (a browser scrolling
 // the mailbox, say) go in FIGURES below: each gets the service and the seeded
 // user and gives back one named number per run.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { median } from './bench/lighthouse_runs.mjs';
+import { startScaleService } from './bench/scale_runs.mjs';
 
 const SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,5000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? '15');
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? "10");
-const seedModule = fileURLToPath(new URL('./bench/seed_scale.ts', import.meta.url));
-
-/** Starts a stand-in on a freshly seeded data file; resolves with its address, its seeded user and a stop. */
-export async function startScaleService(threads, options = {}) {
-  const dir = mkdtempSync(join(tmpdir(), 'lettora-scale-'));
-  const args = ['--import', 'tsx', seedModule, join(dir, 'scale.sqlite'), String(threads), '--serve'];
-  if (options.staticDir) args.push('--static', options.staticDir);
-  const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
-  const lines = createInterface({ input: child.stdout });
-  const first = await new Promise((resolve, reject) => {
-    lines.once('line', resolve);
-    child.once('exit', (code) => reject(new Error(`the scale service stopped (${code}) before it was ready`)));
-  });
-  const info = JSON.parse(first);
-  const stop = () =>
-    new Promise((resolve) => {
-      child.once('exit', () => {
-        rmSync(dir, { recursive: true, force: true });
-        resolve();
-      });
-      child.kill('SIGTERM');
-    });
-  return { ...info, stop };
-}
+// The one way the bench scripts start a seeded stand-in; here without the built app.
+export { startScaleService };
 
 const agent = new Agent({ keepAlive: true, maxSockets: 1 });
 
@@ -68,11 +43,6 @@ function timedGet(url, token, encoding) {
     req.end();
   });
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const ENDPOINTS = [
   { name: '/letter/penpals page 1', path: '/letter/penpals?page=1&pageSize=30', target: { ratio: 2 } },
@@ -118,7 +88,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 async function main() {
   const results = new Map();
   for (const size of SIZES) {
-    const service = await startScaleService(size);
+    const service = await startScaleService(size, null);
     try {
       results.set(size, await measureService(service));
     } finally {

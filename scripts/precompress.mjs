@@ -29,8 +29,10 @@ async function filesUnder(dir) {
   return nested.flat();
 }
 
-/** Writes the `.br` and `.gz` of every text file under `dir` that shrinks; returns how many files got them. */
-/** @param {string} dir */
+/**
+ * Writes the `.br` and `.gz` of every text file under `dir` that shrinks; returns how many files got them.
+ * @param {string} dir
+ */
 export async function precompressDir(dir) {
   const files = (await filesUnder(dir)).filter((file) => TEXT_FILE.test(file));
   let done = 0;
@@ -51,14 +53,16 @@ export async function precompressDir(dir) {
       // A compressed copy that saves nothing would only cost the client its decoding.
       if (br.length < body.length) await writeFile(`${file}.br`, br);
       if (gz.length < body.length) await writeFile(`${file}.gz`, gz);
-      done += 1;
+      if (br.length < body.length || gz.length < body.length) done += 1;
     }),
   );
   return done;
 }
 
-/** The build's last step: precompresses everything written to the output folder, the public files included. */
-/** @returns {import('vite').Plugin} */
+/**
+ * The build's last step: precompresses everything written to the output folder, the public files included.
+ * @returns {import('vite').Plugin}
+ */
 export function precompress() {
   let outDir = 'dist';
   return {

@@ -10,6 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
 
 const CPU_THROTTLE = 4;
 const STEP_PX = Number(process.env.BENCH_STEP_PX ?? 400);
@@ -18,16 +19,21 @@ const STEP_PX = Number(process.env.BENCH_STEP_PX ?? 400);
 const MOTION = process.env.BENCH_MOTION === 'full' ? 'no-preference' : 'reduce';
 const SCROLL_LIMIT_MS = 300_000;
 
-/** Starts the seeded stand-in; gives its address, the reader's session and a stop. */
+const seedModule = fileURLToPath(new URL('./seed_scale.ts', import.meta.url));
+
+/**
+ * Starts a stand-in on a freshly seeded data file, in a process of its own, serving the built app from
+ * `staticDir` (none when null); gives its address, the seeded reader's session and a stop.
+ */
 export async function startScaleService(count, staticDir = 'dist') {
   const dir = mkdtempSync(join(tmpdir(), 'lettora-scale-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench/scale_service.ts', join(dir, 'scale.sqlite'), String(count), staticDir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const args = ['--import', 'tsx', seedModule, join(dir, 'scale.sqlite'), String(count), '--serve'];
+  if (staticDir) args.push('--static', staticDir);
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
   const line = await new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout });
     lines.once('line', resolve);
-    child.once('exit', (code) => reject(new Error(`scale service exited with ${code}`)));
+    child.once('exit', (code) => reject(new Error(`the scale service stopped (${code}) before it was ready`)));
   });
   const info = JSON.parse(line);
   const stop = async () => {

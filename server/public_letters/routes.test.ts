@@ -28,6 +28,7 @@ describe('welcome letter', () => {
     expect((await call('GET', '/public-letter/sent')).data).toMatchObject({ total: 1 });
     // The welcome letter does not use up the day's public letter.
     expect((await call('GET', '/public-letter/quota')).data).toMatchObject({ send: { used: 0, remaining: 1 } });
+    expect((await call('GET', '/public-letter/receive')).data?.quota).toMatchObject({ send: { used: 0, remaining: 1 } });
   });
 
   it.each([
@@ -48,6 +49,8 @@ describe('reads', () => {
     await call('POST', `/public-letter/${id}/read`, {});
     expect((await call('GET', '/public-letter/received')).data).toMatchObject({ total: 1 });
     expect((await call('GET', '/public-letter/quota')).data).toMatchObject({ receive: { used: 1, remaining: 2 } });
+    // The plaza's own read gives the same figures, so its saved snapshot does not offer a read already used.
+    expect((await call('GET', '/public-letter/receive')).data?.quota).toMatchObject({ receive: { used: 1, remaining: 2 } });
   });
 
   it.each(['/public-letter/999999', '/public-letter/abc'])('answers not found for %s', async (url) => {

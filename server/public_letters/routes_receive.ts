@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { ok } from '../core/envelope';
-import { DAILY_RECEIVE_MAX, DAILY_SEND_MAX, handOutPublicLetters, publicLetterCard, publicLettersWrittenSince } from './store';
+import { handOutPublicLetters, publicLetterCard, publicLetterQuota } from './store';
 import { contentLanguage } from '../core/content_language';
 
 /** The plaza's read: the day's public letters handed out to the signed-in user, and the day's quota. */
@@ -11,17 +11,8 @@ export function registerPublicLetterReceiveRoutes(app: FastifyInstance, ctx: Ser
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const texts = contentLanguage(req.headers.language);
-    const now = ctx.clock.now();
-    const pool = handOutPublicLetters(ctx, user.id, now).map((row) => publicLetterCard(ctx, row, texts));
-    const startOfDay = new Date(now);
-    startOfDay.setHours(0, 0, 0, 0);
-    const sent = publicLettersWrittenSince(ctx, user.id, startOfDay.getTime());
-    return ok({
-      list: pool,
-      quota: {
-        send: { used: sent, max: DAILY_SEND_MAX, remaining: Math.max(0, DAILY_SEND_MAX - sent) },
-        receive: { used: 0, max: DAILY_RECEIVE_MAX, remaining: DAILY_RECEIVE_MAX },
-      },
-    });
+    const pool = handOutPublicLetters(ctx, user.id, ctx.clock.now()).map((row) => publicLetterCard(ctx, row, texts));
+    // The same figures `/public-letter/quota` gives, so the plaza's snapshot and a later quota read agree.
+    return ok({ list: pool, quota: publicLetterQuota(ctx, user.id) });
   });
 }

@@ -162,14 +162,6 @@ export function handOutPublicLetters(ctx: ServiceContext, userId: number, now: D
   return handedOut;
 }
 
-/** The public letters the user wrote since the day began, welcome letters included. */
-export function publicLettersWrittenSince(ctx: ServiceContext, userId: number, since: number): number {
-  const row = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND created_at >= ?')
-    .get(userId, since) as { n: number };
-  return row.n;
-}
-
 /** The newest public letter a user wrote, welcome letter or not. */
 export function newestPublicLetterOf(ctx: ServiceContext, userId: number): PublicLetterRow | undefined {
   return ctx.db

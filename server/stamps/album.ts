@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../core/context';
 import { formatServerDay } from '../core/clock';
 import { localizedText, type ContentLang } from '../core/content_language';
-import { addOwnedStamps, catalogRow, claimedStampToday, ensureStampWallet, ownedRow, type CatalogRow, type StampHolding } from './store';
+import { addOwnedStamps, catalogRow, claimedStampToday, ensureStampWallet, ownedRow, walletBalance, type CatalogRow, type StampHolding } from './store';
 
 // The album: the catalogue in its series, what each user has collected
 // (every stamp they have ever owned, spent ones included), which of those they
@@ -160,7 +160,7 @@ export function claimSeriesReward(ctx: ServiceContext, userId: number, seriesId:
     } else if (series.reward_coins > 0) {
       db.prepare('UPDATE stamp_wallets SET coins = coins + ? WHERE user_id = ?').run(series.reward_coins, userId);
     }
-    const { coins } = db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number };
+    const coins = walletBalance(db, userId);
     return { outcome: 'claimed', series, coins, stamp };
   })();
 }

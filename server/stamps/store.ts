@@ -54,11 +54,16 @@ export function ensureStampWallet(db: Db, userId: number, now: number): void {
   for (const grant of STARTING_STAMPS) addOwnedStamps(db, userId, grant.stampId, grant.quantity, 'system', now);
 }
 
+/** The balance of a wallet already opened. */
+export function walletBalance(db: Db, userId: number): number {
+  return (db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number }).coins;
+}
+
 /** The user's coin balance (the starting balance for a user the stamp routes have not seen). */
 export function stampWalletCoins(ctx: ServiceContext, userId: number): number {
   return ctx.db.transaction(() => {
     ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
-    return (ctx.db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number }).coins;
+    return walletBalance(ctx.db, userId);
   })();
 }
 
@@ -68,7 +73,7 @@ export function creditStampCoins(ctx: ServiceContext, userId: number, amount: nu
   return ctx.db.transaction(() => {
     ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
     ctx.db.prepare('UPDATE stamp_wallets SET coins = coins + ? WHERE user_id = ?').run(amount, userId);
-    return (ctx.db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number }).coins;
+    return walletBalance(ctx.db, userId);
   })();
 }
 
@@ -159,7 +164,7 @@ export function ownedStamps(
           WHERE u.user_id = ? AND u.quantity > 0 ORDER BY c.sort, c.id`,
       )
       .all(userId) as (CatalogRow & OwnedRow)[];
-    const coins = (db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number }).coins;
+    const coins = walletBalance(db, userId);
     return { coins, claimedToday, rows };
   })();
 }
@@ -207,12 +212,12 @@ export function buyStamps(ctx: ServiceContext, userId: number, row: CatalogRow, 
       ensureStampWallet(db, userId, now.getTime());
       const paid = db.prepare('UPDATE stamp_wallets SET coins = coins - ? WHERE user_id = ? AND coins >= ?').run(total, userId, total);
       if (paid.changes === 0) {
-        const { coins } = db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number };
+        const coins = walletBalance(db, userId);
         // Thrown, so the wallet opened above goes back with the rest.
         throw new CoinsShort(coins);
       }
       addOwnedStamps(db, userId, row.id, count, 'shop', now.getTime());
-      const { coins } = db.prepare('SELECT coins FROM stamp_wallets WHERE user_id = ?').get(userId) as { coins: number };
+      const coins = walletBalance(db, userId);
       return {
         bought: true,
         coins,
