@@ -16,8 +16,8 @@ import { framesInApp, inAppWebAddress } from '#/ui/web_page/link_addresses';
 import type { Campaign, CampaignOpenMode } from '#/mine/campaigns/campaign';
 import { pushCampaignWebPage } from '#/mine/campaigns/campaign_web_page';
 
-/** The product web site, a setting of the build (VITE_PRODUCT_SITE). */
-export const PRODUCT_SITE: string = (import.meta.env.VITE_PRODUCT_SITE as string | undefined)?.replace(/\/+$/, '') || 'https://lettora.app';
+/** The product web site, the same build setting the settings page links to. */
+export const PRODUCT_SITE: string = __PRODUCT_SITE__.replace(/\/+$/, '');
 
 /** The site's download page in the interface's language. */
 export function appDownloadLink(chinese: boolean = isChineseUi(), site: string = PRODUCT_SITE): string {
