@@ -6,7 +6,7 @@ import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { describeRequestError } from '#/net/api_log';
 import { SystemBrowserAccess } from '#/platform/browser';
 import { SystemClipboardAccess } from '#/platform/clipboard';
-import { SystemShareAccess } from '#/platform/share';
+import { isShareDismissal, SystemShareAccess } from '#/platform/share';
 import { APP_TITLE } from '#/app/theme/app_title';
 import { openMyStampsPage } from '#/stamps/open';
 import { openNewTimeCapsulePage } from '#/time_capsule/open';
@@ -75,8 +75,10 @@ export async function shareTextOrCopy(text: string, host: CampaignActionHost): P
     try {
       await host.shareText(text);
     } catch (error) {
-      // Dismissing the sheet lands here as well: nothing to tell the user.
+      // A sheet the user closed needs no word; a real failure does.
+      if (isShareDismissal(error)) return;
       logFailure('shareTextOrCopy', error);
+      if (host.isMounted()) host.toast(s.share_failed);
     }
     return;
   }
