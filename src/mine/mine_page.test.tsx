@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { AppEventBus } from '#/app/state/app_event_bus';
+import { AppPalette, darkPalette, lightPalette } from '#/app/theme/palette';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import type { TabFetch } from '#/home/feed/tab_data_loader';
 import { signedInDevice } from '#/home/home_test_harness';
@@ -8,6 +9,7 @@ import type { HomeTabKind } from '#/models/home_tab_kind';
 import { ProfileTagOptions } from '#/models/profile_tag_options';
 import { UserProfile } from '#/models/user_profile';
 import { HomeFeedCache } from '#/store/home_feed_cache';
+import { contrastRatio } from '#/ui/contrast';
 import { renderStack, settle, toastText } from '#/test/app_harness';
 import { CampaignApi } from '#/mine/campaigns/campaign';
 import { UserLocationService } from '#/mine/location_sync';
@@ -125,5 +127,20 @@ describe('the mine page', () => {
     expect(openEditor).toHaveBeenLastCalledWith(expect.objectContaining({ id: '5' }), { completeLocation: false, completeToHome: false, requestGpsOnOpen: false });
     // Left without a save: no reload.
     expect(fetchTab).toHaveBeenCalledTimes(2);
+  });
+  it('in the dark appearance the title and section headings still stand out from the ground', async () => {
+    const hex = (css: string) => `#${(css.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
+    AppPalette.setCurrent(darkPalette);
+    try {
+      fetchTab.mockResolvedValue({ snapshot: snapshot(profile()), complete: true });
+      await mount();
+      await waitFor(() => expect(state()).toBe('ready'));
+      const ground = hex(getComputedStyle(document.querySelector('[data-page="MinePage"]') as HTMLElement).backgroundColor);
+      for (const heading of [screen.getByRole('heading', { level: 1 }), ...screen.getAllByRole('heading', { level: 2 })]) {
+        expect(contrastRatio(hex(getComputedStyle(heading).color), ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    } finally {
+      AppPalette.setCurrent(lightPalette);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/theme/palette';
+import { lightPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
@@ -225,7 +225,8 @@ export function MinePage() {
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
-        background: AppPalette.current.groupedBackground,
+        // The tab's ink and cards are the light ones in either appearance, so its ground is too.
+        background: lightPalette.groupedBackground,
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >

@@ -2,7 +2,9 @@ import { signedInDevice } from '#/home/home_test_harness';
 import { appDownloadLink, openCampaignUrl, runCampaignAction, type CampaignActionHost } from '#/mine/campaigns/campaign_actions';
 import { readCampaign, type Campaign } from '#/mine/campaigns/campaign';
 
-function fakeHost(options: { tabSwitch?: boolean; share?: boolean; externalOpens?: boolean; copyFails?: boolean } = {}) {
+function fakeHost(
+  options: { tabSwitch?: boolean; share?: boolean; shareError?: Error; externalOpens?: boolean; copyFails?: boolean } = {},
+) {
   const calls: string[] = [];
   const host: CampaignActionHost = {
     isMounted: () => true,
@@ -20,7 +22,10 @@ function fakeHost(options: { tabSwitch?: boolean; share?: boolean; externalOpens
       return options.externalOpens ?? true;
     },
     canShare: async () => options.share ?? true,
-    shareText: async (text) => void calls.push(`share:${text}`),
+    shareText: async (text) => {
+      if (options.shareError) throw options.shareError;
+      calls.push(`share:${text}`);
+    },
     copyText: async (text) => {
       if (options.copyFails) throw new Error('no clipboard');
       calls.push(`copy:${text}`);
@@ -95,6 +100,15 @@ describe('campaign actions', () => {
     const failed = fakeHost({ share: false, copyFails: true });
     await runCampaignAction(campaign('share_app'), '', failed.host);
     expect(failed.calls).toEqual(["toast:Couldn't share. Please try again."]);
+  });
+
+  it('a share sheet the user closes is silent; a share that fails says so', async () => {
+    const closed = fakeHost({ shareError: Object.assign(new Error('Share canceled'), { name: 'AbortError' }) });
+    await runCampaignAction(campaign('share_app'), '', closed.host);
+    expect(closed.calls).toEqual([]);
+    const broken = fakeHost({ shareError: new Error('plugin unavailable') });
+    await runCampaignAction(campaign('share_app'), '', broken.host);
+    expect(broken.calls).toEqual(["toast:Couldn't share. Please try again."]);
   });
 
   it('links the download page of the interface’s language', () => {

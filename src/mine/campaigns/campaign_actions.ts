@@ -6,7 +6,7 @@ import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { describeRequestError } from '#/net/api_log';
 import { SystemBrowserAccess } from '#/platform/browser';
 import { SystemClipboardAccess } from '#/platform/clipboard';
-import { SystemShareAccess } from '#/platform/share';
+import { isShareDismissal, SystemShareAccess } from '#/platform/share';
 import { APP_TITLE } from '#/app/theme/app_title';
 import { openMyStampsPage } from '#/stamps/open';
 import { openNewTimeCapsulePage } from '#/time_capsule/open';
@@ -16,8 +16,8 @@ import { framesInApp, inAppWebAddress } from '#/ui/web_page/link_addresses';
 import type { Campaign, CampaignOpenMode } from '#/mine/campaigns/campaign';
 import { pushCampaignWebPage } from '#/mine/campaigns/campaign_web_page';
 
-/** The product web site, a setting of the build (VITE_PRODUCT_SITE). */
-export const PRODUCT_SITE: string = (import.meta.env.VITE_PRODUCT_SITE as string | undefined)?.replace(/\/+$/, '') || 'https://lettora.app';
+/** The product web site, the same build setting the settings page links to. */
+export const PRODUCT_SITE: string = __PRODUCT_SITE__.replace(/\/+$/, '');
 
 /** The site's download page in the interface's language. */
 export function appDownloadLink(chinese: boolean = isChineseUi(), site: string = PRODUCT_SITE): string {
@@ -75,8 +75,10 @@ export async function shareTextOrCopy(text: string, host: CampaignActionHost): P
     try {
       await host.shareText(text);
     } catch (error) {
-      // Dismissing the sheet lands here as well: nothing to tell the user.
+      // A sheet the user closed needs no word; a real failure does.
+      if (isShareDismissal(error)) return;
       logFailure('shareTextOrCopy', error);
+      if (host.isMounted()) host.toast(s.share_failed);
     }
     return;
   }
