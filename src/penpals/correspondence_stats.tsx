@@ -4,14 +4,10 @@ import { AppPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { IconImage, PRIMARY } from '#/penpals/penpal_views';
-import { currentThemeBrightness } from '#/ui/app_theme';
 import { withOpacity } from '#/ui/colors';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
-
-// The palette's grey reads at 3.6:1 on the white card; labels this small need 4.5:1.
-const labelGrey = () => (currentThemeBrightness() === 'dark' ? AppPalette.current.secondaryText : '#666666');
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -58,7 +54,7 @@ export function StatFigure({ icon, label, value }: StatFigureProps) {
     <div data-stat={label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(6) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(3), maxWidth: '100%' }}>
         {icon}
-        <span style={textCss(bodyTextStyle(sp(12), { color: labelGrey() }), oneLine)}>{label}</span>
+        <span style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText }), oneLine)}>{label}</span>
       </div>
       <span data-value="" style={textCss(bodyTextStyle(sp(17), { weight: 800 }), { ...oneLine, maxWidth: '100%' })}>
         {value}
@@ -92,7 +88,7 @@ export function LetterArchiveCard({ profile, onViewDetails }: { profile: UserPro
         <button
           type="button"
           onClick={onViewDetails}
-          style={textCss(bodyTextStyle(sp(12), { color: labelGrey() }), {
+          style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText }), {
             border: 0,
             background: 'none',
             padding: 0,
@@ -137,7 +133,7 @@ function Tile({ icon, label, value }: StatFigureProps) {
   return (
     <div data-stat={label} style={{ background: withOpacity(PRIMARY, 0.06), borderRadius: r(12), padding: `${h(12)}px ${w(12)}px`, display: 'flex', flexDirection: 'column', gap: h(6), minWidth: 0 }}>
       {icon}
-      <span style={textCss(bodyTextStyle(sp(12), { color: labelGrey() }), oneLine)}>{label}</span>
+      <span style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText }), oneLine)}>{label}</span>
       <span data-value="" style={textCss(bodyTextStyle(sp(22), { weight: 800 }), oneLine)}>
         {value}
       </span>

@@ -14,7 +14,7 @@ import { genderIconName, genderSpokenName, relationDisplayName } from '#/models/
 import { LetterStampView, postmarkReach } from '#/stamps/open';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
-import { bodyTextStyle, textCss, type AppTextStyle } from '#/ui/text_styles';
+import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle, type AppTextStyle } from '#/ui/text_styles';
 import { UserNameRow } from '#/ui/user_name_row';
 
 export const PRIMARY = FixedColors.brandPurple;
@@ -168,50 +168,37 @@ export function EmptyExchangeState({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** One refused pen pal: a tap opens the profile, "Allow letters" lifts the refusal. */
+/**
+ * One refused pen pal: a tap on the person opens the profile, "Allow letters"
+ * lifts the refusal. Two sibling buttons, so neither sits inside the other.
+ */
 export function RefusedPenPalRow({ entry, onTap, onAllow }: { entry: BlockedPenpal; onTap: () => void; onAllow: () => void }) {
   const s = useAppStrings();
+  const palette = AppPalette.current;
   const name = trimText(entry.name) || s.this_penpal;
   const from = trimText(entry.from);
   return (
     <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        padding: `${h(12)}px ${w(14)}px`,
-        background: AppPalette.current.surface,
-        borderRadius: r(14),
-        cursor: 'pointer',
-      }}
+      data-refused-row={entry.id}
+      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(12)}px ${w(14)}px`, borderRadius: r(14), background: palette.surface }}
     >
-      <PenPalAvatar person={entry} size={w(48)} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(2) }}>
-        <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), oneLine)}>{name}</span>
-        {from !== '' && (
-          <span style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText }), oneLine)}>{entry.from}</span>
-        )}
-      </div>
       <button
         type="button"
-        onClick={(event) => {
-          // The row's own tap opens the profile; this one only allows.
-          event.stopPropagation();
-          onAllow();
-        }}
-        style={textCss(bodyTextStyle(sp(13), { weight: 600, color: ReadableColors.accentText }), {
-          border: 0,
-          background: 'none',
-          cursor: 'pointer',
-          padding: `${h(6)}px ${w(6)}px`,
-          flexShrink: 0,
-        })}
+        onClick={onTap}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(12), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', textAlign: 'start', font: 'inherit' }}
+      >
+        <span style={{ width: w(48), height: w(48), borderRadius: '50%', overflow: 'hidden', flexShrink: 0, display: 'inline-flex' }}>
+          <PenPalAvatar person={entry} size={w(48)} />
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span style={textCss(titleTextStyle(sp(15), { weight: 600 }), oneLine)}>{name}</span>
+          {from !== '' && <span style={textCss(secondaryTextStyle(sp(12)), oneLine)}>{from}</span>}
+        </span>
+      </button>
+      <button
+        type="button"
+        onClick={onAllow}
+        style={{ flexShrink: 0, border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(6)}px`, ...textCss(bodyTextStyle(sp(13), { weight: 600, color: ReadableColors.accentText })) }}
       >
         {s.letter_unblock}
       </button>

@@ -11,9 +11,12 @@ import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
+import { VirtualList } from '#/ui/virtual_list';
 import { WarmMessageApi } from '#/warm_notes/warm_message_api';
 import { warmNoteDateText } from '#/warm_notes/warm_note_date';
-import { WarmNoteList } from '#/warm_notes/warm_note_list';
+
+/** A note card's usual height in design units (three lines and the date), before it is measured. */
+const NOTE_CARD_ESTIMATE = 110;
 
 /** The pages this one opens, handed in so the page does not load them itself. */
 export interface MyWarmNotesOpeners {
@@ -125,16 +128,18 @@ export function MyWarmNotesPage({ openers }: { openers: MyWarmNotesOpeners }) {
     );
   } else {
     body = (
-      <div data-my-warm-notes="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: `${h(8)}px ${w(16)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))` }}>
-          <WarmNoteList
-            items={notes}
-            label={s.warm_message_mine}
-            keyOf={(note) => note.id}
-            renderItem={(note) => <NoteCard note={note} onOpen={() => void openNote(note)} />}
-          />
-        </div>
-      </div>
+      <VirtualList
+        items={notes}
+        itemKey={(note) => note.id}
+        renderItem={(note) => <NoteCard note={note} onOpen={() => void openNote(note)} />}
+        estimateSize={h(NOTE_CARD_ESTIMATE)}
+        gap={h(10)}
+        label={s.warm_message_mine}
+        rowDeps={s}
+        style={{ flex: 1, height: 'auto', minHeight: 0 }}
+        dataAttributes={{ 'data-my-warm-notes': 'list' }}
+        contentStyle={{ padding: `${h(8)}px ${w(16)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))` }}
+      />
     );
   }
 

@@ -61,6 +61,14 @@ function warmUp(load: () => Promise<unknown>, done: () => void): void {
 }
 
 /**
+ * The start's own logged-in test, shared by the login warm-up and the route
+ * decision so they cannot disagree: exactly "1", unlike the test elsewhere.
+ */
+function sessionFlagSet(): boolean {
+  return SpManager.shared.getString(SpKeys.logined) === '1';
+}
+
+/**
  * From the splash page to the first real page: waits for the bootstrap and
  * the minimum stay, picks onboarding, login or home, loads that part and
  * puts its page in place of the whole stack. Any failure ends on the login page.
@@ -75,7 +83,7 @@ export async function runSplashLeaveFlow(host: SplashFlowHost, deps: SplashFlowD
     const warmLogin = startStopwatch();
     const warmLoginUnlessLoggedIn = () => {
       // A start with a session goes home and never shows the login page: its chunk is not fetched.
-      if (SpManager.shared.getString(SpKeys.logined) === '1') return;
+      if (sessionFlagSet()) return;
       warmUp(
         () => loginPart.load(),
         () => bootLog(`SplashPage: warmUpLogin done (${warmLogin()}ms)`),
@@ -96,8 +104,7 @@ export async function runSplashLeaveFlow(host: SplashFlowHost, deps: SplashFlowD
     await AppStringsDelegate.prepare(localeForLanguageCode(currentLanguageCode()));
 
     const onboarding = shouldShowOnboarding();
-    // Exactly "1" here, unlike the logged-in test elsewhere.
-    const loggedIn = SpManager.shared.getString(SpKeys.logined) === '1';
+    const loggedIn = sessionFlagSet();
     bootLog(`SplashPage: route decision onboarding=${onboarding} loggedIn=${loggedIn} elapsed=${stay()}ms`);
 
     if (onboarding) warmUp(() => onboardingPart.load(), () => bootLog('SplashPage: warmUpOnboarding done'));

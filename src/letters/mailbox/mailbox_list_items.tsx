@@ -445,7 +445,7 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
         gap: h(6),
         padding: `${h(12)}px ${w(14)}px`,
         cursor: 'pointer',
-        ...letterCardDecoration(highlighted ? PURPLE : AppPalette.isLight ? '#FFFFFF' : AppPalette.current.surface, r(14), highlighted ? 0.08 : AppPalette.isLight ? 0.7 : 1),
+        ...letterCardDecoration(highlighted ? PURPLE : '#FFFFFF', r(14), highlighted ? 0.08 : 0.7),
         ...(highlighted ? { border: `1px solid ${withOpacity(PURPLE, 0.45)}` } : {}),
       }}
     >

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, openUserProfileOrLogin, pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { BlockedPenpal } from '#/penpals/blocked_penpal';
-import { PenPalAvatar } from '#/penpals/penpal_views';
+import { RefusedPenPalRow } from '#/penpals/penpal_views';
 import { LETTER_BLOCK_PAGE_SIZE, UserApi, type LetterBlockPage } from '#/penpals/user_api';
 import type { PenPalActionResult } from '#/penpals/penpal_calls';
 import { currentThemeBrightness } from '#/ui/app_theme';
@@ -20,7 +20,7 @@ import { h, r, sp, w } from '#/ui/screen_scale';
 import { ListRowsSkeleton } from '#/ui/skeletons';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { VirtualList } from '#/ui/virtual_list';
-import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
+import { secondaryTextStyle, textCss } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
 
 /** A scroll position this close to the end asks for the next page. */
@@ -121,42 +121,6 @@ export function useRefusedPenpalsPage(deps: RefusedPenpalsDeps) {
   return { entries, loading, loadingMore, hasMore, load, loadMore, allowLetters };
 }
 
-function RefusedRow({ entry, onAllow }: { entry: BlockedPenpal; onAllow: () => void }) {
-  const s = useAppStrings();
-  const palette = AppPalette.current;
-  const name = displayName(entry, s);
-  const from = trimText(entry.from);
-  return (
-    <div
-      data-refused-row={entry.id}
-      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(12)}px ${w(14)}px`, borderRadius: r(14), background: palette.surface }}
-    >
-      <button
-        type="button"
-        onClick={() => void openUserProfileOrLogin(entry.id)}
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(12), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', textAlign: 'start', font: 'inherit' }}
-      >
-        <span style={{ width: w(48), height: w(48), borderRadius: '50%', overflow: 'hidden', flexShrink: 0, display: 'inline-flex' }}>
-          <PenPalAvatar person={entry} size={w(48)} />
-        </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={textCss(titleTextStyle(sp(15), { weight: 600 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{name}</span>
-          {from !== '' && (
-            <span style={textCss(secondaryTextStyle(sp(12)), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{from}</span>
-          )}
-        </span>
-      </button>
-      <button
-        type="button"
-        onClick={onAllow}
-        style={{ flexShrink: 0, border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(6)}px`, ...textCss(bodyTextStyle(sp(13), { weight: 600, color: ReadableColors.accentText })) }}
-      >
-        {s.letter_unblock}
-      </button>
-    </div>
-  );
-}
-
 /** The pen pals whose letters the user refuses, with the way to allow them again. */
 export function RefusedPenpalsPage({ deps = SERVICE_DEPS }: { deps?: RefusedPenpalsDeps }) {
   const s = useAppStrings();
@@ -178,7 +142,9 @@ export function RefusedPenpalsPage({ deps = SERVICE_DEPS }: { deps?: RefusedPenp
         <VirtualList
           items={page.entries}
           itemKey={(entry) => entry.id}
-          renderItem={(entry) => <RefusedRow entry={entry} onAllow={() => void page.allowLetters(entry)} />}
+          renderItem={(entry) => (
+            <RefusedPenPalRow entry={entry} onTap={() => void openUserProfileOrLogin(entry.id)} onAllow={() => void page.allowLetters(entry)} />
+          )}
           estimateSize={h(REFUSED_ROW_ESTIMATE)}
           gap={h(10)}
           label={s.letter_block_list_title}
