@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
@@ -380,4 +381,20 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
 
 export function describeClipped(found: ClippedText[]): string {
   return found.map((f) => `"${f.text}" cut by ${f.overflow}px at ${f.path}`).join('\n');
+}
+
+/**
+ * Checks the screen as the user sees it now: no critical or serious axe
+ * finding, every visible text at WCAG AA contrast and at least 11 px. Soft, so
+ * one run names everything a flow shows. Needs `allowAxe` before the page loads.
+ */
+export async function checkScreen(page: Page, screen: string): Promise<void> {
+  // Entrances and sheets settle first (motion is reduced, so this is short).
+  await page.waitForTimeout(350);
+  const axe = await axeFindings(page);
+  const text = await textFindings(page);
+  // A developer's aid: A11Y_REPORT names a file that gathers every finding of a run as JSON lines.
+  if (process.env.A11Y_REPORT) appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: test.info().titlePath.slice(1, 2).join(''), axe, text })}\n`);
+  expect.soft(axe, `${screen}: axe findings\n${describeAxe(axe)}`).toEqual([]);
+  expect.soft(text, `${screen}: text contrast and size\n${describeText(text)}`).toEqual([]);
 }

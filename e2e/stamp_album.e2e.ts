@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { addOwnedStamps, ensureStampWallet, stampWalletCoins } from '../server/stamps/store';
-import { allowAxe, axeFindings, clippedTexts, describeAxe, describeClipped, describeText, textFindings } from './a11y_checks';
+import { allowAxe, checkScreen, clippedTexts, describeClipped } from './a11y_checks';
 import { expect, test } from './fixtures';
 import { createSettledUser, quietHomePreferences, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
 const album = (page: Page) => page.locator('[data-route="StampAlbumPage"]');
-
-/** No critical or serious axe finding, every visible text at AA contrast and at least 11 px. */
-async function checkScreen(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(350);
-  const axe = await axeFindings(page);
-  const text = await textFindings(page);
-  expect.soft(axe, `${screen}: axe findings\n${describeAxe(axe)}`).toEqual([]);
-  expect.soft(text, `${screen}: text contrast and size\n${describeText(text)}`).toEqual([]);
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (process.env.ALBUM_SHOTS) await page.screenshot({ path: `${process.env.ALBUM_SHOTS}/${name}.png`, fullPage: false });
