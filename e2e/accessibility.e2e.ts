@@ -2,7 +2,7 @@ import { appendFileSync } from 'node:fs';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
-import { allowAxe, checkScreen, clippedTexts, describeClipped } from './a11y_checks';
+import { checkScreen, clippedTexts, describeClipped } from './a11y_checks';
 import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
 import { expect, test, type RunningService } from './fixtures';
 import { PHONE } from './phone';
@@ -283,9 +283,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility in ${colorScheme} appearance`, () => {
     test.use({ colorScheme });
     test.setTimeout(120_000);
-    test.beforeEach(async ({ page }) => {
-      await allowAxe(page);
-    });
     for (const [title, flow] of FLOWS) {
       test(title, async ({ page, context, request, service }) => {
         await flow({ page, context, request, service }, checkScreen);

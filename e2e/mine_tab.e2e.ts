@@ -1,15 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { inviteCodeOf } from '../server/penpals/store';
 import { stampWalletCoins } from '../server/stamps/store';
+import { loadAxe } from './a11y_checks';
 import { expect, test } from './fixtures';
 import { createSettledUser, logInSettledUser, quietHomePreferences, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
-
-const require = createRequire(import.meta.url);
-// Evaluated rather than added as a script tag, which the service's content policy refuses.
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const LONG_NAME = 'Maximiliana Wolkenstein';
 const LONG_BIO =
@@ -31,7 +26,7 @@ async function seriousAxeFindings(page: Page): Promise<string[]> {
     }
     return true;
   });
-  await page.evaluate(AXE_SOURCE);
+  await loadAxe(page);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const layers = [...document.querySelectorAll<HTMLElement>('div[role="status"][aria-live="polite"]')].filter((e) => e.textContent === '');

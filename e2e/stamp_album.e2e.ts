@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { addOwnedStamps, ensureStampWallet, stampWalletCoins } from '../server/stamps/store';
-import { allowAxe, checkScreen, clippedTexts, describeClipped } from './a11y_checks';
+import { checkScreen, clippedTexts, describeClipped } from './a11y_checks';
 import { expect, test } from './fixtures';
 import { createSettledUser, quietHomePreferences, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
@@ -36,10 +36,6 @@ const seen = (ctx: ServiceContext, userId: number, stampId: string) =>
   (ctx.db.prepare('SELECT seen FROM user_stamps WHERE user_id = ? AND stamp_id = ?').get(userId, stampId) as { seen: number } | undefined)?.seen;
 
 test.describe('the stamp album', () => {
-  test.beforeEach(async ({ page }) => {
-    await allowAxe(page);
-  });
-
   test('a new user completes a series by buying its missing stamp and claims the reward once', async ({ page, service }) => {
     const ctx = service.ctx;
     const toasts = await recordToasts(page);

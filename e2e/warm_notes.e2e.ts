@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
-import { allowAxe, checkScreen } from './a11y_checks';
+import { checkScreen } from './a11y_checks';
 import { overlayGone, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { PHONE } from './phone';
@@ -10,7 +10,6 @@ const NOTE = 'Tea for two, and <b>always</b> a window seat.';
 
 async function openHome(page: Page, session: SeededSession, language = '2'): Promise<void> {
   await storeSessionInBrowser(page, session, { ...quietHomePreferences(session.email), Sp_language: language });
-  await allowAxe(page);
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
 }
