@@ -1,13 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const require = createRequire(import.meta.url);
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
-// The app's content policy allows scripts of its own origin only, so axe comes
-// in under an address of that origin which the test answers itself: the page
-// keeps its real policy while it is checked.
-const AXE_URL = '/__test_tools/axe.min.js';
+// Evaluated through the browser's debugging channel, which the app's content
+// policy (scripts of its own origin only) does not govern: the page keeps its
+// real policy while it is checked.
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface AxeFinding {
   rule: string;
@@ -28,15 +27,10 @@ export interface TextFinding {
   reason: 'contrast' | 'too small';
 }
 
-/** Serves axe-core under the app's origin to this page. */
-export async function allowAxe(page: Page): Promise<void> {
-  const source = readFileSync(AXE_PATH, 'utf8');
-  await page.route(`**${AXE_URL}`, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: source }));
-}
-
-async function loadAxe(page: Page): Promise<void> {
+/** Puts axe-core into the page as it stands, once per document. */
+export async function loadAxe(page: Page): Promise<void> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ url: AXE_URL });
+  if (!loaded) await page.evaluate(AXE_SOURCE);
 }
 
 /** Critical and serious findings of axe-core on the page as it stands, and content outside every landmark. */
@@ -380,4 +374,20 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
 
 export function describeClipped(found: ClippedText[]): string {
   return found.map((f) => `"${f.text}" cut by ${f.overflow}px at ${f.path}`).join('\n');
+}
+
+/**
+ * Checks the screen as the user sees it now: no critical or serious axe
+ * finding, every visible text at WCAG AA contrast and at least 11 px. Soft, so
+ * one run names everything a flow shows.
+ */
+export async function checkScreen(page: Page, screen: string): Promise<void> {
+  // Entrances and sheets settle first (motion is reduced, so this is short).
+  await page.waitForTimeout(350);
+  const axe = await axeFindings(page);
+  const text = await textFindings(page);
+  // A developer's aid: A11Y_REPORT names a file that gathers every finding of a run as JSON lines.
+  if (process.env.A11Y_REPORT) appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: test.info().titlePath.slice(1, 2).join(''), axe, text })}\n`);
+  expect.soft(axe, `${screen}: axe findings\n${describeAxe(axe)}`).toEqual([]);
+  expect.soft(text, `${screen}: text contrast and size\n${describeText(text)}`).toEqual([]);
 }

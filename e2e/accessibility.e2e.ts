@@ -2,7 +2,7 @@ import { appendFileSync } from 'node:fs';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
-import { allowAxe, axeFindings, clippedTexts, describeAxe, describeClipped, describeText, textFindings } from './a11y_checks';
+import { checkScreen, clippedTexts, describeClipped } from './a11y_checks';
 import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
 import { expect, test, type RunningService } from './fixtures';
 import { PHONE } from './phone';
@@ -10,22 +10,6 @@ import { createSettledUser, logInSettledUser, makePenPals, seedLetter, type Seed
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
-
-/**
- * Checks the screen as the user sees it now: no critical or serious axe
- * finding, every visible text at WCAG AA contrast and at least 11 px. Soft, so
- * one run names everything a flow shows.
- */
-async function checkScreen(page: Page, screen: string): Promise<void> {
-  // Entrances and sheets settle first (motion is reduced, so this is short).
-  await page.waitForTimeout(350);
-  const axe = await axeFindings(page);
-  const text = await textFindings(page);
-  // A developer's aid: A11Y_REPORT names a file that gathers every finding of a run as JSON lines.
-  if (process.env.A11Y_REPORT) appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: test.info().titlePath.slice(1, 2).join(''), axe, text })}\n`);
-  expect.soft(axe, `${screen}: axe findings\n${describeAxe(axe)}`).toEqual([]);
-  expect.soft(text, `${screen}: text contrast and size\n${describeText(text)}`).toEqual([]);
-}
 
 /**
  * The system's text size as a web view hands it to the page: the root font
@@ -299,9 +283,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility in ${colorScheme} appearance`, () => {
     test.use({ colorScheme });
     test.setTimeout(120_000);
-    test.beforeEach(async ({ page }) => {
-      await allowAxe(page);
-    });
     for (const [title, flow] of FLOWS) {
       test(title, async ({ page, context, request, service }) => {
         await flow({ page, context, request, service }, checkScreen);

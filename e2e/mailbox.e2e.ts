@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { serverTime } from '../server/core/records';
 import { topPage } from './account_helpers';
+import { loadAxe } from './a11y_checks';
 import { expect, test } from './fixtures';
 import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, seedLetter, type SeededSession } from './session_helpers';
 
@@ -227,9 +228,6 @@ test.describe('the mailbox', () => {
 });
 
 test.describe('the long lists, to assistive technology', () => {
-  // axe is put into the page as a script of its own; the app's security policy would refuse it.
-  test.use({ bypassCSP: true });
-
   test('the mailbox and the pen pals tab are lists that tell each row its place, with no serious axe finding', async ({ page, service }) => {
     const reader = await logInSettledUser(page, service.ctx);
     for (let i = 1; i <= 40; i += 1) {
@@ -238,7 +236,7 @@ test.describe('the long lists, to assistive technology', () => {
       seedLetter(service.ctx, { from: pal.userId, to: reader.userId, title: `Note ${i}`, sentAgoMs: (i + 2) * DAY, arrivedAgoMs: (i + 1) * DAY, read: true });
     }
     const serious = async (scope: string) => {
-      await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+      await loadAxe(page);
       return page.evaluate(async (selector) => {
         const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string }[] }> } }).axe;
         const { violations } = await axe.run({ include: [selector] });

@@ -1,15 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { inviteCodeOf } from '../server/penpals/store';
 import { stampWalletCoins } from '../server/stamps/store';
+import { loadAxe } from './a11y_checks';
 import { expect, test } from './fixtures';
-import { createSettledUser, logInSettledUser, quietHomePreferences, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
-
-const require = createRequire(import.meta.url);
-// Evaluated rather than added as a script tag, which the service's content policy refuses.
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+import { createSettledUser, logInSettledUser, recordToasts, type SeededSession } from './session_helpers';
 
 const LONG_NAME = 'Maximiliana Wolkenstein';
 const LONG_BIO =
@@ -31,7 +26,7 @@ async function seriousAxeFindings(page: Page): Promise<string[]> {
     }
     return true;
   });
-  await page.evaluate(AXE_SOURCE);
+  await loadAxe(page);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const layers = [...document.querySelectorAll<HTMLElement>('div[role="status"][aria-live="polite"]')].filter((e) => e.textContent === '');
@@ -94,10 +89,9 @@ test.describe('the mine tab', () => {
   });
 
   test('in Chinese, with a user whose location is unknown, the sync places them and the banner goes', async ({ page, service }) => {
-    const session = createSettledUser(service.ctx, '长长的名字也要好好显示出来的笔友', '', '1990-01-01');
+    const session = await logInSettledUser(page, service.ctx, { name: '长长的名字也要好好显示出来的笔友', region: '', birthday: '1990-01-01', language: '1' });
     service.ctx.db.prepare("UPDATE user_profiles SET region = '', region_canonical = '', location_ready = 0 WHERE user_id = ?").run(session.userId);
     giveBio(service.ctx, session.userId, '喜欢在雨天写信，也喜欢收集各地的明信片。每一封信我都会认真回复，慢慢地写，慢慢地读，像和老朋友聊天一样。');
-    await storeSessionInBrowser(page, session, { ...quietHomePreferences(session.email), Sp_language: '1' });
     await page.goto('/');
     // The home page's own offer to set the region comes first; the user lets it pass.
     await expect(page.getByRole('dialog', { name: '设置位置' })).toBeVisible();
@@ -251,8 +245,7 @@ test.describe('the mine tab', () => {
   });
 
   test('in Japanese, the campaigns read in Japanese and the service page opens in Japanese', async ({ page, service }) => {
-    const session = createSettledUser(service.ctx, 'Campaign Reader');
-    await storeSessionInBrowser(page, session, { ...quietHomePreferences(session.email), Sp_language: '4' });
+    await logInSettledUser(page, service.ctx, { name: 'Campaign Reader', language: '4' });
     await page.goto('/');
     await page.getByRole('tab', { name: 'プロフィール' }).click();
     const tab = mineTab(page);

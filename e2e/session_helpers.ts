@@ -137,14 +137,19 @@ export function quietHomePreferences(email: string, recommend = true): Record<st
   return prefs;
 }
 
-/** Logs the browser in as a fresh user whose set-up is done and whose home page opens without guides. */
+/**
+ * Logs the browser in as a fresh user whose set-up is done and whose home page
+ * opens without guides; `language` is the app's stored language code.
+ */
 export async function logInSettledUser(
   page: Page,
   ctx: ServiceContext,
-  options: { name?: string; region?: string; birthday?: string; recommend?: boolean } = {},
+  options: { name?: string; region?: string; birthday?: string; recommend?: boolean; language?: string } = {},
 ): Promise<SeededSession> {
   const session = createSettledUser(ctx, options.name, options.region, options.birthday);
-  await storeSessionInBrowser(page, session, quietHomePreferences(session.email, options.recommend ?? true));
+  const prefs = quietHomePreferences(session.email, options.recommend ?? true);
+  if (options.language !== undefined) prefs.Sp_language = options.language;
+  await storeSessionInBrowser(page, session, prefs);
   return session;
 }
 

@@ -3,7 +3,7 @@ import { createSession } from '../server/core/auth';
 import type { ServiceContext } from '../server/core/context';
 import { ageBandOf } from '../server/penpals/introductions';
 import { topPage } from './account_helpers';
-import { allowAxe, contrastFindingsWithin } from './a11y_checks';
+import { contrastFindingsWithin } from './a11y_checks';
 import { expect, test } from './fixtures';
 import { createSettledUser, logInSettledUser, recordToasts, seedLetter, storedPreference } from './session_helpers';
 
@@ -27,16 +27,10 @@ function storedLanguage(ctx: ServiceContext, userId: number): string {
   return (ctx.db.prepare('SELECT language FROM users WHERE id = ?').get(userId) as { language: string }).language;
 }
 
-const axeAllowed = new WeakSet<Page>();
-
 /** Colour-contrast findings of one route's page, critical or serious. */
 async function contrastProblems(page: Page, route: string) {
   // Colours that are still fading to the new theme are not the ones the user ends up reading.
   await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
-  if (!axeAllowed.has(page)) {
-    axeAllowed.add(page);
-    await allowAxe(page);
-  }
   return (await contrastFindingsWithin(page, topPage(page, route))).map((f) => `${f.targets.join(' ')}: ${f.help}`);
 }
 

@@ -1,29 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { addOwnedStamps, ensureStampWallet, stampWalletCoins } from '../server/stamps/store';
-import { allowAxe, axeFindings, clippedTexts, describeAxe, describeClipped, describeText, textFindings } from './a11y_checks';
+import { checkScreen, clippedTexts, describeClipped } from './a11y_checks';
 import { expect, test } from './fixtures';
-import { createSettledUser, quietHomePreferences, recordToasts, storeSessionInBrowser, type SeededSession } from './session_helpers';
+import { logInSettledUser, recordToasts, type SeededSession } from './session_helpers';
 
 const album = (page: Page) => page.locator('[data-route="StampAlbumPage"]');
-
-/** No critical or serious axe finding, every visible text at AA contrast and at least 11 px. */
-async function checkScreen(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(350);
-  const axe = await axeFindings(page);
-  const text = await textFindings(page);
-  expect.soft(axe, `${screen}: axe findings\n${describeAxe(axe)}`).toEqual([]);
-  expect.soft(text, `${screen}: text contrast and size\n${describeText(text)}`).toEqual([]);
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (process.env.ALBUM_SHOTS) await page.screenshot({ path: `${process.env.ALBUM_SHOTS}/${name}.png`, fullPage: false });
 }
 
-async function signIn(page: Page, ctx: ServiceContext, language = '2'): Promise<SeededSession> {
-  const session = createSettledUser(ctx, 'Album Keeper');
-  await storeSessionInBrowser(page, session, { ...quietHomePreferences(session.email), Sp_language: language });
-  return session;
+function signIn(page: Page, ctx: ServiceContext, language = '2'): Promise<SeededSession> {
+  return logInSettledUser(page, ctx, { name: 'Album Keeper', language });
 }
 
 /** From a cold start: the mine tab, then its "My album" row. */
@@ -45,10 +34,6 @@ const seen = (ctx: ServiceContext, userId: number, stampId: string) =>
   (ctx.db.prepare('SELECT seen FROM user_stamps WHERE user_id = ? AND stamp_id = ?').get(userId, stampId) as { seen: number } | undefined)?.seen;
 
 test.describe('the stamp album', () => {
-  test.beforeEach(async ({ page }) => {
-    await allowAxe(page);
-  });
-
   test('a new user completes a series by buying its missing stamp and claims the reward once', async ({ page, service }) => {
     const ctx = service.ctx;
     const toasts = await recordToasts(page);
@@ -135,8 +120,7 @@ test.describe('the stamp album', () => {
 
   test('from the composer, a stamp bought and a stamp reward claimed in the album reach the stamp strip', async ({ page, service }) => {
     const ctx = service.ctx;
-    const session = createSettledUser(ctx, 'Composer Collector', 'Shanghai');
-    await storeSessionInBrowser(page, session, quietHomePreferences(session.email, false));
+    const session = await logInSettledUser(page, ctx, { name: 'Composer Collector', region: 'Shanghai', recommend: false });
     ensureStampWallet(ctx.db, session.userId, ctx.clock.now().getTime());
     addOwnedStamps(ctx.db, session.userId, '2', 1, 'shop', ctx.clock.now().getTime());
     await page.goto('/');

@@ -1,17 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page, Route } from '@playwright/test';
 import { createSession, createUser } from '../server/core/auth';
+import { loadAxe } from './a11y_checks';
 import { expect, test } from './fixtures';
 import { deviceToday, logInSettledUser, moveServiceClock, recordToasts } from './session_helpers';
 
 const DAY = 86_400_000;
-// Evaluated through the browser's debugging channel: the app's content policy rightly refuses an inline script.
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** No critical or serious finding of axe-core (WCAG 2 A and AA, colour contrast included) on what the page shows. */
 async function expectAccessible(page: Page): Promise<void> {
-  await page.evaluate(axeSource);
+  await loadAxe(page);
   const findings = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa'] } });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
-import { allowAxe, axeFindings, describeAxe, describeText, textFindings } from './a11y_checks';
+import { checkScreen } from './a11y_checks';
 import { overlayGone, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { PHONE } from './phone';
@@ -8,18 +8,8 @@ import { createSettledUser, quietHomePreferences, storeSessionInBrowser, type Se
 
 const NOTE = 'Tea for two, and <b>always</b> a window seat.';
 
-/** No critical or serious axe finding and every visible text at AA contrast, on the screen as it stands. */
-async function checkScreen(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(350);
-  const axe = await axeFindings(page);
-  const text = await textFindings(page);
-  expect.soft(axe, `${screen}: axe findings\n${describeAxe(axe)}`).toEqual([]);
-  expect.soft(text, `${screen}: text contrast and size\n${describeText(text)}`).toEqual([]);
-}
-
 async function openHome(page: Page, session: SeededSession, language = '2'): Promise<void> {
   await storeSessionInBrowser(page, session, { ...quietHomePreferences(session.email), Sp_language: language });
-  await allowAxe(page);
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
 }

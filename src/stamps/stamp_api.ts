@@ -45,50 +45,6 @@ function readAnswer(response: ApiResponse): Answer {
   };
 }
 
-/** The album's operations on the service's `/stamp/album` paths. */
-export const StampAlbumApi = {
-  /** The album, or null when it could not be read. */
-  async loadAlbum(): Promise<StampAlbum | null> {
-    try {
-      const answer = readAnswer(await ApiClient.get(StampPaths.album));
-      if (!answer.body) return null;
-      if (!answer.success) {
-        debugPrintThrottled(`StampApi.loadAlbum: ${answer.message}`);
-        return null;
-      }
-      return answer.data ? readStampAlbum(answer.data) : null;
-    } catch (error) {
-      logApiError('StampApi.loadAlbum', error);
-      return null;
-    }
-  },
-
-  /** Clears a stamp's "new" mark; false when the service did not take it. */
-  async markAlbumStampSeen(stampId: string): Promise<boolean> {
-    if (stampId === '') return false;
-    try {
-      return readAnswer(await ApiClient.postJson(StampPaths.albumStampSeen(stampId), {})).success;
-    } catch (error) {
-      logApiError('StampApi.markAlbumStampSeen', error);
-      return false;
-    }
-  },
-
-  /** Claims a completed series' reward; the message is the one to show either way. */
-  async claimSeriesReward(seriesId: string): Promise<SeriesClaimResult> {
-    const s = stampStrings();
-    if (seriesId === '') return { ok: false, message: s.series_invalid };
-    try {
-      const answer = readAnswer(await ApiClient.postJson(StampPaths.seriesClaim(seriesId), {}));
-      if (answer.success) return { ok: true, message: answer.message || s.claim_success };
-      return { ok: false, message: answer.message || s.claim_fail };
-    } catch (error) {
-      logApiError('StampApi.claimSeriesReward', error);
-      return { ok: false, message: s.net_err };
-    }
-  },
-};
-
 /** The service's `/stamp` family. Nothing here throws: failures give empty or negative results. */
 export const StampApi = {
   /** The shop's catalogue, in the service's order. */
@@ -170,7 +126,46 @@ export const StampApi = {
     }
   },
 
-  ...StampAlbumApi,
+  /** The album, or null when it could not be read. */
+  async loadAlbum(): Promise<StampAlbum | null> {
+    try {
+      const answer = readAnswer(await ApiClient.get(StampPaths.album));
+      if (!answer.body) return null;
+      if (!answer.success) {
+        debugPrintThrottled(`StampApi.loadAlbum: ${answer.message}`);
+        return null;
+      }
+      return answer.data ? readStampAlbum(answer.data) : null;
+    } catch (error) {
+      logApiError('StampApi.loadAlbum', error);
+      return null;
+    }
+  },
+
+  /** Clears a stamp's "new" mark; false when the service did not take it. */
+  async markAlbumStampSeen(stampId: string): Promise<boolean> {
+    if (stampId === '') return false;
+    try {
+      return readAnswer(await ApiClient.postJson(StampPaths.albumStampSeen(stampId), {})).success;
+    } catch (error) {
+      logApiError('StampApi.markAlbumStampSeen', error);
+      return false;
+    }
+  },
+
+  /** Claims a completed series' reward; the message is the one to show either way. */
+  async claimSeriesReward(seriesId: string): Promise<SeriesClaimResult> {
+    const s = stampStrings();
+    if (seriesId === '') return { ok: false, message: s.series_invalid };
+    try {
+      const answer = readAnswer(await ApiClient.postJson(StampPaths.seriesClaim(seriesId), {}));
+      if (answer.success) return { ok: true, message: answer.message || s.claim_success };
+      return { ok: false, message: answer.message || s.claim_fail };
+    } catch (error) {
+      logApiError('StampApi.claimSeriesReward', error);
+      return { ok: false, message: s.net_err };
+    }
+  },
 };
 
 /** The owned stamps alone, for the letter and postcard composers. */
