@@ -55,12 +55,12 @@ export function displayNameOrFallback(thread: { user: UserProfile | null | undef
 export const MALE_ICON = 'icons/u_icon_nan.png';
 export const FEMALE_ICON = 'icons/u_icon_nv.png';
 
-/** Only "1" is male; every other value, the empty text included, shows the female icon. */
 /** What a screen reader says for the gender mark: the words, never the symbol. */
 export function genderSpokenName(sex: string, s: AppStrings): string {
   return sex === '1' ? s.man : s.women;
 }
 
+/** Only "1" is male; every other value, the empty text included, shows the female icon. */
 export function genderIconName(sex: string): string {
   return sex === '1' ? MALE_ICON : FEMALE_ICON;
 }

@@ -22,10 +22,6 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-export function isRequestTimeout(error: unknown): error is RequestTimeoutError {
-  return error instanceof RequestTimeoutError;
-}
-
 /** A request aborted by the shared cancellation (the session ended under it). */
 export class RequestCancelledError extends Error {
   constructor(readonly reason: string) {

@@ -59,17 +59,3 @@ export function deviceInfo(): DeviceInfoSource {
   current ??= isNativePlatform() ? nativeDeviceInfo : webDeviceInfo;
   return current;
 }
-
-/** Tests put a fake in place; `null` goes back to the platform's own. */
-export function setDeviceInfoForTests(source: DeviceInfoSource | null): void {
-  current = source;
-}
-
-/** A device description for tests. */
-export class FakeDeviceInfo implements DeviceInfoSource {
-  constructor(public facts: DeviceFacts) {}
-
-  async describe(): Promise<DeviceFacts> {
-    return { ...this.facts };
-  }
-}

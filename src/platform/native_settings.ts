@@ -39,19 +39,3 @@ export function systemSettings(): SystemSettings {
   current ??= isNativePlatform() ? nativeSettings : webSettings;
   return current;
 }
-
-/** Tests put a fake in place; `null` goes back to the platform's own. */
-export function setSystemSettingsForTests(settings: SystemSettings | null): void {
-  current = settings;
-}
-
-/** Settings for tests: records what was opened, and opens nothing when told. */
-export class FakeSystemSettings implements SystemSettings {
-  opened: SettingsPage[] = [];
-  canOpen = true;
-
-  async open(page: SettingsPage): Promise<boolean> {
-    this.opened.push(page);
-    return this.canOpen;
-  }
-}

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ActionDialog, MessageDialogBody } from '#/ui/dialog_views';
-import { OutlinedCaption } from '#/ui/outlined_caption';
-import { bodyTextStyle } from '#/ui/text_styles';
 
 describe('the small dialog views', () => {
   it('draws a disabled action grey and ignores its taps; an enabled one runs', () => {
@@ -34,13 +32,5 @@ describe('the small dialog views', () => {
     expect(message.style.overflowY).toBe('auto');
     expect(message.style.maxHeight).not.toBe('');
     expect(screen.getByRole('button', { name: 'OK' })).toBeVisible();
-  });
-
-  it('an outlined caption is one text, stroked under its fill', () => {
-    render(<OutlinedCaption text=" Send " textStyle={bodyTextStyle(14, { weight: 700, color: '#FFFFFF' })} />);
-    const caption = document.querySelector('[data-outlined-caption]') as HTMLElement;
-    expect(caption.textContent).toBe(' Send ');
-    expect(caption.style.paintOrder).toBe('stroke fill');
-    expect(caption.style.getPropertyValue('-webkit-text-stroke')).toMatch(/^2px/);
   });
 });

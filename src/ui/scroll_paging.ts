@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { afterNextFrame, useIsMounted } from '#/ui/page_lifecycle';
+import { useEffect, useRef, type RefObject } from 'react';
 
 // Scroll positions, the paging rule of long lists and picture decoding: what
 // pages need once they show content, apart from the page lifecycle the first
@@ -70,29 +69,6 @@ export function useLoadMoreNearEnd(
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   }, [ref]);
-}
-
-/**
- * Whether more content lies below: evaluated on every scroll and after the
- * frame that follows a change of `contentVersion`; the caller re-renders only
- * when the answer changes.
- */
-export function useMoreContentBelow(ref: RefObject<HTMLElement | null>, contentVersion: unknown): boolean {
-  const [more, setMore] = useState(false);
-  const isMounted = useIsMounted();
-  useEffect(() => {
-    const element = ref.current;
-    const evaluate = () => {
-      if (isMounted()) setMore(hasMoreContentBelow(scrollMetricsOf(ref.current)));
-    };
-    const cancel = afterNextFrame(evaluate);
-    element?.addEventListener('scroll', evaluate, { passive: true });
-    return () => {
-      cancel();
-      element?.removeEventListener('scroll', evaluate);
-    };
-  }, [ref, contentVersion, isMounted]);
-  return more;
 }
 
 // ---- images ----------------------------------------------------------------------
