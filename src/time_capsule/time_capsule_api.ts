@@ -1,6 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap, isTrue, textOr, trimText, type JsonMap } from '#/models/json_read';
-import { TimeCapsule, TimeCapsuleList } from '#/models/time_capsule';
+import { TimeCapsule } from '#/models/time_capsule';
 import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 import { pathSegment } from '#/net/path_segment';
@@ -31,7 +31,6 @@ export function timeCapsuleOpenPath(id: string): string {
   return `${timeCapsulePath(id)}/open`;
 }
 
-const EMPTY_LIST: TimeCapsuleList = { list: [], total: 0 };
 
 function bodyOf(response: ApiResponse): JsonMap {
   return asTextKeyedMap(response.data) ?? {};
@@ -47,17 +46,6 @@ export const TimeCapsuleApi = {
     if (!body) return null;
     if (isApiSuccess(response.status, body.code)) return asTextKeyedMap(body.data) ?? body;
     return { _fail: true, message: textOr(body.message, '') };
-  },
-
-  async loadList(): Promise<TimeCapsuleList> {
-    try {
-      const envelope = TimeCapsuleApi.checkEnvelope(await ApiClient.getQuery('/time-capsule/list', { page: 1, pageSize: 50 }));
-      if (!envelope || isTrue(envelope._fail)) return EMPTY_LIST;
-      return TimeCapsuleList.fromJson(envelope);
-    } catch (error) {
-      logApiError('TimeCapsuleApi.loadList', error);
-      return EMPTY_LIST;
-    }
   },
 
   async loadDetail(id: string): Promise<TimeCapsule | null> {

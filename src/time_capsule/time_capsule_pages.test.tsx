@@ -213,7 +213,8 @@ describe('the time capsule pages against the stand-in', () => {
       const { openTimeCapsuleDetailPage } = await import('#/time_capsule/capsule_openers');
       seed('Sealed', 4);
       seed('Ready', -1, false, 'ready words');
-      const list = await TimeCapsuleApi.loadList();
+      const { TimeCapsuleFeedApi } = await import('#/home/feed/feed_sources');
+      const list = (await TimeCapsuleFeedApi.loadList()).value;
       const byTitle = Object.fromEntries(list.list.map((c) => [c.title, c]));
       renderStack(pageRoute('HomePage', <main>home</main>, { transition: 'none' }));
       let closed!: Promise<void>;
