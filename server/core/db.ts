@@ -23,9 +23,13 @@ export function openDatabaseFile(path: string): Db {
 /** Applies the steps a data file has not had yet, each in its own transaction; returns how many ran. */
 export function runMigrations(db: Db, all: readonly Migration[]): number {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_version (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`);
-  const row = db.prepare('SELECT MAX(version) AS v FROM schema_version').get() as { v: number | null };
-  const current = row.v ?? 0;
-  const pending = [...all].sort((a, b) => a.version - b.version).filter((m) => m.version > current);
+  // Steps are picked by what the file lacks, not by the highest number seen:
+  // features land in any order, and a step numbered below one already applied
+  // must still run on a file made before it existed.
+  const applied = new Set(
+    (db.prepare('SELECT version FROM schema_version').all() as { version: number }[]).map((r) => r.version),
+  );
+  const pending = [...all].sort((a, b) => a.version - b.version).filter((m) => !applied.has(m.version));
   for (const m of pending) {
     db.transaction(() => {
       m.up(db);
