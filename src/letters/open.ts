@@ -17,6 +17,12 @@ export async function openLetterComposePage(options: LetterComposeOptions): Prom
   return page.openLetterComposePage(options);
 }
 
+/** Pushes the seal page: one's own seal, and finding someone by theirs. Its own chunk, with the QR drawing. */
+export async function openSealSearchPage(): Promise<void> {
+  const page = await import('#/letters/seal/seal_search_page');
+  await page.openSealSearchPage();
+}
+
 /** Pushes the letters exchanged with one pen pal; true when the page reports a change. */
 export async function openPenPalLettersPage(relation: PenPalRelation): Promise<boolean> {
   const page = await import('#/letters/exchange/pen_pal_letters_page');
