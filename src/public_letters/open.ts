@@ -6,3 +6,4 @@ export { PublicLetterFeedApi } from '#/public_letters/public_letter_feed_api';
 export { PublicLetterApi } from '#/public_letters/public_letter_api';
 export { welcomeLetterRoute } from '#/public_letters/welcome_letter_page';
 export { openWritePublicLetter, type WritePublicLetterOptions } from '#/public_letters/write_public_letter_interim';
+export { openMyPublicLettersReceived, openPublicLetterEditor } from '#/public_letters/public_letter_interim_pages';
