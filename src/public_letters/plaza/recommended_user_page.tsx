@@ -12,7 +12,7 @@ import type { UserProfile } from '#/models/user_profile';
 import { collapseWhitespace } from '#/models/user_text';
 import { openLetterWithAuthor, PenPalAvatar, PenPalGenderIcon, SharedTagChip } from '#/penpals/open';
 import { recommendedUserTags } from '#/public_letters/plaza/recommend_tags';
-import { LetterStampView } from '#/stamps/open';
+import { LetterStampView, postmarkReach } from '#/stamps/open';
 import { withOpacity } from '#/ui/colors';
 import { pageColumnStyle } from '#/ui/page_column';
 import { PageTopBar } from '#/ui/page_top_bar';
@@ -77,6 +77,7 @@ export function RecommendedUserPage({ card }: { card: MatchCard }) {
   const letter = card.publicLetter;
   const worded = letterWithWords(letter);
   const region = trimText(user.from);
+  const reach = postmarkReach(w(36), w(45));
 
   const openLetter = () => {
     if (worded) void openLetterWithAuthor(worded, user);
@@ -141,10 +142,10 @@ export function RecommendedUserPage({ card }: { card: MatchCard }) {
               </>
             )}
           </button>
-          <button type="button" data-letter-card="" onClick={openLetter} style={cardStyle()}>
-            <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-              <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { flex: 1 })}>{s.gkx}</span>
-              {letter && (
+          <button type="button" data-letter-card="" onClick={openLetter} style={{ ...cardStyle(), display: 'flow-root' }}>
+            {letter && (
+              // The postmark hangs below the stamp: floated, the letter's lines wrap around it.
+              <span style={{ float: 'right', width: w(36), height: reach.below, marginLeft: w(10) + reach.side }}>
                 <LetterStampView
                   stampId={letter.youpiao}
                   stampType={letter.stampType}
@@ -153,8 +154,9 @@ export function RecommendedUserPage({ card }: { card: MatchCard }) {
                   width={w(36)}
                   height={w(45)}
                 />
-              )}
-            </span>
+              </span>
+            )}
+            <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { display: 'block' })}>{s.gkx}</span>
             <span
               style={textCss(secondaryTextStyle(sp(14), { height: 1.6 }), {
                 display: '-webkit-box',

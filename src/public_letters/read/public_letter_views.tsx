@@ -3,7 +3,7 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { LetterCard } from '#/models/letter_card';
-import { LetterStampView } from '#/stamps/open';
+import { LetterStampView, postmarkReach } from '#/stamps/open';
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
@@ -76,6 +76,9 @@ export function PublicLetterCard({ letter }: { letter: LetterCard }) {
   const s = useAppStrings();
   const palette = AppPalette.current;
   const date = letterDateOnly(letter);
+  const stampWidth = w(40);
+  const stampHeight = w(50);
+  const reach = postmarkReach(stampWidth, stampHeight);
   return (
     <article
       data-public-letter-card=""
@@ -85,31 +88,32 @@ export function PublicLetterCard({ letter }: { letter: LetterCard }) {
         borderRadius: r(18),
         boxShadow: '0 4px 16px rgba(0, 0, 0, 0.05)',
         padding: `${h(18)}px ${w(16)}px`,
+        display: 'flow-root',
       }}
     >
-      <header style={{ display: 'flex', gap: w(12), alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(6) }}>
-            <h2 style={textCss(titleTextStyle(sp(16), { weight: 700 }), { margin: 0, overflowWrap: 'anywhere' })}>{publicLetterTitle(letter, s)}</h2>
-            {letter.isFeatured && <StatusChip text={s.public_letter_featured_badge} tone="featured" />}
-            {letter.isCampaign && <StatusChip text={s.public_letter_campaign_badge} tone="campaign" />}
-            {letter.edited && <EditedBadge />}
-          </div>
-          {date !== '' && <span style={textCss(secondaryTextStyle(sp(12)))}>{date}</span>}
-          {letter.edited && <span style={textCss(secondaryTextStyle(sp(12)))}>{s.public_letter_edited_hint}</span>}
+      {/* The postmark hangs well below the stamp: the stamp floats, so the heading, the rule and the first
+          lines of the letter wrap around the mark instead of running under it. */}
+      <div style={{ float: 'right', width: stampWidth, height: reach.below, marginLeft: w(12) + reach.side, marginBottom: h(4) }}>
+        <LetterStampView
+          stampId={letter.youpiao}
+          stampType={letter.stampType}
+          stampIcon={letter.stampIcon}
+          stampUrl={letter.stampUrl}
+          width={stampWidth}
+          height={stampHeight}
+        />
+      </div>
+      <header style={{ display: 'flex', flexDirection: 'column', gap: h(4), overflow: 'hidden' }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(6) }}>
+          <h2 style={textCss(titleTextStyle(sp(16), { weight: 700 }), { margin: 0, overflowWrap: 'anywhere' })}>{publicLetterTitle(letter, s)}</h2>
+          {letter.isFeatured && <StatusChip text={s.public_letter_featured_badge} tone="featured" />}
+          {letter.isCampaign && <StatusChip text={s.public_letter_campaign_badge} tone="campaign" />}
+          {letter.edited && <EditedBadge />}
         </div>
-        <div style={{ width: w(40), height: w(50), flexShrink: 0 }}>
-          <LetterStampView
-            stampId={letter.youpiao}
-            stampType={letter.stampType}
-            stampIcon={letter.stampIcon}
-            stampUrl={letter.stampUrl}
-            width={w(40)}
-            height={w(50)}
-          />
-        </div>
+        {date !== '' && <span style={textCss(secondaryTextStyle(sp(12)))}>{date}</span>}
+        {letter.edited && <span style={textCss(secondaryTextStyle(sp(12)))}>{s.public_letter_edited_hint}</span>}
       </header>
-      <div role="separator" style={{ borderTop: `1px solid ${palette.lilacBorder}`, margin: `${h(14)}px 0` }} />
+      <div role="separator" style={{ borderTop: `1px solid ${palette.lilacBorder}`, margin: `${h(14)}px 0`, overflow: 'hidden' }} />
       <div aria-hidden style={{ height: h(4), width: w(36), borderRadius: 2, background: withOpacity(FixedColors.brandPurple, 0.35), marginBottom: h(10) }} />
       <p
         data-letter-content=""
