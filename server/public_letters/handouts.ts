@@ -12,13 +12,22 @@ export function wasHandedTo(ctx: ServiceContext, userId: number, letterId: numbe
   return ctx.db.prepare('SELECT 1 FROM public_letter_handouts WHERE user_id = ? AND letter_id = ? LIMIT 1').get(userId, letterId) !== undefined;
 }
 
+/** Neither side refused the other, in an SQL condition on a letter `p` and the reader `@me`. */
+const NO_REFUSAL = `NOT EXISTS (SELECT 1 FROM letter_blocks b
+  WHERE (b.user_id = @me AND b.blocked_id = p.sender_id) OR (b.user_id = p.sender_id AND b.blocked_id = @me))`;
+
+/** The day's stored pick; a writer refused since, either way, drops out of it. */
 function storedHandout(ctx: ServiceContext, userId: number, day: string): StoredPublicLetter[] {
   return ctx.db
     .prepare(
       `SELECT p.* FROM public_letter_handouts h JOIN public_letters p ON p.id = h.letter_id
-        WHERE h.user_id = ? AND h.day = ? ORDER BY h.position`,
+        WHERE h.user_id = @me AND h.day = @day AND ${NO_REFUSAL} ORDER BY h.position`,
     )
-    .all(userId, day) as StoredPublicLetter[];
+    .all({ me: userId, day }) as StoredPublicLetter[];
+}
+
+function pickedOn(ctx: ServiceContext, userId: number, day: string): boolean {
+  return ctx.db.prepare('SELECT 1 FROM public_letter_handouts WHERE user_id = ? AND day = ? LIMIT 1').get(userId, day) !== undefined;
 }
 
 /**
@@ -33,8 +42,7 @@ function candidates(ctx: ServiceContext, userId: number): StoredPublicLetter[] {
     .prepare(
       `SELECT p.* FROM public_letters p
         WHERE p.sender_id <> @me
-          AND NOT EXISTS (SELECT 1 FROM letter_blocks b
-                           WHERE (b.user_id = @me AND b.blocked_id = p.sender_id) OR (b.user_id = p.sender_id AND b.blocked_id = @me))
+          AND ${NO_REFUSAL}
           AND NOT EXISTS (SELECT 1 FROM account_states a WHERE a.user_id = p.sender_id AND a.status <> 'active')
           AND ${notDeleted('p.sender_id')}
         ORDER BY EXISTS (SELECT 1 FROM public_letter_handouts h WHERE h.user_id = @me AND h.letter_id = p.id),
@@ -46,19 +54,17 @@ function candidates(ctx: ServiceContext, userId: number): StoredPublicLetter[] {
 
 /**
  * The reader's public letters of the service day, picked on the day's first
- * read (only across the reader's side of the 18-year line, one letter per
- * writer) and the same for the rest of the day. Their writers count as introduced.
+ * read (only across the reader's side of the 18-year line) and the same for
+ * the rest of the day. Their writers count as introduced.
  */
 export function todaysHandout(ctx: ServiceContext, userId: number, now: Date): StoredPublicLetter[] {
   const day = formatServerDay(now);
-  const stored = storedHandout(ctx, userId, day);
-  if (stored.length > 0) return stored;
+  if (pickedOn(ctx, userId, day)) return storedHandout(ctx, userId, day);
   const band = ageBandOf(ctx, userId, now);
   const bands = new Map<number, boolean>();
   const picked: StoredPublicLetter[] = [];
   const writers = new Set<number>();
   for (const row of candidates(ctx, userId)) {
-    if (writers.has(row.sender_id)) continue;
     let same = bands.get(row.sender_id);
     if (same === undefined) {
       same = ageBandOf(ctx, row.sender_id, now) === band;

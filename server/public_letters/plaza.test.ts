@@ -56,8 +56,6 @@ describe('the plaza on the stand-in service', () => {
     expect(first.list).toHaveLength(3);
     expect(first.quota).toMatchObject({ receive: { max: 3 } });
     expect(first.list.every((l) => l.tags.length > 0 && l.isRead === false && l.isReplied === false)).toBe(true);
-    // One letter per writer.
-    expect(new Set(first.list.map((l) => l.Uid)).size).toBe(3);
 
     const bo = adult('Bo');
     const fresh = write(bo, 'Written this morning, for whoever reads it first.');
@@ -87,6 +85,10 @@ describe('the plaza on the stand-in service', () => {
     expect(writers).not.toContain(ann.id);
     expect(writers).not.toContain(refused.id);
     expect(writers).not.toContain(refuser.id);
+
+    // A writer refused after the day's pick drops out of it, and no other letter takes the place that day.
+    block.run(ann.id, writers[1]!);
+    expect((await receive(ann)).list.map((l) => Number(l.Uid))).toEqual([writers[0], writers[2]]);
   });
 
   it('marks a handed letter read once, and a pen pal’s letter opened elsewhere not at all', async () => {
