@@ -90,6 +90,7 @@ function IconButton({ label, onTap, disabled = false, children }: { label: strin
 
 function AuthorHeader({ author, onTap }: { author: UserProfile; onTap: () => void }) {
   const s = useAppStrings();
+  const palette = AppPalette.current;
   const region = author.from.trim();
   return (
     <button
@@ -103,8 +104,8 @@ function AuthorHeader({ author, onTap }: { author: UserProfile; onTap: () => voi
         width: '100%',
         border: 'none',
         borderRadius: r(16),
-        // A fixed light ground in both appearances, so its ink stays fixed too.
-        background: '#FAFBFC',
+        // The light appearance's pale ground; the dark one takes its card surface instead of a bright patch.
+        background: AppPalette.isLight ? '#FAFBFC' : palette.surface,
         padding: `${h(12)}px ${w(14)}px`,
         cursor: 'pointer',
         textAlign: 'start',
@@ -115,13 +116,13 @@ function AuthorHeader({ author, onTap }: { author: UserProfile; onTap: () => voi
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(2) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-          <span style={textCss(bodyTextStyle(sp(16), { weight: 700, color: '#2B2B2B' }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+          <span style={textCss(bodyTextStyle(sp(16), { weight: 700, color: palette.strongText }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
             {userDisplayName(author, s.penpal_default_name)}
           </span>
           <PenPalGenderIcon sex={author.sex} />
         </span>
         {region !== '' && (
-          <span style={textCss(bodyTextStyle(sp(12), { color: '#5F5F5F' }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{region}</span>
+          <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{region}</span>
         )}
       </span>
     </button>

@@ -26,7 +26,7 @@ export function StatusChip({ text, tone = 'plain', compact = false }: { text: st
   const look: Record<ChipTone, { ground: string; color: string; weight: 400 | 600 }> = {
     plain: { ground: palette.mutedSurface, color: palette.secondaryText, weight: 400 },
     highlighted: { ground: palette.lavenderTint, color: ReadableColors.accentText, weight: 600 },
-    featured: { ground: withOpacity(FixedColors.amberAccent, 0.3), color: ReadableColors.amberText, weight: 600 },
+    featured: { ground: palette.amberTint, color: ReadableColors.amberText, weight: 600 },
     campaign: { ground: palette.blueWash, color: ReadableColors.linkText, weight: 600 },
   };
   const { ground, color, weight } = look[tone];
