@@ -11,7 +11,7 @@ import { letterMessage } from './messages';
 import { usersDistanceKm } from '../core/positions';
 import { insertLetter, letterTagIds, mayAnswerLetter, planDelivery } from './store';
 import { tagCards } from '../profile/store';
-import { publicLetterExists } from '../public_letters/store';
+import { mayAnswerPublicLetter } from '../public_letters/handouts';
 import { claimDailyLetterGift } from '../rewards/store';
 import { catalogStamp, stampWalletCoins } from '../stamps/store';
 import { readUserText, type TextRule } from '../core/user_text';
@@ -108,7 +108,8 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     let replyToPublic: number | null = null;
     if (body.replyToPublicLetterId !== undefined && body.replyToPublicLetterId !== null && body.replyToPublicLetterId !== '') {
       replyToPublic = positiveId(body.replyToPublicLetterId);
-      if (replyToPublic === null || !publicLetterExists(ctx, replyToPublic)) {
+      // Only a public letter this user may open is answered, and only to its writer.
+      if (replyToPublic === null || !mayAnswerPublicLetter(ctx, replyToPublic, user.id, receiverId)) {
         return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
       }
     }

@@ -8,6 +8,7 @@ import type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 export { LetterApi } from '#/letters/letter_api';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
+export { openSharePoster } from '#/letters/share/share_letter';
 export { showTopicTagPicker } from '#/letters/tags/topic_tags';
 export type { LetterComposeOptions };
 
