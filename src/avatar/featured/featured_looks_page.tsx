@@ -9,7 +9,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { cssColor, withOpacity } from '#/ui/colors';
-import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
+import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
@@ -180,12 +180,10 @@ function useFeaturedLooksPage(input: FeaturedLooksInput) {
     }
     state.setSaving(true);
     const json = featuredLookJson(state.style, state.seed, state.choices);
-    void showLoadingDialog();
     let result;
     try {
-      result = await input.saveAvatar({ avatarKind: 'featured', avatarMakerSvg: svg, avatarMakerJson: json });
+      result = await withLoadingOverlay(() => input.saveAvatar({ avatarKind: 'featured', avatarMakerSvg: svg, avatarMakerJson: json }));
     } finally {
-      hideLoadingDialog();
       state.setSaving(false);
     }
     if (!state.isMounted) return;
