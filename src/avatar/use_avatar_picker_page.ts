@@ -3,6 +3,7 @@ import { appNavigator } from '#/app/navigation/navigation_stack';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { AvatarCatalogService, splitAvatarCatalog } from '#/avatar/avatar_catalog_service';
 import { avatarMakerRoute } from '#/avatar/avatar_maker_entry';
+import { prepareFeaturedLooks } from '#/avatar/featured/featured_look_state';
 import { featuredLooksRoute } from '#/avatar/featured/featured_looks_page';
 import { normalizeAvatarCode } from '#/avatar/preset_avatars';
 import type { AvatarCatalogEntry } from '#/models/avatar_catalog';
@@ -28,6 +29,12 @@ export interface AvatarPickerInput {
 /** What was saved: the catalogue code now worn, or the profile the service answered after a drawn look. */
 export type AvatarPickerResult = { code: string; profile?: undefined } | { profile: UserProfile; code?: undefined };
 
+/** Runs a task when the browser has nothing else to do (soon, where it cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 2000 });
+  else setTimeout(task, 50);
+}
+
 export function useAvatarPickerPage(input: AvatarPickerInput) {
   const route = useRoute();
   const isMounted = useIsMounted();
@@ -47,6 +54,7 @@ export function useAvatarPickerPage(input: AvatarPickerInput) {
       if (!shown()) return;
       setSections(splitAvatarCatalog(list));
       setCoinCost(AvatarCatalogService.makerAvatarCoinCost());
+      whenIdle(prepareFeaturedLooks);
     })();
     // Loads once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

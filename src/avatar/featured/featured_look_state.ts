@@ -58,6 +58,24 @@ function microsecondSeed(): string {
   return micros.toString();
 }
 
+let prepared = false;
+
+/**
+ * Reads the first style's definition and draws one look, off the user's way
+ * (the picker calls it while idle), so the featured page opens on work that
+ * is already warm. Once per run; a failure is left for the page to report.
+ */
+export function prepareFeaturedLooks(): void {
+  if (prepared) return;
+  prepared = true;
+  try {
+    const style = findFeaturedStyle('vantor');
+    renderStyleSvg('warm', initialChoices(style), style.id, { size: THUMBNAIL_RENDER_SIZE });
+  } catch {
+    // The page renders again when it opens and says what failed.
+  }
+}
+
 export interface FeaturedLookStateOptions {
   frames?: FrameScheduler;
   /** Shows a short message (the preview's failure). */

@@ -27,9 +27,18 @@ const SIDE = 16;
 /** The page's own ground is always light, so its inks are fixed (see `AvatarInk`). */
 const GROUND = 'linear-gradient(to bottom, #FFFBF7 0%, #F6F2FF 55%, #F3EDE4 100%)';
 
+// Every redraw shows the same few drawings again; each is encoded once.
+const pictures = new Map<string, string>();
+const PICTURES_KEPT = 160;
+
 /** An SVG the app drew itself, shown as a picture (its ids never meet another drawing's). */
 export function svgPicture(svg: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  const known = pictures.get(svg);
+  if (known !== undefined) return known;
+  if (pictures.size >= PICTURES_KEPT) pictures.delete(pictures.keys().next().value as string);
+  const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  pictures.set(svg, url);
+  return url;
 }
 
 function selectedTile(selected: boolean) {
