@@ -152,3 +152,27 @@ test.describe('avatars', () => {
     expect(stored(service.ctx, ada.userId).avatar_kind).toBe('catalog');
   });
 });
+
+test.describe('avatars in the dark appearance', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the picker and the featured page stay readable', async ({ page, service }) => {
+    await logInSettledUser(page, service.ctx, { name: LONG_NAME, language: '6' });
+    const mine = await openMineTab(page, /Perfil/);
+    await mine.locator('[data-mine-header] button').first().click();
+    const picker = topPage(page, 'AvatarPickerPage');
+    await expect(picker.locator('[data-avatar-code="letter_fox"]').first()).toBeVisible();
+    await shoot(page, 'picker-es-dark');
+    await checkScreen(page, 'avatar picker (es, dark)');
+    await picker.locator('[data-avatar-code]').first().click();
+    await picker.locator('footer button').click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePage');
+    await mine.locator('[data-mine-header] button').first().click();
+    await topPage(page, 'AvatarPickerPage').locator('main button').nth(1).click();
+    const featured = topPage(page, 'FeaturedLooksPage');
+    await expect(featured.locator('[data-featured-preview]')).toBeVisible();
+    await expect(featured.getByText('Lettora picks — craft a unique look')).toBeVisible();
+    await shoot(page, 'featured-es-dark');
+    await checkScreen(page, 'featured looks (es, dark)');
+  });
+});

@@ -69,6 +69,17 @@ function AvatarGrid({ label, entries, ringed, onSelect, firstNumber }: GridProps
   );
 }
 
+/** The little flame after "Compose your own", drawn, so it looks the same where no emoji font is installed. */
+function FlameMark() {
+  const size = sp(16);
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <path fill="#FF7A1A" d="M12 2c1 3.6 5.5 6 5.5 11.2A5.5 5.5 0 0 1 12 19a5.5 5.5 0 0 1-5.5-5.8c0-2.4 1.2-4 2.6-5.3.2 1.6.9 2.8 2 3.4C11.6 8.6 11 5.4 12 2z" />
+      <path fill="#FFC23D" d="M12 11.5c.7 1.6 2.6 2.6 2.6 4.7A2.6 2.6 0 0 1 12 19a2.6 2.6 0 0 1-2.6-2.8c0-1.5 1.1-2.5 2.6-4.7z" />
+    </svg>
+  );
+}
+
 /** The one place a user changes their avatar: the catalogue's grids, and the ways to a custom or featured look. */
 export function AvatarPickerPage({ input }: { input: AvatarPickerInput }) {
   const s = useAppStrings();
@@ -81,7 +92,7 @@ export function AvatarPickerPage({ input }: { input: AvatarPickerInput }) {
     <section style={pageColumnStyle()}>
       <PageTopBar title={s.avatar_gallery_title} titleSize={sp(19)} />
       <main style={{ flex: 1, overflowY: 'auto', padding: `${h(8)}px ${w(SIDE_PADDING)}px ${h(20)}px`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
-        <AvatarSectionHeader title={s.avatar_section_custom} trailing="🔥" color={palette.primaryText} />
+        <AvatarSectionHeader title={s.avatar_section_custom} trailing={<FlameMark />} color={palette.primaryText} />
         <div style={{ display: 'flex', gap: w(12) }}>
           <AvatarEntryCard
             title={s.avatar_maker_entry}

@@ -218,7 +218,7 @@ export function FeaturedLooksPage({ input }: { input: FeaturedLooksInput }) {
   return withSystemUiStyle(
     'light',
     <section style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: GROUND }}>
-      <PageTopBar title={s.avatar_featured_title} titleSize={sp(19)} />
+      <PageTopBar title={s.avatar_featured_title} titleSize={sp(19)} foregroundColor="#3E3E3E" />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `0 ${w(SIDE)}px`, gap: h(10) }}>
         <p style={textCss(bodyTextStyle(sp(13), { height: 1.45, color: AvatarInk.label }), { margin: 0, textAlign: 'center' })}>{featuredText(style.tagline)}</p>
         <div
