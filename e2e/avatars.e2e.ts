@@ -37,7 +37,7 @@ async function otherPhone(browser: Browser, url: string, session: SeededSession)
 }
 
 test.describe('avatars', () => {
-  test('a catalogue avatar picked on the mine tab shows there, on a pen pal’s pen pals tab and in their mailbox', async ({ page, service, browser }) => {
+  test('a catalogue avatar picked on the mine tab shows there, on a pen pal’s pen pals tab and on the letters they exchanged', async ({ page, service, browser }) => {
     const ctx = service.ctx;
     const ada = await logInSettledUser(page, ctx, { name: LONG_NAME });
     const bruno = createSettledUser(ctx, 'Bruno', 'Porto, Portugal');

@@ -151,6 +151,18 @@ describe('the avatar picker', () => {
     expect(useThis().getAttribute('aria-busy')).toBe('false');
   });
 
+  it.each([
+    ['a custom look', 'maker', true],
+    ['a featured look', 'featured', false],
+  ])('hands the custom-look page the worn look only when it is %s', async (_name, kind, handed) => {
+    await openPicker(kind, '3', '<svg xmlns="http://www.w3.org/2000/svg"/>', '{}');
+    fireEvent.click(screen.getByRole('button', { name: /Custom look/ }));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('AvatarMakerPage'));
+    const maker = document.querySelector('[data-route="AvatarMakerPage"]') as HTMLElement;
+    expect(within(maker).getByText('20 coins')).toBeTruthy();
+    expect(within(maker).queryAllByRole('img', { name: 'Avatar' })).toHaveLength(handed ? 1 : 0);
+  });
+
   it('hands the saved look on: a featured save closes the picker with its profile', async () => {
     answer = { ok: true, message: 'Avatar updated', profile: UserProfile.fromMyInfoJson({ id: '1', avatarKind: 'featured', avatarMakerSvg: '<svg/>' }) };
     const { result } = await openPicker('maker', '3', '<svg id="mine"/>', '{"HairStyle":"Bald"}');
