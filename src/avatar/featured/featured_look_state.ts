@@ -70,7 +70,13 @@ export function prepareFeaturedLooks(): void {
   prepared = true;
   try {
     const style = findFeaturedStyle('vantor');
-    renderStyleSvg('warm', initialChoices(style), style.id, { size: THUMBNAIL_RENDER_SIZE });
+    // A few looks, not one: the engine makes the render path fast only once it has run it a little.
+    const first = style.components[0];
+    for (const variant of first?.variants.slice(0, 4) ?? []) {
+      const choices = initialChoices(style);
+      if (first) choices.set(first.key, variant.id);
+      renderStyleSvg('warm', choices, style.id, { size: THUMBNAIL_RENDER_SIZE });
+    }
   } catch {
     // The page renders again when it opens and says what failed.
   }
