@@ -22,6 +22,7 @@ import { registerLoginRoutes } from '../account/routes_login';
 import { registerMyRoutes } from '../account/routes_language';
 import { registerMyProfileRoutes } from '../account/routes_my_info';
 import { registerProfileRoutes } from '../profile/routes';
+import { registerAvatarRoutes } from '../avatar/routes';
 import { registerPublicLetterRoutes } from '../public_letters/routes';
 import { registerPenPalRoutes } from '../penpals/routes';
 import { REFUSAL_HOLD_MS, registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
@@ -183,6 +184,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerAccountDeletionRoutes(app, ctx);
   registerMyProfileRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerAvatarRoutes(app, ctx);
   registerPublicLetterRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
   registerMatchRoutes(app, ctx);
