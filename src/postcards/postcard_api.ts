@@ -56,7 +56,7 @@ export function postcardReadPath(postcardId: string): string {
   return `${postcardPath(postcardId)}/read`;
 }
 
-function isOk(reply: PostcardReply | null): reply is PostcardReply {
+function isOk(reply: PostcardReply | null): reply is PostcardReply & { ok: true } {
   return reply !== null && reply.ok === true;
 }
 
