@@ -8,9 +8,8 @@ export { countsWithMatchQuota, type HomeMatchHost, matchFromGuide, startHomeMatc
 export { matchPreferAgePreset, openMatchPreferencePage, openMatchPreferences } from '#/penpals/matching/match_preferences';
 export { openPublicLetterDetail } from '#/penpals/matching/matching_interim';
 export { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
-export { postcardChipTappable, postcardChipText } from '#/penpals/pages/penpal_exchange_views';
 export { penpalIconUrl } from '#/penpals/penpal_icons';
-export { EmptyExchangeState, IconImage, PenPalAvatar, PenPalGenderIcon, RelationAvatar, WriteLetterFab } from '#/penpals/penpal_views';
+export { EmptyExchangeState, IconImage, PenPalAvatar, PenPalGenderIcon, PostcardPartnerHeader, RelationAvatar, WriteLetterFab } from '#/penpals/penpal_views';
 export { showReportReasonSheet } from '#/penpals/report_sheets';
 export { UserApi } from '#/penpals/user_api';
 export { openRefusedPenpalsPage } from '#/penpals/pages/refused_penpals_page';

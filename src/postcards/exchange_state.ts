@@ -9,7 +9,7 @@ import { parseBirthday } from '#/profile/open';
 // exchange's state alone; the views only draw what these give.
 
 /** What the state tests read: both channel records and list states begin with these. */
-type StatusOf = Pick<PostcardExchangeState, 'status' | 'isApplicant'>;
+type StatusOf = Pick<PostcardExchangeState, 'status' | 'isApplicant'> & Partial<PostcardExchangeState>;
 
 export const isExchangeActive = (state: StatusOf): boolean => state.status === 'active';
 export const isExchangeDeclined = (state: StatusOf): boolean => state.status === 'declined';

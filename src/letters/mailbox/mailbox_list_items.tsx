@@ -6,7 +6,7 @@ import type { MailboxThread } from '#/models/mailbox_thread';
 import { trimText } from '#/models/json_read';
 import { useLongPress } from '#/letters/views/long_press';
 import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
-import { postcardChipTappable, postcardChipText } from '#/penpals/open';
+import { PostcardStateLabel } from '#/postcards/open';
 import { displayNameOrFallback } from '#/models/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
 import { LetterStampView, postmarkReach } from '#/stamps/open';
@@ -277,8 +277,8 @@ export interface MailboxThreadRowProps {
   onTap: () => void;
   /** The pen pal's page; given the thread's pen-pal id (or the card's). */
   onOpenPenpal: (penpalId: string) => void;
-  /** The pair's postcard exchange, for a tappable badge. */
-  onOpenPostcardExchange: (penpalId: string) => void;
+  /** The pair's postcard exchange, for a tappable badge: the page its state leads to. */
+  onOpenPostcardExchange: (thread: MailboxThread) => void;
 }
 
 /** One pen pal of the mailbox: avatar, name with tags and badge, intro, postcard state and the latest letter. */
@@ -291,8 +291,6 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
   const replyTag = pendingReplyTagText(thread.unrepliedCount, s);
   const badge = threadBadge(thread);
   const intro = trimText(penpal?.jieshao ?? '');
-  const exchange = postcardChipText(thread.postcard, s);
-  const exchangeTappable = postcardChipTappable(thread.postcard);
   const avatarSize = w(48);
   const latest = thread.latestLetter;
   return (
@@ -343,30 +341,9 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
         {intro !== '' ? (
           <span style={textCss(bodyTextStyle(sp(12), { color: palette.mutedText }), oneLine)}>{intro}</span>
         ) : null}
-        {exchange ? (
-          exchangeTappable ? (
-            <span
-              role="button"
-              tabIndex={0}
-              data-exchange-badge={thread.postcard.status}
-              onClick={(event) => {
-                event.stopPropagation();
-                onOpenPostcardExchange(penpalId);
-              }}
-              onKeyDown={(event) => {
-                event.stopPropagation();
-                onActivate(() => onOpenPostcardExchange(penpalId))(event);
-              }}
-              style={{ alignSelf: 'flex-start', cursor: 'pointer' }}
-            >
-              <TextChip text={exchange} emphasised />
-            </span>
-          ) : (
-            <span data-exchange-badge={thread.postcard.status} style={{ alignSelf: 'flex-start' }}>
-              <TextChip text={exchange} />
-            </span>
-          )
-        ) : null}
+        <span data-exchange-badge={thread.postcard.status} style={{ alignSelf: 'flex-start', maxWidth: '100%' }}>
+          <PostcardStateLabel state={thread.postcard} compact={false} onTap={() => onOpenPostcardExchange(thread)} />
+        </span>
         {latest ? (
           <>
             <PreviewText letter={latest} lines={2} />

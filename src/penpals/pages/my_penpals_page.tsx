@@ -10,8 +10,8 @@ import { trimText } from '#/models/json_read';
 import { FriendList, type PenPalRelation } from '#/models/pen_pal';
 import { UserProfile } from '#/models/user_profile';
 import { MatchPenpalGuide } from '#/penpals/pages/match_penpal_guide';
-import { openPostcardExchange } from '#/postcards/open';
-import { LetterExchangeIndicator, PostcardExchangeChip, postcardChipTappable, showsPostcardChip } from '#/penpals/pages/penpal_exchange_views';
+import { hasKnownStatus, isExchangeShown, openPostcardExchange, PostcardStateLabel } from '#/postcards/open';
+import { LetterExchangeIndicator } from '#/penpals/pages/penpal_exchange_views';
 import { relationDisplayName, starLegalNameText } from '#/models/penpal_names';
 import { PenPalGenderIcon, PRIMARY, RelationAvatar } from '#/penpals/penpal_views';
 import { CircularProgress } from '#/ui/progress';
@@ -49,12 +49,12 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
   const palette = AppPalette.current;
   const legalName = starLegalNameText(relation.accountStatus, relation.name, relation.starAlias, relation.starred, s);
   const from = trimText(relation.from);
-  const postcard = showsPostcardChip(relation.postcard) ? relation.postcard : null;
+  const postcard = relation.postcard && hasKnownStatus(relation.postcard) ? relation.postcard : null;
 
   const openLetters = async () => {
     if (await openPenPalLettersPage(relation)) onChanged();
   };
-  const openPostcards = postcard && postcardChipTappable(postcard)
+  const openPostcards = postcard && isExchangeShown(postcard)
     ? async () => {
         if (await openPostcardExchange(relation.id, postcardPartnerCard(relation), postcard)) onChanged();
       }
@@ -112,7 +112,7 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
           )}
           {postcard && (
             <span style={{ marginTop: h(4) }}>
-              <PostcardExchangeChip state={postcard} onTap={openPostcards ? () => void openPostcards() : null} />
+              <PostcardStateLabel state={postcard} compact onTap={openPostcards ? () => void openPostcards() : null} />
             </span>
           )}
         </div>
