@@ -7,6 +7,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
 import { PostcardPartnerHeader, UserApi } from '#/penpals/open';
+import { announceExchangeChange } from '#/postcards/openers';
 import { PostcardApi } from '#/postcards/postcard_api';
 import { PostcardIllustration, PostcardPeerTags } from '#/postcards/postcard_views';
 import { regionDisplayText } from '#/profile/open';
@@ -193,12 +194,14 @@ export function PostcardInvitePage({ friendId, mode, peer: givenPeer }: { friend
           showAppToast(failure);
         } else {
           showAppToast(s.postcard_apply_sent);
+          announceExchangeChange();
           route.close(true);
         }
       } else {
         const message = await PostcardApi.respond(friendId);
         if (!page.isMounted()) return;
         if (message !== '') showAppToast(message);
+        announceExchangeChange();
         route.close(true);
       }
     } finally {

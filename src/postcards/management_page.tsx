@@ -6,7 +6,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { ActivePostcardChannel } from '#/models/postcard_records';
 import { PenPalAvatar } from '#/penpals/open';
-import { openPostcardExchangePage } from '#/postcards/openers';
+import { announceExchangeChange, openPostcardExchangePage } from '#/postcards/openers';
 import { PostcardApi } from '#/postcards/postcard_api';
 import { PostcardIllustration } from '#/postcards/postcard_views';
 import { regionDisplayText } from '#/profile/open';
@@ -231,8 +231,12 @@ export function PostcardManagementPage() {
       if (!(await confirmEndExchange()) || !page.isMounted()) return;
       const failure = await PostcardApi.closeChannel(friendId);
       if (!page.isMounted()) return;
-      if (failure !== '') showAppToast(failure);
-      else await page.reload();
+      if (failure !== '') {
+        showAppToast(failure);
+        return;
+      }
+      announceExchangeChange();
+      await page.reload();
     } finally {
       ending.current = false;
     }

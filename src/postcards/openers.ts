@@ -1,3 +1,4 @@
+import { AppEventBus } from '#/app/state/app_event_bus';
 import { openPostcardView } from '#/letters/open';
 import { trimText } from '#/models/json_read';
 import type { PostcardExchangeState } from '#/models/pen_pal';
@@ -7,6 +8,11 @@ import { PostcardApi } from '#/postcards/postcard_api';
 
 // The postcard pages, each loaded on first open, so a feature that opens one
 // does not carry its code.
+
+/** An exchange changed here: the pen-pal list, which shows every pair's state, loads afresh. */
+export function announceExchangeChange(): void {
+  AppEventBus.requestTabRefresh('friends', true);
+}
 
 /** The postcards exchanged with one pen pal; true when something changed there. */
 export async function openPostcardExchangePage(friendId: string, peer: UserProfile | null): Promise<boolean> {
