@@ -90,12 +90,13 @@ export function PostcardStateLabel({
       type="button"
       data-postcard-chip={state.status}
       onClick={(event) => {
-        // The label sits inside a row whose own tap opens the letters.
+        // A row around the label has a tap of its own.
         event.stopPropagation();
         tap();
       }}
       onKeyDown={(event) => event.stopPropagation()}
-      style={{ ...style, cursor: 'pointer' }}
+      // A finger's target, however small the label's text.
+      style={{ ...style, minHeight: 24, cursor: 'pointer' }}
     >
       {content}
     </button>

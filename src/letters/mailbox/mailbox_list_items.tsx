@@ -6,7 +6,7 @@ import type { MailboxThread } from '#/models/mailbox_thread';
 import { trimText } from '#/models/json_read';
 import { useLongPress } from '#/letters/views/long_press';
 import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
-import { PostcardStateLabel } from '#/postcards/open';
+import { hasKnownStatus, PostcardStateLabel } from '#/postcards/open';
 import { displayNameOrFallback } from '#/models/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
 import { LetterStampView, postmarkReach } from '#/stamps/open';
@@ -293,64 +293,68 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
   const intro = trimText(penpal?.jieshao ?? '');
   const avatarSize = w(48);
   const latest = thread.latestLetter;
+  const exchange = hasKnownStatus(thread.postcard);
   return (
     <div
-      role="button"
-      tabIndex={0}
-      data-thread={penpalId}
-      onClick={onTap}
-      onKeyDown={onActivate(onTap)}
       style={{
-        display: 'flex',
-        gap: w(12),
         padding: `${h(14)}px ${w(14)}px`,
         borderRadius: r(16),
         background: frostedSurface(0.5),
         boxShadow: '0 2px 8px rgba(15, 20, 25, 0.05)',
-        cursor: 'pointer',
-        textAlign: 'left',
       }}
     >
-      {penpal ? (
-        <span
-          // A pointer shortcut to the pen pal's page; the row itself is the one control for assistive tech.
-          aria-hidden
-          data-thread-avatar=""
-          onClick={(event) => {
-            event.stopPropagation();
-            onOpenPenpal(penpalId);
-          }}
-          style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: 'pointer' }}
-        >
-          <PenPalAvatar person={penpal} size={avatarSize} />
-        </span>
-      ) : (
-        <span style={{ width: avatarSize, height: avatarSize, flexShrink: 0 }} />
-      )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(5), minWidth: 0 }}>
-          {penpal?.starred ? <StarMark /> : null}
-          <span data-thread-name="" style={textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), oneLine)}>
-            {name}
+      <div
+        role="button"
+        tabIndex={0}
+        data-thread={penpalId}
+        onClick={onTap}
+        onKeyDown={onActivate(onTap)}
+        style={{ display: 'flex', gap: w(12), cursor: 'pointer', textAlign: 'left' }}
+      >
+        {penpal ? (
+          <span
+            // A pointer shortcut to the pen pal's page; the row itself is the one control for assistive tech.
+            aria-hidden
+            data-thread-avatar=""
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpenPenpal(penpalId);
+            }}
+            style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: 'pointer' }}
+          >
+            <PenPalAvatar person={penpal} size={avatarSize} />
           </span>
-          {penpal ? <PenPalGenderIcon sex={penpal.sex} /> : null}
-          <span style={{ flex: 1 }} />
-          {replyTag ? <TextChip text={replyTag} highlighted compact /> : null}
-          {badge ? <CountBadge count={badge.count} colour={badge.tone === 'unread' ? PURPLE : AMBER} /> : null}
+        ) : (
+          <span style={{ width: avatarSize, height: avatarSize, flexShrink: 0 }} />
+        )}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(5), minWidth: 0 }}>
+            {penpal?.starred ? <StarMark /> : null}
+            <span data-thread-name="" style={textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), oneLine)}>
+              {name}
+            </span>
+            {penpal ? <PenPalGenderIcon sex={penpal.sex} /> : null}
+            <span style={{ flex: 1 }} />
+            {replyTag ? <TextChip text={replyTag} highlighted compact /> : null}
+            {badge ? <CountBadge count={badge.count} colour={badge.tone === 'unread' ? PURPLE : AMBER} /> : null}
+          </div>
+          {intro !== '' ? (
+            <span style={textCss(bodyTextStyle(sp(12), { color: palette.mutedText }), oneLine)}>{intro}</span>
+          ) : null}
+          {latest ? (
+            <>
+              <PreviewText letter={latest} lines={2} />
+              <LetterStatusLine letter={latest} />
+            </>
+          ) : null}
         </div>
-        {intro !== '' ? (
-          <span style={textCss(bodyTextStyle(sp(12), { color: palette.mutedText }), oneLine)}>{intro}</span>
-        ) : null}
-        <span data-exchange-badge={thread.postcard.status} style={{ alignSelf: 'flex-start', maxWidth: '100%' }}>
-          <PostcardStateLabel state={thread.postcard} compact={false} onTap={() => onOpenPostcardExchange(thread)} />
-        </span>
-        {latest ? (
-          <>
-            <PreviewText letter={latest} lines={2} />
-            <LetterStatusLine letter={latest} />
-          </>
-        ) : null}
       </div>
+      {exchange ? (
+        // Beside the row's own control, not inside it: two controls never nest.
+        <div data-exchange-badge={thread.postcard.status} style={{ marginTop: h(6), paddingInlineStart: avatarSize + w(12) }}>
+          <PostcardStateLabel state={thread.postcard} compact={false} onTap={() => onOpenPostcardExchange(thread)} />
+        </div>
+      ) : null}
     </div>
   );
 }
