@@ -61,8 +61,11 @@ async function openManagement(page: Page) {
   return management;
 }
 
-function channelStatus(ctx: ServiceContext): string | undefined {
-  return (ctx.db.prepare('SELECT status FROM postcard_channels').get() as { status: string } | undefined)?.status;
+/** The pair's channel as the service keeps it (the worker's service holds other tests' channels too). */
+function channelOf(ctx: ServiceContext, a: number, b: number): { status: string; cooldown_until: number | null } | undefined {
+  return ctx.db
+    .prepare('SELECT status, cooldown_until FROM postcard_channels WHERE user_a = ? AND user_b = ?')
+    .get(Math.min(a, b), Math.max(a, b)) as { status: string; cooldown_until: number | null } | undefined;
 }
 
 function accepts(ctx: ServiceContext, userId: number): boolean {
@@ -116,7 +119,7 @@ test.describe('a postcard exchange between two pen pals', () => {
       await expect(annPage.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
       await expect.poll(annToasts).toContain('Invitation sent — waiting for a reply');
       await expect(letters.locator('[data-postcard-panel="waiting"]')).toHaveText('Invitation sent — waiting for a reply');
-      expect(channelStatus(ctx)).toBe('pending');
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('pending');
 
       // Bo sees the invitation on the pen-pal list and accepts it.
       await backHome(boPage);
@@ -129,7 +132,7 @@ test.describe('a postcard exchange between two pen pals', () => {
       await expect(respond.locator('[data-invite-stats]')).toHaveText('From Lisbon, Portugal · 2 letters exchanged');
       await respond.getByRole('button', { name: 'Happy to exchange' }).click();
       await expect(boPage.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
-      expect(channelStatus(ctx)).toBe('active');
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('active');
       await expect(boPage.locator(`[data-penpal-row="${ann.userId}"] [data-postcard-chip="active"]`)).toHaveText('Postcards');
 
       // Both panels say the exchange runs, with the day's quota.
@@ -150,14 +153,14 @@ test.describe('a postcard exchange between two pen pals', () => {
       await expect(dialog).toContainText('End postcard exchange?');
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog).toHaveCount(0);
-      expect(channelStatus(ctx)).toBe('active');
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('active');
       await row.getByRole('button', { name: 'End exchange' }).click();
       await annPage.getByRole('dialog').getByRole('button', { name: 'End exchange' }).click();
       await expect(management.locator('[data-active-channels="empty"]')).toBeVisible();
-      expect(channelStatus(ctx)).toBe('closed');
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('closed');
 
       // Both see it closed, with the day a new invitation may go out.
-      const cooldownUntil = (ctx.db.prepare('SELECT cooldown_until FROM postcard_channels').get() as { cooldown_until: number }).cooldown_until;
+      const cooldownUntil = channelOf(ctx, ann.userId, bo.userId)!.cooldown_until!;
       const day = await annPage.evaluate(
         (ms) => new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' }).format(new Date(ms)),
         cooldownUntil,
@@ -178,12 +181,12 @@ test.describe('a postcard exchange between two pen pals', () => {
       await again.getByRole('button', { name: 'Send invitation' }).click();
       await expect.poll(annToasts).toContainEqual(expect.stringMatching(/^You can invite again from \d{4}-\d\d-\d\d \d\d:\d\d$/));
       await expect(again).toBeVisible();
-      expect(channelStatus(ctx)).toBe('closed');
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('closed');
 
       await moveServiceClock(annPage, 3 * DAY + HOUR);
       await again.getByRole('button', { name: 'Send invitation' }).click();
       await expect(annPage.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
-      expect(channelStatus(ctx)).toBe('pending');
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('pending');
       const kinds = ctx.db.prepare('SELECT kind FROM notifications WHERE user_id = ? ORDER BY id').pluck().all(bo.userId);
       expect(kinds).toEqual(['postcard_apply', 'postcard_closed', 'postcard_apply']);
     } finally {
