@@ -103,7 +103,7 @@ function PostcardInviteCard({ isApply, name, region, letterCount, busy, onPrimar
             alignItems: 'center',
             gap: w(6),
             padding: `${h(4)}px ${w(12)}px`,
-            borderRadius: 999,
+            borderRadius: r(14),
             background: palette.mutedSurface,
             maxWidth: '100%',
           })}
@@ -112,7 +112,7 @@ function PostcardInviteCard({ isApply, name, region, letterCount, busy, onPrimar
             <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />
             <path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18" fill="none" stroke="currentColor" strokeWidth="1.5" />
           </svg>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{inviteStatsText(region, letterCount, s)}</span>
+          <span style={{ overflowWrap: 'anywhere' }}>{inviteStatsText(region, letterCount, s)}</span>
         </span>
       )}
       <div style={{ borderRadius: r(14), overflow: 'hidden' }}>
