@@ -34,9 +34,12 @@ export const postcardChannelsMigration: Migration = {
         accept_new_apply INTEGER NOT NULL DEFAULT 1,
         restricted INTEGER NOT NULL DEFAULT 0
       );
-      -- What a notification points at, as a JSON object ({"friendId": …} for postcard events).
-      ALTER TABLE notifications ADD COLUMN payload TEXT NOT NULL DEFAULT '{}';
-      CREATE INDEX notifications_list ON notifications(user_id, created_at, id);
+      CREATE INDEX IF NOT EXISTS notifications_list ON notifications(user_id, created_at, id);
     `);
+    // What a notification points at, as a JSON object ({"friendId": …} for
+    // postcard events). The notification centre's own step adds the same
+    // column when it runs first, on a file made before this one existed.
+    const columns = (db.prepare('PRAGMA table_info(notifications)').all() as { name: string }[]).map((c) => c.name);
+    if (!columns.includes('payload')) db.exec(`ALTER TABLE notifications ADD COLUMN payload TEXT NOT NULL DEFAULT '{}'`);
   },
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { PagedLetters, Letter } from '#/models/letter';
@@ -29,8 +29,11 @@ function deferred<T>() {
 
 /** Past the first frame, when a page starts its load, and the load's answers. */
 async function afterFirstLoad() {
-  await settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  // A frame comes by animation-frame callbacks, which a busy machine runs late: a few rounds leave room for one.
+  for (let round = 0; round < 4; round += 1) {
+    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  }
   await settle();
 }
 
@@ -165,18 +168,18 @@ describe('the management page', () => {
     await openOver(() => pushPostcardManagementPage());
     // A failed setting keeps the switch where it started.
     expect(screen.getByRole('switch', { name: 'Allow postcard exchange' })).toBeChecked();
-    fireEvent.click(screen.getByRole('button', { name: 'End exchange' }));
+    const endButton = () => within(document.querySelector<HTMLElement>('[data-active-channel="9"]')!).getByRole('button', { name: 'End exchange' });
+    fireEvent.click(endButton());
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await settle();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(close).not.toHaveBeenCalled();
 
     list.mockResolvedValue([]);
-    fireEvent.click(screen.getByRole('button', { name: 'End exchange' }));
+    fireEvent.click(endButton());
     await settle();
     expect(screen.getByRole('dialog')).toHaveTextContent('End postcard exchange?');
-    const confirm = screen.getAllByRole('button', { name: 'End exchange' }).at(-1)!;
-    fireEvent.click(confirm);
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'End exchange' }));
     await afterFirstLoad();
     expect(close).toHaveBeenCalledWith('9');
     expect(document.querySelector('[data-active-channel="9"]')).toBeNull();
