@@ -39,6 +39,7 @@ import { registerWarmNoteRoutes } from '../warm_notes/routes';
 import { registerCampaignRoutes } from '../campaigns/routes';
 import { DEFAULT_IP_REGION, type IpLocationSettings } from './ip_location';
 import { registerNotificationRoutes } from '../notifications/routes';
+import { registerPostcardRoutes } from '../postcards/routes';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:". */
@@ -202,6 +203,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerRewardRoutes(app, ctx);
   registerCampaignRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerPostcardRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {

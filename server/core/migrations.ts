@@ -10,6 +10,7 @@ import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from 
 import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
 import { plazaMigration } from '../public_letters/schema';
+import { postcardChannelsMigration } from '../postcards/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -36,6 +37,7 @@ export const migrations: Migration[] = [
   warmNoteRecommendsMigration,
   stampAlbumMigration,
   plazaMigration,
+  postcardChannelsMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {
