@@ -9,6 +9,8 @@ export { LetterApi } from '#/letters/letter_api';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
 export { showTopicTagPicker } from '#/letters/tags/topic_tags';
+export { sharePublicLetter } from '#/letters/share/share_letter';
+export { LetterShareButton } from '#/letters/share/letter_share_button';
 export type { LetterComposeOptions };
 
 /** Pushes the compose page; true once the letter was sent. */

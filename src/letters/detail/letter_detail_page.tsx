@@ -12,7 +12,7 @@ import { relationFromUserCard } from '#/letters/exchange/relation_card';
 import { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
 import { letterTitleTextStyle } from '#/letters/mailbox/mailbox_list_items';
 import { replyToLetter, writeAgain } from '#/letters/reply/reply_flows';
-import { shareBlockedReason, shareLetter } from '#/letters/share/share_letter';
+import { shareLetter } from '#/letters/share/share_letter';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
 import { Letter, LetterTexts } from '#/models/letter';
@@ -236,7 +236,8 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
   const cardId = trimText(card?.id ?? '');
   const actions = (
     <>
-      {letter && shareBlockedReason(letter) === null && (
+      {/* Offered for every letter shown: one still on its way says why it cannot be shared yet. */}
+      {letter && (
         <button
           type="button"
           aria-label={s.share}
