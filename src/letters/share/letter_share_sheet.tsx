@@ -128,10 +128,11 @@ export function LetterShareSheet({
         const bytes = await services.renderPoster(poster);
         if (!bytes || bytes.length === 0) throw new Error('poster_render_failed');
         const file: ShareFile = { bytes, name: `lettora_share_${Date.now()}.png`, mimeType: 'image/png' };
-        await services.shareImage(file, SHARE_SUBJECT, buildShareText(payload), shareOriginRect(box.current));
+        const outcome = await services.shareImage(file, SHARE_SUBJECT, buildShareText(payload), shareOriginRect(box.current));
         if (!alive()) return;
         close();
-        services.toast(s.share_success);
+        // Without a sheet that takes files the poster was downloaded: say so rather than claim a sheet opened.
+        services.toast(outcome === 'unavailable' ? s.share_poster_downloaded : s.share_success);
       } catch {
         if (alive()) services.toast(s.share_failed);
       }
