@@ -46,7 +46,7 @@ describe('the artwork keeps the structure saved looks are read by', () => {
   });
 
   it('the inner ids of all drawings are unique across them and the template', () => {
-    const markers = new Set(Object.values(COLOR_MARKERS).map((m) => m.name));
+    const markers = new Set<string>(Object.values(COLOR_MARKERS).map((m) => m.name));
     const groupPaths = new Set([...SHAPES.flatMap(([, parts]) => parts.map((p) => p.groupPath)), 'Circle', 'Circle-Background', 'Color/Palette/Blue-01']);
     const inner = SHAPES.flatMap(([, parts]) => parts.flatMap((p) => idsIn(p.value))).filter((id) => !markers.has(id) && !groupPaths.has(id));
     const template = idsIn(buildAvatarSvg(new Map(DRAWN_CATEGORY_DEFAULTS)));
