@@ -13,7 +13,7 @@ const savePreset = (code: string) =>
 async function openPicker(avatarKind: string, presetCode: string) {
   renderStack(pageRoute('Home', <p>home</p>));
   await act(async () => {
-    void appNavigator.push(avatarPickerRoute({ avatarKind, avatarMakerJson: '', avatarMakerSvg: '', presetCode, savePreset }));
+    void appNavigator.push(avatarPickerRoute({ avatarKind, avatarMakerJson: '', avatarMakerSvg: '', presetCode, savePreset, saveLook: async () => ({ ok: false, message: '', profile: null }) }));
   });
   await settle();
 }

@@ -197,6 +197,7 @@ export function useMinePage(): MinePageState {
           avatarMakerSvg: u.avatarMakerSvg,
           presetCode: trimText(u.logoType) !== '' ? u.logoType : '1',
           savePreset: (code) => MyApi.updateAvatar({ avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '', logoType: code }),
+          saveLook: ({ svg, json }) => MyApi.updateAvatar({ avatarKind: 'maker', avatarMakerSvg: svg, avatarMakerJson: json, logoType: '' }),
         }),
       );
       if (picked !== undefined && alive()) await loadMine();

@@ -41,6 +41,10 @@ import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 /** The picker's one-tap save of a preset avatar. */
 const savePresetAvatar = (code: string) =>
   MyApi.updateAvatar({ avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '', logoType: code });
+
+/** The custom-look maker's save; the service charges the look's coins. */
+const saveCustomLook = ({ svg, json }: { svg: string; json: string }) =>
+  MyApi.updateAvatar({ avatarKind: 'maker', avatarMakerSvg: svg, avatarMakerJson: json, logoType: '' });
 import { showDatePickerSheet } from '#/ui/date_picker_sheet';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { dismissToastShowing, showCenterToast } from '#/ui/toast';
@@ -402,7 +406,7 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
   const openAvatarPicker = async () => {
     const f = fieldsRef.current;
     const picked = await appNavigator.push(
-      avatarPickerRoute({ avatarKind: f.avatarKind, avatarMakerJson: f.avatarMakerJson, avatarMakerSvg: f.avatarMakerSvg, presetCode: f.avatarCode, savePreset: savePresetAvatar }),
+      avatarPickerRoute({ avatarKind: f.avatarKind, avatarMakerJson: f.avatarMakerJson, avatarMakerSvg: f.avatarMakerSvg, presetCode: f.avatarCode, savePreset: savePresetAvatar, saveLook: saveCustomLook }),
     );
     if (!picked || !isMounted()) return;
     if (picked.kind === 'composed') {

@@ -65,7 +65,7 @@ export function AvatarMakerPage({ input }: { input: AvatarMakerInput }) {
           loadingLabel={toolkitLabels().loading}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', marginTop: h(12) }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: h(14) }}>
         <AvatarMakerCustomizerView
           controller={prepared.controller}
           tabs={prepared.tabs}
@@ -74,7 +74,7 @@ export function AvatarMakerPage({ input }: { input: AvatarMakerInput }) {
           onArrow={page.onArrow}
           onPartTap={page.onPartTap}
           onCategoryTap={page.onCategoryTap}
-          height={Math.round(screenMetrics().height * 0.4)}
+          minHeight={Math.round(screenMetrics().height * 0.4)}
         />
       </div>
       <div style={{ padding: `${h(10)}px ${w(16)}px calc(${h(10)}px + env(safe-area-inset-bottom, 0px))` }}>

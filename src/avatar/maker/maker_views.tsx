@@ -127,10 +127,16 @@ export interface AvatarMakerCustomizerViewProps {
   readonly onArrow: (direction: 'previous' | 'next') => void;
   readonly onPartTap: (part: AvatarPart, category: PropertyCategoryId) => void;
   readonly onCategoryTap: (index: number) => void;
-  readonly height: number;
+  /** The least height, px; the panel grows into the space its parent gives it. */
+  readonly minHeight: number;
 }
 
 const COLUMNS = 6;
+
+/** The current category's icon scrolls into the row's view when an arrow brings it there. */
+function keepInView(element: HTMLButtonElement | null): void {
+  element?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
 
 function isSelected(part: AvatarPart, index: number, category: AvatarCategory, current: AvatarPart): boolean {
   if (isCosmeticPart(part)) return part.groupPath === current.groupPath;
@@ -138,7 +144,7 @@ function isSelected(part: AvatarPart, index: number, category: AvatarCategory, c
 }
 
 /** The panel that walks the shown categories: header with arrows, the part grid, the row of category icons. */
-export function AvatarMakerCustomizerView({ controller, tabs, theme, texts, onArrow, onPartTap, onCategoryTap, height }: AvatarMakerCustomizerViewProps) {
+export function AvatarMakerCustomizerView({ controller, tabs, theme, texts, onArrow, onPartTap, onCategoryTap, minHeight }: AvatarMakerCustomizerViewProps) {
   const version = useController(controller);
   useTabs(tabs);
   const shown = controller.shownCategories;
@@ -172,7 +178,7 @@ export function AvatarMakerCustomizerView({ controller, tabs, theme, texts, onAr
     );
 
   return (
-    <div style={{ ...theme.outer, overflow: 'hidden', height, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...theme.outer, overflow: 'hidden', flex: 1, minHeight, display: 'flex', flexDirection: 'column' }}>
       <div data-key="AvatarMakerCustomizer" style={{ background: theme.bodyBackground, flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div style={{ background: theme.headerBackground, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(4)}px` }}>
           {arrow('previous', index >= 1)}
@@ -248,6 +254,7 @@ export function AvatarMakerCustomizerView({ controller, tabs, theme, texts, onAr
                 aria-selected={active}
                 aria-label={one.label}
                 onClick={() => onCategoryTap(i)}
+                ref={active ? keepInView : undefined}
                 style={{ border: 0, background: 'transparent', padding: w(4), minWidth: 44, minHeight: 44, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
               >
                 <CategoryIcon icon={one.icon} color={active ? theme.selectedIconColor : theme.iconColor} size={iconSize} />
