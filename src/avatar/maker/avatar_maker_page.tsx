@@ -70,7 +70,7 @@ export function AvatarMakerPage({ input }: { input: AvatarMakerInput }) {
           controller={prepared.controller}
           tabs={prepared.tabs}
           theme={theme}
-          texts={{ previous: s.avatar_maker_prev_category, next: s.avatar_maker_next_category, loading: toolkitLabels().loading, categories: s.avatar_maker_categories }}
+          texts={{ previous: s.avatar_maker_prev_category, next: s.avatar_maker_next_category, categories: s.avatar_maker_categories }}
           onArrow={page.onArrow}
           onPartTap={page.onPartTap}
           onCategoryTap={page.onCategoryTap}

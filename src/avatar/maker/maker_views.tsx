@@ -115,7 +115,6 @@ function Chevron({ direction, color }: { direction: 'back' | 'forward'; color: s
 export interface CustomizerTexts {
   readonly previous: string;
   readonly next: string;
-  readonly loading: string;
   readonly categories: string;
 }
 
