@@ -104,8 +104,9 @@ describe('restoring a saved selection JSON', () => {
   it('takes a known part and builds the SVG from it', async () => {
     const controller = await readyController();
     await controller.applySavedJson('{"Nose":"Wide","HairStyle":"Bun","HairColor":"Red"}');
-    expect(keysOf(controller.selection)).toEqual({ Nose: 'Wide', HairStyle: 'Bun', HairColor: 'Red' });
-    // The categories the JSON leaves out are drawn with their defaults.
+    // The categories the JSON leaves out take their defaults, after the ones it names.
+    expect(Object.entries(keysOf(controller.selection)).slice(0, 4)).toEqual([['Nose', 'Wide'], ['HairStyle', 'Bun'], ['HairColor', 'Red'], ['FacialHairType', 'Nothing']]);
+    expect(controller.selection.size).toBe(16);
     expect(keysOf(parseAvatarMakerSvg(controller.svg))).toMatchObject({ Nose: 'Wide', HairStyle: 'Bun', HairColor: 'Red', SkinColor: 'Brown' });
   });
 

@@ -82,7 +82,12 @@ export class AvatarMakerController {
    */
   async applySavedJson(json?: string): Promise<void> {
     this.reset();
-    if (json !== undefined) this.selection = selectionFromSavedJson(this.categories, json);
+    if (json !== undefined) {
+      // The categories the JSON leaves out take their defaults, so the tiles and the next save see a whole look.
+      const saved = selectionFromSavedJson(this.categories, json);
+      for (const [id, part] of this.defaults) if (!saved.has(id)) saved.set(id, part);
+      this.selection = saved;
+    }
     await nextTurn();
     this.setSvg(this.buildSvg());
   }

@@ -17,9 +17,6 @@ export function isPropertyCategoryId(name: string): name is PropertyCategoryId {
   return (PROPERTY_CATEGORY_IDS as readonly string[]).includes(name);
 }
 
-/** The text form of a category: "PropertyCategoryIds." and its name. */
-export const categoryIdText = (id: PropertyCategoryId) => `PropertyCategoryIds.${id}`;
-
 export type PartFamily =
   | 'HairStyles' | 'FacialHairTypes' | 'Eyes' | 'Eyebrows' | 'Noses' | 'Mouths' | 'OutfitTypes' | 'Accessories'
   | 'BackgroundStyles' | 'SkinColors' | 'OutfitColors' | 'HairColors' | 'FacialHairColors';
@@ -45,11 +42,6 @@ export interface CosmeticPart extends AvatarPart {
 
 export function isCosmeticPart(part: AvatarPart): part is CosmeticPart {
   return part.family === null;
-}
-
-/** The text form of a part: its enumeration, a point and its value name. */
-export function partText(part: AvatarPart): string {
-  return part.family === null ? `CosmeticPart.${part.name}` : `${part.family}.${part.name}`;
 }
 
 const GROUP_PREFIX: Readonly<Record<PartFamily, string>> = {
