@@ -17,10 +17,12 @@ import { registerHomeTabRoutes } from '../home/routes_tab';
 import { registerLegalRoutes } from '../legal/routes';
 import { registerLetterRoutes } from '../letters/routes';
 import { registerLetterSendRoutes } from '../letters/routes_send';
+import { registerLetterSealRoutes } from '../letters/routes_seal';
 import { registerLoginRoutes } from '../account/routes_login';
 import { registerMyRoutes } from '../account/routes_language';
 import { registerMyProfileRoutes } from '../account/routes_my_info';
 import { registerProfileRoutes } from '../profile/routes';
+import { registerAvatarRoutes } from '../avatar/routes';
 import { registerPublicLetterRoutes } from '../public_letters/routes';
 import { registerPenPalRoutes } from '../penpals/routes';
 import { REFUSAL_HOLD_MS, registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
@@ -182,6 +184,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerAccountDeletionRoutes(app, ctx);
   registerMyProfileRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerAvatarRoutes(app, ctx);
   registerPublicLetterRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
   registerMatchRoutes(app, ctx);
@@ -192,6 +195,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerTagRoutes(app, ctx);
   registerLetterRoutes(app, ctx);
   registerLetterSendRoutes(app, ctx);
+  registerLetterSealRoutes(app, ctx);
   registerPenPalRoutes(app, ctx);
   registerStampRoutes(app, ctx);
   registerStampAlbumRoutes(app, ctx);

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { pageRoute } from '#/app/navigation/navigation';
 import { appNavigator } from '#/app/navigation/navigation_stack';
-import { LocaleModelScope } from '#/app/state/state_scopes';
 import { avatarMakerRoute } from '#/avatar/maker/avatar_maker_page';
 import { HairColors, HairStyles, partNamed, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
 import { buildAvatarSvg, DRAWN_CATEGORY_DEFAULTS, parseAvatarMakerSvg } from '#/avatar/maker/maker_svg_template';
-import type { AvatarLookSaveResult } from '#/avatar/maker/use_avatar_maker_page';
+import type { AvatarSaveRequest, AvatarSaveResult } from '#/avatar/avatar_save';
 import { readMyInfo } from '#/profile/my_api';
 import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
 import { setVirtualListNoLayoutRect } from '#/ui/virtual_list';
@@ -18,12 +17,12 @@ function savedLook(changes: ReadonlyArray<readonly [PropertyCategoryId, AvatarPa
   return buildAvatarSvg(look);
 }
 
-async function openMaker(options: { svg?: string; json?: string; save?: (look: { svg: string; json: string }) => Promise<AvatarLookSaveResult> }) {
+async function openMaker(options: { svg?: string; json?: string; save?: (request: AvatarSaveRequest) => Promise<AvatarSaveResult> }) {
   const save = vi.fn(options.save ?? (async () => ({ ok: true, message: 'Saved', profile })));
-  renderStack(pageRoute('Home', <p>home</p>), { wrap: (tree) => <LocaleModelScope>{tree}</LocaleModelScope> });
+  renderStack(pageRoute('Home', <p>home</p>));
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    closed = appNavigator.push(avatarMakerRoute({ savedSvg: options.svg ?? '', savedJson: options.json ?? '', coinCost: 30, save }));
+    closed = appNavigator.push(avatarMakerRoute({ savedSvg: options.svg ?? '', savedJson: options.json ?? '', coinCost: 30, saveAvatar: save }));
   });
   await settle(4);
   return { save, closed };
@@ -100,7 +99,10 @@ describe('the custom-look maker page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Spend coins & save' }));
     await settle(5);
     expect(save).toHaveBeenCalledTimes(1);
-    const [{ svg, json }] = save.mock.calls[0] as [{ svg: string; json: string }];
+    const [request] = save.mock.calls[0] as [AvatarSaveRequest];
+    expect(request.avatarKind).toBe('maker');
+    const svg = request.avatarMakerSvg ?? '';
+    const json = request.avatarMakerJson ?? '';
     expect(parseAvatarMakerSvg(svg).get('HairStyle')?.key).toBe('Mohawk');
     expect(JSON.parse(json)).toMatchObject({ HairStyle: 'Mohawk', HairColor: 'Black', AvatarEffect: 'none' });
     expect(Object.keys(JSON.parse(json))).toHaveLength(16);

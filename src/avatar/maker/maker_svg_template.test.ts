@@ -7,6 +7,7 @@ import {
 import {
   avatarMakerPartLabel, avatarMakerThumbnailSvg, buildAvatarSvg, DRAWN_CATEGORY_DEFAULTS, fillHairColor,
 } from '#/avatar/maker/maker_svg_template';
+import { checkLookSvg } from '../../../server/avatar/look_svg_check';
 import { AVATAR_SVG_MAX } from '../../../server/profile/avatar_limits';
 
 const SHAPES: ReadonlyArray<readonly [string, readonly AvatarPart[], number]> = [
@@ -93,6 +94,17 @@ describe('filling the template', () => {
   it('fills the name marker before the colour marker, which is its prefix', () => {
     expect(fillHairColor('<g id="TO_REPLACE_WITH_HAIRS_COLOR_NAME" fill="TO_REPLACE_WITH_HAIRS_COLOR"></g>', partNamed(HairColors, 'Black')))
       .toBe('<g id="HairColor/Black" fill="#2C1B18"></g>');
+  });
+
+  it('draws, part by part, only what the service keeps of a look', () => {
+    const faults: string[] = [];
+    for (const [id, parts] of [['HairStyle', HairStyles], ['FacialHairType', FacialHairTypes], ['EyeType', Eyes], ['EyebrowType', Eyebrows], ['Nose', Noses], ['MouthType', Mouths], ['OutfitType', OutfitTypes], ['Accessory', Accessories], ['Background', BackgroundStyles], ['SkinColor', SkinColors]] as const) {
+      for (const part of parts) {
+        const check = checkLookSvg(buildAvatarSvg(new Map<PropertyCategoryId, AvatarPart>(DRAWN_CATEGORY_DEFAULTS).set(id, part)));
+        if (!check.ok) faults.push(`${id} ${part.key}: ${check.fault} ${check.detail}`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 
   it('keeps the largest look within what the service takes', () => {

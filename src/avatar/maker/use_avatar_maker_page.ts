@@ -1,35 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { bootLog } from '#/app/boot/boot_log';
 import { useRoute } from '#/app/navigation/navigation';
-import { useLocaleModelOnce } from '#/app/state/state_scopes';
 import { buildAvatarMakerCategories } from '#/avatar/maker/maker_categories';
 import { AvatarMakerController, avatarMakerSelectionJson } from '#/avatar/maker/maker_controller';
+import type { AvatarSaver } from '#/avatar/avatar_save';
 import { resolveAvatarMakerLocale } from '#/avatar/maker/maker_labels';
 import { isCosmeticPart, type AvatarPart, type CosmeticKind, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
 import { parseAvatarMakerSvg } from '#/avatar/maker/maker_svg_template';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import type { UserProfile } from '#/models/user_profile';
+import { currentLanguageCode, localeForLanguageCode } from '#/l10n/language';
 import { showConfirmDialog } from '#/ui/dialogs';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { animateToIndexEased, TabIndexController } from '#/ui/tab_index_controller';
 import { showCenterToast } from '#/ui/toast';
 
-/** What a save of a look answers: the service's message and, once saved, the profile it now holds. */
-export interface AvatarLookSaveResult {
-  readonly ok: boolean;
-  readonly message: string;
-  readonly profile: UserProfile | null;
-}
-
 export interface AvatarMakerInput {
   /** The saved look's SVG when the current avatar is a custom look, else empty. */
   readonly savedSvg: string;
   /** The saved look's selection JSON, under the same rule. */
   readonly savedJson: string;
+  /** What the service charges for the save, as the catalogue says. */
   readonly coinCost: number;
-  /** Sends the look to the service, which charges its coins. */
-  readonly save: (look: { svg: string; json: string }) => Promise<AvatarLookSaveResult>;
+  /** The one avatar save; the service charges the look's coins in it. */
+  readonly saveAvatar: AvatarSaver;
 }
 
 const COSMETIC_CATEGORY: Readonly<Record<CosmeticKind, PropertyCategoryId>> = {
@@ -40,7 +34,6 @@ const COSMETIC_CATEGORY: Readonly<Record<CosmeticKind, PropertyCategoryId>> = {
 
 export function useAvatarMakerPage(input: AvatarMakerInput) {
   const s = useAppStrings();
-  const localeModel = useLocaleModelOnce();
   const route = useRoute();
   const isMounted = useIsMounted();
   const saving = useRef(false);
@@ -53,7 +46,7 @@ export function useAvatarMakerPage(input: AvatarMakerInput) {
     const svg = input.savedSvg.trim();
     void controller.init(
       buildAvatarMakerCategories(s),
-      resolveAvatarMakerLocale(localeModel.locale),
+      resolveAvatarMakerLocale(localeForLanguageCode(currentLanguageCode())),
       svg !== '' ? parseAvatarMakerSvg(svg) : undefined,
     );
     const tabs = new TabIndexController(controller.shownCategories.length);
@@ -120,7 +113,7 @@ export function useAvatarMakerPage(input: AvatarMakerInput) {
       const result = await withLoadingOverlay(() => {
         controller.reset();
         controller.setSvg(controller.buildSvg());
-        return input.save({ svg: controller.svg, json: avatarMakerSelectionJson(controller.selection) });
+        return input.saveAvatar({ avatarKind: 'maker', avatarMakerSvg: controller.svg, avatarMakerJson: avatarMakerSelectionJson(controller.selection) });
       });
       if (!isMounted()) return;
       setBusy(false);
