@@ -1,8 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
+import { contentLanguage } from '../core/content_language';
 import type { ServiceContext } from '../core/context';
-import { ok } from '../core/envelope';
-import { unreadNotificationCount } from './store';
+import { fail, FailCode, ok } from '../core/envelope';
+import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { pageQuery, positiveId } from '../core/records';
+import { readUserText, type TextRule } from '../core/user_text';
+import { notificationMessage } from './messages';
+import {
+  addFeedback,
+  allFeedback,
+  answerFeedback,
+  listNotifications,
+  readNotification,
+  unreadNotificationCount,
+  type NotificationWording,
+} from './store';
+
+/** The feedback form's limits, in user-perceived characters. */
+export const FEEDBACK_TITLE: TextRule = { max: 64 };
+export const FEEDBACK_DESCRIPTION: TextRule = { max: 2000, multiline: true };
+const FEEDBACK_REPLY: TextRule = { max: 4000, multiline: true };
+const NOTIFICATION_PAGE_SIZE = 20;
+
+function wordingFor(headers: { language?: unknown }): NotificationWording {
+  const lang: Lang = requestLanguage(headers.language);
+  return { lang: contentLanguage(headers.language), feedbackReplyTitle: notificationMessage('feedback_reply_title', lang) };
+}
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/my/notifications/unread-count', async (req, reply) => {
@@ -10,4 +34,64 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
     if (!user) return reply;
     return ok({ count: unreadNotificationCount(ctx, user.id) });
   });
+
+  app.get<{ Querystring: { page?: unknown; pageSize?: unknown } }>('/my/notifications', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const page = pageQuery(req.query, NOTIFICATION_PAGE_SIZE);
+    const { list, total } = listNotifications(ctx, user.id, page, wordingFor(req.headers));
+    return ok({ list, total, page: page.page, pageSize: page.pageSize });
+  });
+
+  app.get<{ Params: { id: string } }>('/my/notifications/:id', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const id = positiveId(req.params.id);
+    const detail = id === null ? null : readNotification(ctx, user.id, id, wordingFor(req.headers));
+    // Another user's notification answers exactly like one that does not exist.
+    if (!detail) return fail(FailCode.notFound, notificationMessage('notification_not_found', lang));
+    return ok(detail);
+  });
+
+  app.post<{ Body: { title?: unknown; description?: unknown } }>('/my/feedback', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const title = readUserText(req.body?.title, FEEDBACK_TITLE);
+    if (!title.ok) {
+      return fail(
+        FailCode.badRequest,
+        title.fault === 'too_long' ? notificationMessage('feedback_title_too_long', lang) : serviceMessage('text_characters_invalid', lang),
+      );
+    }
+    if (title.text === '') return fail(FailCode.badRequest, notificationMessage('feedback_title_empty', lang));
+    const description = readUserText(req.body?.description, FEEDBACK_DESCRIPTION);
+    if (!description.ok) {
+      return fail(
+        FailCode.badRequest,
+        description.fault === 'too_long'
+          ? notificationMessage('feedback_description_too_long', lang)
+          : serviceMessage('text_characters_invalid', lang),
+      );
+    }
+    if (description.text === '') return fail(FailCode.badRequest, notificationMessage('feedback_description_empty', lang));
+    const id = addFeedback(ctx, user.id, title.text, description.text);
+    return ok({ id: String(id) }, notificationMessage('feedback_received', lang));
+  });
+
+  if (ctx.config.dev) {
+    // The staff's side, for trying the answer on a running stand-in: list the feedback, answer one.
+    app.get('/__dev/feedback', async () => ok(allFeedback(ctx)));
+
+    app.post<{ Params: { id: string }; Body: { reply?: unknown } }>('/__dev/feedback/:id/answer', async (req) => {
+      const lang = requestLanguage(req.headers.language);
+      const id = positiveId(req.params.id);
+      const text = readUserText(req.body?.reply, FEEDBACK_REPLY);
+      if (!text.ok || text.text === '') return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
+      const answered = id === null ? null : answerFeedback(ctx, id, text.text);
+      if (!answered) return fail(FailCode.notFound, serviceMessage('not_found', lang));
+      return ok({ notificationId: String(answered.notificationId) });
+    });
+  }
 }

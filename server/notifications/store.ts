@@ -1,17 +1,275 @@
 import type { ServiceContext } from '../core/context';
+import { CONTENT_LANGUAGES, localizedText, type ContentLang, type ContentTexts } from '../core/content_language';
+import { serverTime } from '../core/records';
+import { cutToGraphemes } from '../core/user_text';
 
-// The notification centre's rows of a user.
+// The notification centre's rows of a user, the feedback they send the staff
+// and the service's announcements. A user only ever reads their own rows.
+
+/** What a notification may point at; each feature that writes rows fills its own. */
+export interface NotificationTarget {
+  /** The pen pal of a postcard exchange. */
+  friendId?: string | number;
+  /** The postcard that arrived. */
+  postcardId?: string | number;
+  feedbackId?: number;
+  announcementId?: number;
+}
+
+/** The kind of the row a staff answer to feedback writes. */
+export const FEEDBACK_REPLY_KIND = 'feedback_reply';
+export const ANNOUNCEMENT_KIND = 'announcement';
+
+/** How much of a long text a list row carries. */
+const SUMMARY_CHARACTERS = 80;
+
+interface NotificationRow {
+  id: number;
+  kind: string;
+  title: string;
+  body: string;
+  created_at: number;
+  read_at: number | null;
+  friend_id: string | null;
+  postcard_id: string | null;
+  feedback_id: number | null;
+  announcement_id: number | null;
+}
+
+interface FeedbackRow {
+  id: number;
+  title: string;
+  description: string;
+  created_at: number;
+  reply: string | null;
+  replied_at: number | null;
+}
+
+type AnnouncementRow = Record<string, unknown> & { id: number; published_at: number };
+
+/**
+ * Every published announcement the user has no row of yet becomes one, dated
+ * as published. Reads call it first, so a user who signed up after an
+ * announcement still finds it.
+ */
+function deliverAnnouncements(ctx: ServiceContext, userId: number): void {
+  ctx.db
+    .prepare(
+      `INSERT OR IGNORE INTO notifications (user_id, kind, title, body, created_at, announcement_id)
+       SELECT ?, '${ANNOUNCEMENT_KIND}', '', '', a.published_at, a.id FROM announcements a WHERE a.published_at <= ?`,
+    )
+    .run(userId, ctx.clock.now().getTime());
+}
 
 /** How many of the user's notifications are unread. */
 export function unreadNotificationCount(ctx: ServiceContext, userId: number): number {
+  deliverAnnouncements(ctx, userId);
   const row = ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number };
   return row.n;
 }
 
 /** Adds a notification for a user; its id. */
-export function addNotification(ctx: ServiceContext, userId: number, kind: string, title: string, body: string): number {
+export function addNotification(
+  ctx: ServiceContext,
+  userId: number,
+  kind: string,
+  title: string,
+  body: string,
+  target: NotificationTarget = {},
+): number {
+  const text = (value: string | number | undefined) => (value === undefined ? null : String(value));
   const result = ctx.db
-    .prepare('INSERT INTO notifications (user_id, kind, title, body, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(userId, kind, title, body, ctx.clock.now().getTime());
+    .prepare(
+      `INSERT INTO notifications (user_id, kind, title, body, created_at, friend_id, postcard_id, feedback_id, announcement_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      userId,
+      kind,
+      title,
+      body,
+      ctx.clock.now().getTime(),
+      text(target.friendId),
+      text(target.postcardId),
+      target.feedbackId ?? null,
+      target.announcementId ?? null,
+    );
   return Number(result.lastInsertRowid);
+}
+
+/** The texts a row is shown with: the service's own kinds are worded in the reader's language when read. */
+export interface NotificationWording {
+  feedbackReplyTitle: string;
+  lang: ContentLang;
+}
+
+function announcementOf(ctx: ServiceContext, id: number | null): AnnouncementRow | null {
+  if (id === null) return null;
+  return (ctx.db.prepare('SELECT * FROM announcements WHERE id = ?').get(id) as AnnouncementRow | undefined) ?? null;
+}
+
+function feedbackOf(ctx: ServiceContext, id: number | null, userId: number): FeedbackRow | null {
+  if (id === null) return null;
+  return (
+    (ctx.db
+      .prepare('SELECT id, title, description, created_at, reply, replied_at FROM feedback WHERE id = ? AND user_id = ?')
+      .get(id, userId) as FeedbackRow | undefined) ?? null
+  );
+}
+
+function shownTexts(ctx: ServiceContext, row: NotificationRow, userId: number, wording: NotificationWording) {
+  if (row.kind === ANNOUNCEMENT_KIND) {
+    const a = announcementOf(ctx, row.announcement_id);
+    if (a) return { title: localizedText(a, 'title', wording.lang), body: localizedText(a, 'body', wording.lang) };
+  }
+  if (row.kind === FEEDBACK_REPLY_KIND) {
+    const f = feedbackOf(ctx, row.feedback_id, userId);
+    return { title: wording.feedbackReplyTitle, body: f?.reply ?? row.body };
+  }
+  return { title: row.title, body: row.body };
+}
+
+function postcardPayload(row: NotificationRow): { friendId: string; postcardId?: string } | undefined {
+  if (row.friend_id === null && row.postcard_id === null) return undefined;
+  return { friendId: row.friend_id ?? '', ...(row.postcard_id !== null ? { postcardId: row.postcard_id } : {}) };
+}
+
+const COLUMNS = 'id, kind, title, body, created_at, read_at, friend_id, postcard_id, feedback_id, announcement_id';
+
+/** One page of the user's notifications, newest first, with the total. */
+export function listNotifications(
+  ctx: ServiceContext,
+  userId: number,
+  page: { offset: number; pageSize: number },
+  wording: NotificationWording,
+) {
+  deliverAnnouncements(ctx, userId);
+  const rows = ctx.db
+    .prepare(`SELECT ${COLUMNS} FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(userId, page.pageSize, page.offset) as NotificationRow[];
+  const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(userId) as { n: number }).n;
+  const list = rows.map((row) => {
+    const texts = shownTexts(ctx, row, userId, wording);
+    const postcard = postcardPayload(row);
+    return {
+      id: String(row.id),
+      type: row.kind,
+      title: texts.title,
+      summary: cutToGraphemes(texts.body, SUMMARY_CHARACTERS),
+      isRead: row.read_at !== null,
+      createdAt: serverTime(row.created_at),
+      ...(postcard ? { postcard } : {}),
+    };
+  });
+  return { list, total };
+}
+
+/**
+ * One of the user's notifications with what it points at, marked read by the
+ * reading; null when the user has no such notification.
+ */
+export function readNotification(ctx: ServiceContext, userId: number, id: number, wording: NotificationWording) {
+  const row = ctx.db.prepare(`SELECT ${COLUMNS} FROM notifications WHERE id = ? AND user_id = ?`).get(id, userId) as
+    | NotificationRow
+    | undefined;
+  if (!row) return null;
+  if (row.read_at === null) {
+    ctx.db.prepare('UPDATE notifications SET read_at = ? WHERE id = ? AND read_at IS NULL').run(ctx.clock.now().getTime(), row.id);
+  }
+  const texts = shownTexts(ctx, row, userId, wording);
+  const feedback = row.kind === FEEDBACK_REPLY_KIND ? feedbackOf(ctx, row.feedback_id, userId) : null;
+  const announcement = row.kind === ANNOUNCEMENT_KIND ? announcementOf(ctx, row.announcement_id) : null;
+  const postcard = postcardPayload(row);
+  return {
+    id: String(row.id),
+    type: row.kind,
+    title: texts.title,
+    summary: cutToGraphemes(texts.body, SUMMARY_CHARACTERS),
+    createdAt: serverTime(row.created_at),
+    body: texts.body,
+    ...(feedback
+      ? {
+          feedback: {
+            id: String(feedback.id),
+            title: feedback.title,
+            description: feedback.description,
+            adminReply: feedback.reply ?? '',
+            createdAt: serverTime(feedback.created_at),
+            repliedAt: feedback.replied_at === null ? null : serverTime(feedback.replied_at),
+          },
+        }
+      : {}),
+    ...(announcement
+      ? {
+          announcement: {
+            id: String(announcement.id),
+            title: localizedText(announcement, 'title', wording.lang),
+            body: localizedText(announcement, 'body', wording.lang),
+            publishedAt: serverTime(announcement.published_at),
+          },
+        }
+      : {}),
+    ...(postcard ? { postcard } : {}),
+  };
+}
+
+/** Stores a user's feedback; its id. */
+export function addFeedback(ctx: ServiceContext, userId: number, title: string, description: string): number {
+  const result = ctx.db
+    .prepare('INSERT INTO feedback (user_id, title, description, created_at) VALUES (?, ?, ?, ?)')
+    .run(userId, title, description, ctx.clock.now().getTime());
+  return Number(result.lastInsertRowid);
+}
+
+/** The staff's answer to one feedback, with the notification that tells its writer; null for an unknown feedback. */
+export function answerFeedback(ctx: ServiceContext, feedbackId: number, reply: string): { notificationId: number } | null {
+  return ctx.db.transaction(() => {
+    const row = ctx.db.prepare('SELECT user_id FROM feedback WHERE id = ?').get(feedbackId) as { user_id: number } | undefined;
+    if (!row) return null;
+    ctx.db.prepare('UPDATE feedback SET reply = ?, replied_at = ? WHERE id = ?').run(reply, ctx.clock.now().getTime(), feedbackId);
+    return { notificationId: addNotification(ctx, row.user_id, FEEDBACK_REPLY_KIND, '', reply, { feedbackId }) };
+  })();
+}
+
+/** Every feedback with its writer and answer, newest first: what the staff's tools look through. */
+export function allFeedback(ctx: ServiceContext) {
+  const rows = ctx.db
+    .prepare('SELECT f.id, f.user_id, u.email, f.title, f.description, f.created_at, f.reply, f.replied_at FROM feedback f JOIN users u ON u.id = f.user_id ORDER BY f.id DESC')
+    .all() as (FeedbackRow & { user_id: number; email: string })[];
+  return rows.map((row) => ({
+    id: String(row.id),
+    userId: String(row.user_id),
+    email: row.email,
+    title: row.title,
+    description: row.description,
+    createdAt: serverTime(row.created_at),
+    reply: row.reply,
+    repliedAt: row.replied_at === null ? null : serverTime(row.replied_at),
+  }));
+}
+
+export interface AnnouncementSeed {
+  id: number;
+  title: ContentTexts;
+  body: ContentTexts;
+  publishedAt: number;
+}
+
+/** Adds the announcements that are not there yet; one already stored keeps what it holds. */
+export function insertAnnouncements(ctx: ServiceContext, seeds: readonly AnnouncementSeed[]): void {
+  // The column names come from the language list, never from outside input.
+  const columns = ['id', 'published_at', ...['title', 'body'].flatMap((f) => CONTENT_LANGUAGES.map((l) => `${f}_${l}`))];
+  const insert = ctx.db.prepare(
+    `INSERT OR IGNORE INTO announcements (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+  );
+  ctx.db.transaction(() => {
+    for (const seed of seeds) {
+      const values: Record<string, unknown> = { id: seed.id, published_at: seed.publishedAt };
+      for (const lang of CONTENT_LANGUAGES) {
+        values[`title_${lang}`] = seed.title[lang];
+        values[`body_${lang}`] = seed.body[lang];
+      }
+      insert.run(values);
+    }
+  })();
 }

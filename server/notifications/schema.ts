@@ -1,0 +1,56 @@
+import type { Migration } from '../core/db';
+
+export const notificationDetailsMigration: Migration = {
+  version: 31,
+  name: 'notification details, feedback, announcements, one report per reader',
+  up: (db) => {
+    db.exec(`
+      -- What a notification points at. The postcard rows name the pen pal and
+      -- (for an arrival) the postcard; a feedback answer its feedback; an
+      -- announcement the announcement every user gets a row of.
+      ALTER TABLE notifications ADD COLUMN friend_id TEXT;
+      ALTER TABLE notifications ADD COLUMN postcard_id TEXT;
+      ALTER TABLE notifications ADD COLUMN feedback_id INTEGER;
+      ALTER TABLE notifications ADD COLUMN announcement_id INTEGER;
+      CREATE INDEX notifications_list ON notifications(user_id, created_at DESC, id DESC);
+      CREATE UNIQUE INDEX notifications_announcement ON notifications(user_id, announcement_id) WHERE announcement_id IS NOT NULL;
+
+      -- A user's message to the staff, with the staff's answer once written.
+      CREATE TABLE feedback (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        title TEXT NOT NULL,
+        description TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        reply TEXT,
+        replied_at INTEGER
+      );
+      CREATE INDEX feedback_user ON feedback(user_id);
+
+      -- The service's announcements, a column per content language; each user
+      -- gets a notification row of one once it is published.
+      CREATE TABLE announcements (
+        id INTEGER PRIMARY KEY,
+        title_en TEXT,
+        title_zh TEXT,
+        title_zh_tw TEXT,
+        title_ja TEXT,
+        title_ko TEXT,
+        title_es TEXT,
+        title_it TEXT,
+        body_en TEXT,
+        body_zh TEXT,
+        body_zh_tw TEXT,
+        body_ja TEXT,
+        body_ko TEXT,
+        body_es TEXT,
+        body_it TEXT,
+        published_at INTEGER NOT NULL
+      );
+
+      -- A reader reports a letter once: older doubles go, the first one stays.
+      DELETE FROM letter_reports WHERE id NOT IN (SELECT MIN(id) FROM letter_reports GROUP BY letter_id, reporter_id);
+      CREATE UNIQUE INDEX letter_reports_once ON letter_reports(letter_id, reporter_id);
+    `);
+  },
+};
