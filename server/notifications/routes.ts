@@ -23,9 +23,9 @@ export const FEEDBACK_DESCRIPTION: TextRule = { max: 2000, multiline: true };
 const FEEDBACK_REPLY: TextRule = { max: 4000, multiline: true };
 const NOTIFICATION_PAGE_SIZE = 20;
 
-function wordingFor(headers: { language?: unknown }): NotificationWording {
-  const lang: Lang = requestLanguage(headers.language);
-  return { lang: contentLanguage(headers.language), feedbackReplyTitle: notificationMessage('feedback_reply_title', lang) };
+function wordingFor(header: unknown): NotificationWording {
+  const lang: Lang = requestLanguage(header);
+  return { lang: contentLanguage(header), feedbackReplyTitle: notificationMessage('feedback_reply_title', lang) };
 }
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -39,7 +39,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const page = pageQuery(req.query, NOTIFICATION_PAGE_SIZE);
-    const { list, total } = listNotifications(ctx, user.id, page, wordingFor(req.headers));
+    const { list, total } = listNotifications(ctx, user.id, page, wordingFor(req.headers.language));
     return ok({ list, total, page: page.page, pageSize: page.pageSize });
   });
 
@@ -48,7 +48,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const id = positiveId(req.params.id);
-    const detail = id === null ? null : readNotification(ctx, user.id, id, wordingFor(req.headers));
+    const detail = id === null ? null : readNotification(ctx, user.id, id, wordingFor(req.headers.language));
     // Another user's notification answers exactly like one that does not exist.
     if (!detail) return fail(FailCode.notFound, notificationMessage('notification_not_found', lang));
     return ok(detail);
