@@ -4,9 +4,9 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { InterimPage } from '#/ui/interim_page';
 
 // Pages the mine tab opens before their own versions exist, each on the
-// shared InterimPage: seal search, notifications and feedback.
+// shared InterimPage: seal search.
 
-type TitleKey = 'letter_seal_title' | 'notifications_title' | 'feedback_title';
+type TitleKey = 'letter_seal_title';
 
 function MineInterimPage({ titleKey }: { titleKey: TitleKey }) {
   const s: AppStrings = useAppStrings();
@@ -18,5 +18,3 @@ function open(name: string, titleKey: TitleKey): Promise<void> {
 }
 
 export const openSealSearchPage = () => open('SealSearchPage', 'letter_seal_title');
-export const openNotificationsPage = () => open('NotificationsPage', 'notifications_title');
-export const openFeedbackPage = () => open('FeedbackPage', 'feedback_title');

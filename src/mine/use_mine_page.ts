@@ -22,8 +22,8 @@ import { CampaignApi, type Campaign } from '#/mine/campaigns/campaign';
 import { runCampaignAction, platformCampaignHost } from '#/mine/campaigns/campaign_actions';
 import { bindInviteCode, platformBindSteps } from '#/mine/invite/bind_invite';
 import { UserLocationService } from '#/mine/location_sync';
-import { NotificationApi } from '#/mine/notification_api';
-import { openFeedbackPage, openNotificationsPage, openSealSearchPage } from '#/mine/mine_interim_pages';
+import { openSealSearchPage } from '#/mine/mine_interim_pages';
+import { NotificationApi, openFeedbackPage, openNotificationsPage } from '#/notifications/open';
 import { openSettingsPage } from '#/settings/open';
 
 export function needsLocationSync(user: UserProfile | null): boolean {
