@@ -11,6 +11,6 @@ export { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
 export { postcardChipTappable, postcardChipText } from '#/penpals/pages/penpal_exchange_views';
 export { penpalIconUrl } from '#/penpals/penpal_icons';
 export { EmptyExchangeState, IconImage, PenPalAvatar, PenPalGenderIcon, RelationAvatar, WriteLetterFab } from '#/penpals/penpal_views';
-export { showReportReasonSheet } from '#/penpals/report_sheets';
+export { showReportReasonSheet, showUserReportSheet } from '#/penpals/report_sheets';
 export { UserApi } from '#/penpals/user_api';
 export { openRefusedPenpalsPage } from '#/penpals/pages/refused_penpals_page';
