@@ -106,10 +106,25 @@ test.describe('notifications and feedback', () => {
     await expect(centre.locator('[data-notification-row]').first()).toContainText('お知らせ 45');
     await checkScreen(page, 'notification centre, Japanese');
     await shoot(page, 'centre-ja');
-    // Scrolled to the end, the next pages come; the last one is short and ends the paging.
-    for (let i = 0; i < 12; i += 1) await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(list).toHaveAttribute('aria-rowcount', /.*/).catch(() => undefined);
-    await expect.poll(async () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight })).then(() => centre.getByText('ようこそ', { exact: false }).count())).toBeGreaterThan(0);
+    // Scrolled to the end, the next pages come; the third is short and ends the paging.
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/my/notifications') pages.push(url.searchParams.get('page') ?? '');
+    });
+    const welcome = centre.locator('[data-notification-row]', { hasText: 'Lettora へようこそ' });
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return welcome.count();
+      })
+      .toBe(1);
+    for (let i = 0; i < 3; i += 1) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(100);
+    }
+    expect(pages).toEqual(['2', '3']);
+    await shoot(page, 'centre-ja-end');
 
     // A notification gone from the service: its page says so and closes.
     const first = centre.locator('[data-notification-row]').first();

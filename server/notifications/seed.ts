@@ -10,7 +10,7 @@ const WELCOME: AnnouncementSeed = {
     en: 'Welcome to Lettora',
     zh: '欢迎来到 Lettora',
     zh_tw: '歡迎來到 Lettora',
-    ja: 'Lettoraへようこそ',
+    ja: 'Lettora へようこそ',
     ko: 'Lettora에 오신 것을 환영해요',
     es: 'Te damos la bienvenida a Lettora',
     it: 'Benvenuto su Lettora',

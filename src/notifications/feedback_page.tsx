@@ -99,7 +99,7 @@ export function FeedbackPage() {
       width: '100%',
       boxSizing: 'border-box',
       background: palette.inputFill,
-      border: `1px solid ${focused === name ? ReadableColors.accentFill : palette.divider}`,
+      border: `1px solid ${focused === name ? ReadableColors.accentFill : withOpacity(palette.secondaryText, 0.3)}`,
       borderRadius: r(12),
       padding: `${h(10)}px ${w(12)}px`,
       outline: 'none',

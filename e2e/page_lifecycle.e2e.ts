@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { topPage } from './account_helpers';
+import { expect, test } from './fixtures';
+import { createSettledUser, logInSettledUser, makePenPals, seedLetter } from './session_helpers';
+
+const HOUR = 3600_000;
+
+/**
+ * Counts what is alive in the page: DOM and window listeners, the app event
+ * bus's handlers (the listeners of a bare event target) and intervals, by
+ * wrapping their add and remove calls before the app starts. A listener added
+ * twice with the same type, function and capture counts once, as the browser
+ * keeps it once; one-shot and signal-bound listeners go by themselves and are
+ * not counted.
+ */
+function countLiveHandles(): void {
+  const live = new Map<EventTarget, Set<string>>();
+  const ids = new WeakMap<object, number>();
+  let nextId = 1;
+  const idOf = (fn: object) => {
+    let id = ids.get(fn);
+    if (id === undefined) {
+      id = nextId++;
+      ids.set(fn, id);
+    }
+    return id;
+  };
+  const capture = (options: unknown) => (typeof options === 'boolean' ? options : Boolean((options as { capture?: boolean } | undefined)?.capture));
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    const once = typeof options === 'object' && options !== null && (options.once || options.signal);
+    if (listener && !once) {
+      let set = live.get(this);
+      if (!set) live.set(this, (set = new Set()));
+      set.add(`${type}|${capture(options)}|${idOf(listener)}`);
+    }
+    return add.call(this, type, listener, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    if (listener) live.get(this)?.delete(`${type}|${capture(options)}|${idOf(listener)}`);
+    return remove.call(this, type, listener, options);
+  };
+  const intervals = new Set<unknown>();
+  const setInterval = window.setInterval.bind(window);
+  const clearInterval = window.clearInterval.bind(window);
+  window.setInterval = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+    const id = setInterval(handler, timeout, ...args);
+    intervals.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    intervals.delete(id);
+    clearInterval(id);
+  }) as typeof window.clearInterval;
+  (window as unknown as { __liveHandles: () => { listeners: number; bus: number; intervals: number } }).__liveHandles = () => {
+    let listeners = 0;
+    let bus = 0;
+    for (const [target, set] of live) {
+      // A bare event target is the app's event bus; the others are the document, its nodes and the window.
+      if (Object.getPrototypeOf(target) === EventTarget.prototype) bus += set.size;
+      else if (!(target instanceof Node) || target.isConnected || target === window) listeners += set.size;
+    }
+    return { listeners, bus, intervals: intervals.size };
+  };
+}
+
+const liveHandles = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __liveHandles: () => { listeners: number; bus: number; intervals: number } }).__liveHandles());
+
+test('opening and closing a letter page many times leaves no listener, interval or bus handler behind', async ({ page, service }) => {
+  await page.addInitScript(countLiveHandles);
+  const reader = await logInSettledUser(page, service.ctx);
+  const wren = createSettledUser(service.ctx, 'Wren', 'Oslo, Norway');
+  makePenPals(service.ctx, reader.userId, wren.email);
+  const letterId = seedLetter(service.ctx, { from: wren.userId, to: reader.userId, title: 'Snow in Oslo', sentAgoMs: 2 * HOUR, arrivedAgoMs: HOUR });
+  await page.goto('/');
+  // The home page behind finishes its own start first: its feed, and its five tabs, which it otherwise
+  // builds in the background a little later, each once for the run.
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await expect(page.locator('[data-warm-note-card="note"]')).toBeVisible();
+  const tabs = page.getByRole('tablist').first().getByRole('tab');
+  for (let i = 4; i >= 0; i -= 1) {
+    await tabs.nth(i).click();
+    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+  }
+  await expect(page.locator('[data-home-tab-slot="mine"] [data-mine-tab="ready"]')).toBeAttached();
+  await page.locator('[data-home-tile="mailbox"]').click();
+  const mailbox = topPage(page, 'MailboxPage');
+  await expect(mailbox.locator(`[data-thread="${wren.userId}"]`)).toBeVisible();
+
+  const cycle = async () => {
+    await mailbox.locator(`[data-thread="${wren.userId}"]`).click();
+    const exchange = topPage(page, 'LetterExchangePage');
+    await exchange.locator(`[data-exchange-letter="${letterId}"]`).click();
+    const detail = topPage(page, 'LetterDetailPage');
+    await expect(detail.locator('[data-letter-body]')).toBeVisible();
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await page.goBack();
+    await expect(exchange).toHaveCount(0);
+    await expect(mailbox.locator(`[data-thread="${wren.userId}"]`)).toBeVisible();
+  };
+
+  // One round first: what the first opening loads for good (a lazily loaded page's module, a cache) is not a leak.
+  await cycle();
+  // Taken once two readings a moment apart agree, so nothing still starting up is counted as left behind.
+  let before = await liveHandles(page);
+  await expect
+    .poll(async () => {
+      const last = before;
+      before = await liveHandles(page);
+      return JSON.stringify(before) === JSON.stringify(last);
+    })
+    .toBe(true);
+  expect(before.bus).toBeGreaterThan(0);
+  for (let i = 0; i < 8; i += 1) await cycle();
+  // Polled: a list reload still under way when the last page closed holds its handles until it ends; a leak never does.
+  await expect.poll(() => liveHandles(page)).toEqual(before);
+});
