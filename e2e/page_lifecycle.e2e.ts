@@ -68,15 +68,9 @@ function countLiveHandles(): void {
 const liveHandles = (page: Page) =>
   page.evaluate(() => (window as unknown as { __liveHandles: () => { listeners: number; bus: number; intervals: number } }).__liveHandles());
 
-test('opening and closing a letter page many times leaves no listener, interval or bus handler behind', async ({ page, service }) => {
-  await page.addInitScript(countLiveHandles);
-  const reader = await logInSettledUser(page, service.ctx);
-  const wren = createSettledUser(service.ctx, 'Wren', 'Oslo, Norway');
-  makePenPals(service.ctx, reader.userId, wren.email);
-  const letterId = seedLetter(service.ctx, { from: wren.userId, to: reader.userId, title: 'Snow in Oslo', sentAgoMs: 2 * HOUR, arrivedAgoMs: HOUR });
+/** The home page with its feed and its five tabs built, each of which it otherwise builds in the background a little later, once for the run. */
+async function settledHome(page: Page): Promise<void> {
   await page.goto('/');
-  // The home page behind finishes its own start first: its feed, and its five tabs, which it otherwise
-  // builds in the background a little later, each once for the run.
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
   await expect(page.locator('[data-warm-note-card="note"]')).toBeVisible();
   const tabs = page.getByRole('tablist').first().getByRole('tab');
@@ -85,25 +79,12 @@ test('opening and closing a letter page many times leaves no listener, interval 
     await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
   }
   await expect(page.locator('[data-home-tab-slot="mine"] [data-mine-tab="ready"]')).toBeAttached();
-  await page.locator('[data-home-tile="mailbox"]').click();
-  const mailbox = topPage(page, 'MailboxPage');
-  await expect(mailbox.locator(`[data-thread="${wren.userId}"]`)).toBeVisible();
+}
 
-  const cycle = async () => {
-    await mailbox.locator(`[data-thread="${wren.userId}"]`).click();
-    const exchange = topPage(page, 'LetterExchangePage');
-    await exchange.locator(`[data-exchange-letter="${letterId}"]`).click();
-    const detail = topPage(page, 'LetterDetailPage');
-    await expect(detail.locator('[data-letter-body]')).toBeVisible();
-    await page.goBack();
-    await expect(detail).toHaveCount(0);
-    await page.goBack();
-    await expect(exchange).toHaveCount(0);
-    await expect(mailbox.locator(`[data-thread="${wren.userId}"]`)).toBeVisible();
-  };
-
+/** Runs the round once, then eight times more, and finds the same handles alive as after the first. */
+async function expectNothingLeftBehind(page: Page, round: () => Promise<void>): Promise<void> {
   // One round first: what the first opening loads for good (a lazily loaded page's module, a cache) is not a leak.
-  await cycle();
+  await round();
   // Taken once two readings a moment apart agree, so nothing still starting up is counted as left behind.
   let before = await liveHandles(page);
   await expect
@@ -114,7 +95,61 @@ test('opening and closing a letter page many times leaves no listener, interval 
     })
     .toBe(true);
   expect(before.bus).toBeGreaterThan(0);
-  for (let i = 0; i < 8; i += 1) await cycle();
+  for (let i = 0; i < 8; i += 1) await round();
   // Polled: a list reload still under way when the last page closed holds its handles until it ends; a leak never does.
   await expect.poll(() => liveHandles(page)).toEqual(before);
+}
+
+test.describe('pages release what they set up', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(countLiveHandles);
+  });
+
+  test('the mailbox, the letters with a pen pal and a letter, opened and closed many times', async ({ page, service }) => {
+    const reader = await logInSettledUser(page, service.ctx);
+    const wren = createSettledUser(service.ctx, 'Wren', 'Oslo, Norway');
+    makePenPals(service.ctx, reader.userId, wren.email);
+    const letterId = seedLetter(service.ctx, { from: wren.userId, to: reader.userId, title: 'Snow in Oslo', sentAgoMs: 2 * HOUR, arrivedAgoMs: HOUR });
+    await settledHome(page);
+    await page.locator('[data-home-tile="mailbox"]').click();
+    const mailbox = topPage(page, 'MailboxPage');
+    await expect(mailbox.locator(`[data-thread="${wren.userId}"]`)).toBeVisible();
+    await expectNothingLeftBehind(page, async () => {
+      await mailbox.locator(`[data-thread="${wren.userId}"]`).click();
+      const exchange = topPage(page, 'LetterExchangePage');
+      await exchange.locator(`[data-exchange-letter="${letterId}"]`).click();
+      const detail = topPage(page, 'LetterDetailPage');
+      await expect(detail.locator('[data-letter-body]')).toBeVisible();
+      await page.goBack();
+      await expect(detail).toHaveCount(0);
+      await page.goBack();
+      await expect(exchange).toHaveCount(0);
+      await expect(mailbox.locator(`[data-thread="${wren.userId}"]`)).toBeVisible();
+    });
+  });
+
+  test('the notification centre with a notification, and the feedback form, opened and closed many times', async ({ page, service }) => {
+    const reader = await logInSettledUser(page, service.ctx);
+    // With a pen pal, the pen pals tab shows no first-match guide over the home page.
+    makePenPals(service.ctx, reader.userId, createSettledUser(service.ctx, 'Wren', 'Oslo, Norway').email);
+    await settledHome(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const mine = page.locator('[data-home-tab-slot="mine"]');
+    await expectNothingLeftBehind(page, async () => {
+      await mine.locator('[data-mine-row="notifications"]').click();
+      const centre = topPage(page, 'NotificationsPage');
+      await centre.locator('[data-notification-row]').first().click();
+      const detail = topPage(page, 'NotificationDetailPage');
+      await expect(detail.locator('[data-notification-view]')).toBeVisible();
+      await page.goBack();
+      await expect(detail).toHaveCount(0);
+      await page.goBack();
+      await expect(centre).toHaveCount(0);
+      await mine.locator('[data-mine-row="feedback"]').click();
+      const form = topPage(page, 'FeedbackPage');
+      await form.getByLabel('Title').fill('A title');
+      await page.goBack();
+      await expect(form).toHaveCount(0);
+    });
+  });
 });
