@@ -59,7 +59,8 @@ function countLiveHandles(): void {
     for (const [target, set] of live) {
       // A bare event target is the app's event bus; the others are the document, its nodes and the window.
       if (Object.getPrototypeOf(target) === EventTarget.prototype) bus += set.size;
-      else if (!(target instanceof Node) || target.isConnected || target === window) listeners += set.size;
+      // Listeners of nodes taken out of the document go with them.
+      else if (!(target instanceof Node) || target.isConnected) listeners += set.size;
     }
     return { listeners, bus, intervals: intervals.size };
   };

@@ -4,15 +4,16 @@ export const notificationDetailsMigration: Migration = {
   version: 31,
   name: 'notification details, feedback, announcements, one report per reader',
   up: (db) => {
+    // What a postcard row points at (its pen pal, the postcard) is kept as JSON
+    // in the row's payload; the postcard exchanges' own step may have added it.
+    const columns = (db.prepare('PRAGMA table_info(notifications)').all() as { name: string }[]).map((c) => c.name);
+    if (!columns.includes('payload')) db.exec(`ALTER TABLE notifications ADD COLUMN payload TEXT NOT NULL DEFAULT '{}'`);
     db.exec(`
-      -- What a notification points at. The postcard rows name the pen pal and
-      -- (for an arrival) the postcard; a feedback answer its feedback; an
-      -- announcement the announcement every user gets a row of.
-      ALTER TABLE notifications ADD COLUMN friend_id TEXT;
-      ALTER TABLE notifications ADD COLUMN postcard_id TEXT;
+      -- A feedback answer points at its feedback, an announcement's row at the
+      -- announcement every user gets a row of.
       ALTER TABLE notifications ADD COLUMN feedback_id INTEGER;
       ALTER TABLE notifications ADD COLUMN announcement_id INTEGER;
-      CREATE INDEX notifications_list ON notifications(user_id, created_at DESC, id DESC);
+      CREATE INDEX IF NOT EXISTS notifications_list ON notifications(user_id, created_at, id);
       CREATE UNIQUE INDEX notifications_announcement ON notifications(user_id, announcement_id) WHERE announcement_id IS NOT NULL;
 
       -- A user's message to the staff, with the staff's answer once written.

@@ -6,16 +6,6 @@ import { cutToGraphemes } from '../core/user_text';
 // The notification centre's rows of a user, the feedback they send the staff
 // and the service's announcements. A user only ever reads their own rows.
 
-/** What a notification may point at; each feature that writes rows fills its own. */
-export interface NotificationTarget {
-  /** The pen pal of a postcard exchange. */
-  friendId?: string | number;
-  /** The postcard that arrived. */
-  postcardId?: string | number;
-  feedbackId?: number;
-  announcementId?: number;
-}
-
 /** The kind of the row a staff answer to feedback writes. */
 export const FEEDBACK_REPLY_KIND = 'feedback_reply';
 export const ANNOUNCEMENT_KIND = 'announcement';
@@ -30,8 +20,7 @@ interface NotificationRow {
   body: string;
   created_at: number;
   read_at: number | null;
-  friend_id: string | null;
-  postcard_id: string | null;
+  payload: string;
   feedback_id: number | null;
   announcement_id: number | null;
 }
@@ -68,32 +57,21 @@ export function unreadNotificationCount(ctx: ServiceContext, userId: number): nu
   return row.n;
 }
 
-/** Adds a notification for a user; its id. */
+/**
+ * Adds a notification for a user; its id. The payload names what the row
+ * points at (a pen pal, a postcard) and is kept as JSON.
+ */
 export function addNotification(
   ctx: ServiceContext,
   userId: number,
   kind: string,
   title: string,
   body: string,
-  target: NotificationTarget = {},
+  payload: Record<string, unknown> = {},
 ): number {
-  const text = (value: string | number | undefined) => (value === undefined ? null : String(value));
   const result = ctx.db
-    .prepare(
-      `INSERT INTO notifications (user_id, kind, title, body, created_at, friend_id, postcard_id, feedback_id, announcement_id)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      userId,
-      kind,
-      title,
-      body,
-      ctx.clock.now().getTime(),
-      text(target.friendId),
-      text(target.postcardId),
-      target.feedbackId ?? null,
-      target.announcementId ?? null,
-    );
+    .prepare('INSERT INTO notifications (user_id, kind, title, body, created_at, payload) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(userId, kind, title, body, ctx.clock.now().getTime(), JSON.stringify(payload));
   return Number(result.lastInsertRowid);
 }
 
@@ -129,12 +107,31 @@ function shownTexts(ctx: ServiceContext, row: NotificationRow, userId: number, w
   return { title: row.title, body: row.body };
 }
 
-function postcardPayload(row: NotificationRow): { friendId: string; postcardId?: string } | undefined {
-  if (row.friend_id === null && row.postcard_id === null) return undefined;
-  return { friendId: row.friend_id ?? '', ...(row.postcard_id !== null ? { postcardId: row.postcard_id } : {}) };
+function payloadOf(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }
 
-const COLUMNS = 'id, kind, title, body, created_at, read_at, friend_id, postcard_id, feedback_id, announcement_id';
+function idText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The pen pal (and postcard) a row names, as the app reads them; none for a row that names no pen pal. */
+function postcardPayload(row: NotificationRow): { friendId: string; postcardId?: string } | undefined {
+  const payload = payloadOf(row.payload);
+  const friendId = idText(payload.friendId);
+  if (friendId === null) return undefined;
+  const postcardId = idText(payload.postcardId);
+  return postcardId === null ? { friendId } : { friendId, postcardId };
+}
+
+const COLUMNS = 'id, kind, title, body, created_at, read_at, payload, feedback_id, announcement_id';
 
 /** One page of the user's notifications, newest first, with the total. */
 export function listNotifications(
@@ -227,7 +224,10 @@ export function answerFeedback(ctx: ServiceContext, feedbackId: number, reply: s
     const row = ctx.db.prepare('SELECT user_id FROM feedback WHERE id = ?').get(feedbackId) as { user_id: number } | undefined;
     if (!row) return null;
     ctx.db.prepare('UPDATE feedback SET reply = ?, replied_at = ? WHERE id = ?').run(reply, ctx.clock.now().getTime(), feedbackId);
-    return { notificationId: addNotification(ctx, row.user_id, FEEDBACK_REPLY_KIND, '', reply, { feedbackId }) };
+    const result = ctx.db
+      .prepare('INSERT INTO notifications (user_id, kind, title, body, created_at, feedback_id) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(row.user_id, FEEDBACK_REPLY_KIND, '', reply, ctx.clock.now().getTime(), feedbackId);
+    return { notificationId: Number(result.lastInsertRowid) };
   })();
 }
 
