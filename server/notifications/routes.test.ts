@@ -96,6 +96,8 @@ describe('notifications and feedback on the stand-in service', () => {
 
   it('pages by the size asked for, newest first, and carries the postcard payload', async () => {
     const ann = person('Ann');
+    // The welcome announcement reaches Ann first, before the rows below.
+    expect(await unread(ann)).toBe(1);
     for (let i = 0; i < 24; i += 1) {
       service.ctx.clock.offsetMs = (i + 1) * 1000;
       addNotification(service.ctx, ann.id, 'postcard_apply', `Invite ${i}`, 'body', { friendId: 42 });

@@ -2,10 +2,8 @@ import type { ServiceContext } from '../core/context';
 import { insertAnnouncements, type AnnouncementSeed } from './store';
 
 /** A new service already has one announcement, so the notification centre of a new user is not empty. */
-const WELCOME: AnnouncementSeed = {
+const WELCOME: Omit<AnnouncementSeed, 'publishedAt'> = {
   id: 1,
-  // Published at the start of time, so every user, however new, has it.
-  publishedAt: 0,
   title: {
     en: 'Welcome to Lettora',
     zh: '欢迎来到 Lettora',
@@ -26,6 +24,7 @@ const WELCOME: AnnouncementSeed = {
   },
 };
 
+/** Published when the service first started (a later start keeps that date), so every user has it. */
 export function seedAnnouncements(ctx: ServiceContext): void {
-  insertAnnouncements(ctx, [WELCOME]);
+  insertAnnouncements(ctx, [{ ...WELCOME, publishedAt: ctx.clock.now().getTime() }]);
 }

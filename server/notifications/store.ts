@@ -38,16 +38,17 @@ type AnnouncementRow = Record<string, unknown> & { id: number; published_at: num
 
 /**
  * Every published announcement the user has no row of yet becomes one, dated
- * as published. Reads call it first, so a user who signed up after an
- * announcement still finds it.
+ * when it reached them. Reads call it first, so a user who signed up after an
+ * announcement still finds it, at the top of a new list.
  */
 function deliverAnnouncements(ctx: ServiceContext, userId: number): void {
+  const now = ctx.clock.now().getTime();
   ctx.db
     .prepare(
       `INSERT OR IGNORE INTO notifications (user_id, kind, title, body, created_at, announcement_id)
-       SELECT ?, '${ANNOUNCEMENT_KIND}', '', '', a.published_at, a.id FROM announcements a WHERE a.published_at <= ?`,
+       SELECT ?, '${ANNOUNCEMENT_KIND}', '', '', ?, a.id FROM announcements a WHERE a.published_at <= ?`,
     )
-    .run(userId, ctx.clock.now().getTime());
+    .run(userId, now, now);
 }
 
 /** How many of the user's notifications are unread. */
