@@ -153,4 +153,31 @@ test.describe('pages release what they set up', () => {
       await expect(form).toHaveCount(0);
     });
   });
+
+  test('the pages the mine tab opens, each opened and closed many times', async ({ page, service }) => {
+    const reader = await logInSettledUser(page, service.ctx);
+    makePenPals(service.ctx, reader.userId, createSettledUser(service.ctx, 'Wren', 'Oslo, Norway').email);
+    await settledHome(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const mine = page.locator('[data-home-tab-slot="mine"]');
+    const rows: [string, string][] = [
+      ['[data-mine-row="stamps"]', 'MyStampsPage'],
+      ['[data-mine-row="album"]', 'StampAlbumPage'],
+      ['[data-mine-row="preferences"]', 'MatchPreferencePage'],
+      ['[data-mine-row="preview"]', 'PenPalProfilePage'],
+    ];
+    await expectNothingLeftBehind(page, async () => {
+      await mine.getByRole('button', { name: 'Settings' }).click();
+      await expect(topPage(page, 'SettingsPage')).toBeVisible();
+      await page.goBack();
+      await expect(topPage(page, 'SettingsPage')).toHaveCount(0);
+      for (const [row, route] of rows) {
+        await mine.locator(row).click();
+        const opened = topPage(page, route);
+        await expect(opened).toBeVisible();
+        await page.goBack();
+        await expect(opened).toHaveCount(0);
+      }
+    });
+  });
 });
