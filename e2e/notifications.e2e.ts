@@ -85,6 +85,7 @@ test.describe('notifications and feedback', () => {
   });
 
   test('the centre pages by twenty in Japanese with long texts, and a vanished notification closes with a word', async ({ page, service }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
     const ann = await logInSettledUser(page, service.ctx, { name: LONG_NAME, language: '4' });
     const toasts = await recordToasts(page);
     for (let i = 0; i < 45; i += 1) {
@@ -125,6 +126,14 @@ test.describe('notifications and feedback', () => {
     }
     expect(pages).toEqual(['2', '3']);
     await shoot(page, 'centre-ja-end');
+
+    await welcome.click();
+    const detail = topPage(page, 'NotificationDetailPage');
+    await expect(detail.locator('[data-notification-view="announcement"]')).toContainText('ゆっくり旅をします');
+    await checkScreen(page, 'announcement, Japanese, dark');
+    await shoot(page, 'announcement-ja-dark');
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
 
     // A notification gone from the service: its page says so and closes.
     const first = centre.locator('[data-notification-row]').first();
