@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { useAppLifecycle } from '#/app/state/app_lifecycle';
 import { AppPalette, ReadableColors } from '#/app/theme/palette';
@@ -92,6 +93,7 @@ function NotificationListRow({ item, onTap }: { item: NotificationItem; onTap: (
 export function NotificationsPage() {
   const s = useAppStrings();
   const isMounted = useIsMounted();
+  const route = useRoute();
   const [model] = useState(() => new NotificationListModel((page) => NotificationApi.loadList(page), isMounted));
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const palette = AppPalette.current;
@@ -102,7 +104,8 @@ export function NotificationsPage() {
   }, [model]);
 
   useAppLifecycle((lifecycle) => {
-    if (lifecycle === 'resumed' && isMounted()) void model.loadFirstPage();
+    // Only while the list is the page on show; one opened above it reloads the list when it closes.
+    if (lifecycle === 'resumed' && isMounted() && route.isCurrent()) void model.loadFirstPage();
   });
 
   const openItem = useCallback(
