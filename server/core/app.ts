@@ -17,10 +17,12 @@ import { registerHomeTabRoutes } from '../home/routes_tab';
 import { registerLegalRoutes } from '../legal/routes';
 import { registerLetterRoutes } from '../letters/routes';
 import { registerLetterSendRoutes } from '../letters/routes_send';
+import { registerLetterSealRoutes } from '../letters/routes_seal';
 import { registerLoginRoutes } from '../account/routes_login';
 import { registerMyRoutes } from '../account/routes_language';
 import { registerMyProfileRoutes } from '../account/routes_my_info';
 import { registerProfileRoutes } from '../profile/routes';
+import { registerAvatarRoutes } from '../avatar/routes';
 import { registerPublicLetterRoutes } from '../public_letters/routes';
 import { registerPenPalRoutes } from '../penpals/routes';
 import { REFUSAL_HOLD_MS, registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
@@ -37,6 +39,7 @@ import { registerWarmNoteRoutes } from '../warm_notes/routes';
 import { registerCampaignRoutes } from '../campaigns/routes';
 import { DEFAULT_IP_REGION, type IpLocationSettings } from './ip_location';
 import { registerNotificationRoutes } from '../notifications/routes';
+import { registerPostcardRoutes } from '../postcards/routes';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:". */
@@ -182,6 +185,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerAccountDeletionRoutes(app, ctx);
   registerMyProfileRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerAvatarRoutes(app, ctx);
   registerPublicLetterRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
   registerMatchRoutes(app, ctx);
@@ -192,12 +196,14 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerTagRoutes(app, ctx);
   registerLetterRoutes(app, ctx);
   registerLetterSendRoutes(app, ctx);
+  registerLetterSealRoutes(app, ctx);
   registerPenPalRoutes(app, ctx);
   registerStampRoutes(app, ctx);
   registerStampAlbumRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
   registerCampaignRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerPostcardRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {

@@ -6,7 +6,8 @@ import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
 import { pageQuery, positiveId } from '../core/records';
 import { readUserText, type TextRule } from '../core/user_text';
-import { notificationMessage } from './messages';
+import { profileCard } from '../profile/store';
+import { isPostcardNotificationKind, notificationMessage, postcardNotificationText } from './messages';
 import {
   addFeedback,
   allFeedback,
@@ -23,9 +24,18 @@ export const FEEDBACK_DESCRIPTION: TextRule = { max: 2000, multiline: true };
 const FEEDBACK_REPLY: TextRule = { max: 4000, multiline: true };
 const NOTIFICATION_PAGE_SIZE = 20;
 
-function wordingFor(header: unknown): NotificationWording {
+function wordingFor(ctx: ServiceContext, header: unknown): NotificationWording {
   const lang: Lang = requestLanguage(header);
-  return { lang: contentLanguage(header), feedbackReplyTitle: notificationMessage('feedback_reply_title', lang) };
+  return {
+    lang: contentLanguage(header),
+    feedbackReplyTitle: notificationMessage('feedback_reply_title', lang),
+    postcardTexts: (kind, friendId) => {
+      if (!isPostcardNotificationKind(kind)) return null;
+      const friend = positiveId(friendId);
+      const name = friend === null ? '' : String(profileCard(ctx, friend, 'en').name ?? '');
+      return postcardNotificationText(kind, name, lang);
+    },
+  };
 }
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -39,7 +49,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const page = pageQuery(req.query, NOTIFICATION_PAGE_SIZE);
-    const { list, total } = listNotifications(ctx, user.id, page, wordingFor(req.headers.language));
+    const { list, total } = listNotifications(ctx, user.id, page, wordingFor(ctx, req.headers.language));
     return ok({ list, total, page: page.page, pageSize: page.pageSize });
   });
 
@@ -48,7 +58,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const id = positiveId(req.params.id);
-    const detail = id === null ? null : readNotification(ctx, user.id, id, wordingFor(req.headers.language));
+    const detail = id === null ? null : readNotification(ctx, user.id, id, wordingFor(ctx, req.headers.language));
     // Another user's notification answers exactly like one that does not exist.
     if (!detail) return fail(FailCode.notFound, notificationMessage('notification_not_found', lang));
     return ok(detail);

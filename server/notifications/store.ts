@@ -80,6 +80,8 @@ export function addNotification(
 export interface NotificationWording {
   feedbackReplyTitle: string;
   lang: ContentLang;
+  /** A postcard event's title and summary with the pen pal as they are now; null for any other kind. */
+  postcardTexts: (kind: string, friendId: string) => { title: string; summary: string } | null;
 }
 
 function announcementOf(ctx: ServiceContext, id: number | null): AnnouncementRow | null {
@@ -105,6 +107,9 @@ function shownTexts(ctx: ServiceContext, row: NotificationRow, userId: number, w
     const f = feedbackOf(ctx, row.feedback_id, userId);
     return { title: wording.feedbackReplyTitle, body: f?.reply ?? row.body };
   }
+  const friendId = postcardPayload(row)?.friendId;
+  const postcard = friendId === undefined ? null : wording.postcardTexts(row.kind, friendId);
+  if (postcard) return { title: postcard.title, body: postcard.summary };
   return { title: row.title, body: row.body };
 }
 

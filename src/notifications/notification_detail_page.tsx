@@ -187,7 +187,7 @@ export function NotificationDetailPage({ notificationId }: { notificationId: str
     if (!detail?.postcard || acting.current) return;
     acting.current = true;
     try {
-      await openPostcardNotification(detail.postcard.friendId, detail.postcard.postcardId, detail.type);
+      await openPostcardNotification(detail.postcard.friendId, detail.postcard.postcardId, detail.type, isMounted);
     } finally {
       acting.current = false;
     }

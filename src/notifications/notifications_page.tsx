@@ -116,7 +116,7 @@ export function NotificationsPage() {
         await openNotificationItem(item, {
           loadDetail: (id) => NotificationApi.loadDetail(id),
           openDetailPage: openNotificationDetailPage,
-          openPostcard: openPostcardNotification,
+          openPostcard: (friendId, postcardId, type) => openPostcardNotification(friendId, postcardId, type, isMounted),
           isMounted,
         });
       } finally {

@@ -1,12 +1,16 @@
-import { openPostcardExchange } from '#/postcards/open';
+import { openPostcardNotification as openFromPostcards } from '#/postcards/open';
 
 /**
- * Where a postcard notification leads: the exchange with the pen pal, which
- * shows the invitation to answer, the state it reached, or the postcard that
- * arrived there.
+ * Where a postcard notification leads: the answer page for an invitation,
+ * else the page the exchange's state leads to (nothing for an exchange in no
+ * known state), and for an arrived postcard that still loads, that postcard
+ * too. Nothing opens once the page that asked has gone.
  */
-export async function openPostcardNotification(friendId: string, postcardId: string | null, type: string): Promise<void> {
-  void postcardId;
-  void type;
-  await openPostcardExchange(friendId);
+export async function openPostcardNotification(
+  friendId: string,
+  postcardId: string | null,
+  type: string,
+  isShown: () => boolean = () => true,
+): Promise<void> {
+  await openFromPostcards(friendId, postcardId, type, isShown);
 }

@@ -4,6 +4,7 @@ import { LetterCard, LetterPageResult } from '#/models/letter_card';
 import { SendReceiveQuota } from '#/models/plaza';
 import { ApiClient, isApiSuccess, responseBodyMap, responseDataMap, type ApiResponse } from '#/net/api_client';
 import { logApiError, logApiFail } from '#/net/api_log';
+import { REPORTED_PUBLIC_LETTER, sendContentReport } from '#/net/content_report';
 import { pathSegment } from '#/net/path_segment';
 
 export interface WelcomeLetterSaveResult {
@@ -57,6 +58,29 @@ export function readPath(id: string): string {
   return `${detailPath(id)}/read`;
 }
 
+export function reportPath(id: string): string {
+  return `${detailPath(id)}/report`;
+}
+
+export function publicLetterSentPath(id: string): string {
+  return `/public-letter/sent/${pathSegment(id)}`;
+}
+
+/** The text to show after an action on a public letter, and whether it worked. */
+export interface PublicLetterActionResult {
+  message: string;
+  ok: boolean;
+}
+
+/** The envelope's message, or the page's own text for the outcome. */
+function actionResult(response: ApiResponse, success: string, failure: string): PublicLetterActionResult {
+  const body = responseBodyMap(response);
+  if (!body) return { message: new AppStrings().response_error, ok: false };
+  const message = textOr(body.message, '');
+  const ok = isApiSuccess(response.status, body.code);
+  return { message: message !== '' ? message : ok ? success : failure, ok };
+}
+
 export const PublicLetterApi = {
   loadSentInbox(): Promise<LetterPageResult> {
     return firstPage('/public-letter/sent?page=1&pageSize=50', 'loadSentInbox');
@@ -86,6 +110,23 @@ export const PublicLetterApi = {
     } catch (error) {
       logError('markRead', error);
       return null;
+    }
+  },
+
+  /** Reports another user's public letter with a reason category and the user's words. */
+  report(id: string, category: string, reason: string): Promise<PublicLetterActionResult> {
+    return sendContentReport(REPORTED_PUBLIC_LETTER, id, category, reason);
+  },
+
+  /** Withdraws one of the user's own public letters. */
+  async deleteSent(id: string): Promise<PublicLetterActionResult> {
+    const s = new AppStrings();
+    if (trimText(id) === '') return { message: s.public_letter_invalid, ok: false };
+    try {
+      return actionResult(await ApiClient.delete(publicLetterSentPath(id)), s.deleted, s.delete_fail);
+    } catch (error) {
+      logError('deleteSent', error);
+      return { message: s.net_err, ok: false };
     }
   },
 

@@ -214,7 +214,7 @@ function isNewerScreenKey(key: string): boolean {
 }
 
 describe('Spanish rows', () => {
-  it('carry exactly the 800 keys that all five tables share, in ASCII order', () => {
+  it('carry exactly the 808 keys that all five tables share, in ASCII order', () => {
     const keys = esRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('es').keys()]);
     expect(new Set(keys)).toEqual(new Set(Object.keys(KEYS_IN_ALL_TABLES)));
@@ -241,9 +241,9 @@ describe('Spanish rows', () => {
     expect(esRows.filter(([key]) => isNewerScreenKey(key))).toEqual([]);
   });
 
-  it('hold 736 fixed texts and 64 templates, each with the argument count of the key', () => {
+  it('hold 744 fixed texts and 64 templates, each with the argument count of the key', () => {
     expect(argCountFaults(esRows, keysCarriedBy('es'))).toEqual([]);
-    expect(fixedRows(esRows)).toHaveLength(736);
+    expect(fixedRows(esRows)).toHaveLength(744);
     expect(templateRows(esRows)).toHaveLength(64);
   });
 
@@ -284,6 +284,7 @@ describe('Spanish rows', () => {
       'lettora_official_website',
       'location_gps_assist_body_denied_settings',
       'location_gps_need_permission',
+      'location_native_app_help_body',
       'notifications_empty',
       'notifications_section_title',
       'onboarding_register_start',
@@ -337,7 +338,7 @@ describe('Spanish catalogue', () => {
     const messages = catalogOf('es').messages;
     expect([...messages.keys()]).toEqual(esRows.map(([key]) => key));
     const fixed = fixedRows(esRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(736);
+    expect(new Set(fixed).size).toBe(744);
     expect(messages.get('check_in')).not.toBe(messages.get('checking_in'));
   });
 
