@@ -100,7 +100,7 @@ describe('notifications and feedback on the stand-in service', () => {
     expect(await unread(ann)).toBe(1);
     for (let i = 0; i < 24; i += 1) {
       service.ctx.clock.offsetMs = (i + 1) * 1000;
-      addNotification(service.ctx, ann.id, 'postcard_apply', `Invite ${i}`, 'body', { friendId: 42 });
+      addNotification(service.ctx, ann.id, 'system', `Invite ${i}`, 'body', { friendId: 42 });
     }
     addNotification(service.ctx, ann.id, 'postcard_arrived', 'Arrived', '', { friendId: '42', postcardId: 7 });
     const first = (await list(ann, 1)).data;

@@ -28,8 +28,9 @@ describe('the notification details step on an existing data file', () => {
   it('runs on a file whose notification rows already carry a payload', () => {
     const db = openDatabaseFile(':memory:');
     try {
+      // Every other step first: the postcard exchanges' adds the payload column and the list's index.
       migrate(db, before);
-      db.exec(`ALTER TABLE notifications ADD COLUMN payload TEXT NOT NULL DEFAULT '{}'; CREATE INDEX notifications_list ON notifications(user_id, created_at, id);`);
+      expect((db.prepare('PRAGMA table_info(notifications)').all() as { name: string }[]).some((c) => c.name === 'payload')).toBe(true);
       expect(migrate(db)).toBe(1);
     } finally {
       db.close();

@@ -49,9 +49,11 @@ export const notificationDetailsMigration: Migration = {
         published_at INTEGER NOT NULL
       );
 
-      -- A reader reports a letter once: older doubles go, the first one stays.
+      -- A reader reports a letter or a public letter once: later doubles go, the first one stays.
       DELETE FROM letter_reports WHERE id NOT IN (SELECT MIN(id) FROM letter_reports GROUP BY letter_id, reporter_id);
       CREATE UNIQUE INDEX letter_reports_once ON letter_reports(letter_id, reporter_id);
+      DELETE FROM public_letter_reports WHERE id NOT IN (SELECT MIN(id) FROM public_letter_reports GROUP BY letter_id, reporter_id);
+      CREATE UNIQUE INDEX public_letter_reports_once ON public_letter_reports(letter_id, reporter_id);
     `);
   },
 };
