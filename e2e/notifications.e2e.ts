@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addNotification } from '../server/notifications/store';
+import { applyForChannel } from '../server/postcards/store';
 import { topPage } from './account_helpers';
 import { checkScreen } from './a11y_checks';
 import { expect, test } from './fixtures';
@@ -79,8 +80,10 @@ test.describe('notifications and feedback', () => {
     expect(replyBox!.y).toBeGreaterThan(yoursBox!.y + yoursBox!.height);
     await checkScreen(page, 'feedback answer');
     await shoot(page, 'feedback-answer-en');
-    await page.goBack();
-    await page.goBack();
+    await detail.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(detail).toHaveCount(0);
+    await centre.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(centre).toHaveCount(0);
     await expect(badge(page)).toHaveAttribute('data-unread-badge', '');
   });
 
@@ -164,5 +167,45 @@ test.describe('notifications and feedback', () => {
       await expect.poll(toasts).toContain(expected);
     }
     expect(service.ctx.db.prepare('SELECT category FROM letter_reports WHERE letter_id = ?').all(letterId)).toEqual([{ category: 'spam' }]);
+  });
+
+  test('a postcard invitation notification opens the exchange’s respond page', async ({ page, service }) => {
+    const bo = await logInSettledUser(page, service.ctx, { name: 'Bo' });
+    const ada = createSettledUser(service.ctx, 'Ada', 'Lisbon, Portugal');
+    makePenPals(service.ctx, ada.userId, bo.email);
+    expect(applyForChannel(service.ctx, ada.userId, bo.userId)).toEqual({ kind: 'applied' });
+    await openMineTab(page);
+    await expect(badge(page)).toHaveAttribute('data-unread-badge', '2');
+    await page.locator('[data-mine-row="notifications"]').click();
+    const centre = topPage(page, 'NotificationsPage');
+    await centre.getByRole('button', { name: /Postcard invitation/ }).click();
+    const respond = topPage(page, 'PostcardInvitePage');
+    await expect(respond.getByText('Ada wants to exchange postcards')).toBeVisible();
+    await expect(respond.getByRole('button', { name: 'Happy to exchange' })).toBeVisible();
+    await checkScreen(page, 'respond page from a notification');
+    // Opening it read the notification: back in the centre, it is read.
+    await page.goBack();
+    await expect(centre.getByRole('button', { name: /Postcard invitation/ })).not.toContainText('Unread');
+  });
+
+  test('a public letter is reported once from its read page', async ({ page, service }) => {
+    const me = await logInSettledUser(page, service.ctx, { recommend: false });
+    const toasts = await recordToasts(page);
+    await page.goto('/');
+    await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+    await page.getByRole('tab', { name: 'Public letters' }).click();
+    const first = page.locator('[data-home-tab-slot="guangchang"] [data-daily-letter]').first();
+    const letterId = Number(await first.getAttribute('data-daily-letter'));
+    await first.click();
+    const read = topPage(page, 'PublicLetterReadPage');
+    for (const expected of ["Report submitted. We'll review it soon.", "You have already reported this letter. We'll review it soon."]) {
+      await read.getByRole('button', { name: 'Report' }).click();
+      await page.getByRole('radio', { name: 'Spam or advertising' }).check();
+      await page.getByRole('button', { name: 'Submit report' }).dblclick();
+      await expect.poll(toasts).toContain(expected);
+    }
+    expect(service.ctx.db.prepare('SELECT category FROM public_letter_reports WHERE letter_id = ? AND reporter_id = ?').all(letterId, me.userId)).toEqual([
+      { category: 'spam' },
+    ]);
   });
 });
