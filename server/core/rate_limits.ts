@@ -110,6 +110,7 @@ export const WRITE_LIMITS = {
     perAddress: 300,
     windowMs: MINUTE,
   },
+  feedback: { routes: ['POST /my/feedback'], perUser: 10, perAddress: 100, windowMs: MINUTE },
   otherWrites: { routes: [], perUser: 60, perAddress: 600, windowMs: MINUTE },
 } as const satisfies Record<string, WriteLimit>;
 

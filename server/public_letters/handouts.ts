@@ -84,11 +84,12 @@ export function todaysHandout(ctx: ServiceContext, userId: number, now: Date): S
   return storedHandout(ctx, userId, day);
 }
 
-/** Stores a reader's report of a public letter. */
-export function reportPublicLetter(ctx: ServiceContext, letterId: number, reporterId: number, category: string, reason: string): void {
-  ctx.db
-    .prepare('INSERT INTO public_letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
+/** Stores a reader's report of a public letter; false when they had reported it already (the first report is kept). */
+export function reportPublicLetter(ctx: ServiceContext, letterId: number, reporterId: number, category: string, reason: string): boolean {
+  const result = ctx.db
+    .prepare('INSERT OR IGNORE INTO public_letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(letterId, reporterId, category, reason, ctx.clock.now().getTime());
+  return result.changes === 1;
 }
 
 /**
