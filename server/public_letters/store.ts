@@ -1,9 +1,9 @@
 import type { ServiceContext } from '../core/context';
 import type { ContentLang } from '../core/content_language';
-import { formatServerDay } from '../core/clock';
 import { serverTime } from '../core/records';
 import { inSameBand, maySee, recordIntroductions } from '../penpals/introductions';
-import { profileCard } from '../profile/store';
+import { profileCard, tagCards } from '../profile/store';
+import { mayBeHandedOut, notSetAside, writtenLetterMarks } from './publishing';
 
 // Public letters as cards show them, and the daily quotas of writing and receiving them.
 
@@ -15,6 +15,18 @@ export interface PublicLetterRow {
   featured: number;
   campaign: number;
   created_at: number;
+  /** JSON array of tag option ids, in the writer's order. */
+  tag_ids: string;
+}
+
+function publicLetterTags(ctx: ServiceContext, tagIds: string, lang: ContentLang): { id: string; title: string }[] {
+  let ids: unknown;
+  try {
+    ids = JSON.parse(tagIds);
+  } catch {
+    return [];
+  }
+  return Array.isArray(ids) ? tagCards(ctx, ids, lang) : [];
 }
 
 export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang: ContentLang): Record<string, unknown> {
@@ -26,7 +38,7 @@ export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang
     createTime: serverTime(row.created_at),
     isFeatured: row.featured === 1,
     isCampaign: row.campaign === 1,
-    tags: [],
+    tags: publicLetterTags(ctx, row.tag_ids ?? '[]', lang),
     sender: profileCard(ctx, row.sender_id, lang),
   };
 }
@@ -50,8 +62,7 @@ export function publicLetterRecord(ctx: ServiceContext, row: StoredPublicLetter,
     ...publicLetterCard(ctx, row, lang),
     isWelcome: row.is_welcome === 1,
     isRead: read !== undefined || row.sender_id === viewerId,
-    canEdit: false,
-    canDelete: row.sender_id === viewerId,
+    ...writtenLetterMarks(row, viewerId),
   };
 }
 
@@ -101,24 +112,31 @@ export function publicLetterQuota(ctx: ServiceContext, userId: number): Record<s
 
 type Page = { pageSize: number; offset: number };
 
-/** The public letters the user wrote, newest first, with their count. */
+/** The public letters the user wrote and has not withdrawn, newest first, with their count. */
 export function sentPublicLetters(ctx: ServiceContext, userId: number, page: Page): { rows: StoredPublicLetter[]; total: number } {
-  const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ?').get(userId) as { n: number };
+  const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND deleted_at IS NULL').get(userId) as {
+    n: number;
+  };
   const rows = ctx.db
-    .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+    .prepare('SELECT * FROM public_letters WHERE sender_id = ? AND deleted_at IS NULL ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
     .all(userId, page.pageSize, page.offset) as StoredPublicLetter[];
   return { rows, total: total.n };
 }
 
-/** The public letters the user has read, last read first, with their count. */
+/**
+ * The public letters the user has read and not put aside, last read first,
+ * with their count; a letter its writer withdrew stays here.
+ */
 export function receivedPublicLetters(ctx: ServiceContext, userId: number, page: Page): { rows: StoredPublicLetter[]; total: number } {
-  const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letter_reads WHERE user_id = ?').get(userId) as { n: number };
+  const total = ctx.db
+    .prepare(`SELECT COUNT(*) AS n FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id WHERE r.user_id = @me AND ${notSetAside('p', '@me')}`)
+    .get({ me: userId }) as { n: number };
   const rows = ctx.db
     .prepare(
       `SELECT p.*, r.read_at FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id
-       WHERE r.user_id = ? ORDER BY r.read_at DESC LIMIT ? OFFSET ?`,
+       WHERE r.user_id = @me AND ${notSetAside('p', '@me')} ORDER BY r.read_at DESC LIMIT @limit OFFSET @offset`,
     )
-    .all(userId, page.pageSize, page.offset) as StoredPublicLetter[];
+    .all({ me: userId, limit: page.pageSize, offset: page.offset }) as StoredPublicLetter[];
   return { rows, total: total.n };
 }
 
@@ -139,11 +157,22 @@ export function markPublicLetterRead(ctx: ServiceContext, userId: number, letter
     .run(userId, letterId, ctx.clock.now().getTime());
 }
 
-/** A stable order of the day's pool that changes from one day to the next. */
-function dailyRank(day: string, id: number): number {
-  let hash = 2166136261;
-  for (const ch of `${day}:${id}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return hash;
+/**
+ * The letters a reader may be handed, best first: never their own, never one
+ * its writer withdrew or the reader put aside; letters this reader has not
+ * read come first, then those read by fewer readers, then the newest. So a
+ * letter written today is among the first of every other reader's next pick.
+ */
+function handOutCandidates(ctx: ServiceContext, userId: number): PublicLetterRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT p.* FROM public_letters p
+        WHERE p.sender_id <> @me AND ${mayBeHandedOut('p', '@me')}
+        ORDER BY EXISTS (SELECT 1 FROM public_letter_reads r WHERE r.user_id = @me AND r.letter_id = p.id),
+                 (SELECT COUNT(*) FROM public_letter_reads r WHERE r.letter_id = p.id),
+                 p.created_at DESC, p.id DESC`,
+    )
+    .all({ me: userId }) as PublicLetterRow[];
 }
 
 /**
@@ -151,20 +180,16 @@ function dailyRank(day: string, id: number): number {
  * side of the 18-year line, and their writers count as introduced.
  */
 export function handOutPublicLetters(ctx: ServiceContext, userId: number, now: Date): PublicLetterRow[] {
-  const today = formatServerDay(now);
-  const rows = ctx.db.prepare('SELECT * FROM public_letters WHERE sender_id <> ?').all(userId) as PublicLetterRow[];
+  const rows = handOutCandidates(ctx, userId);
   const writers = new Set(inSameBand(ctx, userId, [...new Set(rows.map((row) => row.sender_id))], now));
-  const handedOut = rows
-    .filter((row) => writers.has(row.sender_id))
-    .sort((a, b) => dailyRank(today, a.id) - dailyRank(today, b.id))
-    .slice(0, DAILY_RECEIVE_MAX);
+  const handedOut = rows.filter((row) => writers.has(row.sender_id)).slice(0, DAILY_RECEIVE_MAX);
   recordIntroductions(ctx, userId, [...new Set(handedOut.map((row) => row.sender_id))], 'public_letter');
   return handedOut;
 }
 
-/** The newest public letter a user wrote, welcome letter or not. */
+/** The newest public letter a user wrote and kept, welcome letter or not. */
 export function newestPublicLetterOf(ctx: ServiceContext, userId: number): PublicLetterRow | undefined {
   return ctx.db
-    .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
+    .prepare('SELECT * FROM public_letters WHERE sender_id = ? AND deleted_at IS NULL ORDER BY created_at DESC, id DESC LIMIT 1')
     .get(userId) as PublicLetterRow | undefined;
 }
