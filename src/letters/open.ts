@@ -8,7 +8,14 @@ import type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 export { LetterApi } from '#/letters/letter_api';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
-export { showTopicTagPicker } from '#/letters/tags/topic_tags';
+export { showTopicTagPicker, topicTagSummary } from '#/letters/tags/topic_tags';
+export {
+  LETTER_CONTENT_MAX,
+  LETTER_CONTENT_MIN,
+  letterContentErrorText,
+  limitLetterInput,
+  validateLetterContent,
+} from '#/letters/compose/letter_text_rules';
 export type { LetterComposeOptions };
 
 /** Pushes the compose page; true once the letter was sent. */
