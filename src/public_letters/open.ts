@@ -25,3 +25,9 @@ export async function openPublicLetterEditor(letter: LetterCard): Promise<boolea
   const page = await import('#/public_letters/editor/public_letter_compose_page');
   return page.openPublicLetterEditor(letter);
 }
+
+/** Pushes the user's own public letters, received first, then sent. */
+export async function openMyPublicLetters(): Promise<void> {
+  const page = await import('#/public_letters/mine/my_public_letters_page');
+  await page.openMyPublicLettersPage();
+}
