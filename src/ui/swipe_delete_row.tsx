@@ -20,6 +20,12 @@ const DRAG_SLOP_PX = 6;
 /** Pointer samples older than this no longer count towards the release velocity. */
 const VELOCITY_WINDOW_MS = 100;
 
+function addSample(samples: { t: number; x: number }[], x: number): void {
+  const now = performance.now();
+  samples.push({ t: now, x });
+  while (samples.length > 2 && now - samples[0]!.t > VELOCITY_WINDOW_MS) samples.shift();
+}
+
 function BinIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -166,7 +172,14 @@ export function SwipeDeleteRow({ children, onDelete, onGone, radius = 10, descri
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (busyRef.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
     dragged.current = false;
-    drag.current = { id: event.pointerId, startX: event.clientX, startY: event.clientY, startOffset: 0, dragging: false, samples: [] };
+    drag.current = {
+      id: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      startOffset: 0,
+      dragging: false,
+      samples: [{ t: performance.now(), x: event.clientX }],
+    };
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -186,9 +199,7 @@ export function SwipeDeleteRow({ children, onDelete, onGone, radius = 10, descri
       dragged.current = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    const now = event.timeStamp;
-    current.samples.push({ t: now, x: event.clientX });
-    while (current.samples.length > 2 && now - current.samples[0]!.t > VELOCITY_WINDOW_MS) current.samples.shift();
+    addSample(current.samples, event.clientX);
     const next = clampSwipeOffset(current.startOffset + dx, width);
     offsetRef.current = next;
     setOffset(next);
@@ -199,6 +210,8 @@ export function SwipeDeleteRow({ children, onDelete, onGone, radius = 10, descri
     if (!current || current.id !== event.pointerId) return;
     drag.current = null;
     if (!current.dragging || busyRef.current) return;
+    // A finger held still before it lifts has no speed left: the lift is a sample too.
+    addSample(current.samples, event.clientX);
     const velocity = cancelled ? 0 : swipeVelocity(current.samples);
     settleTo(swipeSettleTarget(offsetRef.current, velocity, width));
   };
