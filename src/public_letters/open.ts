@@ -26,8 +26,9 @@ export async function openPublicLetterEditor(letter: LetterCard): Promise<boolea
   return page.openPublicLetterEditor(letter);
 }
 
-/** Pushes the user's own public letters, received first, then sent. */
-export async function openMyPublicLetters(): Promise<void> {
+/** Pushes the user's own public letters on their first tab, the received ones; then the sent ones. */
+export async function openMyPublicLettersReceived(): Promise<boolean | undefined> {
   const page = await import('#/public_letters/mine/my_public_letters_page');
   await page.openMyPublicLettersPage();
+  return undefined;
 }

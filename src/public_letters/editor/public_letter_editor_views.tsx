@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LETTER_CONTENT_MAX, topicTagSummary } from '#/letters/open';
@@ -82,6 +83,14 @@ export interface PublicLetterFieldsProps {
 export function PublicLetterFields({ title, content, onTitleInput, onContentInput }: PublicLetterFieldsProps) {
   const s = useAppStrings();
   const palette = AppPalette.current;
+  const body = useRef<HTMLTextAreaElement | null>(null);
+  // The paper grows with the letter, so the page scrolls rather than a small box inside it.
+  useLayoutEffect(() => {
+    const field = body.current;
+    if (!field) return;
+    field.style.height = 'auto';
+    field.style.height = `${Math.max(designW(308), field.scrollHeight)}px`;
+  }, [content]);
   return (
     <div
       style={{
@@ -122,6 +131,7 @@ export function PublicLetterFields({ title, content, onTitleInput, onContentInpu
         <span style={textCss(secondaryTextStyle(sp(12)))}>{s.public_letter_no_stamp}</span>
       </div>
       <textarea
+        ref={body}
         value={content}
         placeholder={s.public_letter_content_hint}
         aria-label={s.public_letter_content_hint}
@@ -133,6 +143,7 @@ export function PublicLetterFields({ title, content, onTitleInput, onContentInpu
           border: 0,
           outline: 'none',
           resize: 'none',
+          overflow: 'hidden',
           background: 'transparent',
           fontFamily: 'inherit',
           ...textCss(bodyTextStyle(sp(15), { height: 1.7, color: palette.primaryText })),
