@@ -126,6 +126,23 @@ test('another user’s plaza has the letter the next service day', async ({ page
   await boPage.goto('/');
   await expect(boPage.locator('[data-home-tab="ready"]')).toBeVisible();
   await boPage.getByRole('tab', { name: 'Public letters' }).click();
-  await expect(boPage.getByText('A letter for the plaza')).toBeVisible();
+  await expect(boPage.locator('[data-home-tab-slot="guangchang"]').getByText('A letter for the plaza')).toBeVisible();
   await boPage.context().close();
+});
+
+test.describe('in the dark appearance, in Spanish', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the editor reads well, with tags chosen and the day used', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const cy = await logInSettledUser(page, ctx, { name: 'Cy', language: '6' });
+    ctx.db.prepare("INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, '', 'Una carta de hoy, ya enviada.', ?)").run(cy.userId, Date.now());
+    await openHome(page);
+    await page.locator('[data-home-tile="public-letter"]').click();
+    const editor = topPage(page, 'PublicLetterComposePage');
+    await expect(editor.getByRole('heading', { name: 'Escribir carta pública' })).toBeVisible();
+    await expect(editor.locator('[data-send-bar]')).toBeDisabled();
+    await editor.locator('textarea').fill('Hola. '.repeat(40));
+    await checkScreen(page, 'the editor in the dark appearance, in Spanish');
+  });
 });

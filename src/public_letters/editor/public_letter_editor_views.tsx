@@ -181,8 +181,8 @@ export function TopicTagRow({ selected, onTap }: { selected: readonly ProfileTag
         textAlign: 'start',
       }}
     >
-      <span style={textCss(bodyTextStyle(sp(15), { weight: 500, color: palette.primaryText }))}>{s.topic_tags}</span>
-      <span style={textCss(secondaryTextStyle(sp(13)), { whiteSpace: 'nowrap' })}>
+      <span style={textCss(bodyTextStyle(sp(15), { weight: 500, color: palette.primaryText }), { whiteSpace: 'nowrap' })}>{s.topic_tags}</span>
+      <span style={textCss(secondaryTextStyle(sp(13)), { whiteSpace: 'nowrap', flexShrink: 0 })}>
         {`· ${selected.length > 0 ? s.tags_selected(selected.length) : s.optional}`}
       </span>
       <span style={{ flex: 1, minWidth: w(8) }} />
