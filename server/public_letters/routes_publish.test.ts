@@ -81,10 +81,19 @@ describe('publishing', () => {
     expect((await publish(bo)).code).toBe(429);
   });
 
-  it('sends no campaign mark unless asked for with true, and keeps a blank title empty', async () => {
+  it('marks a campaign letter only when asked with true while a campaign asks for letters, and keeps a blank title empty', async () => {
     const cy = person('Cy');
     const answer = await publish(cy, { content: WORDS, title: '   ', isCampaign: 'yes' });
     expect(answer.data?.letter).toMatchObject({ title: '', isCampaign: false });
+
+    const campaigns = service.ctx.db.prepare("SELECT id, ends_at FROM campaigns WHERE action_type = 'open_write_public'").all() as { id: string; ends_at: number | null }[];
+    expect(campaigns.length).toBeGreaterThan(0);
+    service.ctx.clock.offsetMs = DAY;
+    expect((await publish(cy, { content: WORDS, isCampaign: true })).data?.letter).toMatchObject({ isCampaign: true });
+    service.ctx.db.prepare("UPDATE campaigns SET ends_at = 1 WHERE action_type = 'open_write_public'").run();
+    service.ctx.clock.offsetMs = 2 * DAY;
+    expect((await publish(cy, { content: WORDS, isCampaign: true })).data?.letter).toMatchObject({ isCampaign: false });
+    for (const c of campaigns) service.ctx.db.prepare('UPDATE campaigns SET ends_at = ? WHERE id = ?').run(c.ends_at, c.id);
   });
 
   it.each([

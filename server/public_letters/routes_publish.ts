@@ -5,6 +5,7 @@ import { contentLanguage } from '../core/content_language';
 import { fail, FailCode, ok, type Envelope } from '../core/envelope';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
 import { positiveId } from '../core/records';
+import { writingCampaignRunning } from '../campaigns/store';
 import { readUserText, type TextRule } from '../core/user_text';
 import { profileMessage } from '../profile/messages';
 import { stampWalletCoins } from '../stamps/store';
@@ -62,7 +63,9 @@ export function registerPublicLetterWritingRoutes(app: FastifyInstance, ctx: Ser
     const fields = readFields(ctx, body, lang);
     if (isEnvelope(fields)) return fields;
     const texts = contentLanguage(req.headers.language);
-    const outcome = publishPublicLetter(ctx, user.id, { ...fields, campaign: body.isCampaign === true }, texts);
+    // A letter counts as written for a campaign only while one asks for public letters.
+    const campaign = body.isCampaign === true && writingCampaignRunning(ctx);
+    const outcome = publishPublicLetter(ctx, user.id, { ...fields, campaign }, texts);
     if (!outcome.ok) {
       return fail(FailCode.quota, publishMessage('public_letter_daily_used', lang), { quota: publicLetterQuota(ctx, user.id) });
     }
