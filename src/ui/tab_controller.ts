@@ -47,7 +47,7 @@ export class TabController {
     return this.driver.isRunning;
   }
 
-  /** Moves to a tab over `durationMs`-long steps of the driver; a move to the tab it has, or in a row of one tab, does nothing. */
+  /** Moves to a tab over the driver's run; a move to the tab it has, or in a row of one tab, does nothing. */
   animateTo(index: number, easing: Easing = STANDARD_EASE): void {
     if (this.length <= 1 || index === this.state.index || index < 0 || index >= this.length) return;
     this.from = this.state.position;
