@@ -17,6 +17,7 @@ import { registerHomeTabRoutes } from '../home/routes_tab';
 import { registerLegalRoutes } from '../legal/routes';
 import { registerLetterRoutes } from '../letters/routes';
 import { registerLetterSendRoutes } from '../letters/routes_send';
+import { registerLetterSealRoutes } from '../letters/routes_seal';
 import { registerLoginRoutes } from '../account/routes_login';
 import { registerMyRoutes } from '../account/routes_language';
 import { registerMyProfileRoutes } from '../account/routes_my_info';
@@ -194,6 +195,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerTagRoutes(app, ctx);
   registerLetterRoutes(app, ctx);
   registerLetterSendRoutes(app, ctx);
+  registerLetterSealRoutes(app, ctx);
   registerPenPalRoutes(app, ctx);
   registerStampRoutes(app, ctx);
   registerStampAlbumRoutes(app, ctx);

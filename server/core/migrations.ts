@@ -9,6 +9,7 @@ import { rewardsMigration } from '../rewards/schema';
 import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
+import { plazaMigration } from '../public_letters/schema';
 import { publicLetterWritingMigration } from '../public_letters/schema_publish';
 
 // Every step of the schema, from every feature, in version order. An existing
@@ -35,6 +36,7 @@ export const migrations: Migration[] = [
   campaignsMigration,
   warmNoteRecommendsMigration,
   stampAlbumMigration,
+  plazaMigration,
   publicLetterWritingMigration,
 ];
 

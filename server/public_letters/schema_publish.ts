@@ -3,15 +3,12 @@ import type { Migration } from '../core/db';
 /**
  * Writing public letters: the writer's one edit (how often, when), the
  * writer's withdrawal (marked, so those who were handed the letter keep it),
- * and the received letters a reader put aside (their own list only). A letter
- * carries its topic tags as a JSON array of tag option ids.
+ * and the received letters a reader put aside (their own list only).
  */
 export const publicLetterWritingMigration: Migration = {
   version: 24,
   name: 'public letters: one edit, withdrawal, received letters put aside',
   up: (db) => {
-    const columns = new Set((db.prepare('PRAGMA table_info(public_letters)').all() as { name: string }[]).map((c) => c.name));
-    if (!columns.has('tag_ids')) db.exec(`ALTER TABLE public_letters ADD COLUMN tag_ids TEXT NOT NULL DEFAULT '[]'`);
     db.exec(`
       ALTER TABLE public_letters ADD COLUMN edit_count INTEGER NOT NULL DEFAULT 0;
       ALTER TABLE public_letters ADD COLUMN edited_at INTEGER;

@@ -1,9 +1,10 @@
 import type { ServiceContext } from '../core/context';
 import type { ContentLang } from '../core/content_language';
 import { serverTime } from '../core/records';
-import { inSameBand, maySee, recordIntroductions } from '../penpals/introductions';
+import { maySee } from '../penpals/introductions';
 import { profileCard, tagCards } from '../profile/store';
-import { mayBeHandedOut, notSetAside, writtenLetterMarks } from './publishing';
+import { wasHandedTo } from './handouts';
+import { notSetAside, writtenLetterMarks } from './publishing';
 
 // Public letters as cards show them, and the daily quotas of writing and receiving them.
 
@@ -46,13 +47,14 @@ export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang
 export const DAILY_SEND_MAX = 1;
 export const DAILY_RECEIVE_MAX = 3;
 
-export function publicLetterExists(ctx: ServiceContext, id: number): boolean {
-  return ctx.db.prepare('SELECT id FROM public_letters WHERE id = ?').get(id) !== undefined;
-}
-
 /** A public letter with the mark of a writer's welcome letter. */
 export interface StoredPublicLetter extends PublicLetterRow {
   is_welcome: number;
+}
+
+/** Whether the user answered the public letter with a private letter. */
+function answeredBy(ctx: ServiceContext, letterId: number, userId: number): boolean {
+  return ctx.db.prepare('SELECT 1 FROM letters WHERE sender_id = ? AND reply_to_public_letter_id = ? LIMIT 1').get(userId, letterId) !== undefined;
 }
 
 /** A public letter as its writer or a reader sees it: the card, and whether the viewer has read it. */
@@ -62,6 +64,7 @@ export function publicLetterRecord(ctx: ServiceContext, row: StoredPublicLetter,
     ...publicLetterCard(ctx, row, lang),
     isWelcome: row.is_welcome === 1,
     isRead: read !== undefined || row.sender_id === viewerId,
+    isReplied: answeredBy(ctx, row.id, viewerId),
     ...writtenLetterMarks(row, viewerId),
   };
 }
@@ -141,13 +144,16 @@ export function receivedPublicLetters(ctx: ServiceContext, userId: number, page:
 }
 
 /**
- * A public letter whose writer the reader may see (handed out, recommended,
- * matched, a pen pal, their own): a letter, with its writer's card, is never
- * a way to meet a stranger by their id.
+ * A public letter the reader may open: their own, one handed to them on any
+ * day, or one by a writer the app shows them (a pen pal, a recommended user, a
+ * match). A letter, with its writer's card, is never a way to meet a stranger
+ * by their id.
  */
 export function publicLetterInReach(ctx: ServiceContext, id: number, readerId: number): StoredPublicLetter | undefined {
   const row = ctx.db.prepare('SELECT * FROM public_letters WHERE id = ?').get(id) as StoredPublicLetter | undefined;
-  return row && maySee(ctx, readerId, row.sender_id) ? row : undefined;
+  if (!row) return undefined;
+  if (row.sender_id === readerId || wasHandedTo(ctx, readerId, row.id) || maySee(ctx, readerId, row.sender_id)) return row;
+  return undefined;
 }
 
 /** Marks a public letter read by the user; the first reading's time is kept. */
@@ -155,36 +161,6 @@ export function markPublicLetterRead(ctx: ServiceContext, userId: number, letter
   ctx.db
     .prepare('INSERT OR IGNORE INTO public_letter_reads (user_id, letter_id, read_at) VALUES (?, ?, ?)')
     .run(userId, letterId, ctx.clock.now().getTime());
-}
-
-/**
- * The letters a reader may be handed, best first: never their own, never one
- * its writer withdrew or the reader put aside; letters this reader has not
- * read come first, then those read by fewer readers, then the newest. So a
- * letter written today is among the first of every other reader's next pick.
- */
-function handOutCandidates(ctx: ServiceContext, userId: number): PublicLetterRow[] {
-  return ctx.db
-    .prepare(
-      `SELECT p.* FROM public_letters p
-        WHERE p.sender_id <> @me AND ${mayBeHandedOut('p', '@me')}
-        ORDER BY EXISTS (SELECT 1 FROM public_letter_reads r WHERE r.user_id = @me AND r.letter_id = p.id),
-                 (SELECT COUNT(*) FROM public_letter_reads r WHERE r.letter_id = p.id),
-                 p.created_at DESC, p.id DESC`,
-    )
-    .all({ me: userId }) as PublicLetterRow[];
-}
-
-/**
- * The day's public letters handed out to a reader: only across the reader's
- * side of the 18-year line, and their writers count as introduced.
- */
-export function handOutPublicLetters(ctx: ServiceContext, userId: number, now: Date): PublicLetterRow[] {
-  const rows = handOutCandidates(ctx, userId);
-  const writers = new Set(inSameBand(ctx, userId, [...new Set(rows.map((row) => row.sender_id))], now));
-  const handedOut = rows.filter((row) => writers.has(row.sender_id)).slice(0, DAILY_RECEIVE_MAX);
-  recordIntroductions(ctx, userId, [...new Set(handedOut.map((row) => row.sender_id))], 'public_letter');
-  return handedOut;
 }
 
 /** The newest public letter a user wrote and kept, welcome letter or not. */

@@ -8,6 +8,7 @@ import type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 export { LetterApi } from '#/letters/letter_api';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
+export { openSharePoster } from '#/letters/share/share_letter';
 export { showTopicTagPicker, topicTagSummary } from '#/letters/tags/topic_tags';
 export {
   LETTER_CONTENT_MAX,
@@ -22,6 +23,12 @@ export type { LetterComposeOptions };
 export async function openLetterComposePage(options: LetterComposeOptions): Promise<boolean> {
   const page = await import('#/letters/compose/letter_compose_page');
   return page.openLetterComposePage(options);
+}
+
+/** Pushes the seal page: one's own seal, and finding someone by theirs. Its own chunk, with the QR drawing. */
+export async function openSealSearchPage(): Promise<void> {
+  const page = await import('#/letters/seal/seal_search_page');
+  await page.openSealSearchPage();
 }
 
 /** Pushes the letters exchanged with one pen pal; true when the page reports a change. */

@@ -6,6 +6,7 @@ import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';
 import type { ApiResponse } from '#/net/api_client';
 import { publicLetterSendBody, PublicLetterWriteApi, readPublishAnswer } from '#/public_letters/editor/public_letter_write_api';
+import { PublicLetterApi } from '#/public_letters/public_letter_api';
 
 AppStringsDelegate.load(makeLocale('en'));
 
@@ -95,12 +96,11 @@ describe('on the stand-in', () => {
       message: 'Public letter updated gently',
     });
     expect(await PublicLetterWriteApi.editSent(id, fields)).toMatchObject({ ok: false, message: 'This letter has already been edited once — let it stay as it is.' });
-    expect(await PublicLetterWriteApi.deleteSent(id)).toEqual({ ok: true, message: 'Deleted' });
+    expect(await PublicLetterApi.deleteSent(id)).toEqual({ ok: true, message: 'Deleted' });
     expect(await PublicLetterWriteApi.deleteReceived(id)).toEqual({ ok: false, message: 'This public letter could not be found' });
   });
 
   it('asks nothing for an empty id', async () => {
-    expect(await PublicLetterWriteApi.deleteSent(' ')).toEqual({ ok: false, message: 'Invalid public letter' });
     expect(await PublicLetterWriteApi.deleteReceived('')).toEqual({ ok: false, message: 'Invalid public letter' });
     expect(await PublicLetterWriteApi.editSent('', { content: 'Some words here.', title: '', tagIds: [] })).toMatchObject({
       ok: false,

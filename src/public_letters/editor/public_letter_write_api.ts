@@ -4,6 +4,7 @@ import { SendReceiveQuota } from '#/models/plaza';
 import { ApiClient, isApiSuccess, responseBodyMap, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 import { pathSegment } from '#/net/path_segment';
+import { publicLetterSentPath } from '#/public_letters/public_letter_api';
 import type { RewardStamp } from '#/stamps/open';
 import { normalizeLetterText } from '#/store/letter_drafts';
 
@@ -29,10 +30,6 @@ export interface PublicLetterDraftFields {
   content: string;
   title: string;
   tagIds: readonly string[];
-}
-
-export function publicLetterSentPath(id: string): string {
-  return `/public-letter/sent/${pathSegment(id)}`;
 }
 
 export function publicLetterReceivedPath(id: string): string {
@@ -147,7 +144,7 @@ async function deleteAt(path: string, id: string, operation: string): Promise<Pu
   }
 }
 
-/** The writing side of the public-letter service: publish, the one edit, and the two deletes. None of them throws. */
+/** The writing side of the public-letter service: publish, the one edit, and a reader's delete. None of them throws. */
 export const PublicLetterWriteApi = {
   async send(fields: PublicLetterDraftFields, isCampaign: boolean): Promise<PublicLetterSendResult> {
     try {
@@ -172,10 +169,6 @@ export const PublicLetterWriteApi = {
       logApiError('PublicLetterApi.editSent', error);
       return notSent(s.net_err);
     }
-  },
-
-  deleteSent(id: string): Promise<PublicLetterDeleteResult> {
-    return deleteAt(publicLetterSentPath(id), id, 'deleteSent');
   },
 
   deleteReceived(id: string): Promise<PublicLetterDeleteResult> {

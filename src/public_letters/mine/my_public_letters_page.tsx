@@ -12,7 +12,7 @@ import {
   type MyPublicLettersList,
   type MyPublicLettersServices,
 } from '#/public_letters/mine/my_public_letters_model';
-import { openPublicLetterReadPage } from '#/public_letters/mine/public_letter_read_interim';
+import { openPublicLetterReadPage } from '#/public_letters/read/public_letter_read_page';
 import { PublicLetterListCard } from '#/public_letters/mine/public_letter_list_card';
 import { PublicLetterApi } from '#/public_letters/public_letter_api';
 import { currentThemeBrightness } from '#/ui/app_theme';
@@ -37,11 +37,11 @@ export function appMyPublicLettersServices(): MyPublicLettersServices {
     loadReceived: () => PublicLetterApi.loadReceivedInbox(),
     loadSent: () => PublicLetterApi.loadSentInbox(),
     loadDetail: (id) => PublicLetterApi.loadDetail(id),
-    deleteSent: (id) => PublicLetterWriteApi.deleteSent(id),
+    deleteSent: (id) => PublicLetterApi.deleteSent(id),
     deleteReceived: (id) => PublicLetterWriteApi.deleteReceived(id),
     confirm: (options) => confirmDialogWithCancel(options),
     toast: (text) => showCenterToast(text),
-    openLetter: (letter) => openPublicLetterReadPage(letter),
+    openLetter: (letter, fromSent) => openPublicLetterReadPage(letter, { fromSent }),
     writeLetter: () => openWritePublicLetter(),
   };
 }
