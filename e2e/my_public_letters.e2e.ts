@@ -39,6 +39,8 @@ function rowOf(list: Locator, id: string): Locator {
 
 /** Drags a card to the left by a finger's worth, as a quick swipe. */
 async function swipeLeft(page: Page, card: Locator): Promise<void> {
+  // Waits for the card to stand still (a tab move may still be carrying it) and take the pointer.
+  await card.hover({ trial: true });
   const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
@@ -121,33 +123,37 @@ test('my public letters: a sent letter is edited once, then swiped away with its
   expect(ctx.db.prepare('SELECT deleted_at FROM public_letters WHERE id = ?').get(Number(away))).toEqual({ deleted_at: null });
 });
 
-test('cancelling a swipe’s confirmation keeps the card; the welcome letter cannot be swiped away', async ({ page, service }) => {
-  const ctx = service.ctx;
-  const bo = await logInSettledUser(page, ctx, { name: 'Bo', language: '4' });
-  ctx.db
-    .prepare("INSERT INTO public_letters (sender_id, title, content, created_at, is_welcome) VALUES (?, 'はじめまして', ?, ?, 1)")
-    .run(bo.userId, 'はじめまして。ゆっくり手紙を書くのが好きです。', Date.now());
-  const kept = seedPublicLetter(ctx, bo.userId, '海の音');
-  const toasts = await recordToasts(page);
-  await page.goto('/');
-  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
-  await page.getByRole('tab', { name: '公開レター' }).click();
-  await page.locator('[data-home-tab-slot="guangchang"]').getByRole('button', { name: /わたしの公開レター/ }).click();
-  const mine = topPage(page, 'MyPublicLettersPage');
-  await mine.getByRole('tab', { name: /送った手紙/ }).click();
-  const sent = mine.locator('[data-my-public-letters="sent"]');
-  const welcome = sent.locator('[data-public-letter-card]', { hasText: 'はじめまして' });
-  const welcomeId = (await welcome.getAttribute('data-public-letter-card')) ?? '';
-  await swipeLeft(page, welcome);
-  await rowOf(sent, welcomeId).getByRole('button', { name: '削除' }).click();
-  await expect.poll(toasts).toContain('ウェルカムレターは残しておいてください。この道での最初のあいさつです');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+test.describe('in the dark appearance, in Japanese', () => {
+  test.use({ colorScheme: 'dark' });
 
-  await swipeLeft(page, sent.locator(`[data-public-letter-card="${kept}"]`));
-  await rowOf(sent, kept).getByRole('button', { name: '削除' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'キャンセル' }).click();
-  await expect(sent.locator('[data-public-letter-card]')).toHaveCount(2);
-  await expect(mine.getByRole('tab', { name: '送った手紙 2' })).toBeVisible();
-  expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND deleted_at IS NULL').get(bo.userId)).toEqual({ n: 2 });
-  await checkScreen(page, 'my public letters in Japanese');
+  test('cancelling a swipe’s confirmation keeps the card; the welcome letter cannot be swiped away', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const bo = await logInSettledUser(page, ctx, { name: 'Bo', language: '4' });
+    ctx.db
+      .prepare("INSERT INTO public_letters (sender_id, title, content, created_at, is_welcome) VALUES (?, 'はじめまして', ?, ?, 1)")
+      .run(bo.userId, 'はじめまして。ゆっくり手紙を書くのが好きです。', Date.now());
+    const kept = seedPublicLetter(ctx, bo.userId, '海の音');
+    const toasts = await recordToasts(page);
+    await page.goto('/');
+    await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+    await page.getByRole('tab', { name: '公開レター' }).click();
+    await page.locator('[data-home-tab-slot="guangchang"]').getByRole('button', { name: /わたしの公開レター/ }).click();
+    const mine = topPage(page, 'MyPublicLettersPage');
+    await mine.getByRole('tab', { name: /送った手紙/ }).click();
+    const sent = mine.locator('[data-my-public-letters="sent"]');
+    const welcome = sent.locator('[data-public-letter-card]', { hasText: 'はじめまして' });
+    const welcomeId = (await welcome.getAttribute('data-public-letter-card')) ?? '';
+    await swipeLeft(page, welcome);
+    await rowOf(sent, welcomeId).getByRole('button', { name: '削除' }).click();
+    await expect.poll(toasts).toContain('ウェルカムレターは残しておいてください。この道での最初のあいさつです');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  
+    await swipeLeft(page, sent.locator(`[data-public-letter-card="${kept}"]`));
+    await rowOf(sent, kept).getByRole('button', { name: '削除' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'キャンセル' }).click();
+    await expect(sent.locator('[data-public-letter-card]')).toHaveCount(2);
+    await expect(mine.getByRole('tab', { name: '送った手紙 2' })).toBeVisible();
+    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND deleted_at IS NULL').get(bo.userId)).toEqual({ n: 2 });
+    await checkScreen(page, 'my public letters in Japanese');
+  });
 });

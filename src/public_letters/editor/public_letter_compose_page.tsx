@@ -19,6 +19,7 @@ import { showRewardDialog } from '#/stamps/open';
 import { LetterDraftStore } from '#/store/letter_drafts';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
+import { KeyboardDismissScroll, KeyboardDoneBarHost } from '#/ui/keyboard_views';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { designSpAlt, h, sp, w } from '#/ui/screen_scale';
@@ -100,24 +101,25 @@ export function PublicLetterComposePage({ options, services }: PublicLetterCompo
       }}
     >
       <PageTopBar title={editing ? s.edit_public_letter : s.write_public_letter} titleSize={designSpAlt(54)} onBack={() => void controller.onLeave()} />
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(8)}px ${w(16)}px ${h(16)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}
-        onTouchMove={dismissKeyboard}
-      >
-        {editing ? (
-          <p style={textCss(bodyTextStyle(sp(13), { color: palette.secondaryText, height: 1.4 }), { margin: 0 })}>{s.public_letter_edit_once_hint}</p>
-        ) : (
-          <PublicLetterQuotaLine quota={state.quota} canSend={canSend} />
-        )}
-        <PublicLetterFields
-          title={state.title}
-          content={state.content}
-          onTitleInput={(text) => controller.onTitleInput(text)}
-          onContentInput={(text) => controller.onContentInput(text)}
-        />
-        <TopicTagRow selected={state.selectedTags} onTap={() => void controller.pickTopicTags()} />
-      </div>
-      <PublicLetterSendBar enabled={canSend} busy={state.busy} label={editing ? s.save : s.send_letter} onTap={() => void controller.send()} />
+      <KeyboardDoneBarHost>
+        <KeyboardDismissScroll>
+          <div style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
+            {editing ? (
+              <p style={textCss(bodyTextStyle(sp(13), { color: palette.secondaryText, height: 1.4 }), { margin: 0 })}>{s.public_letter_edit_once_hint}</p>
+            ) : (
+              <PublicLetterQuotaLine quota={state.quota} canSend={canSend} />
+            )}
+            <PublicLetterFields
+              title={state.title}
+              content={state.content}
+              onTitleInput={(text) => controller.onTitleInput(text)}
+              onContentInput={(text) => controller.onContentInput(text)}
+            />
+            <TopicTagRow selected={state.selectedTags} onTap={() => void controller.pickTopicTags()} />
+          </div>
+        </KeyboardDismissScroll>
+        <PublicLetterSendBar enabled={canSend} busy={state.busy} label={editing ? s.save : s.send_letter} onTap={() => void controller.send()} />
+      </KeyboardDoneBarHost>
     </div>,
   );
 }
