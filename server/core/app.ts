@@ -22,6 +22,7 @@ import { registerLoginRoutes } from '../account/routes_login';
 import { registerMyRoutes } from '../account/routes_language';
 import { registerMyProfileRoutes } from '../account/routes_my_info';
 import { registerProfileRoutes } from '../profile/routes';
+import { registerAvatarRoutes } from '../avatar/routes';
 import { registerPublicLetterRoutes } from '../public_letters/routes';
 import { registerPenPalRoutes } from '../penpals/routes';
 import { REFUSAL_HOLD_MS, registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
@@ -39,6 +40,7 @@ import { registerWarmNoteRoutes } from '../warm_notes/routes';
 import { registerCampaignRoutes } from '../campaigns/routes';
 import { DEFAULT_IP_REGION, type IpLocationSettings } from './ip_location';
 import { registerNotificationRoutes } from '../notifications/routes';
+import { registerPostcardRoutes } from '../postcards/routes';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:". */
@@ -184,6 +186,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerAccountDeletionRoutes(app, ctx);
   registerMyProfileRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerAvatarRoutes(app, ctx);
   registerPublicLetterRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
   registerMatchRoutes(app, ctx);
@@ -202,6 +205,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerRewardRoutes(app, ctx);
   registerCampaignRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerPostcardRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {

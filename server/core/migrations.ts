@@ -11,6 +11,7 @@ import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
 import { plazaMigration } from '../public_letters/schema';
 import { publicLetterWritingMigration } from '../public_letters/schema_publish';
+import { postcardChannelsMigration } from '../postcards/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -38,6 +39,7 @@ export const migrations: Migration[] = [
   stampAlbumMigration,
   plazaMigration,
   publicLetterWritingMigration,
+  postcardChannelsMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

@@ -110,6 +110,17 @@ export const WRITE_LIMITS = {
     perAddress: 200,
     windowMs: MINUTE,
   },
+  postcardExchanges: {
+    routes: [
+      'POST /postcard/channel/:friendId/apply',
+      'POST /postcard/channel/:friendId/respond',
+      'POST /postcard/channel/:friendId/close',
+      'PUT /postcard/settings',
+    ],
+    perUser: 30,
+    perAddress: 300,
+    windowMs: MINUTE,
+  },
   otherWrites: { routes: [], perUser: 60, perAddress: 600, windowMs: MINUTE },
 } as const satisfies Record<string, WriteLimit>;
 

@@ -344,7 +344,8 @@ export function friendList(ctx: ServiceContext, me: number, lang: ContentLang): 
     item.accountStatus = row.status;
     Object.assign(item, starStateOf(row, row.status, counts, now));
     item.friendSince = serverTime(row.created_at);
-    item.postcard = { status: 'none', isApplicant: false, needsResponse: false };
+    // The route fills in the postcard exchange; the key keeps its place in the list's order.
+    item.postcard = null;
     if (row.exchange_outgoing !== null && row.exchange_arrive_at !== null) {
       item.letterExchange = {
         direction: row.exchange_outgoing === 1 ? 'outgoing' : 'incoming',

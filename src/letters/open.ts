@@ -6,6 +6,10 @@ import type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 // open, so a feature that opens one does not carry its code.
 
 export { LetterApi } from '#/letters/letter_api';
+export { openPostcardCompose, openPostcardView } from '#/letters/detail/letter_flows_interim';
+export { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
+export { removeLetterFromList } from '#/letters/exchange/remove_letter';
+export { MailboxLetterCard } from '#/letters/mailbox/mailbox_list_items';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
 export { openSharePoster } from '#/letters/share/share_letter';

@@ -193,11 +193,11 @@ export function useMinePage(): MinePageState {
       if (!u) return;
       const picked = await appNavigator.push(
         avatarPickerRoute({
-          avatarKind: u.avatarKind,
-          avatarMakerJson: u.avatarMakerJson,
-          avatarMakerSvg: u.avatarMakerSvg,
-          presetCode: trimText(u.logoType) !== '' ? u.logoType : '1',
-          savePreset: (code) => MyApi.updateAvatar({ avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '', logoType: code }),
+          currentCode: trimText(u.logoType) !== '' ? trimText(u.logoType) : '1',
+          currentKind: u.avatarKind,
+          currentMakerSvg: u.avatarMakerSvg,
+          currentLookJson: u.avatarMakerJson ?? '',
+          saveAvatar: MyApi.updateAvatar,
         }),
       );
       if (picked !== undefined && alive()) await loadMine();
