@@ -1,6 +1,7 @@
 import { useMemo, useRef, type FormEvent } from 'react';
 import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { useRoute } from '#/app/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { UserAvatarView } from '#/avatar/open';
 import { MyApi, regionDisplayText } from '#/profile/open';
@@ -8,7 +9,7 @@ import { copyToClipboard } from '#/platform/clipboard';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { shareOriginRect, shareTextFrom } from '#/ui/share_text';
@@ -70,7 +71,8 @@ export function SealSearchPage({ services = platformSealServices }: { services?:
   const s = useAppStrings();
   const box = useRef<HTMLElement | null>(null);
   const input = useRef<HTMLInputElement | null>(null);
-  const page = useSealSearchPage(services, () => box.current, shareOriginRect);
+  const route = useRoute();
+  const page = useSealSearchPage(services, () => box.current, shareOriginRect, () => route.entry === null || route.isActive());
   const { state } = page;
   const ink = AppPalette.current.primaryText;
   const found = state.foundUser;
@@ -85,7 +87,7 @@ export function SealSearchPage({ services = platformSealServices }: { services?:
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section ref={box} aria-label={s.letter_seal_title} style={pageColumnStyle()}>
-      <PageTopBar title={s.letter_seal_title} titleSize={sp(17)} />
+      <PageTopBar {...PageBars.sealSearch(s)} />
       <div
         style={{
           flex: 1,
