@@ -10,6 +10,7 @@ import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from 
 import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
 import { plazaMigration } from '../public_letters/schema';
+import { publicLetterWritingMigration } from '../public_letters/schema_publish';
 import { postcardChannelsMigration } from '../postcards/schema';
 import { notificationDetailsMigration } from '../notifications/schema';
 
@@ -38,6 +39,7 @@ export const migrations: Migration[] = [
   warmNoteRecommendsMigration,
   stampAlbumMigration,
   plazaMigration,
+  publicLetterWritingMigration,
   postcardChannelsMigration,
   notificationDetailsMigration,
 ];

@@ -32,7 +32,18 @@ export const WRITE_LIMITS = {
   letters: { routes: ['POST /letter/send'], perUser: 10, perAddress: 120, windowMs: MINUTE },
   // A seal code is short: few tries a user may make, so codes cannot be walked.
   sealLookups: { routes: ['POST /letter/seal/resolve'], perUser: 10, perAddress: 60, windowMs: MINUTE },
-  publicLetters: { routes: ['PUT /public-letter/welcome'], perUser: 10, perAddress: 120, windowMs: MINUTE },
+  publicLetters: {
+    routes: [
+      'PUT /public-letter/welcome',
+      'POST /public-letter/send',
+      'PUT /public-letter/sent/:id',
+      'DELETE /public-letter/sent/:id',
+      'DELETE /public-letter/received/:id',
+    ],
+    perUser: 10,
+    perAddress: 120,
+    windowMs: MINUTE,
+  },
   reports: { routes: ['POST /letter/:id/report', 'POST /public-letter/:id/report', 'POST /user/:id/report'], perUser: 5, perAddress: 60, windowMs: MINUTE },
   profile: {
     routes: [
