@@ -9,6 +9,7 @@ import { rewardsMigration } from '../rewards/schema';
 import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
+import { postcardUploadsMigration } from '../postcards/upload_schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -34,6 +35,7 @@ export const migrations: Migration[] = [
   campaignsMigration,
   warmNoteRecommendsMigration,
   stampAlbumMigration,
+  postcardUploadsMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

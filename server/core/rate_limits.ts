@@ -97,6 +97,13 @@ export const WRITE_LIMITS = {
     perAddress: 200,
     windowMs: MINUTE,
   },
+  // A signed PUT carries no session: the address limit alone holds it, beside its one-shot ticket.
+  postcardPhotos: {
+    routes: ['POST /postcard/upload', 'POST /postcard/cos-sign', 'PUT /postcard-store/*'],
+    perUser: 20,
+    perAddress: 200,
+    windowMs: MINUTE,
+  },
   otherWrites: { routes: [], perUser: 60, perAddress: 600, windowMs: MINUTE },
 } as const satisfies Record<string, WriteLimit>;
 
