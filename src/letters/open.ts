@@ -6,6 +6,7 @@ import type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 // open, so a feature that opens one does not carry its code.
 
 export { LetterApi } from '#/letters/letter_api';
+export { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
 export { etaText, LetterSendApi, type DeliveryEstimate } from '#/letters/compose/letter_send_api';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
