@@ -40,6 +40,7 @@ import { registerCampaignRoutes } from '../campaigns/routes';
 import { DEFAULT_IP_REGION, type IpLocationSettings } from './ip_location';
 import { registerNotificationRoutes } from '../notifications/routes';
 import { registerPostcardUploadRoutes } from '../postcards/routes_upload';
+import { registerPostcardViewRoutes } from '../postcards/routes_view';
 import { DEFAULT_PHOTO_MAX_BYTES, setUpPostcardPhotos, type PostcardPhotoSettings } from '../postcards/photos';
 
 export interface ServiceOptions {
@@ -216,6 +217,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerCampaignRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerPostcardUploadRoutes(app, ctx, resetHooks);
+  registerPostcardViewRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {

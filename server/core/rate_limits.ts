@@ -31,7 +31,7 @@ const MINUTE = 60_000;
 export const WRITE_LIMITS = {
   letters: { routes: ['POST /letter/send'], perUser: 10, perAddress: 120, windowMs: MINUTE },
   publicLetters: { routes: ['PUT /public-letter/welcome'], perUser: 10, perAddress: 120, windowMs: MINUTE },
-  reports: { routes: ['POST /letter/:id/report', 'POST /user/:id/report'], perUser: 5, perAddress: 60, windowMs: MINUTE },
+  reports: { routes: ['POST /letter/:id/report', 'POST /user/:id/report', 'POST /postcard/:id/report'], perUser: 5, perAddress: 60, windowMs: MINUTE },
   profile: {
     routes: [
       'POST /my/editInfo',
@@ -50,7 +50,7 @@ export const WRITE_LIMITS = {
   deviceReports: { routes: ['POST /my/device'], perUser: 10, perAddress: 120, windowMs: MINUTE },
   matching: { routes: ['POST /match/penpal'], perUser: 40, perAddress: 400, windowMs: MINUTE },
   readMarks: {
-    routes: ['POST /letter/:id/read', 'POST /letter/:id/hide', 'POST /public-letter/:id/read', 'POST /stamp/album/stamps/:id/seen'],
+    routes: ['POST /letter/:id/read', 'POST /letter/:id/hide', 'POST /public-letter/:id/read', 'POST /stamp/album/stamps/:id/seen', 'POST /postcard/:id/read'],
     perUser: 120,
     perAddress: 1200,
     windowMs: MINUTE,
