@@ -46,7 +46,8 @@ export function PostcardPhotoPage({ postcardId, imageUrl }: { postcardId: string
     <section
       data-page="PostcardPhotoPage"
       aria-label={s.postcard_view_full_photo}
-      style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
+      // Its own layer above the page beneath, whose top bar actions sit on a raised layer of their own.
+      style={{ position: 'absolute', inset: 0, zIndex: 1, background: '#000000', overflow: 'hidden' }}
     >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {photo.loading ? (

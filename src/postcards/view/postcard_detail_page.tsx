@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -47,12 +48,12 @@ function RouteIcon({ color }: { color: string }) {
   );
 }
 
-function BarButton({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+function BarButton({ children, onTap, grow }: { children: ReactNode; onTap: () => void; grow: boolean }) {
   return (
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: 1, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(6), border: 'none', background: 'transparent', padding: `${h(13)}px ${w(8)}px`, cursor: 'pointer', font: 'inherit' }}
+      style={{ flex: grow ? 1 : 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(6), border: 'none', background: 'transparent', padding: `${h(13)}px ${w(8)}px`, cursor: 'pointer', font: 'inherit' }}
     >
       {children}
     </button>
@@ -64,7 +65,7 @@ export function PostcardActionBar({ incoming, onReport, onJourney }: { incoming:
   const s = useAppStrings();
   const palette = AppPalette.current;
   const journey = (
-    <BarButton onTap={onJourney}>
+    <BarButton onTap={onJourney} grow>
       <RouteIcon color={FixedColors.brandPurple} />
       <span style={textCss(bodyTextStyle(sp(14), { weight: 600, color: ReadableColors.accentText }))}>{s.letter_view_journey}</span>
     </BarButton>
@@ -76,7 +77,7 @@ export function PostcardActionBar({ incoming, onReport, onJourney }: { incoming:
     >
       {incoming && (
         <>
-          <BarButton onTap={onReport}>
+          <BarButton onTap={onReport} grow={false}>
             <FlagIcon color={palette.secondaryText} />
             <span style={textCss(bodyTextStyle(sp(13), { weight: 500, color: palette.secondaryText }))}>{s.jubao}</span>
           </BarButton>
@@ -152,7 +153,7 @@ export function PostcardDetailPage({ postcard: given, deps }: { postcard: Letter
   ) : undefined;
 
   return (
-    <section data-page="PostcardDetailPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
+    <section data-page="PostcardDetailPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground, isolation: 'isolate' }}>
       <PageTopBar title={s.postcard_label} actions={replyAction} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', padding: `${h(8)}px ${w(16)}px ${h(32)}px` }}>
@@ -223,4 +224,10 @@ export function PostcardDetailPage({ postcard: given, deps }: { postcard: Letter
       </div>
     </section>
   );
+}
+
+/** Pushes a postcard's page; true when it was marked read or answered there. */
+export async function pushPostcardDetailPage(postcard: Letter, deps: PostcardDetailDeps): Promise<boolean> {
+  const result = await appNavigator.push(pageRoute<boolean>('PostcardDetailPage', <PostcardDetailPage postcard={postcard} deps={deps} />));
+  return result === true;
 }

@@ -32,7 +32,8 @@ export function DashedVerticalLine({ height }: { height: number }) {
 
 export function PostcardStampStrip({ letter, stampSize, lineHeight }: { letter: Letter; stampSize: number; lineHeight: number }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), flex: 'none' }}>
+    // The stamp's postmark would hang out of the card's foot: the strip keeps to its own box.
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), flex: 'none', overflow: 'hidden', height: lineHeight }}>
       <DashedVerticalLine height={lineHeight} />
       <LetterStampView
         stampId={letter.stampId}

@@ -6,7 +6,7 @@ import { textOr } from '#/models/json_read';
 import { ApiClient, isEnvelopeSuccess, responseBodyMap } from '#/net/api_client';
 import { pathSegment } from '#/net/path_segment';
 import { normalizeLetterText } from '#/store/letter_drafts';
-import { DialogActionRow, DialogCard, DialogDivider, DialogHeader } from '#/ui/dialog_kit';
+import { ActionDialog } from '#/ui/dialog_views';
 import { showAppDialog } from '#/ui/modal_route';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
@@ -25,8 +25,9 @@ function ReportDialog({ close }: { close: (reason?: string) => void }) {
   const palette = AppPalette.current;
   const [text, setText] = useState('');
   return (
-    <DialogCard>
-      <DialogHeader title={s.jubao} titleSize={sp(17)} />
+    <ActionDialog
+      title={s.jubao}
+      body={
       <div style={{ padding: `0 ${w(20)}px ${h(14)}px` }}>
         <textarea
           aria-label={s.report_reason_prompt}
@@ -46,12 +47,12 @@ function ReportDialog({ close }: { close: (reason?: string) => void }) {
           })}
         />
       </div>
-      <DialogDivider />
-      <div style={{ display: 'flex' }}>
-        <DialogActionRow label={s.cancel} onTap={() => close()} color={palette.secondaryText} weight={500} />
-        <DialogActionRow label={s.submit_report} onTap={() => close(text)} weight={600} />
-      </div>
-    </DialogCard>
+      }
+      actions={[
+        { label: s.submit_report, onTap: () => close(text), weight: 600 },
+        { label: s.cancel, onTap: () => close(), color: palette.secondaryText, weight: 500 },
+      ]}
+    />
   );
 }
 
