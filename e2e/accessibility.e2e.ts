@@ -271,12 +271,76 @@ async function penPalsFlow({ page, service }: Fixtures, check: Check): Promise<v
   await check(page, 'remove pen pal dialog');
 }
 
+/** Pairs a postcard channel between two users in the given state, as the service keeps it. */
+function seedChannel(ctx: ServiceContext, applicant: number, other: number, status: string, cooldownUntil: number | null = null): void {
+  const now = ctx.clock.now().getTime();
+  ctx.db
+    .prepare(
+      `INSERT INTO postcard_channels (user_a, user_b, status, applicant_id, applied_at, changed_at, cooldown_until)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(Math.min(applicant, other), Math.max(applicant, other), status, applicant, now - HOUR, now - HOUR, cooldownUntil);
+}
+
+async function postcardsFlow({ page, service }: Fixtures, check: Check): Promise<void> {
+  const ctx = service.ctx;
+  const { me, wren } = await readerWithPenPal(page, ctx);
+  seedChannel(ctx, wren.userId, me.userId, 'pending');
+  const kai = createSettledUser(ctx, 'Kai Alexander Montgomery-Featherstonehaugh', 'Reykjavík, Iceland');
+  makePenPals(ctx, me.userId, kai.email);
+  seedChannel(ctx, me.userId, kai.userId, 'closed', ctx.clock.now().getTime() - HOUR);
+  for (let i = 0; i < 14; i += 1) {
+    const pal = createSettledUser(ctx, `Penelope Wanderer-Of-Far-Places ${i + 1}`, 'Valparaíso, Chile');
+    makePenPals(ctx, me.userId, pal.email);
+    seedChannel(ctx, pal.userId, me.userId, 'active');
+  }
+
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await page.getByRole('tab', { name: 'My pen pals' }).click();
+  const wrenChip = page.locator(`[data-penpal-row="${wren.userId}"] [data-postcard-chip="pending"]`);
+  await expect(wrenChip).toHaveText('Postcard · reply');
+  await check(page, 'pen pals with postcard labels');
+  await wrenChip.click();
+  const respond = topPage(page, 'PostcardInvitePage');
+  await expect(respond.getByRole('button', { name: 'Happy to exchange' })).toBeVisible();
+  await check(page, 'postcard invitation answer');
+  await respond.getByRole('button', { name: 'Not for now' }).click();
+  await expect(page.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
+
+  await page.locator(`[data-penpal-row="${kai.userId}"] [data-postcard-chip="closed"]`).click();
+  const apply = topPage(page, 'PostcardInvitePage');
+  await expect(apply.getByRole('button', { name: 'Send invitation' })).toBeVisible();
+  await check(page, 'postcard invitation');
+  await page.goBack();
+  await expect(page.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: 'Settings', exact: true }).click();
+  await topPage(page, 'SettingsPage').locator('[data-settings-row="postcards"]').click();
+  const management = topPage(page, 'PostcardManagementPage');
+  await expect(management.locator('[data-active-channel]').first()).toBeVisible();
+  await check(page, 'postcard management');
+  await management.locator('[data-active-channel]').first().getByRole('button', { name: 'End exchange' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'end postcard exchange dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await management.locator('[data-active-channel]').first().getByRole('button').first().click();
+  const exchange = topPage(page, 'PostcardExchangePage');
+  await expect(exchange.locator('[data-postcard-panel="active"]')).toBeVisible();
+  await expect(exchange.locator('[data-postcards-empty]')).toBeVisible();
+  await check(page, 'postcard exchange');
+}
+
 const FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, check: Check) => Promise<void>]> = [
   ['onboarding, login, the language sheet, the forgotten password and registration', startAndRegister],
   ['the profile set-up, its birthday wheel and avatar choices', profileSetUp],
   ['the home tab, its sheets and dialogs, the stamp shop and the match result', homeAndShop],
   ['the mailbox, the exchange, a letter and its journey, compose, its sheets and the sent page', lettersFlow],
   ['the pen pals tab, the letters with a pen pal, a profile and its confirmation dialogs', penPalsFlow],
+  ['postcard labels, the invitation and its answer, the management page, its dialog and an exchange', postcardsFlow],
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -26,7 +26,7 @@ test.describe('the home page', () => {
 
     await tabs.nth(2).click();
     // The plaza shows the day's public letters of the seeded pen pals.
-    await expect(page.locator('[data-home-tab-slot="guangchang"]').getByRole('listitem').first()).toBeVisible();
+    await expect(page.locator('[data-home-tab-slot="guangchang"] [data-daily-letter]')).toHaveCount(3);
 
     // The pen-pal tab, hidden, kept its state: back on it, it shows the same list at once.
     await tabs.nth(1).click();

@@ -129,7 +129,7 @@ test.describe('matching', () => {
     // Opening it clears it and shows the letter.
     await card.getByRole('button', { name: 'Someone left a letter for you' }).click({ position: { x: 40, y: 40 } });
     await expect(card).toHaveCount(0);
-    await expect(page.locator('[data-route="PublicLetterDetailPage"]')).toBeVisible();
+    await expect(page.locator('[data-route="PublicLetterReadPage"]')).toBeVisible();
     await page.reload();
     await expect(page.locator('[data-match-card]')).toBeVisible();
     // The guides have run again after the reload: give the gate its turn, then check nothing came.

@@ -66,7 +66,17 @@ test.describe('the mine tab', () => {
     await expect(tab.locator('[data-mine-name]')).toHaveText(LONG_NAME);
     await expect(tab.locator('[data-mine-region]')).toContainText('Lisbon');
     await expect(tab.locator('[data-mine-birthday]')).toHaveText('1992-05-20');
-    await expect(tab.locator('[data-mine-about]')).toContainText(LONG_BIO);
+    // The bio is cut by measuring to two lines: the longest start that fits, then "…".
+    const about = tab.locator('[data-mine-about-text]');
+    await expect(about).toHaveText(/…$/);
+    const shown = ((await about.textContent()) ?? '').slice(0, -1);
+    expect(shown.length).toBeGreaterThan(20);
+    expect(LONG_BIO.startsWith(shown)).toBe(true);
+    const lines = await about.evaluate((el) => {
+      const text = el.firstElementChild?.firstElementChild as HTMLElement;
+      return Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight));
+    });
+    expect(lines).toBeLessThanOrEqual(2);
     // The badge shows the stamps owned, the one wallet's figures stand behind the service's record.
     await expect(tab.locator('[data-mine-row="stamps"] [data-badge-pill]')).toHaveText('4');
     await expect(tab.locator('[data-invite-code]')).toHaveText(inviteCodeOf(service.ctx, session.userId));

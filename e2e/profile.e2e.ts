@@ -3,6 +3,7 @@ import { sessionUser } from '../server/core/auth';
 import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
 import { storedPreference } from './session_helpers';
 import { expect, test } from './fixtures';
+import { installSoftKeyboard } from './soft_keyboard';
 
 // The city centre itself.
 const GUANGZHOU = { latitude: 23.1291, longitude: 113.2644 };
@@ -24,6 +25,7 @@ test.describe('profile set-up', () => {
   test('fills the region from the position, saves, writes the welcome letter and lands home', async ({ page, context, request, service }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(GUANGZHOU);
+    await installSoftKeyboard(page);
     const email = freshEmail('setup');
     await registerNewAccount(page, request, email);
 
@@ -44,11 +46,21 @@ test.describe('profile set-up', () => {
     await expect(topPage(page, 'EditProfilePage')).toHaveCount(0);
 
     // Too short first: the page says so and stays.
+    await expect(welcome.locator('[data-enter-app="pinned"]')).toBeVisible();
     const editor = welcome.getByLabel('Write something');
+    // The save's overlay takes the focus until it has closed.
+    await overlayGone(page);
     await editor.fill('Hello there');
+    // With the keyboard up, Done sits above it and the button follows the text.
+    await expect(welcome.locator('[data-keyboard-done-bar]')).toBeVisible();
+    await expect(welcome.locator('[data-enter-app="inline"]')).toBeVisible();
     await welcome.getByRole('button', { name: 'Finish and enter Lettora' }).click();
     await expect(page.getByText(/Write a little more/).first()).toBeVisible();
     await expect(welcome).toBeVisible();
+    await editor.focus();
+    await welcome.getByRole('button', { name: 'Done' }).click();
+    await expect(welcome.locator('[data-keyboard-done-bar]')).toHaveCount(0);
+    await expect(welcome.locator('[data-enter-app="pinned"]')).toBeVisible();
 
     const letter = 'Hello, I write slowly and read everything twice.';
     await editor.fill(letter);

@@ -3,6 +3,7 @@ import { createSession, createUser } from '../server/core/auth';
 import { loadAxe } from './a11y_checks';
 import { expect, test } from './fixtures';
 import { deviceToday, logInSettledUser, moveServiceClock, recordToasts } from './session_helpers';
+import { installSoftKeyboard } from './soft_keyboard';
 
 const DAY = 86_400_000;
 
@@ -35,6 +36,7 @@ async function openCapsuleTab(page: Page) {
 test.describe('the time capsule', () => {
   test('is written, sealed until its day on the service’s clock, then opened with a confirmation and read', async ({ page, service }) => {
     const toasts = await recordToasts(page);
+    await installSoftKeyboard(page);
     const session = await logInSettledUser(page, service.ctx);
     const tab = await openCapsuleTab(page);
     await expect(tab.getByText('Write to future me')).toBeVisible();

@@ -1,11 +1,12 @@
 // `npm run bench`: cold-start figures of the built app against a minimal React page,
 // Lighthouse's mobile scores against the minimal page's, and the scale figures of
 // the mailbox and the pen pals tab (scripts/bench/). BENCH_PHASES=start,lighthouse,scale
-// picks the phases (all by default); BENCH_RUNS, BENCH_LH_RUNS and BENCH_SIZES the repeats and sizes.
+// picks the phases (all by default; `avatar` is the featured-look page's open and tap); BENCH_RUNS, BENCH_LH_RUNS and BENCH_SIZES the repeats and sizes.
 import { chromium } from '@playwright/test';
 import { lighthouseMedian, median } from './bench/lighthouse_runs.mjs';
 import { findChromium } from './chromium.mjs';
 import { measureScale, SCALE_MOTION, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
+import { FEATURED_OPEN_BASELINE_MS, measureFeaturedLooks, VARIANT_TAP_BASELINE_MS } from './bench/avatar_runs.mjs';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
@@ -19,7 +20,7 @@ const ALL_READY = 'lettora:all-ready';
 const TARGET_RATIO = 1.2;
 const TARGET_KB = 100;
 const TARGET_LIGHTHOUSE = 90;
-const PHASES = new Set((process.env.BENCH_PHASES ?? 'start,lighthouse,scale').split(',').map((p) => p.trim()));
+const PHASES = new Set((process.env.BENCH_PHASES ?? 'start,lighthouse,scale,avatar').split(',').map((p) => p.trim()));
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? '3');
 const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number);
 
@@ -148,6 +149,14 @@ try {
     console.log(`  JS before 1st frame, Chinese  ${kb(appZh.jsBefore.total)} KB gzip (getters ${kb(appZh.jsBefore.messages)} KB, table ${kb(appZh.jsBefore.tables)} KB)`);
     console.log(`  index.html's entry + modulepreload  ${kb(html)} KB gzip; with the largest table (zh) ${kb(html + tableKb(appDir, 'zh'))} KB`);
     console.log(`  minimal page JS          ${kb(minimal.jsBefore.total)} KB gzip`);
+  }
+
+  if (PHASES.has('avatar')) {
+    const figures = await measureFeaturedLooks(browser, Number(process.env.BENCH_AVATAR_RUNS ?? '5'));
+    const spread = (values) => values.map((x) => x.toFixed(1)).join(', ');
+    console.log('Featured looks, median of the runs, 375 × 812:');
+    console.log(`  open to preview and first thumbnail row, ${CPU_THROTTLE}× throttling  ${ms(figures.open)}  (runs ${spread(figures.opens)} ms)  ratio ${(figures.open / FEATURED_OPEN_BASELINE_MS).toFixed(2)} of ${FEATURED_OPEN_BASELINE_MS} ms (target ≤ 1)`);
+    console.log(`  variant tap to new preview, no throttling  ${figures.tap.toFixed(1)} ms  (taps ${spread(figures.taps)} ms)  ratio ${(figures.tap / VARIANT_TAP_BASELINE_MS).toFixed(2)} of one ${VARIANT_TAP_BASELINE_MS} ms frame (target ≤ 1)`);
   }
 
   if (PHASES.has('lighthouse')) {

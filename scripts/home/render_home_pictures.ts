@@ -30,6 +30,7 @@ export const homePictures: readonly HomePicture[] = [
   { source: 'home/tile_mailbox.svg', target: 'icons/wdxx1.png', designWidth: 168 },
   { source: 'home/tile_stamps.svg', target: 'icons/u_k_youpiao.png', designWidth: 345 },
   { source: 'home/place_placeholder.svg', target: 'icons/u_k_zhufeng.png', designWidth: 345 },
+  { source: 'home/welcome_letter.svg', target: 'icons/v260813/hyx111.png', designWidth: 335 },
   { source: 'guide/welcome_header.svg', target: 'icons/home_first_tips/u_ct_1.png', designWidth: 96 },
   { source: 'guide/welcome_public.svg', target: 'icons/home_first_tips/u_ct_2.png', designWidth: 44 },
   { source: 'guide/welcome_match.svg', target: 'icons/home_first_tips/u_ct_3.png', designWidth: 44 },

@@ -19,10 +19,12 @@ import { registerHomeTabRoutes } from '../home/routes_tab';
 import { registerLegalRoutes } from '../legal/routes';
 import { registerLetterRoutes } from '../letters/routes';
 import { registerLetterSendRoutes } from '../letters/routes_send';
+import { registerLetterSealRoutes } from '../letters/routes_seal';
 import { registerLoginRoutes } from '../account/routes_login';
 import { registerMyRoutes } from '../account/routes_language';
 import { registerMyProfileRoutes } from '../account/routes_my_info';
 import { registerProfileRoutes } from '../profile/routes';
+import { registerAvatarRoutes } from '../avatar/routes';
 import { registerPublicLetterRoutes } from '../public_letters/routes';
 import { registerPenPalRoutes } from '../penpals/routes';
 import { REFUSAL_HOLD_MS, registerWriteLimits, WRITE_LIMITS, type WriteLimitTable } from './rate_limits';
@@ -42,6 +44,7 @@ import { registerNotificationRoutes } from '../notifications/routes';
 import { registerPostcardUploadRoutes } from '../postcards/routes_upload';
 import { registerPostcardViewRoutes } from '../postcards/routes_view';
 import { DEFAULT_PHOTO_MAX_BYTES, setUpPostcardPhotos, type PostcardPhotoSettings } from '../postcards/photos';
+import { registerPostcardRoutes } from '../postcards/routes';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:". */
@@ -200,6 +203,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerAccountDeletionRoutes(app, ctx);
   registerMyProfileRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerAvatarRoutes(app, ctx);
   registerPublicLetterRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
   registerMatchRoutes(app, ctx);
@@ -210,6 +214,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerTagRoutes(app, ctx);
   registerLetterRoutes(app, ctx);
   registerLetterSendRoutes(app, ctx);
+  registerLetterSealRoutes(app, ctx);
   registerPenPalRoutes(app, ctx);
   registerStampRoutes(app, ctx);
   registerStampAlbumRoutes(app, ctx);
@@ -218,6 +223,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerNotificationRoutes(app, ctx);
   registerPostcardUploadRoutes(app, ctx, resetHooks);
   registerPostcardViewRoutes(app, ctx);
+  registerPostcardRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
   if (options.staticDir && existsSync(options.staticDir)) {

@@ -9,6 +9,8 @@ import { rewardsMigration } from '../rewards/schema';
 import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
+import { plazaMigration } from '../public_letters/schema';
+import { postcardChannelsMigration } from '../postcards/schema';
 import { postcardUploadsMigration } from '../postcards/upload_schema';
 
 // Every step of the schema, from every feature, in version order. An existing
@@ -35,6 +37,8 @@ export const migrations: Migration[] = [
   campaignsMigration,
   warmNoteRecommendsMigration,
   stampAlbumMigration,
+  plazaMigration,
+  postcardChannelsMigration,
   postcardUploadsMigration,
 ];
 

@@ -30,8 +30,10 @@ const MINUTE = 60_000;
  */
 export const WRITE_LIMITS = {
   letters: { routes: ['POST /letter/send'], perUser: 10, perAddress: 120, windowMs: MINUTE },
+  // A seal code is short: few tries a user may make, so codes cannot be walked.
+  sealLookups: { routes: ['POST /letter/seal/resolve'], perUser: 10, perAddress: 60, windowMs: MINUTE },
   publicLetters: { routes: ['PUT /public-letter/welcome'], perUser: 10, perAddress: 120, windowMs: MINUTE },
-  reports: { routes: ['POST /letter/:id/report', 'POST /user/:id/report', 'POST /postcard/:id/report'], perUser: 5, perAddress: 60, windowMs: MINUTE },
+  reports: { routes: ['POST /letter/:id/report', 'POST /public-letter/:id/report', 'POST /user/:id/report', 'POST /postcard/:id/report'], perUser: 5, perAddress: 60, windowMs: MINUTE },
   profile: {
     routes: [
       'POST /my/editInfo',
@@ -102,6 +104,17 @@ export const WRITE_LIMITS = {
     routes: ['POST /postcard/upload', 'POST /postcard/cos-sign', 'PUT /postcard-store/*'],
     perUser: 20,
     perAddress: 200,
+    windowMs: MINUTE,
+  },
+  postcardExchanges: {
+    routes: [
+      'POST /postcard/channel/:friendId/apply',
+      'POST /postcard/channel/:friendId/respond',
+      'POST /postcard/channel/:friendId/close',
+      'PUT /postcard/settings',
+    ],
+    perUser: 30,
+    perAddress: 300,
     windowMs: MINUTE,
   },
   otherWrites: { routes: [], perUser: 60, perAddress: 600, windowMs: MINUTE },

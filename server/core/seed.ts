@@ -4,6 +4,7 @@ import { seedStamps } from '../stamps/seed';
 import { seedProfileLocations } from '../profile/seed';
 import { seedPenPals, seedYoungPenPals } from '../penpals/seed';
 import { seedCampaigns } from '../campaigns/seed';
+import { seedPublicLetterTags } from '../public_letters/seed';
 
 /**
  * First-start data, so a new user meets a living app. Each feature adds its
@@ -16,6 +17,7 @@ export function seedIfEmpty(ctx: ServiceContext): void {
   seedYoungPenPals(ctx);
   seedProfileLocations(ctx);
   seedCampaigns(ctx);
+  seedPublicLetterTags(ctx);
   const seeded = ctx.db.prepare("SELECT value FROM settings WHERE key = 'seeded'").get();
   if (seeded) return;
   ctx.db.transaction(() => {

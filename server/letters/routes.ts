@@ -1,3 +1,4 @@
+import { exchangeStates, noExchangeState } from '../postcards/store';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, type SessionUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
@@ -57,6 +58,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
     const page = pageQuery(req.query, 30);
     const filter = readFilter(req.query.filter);
     const { threads, total } = threadPage(ctx, user.id, nowMs(), filter, page);
+    const exchanges = exchangeStates(ctx, user.id, threads.map((thread) => thread.other));
     const list = threads.map((thread) => ({
       penpal: partyCard(ctx, user.id, thread.other, texts),
       unreadCount: thread.unread,
@@ -65,7 +67,7 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
       letterCount: thread.letterCount,
       latestLetter: letterRecord(ctx, thread.latest, user.id, texts),
       lastActivityAt: serverTime(thread.lastActivity),
-      postcard: { status: 'none', isApplicant: false, needsResponse: false },
+      postcard: exchanges.get(thread.other) ?? noExchangeState(),
     }));
     return ok({ list, total, page: page.page, pageSize: page.pageSize, filter });
   });

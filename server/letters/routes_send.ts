@@ -11,10 +11,11 @@ import { letterMessage } from './messages';
 import { usersDistanceKm } from '../core/positions';
 import { insertLetter, letterTagIds, mayAnswerLetter, planDelivery } from './store';
 import { tagCards } from '../profile/store';
-import { publicLetterExists } from '../public_letters/store';
+import { mayAnswerPublicLetter } from '../public_letters/handouts';
 import { claimDailyLetterGift } from '../rewards/store';
 import { catalogStamp, stampWalletCoins } from '../stamps/store';
 import { readUserText, type TextRule } from '../core/user_text';
+import { sealBelongsTo } from './seals';
 
 const LETTER_CONTENT_MIN = 10;
 const LETTER_CONTENT_MAX = 5000;
@@ -87,6 +88,10 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
 
     const stampId = typeof body.stampId === 'string' || typeof body.stampId === 'number' ? String(body.stampId).trim() : '';
     const sealed = body.viaLetterSeal === true || (typeof body.letterSealCode === 'string' && body.letterSealCode.trim() !== '');
+    // A seal named in the letter must be the receiver's own: a code found for one person opens no door to another.
+    if (typeof body.letterSealCode === 'string' && body.letterSealCode.trim() !== '' && !sealBelongsTo(ctx, body.letterSealCode, receiverId)) {
+      return bad('letter_seal_mismatch');
+    }
     if (stampId === '' && (sealed || body.requireStamp === true)) return bad('letter_stamp_needed');
     const stamp = stampId !== '' ? catalogStamp(ctx, stampId) : undefined;
     if (stampId !== '' && !stamp) return bad('letter_stamp_not_owned');
@@ -103,7 +108,8 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     let replyToPublic: number | null = null;
     if (body.replyToPublicLetterId !== undefined && body.replyToPublicLetterId !== null && body.replyToPublicLetterId !== '') {
       replyToPublic = positiveId(body.replyToPublicLetterId);
-      if (replyToPublic === null || !publicLetterExists(ctx, replyToPublic)) {
+      // Only a public letter this user may open is answered, and only to its writer.
+      if (replyToPublic === null || !mayAnswerPublicLetter(ctx, replyToPublic, user.id, receiverId)) {
         return fail(FailCode.notFound, letterMessage('letter_not_found', lang));
       }
     }

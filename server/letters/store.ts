@@ -436,11 +436,37 @@ const LETTER_LISTS = {
       OR (l.receiver_id = @me AND l.sender_id = @other AND l.hidden_by_receiver = 0 AND ${notWithheld('l')}))`,
     order: 'l.sent_at DESC, l.id DESC',
   },
+  /** The postcards between the user and one other, as the pair's letters but postcards only. */
+  postcardPair: {
+    where: `l.kind = 'postcard' AND ((l.sender_id = @me AND l.receiver_id = @other AND l.hidden_by_sender = 0)
+      OR (l.receiver_id = @me AND l.sender_id = @other AND l.hidden_by_receiver = 0 AND ${notWithheld('l')}))`,
+    order: 'l.sent_at DESC, l.id DESC',
+  },
   /** The user's own id as the other side names every letter the user may see. */
   pairWithSelf: { where: visibleTo(), order: 'l.sent_at DESC, l.id DESC' },
 } as const;
 
 export type LetterList = Exclude<keyof typeof LETTER_LISTS, 'pairWithSelf'>;
+
+/** Letters (postcards aside) delivered between two users either way, those refused by their receiver left out. */
+export function deliveredLetterCount(ctx: ServiceContext, a: number, b: number, now: number): number {
+  const row = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM letters l
+        WHERE l.kind = 'letter' AND l.arrive_at <= @now AND ${notWithheld('l')}
+          AND ((l.sender_id = @a AND l.receiver_id = @b) OR (l.sender_id = @b AND l.receiver_id = @a))`,
+    )
+    .get({ a, b, now }) as { n: number };
+  return row.n;
+}
+
+/** Postcards a user sent from a moment on (the day's quota counts them). */
+export function postcardsSentSince(ctx: ServiceContext, senderId: number, since: number): number {
+  const row = ctx.db
+    .prepare(`SELECT COUNT(*) AS n FROM letters WHERE sender_id = ? AND kind = 'postcard' AND sent_at >= ?`)
+    .get(senderId, since) as { n: number };
+  return row.n;
+}
 
 /** One page of a mailbox list, with the list's whole count. */
 export function letterPage(

@@ -1,3 +1,4 @@
+import { exchangeStates, noExchangeState } from '../postcards/store';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
@@ -92,6 +93,8 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const texts = contentLanguage(req.headers.language);
     syncFriendships(ctx, user.id);
     const friends = friendList(ctx, user.id, texts);
+    const exchanges = exchangeStates(ctx, user.id, friends.map((friend) => Number(friend.id)));
+    for (const friend of friends) friend.postcard = exchanges.get(Number(friend.id)) ?? noExchangeState();
     return ok({ friends, totalCount: String(friends.length), starQuota: starQuota(ctx, user.id) });
   });
 

@@ -253,6 +253,20 @@ export function refusedPenpalRecord(ctx: ServiceContext, blockedId: number, lang
 }
 
 /**
+ * The person a seal names, as the seal page shows them: the public card and a
+ * drawn look. No birthday, position or address: a code is easy to pass on.
+ */
+export function sealPenpalRecord(ctx: ServiceContext, userId: number, lang: ContentLang): Record<string, unknown> {
+  const record: Record<string, unknown> = { ...profileCard(ctx, userId, lang) };
+  const look = profileExtras(ctx, userId);
+  if (look.avatarKind !== 'catalog' && look.avatarMakerSvg !== '') {
+    record.avatarKind = look.avatarKind;
+    record.avatarMakerSvg = look.avatarMakerSvg;
+  }
+  return record;
+}
+
+/**
  * What one user may see of another. Closed accounts show nothing but their
  * state; a hidden birthday is left out (the app shows it masked), and no
  * position ever leaves the service.
@@ -330,7 +344,8 @@ export function friendList(ctx: ServiceContext, me: number, lang: ContentLang): 
     item.accountStatus = row.status;
     Object.assign(item, starStateOf(row, row.status, counts, now));
     item.friendSince = serverTime(row.created_at);
-    item.postcard = { status: 'none', isApplicant: false, needsResponse: false };
+    // The route fills in the postcard exchange; the key keeps its place in the list's order.
+    item.postcard = null;
     if (row.exchange_outgoing !== null && row.exchange_arrive_at !== null) {
       item.letterExchange = {
         direction: row.exchange_outgoing === 1 ? 'outgoing' : 'incoming',

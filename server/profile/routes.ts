@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
-import { AVATAR_BODY_LIMIT, AVATAR_JSON_MAX, AVATAR_SVG_MAX } from './avatar_limits';
+import { AVATAR_BODY_LIMIT } from './avatar_limits';
+import { readAvatarChoice } from '../avatar/look_input';
+import { avatarMessage } from '../avatar/messages';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { isChineseLang } from '../core/records';
@@ -51,31 +53,6 @@ function readBirthday(value: unknown, now: Date): string | null {
   return `${String(y).padStart(4, '0')}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
-function readDrawing(value: unknown, max: number): string | null {
-  if (typeof value !== 'string') return '';
-  if (value.length > max) return null;
-  const drawing = value.trim();
-  return drawing.isWellFormed() ? drawing : null;
-}
-
-/** The avatar columns a body asks for: a composed avatar, or a preset code. */
-function readAvatar(body: Record<string, unknown>): Partial<ProfileRow> | null | undefined {
-  const kind = text(body.avatarKind);
-  if (kind === 'maker' || kind === 'featured') {
-    const svg = readDrawing(body.avatarMakerSvg, AVATAR_SVG_MAX);
-    const json = readDrawing(body.avatarMakerJson, AVATAR_JSON_MAX);
-    // Shown to others only as an image, never as markup; still, keep it an SVG.
-    if (svg === null || json === null || svg === '' || !svg.startsWith('<svg')) return null;
-    return { avatar_kind: kind, avatar_maker_svg: svg, avatar_maker_json: json };
-  }
-  if ('logoType' in body) {
-    const code = text(body.logoType);
-    if (!/^[A-Za-z0-9_]{1,32}$/.test(code)) return null;
-    return { logo_type: code, avatar_kind: 'catalog', avatar_maker_svg: '', avatar_maker_json: '' };
-  }
-  return undefined;
-}
-
 function readCoordinate(value: unknown, limit: number): number | null | undefined {
   if (value === undefined || value === null) return undefined;
   const n = decimalNumber(value);
@@ -105,23 +82,18 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     const sexChanges = sexChange(row, sex);
     if (typeof sexChanges === 'string') return fail(FailCode.badRequest, profileMessage(sexChanges, lang));
     Object.assign(changes, sexChanges);
-    const avatar = readAvatar(body);
-    if (avatar === null) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
-    if (avatar) Object.assign(changes, avatar);
+    const avatar = readAvatarChoice(body, row);
+    if (avatar !== 'none') {
+      if ('refused' in avatar) {
+        return fail(FailCode.badRequest, avatar.refused === 'look' ? avatarMessage('look_invalid', lang) : profileMessage('avatar_invalid', lang));
+      }
+      // A custom look is paid for where it is made; the form only carries the one already worn.
+      const worn = row.avatar_kind === 'maker' && row.avatar_maker_svg === avatar.changes.avatar_maker_svg;
+      if (avatar.kind === 'maker' && !worn) return fail(FailCode.badRequest, avatarMessage('look_paid_elsewhere', lang));
+      Object.assign(changes, avatar.changes);
+    }
     updateRow(ctx, user.id, changes);
     return ok(myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)), profileMessage('profile_saved', lang));
-  });
-
-  app.post<{ Body: Record<string, unknown> }>('/my/avatar', { bodyLimit: AVATAR_BODY_LIMIT }, async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
-    ensureProfileRow(ctx, user.id);
-    const avatar = readAvatar(body);
-    if (!avatar) return fail(FailCode.badRequest, profileMessage('avatar_invalid', lang));
-    updateRow(ctx, user.id, avatar);
-    return ok(myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)), profileMessage('avatar_saved', lang));
   });
 
   app.post<{ Body: Record<string, unknown> }>('/my/location/reverse-geocode', async (req, reply) => {

@@ -14,6 +14,7 @@ import {
   welcomeLetterOf,
   type StoredPublicLetter,
 } from './store';
+import { wasHandedTo } from './handouts';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { contentLanguage } from '../core/content_language';
 import { profileMessage } from '../profile/messages';
@@ -101,7 +102,8 @@ export function registerPublicLetterRoutes(app: FastifyInstance, ctx: ServiceCon
     const lang = requestLanguage(req.headers.language);
     const row = letterInReach(req.params.id, user.id);
     if (!row) return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
-    if (row.sender_id !== user.id) markPublicLetterRead(ctx, user.id, row.id);
+    // Only a letter handed out is read in the plaza's sense: opening a pen pal's letter counts toward no quota.
+    if (row.sender_id !== user.id && wasHandedTo(ctx, user.id, row.id)) markPublicLetterRead(ctx, user.id, row.id);
     return ok({ letter: publicLetterRecord(ctx, row, user.id, contentLanguage(req.headers.language)) });
   });
 }

@@ -1,18 +1,56 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
-import { ok } from '../core/envelope';
-import { handOutPublicLetters, publicLetterCard, publicLetterQuota } from './store';
+import { fail, FailCode, ok } from '../core/envelope';
+import { requestLanguage, serviceMessage } from '../core/messages';
+import { positiveId } from '../core/records';
+import { readUserText, type TextRule } from '../core/user_text';
 import { contentLanguage } from '../core/content_language';
+import { letterMessage } from '../letters/messages';
+import { profileMessage } from '../profile/messages';
+import { reportPublicLetter, todaysHandout } from './handouts';
+import { publicLetterInReach, publicLetterQuota, publicLetterRecord } from './store';
 
-/** The plaza's read: the day's public letters handed out to the signed-in user, and the day's quota. */
+const REPORT_CATEGORIES = new Set(['spam', 'harassment', 'inappropriate', 'other']);
+const REPORT_REASON: TextRule = { max: 500, multiline: true };
+/** A reason at its limit even in emoji sequences, with the category. */
+const REPORT_BODY_LIMIT = 16 * 1024;
+
+/** The plaza: the day's public letters handed out to the signed-in user with the day's quota, and reports of them. */
 export function registerPublicLetterReceiveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/public-letter/receive', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const texts = contentLanguage(req.headers.language);
-    const pool = handOutPublicLetters(ctx, user.id, ctx.clock.now()).map((row) => publicLetterCard(ctx, row, texts));
+    const pool = todaysHandout(ctx, user.id, ctx.clock.now()).map((row) => publicLetterRecord(ctx, row, user.id, texts));
     // The same figures `/public-letter/quota` gives, so the plaza's snapshot and a later quota read agree.
     return ok({ list: pool, quota: publicLetterQuota(ctx, user.id) });
   });
+
+  app.post<{ Params: { id: string }; Body: Record<string, unknown> }>(
+    '/public-letter/:id/report',
+    { bodyLimit: REPORT_BODY_LIMIT },
+    async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const lang = requestLanguage(req.headers.language);
+      const id = positiveId(req.params.id);
+      const row = id === null ? undefined : publicLetterInReach(ctx, id, user.id);
+      // One's own letter is not reported; it answers as a letter not found, like a stranger's.
+      if (!row || row.sender_id === user.id) return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
+      const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+      const category = body.reasonCategory;
+      if (typeof category !== 'string' || !REPORT_CATEGORIES.has(category)) {
+        return fail(FailCode.badRequest, letterMessage('letter_report_bad_reason', lang));
+      }
+      const reason = readUserText(body.reason, REPORT_REASON);
+      if (!reason.ok) {
+        return reason.fault === 'too_long'
+          ? fail(FailCode.badRequest, letterMessage('letter_report_too_long', lang))
+          : fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
+      }
+      reportPublicLetter(ctx, row.id, user.id, category, reason.text);
+      return ok({ id: String(row.id) }, letterMessage('letter_report_received', lang));
+    },
+  );
 }

@@ -1,9 +1,9 @@
 import type { ServiceContext } from '../core/context';
 import type { ContentLang } from '../core/content_language';
-import { formatServerDay } from '../core/clock';
 import { serverTime } from '../core/records';
-import { inSameBand, maySee, recordIntroductions } from '../penpals/introductions';
-import { profileCard } from '../profile/store';
+import { maySee } from '../penpals/introductions';
+import { profileCard, tagCards } from '../profile/store';
+import { wasHandedTo } from './handouts';
 
 // Public letters as cards show them, and the daily quotas of writing and receiving them.
 
@@ -15,6 +15,18 @@ export interface PublicLetterRow {
   featured: number;
   campaign: number;
   created_at: number;
+  /** JSON array of tag option ids, in the writer's order. */
+  tag_ids: string;
+}
+
+function publicLetterTags(ctx: ServiceContext, tagIds: string, lang: ContentLang): { id: string; title: string }[] {
+  let ids: unknown;
+  try {
+    ids = JSON.parse(tagIds);
+  } catch {
+    return [];
+  }
+  return Array.isArray(ids) ? tagCards(ctx, ids, lang) : [];
 }
 
 export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang: ContentLang): Record<string, unknown> {
@@ -26,7 +38,7 @@ export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang
     createTime: serverTime(row.created_at),
     isFeatured: row.featured === 1,
     isCampaign: row.campaign === 1,
-    tags: [],
+    tags: publicLetterTags(ctx, row.tag_ids ?? '[]', lang),
     sender: profileCard(ctx, row.sender_id, lang),
   };
 }
@@ -34,13 +46,14 @@ export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang
 export const DAILY_SEND_MAX = 1;
 export const DAILY_RECEIVE_MAX = 3;
 
-export function publicLetterExists(ctx: ServiceContext, id: number): boolean {
-  return ctx.db.prepare('SELECT id FROM public_letters WHERE id = ?').get(id) !== undefined;
-}
-
 /** A public letter with the mark of a writer's welcome letter. */
 export interface StoredPublicLetter extends PublicLetterRow {
   is_welcome: number;
+}
+
+/** Whether the user answered the public letter with a private letter. */
+function answeredBy(ctx: ServiceContext, letterId: number, userId: number): boolean {
+  return ctx.db.prepare('SELECT 1 FROM letters WHERE sender_id = ? AND reply_to_public_letter_id = ? LIMIT 1').get(userId, letterId) !== undefined;
 }
 
 /** A public letter as its writer or a reader sees it: the card, and whether the viewer has read it. */
@@ -50,6 +63,7 @@ export function publicLetterRecord(ctx: ServiceContext, row: StoredPublicLetter,
     ...publicLetterCard(ctx, row, lang),
     isWelcome: row.is_welcome === 1,
     isRead: read !== undefined || row.sender_id === viewerId,
+    isReplied: answeredBy(ctx, row.id, viewerId),
     canEdit: false,
     canDelete: row.sender_id === viewerId,
   };
@@ -123,13 +137,16 @@ export function receivedPublicLetters(ctx: ServiceContext, userId: number, page:
 }
 
 /**
- * A public letter whose writer the reader may see (handed out, recommended,
- * matched, a pen pal, their own): a letter, with its writer's card, is never
- * a way to meet a stranger by their id.
+ * A public letter the reader may open: their own, one handed to them on any
+ * day, or one by a writer the app shows them (a pen pal, a recommended user, a
+ * match). A letter, with its writer's card, is never a way to meet a stranger
+ * by their id.
  */
 export function publicLetterInReach(ctx: ServiceContext, id: number, readerId: number): StoredPublicLetter | undefined {
   const row = ctx.db.prepare('SELECT * FROM public_letters WHERE id = ?').get(id) as StoredPublicLetter | undefined;
-  return row && maySee(ctx, readerId, row.sender_id) ? row : undefined;
+  if (!row) return undefined;
+  if (row.sender_id === readerId || wasHandedTo(ctx, readerId, row.id) || maySee(ctx, readerId, row.sender_id)) return row;
+  return undefined;
 }
 
 /** Marks a public letter read by the user; the first reading's time is kept. */
@@ -137,29 +154,6 @@ export function markPublicLetterRead(ctx: ServiceContext, userId: number, letter
   ctx.db
     .prepare('INSERT OR IGNORE INTO public_letter_reads (user_id, letter_id, read_at) VALUES (?, ?, ?)')
     .run(userId, letterId, ctx.clock.now().getTime());
-}
-
-/** A stable order of the day's pool that changes from one day to the next. */
-function dailyRank(day: string, id: number): number {
-  let hash = 2166136261;
-  for (const ch of `${day}:${id}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return hash;
-}
-
-/**
- * The day's public letters handed out to a reader: only across the reader's
- * side of the 18-year line, and their writers count as introduced.
- */
-export function handOutPublicLetters(ctx: ServiceContext, userId: number, now: Date): PublicLetterRow[] {
-  const today = formatServerDay(now);
-  const rows = ctx.db.prepare('SELECT * FROM public_letters WHERE sender_id <> ?').all(userId) as PublicLetterRow[];
-  const writers = new Set(inSameBand(ctx, userId, [...new Set(rows.map((row) => row.sender_id))], now));
-  const handedOut = rows
-    .filter((row) => writers.has(row.sender_id))
-    .sort((a, b) => dailyRank(today, a.id) - dailyRank(today, b.id))
-    .slice(0, DAILY_RECEIVE_MAX);
-  recordIntroductions(ctx, userId, [...new Set(handedOut.map((row) => row.sender_id))], 'public_letter');
-  return handedOut;
 }
 
 /** The newest public letter a user wrote, welcome letter or not. */

@@ -77,6 +77,19 @@ export function creditStampCoins(ctx: ServiceContext, userId: number, amount: nu
   })();
 }
 
+/**
+ * Takes coins from the wallet inside the caller's transaction: all of them,
+ * or none when the balance is short (it never goes below zero). The wallet is
+ * opened on the way, so a user the stamp routes have not seen pays from the
+ * starting balance.
+ */
+export function spendStampCoins(db: Db, userId: number, amount: number, now: number): boolean {
+  if (!Number.isSafeInteger(amount) || amount < 0) throw new Error('A charge is a whole number of coins, 0 or more');
+  ensureStampWallet(db, userId, now);
+  if (amount === 0) return true;
+  return db.prepare('UPDATE stamp_wallets SET coins = coins - ? WHERE user_id = ? AND coins >= ?').run(amount, userId, amount).changes === 1;
+}
+
 /** Adds stamps the user owns; the first acquisition's time and source are kept. */
 export function addOwnedStamps(db: Db, userId: number, stampId: string, quantity: number, source: string, now: number): void {
   db.prepare(

@@ -1,7 +1,8 @@
 // The avatar maker's front door: other features show an avatar, offer the
 // preset choices and open the picker through here only.
 
-export { avatarPickerRoute, type AvatarPickerInput, type AvatarPickResult } from '#/avatar/avatar_picker_page';
+export { avatarPickerRoute, type AvatarPickerInput, type AvatarPickerResult } from '#/avatar/avatar_picker_page';
+export type { AvatarSaveRequest, AvatarSaveResult, AvatarSaver } from '#/avatar/avatar_save';
 export { PresetAvatarChoices } from '#/avatar/preset_avatar_choices';
 export { normalizeAvatarCode } from '#/avatar/preset_avatars';
 export { UserAvatarView } from '#/avatar/user_avatar_view';

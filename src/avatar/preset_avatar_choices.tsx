@@ -15,7 +15,7 @@ export interface PresetAvatarChoicesProps {
   onChoose: (code: string) => void;
 }
 
-/** The catalogue's available avatars as one radio group. */
+/** The catalogue's avatars as one radio group. */
 export function PresetAvatarChoices({ label, chosenCode, size, layout, onChoose }: PresetAvatarChoicesProps) {
   const s = useAppStrings();
   const gap = w(layout === 'row' ? 8 : 12);
@@ -26,7 +26,6 @@ export function PresetAvatarChoices({ label, chosenCode, size, layout, onChoose 
       style={layout === 'row' ? { display: 'flex', gap, overflowX: 'auto', paddingBottom: h(6) } : { display: 'flex', flexWrap: 'wrap', gap, justifyContent: 'center' }}
     >
       {defaultAvatarCatalog()
-        .filter((entry) => entry.available)
         .map((entry, index) => {
           const chosen = entry.code === chosenCode;
           return (

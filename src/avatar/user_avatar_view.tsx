@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppPalette } from '#/app/theme/palette';
-import { defaultAvatarCatalog } from '#/models/avatar_catalog';
+import { avatarCatalog, PRESET_AVATAR_CODES, subscribeAvatarCatalog } from '#/models/avatar_catalog';
+import { AvatarCatalogService, presetAvatarUrlForCode } from '#/avatar/avatar_catalog_service';
 import { AvatarMakerRasterCache } from '#/avatar/avatar_raster_cache';
 import { presetAvatarImageUrl } from '#/avatar/preset_avatars';
 import { trimText } from '#/models/json_read';
@@ -98,10 +99,26 @@ export interface UserAvatarViewProps {
   resolveUrl?: boolean;
 }
 
-function catalogPicture(code: string): string {
+const PRESETS = new Set<string>(PRESET_AVATAR_CODES);
+// Codes this run already asked the catalogue about, so an unknown code costs one request at most.
+const askedFor = new Set<string>();
+
+/**
+ * The catalogue's picture of a code. A code that is neither a preset nor in
+ * the list (someone chose an avatar this app has not seen yet) loads the
+ * catalogue once; the view redraws when it arrives.
+ */
+function useCatalogPicture(code: string): string {
+  useSyncExternalStore(subscribeAvatarCatalog, avatarCatalog, avatarCatalog);
   const trimmed = trimText(code);
-  if (trimmed === '') return '';
-  return defaultAvatarCatalog().find((entry) => entry.code === trimmed)?.pictureUrl ?? '';
+  const address = presetAvatarUrlForCode(trimmed) ?? '';
+  const unknown = trimmed !== '' && !PRESETS.has(trimmed) && !avatarCatalog().some((entry) => entry.code === trimmed);
+  useEffect(() => {
+    if (!unknown || askedFor.has(trimmed)) return;
+    askedFor.add(trimmed);
+    void AvatarCatalogService.load();
+  }, [unknown, trimmed]);
+  return address;
 }
 
 /**
@@ -111,7 +128,8 @@ function catalogPicture(code: string): string {
  */
 export function UserAvatarView(props: UserAvatarViewProps) {
   const size = props.size ?? (props.large ? 91 : 51);
-  const remote = trimText(props.avatarUrl ?? '') || catalogPicture(props.logoType);
+  const catalogAddress = useCatalogPicture(props.logoType);
+  const remote = trimText(props.avatarUrl ?? '') || catalogAddress;
   // Without an address from the service, the code's own picture that ships with the app.
   const address = remote || presetAvatarImageUrl(props.logoType);
   const [broken, setBroken] = useState<string | null>(null);

@@ -1,5 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { LetterSendApi } from '#/letters/compose/letter_send_api';
+import { resolveSeal } from '#/letters/seal/seal_api';
 import { checkLetterEnvelope, LetterPaths } from '#/letters/letter_envelope';
 import {
   MailboxThreadPage,
@@ -104,6 +105,9 @@ async function letterAction(
 export const LetterApi = {
   /** Sending and the delivery estimate, written with the compose page. */
   ...LetterSendApi,
+
+  /** The user a seal code names, for a letter by seal. */
+  resolveSeal,
 
   async loadInbox(page = 1): Promise<PagedLetters> {
     return (await listPage('loadInbox', '/letter/inbox', page)) ?? PagedLetters.empty();

@@ -8,8 +8,13 @@ import type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 export { LetterApi } from '#/letters/letter_api';
 export { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
 export { etaText, LetterSendApi, type DeliveryEstimate } from '#/letters/compose/letter_send_api';
+export { openPostcardCompose, openPostcardView } from '#/letters/detail/letter_flows_interim';
+export { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
+export { removeLetterFromList } from '#/letters/exchange/remove_letter';
+export { MailboxLetterCard } from '#/letters/mailbox/mailbox_list_items';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
+export { openSharePoster } from '#/letters/share/share_letter';
 export { showTopicTagPicker } from '#/letters/tags/topic_tags';
 export type { LetterComposeOptions };
 
@@ -17,6 +22,12 @@ export type { LetterComposeOptions };
 export async function openLetterComposePage(options: LetterComposeOptions): Promise<boolean> {
   const page = await import('#/letters/compose/letter_compose_page');
   return page.openLetterComposePage(options);
+}
+
+/** Pushes the seal page: one's own seal, and finding someone by theirs. Its own chunk, with the QR drawing. */
+export async function openSealSearchPage(): Promise<void> {
+  const page = await import('#/letters/seal/seal_search_page');
+  await page.openSealSearchPage();
 }
 
 /** Pushes the letters exchanged with one pen pal; true when the page reports a change. */

@@ -4,9 +4,9 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { InterimPage } from '#/ui/interim_page';
 
 // Pages the mine tab opens before their own versions exist, each on the
-// shared InterimPage: seal search, notifications and feedback.
+// shared InterimPage: notifications and feedback.
 
-type TitleKey = 'letter_seal_title' | 'notifications_title' | 'feedback_title';
+type TitleKey = 'notifications_title' | 'feedback_title';
 
 function MineInterimPage({ titleKey }: { titleKey: TitleKey }) {
   const s: AppStrings = useAppStrings();
@@ -17,6 +17,5 @@ function open(name: string, titleKey: TitleKey): Promise<void> {
   return appNavigator.push(pageRoute<void>(name, <MineInterimPage titleKey={titleKey} />)).then(() => undefined);
 }
 
-export const openSealSearchPage = () => open('SealSearchPage', 'letter_seal_title');
 export const openNotificationsPage = () => open('NotificationsPage', 'notifications_title');
 export const openFeedbackPage = () => open('FeedbackPage', 'feedback_title');

@@ -5,6 +5,7 @@ import type { UserProfile } from '#/models/user_profile';
 import { DeletionPendingBanner } from '#/account/open';
 import { LetterArchiveCard, PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
 import { LocationIncompleteBanner, regionDisplayText } from '#/profile/open';
+import { FittingTextView } from '#/ui/fitting_text_view';
 import { MinePageSkeleton } from '#/ui/skeletons';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
@@ -14,10 +15,6 @@ import { BadgePill, MenuRow, MineSection, oneLine, UnreadBadge } from '#/mine/mi
 import { matchPreferenceSummary, unreadBadgeText } from '#/mine/mine_summary';
 import { MINE_INK } from '#/mine/mine_colors';
 import { needsLocationSync, useMinePage, type MinePageState } from '#/mine/use_mine_page';
-
-function clamp(lines: number) {
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', overflowWrap: 'anywhere' } as const;
-}
 
 function ProfileHeader({ user, actions }: { user: UserProfile; actions: MinePageState['actions'] }) {
   const s = useAppStrings();
@@ -84,9 +81,13 @@ function AboutCard({ user }: { user: UserProfile }) {
       <MineIcon name="person" size={w(20)} color={MINE_INK.purple} />
       <div style={{ minWidth: 0, flex: 1 }}>
         <h3 style={textCss(bodyTextStyle(sp(15), { weight: 500, color: MINE_INK.body }), { margin: 0 })}>{s.grjs}</h3>
-        <p style={textCss(bodyTextStyle(sp(13), { height: 1.5, color: MINE_INK.muted }), { margin: `${h(4)}px 0 0`, ...clamp(bio !== '' ? 2 : 3) })}>
-          {bio !== '' ? bio : s.empty_bio_placeholder}
-        </p>
+        <div data-mine-about-text style={{ marginTop: h(4) }}>
+          <FittingTextView
+            text={bio !== '' ? bio : s.empty_bio_placeholder}
+            style={bodyTextStyle(sp(13), { height: 1.5, color: MINE_INK.muted })}
+            maxLines={bio !== '' ? 2 : 3}
+          />
+        </div>
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import type { ProfileTag } from '#/models/profile_tag';
 import type { UserProfile } from '#/models/user_profile';
 import { confirmAndLogOut, useCancelDeletion } from '#/account/open';
 import { avatarPickerRoute } from '#/avatar/open';
-import { showTopicTagPicker } from '#/letters/open';
+import { openSealSearchPage, showTopicTagPicker } from '#/letters/open';
 import { openLetterArchivePage, openMatchPreferencePage } from '#/penpals/open';
 import { MyApi, openEditProfilePage } from '#/profile/open';
 import { openMyStampsPage, openStampAlbumPage } from '#/stamps/open';
@@ -20,10 +20,11 @@ import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { showCenterToast } from '#/ui/toast';
 import { CampaignApi, type Campaign } from '#/mine/campaigns/campaign';
 import { runCampaignAction, platformCampaignHost } from '#/mine/campaigns/campaign_actions';
+import { shareOriginRect } from '#/ui/share_text';
 import { bindInviteCode, platformBindSteps } from '#/mine/invite/bind_invite';
 import { UserLocationService } from '#/mine/location_sync';
 import { NotificationApi } from '#/mine/notification_api';
-import { openFeedbackPage, openNotificationsPage, openSealSearchPage } from '#/mine/mine_interim_pages';
+import { openFeedbackPage, openNotificationsPage } from '#/mine/mine_interim_pages';
 import { openSettingsPage } from '#/settings/open';
 
 export function needsLocationSync(user: UserProfile | null): boolean {
@@ -59,7 +60,7 @@ export interface MinePageState {
     bindInvite: () => void;
     logOut: () => void;
     openLetterArchive: () => void;
-    runCampaign: (campaign: Campaign) => void;
+    runCampaign: (campaign: Campaign, card?: HTMLElement | null) => void;
   };
 }
 
@@ -192,11 +193,11 @@ export function useMinePage(): MinePageState {
       if (!u) return;
       const picked = await appNavigator.push(
         avatarPickerRoute({
-          avatarKind: u.avatarKind,
-          avatarMakerJson: u.avatarMakerJson,
-          avatarMakerSvg: u.avatarMakerSvg,
-          presetCode: trimText(u.logoType) !== '' ? u.logoType : '1',
-          savePreset: (code) => MyApi.updateAvatar({ avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '', logoType: code }),
+          currentCode: trimText(u.logoType) !== '' ? trimText(u.logoType) : '1',
+          currentKind: u.avatarKind,
+          currentMakerSvg: u.avatarMakerSvg,
+          currentLookJson: u.avatarMakerJson ?? '',
+          saveAvatar: MyApi.updateAvatar,
         }),
       );
       if (picked !== undefined && alive()) await loadMine();
@@ -244,8 +245,10 @@ export function useMinePage(): MinePageState {
       const u = userRef.current;
       if (u) await openLetterArchivePage(u);
     }),
-    runCampaign: (campaign) =>
-      once(() => runCampaignAction(campaign, userRef.current?.yaoqingma ?? '', { ...platformCampaignHost, isMounted: alive }))(),
+    runCampaign: (campaign, card) =>
+      once(() =>
+        runCampaignAction(campaign, userRef.current?.yaoqingma ?? '', { ...platformCampaignHost, isMounted: alive }, shareOriginRect(card)),
+      )(),
   };
 
   const noData = tab.data === null;

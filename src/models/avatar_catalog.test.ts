@@ -15,14 +15,14 @@ describe('avatar catalogue', () => {
   it('offers the built-in list while nothing is loaded, without storing it', () => {
     const list = defaultAvatarCatalog();
     expect(list.map((e) => e.code)).toEqual(BUILT_IN);
-    expect(list.every((e) => e.title === e.code && e.pictureUrl === '' && e.available)).toBe(true);
+    expect(list.every((e) => e.title === e.code && e.pictureUrl === '' && !e.featured)).toBe(true);
     expect(avatarCatalog()).toEqual([]);
   });
 
   it('prefers the loaded list and leaves out entries without a code', () => {
     setAvatarCatalog([
-      { code: 'a', title: 'A', pictureUrl: 'https://x/a.png', available: false },
-      { code: '  ', title: 'blank', pictureUrl: '', available: true },
+      { code: 'a', title: 'A', pictureUrl: 'https://x/a.png', featured: true },
+      { code: '  ', title: 'blank', pictureUrl: '', featured: false },
     ]);
     expect(defaultAvatarCatalog().map((e) => e.code)).toEqual(['a']);
   });
@@ -34,13 +34,13 @@ describe('avatar catalogue', () => {
     registerAvatarUrl(code, address);
     const list = avatarCatalog();
     expect(list.map((e) => e.code)).toEqual(codes);
-    expect(list[index]).toEqual({ code: code.trim(), title: code.trim(), pictureUrl: stored, available: true });
+    expect(list[index]).toEqual({ code: code.trim(), title: code.trim(), pictureUrl: stored, featured: false });
   });
 
   it('keeps title and flags of the entry it updates', () => {
-    setAvatarCatalog([{ code: 'a', title: 'Fox', pictureUrl: '', available: false }]);
+    setAvatarCatalog([{ code: 'a', title: 'Fox', pictureUrl: '', featured: true }]);
     registerAvatarUrl('a', 'https://x/a.png');
-    expect(avatarCatalog()).toEqual([{ code: 'a', title: 'Fox', pictureUrl: 'https://x/a.png', available: false }]);
+    expect(avatarCatalog()).toEqual([{ code: 'a', title: 'Fox', pictureUrl: 'https://x/a.png', featured: true }]);
   });
 
   it.each([

@@ -46,3 +46,54 @@ export const PostcardChannel = {
     };
   },
 };
+
+/** One running exchange of the management page's list. */
+export interface ActivePostcardChannel {
+  friendId: string;
+  peer: UserProfile | null;
+}
+
+export const ActivePostcardChannel = {
+  fromJson(map: JsonMap): ActivePostcardChannel {
+    const peer = asTextKeyedMap(map.peer);
+    return { friendId: textOr(map.friendId, ''), peer: peer ? UserProfile.fromDetailJson(peer) : null };
+  },
+};
+
+/** What a notification of a postcard event points at. */
+export interface PostcardNotificationPayload {
+  friendId: string;
+  postcardId: string | null;
+}
+
+export const PostcardNotificationPayload = {
+  fromJson(map: JsonMap): PostcardNotificationPayload {
+    return { friendId: textOr(map.friendId, ''), postcardId: nullableText(map.postcardId) };
+  },
+};
+
+/** One entry of the notification centre. */
+export interface NotificationItem {
+  id: string;
+  type: string;
+  title: string;
+  summary: string;
+  isRead: boolean;
+  createdAt: string;
+  postcard: PostcardNotificationPayload | null;
+}
+
+export const NotificationItem = {
+  fromJson(map: JsonMap): NotificationItem {
+    const postcard = asTextKeyedMap(map.postcard);
+    return {
+      id: textOr(map.id, ''),
+      type: textOr(map.type, ''),
+      title: textOr(map.title, ''),
+      summary: textOr(map.summary, ''),
+      isRead: isTrue(map.isRead),
+      createdAt: textOr(map.createdAt, ''),
+      postcard: postcard ? PostcardNotificationPayload.fromJson(postcard) : null,
+    };
+  },
+};

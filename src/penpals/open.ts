@@ -6,11 +6,10 @@ export { LetterArchiveCard, openLetterArchivePage } from '#/penpals/corresponden
 export { FriendApi } from '#/penpals/friend_api';
 export { countsWithMatchQuota, type HomeMatchHost, matchFromGuide, startHomeMatch } from '#/penpals/matching/match_flows';
 export { matchPreferAgePreset, openMatchPreferencePage, openMatchPreferences } from '#/penpals/matching/match_preferences';
-export { openPublicLetterDetail } from '#/penpals/matching/matching_interim';
 export { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
-export { postcardChipTappable, postcardChipText } from '#/penpals/pages/penpal_exchange_views';
 export { penpalIconUrl } from '#/penpals/penpal_icons';
-export { EmptyExchangeState, IconImage, PenPalAvatar, PenPalGenderIcon, RelationAvatar, WriteLetterFab } from '#/penpals/penpal_views';
+export { EmptyExchangeState, IconImage, PenPalAvatar, PenPalGenderIcon, PostcardPartnerHeader, RelationAvatar, SharedTagChip, WriteLetterFab } from '#/penpals/penpal_views';
+export { openLetterWithAuthor } from '#/penpals/pages/user_public_letter_page';
 export { showReportReasonSheet } from '#/penpals/report_sheets';
 export { UserApi } from '#/penpals/user_api';
 export { openRefusedPenpalsPage } from '#/penpals/pages/refused_penpals_page';

@@ -1,9 +1,13 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { isNativePlatform } from '#/platform/native';
+
 /**
- * Copying text for the user to paste elsewhere. The browser's asynchronous
- * clipboard first; where it is missing or refuses (an older web view, a page
- * without focus), the selection of a hidden field is copied instead. The
- * shells use the same path: their web views carry both. Throws when neither
- * could copy.
+ * Copying text for the user to paste elsewhere. In a browser the
+ * asynchronous clipboard first; where it is missing or refuses (an older
+ * browser, a page without focus), the selection of a hidden field is copied
+ * instead. The shells copy through the clipboard plugin, which needs no focus
+ * and no permission. Throws when nothing could copy.
  */
 export interface SystemClipboard {
   writeText(text: string): Promise<void>;
@@ -47,17 +51,41 @@ const webClipboard: SystemClipboard = {
   },
 };
 
-let current: SystemClipboard = webClipboard;
+const nativeClipboard: SystemClipboard = {
+  async writeText(text) {
+    await Clipboard.write({ string: text });
+  },
+};
+
+function platformClipboard(): SystemClipboard {
+  return isNativePlatform() ? nativeClipboard : webClipboard;
+}
+
+let current: SystemClipboard | null = null;
 
 export const SystemClipboardAccess = {
   get current(): SystemClipboard {
-    return current;
+    return current ?? platformClipboard();
   },
   /** Tests put a fake in place; `null` restores the platform's own. */
   override(next: SystemClipboard | null): void {
-    current = next ?? webClipboard;
+    current = next;
   },
 };
+
+/**
+ * The one copy every page uses: true once the text is on the clipboard. A
+ * failure is logged, not thrown; the caller decides whether to say so.
+ */
+export async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    await SystemClipboardAccess.current.writeText(text);
+    return true;
+  } catch (error) {
+    debugPrintThrottled(`copyToClipboard failed: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
 
 /** A clipboard for tests: keeps what was copied, or refuses when told to. */
 export class FakeClipboard implements SystemClipboard {

@@ -7,7 +7,24 @@ import { Share } from '@capacitor/share';
  */
 export interface SystemShare {
   canShare(): Promise<boolean>;
-  shareText(title: string, text: string): Promise<void>;
+  /** An empty title shares the text alone; `origin` is where the tapped view sits, for a tablet's popover. */
+  shareText(title: string, text: string, origin?: ShareOrigin | null): Promise<void>;
+}
+
+/** A view's rectangle on screen in CSS pixels, from its top-left corner. */
+export interface ShareOrigin {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The rectangle of a view on screen; null without one (a view not laid out has no box). */
+export function shareOriginRect(view: Element | null | undefined): ShareOrigin | null {
+  if (!view || typeof view.getBoundingClientRect !== 'function') return null;
+  const box = view.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return null;
+  return { left: box.left, top: box.top, width: box.width, height: box.height };
 }
 
 // The plugin's web side uses the browser's own share sheet where there is one and throws where there is none.
@@ -19,8 +36,10 @@ const platformShare: SystemShare = {
       return false;
     }
   },
-  async shareText(title, text) {
-    await Share.share({ title, text });
+  // The plugin's share takes no anchor: its iPad side centres the popover itself, and the browser's sheet places
+  // its own. The origin is kept on the way so a native side that accepts a source rectangle can be given it.
+  async shareText(title, text, _origin) {
+    await Share.share(title === '' ? { text } : { title, text });
   },
 };
 

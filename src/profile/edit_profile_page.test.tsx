@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, within, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '#/app/navigation/navigation_stack';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
@@ -147,7 +147,9 @@ describe('plain editing', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /More/ }).at(-1) as HTMLElement);
     await waitFor(() => expect(routeNames().at(-1)).toBe('AvatarPickerPage'));
     const picker = document.querySelector('[data-route="AvatarPickerPage"]') as HTMLElement;
+    await waitFor(() => expect(picker.querySelector('[data-avatar-code="3"]')).not.toBeNull());
     fireEvent.click(picker.querySelector('[data-avatar-code="3"]') as HTMLElement);
+    fireEvent.click(within(picker).getByRole('button', { name: 'Use this avatar' }));
     await waitFor(() => expect(routeNames().at(-1)).toBe('EditProfilePage'));
     expect(sent('/my/avatar')[0]?.body).toEqual({ logoType: '3' });
     expect(posted()).toEqual([]);

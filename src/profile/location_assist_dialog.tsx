@@ -1,6 +1,5 @@
 import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
-import { lookupMessage } from '#/l10n/lookup';
 import { geolocation } from '#/platform/geolocation';
 import { isNativePlatform } from '#/platform/native';
 import { DialogActionRow, DialogCard, DialogDivider, DialogHeader } from '#/ui/dialog_kit';
@@ -83,31 +82,11 @@ export function showLocationGpsAssistDialog(kind: LocationGpsAssistKind): Promis
 }
 
 /** How to allow location when the app cannot open the settings page itself. */
-export function settingsHelpText(serviceDisabled: boolean, native: boolean = isNativePlatform()): { title: string; body: string } {
-  if (!native) {
-    return {
-      title: lookupMessage('Allow location in your browser', 'location_browser_help_title'),
-      body: lookupMessage(
-        'Tap the lock or site-settings icon beside the address bar and set Location to "Allow". If your browser never asks, check that location is allowed for the browser in your device settings. When you close this note, Lettora asks for your location again.',
-        'location_browser_help_body',
-      ),
-    };
-  }
+export function settingsHelpText(serviceDisabled: boolean, native: boolean = isNativePlatform(), s: AppStrings = AppStrings.current): { title: string; body: string } {
+  if (!native) return { title: s.location_browser_help_title, body: s.location_browser_help_body };
   return serviceDisabled
-    ? {
-        title: lookupMessage('Turn on Location Services', 'location_native_service_help_title'),
-        body: lookupMessage(
-          'This version cannot open the settings page for you. Open your device Settings and turn on Location. When you close this note, Lettora asks for your location again.',
-          'location_native_service_help_body',
-        ),
-      }
-    : {
-        title: lookupMessage('Allow location in Settings', 'location_native_app_help_title'),
-        body: lookupMessage(
-          'This version cannot open the settings page for you. Open your device Settings, find Lettora and allow Location. When you close this note, Lettora asks for your location again.',
-          'location_native_app_help_body',
-        ),
-      };
+    ? { title: s.location_native_service_help_title, body: s.location_native_service_help_body }
+    : { title: s.location_native_app_help_title, body: s.location_native_app_help_body };
 }
 
 /**

@@ -66,6 +66,27 @@ describe('the own profile on the stand-in', () => {
     expect((await MyApi.updateAvatar({ avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '', logoType: '4' })).profile?.logoType).toBe('4');
   });
 
+  const LOOK = '<svg xmlns="http://www.w3.org/2000/svg"><circle r="3"/></svg>';
+  it.each([
+    ['a custom look with an empty drawing', { avatarKind: 'maker', avatarMakerSvg: ' ', avatarMakerJson: '' }, { avatarKind: 'maker', avatarMakerSvg: '' }],
+    ['a featured look beside a code', { avatarKind: 'featured', avatarMakerSvg: LOOK, avatarMakerJson: ' {"seed":"1"} ', logoType: '3' }, { avatarKind: 'featured', avatarMakerSvg: LOOK, avatarMakerJson: '{"seed":"1"}' }],
+    ['a featured look with an empty drawing and options', { avatarKind: 'featured', avatarMakerJson: '{"seed":"1"}' }, { avatarKind: 'featured', avatarMakerSvg: '', avatarMakerJson: '{"seed":"1"}' }],
+    ['a drawing under another kind', { avatarKind: 'catalog', avatarMakerSvg: LOOK, logoType: '3' }, { avatarKind: 'maker', avatarMakerSvg: LOOK }],
+    ['a catalogue code', { avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '{"x":1}', logoType: ' 4 ' }, { logoType: '4' }],
+  ])('sends exactly one avatar for %s', async (_name, input, body) => {
+    await MyApi.updateAvatar(input);
+    expect(requests.filter((r) => r.path === '/my/avatar').map((r) => r.body)).toEqual([body]);
+  });
+
+  it('returns the saved profile, or ok without one when the answer has none, or the service’s refusal', async () => {
+    expect(await MyApi.updateAvatar({ avatarKind: 'featured', avatarMakerSvg: LOOK })).toMatchObject({ ok: true, message: 'Avatar updated', profile: { avatarKind: 'featured', avatarMakerSvg: LOOK } });
+    expect(await MyApi.updateAvatar({ avatarKind: 'maker', avatarMakerSvg: '' })).toEqual({ ok: false, message: 'Please choose an avatar', profile: null });
+    overrides.set('/my/avatar', { body: { code: 0, message: '', data: null } });
+    expect(await MyApi.updateAvatar({ logoType: '2' })).toEqual({ ok: true, message: 'Success', profile: null });
+    overrides.set('/my/avatar', { body: { code: 500, message: '' } });
+    expect(await MyApi.updateAvatar({ logoType: '2' })).toEqual({ ok: false, message: 'Failed', profile: null });
+  });
+
   it('reverse-geocodes a position in Guangdong and stores it with the report, which /my/info then shows', async () => {
     const geo = await MyApi.reverseGeocode(23.13, 113.26);
     // The answer carries the region's own point, not the position.

@@ -1,4 +1,5 @@
 import { AppStrings } from '#/l10n/app_strings';
+import { registerAvatarUrl } from '#/models/avatar_catalog';
 import { currentLanguageCode } from '#/l10n/language';
 import { asTextKeyedMap, hasAnyKey, parseBoolLoose, textForm, trimText, trimmedText, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
 import { readTagList, type ProfileTag } from '#/models/profile_tag';
@@ -70,11 +71,12 @@ export interface EditProfileInput {
   birthday: string;
 }
 
+/** What an avatar save sends; each text is empty when left out. */
 export interface AvatarUpdateInput {
-  avatarKind: string;
-  avatarMakerSvg: string;
-  avatarMakerJson: string;
-  logoType: string;
+  avatarKind?: string;
+  avatarMakerSvg?: string;
+  avatarMakerJson?: string;
+  logoType?: string;
 }
 
 export function locationFailure(message: string): LocationSyncResult {
@@ -240,27 +242,33 @@ export const MyApi = {
     }
   },
 
-  /** The avatar picker's save of the own avatar. */
+  /**
+   * The one save of the own avatar: a look (its kind, its SVG even when empty,
+   * its JSON when there is one) or a catalogue code. Never fails.
+   */
   async updateAvatar(input: AvatarUpdateInput): Promise<ProfileUpdateResult> {
     const s = new AppStrings();
-    const svg = trimText(input.avatarMakerSvg);
-    const makerJson = trimText(input.avatarMakerJson);
+    const code = trimText(input.logoType ?? '');
+    const kind = trimText(input.avatarKind ?? '');
+    const svg = trimText(input.avatarMakerSvg ?? '');
+    const makerJson = trimText(input.avatarMakerJson ?? '');
     const body: Record<string, string> = {};
-    if (input.avatarKind === 'maker' || input.avatarKind === 'featured' || svg !== '') {
-      if (svg !== '') {
-        body.avatarKind = input.avatarKind === 'featured' ? 'featured' : 'maker';
-        body.avatarMakerSvg = svg;
-        if (makerJson !== '') body.avatarMakerJson = makerJson;
-      }
-    }
-    if (Object.keys(body).length === 0) {
-      const code = trimText(input.logoType);
-      if (code === '') return { message: s.incomplete_information, ok: false, profile: null };
+    if (kind === 'maker' || kind === 'featured' || svg !== '') {
+      body.avatarKind = kind === 'featured' ? 'featured' : 'maker';
+      body.avatarMakerSvg = svg;
+      if (makerJson !== '') body.avatarMakerJson = makerJson;
+    } else if (code !== '') {
       body.logoType = code;
+    } else {
+      return { message: s.incomplete_information, ok: false, profile: null };
     }
     try {
       const answer = readAnswer(await ApiClient.postJson('/my/avatar', body));
-      if (answer.success) return { message: orText(answer.message, s.success), ok: true, profile: readMyInfo(answer.data) };
+      if (answer.success) {
+        const profile = readMyInfo(answer.data);
+        if (profile && code !== '' && profile.avatarUrl !== null) registerAvatarUrl(code, profile.avatarUrl);
+        return { message: orText(answer.message, s.success), ok: true, profile };
+      }
       return { message: orText(answer.message, s.fail), ok: false, profile: null };
     } catch (error) {
       logApiError('MyApi.updateAvatar', error);

@@ -8,6 +8,7 @@ import type { EditProfileOptions } from '#/profile/edit_profile_page';
 
 export { LocationIncompleteBanner, LocationSetupIntro } from '#/profile/location_dialogs';
 export { MyApi, type LocationSyncResult, type PrivacySettingsChange, type PrivacyUpdateResult, readMyInfo } from '#/profile/my_api';
+export { parseBirthday } from '#/profile/profile_text';
 export { regionDisplayText, validRegionText } from '#/profile/region/region_table';
 export type { EditProfileOptions };
 

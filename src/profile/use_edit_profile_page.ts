@@ -38,9 +38,6 @@ import { SpKeys } from '#/store/sp_keys';
 import { SpManager } from '#/store/sp_manager';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 
-/** The picker's one-tap save of a preset avatar. */
-const savePresetAvatar = (code: string) =>
-  MyApi.updateAvatar({ avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '', logoType: code });
 import { showDatePickerSheet } from '#/ui/date_picker_sheet';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { dismissToastShowing, showCenterToast } from '#/ui/toast';
@@ -402,10 +399,16 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
   const openAvatarPicker = async () => {
     const f = fieldsRef.current;
     const picked = await appNavigator.push(
-      avatarPickerRoute({ avatarKind: f.avatarKind, avatarMakerJson: f.avatarMakerJson, avatarMakerSvg: f.avatarMakerSvg, presetCode: f.avatarCode, savePreset: savePresetAvatar }),
+      avatarPickerRoute({
+        currentCode: normalizeAvatarCode(f.avatarCode),
+        currentKind: f.avatarKind,
+        currentMakerSvg: f.avatarMakerSvg,
+        currentLookJson: f.avatarMakerJson,
+        saveAvatar: MyApi.updateAvatar,
+      }),
     );
     if (!picked || !isMounted()) return;
-    if (picked.kind === 'composed') {
+    if (picked.profile) {
       const p = picked.profile;
       updateFields({ avatarKind: p.avatarKind, avatarMakerSvg: p.avatarMakerSvg, avatarMakerJson: p.avatarMakerJson ?? '', avatarCode: normalizeAvatarCode(p.logoType) });
       flags.current.profileChanged = true;

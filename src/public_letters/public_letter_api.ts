@@ -57,6 +57,29 @@ export function readPath(id: string): string {
   return `${detailPath(id)}/read`;
 }
 
+export function reportPath(id: string): string {
+  return `${detailPath(id)}/report`;
+}
+
+export function publicLetterSentPath(id: string): string {
+  return `/public-letter/sent/${pathSegment(id)}`;
+}
+
+/** The text to show after an action on a public letter, and whether it worked. */
+export interface PublicLetterActionResult {
+  message: string;
+  ok: boolean;
+}
+
+/** The envelope's message, or the page's own text for the outcome. */
+function actionResult(response: ApiResponse, success: string, failure: string): PublicLetterActionResult {
+  const body = responseBodyMap(response);
+  if (!body) return { message: new AppStrings().response_error, ok: false };
+  const message = textOr(body.message, '');
+  const ok = isApiSuccess(response.status, body.code);
+  return { message: message !== '' ? message : ok ? success : failure, ok };
+}
+
 export const PublicLetterApi = {
   loadSentInbox(): Promise<LetterPageResult> {
     return firstPage('/public-letter/sent?page=1&pageSize=50', 'loadSentInbox');
@@ -86,6 +109,32 @@ export const PublicLetterApi = {
     } catch (error) {
       logError('markRead', error);
       return null;
+    }
+  },
+
+  /** Reports another user's public letter with a reason category and the user's words. */
+  async report(id: string, category: string, reason: string): Promise<PublicLetterActionResult> {
+    const s = new AppStrings();
+    const trimmed = trimText(id);
+    if (trimmed === '') return { message: s.response_error, ok: false };
+    try {
+      const response = await ApiClient.postJson(reportPath(trimmed), { reasonCategory: category, reason: trimText(reason) });
+      return actionResult(response, s.report_submit_success, s.report_submit_fail);
+    } catch (error) {
+      logError('report', error);
+      return { message: s.net_err, ok: false };
+    }
+  },
+
+  /** Withdraws one of the user's own public letters. */
+  async deleteSent(id: string): Promise<PublicLetterActionResult> {
+    const s = new AppStrings();
+    if (trimText(id) === '') return { message: s.public_letter_invalid, ok: false };
+    try {
+      return actionResult(await ApiClient.delete(publicLetterSentPath(id)), s.deleted, s.delete_fail);
+    } catch (error) {
+      logError('deleteSent', error);
+      return { message: s.net_err, ok: false };
     }
   },
 

@@ -10,7 +10,7 @@ import {
   ChevronIcon,
   SealedLetterPicture,
 } from '#/time_capsule/capsule_look';
-import { KeyboardDismissScroll, KeyboardDoneBarFrame } from '#/time_capsule/keyboard_frame';
+import { KeyboardDismissScroll, KeyboardDoneBarHost } from '#/ui/keyboard_views';
 import { useWriteToFuturePage } from '#/time_capsule/use_write_to_future_page';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { showDatePickerSheet } from '#/ui/date_picker_sheet';
@@ -155,7 +155,7 @@ export function WriteToFuturePage() {
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="TimeCapsuleCreatePage" style={{ ...pageColumnStyle(), background: ink.page }}>
-      <KeyboardDoneBarFrame>
+      <KeyboardDoneBarHost>
         <PageTopBar titleView={titleView} backgroundColor={ink.page} />
         <KeyboardDismissScroll>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(14), padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}>
@@ -253,7 +253,7 @@ export function WriteToFuturePage() {
             {s.seal_time_capsule}
           </button>
         </div>
-      </KeyboardDoneBarFrame>
+      </KeyboardDoneBarHost>
     </section>,
   );
 }

@@ -22,6 +22,8 @@ export interface PageTopBarProps {
   onBack?: () => void;
   /** White foreground for dark bars. */
   lightOnDark?: boolean;
+  /** The title's and the arrow's colour on a page whose ground keeps one appearance; the palette's otherwise. */
+  foregroundColor?: string;
   showBack?: boolean;
 }
 
@@ -49,10 +51,11 @@ export function PageTopBar({
   actions,
   onBack,
   lightOnDark = false,
+  foregroundColor,
   showBack = true,
 }: PageTopBarProps) {
   const route = useRoute();
-  const foreground = lightOnDark ? KitColors.white : palettePrimaryTextColor();
+  const foreground = lightOnDark ? KitColors.white : (foregroundColor ?? palettePrimaryTextColor());
   const back = () => {
     if (onBack) onBack();
     else void route.back();

@@ -71,7 +71,7 @@ describe('the recommendation card', () => {
   });
 
   it.each([
-    ['a letter opens the letter’s page', letterPick({ content: 'Hello there' }), 'A pen pal you might like', 'PublicLetterDetailPage'],
+    ['a letter opens the letter’s page', letterPick({ content: 'Hello there' }), 'A pen pal you might like', 'PublicLetterReadPage'],
     ['a pen pal opens their page', penpalPick({ name: 'Mira' }), 'Someone left a letter for you', 'PenPalProfilePage'],
   ])('%s, clearing the pick first and reloading after', async (_label, pick, otherTitle, page) => {
     let reloads = 0;

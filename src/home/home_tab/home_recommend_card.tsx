@@ -5,7 +5,7 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { HomeEmptyRecommendGate, useHomeEmptyRecommendPick, type RecommendPick } from '#/home/home_tab/home_empty_recommend_gate';
-import { openPublicLetterDetail } from '#/penpals/open';
+import { openPublicLetterReadPage } from '#/public_letters/open';
 import { PenPalAvatar } from '#/penpals/open';
 import { clipWithEllipsis, collapseWhitespace } from '#/models/user_text';
 import { toolkitLabels } from '#/ui/toolkit_labels';
@@ -30,7 +30,7 @@ export function recommendSubtitle(pick: RecommendPick, s: AppStrings): string {
 /** Clears the gate's pick, then opens the letter or the user, returning when the opened page allows. */
 export async function openRecommendPick(pick: RecommendPick): Promise<void> {
   HomeEmptyRecommendGate.dismiss();
-  if (pick.kind === 'letter') await openPublicLetterDetail(pick.letter);
+  if (pick.kind === 'letter') await openPublicLetterReadPage(pick.letter);
   else await openUserProfileOrLogin(pick.card.user.id ?? '');
 }
 

@@ -213,7 +213,7 @@ function isNewerScreenKey(key: string): boolean {
 }
 
 describe('Spanish rows', () => {
-  it('carry exactly the 793 keys that all five tables share, in ASCII order', () => {
+  it('carry exactly the 801 keys that all five tables share, in ASCII order', () => {
     const keys = esRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('es').keys()]);
     expect(new Set(keys)).toEqual(new Set(Object.keys(KEYS_IN_ALL_TABLES)));
@@ -240,9 +240,9 @@ describe('Spanish rows', () => {
     expect(esRows.filter(([key]) => isNewerScreenKey(key))).toEqual([]);
   });
 
-  it('hold 729 fixed texts and 64 templates, each with the argument count of the key', () => {
+  it('hold 737 fixed texts and 64 templates, each with the argument count of the key', () => {
     expect(argCountFaults(esRows, keysCarriedBy('es'))).toEqual([]);
-    expect(fixedRows(esRows)).toHaveLength(729);
+    expect(fixedRows(esRows)).toHaveLength(737);
     expect(templateRows(esRows)).toHaveLength(64);
   });
 
@@ -283,6 +283,7 @@ describe('Spanish rows', () => {
       'lettora_official_website',
       'location_gps_assist_body_denied_settings',
       'location_gps_need_permission',
+      'location_native_app_help_body',
       'onboarding_register_start',
       'share_message_fixed',
       'store_review_settings_title',
@@ -334,7 +335,7 @@ describe('Spanish catalogue', () => {
     const messages = catalogOf('es').messages;
     expect([...messages.keys()]).toEqual(esRows.map(([key]) => key));
     const fixed = fixedRows(esRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(729);
+    expect(new Set(fixed).size).toBe(737);
     expect(messages.get('check_in')).not.toBe(messages.get('checking_in'));
   });
 

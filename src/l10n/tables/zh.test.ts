@@ -363,6 +363,7 @@ const LETTORA_ROWS = [
   'lettora_official_website',
   'location_gps_assist_body_denied_settings',
   'location_gps_need_permission',
+  'location_native_app_help_body',
   'notifications_empty',
   'onboarding_register_start',
   'share_letter_title',
@@ -440,8 +441,8 @@ describe('Chinese key sets', () => {
   const zhTwKeys = zhTwRows.map(([key]) => key);
 
   it.each([
-    ['Simplified', zhRows, 1073, 984, 89],
-    ['Traditional', zhTwRows, 1010, 930, 80],
+    ['Simplified', zhRows, 1081, 992, 89],
+    ['Traditional', zhTwRows, 1018, 938, 80],
   ] as const)('the %s table has %i rows in ASCII order: %i fixed, %i with arguments', (_name, rows, size, fixed, withArgs) => {
     const keys = rows.map(([key]) => key);
     expect(keys).toHaveLength(size);
@@ -507,7 +508,7 @@ describe.each(TABLES)('%s table', (_name, rows, built, given) => {
     expect(onePassFillFaults(rows, (key, args) => messageText(table, key, args))).toEqual([]);
   });
 
-  it('names the product in Latin letters in exactly its 21 rows and nowhere else', () => {
+  it('names the product in Latin letters in exactly its 22 rows and nowhere else', () => {
     const naming = rows.filter(([key, text]) => key !== 'feedback_contact_note' && /lettora/i.test(text));
     expect(naming.map(([key]) => key).sort()).toEqual([...LETTORA_ROWS].sort());
     expect(naming.filter(([, text]) => !text.includes('Lettora'))).toEqual([]);
@@ -688,7 +689,7 @@ describe('Chinese texts through the getters', () => {
   }
 
   it('every getter reads its Simplified row under Simplified Chinese', () => {
-    expect(getterKeys).toHaveLength(906);
+    expect(getterKeys).toHaveLength(914);
     expectGetters(makeLocale('zh'), buildZhTable(), new Set());
     expect(AppStrings.current.cancel).toBe('取消');
   });

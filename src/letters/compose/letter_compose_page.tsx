@@ -5,7 +5,7 @@ import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/naviga
 import { AppPalette } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { showOriginalLetterSheet } from '#/letters/compose/compose_interim';
+import { showOriginalLetterSheet } from '#/public_letters/open';
 import {
   ComposeSendBar,
   ComposeStampSection,

@@ -5,6 +5,7 @@ import { serviceLetter } from '#/letters/exchange/letters_for_tests';
 import { PagedLetters } from '#/models/letter';
 import { UserProfile } from '#/models/user_profile';
 import { UserApi } from '#/penpals/user_api';
+import { PostcardApi } from '#/postcards/open';
 
 const mounted = () => true;
 
@@ -14,6 +15,7 @@ function spies() {
     read: vi.spyOn(LetterApi, 'markRead'),
     timeline: vi.spyOn(LetterApi, 'loadPenpalTimeline').mockResolvedValue(PagedLetters.empty()),
     card: vi.spyOn(UserApi, 'loadPreviewUser').mockResolvedValue(null),
+    postcards: vi.spyOn(PostcardApi, 'replyStateOf').mockResolvedValue({ canSendPostcard: false, remaining: 0 }),
   };
 }
 
@@ -92,6 +94,23 @@ describe('letters still on their way', () => {
 });
 
 describe('the counterpart', () => {
+  it('offers a postcard reply as the sender’s channel says, and asks nothing for an outgoing letter', async () => {
+    const api = spies();
+    api.postcards.mockResolvedValue({ canSendPostcard: true, remaining: 2 });
+    const incoming = serviceLetter({ isRead: true, sender: { id: 'mia', name: 'Mia' } });
+    api.detail.mockResolvedValue(incoming);
+    const result = await loadLetterDetail(incoming, null, mounted);
+    expect(api.postcards).toHaveBeenCalledWith('mia');
+    expect(result).toMatchObject({ kind: 'shown', view: { eligibility: { allowed: true, count: 2 } } });
+
+    api.postcards.mockClear();
+    const outgoing = serviceLetter({ direction: 'outgoing', receiver: { id: 'mia', name: 'Mia' } });
+    api.detail.mockResolvedValue(outgoing);
+    const sent = await loadLetterDetail(outgoing, null, mounted);
+    expect(api.postcards).not.toHaveBeenCalled();
+    expect(sent).toMatchObject({ kind: 'shown', view: { eligibility: { allowed: false, count: 0 } } });
+  });
+
   it('makes no card or exchange request without a counterpart id', async () => {
     const api = spies();
     const anonymous = serviceLetter({ sender: { name: 'No id' }, isRead: false });

@@ -7,6 +7,7 @@ import { LetterApi } from '#/letters/letter_api';
 import type { Letter } from '#/models/letter';
 import { PagedLetters } from '#/models/letter';
 import { UserApi } from '#/penpals/user_api';
+import { PostcardApi } from '#/postcards/open';
 import { StoreReviewPrompt } from '#/settings/store_review';
 import { renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
 
@@ -28,6 +29,8 @@ async function openDetail(letter: Letter, loaded: Letter | null = letter) {
 beforeEach(async () => {
   await resetDevice({});
   vi.spyOn(UserApi, 'loadPreviewUser').mockResolvedValue(null);
+  // The sender's postcard channel is asked of the service for every incoming letter.
+  vi.spyOn(PostcardApi, 'replyStateOf').mockResolvedValue({ canSendPostcard: false, remaining: 0 });
   vi.spyOn(LetterApi, 'loadPenpalTimeline').mockResolvedValue(PagedLetters.empty());
 });
 

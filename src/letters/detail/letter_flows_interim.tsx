@@ -1,9 +1,10 @@
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
+import { PostcardApi } from '#/postcards/open';
 import { InterimPage } from '#/ui/interim_page';
 
-// Pages and checks the letter pages use before their owners' versions exist, each page on the shared InterimPage.
+// Pages the letter pages use before their owners' versions exist, each on the shared InterimPage, and the postcard reply check.
 
 function PostcardInterimPage({ letter }: { letter: Letter }) {
   const s = useAppStrings();
@@ -32,13 +33,10 @@ export interface PostcardEligibility {
 
 export const NO_POSTCARD_REPLY: Readonly<PostcardEligibility> = Object.freeze({ allowed: false, count: 0, flag: false, secondCount: 3 });
 
-/**
- * Postcards are not offered yet: the service has no postcard exchange, so a
- * reply is always a letter and no request is made.
- */
+/** Whether the sender of a received letter may be answered by postcard, as their channel says. */
 export async function checkPostcardEligibility(userId: string): Promise<PostcardEligibility> {
-  void userId;
-  return { ...NO_POSTCARD_REPLY };
+  const state = await PostcardApi.replyStateOf(userId);
+  return { ...NO_POSTCARD_REPLY, allowed: state.canSendPostcard, count: state.remaining };
 }
 
 function PostcardComposeInterimPage({ receiverId, replyToLetterId }: { receiverId: string; replyToLetterId: string | undefined }) {

@@ -17,6 +17,7 @@ import type { Letter } from '#/models/letter';
 import type { MailboxThread } from '#/models/mailbox_thread';
 import { displayNameOrFallback } from '#/models/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
+import { PostcardExchangePanel } from '#/postcards/open';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { LOAD_MORE_THRESHOLD_PX } from '#/ui/scroll_paging';
@@ -141,11 +142,15 @@ export function LetterExchangePage({ thread }: { thread: MailboxThread }) {
     [isMounted],
   );
 
+  // The exchange's postcards start here: no label shows before an exchange has a known state.
+  const postcardPanel = penpalId === '' ? null : <PostcardExchangePanel friendId={penpalId} onChanged={reload} />;
+
   return (
     <section data-page="LetterExchangePage" style={{ ...pageColumnStyle(), background: AppPalette.current.groupedBackground }}>
       <PageTopBar title={name} onBack={() => route.close(changed.current)} />
       {!state.loaded || state.letters.length === 0 ? (
         <div style={{ flex: 1, overflowY: 'auto' }}>
+          {postcardPanel}
           <PenPalHeader thread={thread} name={name} onWrite={() => void write()} />
           {!state.loaded ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: `${lp(120)}px 0` }}>
@@ -170,7 +175,12 @@ export function LetterExchangePage({ thread }: { thread: MailboxThread }) {
           rowDeps={s}
           style={{ flex: 1, height: 'auto', minHeight: 0 }}
           dataAttributes={{ 'data-exchange-list': '' }}
-          header={<PenPalHeader thread={thread} name={name} onWrite={() => void write()} />}
+          header={
+            <>
+              {postcardPanel}
+              <PenPalHeader thread={thread} name={name} onWrite={() => void write()} />
+            </>
+          }
           contentStyle={{ paddingBottom: lp(64) }}
           paging={{
             loading: state.pageBusy,

@@ -7,7 +7,7 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { MailboxThread } from '#/models/mailbox_thread';
-import { postcardChipTappable } from '#/penpals/pages/penpal_exchange_views';
+import { isExchangeShown } from '#/postcards/open';
 import {
   dateOnlyText,
   inTransitNoticeText,
@@ -61,7 +61,7 @@ describe('texts of the rows', () => {
     ['declined', false, false],
     ['none', false, false],
   ])('a postcard exchange %s (applicant %s) can be opened: %s', (status, isApplicant, tappable) => {
-    expect(postcardChipTappable({ status, isApplicant, needsResponse: false })).toBe(tappable);
+    expect(isExchangeShown({ status, isApplicant, needsResponse: false })).toBe(tappable);
   });
 
   it('a travelling letter tells its arrival when it knows it', () => {

@@ -6,7 +6,7 @@ import type { MailboxThread } from '#/models/mailbox_thread';
 import { trimText } from '#/models/json_read';
 import { useLongPress } from '#/letters/views/long_press';
 import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
-import { postcardChipTappable, postcardChipText } from '#/penpals/open';
+import { hasKnownStatus, PostcardStateLabel } from '#/postcards/open';
 import { displayNameOrFallback } from '#/models/penpal_names';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
 import { LetterStampView, postmarkReach } from '#/stamps/open';
@@ -277,8 +277,8 @@ export interface MailboxThreadRowProps {
   onTap: () => void;
   /** The pen pal's page; given the thread's pen-pal id (or the card's). */
   onOpenPenpal: (penpalId: string) => void;
-  /** The pair's postcard exchange, for a tappable badge. */
-  onOpenPostcardExchange: (penpalId: string) => void;
+  /** The pair's postcard exchange, for a tappable badge: the page its state leads to. */
+  onOpenPostcardExchange: (thread: MailboxThread) => void;
 }
 
 /** One pen pal of the mailbox: avatar, name with tags and badge, intro, postcard state and the latest letter. */
@@ -291,89 +291,70 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
   const replyTag = pendingReplyTagText(thread.unrepliedCount, s);
   const badge = threadBadge(thread);
   const intro = trimText(penpal?.jieshao ?? '');
-  const exchange = postcardChipText(thread.postcard, s);
-  const exchangeTappable = postcardChipTappable(thread.postcard);
   const avatarSize = w(48);
   const latest = thread.latestLetter;
+  const exchange = hasKnownStatus(thread.postcard);
   return (
     <div
-      role="button"
-      tabIndex={0}
-      data-thread={penpalId}
-      onClick={onTap}
-      onKeyDown={onActivate(onTap)}
       style={{
-        display: 'flex',
-        gap: w(12),
         padding: `${h(14)}px ${w(14)}px`,
         borderRadius: r(16),
         background: frostedSurface(0.5),
         boxShadow: '0 2px 8px rgba(15, 20, 25, 0.05)',
-        cursor: 'pointer',
-        textAlign: 'left',
       }}
     >
-      {penpal ? (
-        <span
-          // A pointer shortcut to the pen pal's page; the row itself is the one control for assistive tech.
-          aria-hidden
-          data-thread-avatar=""
-          onClick={(event) => {
-            event.stopPropagation();
-            onOpenPenpal(penpalId);
-          }}
-          style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: 'pointer' }}
-        >
-          <PenPalAvatar person={penpal} size={avatarSize} />
-        </span>
-      ) : (
-        <span style={{ width: avatarSize, height: avatarSize, flexShrink: 0 }} />
-      )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(5), minWidth: 0 }}>
-          {penpal?.starred ? <StarMark /> : null}
-          <span data-thread-name="" style={textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), oneLine)}>
-            {name}
+      <div
+        role="button"
+        tabIndex={0}
+        data-thread={penpalId}
+        onClick={onTap}
+        onKeyDown={onActivate(onTap)}
+        style={{ display: 'flex', gap: w(12), cursor: 'pointer', textAlign: 'left' }}
+      >
+        {penpal ? (
+          <span
+            // A pointer shortcut to the pen pal's page; the row itself is the one control for assistive tech.
+            aria-hidden
+            data-thread-avatar=""
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpenPenpal(penpalId);
+            }}
+            style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: 'pointer' }}
+          >
+            <PenPalAvatar person={penpal} size={avatarSize} />
           </span>
-          {penpal ? <PenPalGenderIcon sex={penpal.sex} /> : null}
-          <span style={{ flex: 1 }} />
-          {replyTag ? <TextChip text={replyTag} highlighted compact /> : null}
-          {badge ? <CountBadge count={badge.count} colour={badge.tone === 'unread' ? PURPLE : AMBER} /> : null}
+        ) : (
+          <span style={{ width: avatarSize, height: avatarSize, flexShrink: 0 }} />
+        )}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(5), minWidth: 0 }}>
+            {penpal?.starred ? <StarMark /> : null}
+            <span data-thread-name="" style={textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), oneLine)}>
+              {name}
+            </span>
+            {penpal ? <PenPalGenderIcon sex={penpal.sex} /> : null}
+            <span style={{ flex: 1 }} />
+            {replyTag ? <TextChip text={replyTag} highlighted compact /> : null}
+            {badge ? <CountBadge count={badge.count} colour={badge.tone === 'unread' ? PURPLE : AMBER} /> : null}
+          </div>
+          {intro !== '' ? (
+            <span style={textCss(bodyTextStyle(sp(12), { color: palette.mutedText }), oneLine)}>{intro}</span>
+          ) : null}
+          {latest ? (
+            <>
+              <PreviewText letter={latest} lines={2} />
+              <LetterStatusLine letter={latest} />
+            </>
+          ) : null}
         </div>
-        {intro !== '' ? (
-          <span style={textCss(bodyTextStyle(sp(12), { color: palette.mutedText }), oneLine)}>{intro}</span>
-        ) : null}
-        {exchange ? (
-          exchangeTappable ? (
-            <span
-              role="button"
-              tabIndex={0}
-              data-exchange-badge={thread.postcard.status}
-              onClick={(event) => {
-                event.stopPropagation();
-                onOpenPostcardExchange(penpalId);
-              }}
-              onKeyDown={(event) => {
-                event.stopPropagation();
-                onActivate(() => onOpenPostcardExchange(penpalId))(event);
-              }}
-              style={{ alignSelf: 'flex-start', cursor: 'pointer' }}
-            >
-              <TextChip text={exchange} emphasised />
-            </span>
-          ) : (
-            <span data-exchange-badge={thread.postcard.status} style={{ alignSelf: 'flex-start' }}>
-              <TextChip text={exchange} />
-            </span>
-          )
-        ) : null}
-        {latest ? (
-          <>
-            <PreviewText letter={latest} lines={2} />
-            <LetterStatusLine letter={latest} />
-          </>
-        ) : null}
       </div>
+      {exchange ? (
+        // Beside the row's own control, not inside it: two controls never nest.
+        <div data-exchange-badge={thread.postcard.status} style={{ marginTop: h(6), paddingInlineStart: avatarSize + w(12) }}>
+          <PostcardStateLabel state={thread.postcard} compact={false} onTap={() => onOpenPostcardExchange(thread)} />
+        </div>
+      ) : null}
     </div>
   );
 }

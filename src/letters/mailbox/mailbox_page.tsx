@@ -10,7 +10,7 @@ import { LetterApi } from '#/letters/letter_api';
 import { MAILBOX_PENPAL_FILTERS, type MailboxPenpalFilter, type MailboxThread } from '#/models/mailbox_thread';
 import { openLetterExchangePage } from '#/letters/exchange/letter_exchange_page';
 import { openPostcardExchange } from '#/postcards/open';
-import { MailboxThreadRow } from '#/letters/mailbox/mailbox_list_items';
+import { MailboxThreadRow, threadPenpalId } from '#/letters/mailbox/mailbox_list_items';
 import {
   footerShowsMore,
   MailboxPageModel,
@@ -234,13 +234,19 @@ export function MailboxPage({ initialFilter, source = LetterApi, cache = Mailbox
   const shown = useMemo(() => searchThreads(state.threads, state.searchQuery, s.penpal_default_name), [state.threads, state.searchQuery, s]);
   const latestOpen = useRef(openThread);
   latestOpen.current = openThread;
+  const openPostcards = async (thread: MailboxThread) => {
+    const changed = await openPostcardExchange(threadPenpalId(thread), thread.penpal, thread.postcard);
+    if (changed === true && model.isAlive) await model.reload();
+  };
+  const latestOpenPostcards = useRef(openPostcards);
+  latestOpenPostcards.current = openPostcards;
   const renderThread = useCallback(
     (thread: MailboxThread) => (
       <MailboxThreadRow
         thread={thread}
         onTap={() => void latestOpen.current(thread)}
         onOpenPenpal={(id) => void openUserProfileOrLogin(id)}
-        onOpenPostcardExchange={(id) => void openPostcardExchange(id)}
+        onOpenPostcardExchange={(thread) => void latestOpenPostcards.current(thread)}
       />
     ),
     [],

@@ -1,50 +1,36 @@
 import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { AppStrings } from '#/l10n/app_strings';
-import { isChineseUi } from '#/l10n/language';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
 import { describeRequestError } from '#/net/api_log';
 import { SystemBrowserAccess } from '#/platform/browser';
-import { SystemClipboardAccess } from '#/platform/clipboard';
-import { isShareDismissal, SystemShareAccess } from '#/platform/share';
-import { APP_TITLE } from '#/app/theme/app_title';
 import { openMyStampsPage } from '#/stamps/open';
 import { openNewTimeCapsulePage } from '#/time_capsule/open';
 import { openWritePublicLetter } from '#/public_letters/open';
 import { showCenterToast } from '#/ui/toast';
+import { appDownloadLink, platformTextShareHost, shareTextFrom, type ShareOrigin, type TextShareHost } from '#/ui/share_text';
 import { framesInApp, inAppWebAddress } from '#/ui/web_page/link_addresses';
 import type { Campaign, CampaignOpenMode } from '#/mine/campaigns/campaign';
 import { pushCampaignWebPage } from '#/mine/campaigns/campaign_web_page';
 
-/** The product web site, the same build setting the settings page links to. */
-export const PRODUCT_SITE: string = __PRODUCT_SITE__.replace(/\/+$/, '');
-
-/** The site's download page in the interface's language. */
-export function appDownloadLink(chinese: boolean = isChineseUi(), site: string = PRODUCT_SITE): string {
-  return `${site}${chinese ? '/download/' : '/en/download/'}`;
-}
+export { appDownloadLink };
 
 /** The home page's tabs the campaign actions switch to. */
 export const PLAZA_TAB_INDEX = 2;
 export const TIME_CAPSULE_TAB_INDEX = 3;
 
 /** What the actions reach; the app's own unless a test gives others. */
-export interface CampaignActionHost {
-  isMounted(): boolean;
-  toast(message: string): void;
+export interface CampaignActionHost extends TextShareHost {
   switchHomeTab(index: number): boolean;
   openNewTimeCapsulePage(): Promise<unknown>;
   openMyStampsPage(): Promise<unknown>;
   openWritePublicLetter(): Promise<unknown>;
   openCampaignWebPage(url: string, title: string): Promise<void>;
   openExternal(url: string): Promise<boolean>;
-  canShare(): Promise<boolean>;
-  shareText(text: string): Promise<void>;
-  copyText(text: string): Promise<void>;
 }
 
 export const platformCampaignHost: CampaignActionHost = {
-  isMounted: () => true,
+  ...platformTextShareHost,
   toast: showCenterToast,
   switchHomeTab,
   openNewTimeCapsulePage,
@@ -55,9 +41,6 @@ export const platformCampaignHost: CampaignActionHost = {
     await pushCampaignWebPage(url, title);
   },
   openExternal: (url) => SystemBrowserAccess.current.openWebAddress(url),
-  canShare: () => SystemShareAccess.current.canShare(),
-  shareText: (text) => SystemShareAccess.current.shareText(APP_TITLE, text),
-  copyText: (text) => SystemClipboardAccess.current.writeText(text),
 };
 
 function logFailure(what: string, error: unknown): void {
@@ -65,39 +48,17 @@ function logFailure(what: string, error: unknown): void {
   debugPrintThrottled(`${what} error: ${describeRequestError(error)}\n${stack}`);
 }
 
-/**
- * Hands a text to the system share sheet. Without one (most desktop
- * browsers) the text is copied and a toast says so; a dismissed sheet is silent.
- */
-export async function shareTextOrCopy(text: string, host: CampaignActionHost): Promise<void> {
-  const s = new AppStrings();
-  if (await host.canShare()) {
-    try {
-      await host.shareText(text);
-    } catch (error) {
-      // A sheet the user closed needs no word; a real failure does.
-      if (isShareDismissal(error)) return;
-      logFailure('shareTextOrCopy', error);
-      if (host.isMounted()) host.toast(s.share_failed);
-    }
-    return;
-  }
-  try {
-    await host.copyText(text);
-    if (host.isMounted()) host.toast(s.share_link_copied);
-  } catch (error) {
-    logFailure('shareTextOrCopy.copy', error);
-    if (host.isMounted()) host.toast(s.share_failed);
-  }
-}
-
 /** "share_app": the app's download link with a line about it. */
-export function shareAppLink(host: CampaignActionHost = platformCampaignHost): Promise<void> {
-  return shareTextOrCopy(new AppStrings().campaign_share_app_text(appDownloadLink()), host);
+export function shareAppLink(host: CampaignActionHost = platformCampaignHost, origin: ShareOrigin | null = null): Promise<void> {
+  return shareTextFrom(new AppStrings().campaign_share_app_text(appDownloadLink()), origin, host);
 }
 
 /** "open_invite": the invite code goes to the clipboard, then to the share sheet with the link. */
-export async function shareAppLinkFromCampaign(inviteCode: string, host: CampaignActionHost = platformCampaignHost): Promise<void> {
+export async function shareAppLinkFromCampaign(
+  inviteCode: string,
+  host: CampaignActionHost = platformCampaignHost,
+  origin: ShareOrigin | null = null,
+): Promise<void> {
   const s = new AppStrings();
   const code = inviteCode.trim();
   if (code === '') {
@@ -109,7 +70,7 @@ export async function shareAppLinkFromCampaign(inviteCode: string, host: Campaig
   } catch (error) {
     logFailure('shareAppLinkFromCampaign.copy', error);
   }
-  await shareTextOrCopy(s.campaign_invite_share_text(code, appDownloadLink()), host);
+  await shareTextFrom(s.campaign_invite_share_text(code, appDownloadLink()), origin, host);
 }
 
 /**
@@ -150,11 +111,12 @@ export async function runCampaignAction(
   campaign: Campaign,
   inviteCode: string,
   host: CampaignActionHost = platformCampaignHost,
+  origin: ShareOrigin | null = null,
 ): Promise<void> {
   const { action } = campaign;
   switch (action.type) {
     case 'open_invite':
-      return shareAppLinkFromCampaign(inviteCode, host);
+      return shareAppLinkFromCampaign(inviteCode, host, origin);
     case 'open_write_public':
       await host.openWritePublicLetter();
       return;
@@ -168,7 +130,7 @@ export async function runCampaignAction(
       await host.openMyStampsPage();
       return;
     case 'share_app':
-      return shareAppLink(host);
+      return shareAppLink(host, origin);
     case 'open_url':
     case 'open_h5':
       return openCampaignUrl(action.openMode, campaign.title, action.url, host);

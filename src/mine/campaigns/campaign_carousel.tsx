@@ -13,7 +13,7 @@ const DOT_MS = 220;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
-function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: () => void }) {
+function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: (card: HTMLElement | null) => void }) {
   const s = useAppStrings();
   const ref = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -26,7 +26,7 @@ function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: () => vo
     <div
       ref={ref}
       data-campaign-card={campaign.id}
-      onClick={onTap}
+      onClick={() => onTap(ref.current)}
       style={{
         position: 'relative',
         boxSizing: 'border-box',
@@ -72,7 +72,7 @@ function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: () => vo
         type="button"
         onClick={(event) => {
           event.stopPropagation();
-          onTap();
+          onTap(ref.current);
         }}
         style={textCss(bodyTextStyle(sp(14), { weight: 600, color: '#FFFFFF' }), {
           width: '100%',
@@ -127,7 +127,14 @@ function CampaignDots({ campaigns, index, onSelect }: { campaigns: readonly Camp
 }
 
 /** The active campaigns, one at a time: they advance by themselves, by swipe or by a dot. */
-export function CampaignCarousel({ campaigns, onTap }: { campaigns: readonly Campaign[]; onTap: (campaign: Campaign) => void }) {
+/** `onTap` gets the tapped card, where a share sheet opened by the campaign is anchored. */
+export function CampaignCarousel({
+  campaigns,
+  onTap,
+}: {
+  campaigns: readonly Campaign[];
+  onTap: (campaign: Campaign, card: HTMLElement | null) => void;
+}) {
   const s = useAppStrings();
   const { index, select } = useCarouselIndex(campaigns.map((c) => c.id));
   const drag = useRef<{ x: number; t: number; lastX: number; lastT: number; velocity: number } | null>(null);
@@ -173,7 +180,7 @@ export function CampaignCarousel({ campaigns, onTap }: { campaigns: readonly Cam
         }}
         style={{ touchAction: 'pan-y' }}
       >
-        <CampaignCard key={current.id} campaign={current} onTap={() => onTap(current)} />
+        <CampaignCard key={current.id} campaign={current} onTap={(card) => onTap(current, card)} />
       </div>
       {many && <CampaignDots campaigns={campaigns} index={index} onSelect={select} />}
     </section>

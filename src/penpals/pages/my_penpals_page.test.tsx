@@ -7,7 +7,8 @@ import { AppStringsDelegate } from '#/l10n/delegate';
 import { ApiClient, type ApiResponse } from '#/net/api_client';
 import { PenPalRelation, PostcardExchangeState } from '#/models/pen_pal';
 import { shownFriends, MyPenpalsPage } from '#/penpals/pages/my_penpals_page';
-import { letterExchangeLook, postcardChipTappable, showsPostcardChip } from '#/penpals/pages/penpal_exchange_views';
+import { letterExchangeLook } from '#/penpals/pages/penpal_exchange_views';
+import { hasKnownStatus, isExchangeShown } from '#/postcards/open';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { SpKeys } from '#/store/sp_keys';
 import { resetDevice, routeNames } from '#/test/app_harness';
@@ -46,8 +47,8 @@ describe('the exchange marks of a row', () => {
     ['unknown', true, false, false],
   ])('postcard %s (applicant %s): chip %s, tappable %s', (status, applicant, chip, tappable) => {
     const s = state(status, applicant);
-    expect(showsPostcardChip(s)).toBe(chip);
-    if (chip) expect(postcardChipTappable(s)).toBe(tappable);
+    expect(hasKnownStatus(s)).toBe(chip);
+    if (chip) expect(isExchangeShown(s)).toBe(tappable);
   });
 
   it.each([

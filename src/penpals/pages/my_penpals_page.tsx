@@ -10,8 +10,8 @@ import { trimText } from '#/models/json_read';
 import { FriendList, type PenPalRelation } from '#/models/pen_pal';
 import { UserProfile } from '#/models/user_profile';
 import { MatchPenpalGuide } from '#/penpals/pages/match_penpal_guide';
-import { openPostcardExchange } from '#/postcards/open';
-import { LetterExchangeIndicator, PostcardExchangeChip, postcardChipTappable, showsPostcardChip } from '#/penpals/pages/penpal_exchange_views';
+import { hasKnownStatus, isExchangeShown, openPostcardExchange, PostcardStateLabel } from '#/postcards/open';
+import { LetterExchangeIndicator } from '#/penpals/pages/penpal_exchange_views';
 import { relationDisplayName, starLegalNameText } from '#/models/penpal_names';
 import { PenPalGenderIcon, PRIMARY, RelationAvatar } from '#/penpals/penpal_views';
 import { CircularProgress } from '#/ui/progress';
@@ -49,18 +49,17 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
   const palette = AppPalette.current;
   const legalName = starLegalNameText(relation.accountStatus, relation.name, relation.starAlias, relation.starred, s);
   const from = trimText(relation.from);
-  const postcard = showsPostcardChip(relation.postcard) ? relation.postcard : null;
+  const postcard = relation.postcard && hasKnownStatus(relation.postcard) ? relation.postcard : null;
 
   const openLetters = async () => {
     if (await openPenPalLettersPage(relation)) onChanged();
   };
-  const openPostcards = postcard && postcardChipTappable(postcard)
+  const openPostcards = postcard && isExchangeShown(postcard)
     ? async () => {
         if (await openPostcardExchange(relation.id, postcardPartnerCard(relation), postcard)) onChanged();
       }
     : null;
   const onKey = (event: KeyboardEvent) => {
-    // Keys on the postcard chip inside the row are the chip's own.
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -78,45 +77,48 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
       >
         <RelationAvatar relation={relation} />
       </button>
-      <div
-        role="button"
-        tabIndex={0}
-        data-penpal-letters={relation.id}
-        onClick={() => void openLetters()}
-        onKeyDown={onKey}
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(10)}px ${w(6)}px`, cursor: 'pointer' }}
-      >
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: h(2) }}>
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(2), maxWidth: '100%' }}>
-            {relation.starred && (
-              <span data-starred="" style={{ display: 'inline-flex', marginInlineEnd: w(4), alignSelf: 'center' }}>
-                <svg viewBox="0 0 24 24" width={sp(18)} height={sp(18)} aria-hidden>
-                  <path d="m12 2.5 2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="#FFC000" />
-                </svg>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          data-penpal-letters={relation.id}
+          onClick={() => void openLetters()}
+          onKeyDown={onKey}
+          style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(10)}px ${w(6)}px ${postcard ? h(2) : h(10)}px`, cursor: 'pointer' }}
+        >
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: h(2) }}>
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(2), maxWidth: '100%' }}>
+              {relation.starred && (
+                <span data-starred="" style={{ display: 'inline-flex', marginInlineEnd: w(4), alignSelf: 'center' }}>
+                  <svg viewBox="0 0 24 24" width={sp(18)} height={sp(18)} aria-hidden>
+                    <path d="m12 2.5 2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="#FFC000" />
+                  </svg>
+                </span>
+              )}
+              <span style={textCss(bodyTextStyle(sp(17), { weight: 700 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+                {relationDisplayName(relation)}
+              </span>
+              <PenPalGenderIcon sex={relation.sex} />
+            </div>
+            {legalName !== null && (
+              <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+                {legalName}
               </span>
             )}
-            <span style={textCss(bodyTextStyle(sp(17), { weight: 700 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
-              {relationDisplayName(relation)}
-            </span>
-            <PenPalGenderIcon sex={relation.sex} />
+            {from !== '' && (
+              <span style={textCss(bodyTextStyle(sp(13), { color: palette.secondaryText }), { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+                {relation.from}
+              </span>
+            )}
           </div>
-          {legalName !== null && (
-            <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
-              {legalName}
-            </span>
-          )}
-          {from !== '' && (
-            <span style={textCss(bodyTextStyle(sp(13), { color: palette.secondaryText }), { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
-              {relation.from}
-            </span>
-          )}
-          {postcard && (
-            <span style={{ marginTop: h(4) }}>
-              <PostcardExchangeChip state={postcard} onTap={openPostcards ? () => void openPostcards() : null} />
-            </span>
-          )}
+          <LetterExchangeIndicator state={relation.letterExchange} />
         </div>
-        <LetterExchangeIndicator state={relation.letterExchange} />
+        {postcard && (
+          // Beside the row's own control, not inside it: two controls never nest.
+          <div style={{ padding: `${h(2)}px ${w(6)}px ${h(10)}px` }}>
+            <PostcardStateLabel state={postcard} compact onTap={openPostcards ? () => void openPostcards() : null} />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -142,6 +142,11 @@ export function UserPublicLetterPage({ letter, author, showActions = true, autho
   );
 }
 
+/** A public letter with its author, as a pen pal's profile shows it: no actions under it, the author's card not a link. */
+export function openLetterWithAuthor(letter: LetterCard, author: UserProfile): Promise<void> {
+  return openUserPublicLetterPage({ letter, author, showActions: false, authorTappable: false });
+}
+
 /** Pushes a user's public letter with its author; returns when it closes. */
 export async function openUserPublicLetterPage(options: UserPublicLetterOptions): Promise<void> {
   await appNavigator.push(pageRoute('UserPublicLetterPage', <UserPublicLetterPage {...options} />));

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { bodyTextStyle } from '#/ui/text_styles';
-import { ELLIPSIS, FittedEllipsisText, shorten, type TextMeasurer } from '#/ui/fitted_ellipsis_text';
+import { ELLIPSIS, FittingTextView, fitTextToLines, type TextMeasurer } from '#/ui/fitting_text_view';
 
 // Every character is 10 px wide; lines break at the width and at "\n".
 const measurer: TextMeasurer = {
@@ -11,7 +11,7 @@ const measurer: TextMeasurer = {
 };
 const style = bodyTextStyle(14);
 const fit = (text: string, maxLines: number, width: number) =>
-  shorten({ text, direction: 'ltr', maxLines, style, width, measurer });
+  fitTextToLines({ text, direction: 'ltr', maxLines, style, width, measurer });
 
 describe('shortening a text to fit', () => {
   it.each([
@@ -28,16 +28,16 @@ describe('shortening a text to fit', () => {
   it('never ends the prefix inside a surrogate pair', () => {
     // A measurer that counts UTF-16 units would take the first half of the emoji.
     const units: TextMeasurer = { lineCount: (text, _s, width) => Math.ceil(text.length / Math.floor(width / 10)) };
-    const result = shorten({ text: 'ab\u{1F600}cdefg', direction: 'ltr', maxLines: 1, style, width: 40, measurer: units });
+    const result = fitTextToLines({ text: 'ab\u{1F600}cdefg', direction: 'ltr', maxLines: 1, style, width: 40, measurer: units });
     expect(result).toBe(`ab${ELLIPSIS}`);
     expect(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/.test(result)).toBe(false);
   });
 });
 
-describe('FittedEllipsisText', () => {
+describe('FittingTextView', () => {
   function renderAt(width: number, text: string, maxLines = 1) {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
-    render(<FittedEllipsisText text={text} style={style} maxLines={maxLines} measurer={measurer} />);
+    render(<FittingTextView text={text} style={style} maxLines={maxLines} measurer={measurer} />);
   }
 
   it('shows a text that fits whole, without a line limit', () => {

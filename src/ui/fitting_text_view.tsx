@@ -83,7 +83,7 @@ function prefix(text: string, length: number): string {
  * UTF-16 lengths), with trailing white space dropped before the "…" when the
  * shorter form fits too.
  */
-export function shorten(args: FitArgs): string {
+export function fitTextToLines(args: FitArgs): string {
   const { text } = args;
   if (text.length === 0) return text;
   let low = 0;
@@ -120,7 +120,7 @@ function clampCss(maxLines: number | null): CSSProperties {
   };
 }
 
-export interface FittedEllipsisTextProps {
+export interface FittingTextViewProps {
   text: string;
   style: AppTextStyle;
   maxLines: number;
@@ -132,7 +132,7 @@ export interface FittedEllipsisTextProps {
  * the longest prefix that fits with "…" is shown. Re-measured whenever the
  * width on offer changes.
  */
-export function FittedEllipsisText({ text, style, maxLines, measurer = domTextMeasurer }: FittedEllipsisTextProps) {
+export function FittingTextView({ text, style, maxLines, measurer = domTextMeasurer }: FittingTextViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<{ width: number; direction: TextDirection }>({ width: Number.NaN, direction: 'ltr' });
 
@@ -156,7 +156,7 @@ export function FittedEllipsisText({ text, style, maxLines, measurer = domTextMe
     if (!Number.isFinite(width) || width <= 0 || maxLines < 1) return { text, maxLines: maxLines >= 1 ? maxLines : null };
     const args: FitArgs = { text, direction, maxLines, style, width, measurer };
     if (!exceeds(args)) return { text, maxLines: null };
-    return { text: shorten(args), maxLines };
+    return { text: fitTextToLines(args), maxLines };
   }, [layout, text, style, maxLines, measurer]);
 
   return (

@@ -1,0 +1,195 @@
+import type { Locator, Page } from '@playwright/test';
+import type { ServiceContext } from '../server/core/context';
+import { createSession } from '../server/core/auth';
+import { checkScreen } from './a11y_checks';
+import { topPage } from './account_helpers';
+import { expect, test } from './fixtures';
+import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts, seedLetter, storeSessionInBrowser, quietHomePreferences } from './session_helpers';
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+const ANSWER = 'Your letter found me on a grey morning. I read it twice, and then once more aloud.';
+
+async function openPlaza(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await page.getByRole('tab', { name: /Public letters|公开信/ }).click();
+  const plaza = page.locator('[data-home-tab-slot="guangchang"]');
+  await expect(plaza.locator('[data-page="PlazaPage"]')).toBeVisible();
+  return plaza;
+}
+
+const readsOf = (ctx: ServiceContext, userId: number) =>
+  (ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letter_reads WHERE user_id = ?').get(userId) as { n: number }).n;
+
+const senderOf = (ctx: ServiceContext, letterId: string) =>
+  (ctx.db.prepare('SELECT sender_id FROM public_letters WHERE id = ?').get(Number(letterId)) as { sender_id: number }).sender_id;
+
+/** Sends the compose page's letter without a stamp, through the reward and letter-sent pages. */
+async function sendWithoutStamp(page: Page, compose: Locator, body: string): Promise<void> {
+  await compose.locator('textarea').fill(body);
+  await compose.getByRole('button', { name: 'Send letter' }).click();
+  await page.getByRole('button', { name: 'Send without stamp' }).click();
+  const great = page.getByRole('button', { name: 'Great' });
+  const sent = topPage(page, 'LetterSentPage');
+  await expect(great.or(sent)).toBeVisible();
+  if (await great.isVisible()) await great.click();
+  await expect(sent).toBeVisible();
+  await sent.getByRole('button', { name: 'Back' }).click();
+}
+
+test.describe('the plaza', () => {
+  test('a new reader reads a letter in full once, answers it privately, and its writer receives the answer on arrival', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const me = await logInSettledUser(page, ctx, { name: 'Ada', recommend: false });
+    const plaza = await openPlaza(page);
+    const cards = plaza.locator('[data-daily-letter]');
+    await expect(cards).toHaveCount(3);
+    await expect(plaza.locator('[data-read-progress]')).toHaveText('Read today 0/3 letters');
+    await expect(plaza.getByRole('heading', { name: 'Recommended pen pals' })).toBeVisible();
+    await checkScreen(page, 'the plaza');
+
+    const first = cards.first();
+    const letterId = (await first.getAttribute('data-daily-letter')) ?? '';
+    const content = (ctx.db.prepare('SELECT content FROM public_letters WHERE id = ?').get(Number(letterId)) as { content: string }).content;
+    await first.click();
+    const read = topPage(page, 'PublicLetterReadPage');
+    await expect(read.locator('[data-letter-content]')).toHaveText(content);
+    await expect(read.locator('[data-author-header]')).toBeVisible();
+    await checkScreen(page, 'a public letter from the plaza');
+    await expect.poll(() => readsOf(ctx, me.userId)).toBe(1);
+    await read.getByRole('button', { name: 'Back' }).click();
+    await expect(plaza.locator('[data-read-progress]')).toHaveText('Read today 1/3 letters');
+    await expect(first.locator('[data-chip="Read"]')).toBeVisible();
+
+    // A second open counts nothing more.
+    await first.click();
+    await expect(read.locator('[data-letter-content]')).toHaveText(content);
+    await read.getByRole('button', { name: 'Back' }).click();
+    await expect(plaza.locator('[data-read-progress]')).toHaveText('Read today 1/3 letters');
+    expect(readsOf(ctx, me.userId)).toBe(1);
+
+    // Answering it: the compose page writes to its author, and the read page closes once it is sent.
+    await first.click();
+    await read.getByRole('button', { name: 'Reply', exact: true }).first().click();
+    const compose = topPage(page, 'LetterComposePage');
+    await expect(compose).toBeVisible();
+    await sendWithoutStamp(page, compose, ANSWER);
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePage');
+    await expect(first.locator('[data-chip="Replied"]')).toBeVisible();
+    const writer = senderOf(ctx, letterId);
+    const stored = ctx.db
+      .prepare('SELECT id, receiver_id, reply_to_public_letter_id, arrive_at FROM letters WHERE sender_id = ?')
+      .all(me.userId) as { id: number; receiver_id: number; reply_to_public_letter_id: number; arrive_at: number }[];
+    expect(stored.map((l) => [l.receiver_id, l.reply_to_public_letter_id])).toEqual([[writer, Number(letterId)]]);
+
+    // The writer gets the words once the service's clock has passed the arrival.
+    const writerToken = createSession(ctx, writer);
+    const writerView = async () => {
+      const answer = await service.app.inject({ method: 'GET', url: `/letter/${stored[0]!.id}`, headers: { token: writerToken, language: '2' } });
+      return (answer.json() as { data: { content?: string | null } | null }).data?.content ?? null;
+    };
+    expect(await writerView()).not.toBe(ANSWER);
+    await moveServiceClock(page, stored[0]!.arrive_at - Date.now() + HOUR);
+    expect(await writerView()).toBe(ANSWER);
+  });
+
+  test('reporting a letter, and a recommended pen pal’s page with their public letter', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const me = await logInSettledUser(page, ctx, { name: 'Ada', recommend: false });
+    const toasts = await recordToasts(page);
+    const plaza = await openPlaza(page);
+    const first = plaza.locator('[data-daily-letter]').first();
+    const letterId = (await first.getAttribute('data-daily-letter')) ?? '';
+    await first.click();
+    const read = topPage(page, 'PublicLetterReadPage');
+    await read.getByRole('button', { name: 'Report' }).click();
+    await page.getByRole('radio', { name: 'Harassment or unfriendliness' }).check();
+    await page.getByRole('button', { name: 'Submit report' }).click();
+    await expect.poll(toasts).toContain("Report submitted. We'll review it soon.");
+    expect(ctx.db.prepare('SELECT letter_id, reporter_id, category FROM public_letter_reports').all()).toEqual([
+      { letter_id: Number(letterId), reporter_id: me.userId, category: 'harassment' },
+    ]);
+    await expect(read).toBeVisible();
+    await read.getByRole('button', { name: 'Back' }).click();
+
+    const users = plaza.locator('[data-recommended-user]');
+    await expect(users.first()).toBeVisible();
+    const userId = (await users.first().getAttribute('data-recommended-user')) ?? '';
+    const name = (ctx.db.prepare('SELECT name FROM user_profiles WHERE user_id = ?').get(Number(userId)) as { name: string }).name;
+    const letter = ctx.db
+      .prepare('SELECT content FROM public_letters WHERE sender_id = ? ORDER BY is_welcome ASC, created_at DESC, id DESC LIMIT 1')
+      .get(Number(userId)) as { content: string };
+    await users.first().click();
+    const recommended = topPage(page, 'RecommendedUserPage');
+    await expect(recommended.getByText(name, { exact: true })).toBeVisible();
+    await expect(recommended.getByText('Recommended for you')).toBeVisible();
+    await checkScreen(page, 'a recommended pen pal');
+    await recommended.locator('[data-letter-card]').click();
+    const withAuthor = topPage(page, 'UserPublicLetterPage');
+    await expect(withAuthor.getByText(letter.content)).toBeVisible();
+  });
+
+  test('replying to a private letter shows the letter being answered in its sheet', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const me = await logInSettledUser(page, ctx, { name: 'Ada', region: 'Shanghai', recommend: false });
+    const wren = createSettledUser(ctx, 'Wren', 'Oslo, Norway');
+    makePenPals(ctx, me.userId, wren.email);
+    const words = 'The fjord froze early this year.\nWe skated to the island and back.';
+    const id = seedLetter(ctx, { from: wren.userId, to: me.userId, title: 'Ice', content: words, sentAgoMs: 3 * DAY, arrivedAgoMs: DAY, read: true });
+    await page.goto('/');
+    await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+    await page.locator('[data-home-tile="mailbox"]').click();
+    await topPage(page, 'MailboxPage').locator(`[data-thread="${wren.userId}"]`).click();
+    await topPage(page, 'LetterExchangePage').locator(`[data-exchange-letter="${id}"]`).click();
+    await topPage(page, 'LetterDetailPage').getByRole('button', { name: 'Reply' }).click();
+    const compose = topPage(page, 'LetterComposePage');
+    await compose.getByRole('button', { name: 'View original letter' }).click();
+    const sheet = page.locator('[data-answered-letter-sheet]');
+    await expect(sheet.getByRole('heading', { name: 'Their letter' })).toBeVisible();
+    await expect(sheet.locator('[data-sender-row]')).toContainText('Wren');
+    await expect(sheet.getByText('The fjord froze early this year.')).toBeVisible();
+    await checkScreen(page, 'the answered letter');
+    await sheet.getByRole('button', { name: 'Close' }).last().click();
+    await expect(sheet).toHaveCount(0);
+    await expect(compose).toBeVisible();
+  });
+
+  test('a cold start shows the plaza from its cache before the service answers, and a failed refresh keeps it', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const me = createSettledUser(ctx, 'Ada');
+    await storeSessionInBrowser(page, me, { ...quietHomePreferences(me.email, false) });
+    const plaza = await openPlaza(page);
+    await expect(plaza.locator('[data-daily-letter]')).toHaveCount(3);
+    await plaza.locator('[data-daily-letter]').first().click();
+    await topPage(page, 'PublicLetterReadPage').getByRole('button', { name: 'Back' }).click();
+    await expect(plaza.locator('[data-read-progress]')).toHaveText('Read today 1/3 letters');
+    const ids = await plaza.locator('[data-daily-letter]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-daily-letter')));
+
+    // The plaza's read is held back, then fails: what is shown comes from the cache all along.
+    let fail: () => void = () => undefined;
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    let asked = false;
+    await page.route('**/public-letter/receive', async (route) => {
+      asked = true;
+      await failed;
+      await route.abort();
+    });
+    await page.route('**/recommend/users*', (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+    await page.getByRole('tab', { name: 'Public letters' }).click();
+    await expect.poll(() => asked).toBe(true);
+    const shown = () => plaza.locator('[data-daily-letter]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-daily-letter')));
+    await expect(plaza.locator('[data-page="PlazaPage"]')).toHaveAttribute('data-tab-source', 'cache');
+    await expect(plaza.locator('[data-read-progress]')).toHaveText('Read today 1/3 letters');
+    expect(await shown()).toEqual(ids);
+    const refreshFailed = page.waitForEvent('requestfailed', (request) => request.url().includes('/public-letter/receive'));
+    fail();
+    await refreshFailed;
+    await page.waitForTimeout(300);
+    await expect(plaza.locator('[data-page="PlazaPage"]')).toHaveAttribute('data-tab-source', 'cache');
+    await expect(plaza.locator('[data-read-progress]')).toHaveText('Read today 1/3 letters');
+    expect(await shown()).toEqual(ids);
+  });
+});

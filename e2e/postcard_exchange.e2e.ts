@@ -1,0 +1,196 @@
+import type { Browser, Page } from '@playwright/test';
+import type { ServiceContext } from '../server/core/context';
+import { topPage } from './account_helpers';
+import { expect, test } from './fixtures';
+import { PHONE } from './phone';
+import {
+  createSettledUser,
+  makePenPals,
+  moveServiceClock,
+  quietHomePreferences,
+  recordToasts,
+  seedLetter,
+  storeSessionInBrowser,
+  type SeededSession,
+} from './session_helpers';
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+
+async function signIn(page: Page, session: SeededSession): Promise<void> {
+  await storeSessionInBrowser(page, session, quietHomePreferences(session.email));
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+}
+
+async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, baseURL });
+  return context.newPage();
+}
+
+/** Back to the home page by the top bars' back buttons. */
+async function backHome(page: Page): Promise<void> {
+  const top = page.locator('[data-route]:not([inert])').last();
+  for (let i = 0; i < 6 && (await top.getAttribute('data-route')) !== 'HomePage'; i += 1) {
+    const current = await top.getAttribute('data-route');
+    await top.locator('header').getByRole('button', { name: 'Back' }).first().click();
+    await expect(top).not.toHaveAttribute('data-route', current ?? '');
+  }
+  await expect(top).toHaveAttribute('data-route', 'HomePage');
+}
+
+/** The letters with a pen pal, from the mailbox: the exchange's panel sits at their top. */
+async function openLettersWith(page: Page, penpalId: number) {
+  await backHome(page);
+  await page.getByRole('tab', { name: 'Lettora' }).click();
+  await page.locator('[data-home-tile="mailbox"]').click();
+  await topPage(page, 'MailboxPage').locator(`[data-thread="${penpalId}"]`).click();
+  const exchange = topPage(page, 'LetterExchangePage');
+  await expect(exchange).toBeVisible();
+  await expect(exchange.locator('[data-postcard-panel="loading"]')).toHaveCount(0);
+  return exchange;
+}
+
+async function openManagement(page: Page) {
+  await backHome(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: 'Settings', exact: true }).click();
+  await topPage(page, 'SettingsPage').locator('[data-settings-row="postcards"]').click();
+  const management = topPage(page, 'PostcardManagementPage');
+  await expect(management.getByRole('heading', { name: 'Postcards' })).toBeVisible();
+  return management;
+}
+
+/** The pair's channel as the service keeps it (the worker's service holds other tests' channels too). */
+function channelOf(ctx: ServiceContext, a: number, b: number): { status: string; cooldown_until: number | null } | undefined {
+  return ctx.db
+    .prepare('SELECT status, cooldown_until FROM postcard_channels WHERE user_a = ? AND user_b = ?')
+    .get(Math.min(a, b), Math.max(a, b)) as { status: string; cooldown_until: number | null } | undefined;
+}
+
+function accepts(ctx: ServiceContext, userId: number): boolean {
+  const row = ctx.db.prepare('SELECT accept_new_apply FROM postcard_settings WHERE user_id = ?').get(userId) as { accept_new_apply: number } | undefined;
+  return row ? row.accept_new_apply === 1 : true;
+}
+
+test.describe('a postcard exchange between two pen pals', () => {
+  test.use({ actionTimeout: 10_000 });
+  test.setTimeout(150_000);
+
+  test('invitations off and on, an invitation accepted, the exchange ended, and the cooldown before a new one', async ({ page: annPage, service, browser }) => {
+    const ctx = service.ctx;
+    const ann = createSettledUser(ctx, 'Ann', 'Lisbon, Portugal');
+    const bo = createSettledUser(ctx, 'Bo', 'Oslo, Norway');
+    makePenPals(ctx, ann.userId, bo.email);
+    seedLetter(ctx, { from: bo.userId, to: ann.userId, title: 'Fjord mornings', sentAgoMs: 4 * DAY, arrivedAgoMs: DAY, read: true });
+    seedLetter(ctx, { from: ann.userId, to: bo.userId, title: 'River evenings', sentAgoMs: 3 * DAY, arrivedAgoMs: HOUR });
+
+    const annToasts = await recordToasts(annPage);
+    await signIn(annPage, ann);
+    const boPage = await secondPhone(browser, service.url);
+    try {
+      await signIn(boPage, bo);
+
+      // Bo turns new invitations off; the switch follows once the service has it.
+      let management = await openManagement(boPage);
+      const allow = management.getByRole('switch', { name: 'Allow postcard exchange' });
+      await expect(allow).toBeChecked();
+      await allow.click();
+      await expect(allow).not.toBeChecked();
+      expect(accepts(ctx, bo.userId)).toBe(false);
+
+      // Ann's panel says so, and a tap on it does nothing.
+      let letters = await openLettersWith(annPage, bo.userId);
+      const refusal = letters.locator('[data-postcard-panel="not-accepting"]');
+      await expect(refusal).toHaveText('They are not accepting new postcard invitations');
+      await refusal.click();
+      await annPage.waitForTimeout(300);
+      await expect(annPage.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
+
+      // Bo turns them on again; Ann invites from the panel.
+      await allow.click();
+      await expect(allow).toBeChecked();
+      expect(accepts(ctx, bo.userId)).toBe(true);
+      letters = await openLettersWith(annPage, bo.userId);
+      await letters.locator('[data-postcard-panel="invite"]').click();
+      const invite = topPage(annPage, 'PostcardInvitePage');
+      await expect(invite.getByRole('heading', { name: 'Exchange postcards with Bo?' })).toBeVisible();
+      await invite.getByRole('button', { name: 'Send invitation' }).click();
+      await expect(annPage.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
+      await expect.poll(annToasts).toContain('Invitation sent — waiting for a reply');
+      await expect(letters.locator('[data-postcard-panel="waiting"]')).toHaveText('Invitation sent — waiting for a reply');
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('pending');
+
+      // Bo sees the invitation on the pen-pal list and accepts it.
+      await backHome(boPage);
+      await boPage.getByRole('tab', { name: 'My pen pals' }).click();
+      const chip = boPage.locator(`[data-penpal-row="${ann.userId}"] [data-postcard-chip="pending"]`);
+      await expect(chip).toHaveText('Postcard · reply');
+      await chip.click();
+      const respond = topPage(boPage, 'PostcardInvitePage');
+      await expect(respond.getByRole('heading', { name: 'Ann wants to exchange postcards' })).toBeVisible();
+      await expect(respond.locator('[data-invite-stats]')).toHaveText('From Lisbon, Portugal · 2 letters exchanged');
+      await respond.getByRole('button', { name: 'Happy to exchange' }).click();
+      await expect(boPage.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('active');
+      await expect(boPage.locator(`[data-penpal-row="${ann.userId}"] [data-postcard-chip="active"]`)).toHaveText('Postcards');
+
+      // Both panels say the exchange runs, with the day's quota.
+      for (const [phone, other] of [[annPage, bo], [boPage, ann]] as const) {
+        const panel = (await openLettersWith(phone, other.userId)).locator('[data-postcard-panel="active"]');
+        await expect(panel).toContainText('You can exchange postcards now');
+        await expect(panel.locator('[data-postcard-quota]')).toHaveText('3 left today');
+        await expect(panel.getByRole('button', { name: 'Send postcard' })).toBeVisible();
+      }
+
+      // Ann ends it from the management page, after the confirmation.
+      management = await openManagement(annPage);
+      const row = management.locator(`[data-active-channel="${bo.userId}"]`);
+      await expect(row).toContainText('Bo');
+      await expect(row).toContainText('Active');
+      await row.getByRole('button', { name: 'End exchange' }).click();
+      const dialog = annPage.getByRole('dialog');
+      await expect(dialog).toContainText('End postcard exchange?');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('active');
+      await row.getByRole('button', { name: 'End exchange' }).click();
+      await annPage.getByRole('dialog').getByRole('button', { name: 'End exchange' }).click();
+      await expect(management.locator('[data-active-channels="empty"]')).toBeVisible();
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('closed');
+
+      // Both see it closed, with the day a new invitation may go out.
+      const cooldownUntil = channelOf(ctx, ann.userId, bo.userId)!.cooldown_until!;
+      const day = await annPage.evaluate(
+        (ms) => new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' }).format(new Date(ms)),
+        cooldownUntil,
+      );
+      for (const [phone, other] of [[annPage, bo], [boPage, ann]] as const) {
+        const panel = (await openLettersWith(phone, other.userId)).locator('[data-postcard-panel="closed"]');
+        await expect(panel).toContainText('Postcard exchange has ended');
+        await expect(panel).toContainText(`You can invite again on ${day}`);
+      }
+
+      // A new invitation through the closed label's page is refused until the cooldown is over.
+      await backHome(annPage);
+      await annPage.getByRole('tab', { name: 'My pen pals' }).click();
+      const closedChip = annPage.locator(`[data-penpal-row="${bo.userId}"] [data-postcard-chip="closed"]`);
+      await expect(closedChip).toHaveText('Postcard exchange has ended');
+      await closedChip.click();
+      const again = topPage(annPage, 'PostcardInvitePage');
+      await again.getByRole('button', { name: 'Send invitation' }).click();
+      await expect.poll(annToasts).toContainEqual(expect.stringMatching(/^You can invite again from \d{4}-\d\d-\d\d \d\d:\d\d$/));
+      await expect(again).toBeVisible();
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('closed');
+
+      await moveServiceClock(annPage, 3 * DAY + HOUR);
+      await again.getByRole('button', { name: 'Send invitation' }).click();
+      await expect(annPage.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('pending');
+      const kinds = ctx.db.prepare('SELECT kind FROM notifications WHERE user_id = ? ORDER BY id').pluck().all(bo.userId);
+      expect(kinds).toEqual(['postcard_apply', 'postcard_closed', 'postcard_apply']);
+    } finally {
+      await boPage.context().close();
+    }
+  });
+});

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../core/auth';
+import type { ServiceContext } from '../core/context';
+import { contentLanguage } from '../core/content_language';
+import { fail, FailCode, ok } from '../core/envelope';
+import { requestLanguage } from '../core/messages';
+import { myInfoRecord } from '../account/store';
+import { AVATAR_BODY_LIMIT } from '../profile/avatar_limits';
+import { profileMessage } from '../profile/messages';
+import { ensureProfileRow } from '../profile/store';
+import { AVATAR_PICTURE_PATH, avatarCatalog, avatarPictureSvg, MAKER_AVATAR_COIN_COST } from './catalog';
+import { readAvatarChoice } from './look_input';
+import { AVATAR_FAIL_COINS_SHORT, avatarMessage } from './messages';
+import { saveAvatarColumns } from './store';
+
+/** The avatar catalogue, its pictures, and the save of the own avatar. */
+export function registerAvatarRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/my/avatar-types', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return ok({ list: avatarCatalog(), makerAvatarCoinCost: MAKER_AVATAR_COIN_COST });
+  });
+
+  // Public drawings of our own, like the place pictures; anyone's app may show them.
+  app.get<{ Params: { file: string } }>(`${AVATAR_PICTURE_PATH}:file`, async (req, reply) => {
+    const match = /^([A-Za-z0-9_]{1,32})\.svg$/.exec(req.params.file);
+    const svg = match ? avatarPictureSvg(match[1] as string) : null;
+    if (svg === null) {
+      reply.code(404).type('text/plain');
+      return 'no such picture';
+    }
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400');
+    return Buffer.from(svg, 'utf8');
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/my/avatar', { bodyLimit: AVATAR_BODY_LIMIT }, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+    const row = ensureProfileRow(ctx, user.id);
+    const choice = readAvatarChoice(body, row);
+    if (choice === 'none' || 'refused' in choice) {
+      const look = choice !== 'none' && choice.refused === 'look';
+      return fail(FailCode.badRequest, look ? avatarMessage('look_invalid', lang) : profileMessage('avatar_invalid', lang));
+    }
+    // The custom look is the one that costs: its price is the service's, never the app's.
+    const cost = choice.kind === 'maker' ? MAKER_AVATAR_COIN_COST : 0;
+    const saved = saveAvatarColumns(ctx, user.id, choice.changes, cost);
+    if (!saved.saved) return fail(AVATAR_FAIL_COINS_SHORT, avatarMessage('insufficient_coins', lang), { coins: saved.coins });
+    return ok(myInfoRecord(ctx, user.id, contentLanguage(req.headers.language)), profileMessage('avatar_saved', lang));
+  });
+}

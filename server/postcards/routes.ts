@@ -1,0 +1,138 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../core/auth';
+import { contentLanguage } from '../core/content_language';
+import type { ServiceContext } from '../core/context';
+import { fail, FailCode, ok } from '../core/envelope';
+import { fillMessage, requestLanguage, serviceMessage } from '../core/messages';
+import { pageQuery, positiveId, serverTime } from '../core/records';
+import { letterPage, letterRecord } from '../letters/store';
+import { existingUserId } from '../penpals/store';
+import { profileCard } from '../profile/store';
+import { postcardMessage } from './messages';
+import {
+  applyForChannel,
+  channelAnswer,
+  channelsWithStatus,
+  closeChannel,
+  postcardQuota,
+  postcardSettings,
+  respondToChannel,
+  saveAcceptNewApply,
+  type ChannelStatus,
+} from './store';
+
+type FriendParams = { Params: { friendId: string } };
+
+const LISTED_STATUSES: readonly ChannelStatus[] = ['active', 'pending', 'declined', 'closed'];
+
+/** Postcard exchanges: a channel's state, the list of running ones, the switch, the quota, and the three transitions. */
+export function registerPostcardRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  /** The other person the path names: an existing user other than the signed-in one, else null. */
+  const otherUser = (raw: string, me: number): number | null => {
+    const id = existingUserId(ctx, positiveId(raw));
+    return id === me ? null : id;
+  };
+
+  app.get<FriendParams>('/postcard/channel/:friendId', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const other = otherUser(req.params.friendId, user.id);
+    if (other === null) return fail(FailCode.notFound, serviceMessage('not_found', requestLanguage(req.headers.language)));
+    return ok(channelAnswer(ctx, user.id, other, contentLanguage(req.headers.language)));
+  });
+
+  app.get<{ Querystring: { status?: string } }>('/postcard/channels', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = contentLanguage(req.headers.language);
+    const asked = (req.query.status ?? 'active').trim();
+    const status = LISTED_STATUSES.find((s) => s === asked);
+    if (!status) return fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language)));
+    const list = channelsWithStatus(ctx, user.id, status).map((id) => ({ friendId: String(id), peer: profileCard(ctx, id, lang) }));
+    return ok({ list, total: list.length });
+  });
+
+  app.get('/postcard/settings', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return ok({ acceptNewApply: postcardSettings(ctx, user.id).acceptNewApply });
+  });
+
+  app.put<{ Body: { acceptNewApply?: unknown } }>('/postcard/settings', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const value = (req.body ?? {}).acceptNewApply;
+    if (typeof value !== 'boolean') return fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language)));
+    saveAcceptNewApply(ctx, user.id, value);
+    return ok({ acceptNewApply: value });
+  });
+
+  app.get('/postcard/quota', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return ok(postcardQuota(ctx, user.id));
+  });
+
+  app.get<FriendParams & { Querystring: { page?: string; pageSize?: string } }>('/postcard/channel/:friendId/letters', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const page = pageQuery(req.query, 20);
+    const other = otherUser(req.params.friendId, user.id);
+    if (other === null) return ok({ list: [], total: 0, page: page.page, pageSize: page.pageSize });
+    const texts = contentLanguage(req.headers.language);
+    const { rows, total } = letterPage(ctx, 'postcardPair', { me: user.id, other }, page);
+    return ok({ list: rows.map((row) => letterRecord(ctx, row, user.id, texts)), total, page: page.page, pageSize: page.pageSize });
+  });
+
+  app.post<FriendParams>('/postcard/channel/:friendId/apply', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const other = otherUser(req.params.friendId, user.id);
+    if (other === null) return fail(FailCode.notFound, serviceMessage('not_found', lang));
+    const outcome = applyForChannel(ctx, user.id, other);
+    switch (outcome.kind) {
+      case 'applied':
+        return ok({ status: 'pending', isApplicant: true });
+      case 'cooldown':
+        // Minutes are enough to tell when; the seconds would only look odd.
+        return fail(FailCode.conflict, fillMessage(postcardMessage('cooldown', lang), { date: serverTime(outcome.until).slice(0, 16) }), {
+          cooldownUntil: serverTime(outcome.until),
+        });
+      case 'not_penpals':
+        return fail(FailCode.badRequest, postcardMessage('not_penpals', lang));
+      default:
+        return fail(FailCode.conflict, postcardMessage(outcome.kind, lang));
+    }
+  });
+
+  app.post<FriendParams & { Body: { accept?: unknown } }>('/postcard/channel/:friendId/respond', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const accept = (req.body ?? {}).accept;
+    if (typeof accept !== 'boolean') return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
+    const other = otherUser(req.params.friendId, user.id);
+    if (other === null) return fail(FailCode.notFound, serviceMessage('not_found', lang));
+    const outcome = respondToChannel(ctx, user.id, other, accept);
+    switch (outcome.kind) {
+      case 'accepted':
+        return ok({ status: 'active' }, postcardMessage('accepted', lang));
+      case 'declined':
+        return ok({ status: 'declined' }, postcardMessage('declined', lang));
+      case 'no_invitation':
+        return fail(FailCode.conflict, postcardMessage('no_invitation', lang));
+    }
+  });
+
+  app.post<FriendParams>('/postcard/channel/:friendId/close', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const other = otherUser(req.params.friendId, user.id);
+    if (other === null) return fail(FailCode.notFound, serviceMessage('not_found', lang));
+    const outcome = closeChannel(ctx, user.id, other);
+    if (outcome.kind === 'not_active') return fail(FailCode.conflict, postcardMessage('not_active', lang));
+    return ok({ status: 'closed' });
+  });
+}

@@ -1,0 +1,102 @@
+import type { ServiceContext } from '../core/context';
+import { formatServerDay } from '../core/clock';
+import { ageBandOf, notDeleted, recordIntroductions } from '../penpals/introductions';
+import { DAILY_RECEIVE_MAX, publicLetterInReach, type StoredPublicLetter } from './store';
+
+// The day's public letters of a reader. The first read of a service day picks
+// them and stores the pick, so every later read that day hands out the same
+// letters; a letter handed out stays the reader's to open on later days.
+
+/** Whether the letter was handed to the user on any day. */
+export function wasHandedTo(ctx: ServiceContext, userId: number, letterId: number): boolean {
+  return ctx.db.prepare('SELECT 1 FROM public_letter_handouts WHERE user_id = ? AND letter_id = ? LIMIT 1').get(userId, letterId) !== undefined;
+}
+
+/** Neither side refused the other, in an SQL condition on a letter `p` and the reader `@me`. */
+const NO_REFUSAL = `NOT EXISTS (SELECT 1 FROM letter_blocks b
+  WHERE (b.user_id = @me AND b.blocked_id = p.sender_id) OR (b.user_id = p.sender_id AND b.blocked_id = @me))`;
+
+/** The day's stored pick; a writer refused since, either way, drops out of it. */
+function storedHandout(ctx: ServiceContext, userId: number, day: string): StoredPublicLetter[] {
+  return ctx.db
+    .prepare(
+      `SELECT p.* FROM public_letter_handouts h JOIN public_letters p ON p.id = h.letter_id
+        WHERE h.user_id = @me AND h.day = @day AND ${NO_REFUSAL} ORDER BY h.position`,
+    )
+    .all({ me: userId, day }) as StoredPublicLetter[];
+}
+
+function pickedOn(ctx: ServiceContext, userId: number, day: string): boolean {
+  return ctx.db.prepare('SELECT 1 FROM public_letter_handouts WHERE user_id = ? AND day = ? LIMIT 1').get(userId, day) !== undefined;
+}
+
+/**
+ * The letters a reader may be handed, best first: never their own, never
+ * across a refusal either way, never from a closed or deleted account. Letters
+ * not handed to this reader before come first, then those read by fewer
+ * readers, then the newest; so a letter written today reaches a reader's
+ * plaza on their next service day.
+ */
+function candidates(ctx: ServiceContext, userId: number): StoredPublicLetter[] {
+  return ctx.db
+    .prepare(
+      `SELECT p.* FROM public_letters p
+        WHERE p.sender_id <> @me
+          AND ${NO_REFUSAL}
+          AND NOT EXISTS (SELECT 1 FROM account_states a WHERE a.user_id = p.sender_id AND a.status <> 'active')
+          AND ${notDeleted('p.sender_id')}
+        ORDER BY EXISTS (SELECT 1 FROM public_letter_handouts h WHERE h.user_id = @me AND h.letter_id = p.id),
+                 (SELECT COUNT(*) FROM public_letter_reads r WHERE r.letter_id = p.id),
+                 p.created_at DESC, p.id DESC`,
+    )
+    .all({ me: userId }) as StoredPublicLetter[];
+}
+
+/**
+ * The reader's public letters of the service day, picked on the day's first
+ * read (only across the reader's side of the 18-year line) and the same for
+ * the rest of the day. Their writers count as introduced.
+ */
+export function todaysHandout(ctx: ServiceContext, userId: number, now: Date): StoredPublicLetter[] {
+  const day = formatServerDay(now);
+  if (pickedOn(ctx, userId, day)) return storedHandout(ctx, userId, day);
+  const band = ageBandOf(ctx, userId, now);
+  const bands = new Map<number, boolean>();
+  const picked: StoredPublicLetter[] = [];
+  const writers = new Set<number>();
+  for (const row of candidates(ctx, userId)) {
+    let same = bands.get(row.sender_id);
+    if (same === undefined) {
+      same = ageBandOf(ctx, row.sender_id, now) === band;
+      bands.set(row.sender_id, same);
+    }
+    if (!same) continue;
+    picked.push(row);
+    writers.add(row.sender_id);
+    if (picked.length === DAILY_RECEIVE_MAX) break;
+  }
+  if (picked.length === 0) return [];
+  const insert = ctx.db.prepare('INSERT OR IGNORE INTO public_letter_handouts (user_id, day, letter_id, position) VALUES (?, ?, ?, ?)');
+  ctx.db.transaction(() => {
+    picked.forEach((row, i) => insert.run(userId, day, row.id, i));
+    recordIntroductions(ctx, userId, [...writers], 'public_letter');
+  })();
+  return storedHandout(ctx, userId, day);
+}
+
+/** Stores a reader's report of a public letter. */
+export function reportPublicLetter(ctx: ServiceContext, letterId: number, reporterId: number, category: string, reason: string): void {
+  ctx.db
+    .prepare('INSERT INTO public_letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(letterId, reporterId, category, reason, ctx.clock.now().getTime());
+}
+
+/**
+ * Whether the user may answer the public letter with a private letter to
+ * `receiverId`: a letter they may open, by someone else, and the answer goes
+ * to its writer.
+ */
+export function mayAnswerPublicLetter(ctx: ServiceContext, letterId: number, userId: number, receiverId: number): boolean {
+  const row = publicLetterInReach(ctx, letterId, userId);
+  return row !== undefined && row.sender_id !== userId && row.sender_id === receiverId;
+}

@@ -1,0 +1,26 @@
+// The postcards' front door: other features open a postcard exchange, show its
+// label and panel, read its state and ask the service about postcards through
+// here only. The pages load on first open.
+
+export { PostcardExchangePanel } from '#/postcards/exchange_panel';
+export {
+  openPostcardApplyPage,
+  openPostcardExchange,
+  openPostcardExchangePage,
+  openPostcardNotification,
+  openPostcardRespondPage,
+  openPostcardSettingsPage,
+} from '#/postcards/openers';
+export { PostcardApi, type PostcardChannelResult, type PostcardReplyState } from '#/postcards/postcard_api';
+export { PostcardStateLabel } from '#/postcards/postcard_views';
+export {
+  cooldownDateText,
+  exchangePageFor,
+  formatDateText,
+  hasKnownStatus,
+  isExchangeShown,
+  parseDatePart,
+  postcardApplyStatus,
+  postcardLabel,
+  type PostcardLabel,
+} from '#/postcards/exchange_state';

@@ -1,0 +1,92 @@
+import { AppEventBus } from '#/app/state/app_event_bus';
+import { openPostcardView } from '#/letters/open';
+import { trimText } from '#/models/json_read';
+import type { PostcardExchangeState } from '#/models/pen_pal';
+import type { UserProfile } from '#/models/user_profile';
+import { exchangePageFor, postcardApplyStatus } from '#/postcards/exchange_state';
+import { PostcardApi } from '#/postcards/postcard_api';
+
+// The postcard pages, each loaded on first open, so a feature that opens one
+// does not carry its code.
+
+/** An exchange changed here: the pen-pal list, which shows every pair's state, loads afresh. */
+export function announceExchangeChange(): void {
+  AppEventBus.requestTabRefresh('friends', true);
+}
+
+/** The postcards exchanged with one pen pal; true when something changed there. */
+export async function openPostcardExchangePage(friendId: string, peer: UserProfile | null): Promise<boolean> {
+  const page = await import('#/postcards/exchange_page');
+  return page.pushPostcardExchangePage(trimText(friendId), peer);
+}
+
+/** The invitation page; true once an invitation was sent. */
+export async function openPostcardApplyPage(friendId: string, peer: UserProfile | null): Promise<boolean | undefined> {
+  const page = await import('#/postcards/invite_page');
+  return page.pushPostcardInvitePage(friendId, 'apply', peer);
+}
+
+/** The answer to a pen pal's invitation; true once it was answered (even when the answer failed), false for "Not for now". */
+export async function openPostcardRespondPage(friendId: string, peer: UserProfile | null): Promise<boolean | undefined> {
+  const page = await import('#/postcards/invite_page');
+  return page.pushPostcardInvitePage(friendId, 'respond', peer);
+}
+
+/**
+ * The page the exchange's state leads to: the exchange while it runs, the
+ * answer for the invited one, the invitation once declined (as the one who
+ * invited) or closed. Nothing opens for any other state; the result is then none.
+ */
+export async function openPostcardExchange(
+  friendId: string,
+  peer: UserProfile | null,
+  state: PostcardExchangeState,
+): Promise<boolean | undefined> {
+  const id = trimText(friendId);
+  switch (exchangePageFor(id, state)) {
+    case 'exchange':
+      return openPostcardExchangePage(id, peer);
+    case 'respond':
+      return openPostcardRespondPage(id, peer);
+    case 'apply':
+      return openPostcardApplyPage(id, peer);
+    default:
+      return undefined;
+  }
+}
+
+/** Whether the calling page is still there. */
+type StillShown = () => boolean;
+
+/**
+ * Opens what a postcard notification points at: the answer page for an
+ * invitation (whatever the channel says, even when it failed to load),
+ * otherwise the page the exchange's state leads to, then for an arrived
+ * postcard its own page.
+ */
+export async function openPostcardNotification(
+  friendId: string,
+  postcardId: string | null,
+  type: string,
+  isShown: StillShown = () => true,
+): Promise<boolean | undefined> {
+  const id = trimText(friendId);
+  if (id === '') return undefined;
+  const result = await PostcardApi.loadChannel(id);
+  if (!isShown()) return undefined;
+  const peer = result.channel?.peer ?? null;
+  if (type === 'postcard_apply') return openPostcardRespondPage(id, peer);
+  const opened = await openPostcardExchange(id, peer, postcardApplyStatus(result.channel));
+  const postcard = trimText(postcardId ?? '');
+  if (type === 'postcard_arrived' && postcard !== '' && isShown()) {
+    const letter = await PostcardApi.loadPostcard(postcard);
+    if (letter && isShown()) await openPostcardView(letter);
+  }
+  return opened;
+}
+
+/** The postcard management page: the invitation switch and the running exchanges. */
+export async function openPostcardSettingsPage(): Promise<void> {
+  const page = await import('#/postcards/management_page');
+  await page.pushPostcardManagementPage();
+}
