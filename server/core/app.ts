@@ -43,6 +43,7 @@ import { DEFAULT_IP_REGION, type IpLocationSettings } from './ip_location';
 import { registerNotificationRoutes } from '../notifications/routes';
 import { registerPostcardUploadRoutes } from '../postcards/routes_upload';
 import { registerPostcardViewRoutes } from '../postcards/routes_view';
+import { registerPostcardSendRoutes } from '../postcards/routes_send';
 import { DEFAULT_PHOTO_MAX_BYTES, setUpPostcardPhotos, type PostcardPhotoSettings } from '../postcards/photos';
 import { registerPostcardRoutes } from '../postcards/routes';
 
@@ -223,6 +224,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerNotificationRoutes(app, ctx);
   registerPostcardUploadRoutes(app, ctx, resetHooks);
   registerPostcardViewRoutes(app, ctx);
+  registerPostcardSendRoutes(app, ctx);
   registerPostcardRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 

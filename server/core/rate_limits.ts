@@ -29,7 +29,7 @@ const MINUTE = 60_000;
  * start. The README lists the same table.
  */
 export const WRITE_LIMITS = {
-  letters: { routes: ['POST /letter/send'], perUser: 10, perAddress: 120, windowMs: MINUTE },
+  letters: { routes: ['POST /letter/send', 'POST /postcard/send'], perUser: 10, perAddress: 120, windowMs: MINUTE },
   // A seal code is short: few tries a user may make, so codes cannot be walked.
   sealLookups: { routes: ['POST /letter/seal/resolve'], perUser: 10, perAddress: 60, windowMs: MINUTE },
   publicLetters: { routes: ['PUT /public-letter/welcome'], perUser: 10, perAddress: 120, windowMs: MINUTE },

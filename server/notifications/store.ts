@@ -4,7 +4,9 @@ import type { ServiceContext } from '../core/context';
 
 /** How many of the user's notifications are unread. */
 export function unreadNotificationCount(ctx: ServiceContext, userId: number): number {
-  const row = ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number };
+  const row = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL AND created_at <= ?')
+    .get(userId, ctx.clock.now().getTime()) as { n: number };
   return row.n;
 }
 
@@ -19,10 +21,12 @@ export function addNotification(
   title: string,
   body: string,
   payload: Record<string, unknown> = {},
+  /** When it shows; now unless told (a postcard's row is dated at its arrival). */
+  at: number = ctx.clock.now().getTime(),
 ): number {
   const result = ctx.db
     .prepare('INSERT INTO notifications (user_id, kind, title, body, created_at, payload) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(userId, kind, title, body, ctx.clock.now().getTime(), JSON.stringify(payload));
+    .run(userId, kind, title, body, at, JSON.stringify(payload));
   return Number(result.lastInsertRowid);
 }
 
@@ -51,12 +55,14 @@ export function notificationPage(
   userId: number,
   page: { pageSize: number; offset: number },
 ): { rows: NotificationRow[]; total: number } {
-  const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(userId) as { n: number };
+  // A row dated ahead (a postcard's arrival) waits for its time.
+  const now = ctx.clock.now().getTime();
+  const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND created_at <= ?').get(userId, now) as { n: number };
   const rows = ctx.db
     .prepare(
       `SELECT id, kind, title, body, created_at, read_at, payload FROM notifications
-        WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+        WHERE user_id = ? AND created_at <= ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
     )
-    .all(userId, page.pageSize, page.offset) as (Omit<NotificationRow, 'payload'> & { payload: string })[];
+    .all(userId, now, page.pageSize, page.offset) as (Omit<NotificationRow, 'payload'> & { payload: string })[];
   return { rows: rows.map((row) => ({ ...row, payload: payloadOf(row.payload) })), total: total.n };
 }

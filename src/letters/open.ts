@@ -8,7 +8,8 @@ import type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 export { LetterApi } from '#/letters/letter_api';
 export { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
 export { etaText, LetterSendApi, type DeliveryEstimate } from '#/letters/compose/letter_send_api';
-export { openPostcardCompose, openPostcardView } from '#/letters/detail/letter_flows_interim';
+export { checkPostcardEligibility, type PostcardEligibility } from '#/letters/detail/letter_flows_interim';
+export { replyToLetter } from '#/letters/reply/reply_flows';
 export { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
 export { removeLetterFromList } from '#/letters/exchange/remove_letter';
 export { MailboxLetterCard } from '#/letters/mailbox/mailbox_list_items';
