@@ -97,7 +97,11 @@ describe('write limits', () => {
       expect((await send(method, url(), { token, payload: payload() })).code).not.toBe(FailCode.tooManyRequests);
     }
     const refused = await send(method, url(), { token, payload: payload() });
-    expect(refused).toEqual({ status: 200, retryAfter: '60', code: FailCode.tooManyRequests, message: tooMany() });
+    // The wait left in the minute's window: 60 seconds when the writes came within a second, less on a slow machine.
+    const wait = Number(refused.retryAfter);
+    expect(wait).toBeGreaterThanOrEqual(55);
+    expect(wait).toBeLessThanOrEqual(60);
+    expect(refused).toEqual({ status: 200, retryAfter: String(wait), code: FailCode.tooManyRequests, message: tooMany(wait) });
     // Another user behind the same address goes on writing.
     const other = newUser('cat');
     expect((await send(method, url(), { token: other.token, payload: payload() })).code).not.toBe(FailCode.tooManyRequests);
