@@ -8,7 +8,9 @@
 //    in the owning feature's store module;
 //  - a service route module runs no SQL: it touches no `ctx.db` and calls no
 //    `.prepare(` or `.exec(` (a regular expression's own `.exec(` aside), so
-//    SQL lives in the feature's store module.
+//    SQL lives in the feature's store module;
+//  - no file imports a stand-in page (`interim_page`): every entry opens its
+//    real page.
 //  The service rules hold once the service is laid out by feature, which
 //  `server/core/` marks.
 // Tests may wire features together to exercise the frame, and reach inside a
@@ -197,8 +199,21 @@ export function serviceRuleApplies(root) {
   return existsSync(join(root, 'server', 'core'));
 }
 
+const STAND_IN_PAGE = /(^|[/\\])interim_page(\.tsx?)?$/;
+
+function standInPageViolations(root) {
+  const found = [];
+  for (const file of [...listFiles(join(root, 'src')), ...listFiles(join(root, 'e2e'))]) {
+    for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+      if (!STAND_IN_PAGE.test(specifier)) continue;
+      found.push({ rule: 'imports a stand-in page; open the real page', file: toPosix(relative(root, file)), specifier, target: specifier });
+    }
+  }
+  return found;
+}
+
 export function checkImports(root) {
-  const violations = [...frameViolations(root), ...featureViolations(root)];
+  const violations = [...frameViolations(root), ...featureViolations(root), ...standInPageViolations(root)];
   const serviceChecked = serviceRuleApplies(root);
   if (serviceChecked) violations.push(...serviceViolations(root), ...serviceSqlViolations(root));
   return { violations, serviceChecked };

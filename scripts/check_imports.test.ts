@@ -209,3 +209,19 @@ describe('import specifiers', () => {
     expect(importsOf(text)).toEqual(['#/x/a', '#/x/b', './c', '#/x/d']);
   });
 });
+
+describe('the stand-in page rule', () => {
+  it('reports any file, tests included, that imports a stand-in page', () => {
+    const root = tree({
+      ...base,
+      'src/ui/interim_page.tsx': 'export const InterimPage = 1;\n',
+      'src/letters/postcard_page.tsx': "import { InterimPage } from '#/ui/interim_page';\nexport const P = InterimPage;\n",
+      'src/letters/postcard_page.test.tsx': "import { InterimPage } from '../ui/interim_page.tsx';\n",
+    });
+    expect(offending(root)).toEqual([
+      "src/letters/postcard_page.test.tsx -> ../ui/interim_page.tsx",
+      'src/letters/postcard_page.tsx -> #/ui/interim_page',
+    ]);
+    expect(offending(tree(base))).toEqual([]);
+  });
+});

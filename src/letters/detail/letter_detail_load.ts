@@ -1,4 +1,4 @@
-import { checkPostcardEligibility, NO_POSTCARD_REPLY, type PostcardEligibility } from '#/letters/detail/letter_flows_interim';
+import { checkPostcardEligibility, NO_POSTCARD_REPLY, type PostcardEligibility } from '#/letters/detail/postcard_eligibility';
 import { LetterApi } from '#/letters/letter_api';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';

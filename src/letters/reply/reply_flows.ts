@@ -1,6 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
-import { checkPostcardEligibility, type PostcardEligibility } from '#/letters/detail/letter_flows_interim';
+import { checkPostcardEligibility, type PostcardEligibility } from '#/letters/detail/postcard_eligibility';
 import { openPostcardCompose } from '#/postcards/open';
 import { chooseReplyKind } from '#/letters/reply/reply_choice';
 import { trimText } from '#/models/json_read';
