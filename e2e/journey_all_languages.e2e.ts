@@ -1,0 +1,247 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { sessionUser } from '../server/core/auth';
+import { freshEmail, latestCode, overlayGone, topPage } from './account_helpers';
+import { expect, test } from './fixtures';
+import { LANGUAGE_CODES, textScanner, type JourneyLanguage, type TextScanner } from './l10n_scan';
+import { PHONE } from './phone';
+import {
+  createSettledUser,
+  makePenPals,
+  moveServiceClock,
+  quietHomePreferences,
+  seedLetter,
+  storedPreference,
+  storeSessionInBrowser,
+  type SeededSession,
+} from './session_helpers';
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+const LISBON = { latitude: 38.7223, longitude: -9.1393 };
+const LANGUAGES: JourneyLanguage[] = ['en', 'zh', 'zh_TW', 'it', 'es', 'ko', 'ja'];
+
+const tabs = (page: Page) => page.locator('[data-route="HomePage"] [role="tab"]');
+const TAB_INDEX = { home: 0, friends: 1, plaza: 2, capsule: 3, mine: 4 } as const;
+
+/** The page on top of the navigator; a layer on its way out is inert and no longer counts. */
+const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
+
+async function openTab(page: Page, tab: keyof typeof TAB_INDEX): Promise<void> {
+  await backHome(page);
+  await tabs(page).nth(TAB_INDEX[tab]).click();
+}
+
+/** Back to the home page, page by page, as the phone's back does. */
+async function backHome(page: Page): Promise<void> {
+  for (let i = 0; i < 8 && (await top(page).getAttribute('data-route')) !== 'HomePage'; i += 1) {
+    const current = await top(page).getAttribute('data-route');
+    await page.goBack();
+    await expect(top(page)).not.toHaveAttribute('data-route', current ?? '');
+  }
+  await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
+}
+
+/** The languages' own device: everything it stores from the start is the app's language. */
+async function phoneIn(browser: Browser, baseURL: string, language: JourneyLanguage): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, baseURL });
+  const page = await context.newPage();
+  await setLanguage(page, language);
+  return page;
+}
+
+async function setLanguage(page: Page, language: JourneyLanguage): Promise<void> {
+  await page.addInitScript((code) => {
+    if (localStorage.getItem('CapacitorStorage.Sp_language') === null) localStorage.setItem('CapacitorStorage.Sp_language', code);
+  }, LANGUAGE_CODES[language]);
+}
+
+/** Registers through the login and register pages with the e-mailed code, then sets up the profile and the welcome letter. */
+async function registerAndSetUp(page: Page, t: TextScanner, email: string): Promise<void> {
+  const { say } = t;
+  await page.addInitScript((address) => {
+    localStorage.setItem('CapacitorStorage.Sp_onboarding_seen', '1');
+    localStorage.setItem(`CapacitorStorage.Sp_home_welcome_guide_never_${address}`, '1');
+  }, email);
+  await page.goto('/');
+  await expect(topPage(page, 'LoginPage')).toBeVisible();
+  await t.check('the login page');
+  await topPage(page, 'LoginPage').getByRole('button', { name: t.within('Sign up') }).click();
+  const register = topPage(page, 'RegisterPage');
+  await expect(register).toBeVisible();
+  await t.check('the register page');
+  await register.getByPlaceholder(say('Email')).fill(email);
+  await register.getByRole('button', { name: say('Get code') }).click();
+  await overlayGone(page);
+  await register.getByPlaceholder(say('Enter code')).fill(await latestCode(page.request, email));
+  await register.getByPlaceholder(say('Password')).fill('letters1');
+  await t.check('the register page, filled');
+  await register.getByRole('button', { name: say('Create Account') }).click();
+
+  const form = topPage(page, 'EditProfilePage');
+  await expect(form).toBeVisible();
+  await expect(form.locator('[data-field="region"]')).toContainText(/Lisbo/);
+  await t.check('the profile set-up');
+  await form.getByLabel(say('Pen name')).fill('Quiet Reader');
+  await form.getByRole('radio', { name: say('Female') }).click();
+  await form.getByLabel(say('Bio')).fill('I like rainy afternoons.');
+  await form.getByRole('button', { name: say('Next') }).click();
+
+  const welcome = topPage(page, 'WelcomeLetterPage');
+  await expect(welcome).toBeVisible();
+  await overlayGone(page);
+  await welcome.getByLabel(say('Write something')).fill('Hello, I write slowly and read everything twice.');
+  await t.check('the welcome letter page');
+  await welcome.getByRole('button', { name: say('Finish and enter Lettora') }).click();
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+}
+
+/** The home tab's cards: the check-in, the gift, the scenic spot, the warm notes. */
+async function walkHomeCards(page: Page, t: TextScanner): Promise<void> {
+  const home = page.locator('[data-home-tab-slot="home"]');
+  await t.check('the home tab');
+  await home.getByRole('button', { name: t.say('Check in') }).click();
+  const checkIn = page.getByRole('dialog');
+  await expect(checkIn).toBeVisible();
+  await t.check('the check-in dialog');
+  await checkIn.getByRole('button', { name: t.say('Great') }).click();
+  await expect(checkIn).toHaveCount(0);
+
+  await home.locator('[data-gift-tile]').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await t.check('the gift dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await home.locator('[data-scenic-home-card]').click();
+  const scenic = page.getByRole('dialog');
+  await expect(scenic.getByRole('heading', { level: 2 })).toBeVisible();
+  await t.check('the scenic spot sheet');
+  await scenic.getByRole('button', { name: t.say('Take it slow') }).click();
+  await expect(scenic).toHaveCount(0);
+}
+
+/** Fills the compose page and sends it, through the day's reward and the letter-sent page. */
+async function sendFromCompose(page: Page, t: TextScanner, compose: Locator, title: string, body: string, withStamp: boolean): Promise<void> {
+  await expect(compose.getByTestId('estimate-row')).toHaveAttribute('data-loading', 'false');
+  await compose.getByLabel(t.say('Give this letter a title (optional)')).fill(title);
+  await compose.locator('textarea').fill(body);
+  if (withStamp) {
+    const strip = compose.getByRole('list', { name: t.say('Select stamp') });
+    await strip.getByRole('listitem').nth(1).getByRole('button').click();
+    await expect(compose.getByTestId('estimate-effect')).toBeVisible();
+  }
+  await t.check('the compose page');
+  await compose.getByRole('button', { name: t.say('Send letter') }).click();
+  if (!withStamp) await page.getByRole('button', { name: t.say('Send without stamp') }).click();
+  const great = page.getByRole('button', { name: t.say('Great') });
+  const sent = topPage(page, 'LetterSentPage');
+  await expect(great.or(sent)).toBeVisible();
+  if (await great.isVisible()) {
+    await t.check('the reward dialog');
+    await great.click();
+  }
+  await expect(sent).toBeVisible();
+  await t.check('the letter-sent page');
+}
+
+async function openExchangeWith(page: Page, penpalId: number): Promise<Locator> {
+  await openTab(page, 'home');
+  await page.locator('[data-home-tile="mailbox"]').click();
+  const mailbox = topPage(page, 'MailboxPage');
+  await expect(mailbox.locator(`[data-thread="${penpalId}"]`)).toBeVisible();
+  await mailbox.locator(`[data-thread="${penpalId}"]`).click();
+  const exchange = topPage(page, 'LetterExchangePage');
+  await expect(exchange).toBeVisible();
+  await expect(exchange.locator('[data-postcard-panel="loading"]')).toHaveCount(0);
+  return exchange;
+}
+
+for (const language of LANGUAGES) {
+  test.describe(`the whole journey in ${language}`, () => {
+    test.use({ actionTimeout: 10_000 });
+    test.setTimeout(300_000);
+
+    test('register, set up, write, receive, reply and walk every tab without a text left in English', async ({ page, browser, context, service }) => {
+      const ctx = service.ctx;
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(LISBON);
+      await setLanguage(page, language);
+      const t = textScanner(page, language);
+      const email = freshEmail('journey');
+
+      // Registering and the set-up.
+      await registerAndSetUp(page, t, email);
+      const me: SeededSession = { userId: sessionUser(ctx, (await storedPreference(page, 'SpManager_token')) ?? '')!.id, email, token: (await storedPreference(page, 'SpManager_token'))! };
+      await walkHomeCards(page, t);
+
+      // A match, and a first letter to them with a stamp.
+      await page.locator('[data-match-card]').click();
+      const result = topPage(page, 'MatchResultPage');
+      await expect(result.getByTestId('match-penpal-card')).toBeVisible();
+      await t.check('the match result');
+      await result.getByRole('button', { name: t.say('Write to them') }).click();
+      await sendFromCompose(page, t, topPage(page, 'LetterComposePage'), 'Rain in Lisbon', 'Dear friend,\nthe rain came back today and I thought of your city.', true);
+      // A new user's starting stamps are enough for it.
+      const first = ctx.db.prepare('SELECT stamp_id FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1').get(me.userId) as { stamp_id: unknown };
+      expect(first.stamp_id).not.toBeNull();
+
+      // A pen pal's letter arrives on the service's clock; it is read and answered, and the answer reaches them.
+      const bo = createSettledUser(ctx, 'Bo', 'Oslo, Norway');
+      makePenPals(ctx, me.userId, bo.email);
+      const letterId = seedLetter(ctx, { from: bo.userId, to: me.userId, title: 'Fjord mornings', content: 'The fog lifted by noon and the whole fjord showed itself.', sentAgoMs: HOUR, arrivedAgoMs: -DAY });
+      await moveServiceClock(page, 2 * DAY);
+      let exchange = await openExchangeWith(page, bo.userId);
+      await t.check('the letters with a pen pal');
+      await exchange.locator(`[data-exchange-letter="${letterId}"]`).click();
+      const detail = topPage(page, 'LetterDetailPage');
+      await expect(detail.locator('[data-letter-body]')).toHaveText('The fog lifted by noon and the whole fjord showed itself.');
+      await t.check('a letter');
+      await detail.getByRole('button', { name: t.say('Reply') }).click();
+      await sendFromCompose(page, t, topPage(page, 'LetterComposePage'), 'Re: fjord', 'Your fjord sounds lovely; here the river is loud after the rain.', false);
+      const reply = ctx.db.prepare('SELECT id, arrive_at, reply_to_letter_id FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1').get(me.userId) as { id: number; arrive_at: number; reply_to_letter_id: number };
+      expect(reply.reply_to_letter_id).toBe(letterId);
+
+      const boPage = await phoneIn(browser, service.url, language);
+      try {
+        const bt = textScanner(boPage, language);
+        await storeSessionInBrowser(boPage, bo, quietHomePreferences(bo.email, false));
+        await moveServiceClock(page, reply.arrive_at - Date.now() + HOUR);
+        await boPage.goto('/');
+        await expect(boPage.locator('[data-home-tab="ready"]')).toBeVisible();
+        const boExchange = await openExchangeWith(boPage, me.userId);
+        await boExchange.locator(`[data-exchange-letter="${reply.id}"]`).click();
+        await expect(topPage(boPage, 'LetterDetailPage').locator('[data-letter-body]')).toHaveText('Your fjord sounds lovely; here the river is loud after the rain.');
+        await bt.check('the answer, as its reader sees it');
+        await moveServiceClock(page, 0);
+
+        // A postcard exchange: invited from the letters, accepted from the pen-pal list.
+        exchange = await openExchangeWith(page, bo.userId);
+        await exchange.locator('[data-postcard-panel="invite"]').click();
+        const invite = topPage(page, 'PostcardInvitePage');
+        await expect(invite).toBeVisible();
+        await t.check('the postcard invitation');
+        await invite.getByRole('button', { name: t.say('Send invitation') }).click();
+        await expect(page.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
+        await expect(exchange.locator('[data-postcard-panel="waiting"]')).toBeVisible();
+        await t.check('the letters with a postcard invitation out');
+
+        await openTab(boPage, 'friends');
+        const chip = boPage.locator(`[data-penpal-row="${me.userId}"] [data-postcard-chip="pending"]`);
+        await expect(chip).toBeVisible();
+        await bt.check('the pen pals tab with an invitation');
+        await chip.click();
+        const respond = topPage(boPage, 'PostcardInvitePage');
+        await expect(respond).toBeVisible();
+        await bt.check('the postcard invitation, as its receiver sees it');
+        await respond.getByRole('button', { name: bt.say('Happy to exchange') }).click();
+        await expect(boPage.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
+        await expect(boPage.locator(`[data-penpal-row="${me.userId}"] [data-postcard-chip="active"]`)).toBeVisible();
+      } finally {
+        await boPage.context().close();
+      }
+      exchange = await openExchangeWith(page, bo.userId);
+      await expect(exchange.locator('[data-postcard-panel="active"]')).toBeVisible();
+      await t.check('the letters with postcards open');
+    });
+  });
+}
