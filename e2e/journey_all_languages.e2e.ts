@@ -156,6 +156,158 @@ async function openExchangeWith(page: Page, penpalId: number): Promise<Locator> 
   return exchange;
 }
 
+/** The plaza's letters of the day: one read in full. */
+async function walkPlaza(page: Page, t: TextScanner): Promise<void> {
+  await openTab(page, 'plaza');
+  const plaza = page.locator('[data-home-tab-slot="guangchang"]');
+  const cards = plaza.locator('[data-daily-letter]');
+  await expect(cards.first()).toBeVisible();
+  await t.check('the plaza');
+  await cards.first().click();
+  const read = topPage(page, 'PublicLetterReadPage');
+  await expect(read.locator('[data-letter-content]')).toBeVisible();
+  await t.check('a public letter');
+  await page.goBack();
+  await expect(read).toHaveCount(0);
+}
+
+/** A warm note from the home tab's block, then the list of one's own. */
+async function writeWarmNote(page: Page, t: TextScanner): Promise<void> {
+  await openTab(page, 'home');
+  const block = page.locator('[data-warm-notes]');
+  const menu = async (item: string) => {
+    await block.getByRole('button', { name: t.say('More') }).click();
+    await block.getByRole('menuitem', { name: t.say(item) }).click();
+  };
+  await menu('Write a warm note');
+  const compose = topPage(page, 'WarmMessageComposePage');
+  await expect(compose).toBeVisible();
+  await compose.getByRole('textbox', { name: t.say('Write a warm note') }).fill('Tea for two, and always a window seat.');
+  await t.check('the warm note page');
+  await compose.getByRole('button', { name: t.say('Send gently') }).click();
+  await expect(page.locator('[data-route="WarmMessageComposePage"]')).toHaveCount(0);
+  await overlayGone(page);
+  await menu('My warm notes');
+  const mine = topPage(page, 'MyWarmNotesPage');
+  await expect(mine.locator('[data-my-warm-note-text]')).toHaveText(['Tea for two, and always a window seat.']);
+  await t.check('my warm notes');
+}
+
+/** A time capsule sealed for tomorrow, opened once the service's clock has passed its day. */
+async function sealAndOpenCapsule(page: Page, t: TextScanner): Promise<void> {
+  await openTab(page, 'capsule');
+  const tab = page.locator('[data-page="TimeCapsulePage"]');
+  await expect(tab).toBeVisible();
+  await t.check('the time capsule tab');
+  await tab.getByRole('button', { name: t.say('New capsule') }).first().click();
+  const writing = page.locator('[data-page="TimeCapsuleCreatePage"]');
+  await expect(writing).toBeVisible();
+  await writing.getByRole('textbox').first().fill('To me, one day on');
+  await writing.getByRole('textbox').last().fill('Dear future me,\nI hope the garden grew.');
+  await t.check('the time capsule writing page');
+  await writing.getByRole('button', { name: t.say('Select open date') }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await t.check('the open date sheet');
+  await sheet.getByRole('button', { name: t.say('Confirm') }).last().click();
+  await expect(sheet).toHaveCount(0);
+  await writing.getByRole('button', { name: t.say('Seal time capsule') }).click();
+  await expect(writing).toHaveCount(0);
+  const card = tab.locator('[data-capsule-card]');
+  await expect(card).toHaveAttribute('data-capsule-state', 'sealed');
+  await t.check('the time capsule tab with a sealed capsule');
+
+  await moveServiceClock(page, 2 * DAY);
+  try {
+    await page.reload();
+    await tabs(page).nth(TAB_INDEX.capsule).click();
+    await expect(card).toHaveAttribute('data-capsule-state', 'ready');
+    await t.check('the time capsule tab on its day');
+    await card.click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toHaveCSS('opacity', '1');
+    await t.check('the opening question');
+    await confirm.getByRole('button', { name: t.say('Open') }).click();
+    const reader = page.locator('[data-page="TimeCapsuleDetailPage"]');
+    await expect(reader.locator('[data-capsule-content]')).toHaveText('Dear future me,\nI hope the garden grew.');
+    await t.check('an opened time capsule');
+    await reader.locator('header button').first().click();
+    console.log('DEBUG2', await page.locator('[data-route]').evaluateAll((n) => n.map((e) => `${e.getAttribute('data-route')} ${e.hasAttribute('inert')}`)));
+    await expect(card).toHaveAttribute('data-capsule-state', 'opened');
+  } finally {
+    await moveServiceClock(page, 0);
+  }
+}
+
+/** The mine tab: the album, the avatar picker with a featured look saved, and every row's page. */
+async function walkMineTab(page: Page, t: TextScanner, me: SeededSession): Promise<void> {
+  console.log('DEBUG', await page.locator('[data-route]').evaluateAll((n) => n.map((e) => `${e.getAttribute('data-route')} ${e.hasAttribute('inert')} ${(e as HTMLElement).innerText.slice(0, 200)}`)));
+  await openTab(page, 'mine');
+  const mine = page.locator('[data-home-tab-slot="mine"]');
+  await expect(mine.locator('[data-mine-tab="ready"]')).toBeVisible();
+  await t.check('the mine tab');
+
+  await mine.locator('[data-mine-header] button').first().click();
+  const picker = topPage(page, 'AvatarPickerPage');
+  await expect(picker.getByRole('radiogroup').first()).toBeVisible();
+  await t.check('the avatar picker');
+  await picker.getByRole('button', { name: t.within('Featured looks') }).click();
+  const featured = topPage(page, 'FeaturedLooksPage');
+  await expect(featured.locator('[data-featured-preview]')).toBeVisible();
+  await t.check('the featured looks');
+  await featured.getByRole('radiogroup').first().getByRole('radio').last().click();
+  await featured.getByRole('button', { name: t.say('Use this avatar') }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
+  const ctx = test.info();
+  void ctx;
+
+  const rows = ['album', 'stamps', 'preview', 'preferences', 'seal', 'notifications', 'feedback'];
+  for (const row of rows) {
+    const control = mine.locator(`[data-mine-row="${row}"]`);
+    await control.scrollIntoViewIfNeeded();
+    await control.click();
+    await expect(top(page)).not.toHaveAttribute('data-route', 'HomePage');
+    // What each page loads first has come once its loading marks have gone.
+    await expect(top(page).locator('[role="progressbar"], [aria-busy="true"]')).toHaveCount(0);
+    await t.check(`the page of the mine tab's ${row} row`);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
+  }
+  void me;
+}
+
+/** Settings: the language sheet, the appearance and the privacy page. */
+async function walkSettings(page: Page, t: TextScanner): Promise<void> {
+  await openTab(page, 'mine');
+  await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: t.say('Settings') }).click();
+  const settings = topPage(page, 'SettingsPage');
+  await expect(settings).toBeVisible();
+  await t.check('the settings page');
+  const row = (name: string) => settings.locator(`[data-settings-row="${name}"]`);
+
+  await row('language').click();
+  const languages = page.locator('[data-language-sheet]');
+  await expect(languages).toBeVisible();
+  await t.check('the language sheet');
+  await page.keyboard.press('Escape');
+  await expect(languages).toHaveCount(0);
+
+  await row('appearance').click();
+  await page.locator('[data-appearance-sheet]').getByRole('radio', { name: t.say('Dark') }).click();
+  await expect(page.locator('[data-app-root]')).toHaveCSS('background-color', 'rgb(18, 18, 20)');
+  await t.check('the settings page in the dark');
+  await row('appearance').click();
+  await page.locator('[data-appearance-sheet]').getByRole('radio', { name: t.say('Match system') }).click();
+  await expect(page.locator('[data-appearance-sheet]')).toHaveCount(0);
+
+  await row('privacy').click();
+  const privacy = topPage(page, 'PrivacySettingsPage');
+  await expect(privacy.getByRole('switch').first()).toBeVisible();
+  await t.check('the privacy settings');
+  await page.goBack();
+  await expect(settings).toBeVisible();
+}
+
 for (const language of LANGUAGES) {
   test.describe(`the whole journey in ${language}`, () => {
     test.use({ actionTimeout: 10_000 });
@@ -242,6 +394,21 @@ for (const language of LANGUAGES) {
       exchange = await openExchangeWith(page, bo.userId);
       await expect(exchange.locator('[data-postcard-panel="active"]')).toBeVisible();
       await t.check('the letters with postcards open');
+
+      await walkPlaza(page, t);
+      await writeWarmNote(page, t);
+      await sealAndOpenCapsule(page, t);
+      await walkMineTab(page, t, me);
+      await walkSettings(page, t);
+
+      await openTab(page, 'mine');
+      const mine = page.locator('[data-home-tab-slot="mine"]');
+      await mine.locator('[data-mine-row="logout"]').scrollIntoViewIfNeeded();
+      await mine.locator('[data-mine-row="logout"]').click();
+      await t.check('the log-out dialog');
+      await page.getByRole('dialog').getByRole('button', { name: t.say('Log out') }).click();
+      await expect(topPage(page, 'LoginPage')).toBeVisible();
+      await t.check('the login page after logging out');
     });
   });
 }
