@@ -75,9 +75,8 @@ test.describe('the letter journey', () => {
     await expect(journey.getByRole('region', { name: 'Journey status' }).getByText('Estimated delivery')).toHaveCount(0);
   });
 
-  test('in a browser without a share sheet, sharing the journey copies the link and says so', async ({ page, service, context }) => {
+  test('in a browser without a share sheet, sharing the journey downloads the poster and says so', async ({ page, service }) => {
     const ctx = service.ctx;
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const writer = await logInSettledUser(page, ctx, { name: 'Ines', region: 'Oslo' });
     const reader = createSettledUser(ctx, 'Tomas', 'Lisbon');
     makePenPals(ctx, writer.userId, reader.email);
@@ -92,11 +91,12 @@ test.describe('the letter journey', () => {
     await page.locator('[data-route="LetterExchangePage"]').getByText('Tide tables').click();
     const journey = journeyPage(page);
     await journey.getByRole('button', { name: 'Share this journey' }).click();
-    const poster = page.locator('[data-share-poster]');
-    await poster.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect(poster).toHaveCount(0);
-    await expect.poll(toasts).toContain('Link copied');
+    const sheet = page.locator('[data-letter-share-sheet]');
+    const download = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: 'Share', exact: true }).click();
+    expect((await download).suggestedFilename()).toMatch(/^lettora_share_\d+\.png$/);
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(toasts).toContain('The poster was downloaded \u2014 share it from your files');
     expect(await toasts()).not.toContain("Couldn't share. Please try again.");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL(service.url).origin);
   });
 });

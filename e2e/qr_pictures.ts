@@ -3,29 +3,38 @@ import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { writeFileSync } from 'node:fs';
 
+/** A part of a picture, in its pixels. */
+export interface CropBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 /**
  * Reads the QR code in a PNG (a screenshot, a poster): the browser decodes
- * the picture to pixels, with `pad` white pixels around it for the quiet zone
+ * the picture (or the `crop` of it) to pixels, with `pad` white pixels around it for the quiet zone
  * a cropped code lacks, and jsQR reads them here. Null when no code is found.
  */
-export async function readQrFromPng(page: Page, png: Buffer, pad = 24): Promise<string | null> {
+export async function readQrFromPng(page: Page, png: Buffer, pad = 24, crop: CropBox | null = null): Promise<string | null> {
   const pixels = await page.evaluate(
-    async ({ base64, margin }) => {
+    async ({ base64, margin, box }) => {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const area = box ?? { left: 0, top: 0, width: bitmap.width, height: bitmap.height };
       const canvas = document.createElement('canvas');
-      canvas.width = bitmap.width + 2 * margin;
-      canvas.height = bitmap.height + 2 * margin;
+      canvas.width = area.width + 2 * margin;
+      canvas.height = area.height + 2 * margin;
       const context = canvas.getContext('2d') as CanvasRenderingContext2D;
       context.fillStyle = '#FFFFFF';
       context.fillRect(0, 0, canvas.width, canvas.height);
-      context.drawImage(bitmap, margin, margin);
+      context.drawImage(bitmap, area.left, area.top, area.width, area.height, margin, margin, area.width, area.height);
       const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
       let binary = '';
       for (let i = 0; i < data.length; i += 0x8000) binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
       return { width: canvas.width, height: canvas.height, rgba: btoa(binary) };
     },
-    { base64: png.toString('base64'), margin: pad },
+    { base64: png.toString('base64'), margin: pad, box: crop },
   );
   const rgba = new Uint8ClampedArray(Buffer.from(pixels.rgba, 'base64'));
   return jsQR(rgba, pixels.width, pixels.height)?.data ?? null;

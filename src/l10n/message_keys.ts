@@ -688,6 +688,7 @@ export const KEYS_IN_ALL_TABLES = {
   share_letter_not_ready: 0,
   share_link_copied: 0,
   share_message_fixed: 0,
+  share_poster_downloaded: 0,
   share_save_denied: 0,
   share_save_image: 0,
   share_save_success: 0,

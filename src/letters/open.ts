@@ -12,8 +12,9 @@ export { removeLetterFromList } from '#/letters/exchange/remove_letter';
 export { MailboxLetterCard } from '#/letters/mailbox/mailbox_list_items';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
-export { openSharePoster } from '#/letters/share/share_letter';
 export { showTopicTagPicker } from '#/letters/tags/topic_tags';
+export { sharePublicLetter } from '#/letters/share/share_letter';
+export { LetterShareButton } from '#/letters/share/letter_share_button';
 export type { LetterComposeOptions };
 
 /** Pushes the compose page; true once the letter was sent. */

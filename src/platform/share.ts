@@ -1,4 +1,6 @@
 import { Share } from '@capacitor/share';
+import { toBase64 } from '#/platform/base64';
+import { isNativePlatform } from '#/platform/native';
 
 /**
  * The system share sheet. `canShare` is false where there is none (most
@@ -7,9 +9,24 @@ import { Share } from '@capacitor/share';
  */
 export interface SystemShare {
   canShare(): Promise<boolean>;
+  /**
+   * Hands one file with a text to the share sheet. Where the sheet cannot
+   * take files (most desktop browsers) the file is downloaded instead and the
+   * answer is `unavailable`; a closed sheet answers `dismissed`. Throws on a
+   * real failure.
+   */
+  shareImage(file: ShareFile, subject: string, text: string, origin?: ShareOrigin | null): Promise<ShareSheetOutcome>;
   /** An empty title shares the text alone; `origin` is where the tapped view sits, for a tablet's popover. */
   shareText(title: string, text: string, origin?: ShareOrigin | null): Promise<void>;
 }
+
+export interface ShareFile {
+  bytes: Uint8Array;
+  name: string;
+  mimeType: string;
+}
+
+export type ShareSheetOutcome = 'shared' | 'dismissed' | 'unavailable';
 
 /** A view's rectangle on screen in CSS pixels, from its top-left corner. */
 export interface ShareOrigin {
@@ -41,7 +58,48 @@ const platformShare: SystemShare = {
   async shareText(title, text, _origin) {
     await Share.share(title === '' ? { text } : { title, text });
   },
+  async shareImage(file, subject, text, _origin) {
+    try {
+      return isNativePlatform() ? await shareFileNatively(file, subject, text) : await shareFileInBrowser(file, subject, text);
+    } catch (error) {
+      if (isShareDismissal(error)) return 'dismissed';
+      throw error;
+    }
+  },
 };
+
+/** The phones share a file by its address: it is written to the cache first, where the system may clear it later. */
+async function shareFileNatively(file: ShareFile, subject: string, text: string): Promise<ShareSheetOutcome> {
+  const { Directory, Filesystem } = await import('@capacitor/filesystem');
+  const written = await Filesystem.writeFile({ path: file.name, data: toBase64(file.bytes), directory: Directory.Cache, recursive: true });
+  await Share.share({ title: subject, text, files: [written.uri], dialogTitle: subject });
+  return 'shared';
+}
+
+async function shareFileInBrowser(file: ShareFile, subject: string, text: string): Promise<ShareSheetOutcome> {
+  const shared = new File([file.bytes as BlobPart], file.name, { type: file.mimeType });
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (nav && typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [shared] })) {
+    await nav.share({ files: [shared], title: subject, text });
+    return 'shared';
+  }
+  downloadFile(shared);
+  return 'unavailable';
+}
+
+function downloadFile(file: File): void {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') throw new Error('Sharing files is not available');
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The click has started the download; the address can go once the event loop moves on.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
 
 /**
  * Whether a share failed because the user closed the sheet: the browser's

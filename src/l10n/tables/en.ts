@@ -905,6 +905,7 @@ export const enRows: readonly TableRow[] = [
   ['share_letter_not_ready', "This letter isn't ready to share yet"],
   ['share_link_copied', 'Link copied'],
   ['share_message_fixed', "I'm writing on Lettora\u2014come try it"],
+  ['share_poster_downloaded', 'The poster was downloaded \u2014 share it from your files'],
   ['share_save_denied', 'Photo library access is required to save'],
   ['share_save_image', 'Save to Photos'],
   ['share_save_success', 'Saved to Photos'],

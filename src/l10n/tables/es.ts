@@ -762,6 +762,7 @@ export const esRows: readonly TableRow[] = [
   ['share_letter_not_ready', 'Esta carta aún no se puede compartir'],
   ['share_link_copied', 'Enlace copiado'],
   ['share_message_fixed', 'Estoy escribiendo en Lettora. Ven a probarlo.'],
+  ['share_poster_downloaded', 'Se descargó el póster; compártelo desde tus archivos'],
   ['share_save_denied', 'Para guardar se necesita acceso a la fototeca'],
   ['share_save_image', 'Guardar en Fotos'],
   ['share_save_success', 'Guardada en Fotos'],

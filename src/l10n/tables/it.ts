@@ -945,6 +945,7 @@ export const itRows: readonly TableRow[] = [
   ['share_letter_not_ready', 'Questa lettera non si può ancora condividere'],
   ['share_link_copied', 'Link copiato'],
   ['share_message_fixed', 'Scrivo lettere su Lettora. Vieni a provarlo'],
+  ['share_poster_downloaded', 'Il poster è stato scaricato: condividilo dai tuoi file'],
   ['share_save_denied', "Per salvare serve l'accesso alla libreria foto"],
   ['share_save_image', 'Salva in Foto'],
   ['share_save_success', 'Salvata in Foto'],

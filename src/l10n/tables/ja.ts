@@ -705,6 +705,7 @@ export const jaRows: readonly TableRow[] = [
   ['share_letter_not_ready', 'この手紙はまだシェアできません'],
   ['share_link_copied', 'リンクをコピーしました'],
   ['share_message_fixed', 'Lettora で書いています - ぜひ試してみてください'],
+  ['share_poster_downloaded', 'ポスターをダウンロードしました。ファイルから共有できます'],
   ['share_save_denied', '保存するには写真ライブラリへのアクセスが必要です'],
   ['share_save_image', '写真に保存'],
   ['share_save_success', '写真に保存しました'],

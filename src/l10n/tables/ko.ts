@@ -705,6 +705,7 @@ export const koRows: readonly TableRow[] = [
   ['share_letter_not_ready', '이 편지는 아직 공유할 수 없어요'],
   ['share_link_copied', '링크를 복사했어요'],
   ['share_message_fixed', '저는 Lettora로 글을 쓰고 있습니다. 와서 사용해 보세요'],
+  ['share_poster_downloaded', '포스터를 내려받았어요. 파일에서 공유해 주세요'],
   ['share_save_denied', '저장하려면 사진 보관함 접근 권한이 필요해요'],
   ['share_save_image', '사진에 저장'],
   ['share_save_success', '사진에 저장했어요'],

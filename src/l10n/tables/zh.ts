@@ -966,6 +966,7 @@ const rowsPToZ: readonly ChineseRow[] = [
   ['share_link_copied', '链接已复制'],
   ['share_message_fixed', '我在 Lettora 慢慢写信，你也来试试吧'],
   ['share_poster_cta', '扫码来 Lettora，慢慢写一封信'],
+  ['share_poster_downloaded', '海报已下载，可以从文件里分享'],
   ['share_poster_tagline', '慢慢写，好好说'],
   ['share_preview_title', '分享预览'],
   ['share_privacy_hint', '分享前会隐去你们的个人信息'],

@@ -899,6 +899,7 @@ const rowsPToZ: readonly ChineseRow[] = [
   ['share_link_copied', '連結已複製'],
   ['share_message_fixed', '我在 Lettora 慢慢寫信，你也來試試吧'],
   ['share_poster_cta', '掃描 QR 碼來 Lettora，慢慢寫一封信'],
+  ['share_poster_downloaded', '海報已下載，可以從檔案裡分享'],
   ['share_poster_tagline', '慢慢寫，好好說'],
   ['share_preview_title', '分享預覽'],
   ['share_privacy_hint', '分享前會隱去你們的個人資訊'],

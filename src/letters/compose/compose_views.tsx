@@ -1,3 +1,4 @@
+import { LetterTextCounter } from '#/letters/views/letter_text_pieces';
 import type { ReactNode } from 'react';
 import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -119,17 +120,7 @@ export function LetterStampSlot({ stamp, width, height, onTap }: { stamp: Stamp 
 }
 
 export function LetterContentCounter({ text }: { text: string }) {
-  const n = graphemeCount(text);
-  const over = n > LETTER_CONTENT_MAX;
-  return (
-    <div
-      data-testid="content-counter"
-      data-min={LETTER_CONTENT_MIN}
-      style={textCss(secondaryTextStyle(sp(12), { color: over ? ReadableColors.dangerText : AppPalette.current.secondaryText }), { textAlign: 'end' })}
-    >
-      {`${n}/${LETTER_CONTENT_MAX}`}
-    </div>
-  );
+  return <LetterTextCounter text={text} min={LETTER_CONTENT_MIN} max={LETTER_CONTENT_MAX} testId="content-counter" />;
 }
 
 export function ViewOriginalLetterLink({ onTap }: { onTap: () => void }) {

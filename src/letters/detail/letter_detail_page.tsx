@@ -12,7 +12,8 @@ import { relationFromUserCard } from '#/letters/exchange/relation_card';
 import { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
 import { letterTitleTextStyle } from '#/letters/mailbox/mailbox_list_items';
 import { replyToLetter, writeAgain } from '#/letters/reply/reply_flows';
-import { shareBlockedReason, shareLetter } from '#/letters/share/share_letter';
+import { shareLetter } from '#/letters/share/share_letter';
+import { LetterParagraphText } from '#/letters/views/letter_text_pieces';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
 import { Letter, LetterTexts } from '#/models/letter';
@@ -163,11 +164,13 @@ function LetterSheet({ letter }: { letter: Letter }) {
       <h2 style={textCss(letterTitleTextStyle(lsp(32)), { margin: 0, overflowWrap: 'anywhere' })}>{LetterTexts.subtitle(letter, s)}</h2>
       {dateLine !== '' && <div style={textCss(secondaryTextStyle(lsp(22)), { marginTop: lp(12) })}>{dateLine}</div>}
       <div style={{ height: 1, background: palette.divider, margin: `${lp(24)}px 0`, overflow: 'hidden' }} />
-      <div
-        data-letter-body=""
-        style={textCss(secondaryTextStyle(lsp(30)), { whiteSpace: 'pre-wrap', userSelect: 'text', wordBreak: 'break-word' })}
-      >
-        {body !== '' ? body : s.no_content_short}
+      <div data-letter-body="">
+        <LetterParagraphText
+          text={body}
+          style={secondaryTextStyle(lsp(30))}
+          placeholder={s.no_content_short}
+          extra={{ userSelect: 'text', wordBreak: 'break-word' }}
+        />
       </div>
     </article>
   );
@@ -236,7 +239,8 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
   const cardId = trimText(card?.id ?? '');
   const actions = (
     <>
-      {letter && shareBlockedReason(letter) === null && (
+      {/* Offered for every letter shown: one still on its way says why it cannot be shared yet. */}
+      {letter && (
         <button
           type="button"
           aria-label={s.share}

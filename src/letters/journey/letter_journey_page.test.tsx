@@ -128,7 +128,8 @@ describe('LetterJourneyPage', () => {
     const result = await openJourney(letter());
     await waitFor(() => screen.getByRole('button', { name: 'Share this journey' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share this journey' })));
-    expect(routeNames()).toEqual(['Home', 'LetterJourneyPage', 'share-poster']);
+    // The share sheet loads on its first use.
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'LetterJourneyPage', 'share-poster']));
     await act(async () => {
       appNavigator.pop();
     });

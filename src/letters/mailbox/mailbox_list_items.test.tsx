@@ -72,15 +72,18 @@ describe('texts of the rows', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['travelling', { direction: 'incoming', status: 'in_transit' }, ['Received', 'In transit'], []],
-    ['received, unread', { direction: 'incoming' }, ['Received', 'Received', 'Unread', 'Not replied'], []],
-    ['received, read and answered', { direction: 'incoming', isRead: true, isReplied: true }, ['Received', 'Received', 'Read', 'Replied'], ['Read', 'Replied']],
-    ['sent, read by them', { direction: 'outgoing', isRead: true }, ['Sent', 'Delivered', 'They read it'], ['They read it']],
-    ['sent, not read yet', { direction: 'outgoing' }, ['Sent', 'Delivered', 'Not read yet'], []],
-  ])('chips of a letter %s', (_case, json, texts, highlighted) => {
+    ['received, on its way', { direction: 'incoming', status: 'in_transit' }, ['Received', 'In transit', 'Unread', 'Not replied'], ['Received', 'In transit']],
+    ['received, unread', { direction: 'incoming' }, ['Received', 'Received', 'Unread', 'Not replied'], ['Received', 'Received']],
+    ['received, read and answered', { direction: 'incoming', isRead: true, isReplied: true }, ['Received', 'Received', 'Read', 'Replied'], ['Received', 'Received', 'Read', 'Replied']],
+    ['sent, on its way', { direction: 'outgoing', status: 'in_transit' }, ['Sent', 'In transit', 'Not read yet'], ['Sent', 'In transit']],
+    ['sent, read by them', { direction: 'outgoing', isRead: true }, ['Sent', 'Delivered', 'They read it'], ['Sent', 'Delivered', 'They read it']],
+    ['sent, not read yet', { direction: 'outgoing' }, ['Sent', 'Delivered', 'Not read yet'], ['Sent', 'Delivered']],
+  ])('chips of a letter %s', (_case, json, texts, active) => {
     const chips = letterStatusChips(Letter.fromJson(json), s);
     expect(chips.map((c) => c.text)).toEqual(texts);
-    expect(chips.filter((c) => c.highlighted).map((c) => c.text)).toEqual(highlighted);
+    expect(chips.filter((c) => c.active).map((c) => c.text)).toEqual(active);
+    // Only the direction, first, is primary.
+    expect(chips.map((c) => c.primary)).toEqual(texts.map((_t, i) => i === 0));
   });
 });
 

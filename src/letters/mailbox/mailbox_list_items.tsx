@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
+import { LetterStatusChip } from '#/letters/views/letter_text_pieces';
 import type { MailboxThread } from '#/models/mailbox_thread';
 import { trimText } from '#/models/json_read';
 import { useLongPress } from '#/letters/views/long_press';
@@ -84,24 +85,25 @@ export function threadBadge(thread: Pick<MailboxThread, 'unreadCount' | 'inTrans
 
 export interface LetterChip {
   text: string;
-  highlighted: boolean;
-  emphasised?: boolean;
+  /** A state that holds: in transit, received or delivered, read, replied. */
+  active: boolean;
+  /** The direction, first of the row. */
+  primary: boolean;
 }
 
-/** The chips of a letter card, in their order. */
+/** The chips of one letter: its direction, where it is, and for a received letter read and replied, for a sent one read by them. */
 export function letterStatusChips(letter: Letter, s: AppStrings = AppStrings.current): LetterChip[] {
   const outgoing = Letter.isOutgoing(letter);
-  const chips: LetterChip[] = [{ text: outgoing ? s.outgoing : s.incoming, highlighted: false, emphasised: true }];
-  if (Letter.isInTransit(letter)) {
-    chips.push({ text: s.in_transit, highlighted: false });
-  } else if (Letter.isIncoming(letter)) {
-    chips.push(
-      { text: s.received, highlighted: false },
-      { text: letter.isRead ? s.read : s.unread, highlighted: letter.isRead },
-      { text: letter.isReplied ? s.replied : s.not_replied, highlighted: letter.isReplied },
-    );
+  const chips: LetterChip[] = [{ text: outgoing ? s.outgoing : s.incoming, active: true, primary: true }];
+  const where = Letter.isInTransit(letter) ? s.in_transit : outgoing ? s.delivered : s.received;
+  chips.push({ text: where, active: true, primary: false });
+  if (outgoing) {
+    chips.push({ text: letter.isRead ? s.peer_read : s.peer_unread, active: letter.isRead, primary: false });
   } else {
-    chips.push({ text: s.delivered, highlighted: false }, { text: letter.isRead ? s.peer_read : s.peer_unread, highlighted: letter.isRead });
+    chips.push(
+      { text: letter.isRead ? s.read : s.unread, active: letter.isRead, primary: false },
+      { text: letter.isReplied ? s.replied : s.not_replied, active: letter.isReplied, primary: false },
+    );
   }
   return chips;
 }
@@ -167,7 +169,7 @@ export function LetterStatusChips({ letter }: { letter: Letter }) {
   return (
     <span style={{ display: 'flex', flexWrap: 'wrap', gap: w(4), minWidth: 0 }}>
       {letterStatusChips(letter, s).map((chip, i) => (
-        <TextChip key={i} text={chip.text} highlighted={chip.highlighted} emphasised={chip.emphasised ?? false} />
+        <LetterStatusChip key={i} label={chip.text} active={chip.active} primary={chip.primary} />
       ))}
     </span>
   );

@@ -19,6 +19,7 @@ describe('the seal field', () => {
     ['封印AB12', 'AB12'],
     ['ÄB12é', 'B12'],
     ['😀x', 'x'],
+    ['ab-'.repeat(100), 'ab'.repeat(32)],
   ])('keeps only letters and digits of %j', (typed, kept) => {
     expect(filterSealInput(typed)).toBe(kept);
   });

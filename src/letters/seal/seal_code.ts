@@ -13,9 +13,12 @@ export function compactText(text: string): string {
   return text.replace(/[\s\u0085]+/g, '').toUpperCase();
 }
 
-/** What the seal field keeps of typed or pasted text: letters and digits only. */
+/** The longest code the field holds: no seal is this long, and a paste of a whole page stays small. */
+export const SEAL_INPUT_MAX = 64;
+
+/** What the seal field keeps of typed or pasted text: letters and digits only, at most `SEAL_INPUT_MAX`. */
 export function filterSealInput(text: string): string {
-  return text.replace(/[^A-Za-z0-9]+/g, '');
+  return text.replace(/[^A-Za-z0-9]+/g, '').slice(0, SEAL_INPUT_MAX);
 }
 
 /** The link a seal's QR carries. */

@@ -1,6 +1,7 @@
 import { useMemo, useRef, type FormEvent } from 'react';
 import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { useRoute } from '#/app/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { UserAvatarView } from '#/avatar/open';
 import { MyApi, regionDisplayText } from '#/profile/open';
@@ -70,7 +71,8 @@ export function SealSearchPage({ services = platformSealServices }: { services?:
   const s = useAppStrings();
   const box = useRef<HTMLElement | null>(null);
   const input = useRef<HTMLInputElement | null>(null);
-  const page = useSealSearchPage(services, () => box.current, shareOriginRect);
+  const route = useRoute();
+  const page = useSealSearchPage(services, () => box.current, shareOriginRect, () => route.entry === null || route.isActive());
   const { state } = page;
   const ink = AppPalette.current.primaryText;
   const found = state.foundUser;

@@ -33,7 +33,12 @@ export interface SealPageState {
   foundSealCode: string;
 }
 
-export function useSealSearchPage(services: SealPageServices, pageBox: () => Element | null, origin: (view: Element | null) => ShareOrigin | null) {
+export function useSealSearchPage(
+  services: SealPageServices,
+  pageBox: () => Element | null,
+  origin: (view: Element | null) => ShareOrigin | null,
+  onStack: () => boolean = () => true,
+) {
   const [state, setState] = useState<SealPageState>({
     mySealCode: '',
     sealLoaded: false,
@@ -47,7 +52,11 @@ export function useSealSearchPage(services: SealPageServices, pageBox: () => Ele
   live.current = state;
   const busy = useRef(false);
   const mounted = useRef(true);
-  const isMounted = useCallback(() => mounted.current, []);
+  // A page leaving the stack may still be drawn while it slides away: it is gone for the work it started.
+  const stack = useRef(onStack);
+  stack.current = onStack;
+  const shown = () => mounted.current && stack.current();
+  const isMounted = useCallback(() => mounted.current && stack.current(), []);
   const update = useCallback((change: Partial<SealPageState>) => {
     live.current = { ...live.current, ...change };
     setState(live.current);
@@ -56,7 +65,7 @@ export function useSealSearchPage(services: SealPageServices, pageBox: () => Ele
   useEffect(() => {
     mounted.current = true;
     void services.loadMyInfo().then((profile) => {
-      if (!mounted.current) return;
+      if (!shown()) return;
       update({ mySealCode: compactText(profile?.yaoqingma ?? ''), sealLoaded: true });
     });
     return () => {
@@ -70,8 +79,8 @@ export function useSealSearchPage(services: SealPageServices, pageBox: () => Ele
     const code = live.current.mySealCode;
     if (code === '') return;
     if (await services.copy(code)) {
-      if (mounted.current) services.toast(s().letter_seal_copied);
-    } else if (mounted.current) services.toast(s().fail);
+      if (shown()) services.toast(s().letter_seal_copied);
+    } else if (shown()) services.toast(s().fail);
   }, [services]);
 
   const shareSeal = useCallback(async () => {
@@ -84,7 +93,7 @@ export function useSealSearchPage(services: SealPageServices, pageBox: () => Ele
     const code = live.current.mySealCode;
     if (code === '') return;
     const share = await services.showQrSheet(code, sealDeepLink(code), copySeal);
-    if (share && mounted.current) await shareSeal();
+    if (share && shown()) await shareSeal();
   }, [services, copySeal, shareSeal]);
 
   const resolveCode = useCallback(async () => {
@@ -104,7 +113,7 @@ export function useSealSearchPage(services: SealPageServices, pageBox: () => Ele
       services.hideLoading();
       busy.current = false;
     }
-    if (!mounted.current) return;
+    if (!shown()) return;
     if (!result.ok || !result.user) {
       update({ sealBusy: false });
       services.toast(result.message);
@@ -116,7 +125,7 @@ export function useSealSearchPage(services: SealPageServices, pageBox: () => Ele
   const scanSeal = useCallback(async () => {
     if (busy.current) return;
     const code = await services.scan(isMounted);
-    if (!mounted.current || code === null || trimText(code) === '') return;
+    if (!shown() || code === null || trimText(code) === '') return;
     update({ input: filterSealInput(compactText(code)), foundUser: null, foundSealCode: '' });
     await resolveCode();
   }, [services, isMounted, update, resolveCode]);

@@ -91,7 +91,7 @@ describe('LetterSentPage', () => {
     vi.spyOn(MyApi, 'loadMyInfo').mockResolvedValue(null);
     await openSentPage();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share this journey' })));
-    await settle();
-    expect(routeNames()).toEqual(['Home', 'LetterSentPage', 'share-poster']);
+    // The share sheet loads on its first use.
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'LetterSentPage', 'share-poster']));
   });
 });

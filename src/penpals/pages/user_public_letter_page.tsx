@@ -3,7 +3,7 @@ import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette } from '#/app/theme/palette';
-import { openLetterComposePage } from '#/letters/open';
+import { LetterShareButton, openLetterComposePage, sharePublicLetter } from '#/letters/open';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { LetterCard } from '#/models/letter_card';
@@ -98,7 +98,7 @@ export function UserPublicLetterPage({ letter, author, showActions = true, autho
 
   return (
     <section data-page="UserPublicLetterPage" style={{ ...pageColumnStyle(), background: AppPalette.current.groupedBackground }}>
-      <PageTopBar title={s.gkx} />
+      <PageTopBar title={s.gkx} actions={<LetterShareButton onTap={() => void sharePublicLetter(shownLetter)} />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {shownLetter && (
           // An inner column, so the clipped cards keep their height and the whole column scrolls.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { AppStrings } from '#/l10n/app_strings';
-import { openLetterComposePage, openSharePoster } from '#/letters/open';
+import { openLetterComposePage, sharePublicLetter } from '#/letters/open';
 import { trimText } from '#/models/json_read';
 import type { LetterCard } from '#/models/letter_card';
 import type { UserProfile } from '#/models/user_profile';
@@ -30,7 +30,7 @@ export interface ReadPageServices extends ReadLoadServices {
   compose(letter: LetterCard, recipient: UserProfile): Promise<boolean>;
   askReportReason(): Promise<{ category: string; reason: string } | null>;
   report(id: string, category: string, reason: string): Promise<{ message: string; ok: boolean }>;
-  share(): Promise<void>;
+  share(letter: LetterCard): Promise<void>;
   openAuthor(id: string): Promise<void>;
   toast(message: string): void;
 }
@@ -61,7 +61,7 @@ export const defaultReadPageServices: ReadPageServices = {
     }),
   askReportReason: () => showReportReasonSheet(),
   report: (id, category, reason) => PublicLetterApi.report(id, category, reason),
-  share: () => openSharePoster({ kind: 'public', direction: 'incoming', extra: {} }),
+  share: (letter) => sharePublicLetter(letter),
   openAuthor: (id) => openUserProfileOrLogin(id),
   toast: showCenterToast,
 };
@@ -159,7 +159,7 @@ export function usePublicLetterReadPage({ letter: given, fromSent, services = de
       services.toast(AppStrings.current.share_letter_not_ready);
       return;
     }
-    await services.share();
+    await services.share(letterRef.current);
   };
 
   const openAuthor = () => {
