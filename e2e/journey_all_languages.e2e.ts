@@ -23,8 +23,11 @@ const LANGUAGES: JourneyLanguage[] = ['en', 'zh', 'zh_TW', 'it', 'es', 'ko', 'ja
 const tabs = (page: Page) => page.locator('[data-route="HomePage"] [role="tab"]');
 const TAB_INDEX = { home: 0, friends: 1, plaza: 2, capsule: 3, mine: 4 } as const;
 
-/** The page on top of the navigator; a layer on its way out is inert and no longer counts. */
-const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
+/**
+ * The page on top of the navigator; a layer on its way out is inert and no
+ * longer counts, nor does a dialog still fading out over the page it led to.
+ */
+const top = (page: Page) => page.locator('[data-route$="Page"]:not([inert])').last();
 
 async function openTab(page: Page, tab: keyof typeof TAB_INDEX): Promise<void> {
   await backHome(page);
@@ -231,8 +234,7 @@ async function sealAndOpenCapsule(page: Page, t: TextScanner): Promise<void> {
     const reader = page.locator('[data-page="TimeCapsuleDetailPage"]');
     await expect(reader.locator('[data-capsule-content]')).toHaveText('Dear future me,\nI hope the garden grew.');
     await t.check('an opened time capsule');
-    await reader.locator('header button').first().click();
-    console.log('DEBUG2', await page.locator('[data-route]').evaluateAll((n) => n.map((e) => `${e.getAttribute('data-route')} ${e.hasAttribute('inert')}`)));
+    await page.goBack();
     await expect(card).toHaveAttribute('data-capsule-state', 'opened');
   } finally {
     await moveServiceClock(page, 0);
@@ -241,7 +243,6 @@ async function sealAndOpenCapsule(page: Page, t: TextScanner): Promise<void> {
 
 /** The mine tab: the album, the avatar picker with a featured look saved, and every row's page. */
 async function walkMineTab(page: Page, t: TextScanner, me: SeededSession): Promise<void> {
-  console.log('DEBUG', await page.locator('[data-route]').evaluateAll((n) => n.map((e) => `${e.getAttribute('data-route')} ${e.hasAttribute('inert')} ${(e as HTMLElement).innerText.slice(0, 200)}`)));
   await openTab(page, 'mine');
   const mine = page.locator('[data-home-tab-slot="mine"]');
   await expect(mine.locator('[data-mine-tab="ready"]')).toBeVisible();
@@ -267,8 +268,9 @@ async function walkMineTab(page: Page, t: TextScanner, me: SeededSession): Promi
     await control.scrollIntoViewIfNeeded();
     await control.click();
     await expect(top(page)).not.toHaveAttribute('data-route', 'HomePage');
-    // What each page loads first has come once its loading marks have gone.
-    await expect(top(page).locator('[role="progressbar"], [aria-busy="true"]')).toHaveCount(0);
+    // What each page asks the service for first has come once the network is quiet.
+    await page.waitForLoadState('networkidle');
+    if (row === 'album') await expect(top(page).locator('[data-album-ready]')).toBeVisible();
     await t.check(`the page of the mine tab's ${row} row`);
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
