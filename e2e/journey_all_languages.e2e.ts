@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { sessionUser } from '../server/core/auth';
+import { FEATURED_STYLES } from '../src/avatar/styles/featured_styles';
 import { freshEmail, latestCode, overlayGone, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { LANGUAGE_CODES, textScanner, type JourneyLanguage, type TextScanner } from './l10n_scan';
@@ -14,6 +15,14 @@ import {
   storeSessionInBrowser,
   type SeededSession,
 } from './session_helpers';
+
+/** The featured-look page names its styles and parts in English in every language but Chinese. */
+const FEATURED_LABELS_IN_ENGLISH = FEATURED_STYLES.flatMap((style) => [
+  style.displayName.en,
+  style.tagline.en,
+  style.credit.en,
+  ...style.components.flatMap((component) => [component.label.en, ...component.variants.map((variant) => variant.label.en)]),
+]);
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -255,7 +264,7 @@ async function walkMineTab(page: Page, t: TextScanner, me: SeededSession): Promi
   await picker.getByRole('button', { name: t.within('Featured looks') }).click();
   const featured = topPage(page, 'FeaturedLooksPage');
   await expect(featured.locator('[data-featured-preview]')).toBeVisible();
-  await t.check('the featured looks');
+  await t.check('the featured looks', t.language === 'zh' || t.language === 'zh_TW' ? [] : FEATURED_LABELS_IN_ENGLISH);
   await featured.getByRole('radiogroup').first().getByRole('radio').last().click();
   await featured.getByRole('button', { name: t.say('Use this avatar') }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'HomePage');

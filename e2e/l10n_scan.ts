@@ -51,7 +51,7 @@ interface EnglishLeak {
 /**
  * What of English must not show in a language: the English text of every key
  * its table carries with a text of its own. A template counts only where its
- * fixed words are enough to tell it from a user's own words.
+ * fixed words (two at least) are enough to tell it from a user's own words.
  */
 function englishLeaks(language: JourneyLanguage): EnglishLeak[] {
   if (language === 'en') return [];
@@ -60,10 +60,12 @@ function englishLeaks(language: JourneyLanguage): EnglishLeak[] {
     const en = english.get(key);
     if (!en || en[1].trim() === row[1].trim()) continue;
     if (en.length === 3) {
-      const words = en[1].replace(/<\d>/g, '').replace(/[^\p{L}]/gu, '');
-      if (words.length < 6) continue;
+      const words = en[1].replace(/<\d>/g, ' ').split(/\s+/).filter((word) => /\p{L}/u.test(word));
+      if (words.length < 2 || words.join('').length < 6) continue;
       const pattern = templatePattern(en[1].trim());
-      leaks.push({ key, matches: (line) => pattern.test(line) });
+      // The language's own template may keep a word of the English one ("Avatar <1>").
+      const own = row.length === 3 ? templatePattern(row[1].trim()) : null;
+      leaks.push({ key, matches: (line) => pattern.test(line) && !own?.test(line) });
     } else {
       const text = en[1].trim();
       leaks.push({ key, matches: (line) => line === text });
@@ -104,7 +106,7 @@ async function shownTexts(page: Page): Promise<string[]> {
 
 export interface TextScanner {
   /** Fails the test if what the page shows now has English of a translated key or an unfilled placeholder. */
-  check(where: string): Promise<void>;
+  check(where: string, keptEnglish?: readonly string[]): Promise<void>;
   /** A text of this language's table for the key whose English reads `englishText`, as a whole-text pattern. */
   say(englishText: string): RegExp;
   /** The same text as a part of a longer one (a button that says more around it). */
@@ -124,10 +126,10 @@ export function textScanner(page: Page, language: JourneyLanguage, allowed: read
   const ownTexts = new Set([...rows.values()].map((row) => row[1].trim()));
   return {
     language,
-    async check(where) {
+    async check(where, keptEnglish = []) {
       const findings = new Set<string>();
       for (const text of await shownTexts(page)) {
-        if (allowed.includes(text) || ownTexts.has(text)) continue;
+        if (allowed.includes(text) || keptEnglish.includes(text) || ownTexts.has(text)) continue;
         const leak = leaks.find((l) => l.matches(text));
         if (leak) findings.add(`English of ${leak.key}: "${text}"`);
         const placeholder = placeholderIn(text);
