@@ -10,6 +10,7 @@ import {
   makePenPals,
   moveServiceClock,
   quietHomePreferences,
+  recordToasts,
   seedLetter,
   storedPreference,
   storeSessionInBrowser,
@@ -206,7 +207,7 @@ async function writeWarmNote(page: Page, t: TextScanner): Promise<void> {
 }
 
 /** A time capsule sealed for tomorrow, opened once the service's clock has passed its day. */
-async function sealAndOpenCapsule(page: Page, t: TextScanner): Promise<void> {
+async function sealAndOpenCapsule(page: Page, t: TextScanner, toasts: () => Promise<string[]>): Promise<void> {
   await openTab(page, 'capsule');
   const tab = page.locator('[data-page="TimeCapsulePage"]');
   await expect(tab).toBeVisible();
@@ -229,6 +230,8 @@ async function sealAndOpenCapsule(page: Page, t: TextScanner): Promise<void> {
   await expect(card).toHaveAttribute('data-capsule-state', 'sealed');
   await t.check('the time capsule tab with a sealed capsule');
 
+  // The reload starts the toast record afresh.
+  t.checkTexts('the toasts so far', await toasts());
   await moveServiceClock(page, 2 * DAY);
   try {
     await page.reload();
@@ -330,6 +333,7 @@ for (const language of LANGUAGES) {
       await context.setGeolocation(LISBON);
       await setLanguage(page, language);
       const t = textScanner(page, language);
+      const toasts = await recordToasts(page);
       const email = freshEmail('journey');
 
       // Registering and the set-up.
@@ -388,6 +392,9 @@ for (const language of LANGUAGES) {
         await expect(exchange.locator('[data-postcard-panel="waiting"]')).toBeVisible();
         await t.check('the letters with a postcard invitation out');
 
+        // The pen pals tab keeps what it fetched for a while: Bo opens the app afresh to look.
+        await boPage.reload();
+        await expect(boPage.locator('[data-home-tab="ready"]')).toBeVisible();
         await openTab(boPage, 'friends');
         const chip = boPage.locator(`[data-penpal-row="${me.userId}"] [data-postcard-chip="pending"]`);
         await expect(chip).toBeVisible();
@@ -408,7 +415,7 @@ for (const language of LANGUAGES) {
 
       await walkPlaza(page, t);
       await writeWarmNote(page, t);
-      await sealAndOpenCapsule(page, t);
+      await sealAndOpenCapsule(page, t, toasts);
       await walkMineTab(page, t, me);
       await walkSettings(page, t);
 
@@ -420,6 +427,7 @@ for (const language of LANGUAGES) {
       await page.getByRole('dialog').getByRole('button', { name: t.say('Log out') }).click();
       await expect(topPage(page, 'LoginPage')).toBeVisible();
       await t.check('the login page after logging out');
+      t.checkTexts('the toasts of the journey', await toasts());
     });
   });
 }

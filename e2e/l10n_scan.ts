@@ -74,7 +74,7 @@ function englishLeaks(language: JourneyLanguage): EnglishLeak[] {
   return leaks;
 }
 
-const KEY_NAMES = new Set<string>(enRows.map((row) => row[0]).filter((key) => key.includes('_')));
+const KEY_NAMES = new Set<string>(Object.values(ROWS).flatMap((rows) => rows.map((row) => row[0])).filter((key) => key.includes('_')));
 
 /** Marks of a text the app put together without its table: a slot, a key, a missing value. */
 function placeholderIn(line: string): string | null {
@@ -107,6 +107,8 @@ async function shownTexts(page: Page): Promise<string[]> {
 export interface TextScanner {
   /** Fails the test if what the page shows now has English of a translated key or an unfilled placeholder. */
   check(where: string, keptEnglish?: readonly string[]): Promise<void>;
+  /** The same check over texts gathered elsewhere (the toasts a page showed and took away). */
+  checkTexts(where: string, texts: readonly string[]): void;
   /** A text of this language's table for the key whose English reads `englishText`, as a whole-text pattern. */
   say(englishText: string): RegExp;
   /** The same text as a part of a longer one (a button that says more around it). */
@@ -127,9 +129,12 @@ export function textScanner(page: Page, language: JourneyLanguage, allowed: read
   return {
     language,
     async check(where, keptEnglish = []) {
+      this.checkTexts(where, (await shownTexts(page)).filter((text) => !keptEnglish.includes(text)));
+    },
+    checkTexts(where, texts) {
       const findings = new Set<string>();
-      for (const text of await shownTexts(page)) {
-        if (allowed.includes(text) || keptEnglish.includes(text) || ownTexts.has(text)) continue;
+      for (const text of texts.map((line) => line.trim())) {
+        if (allowed.includes(text) || ownTexts.has(text)) continue;
         const leak = leaks.find((l) => l.matches(text));
         if (leak) findings.add(`English of ${leak.key}: "${text}"`);
         const placeholder = placeholderIn(text);
