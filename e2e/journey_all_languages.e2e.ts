@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { sessionUser } from '../server/core/auth';
+import type { ServiceContext } from '../server/core/context';
 import { FEATURED_STYLES } from '../src/avatar/styles/featured_styles';
 import { freshEmail, latestCode, overlayGone, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
@@ -124,6 +125,14 @@ async function walkHomeCards(page: Page, t: TextScanner): Promise<void> {
   await t.check('the gift dialog');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await home.locator('[data-home-tile="stamps"]').click();
+  const shop = topPage(page, 'StampShopPage');
+  await expect(shop).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await t.check('the stamp shop');
+  await page.goBack();
+  await expect(shop).toHaveCount(0);
 
   await home.locator('[data-scenic-home-card]').click();
   const scenic = page.getByRole('dialog');
@@ -254,7 +263,7 @@ async function sealAndOpenCapsule(page: Page, t: TextScanner, toasts: () => Prom
 }
 
 /** The mine tab: the album, the avatar picker with a featured look saved, and every row's page. */
-async function walkMineTab(page: Page, t: TextScanner, me: SeededSession): Promise<void> {
+async function walkMineTab(page: Page, t: TextScanner, ctx: ServiceContext, me: SeededSession): Promise<void> {
   await openTab(page, 'mine');
   const mine = page.locator('[data-home-tab-slot="mine"]');
   await expect(mine.locator('[data-mine-tab="ready"]')).toBeVisible();
@@ -271,12 +280,14 @@ async function walkMineTab(page: Page, t: TextScanner, me: SeededSession): Promi
   await featured.getByRole('radiogroup').first().getByRole('radio').last().click();
   await featured.getByRole('button', { name: t.say('Use this avatar') }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
-  const ctx = test.info();
-  void ctx;
+  await expect.poll(() => (ctx.db.prepare('SELECT avatar_kind FROM user_profiles WHERE user_id = ?').get(me.userId) as { avatar_kind: string }).avatar_kind).toBe('featured');
 
-  const rows = ['album', 'stamps', 'preview', 'preferences', 'seal', 'notifications', 'feedback'];
-  for (const row of rows) {
-    const control = mine.locator(`[data-mine-row="${row}"]`);
+  const rows: [string, Locator][] = [
+    ['edit', mine.getByRole('button', { name: t.say('Edit') })],
+    ['archive', mine.getByRole('button', { name: t.within('View details') })],
+    ...['album', 'stamps', 'preview', 'preferences', 'seal', 'notifications', 'feedback'].map((row): [string, Locator] => [row, mine.locator(`[data-mine-row="${row}"]`)]),
+  ];
+  for (const [row, control] of rows) {
     await control.scrollIntoViewIfNeeded();
     await control.click();
     await expect(top(page)).not.toHaveAttribute('data-route', 'HomePage');
@@ -287,7 +298,6 @@ async function walkMineTab(page: Page, t: TextScanner, me: SeededSession): Promi
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
   }
-  void me;
 }
 
 /** Settings: the language sheet, the appearance and the privacy page. */
@@ -416,7 +426,7 @@ for (const language of LANGUAGES) {
       await walkPlaza(page, t);
       await writeWarmNote(page, t);
       await sealAndOpenCapsule(page, t, toasts);
-      await walkMineTab(page, t, me);
+      await walkMineTab(page, t, ctx, me);
       await walkSettings(page, t);
 
       await openTab(page, 'mine');

@@ -88,10 +88,18 @@ function placeholderIn(line: string): string | null {
   return null;
 }
 
-/** Every line of text the page shows and every accessible name it gives, as a reader or a screen reader meets them. */
+/** Every line and piece of text the page shows and every accessible name it gives, as a reader or a screen reader meets them. */
 async function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const texts = document.body.innerText.split('\n');
+    // A piece set inline beside others shares their line; each text of its own counts too.
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('script, style, [hidden], [aria-hidden="true"], [inert]')) continue;
+      if (typeof parent.checkVisibility === 'function' && !parent.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions)) continue;
+      texts.push(node.textContent ?? '');
+    }
     for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('[aria-label], [placeholder], [title], img[alt]'))) {
       if (element.closest('[hidden], [aria-hidden="true"], [inert]')) continue;
       if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) continue;
