@@ -58,3 +58,34 @@ export function field(scope: Page | Locator, hint: string) {
 export async function overlayGone(page: Page): Promise<void> {
   await expect(page.locator('[data-route="loading-overlay"]')).toHaveCount(0);
 }
+
+/** Every layer of the navigator, bottom to top, for a failure's message. */
+async function describeLayers(page: Page): Promise<string> {
+  const layers = await page.locator('[data-route]').evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const flags = ['inert', 'aria-hidden'].filter((name) => node.hasAttribute(name)).join(' ');
+      const buttons = Array.from(node.querySelectorAll('header button')).map((b) => b.getAttribute('aria-label') ?? b.textContent ?? '');
+      return `${node.getAttribute('data-route')}${flags ? ` [${flags}]` : ''} header buttons: ${JSON.stringify(buttons)}`;
+    }),
+  );
+  return layers.join('\n');
+}
+
+/**
+ * Leaves pages by their top bars' back buttons until the named page is on top.
+ * A layer that is leaving is inert, so the page under it counts as the top at once.
+ */
+export async function goBackTo(page: Page, name: string): Promise<void> {
+  const top = page.locator('[data-route]:not([inert])').last();
+  for (let i = 0; i < 6; i += 1) {
+    const current = await top.getAttribute('data-route');
+    if (current === name) return;
+    try {
+      await top.locator('header').getByRole('button', { name: 'Back' }).first().click();
+      await expect(top).not.toHaveAttribute('data-route', current ?? '');
+    } catch (error) {
+      throw new Error(`Could not go back from ${current}:\n${await describeLayers(page)}\n${String(error)}`);
+    }
+  }
+  await expect(top).toHaveAttribute('data-route', name);
+}

@@ -1,9 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
-import { topPage } from './account_helpers';
+import { goBackTo, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import { PHONE } from './phone';
-import { createSettledUser, makePenPals, moveServiceClock, quietHomePreferences, recordToasts, seedLetter, storeSessionInBrowser, type SeededSession } from './session_helpers';
+import { secondPhone } from './phone';
+import { createSettledUser, makePenPals, moveServiceClock, recordToasts, seedLetter, signInAtHome } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -15,17 +15,6 @@ const REPLY_BODY = 'Your valley sounds lovely; here the river is loud after the 
 /** A letter from the writer to the reader, sent an hour ago and due in a day. */
 function seedLetterInTransit(ctx: ServiceContext, from: number, to: number): number {
   return seedLetter(ctx, { from, to, title: TITLE, content: BODY, sentAgoMs: HOUR, arrivedAgoMs: -DAY });
-}
-
-async function signIn(page: Page, session: SeededSession): Promise<void> {
-  await storeSessionInBrowser(page, session, quietHomePreferences(session.email));
-  await page.goto('/');
-  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
-}
-
-async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE, baseURL });
-  return context.newPage();
 }
 
 async function openLettersWith(page: Page, penpalId: number): Promise<void> {
@@ -41,37 +30,6 @@ async function openExchangeWith(page: Page, penpalId: number): Promise<void> {
   await expect(topPage(page, 'LetterExchangePage')).toBeVisible();
 }
 
-/** Every layer of the navigator, bottom to top, for a failure's message. */
-async function describeLayers(page: Page): Promise<string> {
-  const layers = await page.locator('[data-route]').evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const flags = ['inert', 'aria-hidden'].filter((name) => node.hasAttribute(name)).join(' ');
-      const buttons = Array.from(node.querySelectorAll('header button')).map((b) => b.getAttribute('aria-label') ?? b.textContent ?? '');
-      return `${node.getAttribute('data-route')}${flags ? ` [${flags}]` : ''} header buttons: ${JSON.stringify(buttons)}`;
-    }),
-  );
-  return layers.join('\n');
-}
-
-/**
- * Leaves pages by their top bars' back buttons until the named page is on top.
- * A layer that is leaving is inert, so the page under it counts as the top at once.
- */
-async function goBackTo(page: Page, name: string): Promise<void> {
-  const top = page.locator('[data-route]:not([inert])').last();
-  for (let i = 0; i < 6; i += 1) {
-    const current = await top.getAttribute('data-route');
-    if (current === name) return;
-    try {
-      await top.locator('header').getByRole('button', { name: 'Back' }).first().click();
-      await expect(top).not.toHaveAttribute('data-route', current ?? '');
-    } catch (error) {
-      throw new Error(`Could not go back from ${current}:\n${await describeLayers(page)}\n${String(error)}`);
-    }
-  }
-  await expect(top).toHaveAttribute('data-route', name);
-}
-
 test.describe('letters between two pen pals', () => {
   test.use({ actionTimeout: 10_000 });
   test.setTimeout(120_000);
@@ -83,7 +41,7 @@ test.describe('letters between two pen pals', () => {
     const letterId = seedLetterInTransit(ctx, writer.userId, reader.userId);
 
     // The writer sees the letter on its way among the letters with Bo; a tap shows its journey.
-    await signIn(writerPage, writer);
+    await signInAtHome(writerPage, writer);
     await openLettersWith(writerPage, reader.userId);
     const writerCell = topPage(writerPage, 'PenPalLettersPage').locator(`[data-letter-cell="${letterId}"]`);
     await expect(writerCell).toContainText('In transit');
@@ -97,7 +55,7 @@ test.describe('letters between two pen pals', () => {
     try {
       const toasts = await recordToasts(readerPage);
       // The reader opens it from the mailbox: it is marked read once.
-      await signIn(readerPage, reader);
+      await signInAtHome(readerPage, reader);
       await openExchangeWith(readerPage, writer.userId);
       const exchange = topPage(readerPage, 'LetterExchangePage');
       await exchange.locator(`[data-exchange-letter="${letterId}"]`).click();

@@ -1,4 +1,4 @@
-import type { BrowserContextOptions } from '@playwright/test';
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 /** The phone every browser test holds: the app's 375 × 812 design, touch, no motion, English. */
 export const PHONE = {
@@ -9,3 +9,9 @@ export const PHONE = {
   reducedMotion: 'reduce',
   locale: 'en-US',
 } as const satisfies BrowserContextOptions;
+
+/** Another phone against the same service: its own context, so its own preferences and session. */
+export async function secondPhone(browser: Browser, baseURL: string, options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, baseURL, ...options });
+  return context.newPage();
+}

@@ -1,47 +1,23 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
-import { topPage } from './account_helpers';
+import { goBackTo, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import { PHONE } from './phone';
+import { secondPhone } from './phone';
 import {
   createSettledUser,
   makePenPals,
   moveServiceClock,
-  quietHomePreferences,
   recordToasts,
   seedLetter,
-  storeSessionInBrowser,
-  type SeededSession,
+  signInAtHome,
 } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
-async function signIn(page: Page, session: SeededSession): Promise<void> {
-  await storeSessionInBrowser(page, session, quietHomePreferences(session.email));
-  await page.goto('/');
-  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
-}
-
-async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE, baseURL });
-  return context.newPage();
-}
-
-/** Back to the home page by the top bars' back buttons. */
-async function backHome(page: Page): Promise<void> {
-  const top = page.locator('[data-route]:not([inert])').last();
-  for (let i = 0; i < 6 && (await top.getAttribute('data-route')) !== 'HomePage'; i += 1) {
-    const current = await top.getAttribute('data-route');
-    await top.locator('header').getByRole('button', { name: 'Back' }).first().click();
-    await expect(top).not.toHaveAttribute('data-route', current ?? '');
-  }
-  await expect(top).toHaveAttribute('data-route', 'HomePage');
-}
-
 /** The letters with a pen pal, from the mailbox: the exchange's panel sits at their top. */
 async function openLettersWith(page: Page, penpalId: number) {
-  await backHome(page);
+  await goBackTo(page, 'HomePage');
   await page.getByRole('tab', { name: 'Lettora' }).click();
   await page.locator('[data-home-tile="mailbox"]').click();
   await topPage(page, 'MailboxPage').locator(`[data-thread="${penpalId}"]`).click();
@@ -52,7 +28,7 @@ async function openLettersWith(page: Page, penpalId: number) {
 }
 
 async function openManagement(page: Page) {
-  await backHome(page);
+  await goBackTo(page, 'HomePage');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: 'Settings', exact: true }).click();
   await topPage(page, 'SettingsPage').locator('[data-settings-row="postcards"]').click();
@@ -86,10 +62,10 @@ test.describe('a postcard exchange between two pen pals', () => {
     seedLetter(ctx, { from: ann.userId, to: bo.userId, title: 'River evenings', sentAgoMs: 3 * DAY, arrivedAgoMs: HOUR });
 
     const annToasts = await recordToasts(annPage);
-    await signIn(annPage, ann);
+    await signInAtHome(annPage, ann);
     const boPage = await secondPhone(browser, service.url);
     try {
-      await signIn(boPage, bo);
+      await signInAtHome(boPage, bo);
 
       // Bo turns new invitations off; the switch follows once the service has it.
       let management = await openManagement(boPage);
@@ -122,7 +98,7 @@ test.describe('a postcard exchange between two pen pals', () => {
       expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('pending');
 
       // Bo sees the invitation on the pen-pal list and accepts it.
-      await backHome(boPage);
+      await goBackTo(boPage, 'HomePage');
       await boPage.getByRole('tab', { name: 'My pen pals' }).click();
       const chip = boPage.locator(`[data-penpal-row="${ann.userId}"] [data-postcard-chip="pending"]`);
       await expect(chip).toHaveText('Postcard · reply');
@@ -172,7 +148,7 @@ test.describe('a postcard exchange between two pen pals', () => {
       }
 
       // A new invitation through the closed label's page is refused until the cooldown is over.
-      await backHome(annPage);
+      await goBackTo(annPage, 'HomePage');
       await annPage.getByRole('tab', { name: 'My pen pals' }).click();
       const closedChip = annPage.locator(`[data-penpal-row="${bo.userId}"] [data-postcard-chip="closed"]`);
       await expect(closedChip).toHaveText('Postcard exchange has ended');

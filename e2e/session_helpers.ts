@@ -37,6 +37,13 @@ export async function storeSessionInBrowser(page: Page, session: SeededSession, 
   );
 }
 
+/** Opens the app on a device that holds the session, with the home page's one-time prompts already seen. */
+export async function signInAtHome(page: Page, session: SeededSession): Promise<void> {
+  await storeSessionInBrowser(page, session, quietHomePreferences(session.email));
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+}
+
 /** Logs the browser in as a fresh user; gives the session. */
 export async function logInBrowser(page: Page, ctx: ServiceContext, extra: Record<string, string> = {}): Promise<SeededSession> {
   const session = createLoggedInUser(ctx);

@@ -1,9 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { checkScreen } from './a11y_checks';
 import { overlayGone, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import { PHONE } from './phone';
+import { secondPhone } from './phone';
 import { createSettledUser, quietHomePreferences, storeSessionInBrowser, type SeededSession } from './session_helpers';
 
 const NOTE = 'Tea for two, and <b>always</b> a window seat.';
@@ -12,11 +12,6 @@ async function openHome(page: Page, session: SeededSession, language = '2'): Pro
   await storeSessionInBrowser(page, session, { ...quietHomePreferences(session.email), Sp_language: language });
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
-}
-
-async function secondPhone(browser: Browser, baseURL: string, colorScheme: 'light' | 'dark'): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE, baseURL, colorScheme });
-  return context.newPage();
 }
 
 /** Opens an entry of the warm notes block's menu on the home tab. */
@@ -73,7 +68,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await checkScreen(page, 'my warm notes');
 
       // Bo's day's note is Ann's, its markup shown as text.
-      const boPage = await secondPhone(browser, service.url, colorScheme);
+      const boPage = await secondPhone(browser, service.url, { colorScheme });
       const recommends: string[] = [];
       boPage.on('request', (request) => {
         if (request.method() === 'POST' && /\/warm-message\/[^/]+\/recommend$/.test(request.url())) recommends.push(request.url());

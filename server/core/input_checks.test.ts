@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildService, type Service } from './app';
 import { createSession, createUser } from './auth';
 import { serviceMessage } from './messages';
@@ -31,12 +31,8 @@ describe('what the service takes in', () => {
   let annToken: string;
   let incoming: string;
 
-  /** The service's own log: each answer's line ends with the time the service took for it. */
-  const logLines: string[] = [];
-
   beforeEach(async () => {
-    logLines.length = 0;
-    service = await buildService({ dbPath: ':memory:', log: (line) => logLines.push(line) });
+    service = await buildService({ dbPath: ':memory:' });
     const { db } = service.ctx;
     ann = createUser(service.ctx, 'ann@example.com').id;
     bob = createUser(service.ctx, 'bob@example.com').id;
@@ -61,11 +57,20 @@ describe('what the service takes in', () => {
     expect(response.statusCode).toBe(200);
     return response.json() as Answer;
   };
-  /** How long the service took for its last answer, from its arrival to the answer, as the service logs it. */
-  const serviceTime = (): number => {
-    const line = [...logLines].reverse().find((l) => /^(GET|POST|PUT|DELETE) \S+ \d+ \d+ms$/.test(l));
-    if (!line) throw new Error(`no answer logged: ${logLines.join('; ')}`);
-    return Number(/(\d+)ms$/.exec(line)?.[1]);
+  /**
+   * Calls with the character counter and the JSON reader watched: how many
+   * units of a run of x the request made the service segment into characters
+   * (the other fields of these requests hold none), and the longest text it parsed.
+   */
+  const watchedCall = async (method: 'POST' | 'PUT', url: string, payload: unknown) => {
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    const parse = vi.spyOn(JSON, 'parse');
+    const answer = await call(method, url, payload);
+    const segmented = segment.mock.calls.reduce((sum, [text]) => sum + (String(text).includes('xxxx') ? String(text).length : 0), 0);
+    const longestParsed = Math.max(0, ...parse.mock.calls.map(([text]) => String(text).length));
+    segment.mockRestore();
+    parse.mockRestore();
+    return { answer, segmented, longestParsed };
   };
   const one = <T>(sql: string, ...params: unknown[]) => service.ctx.db.prepare(sql).get(...params) as T;
   const lettersSent = () => one<{ n: number }>('SELECT COUNT(*) AS n FROM letters WHERE sender_id = ?', ann).n;
@@ -88,11 +93,12 @@ describe('what the service takes in', () => {
     ['profile tags', 'POST', () => '/my/tags', (t) => ({ tagIds: [t] })],
   ];
 
-  // The bound is the service's own time for the refusal, not the test's time to build a megabyte of request.
-  it.each(routes)('a 1 MB %s is refused within 100 ms', async (_field, method, url, body) => {
-    const answer = await call(method, url(), body(MEGABYTE));
+  // A field sent to freeze the service meets the route's body limit: the megabyte is neither parsed nor counted.
+  it.each(routes)('a 1 MB %s is refused unread', async (_field, method, url, body) => {
+    const { answer, segmented, longestParsed } = await watchedCall(method, url(), body(MEGABYTE));
     expect(answer).toMatchObject({ code: 400, message: tooLarge });
-    expect(serviceTime()).toBeLessThan(100);
+    expect(longestParsed).toBeLessThan(MEGABYTE.length);
+    expect(segmented).toBe(0);
     expect(lettersSent()).toBe(0);
   });
 
@@ -105,10 +111,10 @@ describe('what the service takes in', () => {
     ['welcome letter', 'PUT', '/public-letter/welcome', { content: 'x'.repeat(30_000) }, profileMessage('welcome_too_long', '2')],
     ['user report reason', 'POST', '/user/:bob/report', { reason: 'x'.repeat(15_000) }, penpalMessage('report_reason_too_long', '2')],
     ['star alias', 'PUT', '/friend/:bob/star', { starAlias: 'x'.repeat(15_000) }, penpalMessage('star_alias_too_long', '2')],
-  ] as const)('a %s over its cap but inside the body limit is refused within 100 ms', async (_field, method, path, body, message) => {
-    const answer = await call(method, path.replace(':bob', String(bob)), { receiverId: String(bob), ...body });
+  ] as const)('a %s over its cap but inside the body limit is refused before its characters are counted', async (_field, method, path, body, message) => {
+    const { answer, segmented } = await watchedCall(method, path.replace(':bob', String(bob)), { receiverId: String(bob), ...body });
     expect(answer).toMatchObject({ code: 400, message });
-    expect(serviceTime()).toBeLessThan(100);
+    expect(segmented).toBe(0);
   });
 
   it('refuses a letter of 5,000 characters under 200 combining marks each and stores nothing', async () => {

@@ -97,7 +97,9 @@ describe('write limits', () => {
       expect((await send(method, url(), { token, payload: payload() })).code).not.toBe(FailCode.tooManyRequests);
     }
     const refused = await send(method, url(), { token, payload: payload() });
-    expect(refused).toEqual({ status: 200, retryAfter: '60', code: FailCode.tooManyRequests, message: tooMany() });
+    // The wait is what is left of the window, so it depends on how long the writes before took: whole seconds within it.
+    expect(refused).toEqual({ status: 200, retryAfter: expect.stringMatching(/^[1-9]\d*$/), code: FailCode.tooManyRequests, message: tooMany() });
+    expect(Number(refused.retryAfter)).toBeLessThanOrEqual(WRITE_LIMITS[group].windowMs / 1000);
     // Another user behind the same address goes on writing.
     const other = newUser('cat');
     expect((await send(method, url(), { token: other.token, payload: payload() })).code).not.toBe(FailCode.tooManyRequests);

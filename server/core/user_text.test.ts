@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cutToGraphemes, decimalNumber, graphemeCount, readUserText, trimUserText, UNITS_PER_CHARACTER } from './user_text';
 
 const SEGMENTER = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -49,23 +49,42 @@ describe('user-perceived characters', () => {
 });
 
 describe('the cost of a megabyte', () => {
-  // The bound of a refusal: a field sent to freeze the service is answered at once.
+  /**
+   * Runs `read` with the character counter and every regular expression
+   * watched: how many UTF-16 units of text each was given (numbers, so a
+   * failure never prints a megabyte).
+   */
+  const watched = <T>(read: () => T) => {
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    const exec = vi.spyOn(RegExp.prototype, 'exec');
+    const units = (calls: unknown[][]) => calls.reduce((sum, [text]) => sum + String(text).length, 0);
+    const result = read();
+    const seen = { segmented: units(segment.mock.calls), matched: units(exec.mock.calls) };
+    segment.mockRestore();
+    exec.mockRestore();
+    return { result, ...seen };
+  };
+
+  // A field sent to freeze the service is refused by its length alone, before anything reads its characters.
   it.each([
     ['single-unit characters', 'a'.repeat(1 << 20)],
     ['one letter under a million marks', `e${'\u0301'.repeat(1 << 20)}`],
     ['spaces between two words', `a${' '.repeat(1 << 20)}b`],
     ['emoji', THUMB.repeat(1 << 18)],
-  ])('a 1 MB field of %s is refused within 100 ms', (_name, text) => {
-    const started = performance.now();
-    expect(readUserText(text, { max: 5000, multiline: true })).toEqual({ ok: false, fault: 'too_long' });
-    expect(performance.now() - started).toBeLessThan(100);
+  ])('a 1 MB field of %s is refused unread', (_name, text) => {
+    const { result, segmented, matched } = watched(() => readUserText(text, { max: 5000, multiline: true }));
+    expect(result).toEqual({ ok: false, fault: 'too_long' });
+    expect(segmented).toBe(0);
+    expect(matched).toBe(0);
   });
 
-  it('trims a megabyte of inner white space within 100 ms', () => {
+  it('trims a megabyte of inner white space by reading only its ends', () => {
     const text = `a${' '.repeat(1 << 20)}b `;
-    const started = performance.now();
-    expect(trimUserText(text)).toBe(text.slice(0, -1));
-    expect(performance.now() - started).toBeLessThan(100);
+    const { result, segmented, matched } = watched(() => trimUserText(text));
+    expect(result).toBe(text.slice(0, -1));
+    expect(segmented).toBe(0);
+    // The first character, and the last two: no pattern ever runs over the spaces inside.
+    expect(matched).toBeLessThanOrEqual(3);
   });
 });
 

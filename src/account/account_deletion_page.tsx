@@ -14,7 +14,7 @@ import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { currentThemeBrightness } from '#/ui/app_theme';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
@@ -242,7 +242,7 @@ export function AccountDeletionPage({ user, deps }: { user: UserProfile | null; 
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="account-deletion" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.pageBackground }}>
-      <PageTopBar title={s.account_deletion_page_title} titleSize={sp(17)} />
+      <PageTopBar {...PageBars.accountDeletion(s)} />
       {!page.loading && !page.pending && <StepIndicator step={page.step} />}
       {body}
     </section>,

@@ -3,27 +3,12 @@ import { createUser } from '../../server/core/auth';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { LetterApi } from '#/letters/letter_api';
-import { ApiClient, type ApiResponse } from '#/net/api_client';
+import type { ApiResponse } from '#/net/api_client';
+import { fakeApiClient } from '#/test/fake_api_client';
 import { signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 
-type Call = { method: string; path: string; body?: unknown; query?: unknown };
-const calls: Call[] = [];
-let answer: ApiResponse | Error = { status: 200, data: {} };
+const { calls, install: fakeClient, serve, answerWith } = fakeApiClient();
 let logged: string[] = [];
-
-function fakeClient() {
-  const respond = (call: Call) => {
-    calls.push(call);
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-  };
-  vi.spyOn(ApiClient, 'get').mockImplementation((path) => respond({ method: 'GET', path }));
-  vi.spyOn(ApiClient, 'getQuery').mockImplementation((path, query) => respond({ method: 'GET', path, query }));
-  vi.spyOn(ApiClient, 'postJson').mockImplementation((path, body) => respond({ method: 'POST', path, body }));
-}
-
-const serve = (data: unknown, status = 200) => {
-  answer = { status, data };
-};
 
 beforeAll(() => {
   AppStringsDelegate.load(makeLocale('en'));
@@ -31,7 +16,6 @@ beforeAll(() => {
 
 describe('LetterApi over odd answers', () => {
   beforeEach(() => {
-    calls.length = 0;
     logged = [];
     fakeClient();
     vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
@@ -69,7 +53,7 @@ describe('LetterApi over odd answers', () => {
     expect(await LetterApi.loadPenpalTimeline('7', 1, 20)).toBeNull();
     serve({ code: 0, data: { list: [] } });
     expect(await LetterApi.loadPenpalTimeline('7', 1, 20)).toEqual({ list: [], total: 0 });
-    answer = new Error('offline');
+    answerWith(new Error('offline'));
     expect(await LetterApi.loadMailboxPenpals('all', 1, 30)).toBeNull();
     expect(await LetterApi.loadPenpalTimeline('7', 1, 20)).toBeNull();
   });
@@ -92,7 +76,7 @@ describe('LetterApi over odd answers', () => {
   });
 
   it('logs an unavailable count request with the error only', async () => {
-    answer = new Error('gone');
+    answerWith(new Error('gone'));
     expect(await LetterApi.loadMailboxPenpalCounts()).toBeNull();
     await flushLog();
     expect(logged).toEqual(['LetterApi.loadMailboxPenpalCounts unavailable: Error: gone']);
@@ -124,7 +108,7 @@ describe('LetterApi over odd answers', () => {
     ['a body that is no object', { status: 200, data: 'x' }, { ok: false, message: 'Could not remove right now. Please try again later' }],
     ['an exception', new Error('down'), { ok: false, message: 'Network error' }],
   ])('removing reads %s', async (_name, response, expected) => {
-    answer = response;
+    answerWith(response);
     expect(await LetterApi.removeFromList(' 5 ')).toEqual(expected);
     expect(calls[0]).toEqual({ method: 'POST', path: '/letter/5/hide', body: {} });
   });
@@ -135,7 +119,7 @@ describe('LetterApi over odd answers', () => {
     ['a failure without message', { status: 200, data: { code: 400 } }, { ok: false, message: 'Report failed' }],
     ['an exception', new Error('down'), { ok: false, message: 'Network error' }],
   ])('reporting reads %s', async (_name, response, expected) => {
-    answer = response;
+    answerWith(response);
     expect(await LetterApi.report('8', 'harassment', ' rude\u0085 ')).toEqual(expected);
     expect(calls[0]).toEqual({ method: 'POST', path: '/letter/8/report', body: { reasonCategory: 'harassment', reason: 'rude' } });
   });
@@ -155,7 +139,7 @@ describe('LetterApi over odd answers', () => {
       },
     });
     expect((await LetterApi.loadInboxList()).map((l) => l.id)).toEqual(['new', 'old']);
-    answer = new Error('down');
+    answerWith(new Error('down'));
     expect(await LetterApi.loadInboxList()).toEqual([]);
     expect(await LetterApi.loadInboxListOrNull()).toBeNull();
   });

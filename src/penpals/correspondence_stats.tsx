@@ -5,9 +5,9 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { IconImage, PRIMARY } from '#/penpals/penpal_views';
 import { withOpacity } from '#/ui/colors';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
-import { bodyTextStyle, textCss } from '#/ui/text_styles';
+import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -169,13 +169,23 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** The archive's heading keeps to one line so the marker after it never wraps away. */
+function ArchiveTitle({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, maxWidth: '100%' }}>
+      <h1 style={textCss(titleTextStyle(sp(17), { color: AppPalette.current.primaryText }), { ...oneLine, margin: 0, flex: '0 1 auto' })}>{text}</h1>
+      <span data-archive-marker="" aria-hidden style={{ flexShrink: 0, width: 6, height: 6, borderRadius: 3, background: PRIMARY }} />
+    </div>
+  );
+}
+
 /** Every figure of the signed-in user, as the mine tab loaded them; it asks for nothing. */
 export function LetterArchivePage({ profile }: { profile: UserProfile }) {
   const s = useAppStrings();
   const tile = w(20);
   return (
     <div style={{ minHeight: '100%', background: AppPalette.current.groupedBackground, display: 'flex', flexDirection: 'column' }}>
-      <PageTopBar title={s.letter_correspondence} />
+      <PageTopBar {...PageBars.penPalStats()} titleView={<ArchiveTitle text={s.letter_correspondence} />} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <Section title={s.letter_correspondence}>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10) }}>

@@ -3,34 +3,17 @@ import { createUser } from '../../server/core/auth';
 import { recordIntroductions } from '../../server/penpals/introductions';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { ApiClient, RequestCancelledError, type ApiResponse } from '#/net/api_client';
+import { ApiClient, RequestCancelledError } from '#/net/api_client';
 import { FriendApi } from '#/penpals/friend_api';
 import { UserApi, userPreviewPath } from '#/penpals/user_api';
 import { avatarCatalog, clearAvatarCatalog } from '#/models/avatar_catalog';
+import { fakeApiClient } from '#/test/fake_api_client';
 import { signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { stampWalletCoins } from '../../server/stamps/store';
 import { STARTING_COINS } from '../../server/stamps/seed';
 
 // Readers and fallback texts, over answers served by a fake client.
-type Call = { method: string; path: string; body?: unknown; query?: unknown };
-const calls: Call[] = [];
-let answer: ApiResponse | Error = { status: 200, data: {} };
-
-function fakeClient() {
-  const respond = (call: Call) => {
-    calls.push(call);
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-  };
-  vi.spyOn(ApiClient, 'get').mockImplementation((path) => respond({ method: 'GET', path }));
-  vi.spyOn(ApiClient, 'getQuery').mockImplementation((path, query) => respond({ method: 'GET', path, query }));
-  vi.spyOn(ApiClient, 'postJson').mockImplementation((path, body) => respond({ method: 'POST', path, body }));
-  vi.spyOn(ApiClient, 'putJson').mockImplementation((path, body) => respond({ method: 'PUT', path, body }));
-  vi.spyOn(ApiClient, 'delete').mockImplementation((path) => respond({ method: 'DELETE', path }));
-}
-
-const serve = (data: unknown, status = 200) => {
-  answer = { status, data };
-};
+const { calls, install: fakeClient, serve, answerWith } = fakeApiClient();
 
 beforeAll(() => {
   AppStringsDelegate.load(makeLocale('en'));
@@ -38,7 +21,6 @@ beforeAll(() => {
 
 describe('pen-pal calls over odd answers', () => {
   beforeEach(() => {
-    calls.length = 0;
     fakeClient();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
@@ -89,7 +71,7 @@ describe('pen-pal calls over odd answers', () => {
   });
 
   it('turns exceptions into "Network error" without throwing', async () => {
-    answer = new Error('offline');
+    answerWith(new Error('offline'));
     expect(await FriendApi.deleteFriend('3')).toEqual({ message: 'Network error', ok: false });
     expect(await FriendApi.updateFriendStar('3', true, null, false)).toMatchObject({ ok: false, message: 'Network error' });
     expect(await FriendApi.bindInvite('AB')).toMatchObject({ ok: false, message: 'Network error', inviteeReward: 0, coins: 0 });
@@ -99,7 +81,7 @@ describe('pen-pal calls over odd answers', () => {
   });
 
   it('passes a session-end cancellation of the friend list on only when asked', async () => {
-    answer = new RequestCancelledError('session_ended');
+    answerWith(new RequestCancelledError('session_ended'));
     expect(await FriendApi.loadFriendList()).toBeNull();
     await expect(FriendApi.loadFriendList({ passCancellation: true })).rejects.toBeInstanceOf(RequestCancelledError);
   });

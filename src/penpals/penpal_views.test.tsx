@@ -5,6 +5,7 @@ import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { LetterCard } from '#/models/letter_card';
 import { PenPalRelation } from '#/models/pen_pal';
+import { sp } from '#/ui/screen_scale';
 import { UserProfile } from '#/models/user_profile';
 import { BlockedPenpal } from '#/penpals/blocked_penpal';
 import { lastOnlineText, LetterArchivePage, InteractionOverviewCard } from '#/penpals/correspondence_stats';
@@ -174,6 +175,15 @@ describe('correspondence statistics', () => {
       'Overdue unreplied': '0',
       'Last online': '-',
     });
+  });
+
+  it('heads the page with the archive title on one line and its marker after it', async () => {
+    renderWithNavigator(<LetterArchivePage profile={user({})} />);
+    await flush();
+    const heading = screen.getByRole('heading', { level: 1, name: 'Letter archive' });
+    expect(heading.closest('header')).not.toBeNull();
+    expect(heading).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: `${sp(17)}px` });
+    expect(heading.nextElementSibling).toHaveAttribute('data-archive-marker');
   });
 
   it.each([

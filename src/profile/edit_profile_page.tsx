@@ -9,7 +9,7 @@ import { genderSpokenName } from '#/models/penpal_names';
 import type { UserProfile } from '#/models/user_profile';
 import type { FormOptions } from '#/profile/edit_profile_state';
 import { useEditProfilePage } from '#/profile/use_edit_profile_page';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
@@ -41,7 +41,7 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
   const s = useAppStrings();
   const page = useEditProfilePage(user, options);
   const { fields, location } = page;
-  const title = options.completeToHome ? s.complete_profile : options.completeLocation ? s.complete_location : s.edit_profile;
+  const barMode = options.completeToHome ? 'completeProfile' : options.completeLocation ? 'completeLocation' : 'edit';
   const regionRequired = options.completeLocation || options.completeToHome;
   const regionText =
     trimText(location.regionDisplay) !== ''
@@ -58,7 +58,7 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
       data-page="EditProfilePage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppPalette.current.softLavenderBackground }}
     >
-      <PageTopBar title={title} titleSize={sp(17)} onBack={page.onBack} />
+      <PageTopBar {...PageBars.editProfile(s, barMode)} onBack={page.onBack} />
       {page.formLoaded && (
         <div style={{ flex: 1, overflowY: 'auto', padding: `${h(8)}px ${w(16)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))` }}>
           {page.locating && (

@@ -9,7 +9,7 @@ import { asTextKeyedMap, firstPresent, trimmedText } from '#/models/json_read';
 import { ApiClient, isApiSuccess, responseBodyMap } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { InAppWebView } from '#/ui/web_page/in_app_web_page';
 import { inAppWebAddress } from '#/ui/web_page/link_addresses';
 import { CircularProgress } from '#/ui/progress';
@@ -76,10 +76,9 @@ export function LegalDocumentPage({ title, load }: { title: string; load: () => 
 
   useEffect(run, [run]);
 
-  const shownTitle = doc && doc.title !== '' ? doc.title : title;
   return (
     <section data-page="LegalDocumentPage" style={pageColumnStyle()}>
-      <PageTopBar title={shownTitle} titleSize={sp(18)} />
+      <PageTopBar {...PageBars.legalDocument(title, doc?.title)} />
       <div style={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         {status === 'fetching' && <CircularProgress />}
         {status === 'failed' && (

@@ -12,7 +12,7 @@ import { currentThemeBrightness } from '#/ui/app_theme';
 import { withOpacity } from '#/ui/colors';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
@@ -175,7 +175,7 @@ export function PrivacySettingsPage({ user, deps = SERVICE_DEPS }: { user: UserP
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="PrivacySettingsPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.privacy_settings_title} titleSize={sp(17)} backgroundColor={palette.groupedBackground} onBack={leave} />
+      <PageTopBar {...PageBars.privacySettings(s)} onBack={leave} />
       {!page.loaded ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />

@@ -15,7 +15,7 @@ import { updateRed, versionRowState } from '#/settings/version_row';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { argb, withOpacity } from '#/ui/colors';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
@@ -91,7 +91,7 @@ export function SettingsPage({ deps = SETTINGS_SERVICE_DEPS }: { deps?: Settings
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="SettingsPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.shezhi} titleSize={sp(17)} />
+      <PageTopBar {...PageBars.settings(s)} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(8)}px ${w(16)}px calc(${h(32)}px + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', gap: h(24) }}>
         <SectionCard title={s.general_settings}>
           <SettingsRow icon="language" title={s.language} value={languageName(s, code)} onTap={() => void showLanguageSheet()} field="language" />

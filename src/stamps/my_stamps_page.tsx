@@ -12,7 +12,7 @@ import { OwnedStampCell, ownedStampCellWidth } from '#/stamps/stamp_tiles';
 import { StampTile } from '#/stamps/stamp_views';
 import { BasePageFrame, useBasePage } from '#/ui/base_page';
 import { withOpacity } from '#/ui/colors';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
@@ -119,7 +119,7 @@ export function MyStampsPage() {
   }
 
   return (
-    <BasePageFrame page={page.base} topBar={<PageTopBar title={s.wdyp} titleSize={sp(19)} />}>
+    <BasePageFrame page={page.base} topBar={<PageTopBar {...PageBars.myStamps(s)} />}>
       {body}
     </BasePageFrame>
   );

@@ -11,7 +11,7 @@ import { openStampShopPage } from '#/stamps/stamp_shop_page';
 import { CoinBalanceChip, StampCard, stampGridCellHeight, stampGridCellWidth, StampTile } from '#/stamps/stamp_views';
 import { BasePageFrame, useBasePage } from '#/ui/base_page';
 import { withOpacity } from '#/ui/colors';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { designSp, designW } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 
@@ -80,7 +80,7 @@ export function StampChooserPage({ currentStamp = null }: { currentStamp?: Stamp
   const confirmable = chosenStamp(page.stamps, page.selectedId) !== null;
 
   return (
-    <BasePageFrame page={page.base} topBar={<PageTopBar title={s.select_stamp} titleSize={designSp(54)} onBack={page.cancel} />}>
+    <BasePageFrame page={page.base} topBar={<PageTopBar {...PageBars.stampPicker(s)} onBack={page.cancel} />}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ padding: `0 ${designW(36)}px`, flexShrink: 0 }}>
           <p style={textCss(bodyTextStyle(designSp(34), { height: 1.4 }), { margin: 0 })}>{s.select_stamp_hint}</p>

@@ -4,7 +4,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { CoinBalanceChip, StampCard, stampGridCellHeight, stampGridCellWidth } from '#/stamps/stamp_views';
 import { useStampShopPage } from '#/stamps/use_stamp_shop_page';
 import { BasePageFrame } from '#/ui/base_page';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { designSp, designW } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 
@@ -21,8 +21,7 @@ export function StampShopPage() {
 
   const topBar = (
     <PageTopBar
-      title={s.stamp_shop}
-      titleSize={designSp(54)}
+      {...PageBars.stampShop(s)}
       onBack={page.close}
       actions={
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: designW(120), minHeight: 56, marginRight: 10 }}>

@@ -9,7 +9,7 @@ import { TimeCapsuleApi } from '#/time_capsule/time_capsule_api';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { showCenterToast } from '#/ui/toast';
 
@@ -56,7 +56,7 @@ export function TimeCapsuleDetailPage({ capsule }: { capsule: TimeCapsule }) {
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="TimeCapsuleDetailPage" style={{ ...pageColumnStyle(), background: capsuleInk().page }}>
-      <PageTopBar title={s.sgjn} />
+      <PageTopBar {...PageBars.timeCapsuleDetail(s)} />
       <TimeCapsuleLetterBody capsule={shown} />
     </section>,
   );

@@ -17,7 +17,7 @@ import { showDatePickerSheet } from '#/ui/date_picker_sheet';
 import { pageColumnStyle } from '#/ui/page_column';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
@@ -156,7 +156,7 @@ export function WriteToFuturePage() {
     currentThemeBrightness(),
     <section data-page="TimeCapsuleCreatePage" style={{ ...pageColumnStyle(), background: ink.page }}>
       <KeyboardDoneBarHost>
-        <PageTopBar titleView={titleView} backgroundColor={ink.page} />
+        <PageTopBar {...PageBars.timeCapsuleCreate()} titleView={titleView} />
         <KeyboardDismissScroll>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(14), padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}>
             <Card>

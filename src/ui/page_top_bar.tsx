@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
+import type { AppStrings } from '#/l10n/app_strings';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { argb, KitColors } from '#/ui/colors';
-import { sp, w } from '#/ui/screen_scale';
+import { designSp, designSpAlt, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { textCss, titleTextStyle } from '#/ui/text_styles';
 import { toolkitLabels } from '#/ui/toolkit_labels';
@@ -125,3 +126,77 @@ export function PageTopBar({
   );
   return withSystemUiStyle(currentThemeBrightness(), bar);
 }
+
+/** What a page chooses for its bar; the rest is the bar's own. */
+export type PageBarOptions = Pick<PageTopBarProps, 'title' | 'titleSize' | 'backgroundColor' | 'lightOnDark'>;
+
+const WHITE = '#FFFFFFFF';
+const BLACK = '#FF000000';
+
+/** The grouped ground most settings-like pages sit on; read at build time so the bar follows the appearance. */
+const pageGround = (): string => AppPalette.current.groupedBackground;
+
+/** How the profile form was opened, which decides its title. */
+export type EditProfileBarMode = 'completeProfile' | 'completeLocation' | 'edit';
+
+/**
+ * Every page's bar choices in one place, so two pages of one kind never
+ * drift apart in size or ground. Pages spread the row into `PageTopBar` and
+ * add their own back handler, actions or title view.
+ */
+export const PageBars = {
+  timeCapsuleDetail: (s: AppStrings): PageBarOptions => ({ title: s.sgjn }),
+  recommendedPenPal: (s: AppStrings): PageBarOptions => ({ title: s.xttkyh }),
+  stampPicker: (s: AppStrings): PageBarOptions => ({ title: s.select_stamp, titleSize: designSp(54) }),
+  stampShop: (s: AppStrings): PageBarOptions => ({ title: s.stamp_shop, titleSize: designSp(54) }),
+  profilePreview: (s: AppStrings): PageBarOptions => ({ title: s.profile_preview_title }),
+  warmNoteDetail: (s: AppStrings): PageBarOptions => ({ title: s.message_detail }),
+  letterCompose: (s: AppStrings, openedWith?: string | null): PageBarOptions => ({ title: openedWith ?? s.edit_letter, titleSize: designSpAlt(54) }),
+  postcardCompose: (s: AppStrings): PageBarOptions => ({ title: s.postcard_write_title }),
+  publicLetterCompose: (s: AppStrings, editing: boolean): PageBarOptions => ({
+    title: editing ? s.edit_public_letter : s.write_public_letter,
+    titleSize: designSpAlt(54),
+  }),
+  warmNoteCompose: (s: AppStrings): PageBarOptions => ({ title: s.write_warm_message }),
+  editProfile: (s: AppStrings, mode: EditProfileBarMode): PageBarOptions => ({
+    title: mode === 'completeProfile' ? s.complete_profile : mode === 'completeLocation' ? s.complete_location : s.edit_profile,
+  }),
+  myPublicLetters: (s: AppStrings): PageBarOptions => ({ title: s.wdgkx }),
+  mailbox: (s: AppStrings): PageBarOptions => ({ title: s.my_letters }),
+  accountDeletion: (s: AppStrings): PageBarOptions => ({ title: s.account_deletion_page_title, backgroundColor: pageGround() }),
+  avatarPicker: (s: AppStrings): PageBarOptions => ({ title: s.avatar_gallery_title, titleSize: sp(19) }),
+  avatarMaker: (s: AppStrings): PageBarOptions => ({ title: s.avatar_maker_title, titleSize: sp(19) }),
+  featuredLooks: (s: AppStrings): PageBarOptions => ({ title: s.avatar_featured_title, titleSize: sp(19) }),
+  /** A campaign sent without a usable title still needs a heading. */
+  campaign: (s: AppStrings, openedWith: string): PageBarOptions => {
+    const title = openedWith.trim();
+    return { title: title !== '' ? title : s.mine_campaign_section_title, titleSize: sp(18), backgroundColor: WHITE };
+  },
+  /** The page draws its own title view on the capsule tint. */
+  timeCapsuleCreate: (): PageBarOptions => ({ title: '', backgroundColor: AppPalette.current.softLavenderBackground }),
+  feedback: (s: AppStrings): PageBarOptions => ({ title: s.feedback_title }),
+  /** The page draws the pen pal's header as its title view. */
+  penPalLetters: (): PageBarOptions => ({ title: '', backgroundColor: pageGround() }),
+  /** The page draws its title view with a marker after it. */
+  penPalStats: (): PageBarOptions => ({ title: '' }),
+  /** The opening title stays until a loaded document brings a title of its own. */
+  legalDocument: (openedWith: string, loaded?: string | null): PageBarOptions => ({
+    title: loaded != null && loaded.trim() !== '' ? loaded : openedWith,
+    titleSize: sp(18),
+  }),
+  refusedPenPals: (s: AppStrings): PageBarOptions => ({ title: s.letter_block_list_title, backgroundColor: pageGround() }),
+  letterJourney: (s: AppStrings): PageBarOptions => ({ title: s.letter_journey_title }),
+  sealSearch: (s: AppStrings): PageBarOptions => ({ title: s.letter_seal_title, titleSize: sp(17), backgroundColor: pageGround() }),
+  /** The camera fills the page, so the bar stays dark in either appearance. */
+  sealScan: (s: AppStrings): PageBarOptions => ({ title: s.letter_seal_scan_title, titleSize: sp(17), backgroundColor: BLACK, lightOnDark: true }),
+  letterSent: (s: AppStrings): PageBarOptions => ({ title: s.letter_sent_title }),
+  meetingPreferences: (s: AppStrings): PageBarOptions => ({ title: s.match_prefer_mine_title, titleSize: sp(17), backgroundColor: pageGround() }),
+  publicLetters: (s: AppStrings): PageBarOptions => ({ title: s.gkx }),
+  notifications: (s: AppStrings): PageBarOptions => ({ title: s.notifications_title, backgroundColor: pageGround() }),
+  privacySettings: (s: AppStrings): PageBarOptions => ({ title: s.privacy_settings_title, titleSize: sp(17), backgroundColor: pageGround() }),
+  settings: (s: AppStrings): PageBarOptions => ({ title: s.shezhi, titleSize: sp(17) }),
+  myStamps: (s: AppStrings): PageBarOptions => ({ title: s.wdyp, titleSize: sp(19) }),
+  myWarmNotes: (s: AppStrings): PageBarOptions => ({ title: s.warm_message_mine }),
+  matchResult: (s: AppStrings): PageBarOptions => ({ title: s.ppdywxby }),
+  postcardExchange: (s: AppStrings): PageBarOptions => ({ title: s.postcard_exchange_title }),
+} as const;

@@ -6,7 +6,7 @@ import type { WarmMessage } from '#/models/warm_message';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { useBasePage } from '#/ui/base_page';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
@@ -146,7 +146,7 @@ export function MyWarmNotesPage({ openers }: { openers: MyWarmNotesOpeners }) {
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="MyWarmNotesPage" style={pageColumnStyle()}>
-      <PageTopBar title={s.warm_message_mine} />
+      <PageTopBar {...PageBars.myWarmNotes(s)} />
       {body}
     </section>,
   );

@@ -10,7 +10,7 @@ import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { pageColumnStyle } from '#/ui/page_column';
 import { dismissKeyboard, textStyleLoose } from '#/ui/page_helpers';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
@@ -65,7 +65,7 @@ export function WarmMessageComposePage() {
         if (!(event.target instanceof HTMLTextAreaElement)) dismissKeyboard();
       }}
     >
-      <PageTopBar title={s.write_warm_message} />
+      <PageTopBar {...PageBars.warmNoteCompose(s)} />
       <div
         style={{
           flex: 1,

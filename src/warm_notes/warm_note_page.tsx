@@ -10,7 +10,7 @@ import { PenPalGenderIcon } from '#/penpals/open';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
@@ -107,7 +107,7 @@ export function WarmNotePage({ note: given }: { note: WarmMessage }) {
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="WarmMessageDetailPage" style={pageColumnStyle()}>
-      <PageTopBar title={s.message_detail} onBack={leave} />
+      <PageTopBar {...PageBars.warmNoteDetail(s)} onBack={leave} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: `${h(8)}px ${w(20)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))` }}>
           <AuthorRow note={note} />

@@ -38,8 +38,8 @@ import { currentThemeBrightness } from '#/ui/app_theme';
 import { argb } from '#/ui/colors';
 import { showConfirmDialog } from '#/ui/dialogs';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
-import { PageTopBar } from '#/ui/page_top_bar';
-import { designSpAlt, h } from '#/ui/screen_scale';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
+import { h } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { showCenterToast } from '#/ui/toast';
 
@@ -126,7 +126,7 @@ export function LetterComposePage({ options, services }: LetterComposePageProps)
       data-page="LetterComposePage"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(palette.groupedBackground) }}
     >
-      <PageTopBar title={options.title ?? s.edit_letter} titleSize={designSpAlt(54)} onBack={() => void controller.flushDraft()} />
+      <PageTopBar {...PageBars.letterCompose(s, options.title)} onBack={() => void controller.flushDraft()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={dismissKeyboard}>
         <ReceiverCard receiver={state.receiver} receiverId={options.receiverId} onTap={() => controller.openReceiverProfile()} />
         {controller.needsStamp && <StampRequiredNotice text={controller.stampRequiredText(s)} />}

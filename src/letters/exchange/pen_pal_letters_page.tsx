@@ -21,7 +21,7 @@ import { EmptyExchangeState, RelationAvatar, WriteLetterFab } from '#/penpals/op
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { LOAD_MORE_THRESHOLD_PX } from '#/ui/scroll_paging';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { screenMetrics } from '#/ui/screen_scale';
 import { showCenterToast } from '#/ui/toast';
@@ -126,7 +126,7 @@ export function PenPalLettersPage({ relation }: { relation: PenPalRelation }) {
 
   return (
     <section data-page="PenPalLettersPage" style={{ ...pageColumnStyle(), background: palette.pageBackground, position: 'relative' }}>
-      <PageTopBar titleView={<TitleView relation={relation} />} onBack={() => route.close(controller.getSnapshot().changed)} />
+      <PageTopBar {...PageBars.penPalLetters()} titleView={<TitleView relation={relation} />} onBack={() => route.close(controller.getSnapshot().changed)} />
       {state.loaded && (
         <>
           <div style={{ height: lp(16) }} />

@@ -21,9 +21,8 @@ import { useLetterJourneyPage } from '#/letters/journey/use_letter_journey_page'
 import type { Letter } from '#/models/letter';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
-import { sp } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 
 /** One letter's road, from either side: where it is, what has become of it, and the way to write on. */
@@ -37,7 +36,7 @@ export function LetterJourneyPage({ letter: passed }: { letter: Letter }) {
     close();
     return false;
   });
-  const topBar = <PageTopBar title={s.letter_journey_title} titleSize={sp(17)} onBack={close} />;
+  const topBar = <PageTopBar {...PageBars.letterJourney(s)} onBack={close} />;
 
   if (page.waiting) {
     return withSystemUiStyle(

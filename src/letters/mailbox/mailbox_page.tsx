@@ -25,7 +25,7 @@ import { MailboxCache } from '#/store/mailbox_penpal_cache';
 import { BasePageFrame, useBasePage } from '#/ui/base_page';
 import { withOpacity } from '#/ui/colors';
 import { LOAD_MORE_THRESHOLD_PX } from '#/ui/scroll_paging';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
@@ -292,7 +292,7 @@ export function MailboxPage({ initialFilter, source = LetterApi, cache = Mailbox
     <BasePageFrame
       page={page}
       background={AppPalette.current.softLavenderBackground}
-      topBar={<PageTopBar title={s.my_letters} titleSize={sp(17)} backgroundColor="#00000000" />}
+      topBar={<PageTopBar {...PageBars.mailbox(s)} />}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ padding: `${h(8)}px ${w(16)}px ${h(10)}px`, display: 'flex', flexDirection: 'column', gap: h(10) }}>

@@ -4,7 +4,7 @@ import { useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { QrScannerAccess, type QrScanSession } from '#/platform/qr_scanner';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
@@ -79,7 +79,7 @@ export function SealScanPage() {
       data-scan-state={scanMessage !== null ? 'denied' : cameraGranted ? 'scanning' : 'asking'}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000000' }}
     >
-      <PageTopBar title={s.letter_seal_scan_title} titleSize={sp(17)} lightOnDark backgroundColor="#FF000000" />
+      <PageTopBar {...PageBars.sealScan(s)} />
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {scanMessage !== null ? (
           <p

@@ -9,7 +9,7 @@ import { copyToClipboard } from '#/platform/clipboard';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { shareOriginRect, shareTextFrom } from '#/ui/share_text';
@@ -87,7 +87,7 @@ export function SealSearchPage({ services = platformSealServices }: { services?:
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section ref={box} aria-label={s.letter_seal_title} style={pageColumnStyle()}>
-      <PageTopBar title={s.letter_seal_title} titleSize={sp(17)} />
+      <PageTopBar {...PageBars.sealSearch(s)} />
       <div
         style={{
           flex: 1,

@@ -13,8 +13,7 @@ import { MyApi } from '#/profile/open';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useAfterFirstFrame, useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
-import { sp } from '#/ui/screen_scale';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { showCenterToast } from '#/ui/toast';
 
@@ -54,7 +53,7 @@ export function LetterSentPage({ info }: { info: LetterSentInfo }) {
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section aria-label={s.letter_sent_title} style={pageColumnStyle()}>
-      <PageTopBar title={s.letter_sent_title} titleSize={sp(17)} onBack={close} />
+      <PageTopBar {...PageBars.letterSent(s)} onBack={close} />
       <JourneyPageBody>
         <JourneyHeader heading={s.letter_sent_on_journey} hint={s.letter_sent_thanks} hintEmphasised={false} />
         <LetterJourneyTrack

@@ -11,7 +11,7 @@ import type { PreferSex, UserProfile } from '#/models/user_profile';
 import { MyApi, type PrivacyUpdateResult } from '#/profile/open';
 import { withOpacity } from '#/ui/colors';
 import { showAppBottomSheet } from '#/ui/dialogs';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
@@ -429,7 +429,7 @@ export function MatchPreferencePage({ user }: { user: UserProfile }) {
       data-page="MatchPreferencePage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppPalette.current.groupedBackground }}
     >
-      <PageTopBar title={s.match_prefer_mine_title} titleSize={sp(17)} onBack={leave} />
+      <PageTopBar {...PageBars.meetingPreferences(s)} onBack={leave} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(12)}px ${w(16)}px` }}>
         <div style={{ background: AppPalette.current.surface, borderRadius: r(16), padding: `${h(18)}px ${w(16)}px` }}>
           <PanelFor state={state} band={band} />

@@ -12,7 +12,7 @@ import { openUserPublicLetterPage, writeToAuthor } from '#/penpals/pages/user_pu
 import { PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PublicLetterHeading } from '#/penpals/penpal_views';
 import { withOpacity } from '#/ui/colors';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
@@ -185,7 +185,7 @@ export function MatchResultPage({ match: initialMatch, quotaText: initialQuota }
       data-page="MatchResultPage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppPalette.current.pageBackground }}
     >
-      <PageTopBar title={s.ppdywxby} titleSize={sp(17)} />
+      <PageTopBar {...PageBars.matchResult(s)} />
       <div
         style={{
           flex: 1,

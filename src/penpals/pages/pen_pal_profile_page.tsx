@@ -18,7 +18,7 @@ import {
 } from '#/penpals/profile_view';
 import { PenPalStarSection } from '#/penpals/star_section';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 
@@ -143,7 +143,7 @@ export function PenPalProfilePage({ userId }: { userId: string }) {
 
   return (
     <section data-page="PenPalProfilePage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.profile_preview_title} />
+      <PageTopBar {...PageBars.profilePreview(s)} />
       {body()}
     </section>
   );

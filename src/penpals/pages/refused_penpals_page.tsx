@@ -14,7 +14,7 @@ import { showConfirmDialog } from '#/ui/dialogs';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { ListRowsSkeleton } from '#/ui/skeletons';
@@ -174,7 +174,7 @@ export function RefusedPenpalsPage({ deps = SERVICE_DEPS }: { deps?: RefusedPenp
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="RefusedPenpalsPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.letter_block_list_title} backgroundColor={palette.groupedBackground} />
+      <PageTopBar {...PageBars.refusedPenPals(s)} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
     </section>,
   );

@@ -14,7 +14,7 @@ import { ProfileActionChip, profileRegionText } from '#/penpals/profile_view';
 import { PublicLetterApi } from '#/public_letters/open';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
 
@@ -98,7 +98,7 @@ export function UserPublicLetterPage({ letter, author, showActions = true, autho
 
   return (
     <section data-page="UserPublicLetterPage" style={{ ...pageColumnStyle(), background: AppPalette.current.groupedBackground }}>
-      <PageTopBar title={s.gkx} actions={<LetterShareButton onTap={() => void sharePublicLetter(shownLetter)} />} />
+      <PageTopBar {...PageBars.publicLetters(s)} actions={<LetterShareButton onTap={() => void sharePublicLetter(shownLetter)} />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {shownLetter && (
           // An inner column, so the clipped cards keep their height and the whole column scrolls.
