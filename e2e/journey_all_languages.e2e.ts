@@ -1,20 +1,19 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { sessionUser } from '../server/core/auth';
 import type { ServiceContext } from '../server/core/context';
 import { FEATURED_STYLES } from '../src/avatar/styles/featured_styles';
 import { freshEmail, latestCode, overlayGone, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { LANGUAGE_CODES, textScanner, type JourneyLanguage, type TextScanner } from './l10n_scan';
-import { PHONE } from './phone';
+import { secondPhone } from './phone';
 import {
   createSettledUser,
   makePenPals,
   moveServiceClock,
-  quietHomePreferences,
   recordToasts,
+  signInAtHome,
   seedLetter,
   storedPreference,
-  storeSessionInBrowser,
   type SeededSession,
 } from './session_helpers';
 
@@ -53,14 +52,6 @@ async function backHome(page: Page): Promise<void> {
     await expect(top(page)).not.toHaveAttribute('data-route', current ?? '');
   }
   await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
-}
-
-/** The languages' own device: everything it stores from the start is the app's language. */
-async function phoneIn(browser: Browser, baseURL: string, language: JourneyLanguage): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE, baseURL });
-  const page = await context.newPage();
-  await setLanguage(page, language);
-  return page;
 }
 
 async function setLanguage(page: Page, language: JourneyLanguage): Promise<void> {
@@ -378,12 +369,12 @@ for (const language of LANGUAGES) {
       const reply = ctx.db.prepare('SELECT id, arrive_at, reply_to_letter_id FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1').get(me.userId) as { id: number; arrive_at: number; reply_to_letter_id: number };
       expect(reply.reply_to_letter_id).toBe(letterId);
 
-      const boPage = await phoneIn(browser, service.url, language);
+      const boPage = await secondPhone(browser, service.url);
       try {
         const bt = textScanner(boPage, language);
-        await storeSessionInBrowser(boPage, bo, quietHomePreferences(bo.email, false));
+        await setLanguage(boPage, language);
         await moveServiceClock(page, reply.arrive_at - Date.now() + HOUR);
-        await boPage.goto('/');
+        await signInAtHome(boPage, bo);
         await expect(boPage.locator('[data-home-tab="ready"]')).toBeVisible();
         const boExchange = await openExchangeWith(boPage, me.userId);
         await boExchange.locator(`[data-exchange-letter="${reply.id}"]`).click();
