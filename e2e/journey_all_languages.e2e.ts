@@ -25,6 +25,9 @@ const FEATURED_LABELS_IN_ENGLISH = FEATURED_STYLES.flatMap((style) => [
   ...style.components.flatMap((component) => [component.label.en, ...component.variants.map((variant) => variant.label.en)]),
 ]);
 
+/** The language sheet's rows by the app's language codes. */
+const SHEET_ORDER = ['1', '3', '2', '4', '5', '6', '7'];
+
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
@@ -300,12 +303,19 @@ async function walkSettings(page: Page, t: TextScanner): Promise<void> {
   await t.check('the settings page');
   const row = (name: string) => settings.locator(`[data-settings-row="${name}"]`);
 
-  await row('language').click();
+  // Another language and back while the app runs: what was built before the switch follows it.
   const languages = page.locator('[data-language-sheet]');
-  await expect(languages).toBeVisible();
-  await t.check('the language sheet');
-  await page.keyboard.press('Escape');
-  await expect(languages).toHaveCount(0);
+  const other: JourneyLanguage = t.language === 'en' ? 'it' : 'en';
+  for (const next of [other, t.language]) {
+    await row('language').click();
+    await expect(languages).toBeVisible();
+    if (next === other) await t.check('the language sheet');
+    // The rows name each language in the language shown, in a fixed order.
+    await languages.getByRole('radio').nth(SHEET_ORDER.indexOf(LANGUAGE_CODES[next])).click();
+    await expect(languages).toHaveCount(0);
+    await expect(settings.locator('header h1')).toHaveText(textScanner(page, next).say('Settings'));
+  }
+  await t.check('the settings page after switching the language away and back');
 
   await row('appearance').click();
   await page.locator('[data-appearance-sheet]').getByRole('radio', { name: t.say('Dark') }).click();
