@@ -120,6 +120,12 @@ async function walkHomeCards(page: Page, t: TextScanner): Promise<void> {
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  await home.locator('[data-home-tile="public-letter"]').click();
+  await expect(top(page)).not.toHaveAttribute('data-route', 'HomePage');
+  await t.check('the public letter page');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
+
   await home.locator('[data-home-tile="stamps"]').click();
   const shop = topPage(page, 'StampShopPage');
   await expect(shop).toBeVisible();
