@@ -97,8 +97,11 @@ test.describe('a postcard exchange between two pen pals', () => {
       await expect(letters.locator('[data-postcard-panel="waiting"]')).toHaveText('Invitation sent — waiting for a reply');
       expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('pending');
 
-      // Bo sees the invitation on the pen-pal list and accepts it.
+      // Bo sees the invitation on the pen-pal list at the app's next start (the list fetched at the
+      // first start may predate it) and accepts it.
       await goBackTo(boPage, 'HomePage');
+      await boPage.reload();
+      await expect(boPage.locator('[data-route="HomePage"]')).toBeVisible();
       await boPage.getByRole('tab', { name: 'My pen pals' }).click();
       const chip = boPage.locator(`[data-penpal-row="${ann.userId}"] [data-postcard-chip="pending"]`);
       await expect(chip).toHaveText('Postcard · reply');
