@@ -134,7 +134,7 @@ test.describe('avatars', () => {
     await expect(profile.locator('svg [id^="hair-"], svg metadata')).toHaveCount(0);
   });
 
-  test('the featured page in English with its thumbnails, and the custom look’s interim page with its price', async ({ page, service }) => {
+  test('the featured page in English with its thumbnails, and the custom-look maker with its price', async ({ page, service }) => {
     const ada = await logInSettledUser(page, service.ctx, { name: LONG_NAME, language: '2' });
     const mine = await openMineTab(page, /Profile/);
     await mine.getByRole('button', { name: 'Avatar', exact: true }).click();
@@ -145,10 +145,10 @@ test.describe('avatars', () => {
     await expect(featured.getByRole('radio', { name: 'Frown' }).locator('img')).toBeVisible();
     await shoot(page, 'featured-en');
     await checkScreen(page, 'featured looks (en)');
-    // The custom look's place is the interim page until the maker comes; it names the price.
+    // The custom look's maker names the catalogue's price on its save.
     await page.goBack();
     await topPage(page, 'AvatarPickerPage').getByRole('button', { name: /Custom look/ }).click();
-    await expect(topPage(page, 'AvatarMakerPage').getByText('30 coins')).toBeVisible();
+    await expect(topPage(page, 'AvatarMakerPage').getByRole('button', { name: /Use this avatar/ })).toContainText('30');
     expect(stored(service.ctx, ada.userId).avatar_kind).toBe('catalog');
   });
 });

@@ -6,6 +6,8 @@ import { AvatarCatalogService } from '#/avatar/avatar_catalog_service';
 import { avatarPickerRoute, type AvatarPickerResult } from '#/avatar/avatar_picker_page';
 import type { AvatarSaveRequest, AvatarSaveResult } from '#/avatar/avatar_save';
 import { clearAvatarCatalog, PRESET_AVATAR_CODES, type AvatarCatalogEntry } from '#/models/avatar_catalog';
+import { HairStyles, partNamed, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
+import { buildAvatarSvg, DRAWN_CATEGORY_DEFAULTS } from '#/avatar/maker/maker_svg_template';
 import { UserProfile } from '#/models/user_profile';
 import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
 
@@ -152,15 +154,18 @@ describe('the avatar picker', () => {
   });
 
   it.each([
-    ['a custom look', 'maker', true],
-    ['a featured look', 'featured', false],
-  ])('hands the custom-look page the worn look only when it is %s', async (_name, kind, handed) => {
-    await openPicker(kind, '3', '<svg xmlns="http://www.w3.org/2000/svg"/>', '{}');
+    ['a custom look', 'maker', 'Bun'],
+    ['a featured look', 'featured', 'Bald'],
+  ])('hands the maker the worn look only when it is %s', async (_name, kind, hair) => {
+    const worn = new Map<PropertyCategoryId, AvatarPart>(DRAWN_CATEGORY_DEFAULTS).set('HairStyle', partNamed(HairStyles, 'Bun'));
+    await openPicker(kind, '3', buildAvatarSvg(worn), '{"HairStyle":"Bun"}');
     fireEvent.click(screen.getByRole('button', { name: /Custom look/ }));
     await waitFor(() => expect(routeNames().at(-1)).toBe('AvatarMakerPage'));
     const maker = document.querySelector('[data-route="AvatarMakerPage"]') as HTMLElement;
-    expect(within(maker).getByText('20 coins')).toBeTruthy();
-    expect(within(maker).queryAllByRole('img', { name: 'Avatar' })).toHaveLength(handed ? 1 : 0);
+    await waitFor(() => expect(within(maker).getByRole('img', { name: 'Your avatar' })).toBeTruthy());
+    // The price the catalogue gave the picker, on the save button.
+    expect(within(maker).getByRole('button', { name: /Use this avatar/ })).toHaveTextContent('20');
+    expect(within(maker).getByRole('button', { name: hair })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('hands the saved look on: a featured save closes the picker with its profile', async () => {

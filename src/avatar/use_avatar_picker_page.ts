@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '#/app/navigation/navigation_stack';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { AvatarCatalogService, splitAvatarCatalog } from '#/avatar/avatar_catalog_service';
-import { avatarMakerRoute } from '#/avatar/avatar_maker_entry';
+import { openAvatarMaker } from '#/avatar/maker/open_avatar_maker';
 import { prepareFeaturedLooks } from '#/avatar/featured/featured_look_state';
 import { featuredLooksRoute } from '#/avatar/featured/featured_looks_page';
 import { normalizeAvatarCode } from '#/avatar/preset_avatars';
@@ -72,16 +72,15 @@ export function useAvatarPickerPage(input: AvatarPickerInput) {
     if (opening.current || busy.current) return;
     opening.current = true;
     try {
-      const page =
+      const profile =
         which === 'maker'
-          ? avatarMakerRoute({
+          ? await openAvatarMaker({
               saveAvatar: input.saveAvatar,
-              makerSvg: input.currentKind === 'maker' ? input.currentMakerSvg : '',
-              makerJson: input.currentKind === 'maker' ? input.currentLookJson : '',
+              savedSvg: input.currentKind === 'maker' ? input.currentMakerSvg : '',
+              savedJson: input.currentKind === 'maker' ? input.currentLookJson : '',
               coinCost,
             })
-          : featuredLooksRoute({ savedJson: input.currentKind === 'featured' ? input.currentLookJson : '', saveAvatar: input.saveAvatar });
-      const profile = await appNavigator.push(page);
+          : await appNavigator.push(featuredLooksRoute({ savedJson: input.currentKind === 'featured' ? input.currentLookJson : '', saveAvatar: input.saveAvatar }));
       if (profile && shown()) route.close({ profile } satisfies AvatarPickerResult);
     } finally {
       opening.current = false;

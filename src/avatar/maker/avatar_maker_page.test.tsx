@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { pageRoute } from '#/app/navigation/navigation';
+import { appNavigator } from '#/app/navigation/navigation_stack';
+import { avatarMakerRoute } from '#/avatar/maker/avatar_maker_page';
+import { HairColors, HairStyles, partNamed, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
+import { buildAvatarSvg, DRAWN_CATEGORY_DEFAULTS, parseAvatarMakerSvg } from '#/avatar/maker/maker_svg_template';
+import type { AvatarSaveRequest, AvatarSaveResult } from '#/avatar/avatar_save';
+import { readMyInfo } from '#/profile/my_api';
+import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
+import { setVirtualListNoLayoutRect } from '#/ui/virtual_list';
+
+const profile = readMyInfo({ id: 'u1', name: 'Ada', avatarKind: 'maker' });
+
+function savedLook(changes: ReadonlyArray<readonly [PropertyCategoryId, AvatarPart]>): string {
+  const look = new Map<PropertyCategoryId, AvatarPart>(DRAWN_CATEGORY_DEFAULTS);
+  for (const [id, part] of changes) look.set(id, part);
+  return buildAvatarSvg(look);
+}
+
+async function openMaker(options: { svg?: string; json?: string; save?: (request: AvatarSaveRequest) => Promise<AvatarSaveResult> }) {
+  const save = vi.fn(options.save ?? (async () => ({ ok: true, message: 'Saved', profile })));
+  renderStack(pageRoute('Home', <p>home</p>));
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = appNavigator.push(avatarMakerRoute({ savedSvg: options.svg ?? '', savedJson: options.json ?? '', coinCost: 30, saveAvatar: save }));
+  });
+  await settle(4);
+  return { save, closed };
+}
+
+const preview = () => screen.getByRole('img', { name: 'Your avatar' });
+const previewLook = () => parseAvatarMakerSvg(decodeURIComponent((preview().getAttribute('src') ?? '').replace(/^data:image\/svg\+xml;charset=utf-8,/, '')));
+
+describe('the custom-look maker page', () => {
+  beforeEach(async () => {
+    await resetDevice({});
+    setVirtualListNoLayoutRect({ width: 375, height: 2000 });
+  });
+  afterEach(() => setVirtualListNoLayoutRect(null));
+
+  it('opens on a saved SVG even when a JSON is given too', async () => {
+    const svg = savedLook([['HairStyle', partNamed(HairStyles, 'Bun')], ['HairColor', partNamed(HairColors, 'Red')]]);
+    await openMaker({ svg, json: '{"HairStyle":"Afro"}' });
+    expect(previewLook().get('HairStyle')?.key).toBe('Bun');
+    expect(previewLook().get('HairColor')?.key).toBe('Red');
+  });
+
+  it.each([
+    ['a readable JSON gives its look', '{"HairStyle":"Afro","HairColor":"Blue"}', 'Afro'],
+    ['an unreadable one leaves the defaults', '{"HairStyle":"Mullet"}', 'Bald'],
+  ])('without a saved SVG, %s', async (_name, json, hair) => {
+    await openMaker({ json });
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
+    });
+    await settle();
+    expect(previewLook().get('HairStyle')?.key).toBe(hair);
+  });
+
+  it('walks the categories with the arrows, hiding the one at either end, and taps change the look', async () => {
+    await openMaker({});
+    expect(screen.queryByRole('button', { name: 'Previous category' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Hair' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'LongCurly' }));
+    expect(previewLook().get('HairStyle')?.key).toBe('LongCurly');
+    expect(screen.getByRole('button', { name: 'LongCurly' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Next category' }));
+    expect(screen.getByRole('heading', { name: 'Hair color' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Blue' }));
+    expect(previewLook().get('HairColor')?.key).toBe('Blue');
+    const tabs = screen.getByRole('tablist', { name: 'Categories' });
+    fireEvent.click(within(tabs).getByRole('tab', { name: 'Accessories' }));
+    expect(screen.getByRole('heading', { name: 'Accessories' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Next category' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Previous category' }));
+    expect(screen.getByRole('heading', { name: 'Outfit color' })).toBeInTheDocument();
+  });
+
+  it('declining the confirmation sends nothing and keeps the page', async () => {
+    const { save } = await openMaker({});
+    fireEvent.click(screen.getByRole('button', { name: /Use this avatar/ }));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Save this custom look' })).toHaveTextContent('Saving this custom look will gently use 30 coins. Continue?');
+    fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['Home', 'AvatarMakerPage']);
+  });
+
+  it('a confirmed save sends the SVG and the selection once and closes with the profile', async () => {
+    const { save, closed } = await openMaker({});
+    fireEvent.click(screen.getByRole('button', { name: 'Mohawk' }));
+    // A second tap while the first is being confirmed does nothing.
+    const use = screen.getByRole('button', { name: /Use this avatar/ });
+    fireEvent.click(use);
+    fireEvent.click(use);
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Spend coins & save' }));
+    await settle(5);
+    expect(save).toHaveBeenCalledTimes(1);
+    const [request] = save.mock.calls[0] as [AvatarSaveRequest];
+    expect(request.avatarKind).toBe('maker');
+    const svg = request.avatarMakerSvg ?? '';
+    const json = request.avatarMakerJson ?? '';
+    expect(parseAvatarMakerSvg(svg).get('HairStyle')?.key).toBe('Mohawk');
+    expect(JSON.parse(json)).toMatchObject({ HairStyle: 'Mohawk', HairColor: 'Black', AvatarEffect: 'none' });
+    expect(Object.keys(JSON.parse(json))).toHaveLength(16);
+    await expect(closed).resolves.toBe(profile);
+    expect(toastText()).toBe('Saved');
+  });
+
+  it.each([
+    ['a refusal', { ok: false, message: 'Not enough coins', profile: null }, 'Not enough coins'],
+    ['a success without a profile', { ok: true, message: 'Success', profile: null }, 'Success'],
+    ['a failure without a message', { ok: false, message: '', profile: null }, "This portrait isn't ready yet. Try again in a moment"],
+  ])('%s shows its message and keeps the page and the look', async (_name, answer, toast) => {
+    await openMaker({ save: async () => answer });
+    fireEvent.click(screen.getByRole('button', { name: 'Bun' }));
+    fireEvent.click(screen.getByRole('button', { name: /Use this avatar/ }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Spend coins & save' }));
+    await settle(5);
+    expect(toastText()).toBe(toast);
+    expect(routeNames()).toEqual(['Home', 'AvatarMakerPage']);
+    expect(previewLook().get('HairStyle')?.key).toBe('Bun');
+  });
+});
