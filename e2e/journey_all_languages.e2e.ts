@@ -273,6 +273,14 @@ async function walkMineTab(page: Page, t: TextScanner, ctx: ServiceContext, me: 
   const picker = topPage(page, 'AvatarPickerPage');
   await expect(picker.getByRole('radiogroup').first()).toBeVisible();
   await t.check('the avatar picker');
+  // The maker's page, looked at and left: the look saved here is a featured one.
+  await picker.getByRole('button', { name: t.within('Custom look') }).click();
+  const maker = topPage(page, 'AvatarMakerPage');
+  await expect(maker).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await t.check('the avatar maker');
+  await page.goBack();
+  await expect(maker).toHaveCount(0);
   await picker.getByRole('button', { name: t.within('Featured looks') }).click();
   const featured = topPage(page, 'FeaturedLooksPage');
   await expect(featured.locator('[data-featured-preview]')).toBeVisible();
