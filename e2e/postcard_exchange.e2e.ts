@@ -166,7 +166,8 @@ test.describe('a postcard exchange between two pen pals', () => {
       await again.getByRole('button', { name: 'Send invitation' }).click();
       await expect(annPage.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
       expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('pending');
-      const kinds = ctx.db.prepare('SELECT kind FROM notifications WHERE user_id = ? ORDER BY id').pluck().all(bo.userId);
+      // Beside the welcome announcement every user has.
+      const kinds = ctx.db.prepare("SELECT kind FROM notifications WHERE user_id = ? AND kind != 'announcement' ORDER BY id").pluck().all(bo.userId);
       expect(kinds).toEqual(['postcard_apply', 'postcard_closed', 'postcard_apply']);
     } finally {
       await boPage.context().close();

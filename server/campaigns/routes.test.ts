@@ -146,12 +146,13 @@ describe('campaigns and the unread count on the stand-in', () => {
   });
 
   it('counts the user’s unread notifications, and only theirs', async () => {
-    expect((await get('/my/notifications/unread-count')).data).toEqual({ count: 0 });
+    // Every user starts with the service's welcome announcement.
+    expect((await get('/my/notifications/unread-count')).data).toEqual({ count: 1 });
     const other = createUser(service.ctx, 'other@example.com');
     addNotification(service.ctx, userId, 'system', 'Hello', '');
     const read = addNotification(service.ctx, userId, 'system', 'Seen', '');
     addNotification(service.ctx, other.id, 'system', 'Not yours', '');
     service.ctx.db.prepare('UPDATE notifications SET read_at = 1 WHERE id = ?').run(read);
-    expect((await get('/my/notifications/unread-count')).data).toEqual({ count: 1 });
+    expect((await get('/my/notifications/unread-count')).data).toEqual({ count: 2 });
   });
 });

@@ -109,3 +109,16 @@ export function activeCampaigns(ctx: ServiceContext, placement: string, lang: Co
     return record;
   });
 }
+
+/** Whether a campaign that asks for public letters is running now, anywhere in the app. */
+export function writingCampaignRunning(ctx: ServiceContext): boolean {
+  const now = ctx.clock.now().getTime();
+  return (
+    ctx.db
+      .prepare(
+        `SELECT 1 FROM campaigns WHERE action_type = 'open_write_public'
+          AND (starts_at IS NULL OR starts_at <= ?) AND (ends_at IS NULL OR ends_at > ?) LIMIT 1`,
+      )
+      .get(now, now) !== undefined
+  );
+}

@@ -34,6 +34,7 @@ import { seedIfEmpty } from './seed';
 import { registerAppFiles, registerCompression } from './static_files';
 import { registerTagRoutes } from '../profile/routes_tags';
 import { registerPublicLetterReceiveRoutes } from '../public_letters/routes_receive';
+import { registerPublicLetterWritingRoutes } from '../public_letters/routes_publish';
 import { registerTimeCapsuleRoutes } from '../time_capsules/routes';
 import { registerWarmNoteRoutes } from '../warm_notes/routes';
 import { registerCampaignRoutes } from '../campaigns/routes';
@@ -191,6 +192,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerMatchRoutes(app, ctx);
   registerHomeTabRoutes(app, ctx, resetHooks);
   registerPublicLetterReceiveRoutes(app, ctx);
+  registerPublicLetterWritingRoutes(app, ctx);
   registerTimeCapsuleRoutes(app, ctx);
   registerWarmNoteRoutes(app, ctx);
   registerTagRoutes(app, ctx);

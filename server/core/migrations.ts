@@ -10,7 +10,9 @@ import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from 
 import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
 import { plazaMigration } from '../public_letters/schema';
+import { publicLetterWritingMigration } from '../public_letters/schema_publish';
 import { postcardChannelsMigration } from '../postcards/schema';
+import { notificationDetailsMigration } from '../notifications/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -37,7 +39,9 @@ export const migrations: Migration[] = [
   warmNoteRecommendsMigration,
   stampAlbumMigration,
   plazaMigration,
+  publicLetterWritingMigration,
   postcardChannelsMigration,
+  notificationDetailsMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

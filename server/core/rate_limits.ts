@@ -32,7 +32,18 @@ export const WRITE_LIMITS = {
   letters: { routes: ['POST /letter/send'], perUser: 10, perAddress: 120, windowMs: MINUTE },
   // A seal code is short: few tries a user may make, so codes cannot be walked.
   sealLookups: { routes: ['POST /letter/seal/resolve'], perUser: 10, perAddress: 60, windowMs: MINUTE },
-  publicLetters: { routes: ['PUT /public-letter/welcome'], perUser: 10, perAddress: 120, windowMs: MINUTE },
+  publicLetters: {
+    routes: [
+      'PUT /public-letter/welcome',
+      'POST /public-letter/send',
+      'PUT /public-letter/sent/:id',
+      'DELETE /public-letter/sent/:id',
+      'DELETE /public-letter/received/:id',
+    ],
+    perUser: 10,
+    perAddress: 120,
+    windowMs: MINUTE,
+  },
   reports: { routes: ['POST /letter/:id/report', 'POST /public-letter/:id/report', 'POST /user/:id/report'], perUser: 5, perAddress: 60, windowMs: MINUTE },
   profile: {
     routes: [
@@ -110,6 +121,7 @@ export const WRITE_LIMITS = {
     perAddress: 300,
     windowMs: MINUTE,
   },
+  feedback: { routes: ['POST /my/feedback'], perUser: 10, perAddress: 100, windowMs: MINUTE },
   otherWrites: { routes: [], perUser: 60, perAddress: 600, windowMs: MINUTE },
 } as const satisfies Record<string, WriteLimit>;
 

@@ -5,6 +5,7 @@ import { seedProfileLocations } from '../profile/seed';
 import { seedPenPals, seedYoungPenPals } from '../penpals/seed';
 import { seedCampaigns } from '../campaigns/seed';
 import { seedPublicLetterTags } from '../public_letters/seed';
+import { seedAnnouncements } from '../notifications/seed';
 
 /**
  * First-start data, so a new user meets a living app. Each feature adds its
@@ -18,6 +19,7 @@ export function seedIfEmpty(ctx: ServiceContext): void {
   seedProfileLocations(ctx);
   seedCampaigns(ctx);
   seedPublicLetterTags(ctx);
+  seedAnnouncements(ctx);
   const seeded = ctx.db.prepare("SELECT value FROM settings WHERE key = 'seeded'").get();
   if (seeded) return;
   ctx.db.transaction(() => {

@@ -47,6 +47,15 @@ const TABLE = {
     '6': 'Denuncia enviada. La revisaremos pronto.',
     '7': 'Segnalazione inviata. La esamineremo presto.',
   },
+  letter_report_already: {
+    '1': '你已经举报过这封信，我们会尽快处理',
+    '2': "You have already reported this letter. We'll review it soon.",
+    '3': '你已經檢舉過這封信，我們會盡快處理',
+    '4': 'この手紙はすでに報告済みです。確認いたします。',
+    '5': '이미 신고한 편지예요. 곧 검토할게요.',
+    '6': 'Ya denunciaste esta carta. La revisaremos pronto.',
+    '7': 'Hai già segnalato questa lettera. La esamineremo presto.',
+  },
   letter_report_bad_reason: {
     '1': '请选择举报原因',
     '2': 'Choose a reason for the report',

@@ -166,11 +166,22 @@ describe('letter routes', () => {
     expect(answer).toMatchObject({ code: 0, message: "Report submitted. We'll review it soon." });
     // The limit counts characters as the reader sees them: 500 family emoji are 500, not 3500.
     const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
-    expect((await call('POST', `/letter/${id}/report`, bob, { reasonCategory: 'other', reason: family.repeat(500) })).code).toBe(0);
-    expect(service.ctx.db.prepare('SELECT letter_id, reporter_id, category, reason FROM letter_reports').all()).toEqual([
+    const second = letter(ann, bob, 4, 1);
+    expect((await call('POST', `/letter/${second}/report`, bob, { reasonCategory: 'other', reason: family.repeat(500) })).code).toBe(0);
+    expect(service.ctx.db.prepare('SELECT letter_id, reporter_id, category, reason FROM letter_reports ORDER BY id').all()).toEqual([
       { letter_id: Number(id), reporter_id: bob, category: 'harassment', reason: 'rude words' },
-      { letter_id: Number(id), reporter_id: bob, category: 'other', reason: family.repeat(500) },
+      { letter_id: Number(second), reporter_id: bob, category: 'other', reason: family.repeat(500) },
     ]);
+  });
+
+  it('takes one report of a letter from its reader; a second is refused and the first stays', async () => {
+    const id = letter(ann, bob, 5, 1);
+    expect((await call('POST', `/letter/${id}/report`, bob, { reasonCategory: 'spam', reason: 'first' })).code).toBe(0);
+    expect(await call('POST', `/letter/${id}/report`, bob, { reasonCategory: 'other', reason: 'again' })).toMatchObject({
+      code: 409,
+      message: "You have already reported this letter. We'll review it soon.",
+    });
+    expect(service.ctx.db.prepare('SELECT category, reason FROM letter_reports').all()).toEqual([{ category: 'spam', reason: 'first' }]);
   });
 
   describe('threads by pen pal', () => {

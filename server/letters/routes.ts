@@ -159,7 +159,9 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
           ? fail(FailCode.badRequest, letterMessage('letter_report_too_long', lang))
           : fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
       }
-      reportLetter(ctx, row.id, user.id, category, reason.text, now);
+      if (!reportLetter(ctx, row.id, user.id, category, reason.text, now)) {
+        return fail(FailCode.conflict, letterMessage('letter_report_already', lang));
+      }
       return ok({ id: String(row.id) }, letterMessage('letter_report_received', lang));
     },
   );

@@ -501,6 +501,7 @@ export function hideLetter(ctx: ServiceContext, row: LetterRow, userId: number):
   ctx.db.prepare(`UPDATE letters SET ${column} = 1 WHERE id = ?`).run(row.id);
 }
 
+/** Stores a reader's report of a letter; false when they had reported it already. */
 export function reportLetter(
   ctx: ServiceContext,
   letterId: number,
@@ -508,10 +509,12 @@ export function reportLetter(
   category: string,
   reason: string,
   now: number,
-): void {
-  ctx.db
-    .prepare('INSERT INTO letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
+): boolean {
+  // A reader reports a letter once; the first report is the one kept.
+  const result = ctx.db
+    .prepare('INSERT OR IGNORE INTO letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(letterId, reporterId, category, reason, now);
+  return result.changes === 1;
 }
 
 const LETTER_TAG_MAX = 5;

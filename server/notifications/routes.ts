@@ -1,57 +1,107 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
+import { contentLanguage } from '../core/content_language';
 import type { ServiceContext } from '../core/context';
-import { ok } from '../core/envelope';
-import { requestLanguage, type Lang } from '../core/messages';
-import { pageQuery, serverTime } from '../core/records';
+import { fail, FailCode, ok } from '../core/envelope';
+import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { pageQuery, positiveId } from '../core/records';
+import { readUserText, type TextRule } from '../core/user_text';
 import { profileCard } from '../profile/store';
-import { isPostcardNotificationKind, postcardNotificationText } from './messages';
-import { notificationPage, unreadNotificationCount, type NotificationRow } from './store';
+import { isPostcardNotificationKind, notificationMessage, postcardNotificationText } from './messages';
+import {
+  addFeedback,
+  allFeedback,
+  answerFeedback,
+  listNotifications,
+  readNotification,
+  unreadNotificationCount,
+  type NotificationWording,
+} from './store';
 
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
+/** The feedback form's limits, in user-perceived characters. */
+export const FEEDBACK_TITLE: TextRule = { max: 64 };
+export const FEEDBACK_DESCRIPTION: TextRule = { max: 2000, multiline: true };
+const FEEDBACK_REPLY: TextRule = { max: 4000, multiline: true };
+const NOTIFICATION_PAGE_SIZE = 20;
 
-/** A row as the notification centre reads it; a postcard event's texts in the reader's language, with the pen pal's name as it is now. */
-function notificationRecord(ctx: ServiceContext, row: NotificationRow, lang: Lang): Record<string, unknown> {
-  const record: Record<string, unknown> = {
-    id: String(row.id),
-    type: row.kind,
-    title: row.title,
-    summary: row.body,
-    isRead: row.read_at !== null,
-    createdAt: serverTime(row.created_at),
+function wordingFor(ctx: ServiceContext, header: unknown): NotificationWording {
+  const lang: Lang = requestLanguage(header);
+  return {
+    lang: contentLanguage(header),
+    feedbackReplyTitle: notificationMessage('feedback_reply_title', lang),
+    postcardTexts: (kind, friendId) => {
+      if (!isPostcardNotificationKind(kind)) return null;
+      const friend = positiveId(friendId);
+      const name = friend === null ? '' : String(profileCard(ctx, friend, 'en').name ?? '');
+      return postcardNotificationText(kind, name, lang);
+    },
   };
-  const friendId = text(row.payload.friendId);
-  if (isPostcardNotificationKind(row.kind) && friendId !== null) {
-    const friend = Number(friendId);
-    const name = Number.isSafeInteger(friend) ? String(profileCard(ctx, friend, 'en').name ?? '') : '';
-    const texts = postcardNotificationText(row.kind, name, lang);
-    record.title = texts.title;
-    record.summary = texts.summary;
-  }
-  if (friendId !== null) {
-    const postcardId = text(row.payload.postcardId);
-    record.postcard = postcardId === null ? { friendId } : { friendId, postcardId };
-  }
-  return record;
 }
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get<{ Querystring: { page?: string; pageSize?: string } }>('/my/notifications', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const page = pageQuery(req.query, 20);
-    const { rows, total } = notificationPage(ctx, user.id, page);
-    return ok({ list: rows.map((row) => notificationRecord(ctx, row, lang)), total, page: page.page, pageSize: page.pageSize });
-  });
-
   app.get('/my/notifications/unread-count', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     return ok({ count: unreadNotificationCount(ctx, user.id) });
   });
+
+  app.get<{ Querystring: { page?: unknown; pageSize?: unknown } }>('/my/notifications', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const page = pageQuery(req.query, NOTIFICATION_PAGE_SIZE);
+    const { list, total } = listNotifications(ctx, user.id, page, wordingFor(ctx, req.headers.language));
+    return ok({ list, total, page: page.page, pageSize: page.pageSize });
+  });
+
+  app.get<{ Params: { id: string } }>('/my/notifications/:id', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const id = positiveId(req.params.id);
+    const detail = id === null ? null : readNotification(ctx, user.id, id, wordingFor(ctx, req.headers.language));
+    // Another user's notification answers exactly like one that does not exist.
+    if (!detail) return fail(FailCode.notFound, notificationMessage('notification_not_found', lang));
+    return ok(detail);
+  });
+
+  app.post<{ Body: { title?: unknown; description?: unknown } }>('/my/feedback', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const lang = requestLanguage(req.headers.language);
+    const title = readUserText(req.body?.title, FEEDBACK_TITLE);
+    if (!title.ok) {
+      return fail(
+        FailCode.badRequest,
+        title.fault === 'too_long' ? notificationMessage('feedback_title_too_long', lang) : serviceMessage('text_characters_invalid', lang),
+      );
+    }
+    if (title.text === '') return fail(FailCode.badRequest, notificationMessage('feedback_title_empty', lang));
+    const description = readUserText(req.body?.description, FEEDBACK_DESCRIPTION);
+    if (!description.ok) {
+      return fail(
+        FailCode.badRequest,
+        description.fault === 'too_long'
+          ? notificationMessage('feedback_description_too_long', lang)
+          : serviceMessage('text_characters_invalid', lang),
+      );
+    }
+    if (description.text === '') return fail(FailCode.badRequest, notificationMessage('feedback_description_empty', lang));
+    const id = addFeedback(ctx, user.id, title.text, description.text);
+    return ok({ id: String(id) }, notificationMessage('feedback_received', lang));
+  });
+
+  if (ctx.config.dev) {
+    // The staff's side, for trying the answer on a running stand-in: list the feedback, answer one.
+    app.get('/__dev/feedback', async () => ok(allFeedback(ctx)));
+
+    app.post<{ Params: { id: string }; Body: { reply?: unknown } }>('/__dev/feedback/:id/answer', async (req) => {
+      const lang = requestLanguage(req.headers.language);
+      const id = positiveId(req.params.id);
+      const text = readUserText(req.body?.reply, FEEDBACK_REPLY);
+      if (!text.ok || text.text === '') return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
+      const answered = id === null ? null : answerFeedback(ctx, id, text.text);
+      if (!answered) return fail(FailCode.notFound, serviceMessage('not_found', lang));
+      return ok({ notificationId: String(answered.notificationId) });
+    });
+  }
 }

@@ -174,8 +174,9 @@ export function chooseCandidate(
 
 export function latestPublicLetter(ctx: ServiceContext, userId: number): PublicLetterRow | undefined {
   // A letter written for the plaza comes first; the welcome letter stands in for a user who wrote none.
+  // A letter its writer withdrew no longer introduces them.
   return ctx.db
-    .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY is_welcome ASC, created_at DESC, id DESC LIMIT 1')
+    .prepare('SELECT * FROM public_letters WHERE sender_id = ? AND deleted_at IS NULL ORDER BY is_welcome ASC, created_at DESC, id DESC LIMIT 1')
     .get(userId) as PublicLetterRow | undefined;
 }
 

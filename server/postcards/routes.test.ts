@@ -210,11 +210,13 @@ describe('postcard exchanges on the stand-in service', () => {
 
   it('lists the postcard events in the notification centre in the reader’s language, and counts them unread', async () => {
     await apply(ann, bo);
+    // Beside the service's welcome announcement, which every user has.
+    const postcardRows = (rows: { type: string }[]) => rows.filter((row) => row.type !== 'announcement');
     const list = await call(bo, 'GET', '/my/notifications?page=1&pageSize=20', undefined, '6');
-    expect(list.data.list).toEqual([
+    expect(postcardRows(list.data.list)).toEqual([
       expect.objectContaining({ type: 'postcard_apply', summary: 'Ann te ha invitado a intercambiar postales', isRead: false, postcard: { friendId: String(ann.id) } }),
     ]);
-    expect((await call(bo, 'GET', '/my/notifications/unread-count')).data).toEqual({ count: 1 });
-    expect((await call(ann, 'GET', '/my/notifications')).data.list).toEqual([]);
+    expect((await call(bo, 'GET', '/my/notifications/unread-count')).data).toEqual({ count: 2 });
+    expect(postcardRows((await call(ann, 'GET', '/my/notifications')).data.list)).toEqual([]);
   });
 });

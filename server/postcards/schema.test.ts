@@ -7,8 +7,8 @@ import { postcardChannelsMigration } from './schema';
 describe('the postcard exchanges’ schema step', () => {
   it('runs on a file whose notification rows already carry a payload, and keeps their rows', () => {
     const db = openDatabaseFile(':memory:');
+    // Every other step first: the notification centre's adds the payload column and the list's index.
     migrate(db, migrations.filter((m) => m !== postcardChannelsMigration));
-    db.exec(`ALTER TABLE notifications ADD COLUMN payload TEXT NOT NULL DEFAULT '{}'; CREATE INDEX notifications_list ON notifications(user_id, created_at, id);`);
     db.prepare("INSERT INTO users (email, created_at) VALUES ('a@example.com', 0)").run();
     db.prepare("INSERT INTO notifications (user_id, kind, created_at, payload) VALUES (1, 'postcard_apply', 0, '{\"friendId\":\"2\"}')").run();
     expect(migrate(db)).toBe(1);

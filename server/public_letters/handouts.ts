@@ -2,6 +2,7 @@ import type { ServiceContext } from '../core/context';
 import { formatServerDay } from '../core/clock';
 import { ageBandOf, notDeleted, recordIntroductions } from '../penpals/introductions';
 import { DAILY_RECEIVE_MAX, publicLetterInReach, type StoredPublicLetter } from './store';
+import { mayBeHandedOut } from './publishing';
 
 // The day's public letters of a reader. The first read of a service day picks
 // them and stores the pick, so every later read that day hands out the same
@@ -31,8 +32,9 @@ function pickedOn(ctx: ServiceContext, userId: number, day: string): boolean {
 }
 
 /**
- * The letters a reader may be handed, best first: never their own, never
- * across a refusal either way, never from a closed or deleted account. Letters
+ * The letters a reader may be handed, best first: never their own, never one
+ * its writer withdrew or the reader put aside, never across a refusal either
+ * way, never from a closed or deleted account. Letters
  * not handed to this reader before come first, then those read by fewer
  * readers, then the newest; so a letter written today reaches a reader's
  * plaza on their next service day.
@@ -42,6 +44,7 @@ function candidates(ctx: ServiceContext, userId: number): StoredPublicLetter[] {
     .prepare(
       `SELECT p.* FROM public_letters p
         WHERE p.sender_id <> @me
+          AND ${mayBeHandedOut('p', '@me')}
           AND ${NO_REFUSAL}
           AND NOT EXISTS (SELECT 1 FROM account_states a WHERE a.user_id = p.sender_id AND a.status <> 'active')
           AND ${notDeleted('p.sender_id')}
@@ -84,11 +87,12 @@ export function todaysHandout(ctx: ServiceContext, userId: number, now: Date): S
   return storedHandout(ctx, userId, day);
 }
 
-/** Stores a reader's report of a public letter. */
-export function reportPublicLetter(ctx: ServiceContext, letterId: number, reporterId: number, category: string, reason: string): void {
-  ctx.db
-    .prepare('INSERT INTO public_letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
+/** Stores a reader's report of a public letter; false when they had reported it already (the first report is kept). */
+export function reportPublicLetter(ctx: ServiceContext, letterId: number, reporterId: number, category: string, reason: string): boolean {
+  const result = ctx.db
+    .prepare('INSERT OR IGNORE INTO public_letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(letterId, reporterId, category, reason, ctx.clock.now().getTime());
+  return result.changes === 1;
 }
 
 /**

@@ -108,7 +108,7 @@ describe('the plaza on the stand-in service', () => {
   });
 
   it('stores a report of a letter the reader may open and refuses the others', async () => {
-    // Four requests each, within the reports' rate limit.
+    // Five requests each at most, within the reports' rate limit.
     const ann = adult('Ann');
     const bo = adult('Bo');
     const [letter] = (await receive(ann)).list;
@@ -124,14 +124,16 @@ describe('the plaza on the stand-in service', () => {
       [bo, letter.id, { reason: 'no category' }, 400],
       [bo, letter.id, { reasonCategory: 'other', reason: 'x'.repeat(501) }, 400],
       [bo, letter.id, { reasonCategory: 'harassment', reason: '  unkind words\u0085' }, 0],
-      [bo, letter.id, { reasonCategory: 'other', reason: family.repeat(500) }, 0],
+      // A reader reports a letter once: the second is refused and the first stays.
+      [bo, letter.id, { reasonCategory: 'spam', reason: 'again' }, 409],
+      [ann, letter.id, { reasonCategory: 'other', reason: family.repeat(500) }, 0],
     ];
     for (const [as, id, body, code] of cases) {
       expect((await call(as, 'POST', `/public-letter/${id}/report`, body)).code, `${id} ${JSON.stringify(body)}`).toBe(code);
     }
     expect(db().prepare('SELECT letter_id, reporter_id, category, reason FROM public_letter_reports').all()).toEqual([
       { letter_id: Number(letter.id), reporter_id: bo.id, category: 'harassment', reason: 'unkind words' },
-      { letter_id: Number(letter.id), reporter_id: bo.id, category: 'other', reason: family.repeat(500) },
+      { letter_id: Number(letter.id), reporter_id: ann.id, category: 'other', reason: family.repeat(500) },
     ]);
   });
 

@@ -49,7 +49,9 @@ export function registerPublicLetterReceiveRoutes(app: FastifyInstance, ctx: Ser
           ? fail(FailCode.badRequest, letterMessage('letter_report_too_long', lang))
           : fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
       }
-      reportPublicLetter(ctx, row.id, user.id, category, reason.text);
+      if (!reportPublicLetter(ctx, row.id, user.id, category, reason.text)) {
+        return fail(FailCode.conflict, letterMessage('letter_report_already', lang));
+      }
       return ok({ id: String(row.id) }, letterMessage('letter_report_received', lang));
     },
   );

@@ -4,6 +4,7 @@ import { serverTime } from '../core/records';
 import { maySee } from '../penpals/introductions';
 import { profileCard, tagCards } from '../profile/store';
 import { wasHandedTo } from './handouts';
+import { notSetAside, writtenLetterMarks } from './publishing';
 
 // Public letters as cards show them, and the daily quotas of writing and receiving them.
 
@@ -64,8 +65,7 @@ export function publicLetterRecord(ctx: ServiceContext, row: StoredPublicLetter,
     isWelcome: row.is_welcome === 1,
     isRead: read !== undefined || row.sender_id === viewerId,
     isReplied: answeredBy(ctx, row.id, viewerId),
-    canEdit: false,
-    canDelete: row.sender_id === viewerId,
+    ...writtenLetterMarks(row, viewerId),
   };
 }
 
@@ -115,24 +115,31 @@ export function publicLetterQuota(ctx: ServiceContext, userId: number): Record<s
 
 type Page = { pageSize: number; offset: number };
 
-/** The public letters the user wrote, newest first, with their count. */
+/** The public letters the user wrote and has not withdrawn, newest first, with their count. */
 export function sentPublicLetters(ctx: ServiceContext, userId: number, page: Page): { rows: StoredPublicLetter[]; total: number } {
-  const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ?').get(userId) as { n: number };
+  const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND deleted_at IS NULL').get(userId) as {
+    n: number;
+  };
   const rows = ctx.db
-    .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+    .prepare('SELECT * FROM public_letters WHERE sender_id = ? AND deleted_at IS NULL ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
     .all(userId, page.pageSize, page.offset) as StoredPublicLetter[];
   return { rows, total: total.n };
 }
 
-/** The public letters the user has read, last read first, with their count. */
+/**
+ * The public letters the user has read and not put aside, last read first,
+ * with their count; a letter its writer withdrew stays here.
+ */
 export function receivedPublicLetters(ctx: ServiceContext, userId: number, page: Page): { rows: StoredPublicLetter[]; total: number } {
-  const total = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letter_reads WHERE user_id = ?').get(userId) as { n: number };
+  const total = ctx.db
+    .prepare(`SELECT COUNT(*) AS n FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id WHERE r.user_id = @me AND ${notSetAside('p', '@me')}`)
+    .get({ me: userId }) as { n: number };
   const rows = ctx.db
     .prepare(
       `SELECT p.*, r.read_at FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id
-       WHERE r.user_id = ? ORDER BY r.read_at DESC LIMIT ? OFFSET ?`,
+       WHERE r.user_id = @me AND ${notSetAside('p', '@me')} ORDER BY r.read_at DESC LIMIT @limit OFFSET @offset`,
     )
-    .all(userId, page.pageSize, page.offset) as StoredPublicLetter[];
+    .all({ me: userId, limit: page.pageSize, offset: page.offset }) as StoredPublicLetter[];
   return { rows, total: total.n };
 }
 
@@ -156,9 +163,9 @@ export function markPublicLetterRead(ctx: ServiceContext, userId: number, letter
     .run(userId, letterId, ctx.clock.now().getTime());
 }
 
-/** The newest public letter a user wrote, welcome letter or not. */
+/** The newest public letter a user wrote and kept, welcome letter or not. */
 export function newestPublicLetterOf(ctx: ServiceContext, userId: number): PublicLetterRow | undefined {
   return ctx.db
-    .prepare('SELECT * FROM public_letters WHERE sender_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
+    .prepare('SELECT * FROM public_letters WHERE sender_id = ? AND deleted_at IS NULL ORDER BY created_at DESC, id DESC LIMIT 1')
     .get(userId) as PublicLetterRow | undefined;
 }

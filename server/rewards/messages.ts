@@ -40,6 +40,15 @@ const TABLE = {
     '6': 'La primera carta del día',
     '7': 'La prima lettera di oggi',
   },
+  gift_daily_public_letter_title: {
+    '1': '今天的第一封公开信',
+    '2': "Today's first public letter",
+    '3': '今天的第一封公開信',
+    '4': '今日最初の公開レター',
+    '5': '오늘의 첫 공개 편지',
+    '6': 'La primera carta pública del día',
+    '7': 'La prima lettera pubblica di oggi',
+  },
   gift_claimed: {
     '1': '礼物已领取',
     '2': 'Gift claimed',

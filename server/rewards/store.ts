@@ -16,6 +16,8 @@ export const CHECK_IN_REWARD_MAX = 10;
 /** What a new user finds waiting, and what the day's first letter brings. */
 export const WELCOME_GIFT = { coins: 20, stampId: '1', stampCount: 1 } as const;
 export const DAILY_LETTER_GIFT = { coins: 5, stampId: '1', stampCount: 1 } as const;
+/** What the day's first public letter brings. */
+export const DAILY_PUBLIC_LETTER_GIFT = { coins: 5, stampId: '1', stampCount: 1 } as const;
 
 /** The day before, by the calendar (a day across a clock change is not 24 hours). */
 function dayBefore(date: Date): Date {
@@ -132,7 +134,7 @@ interface GiftStamp {
 }
 
 function titleText(key: string, lang: Lang): string {
-  return key === 'gift_welcome_title' || key === 'gift_daily_letter_title' ? rewardMessage(key, lang) : key;
+  return key === 'gift_welcome_title' || key === 'gift_daily_letter_title' || key === 'gift_daily_public_letter_title' ? rewardMessage(key, lang) : key;
 }
 
 /**
@@ -198,12 +200,35 @@ export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang, t
  */
 export function claimDailyLetterGift(ctx: ServiceContext, userId: number, texts: ContentLang): { coins: number; stamps: GiftStamp[] } | null {
   if (!grantDailyLetterGift(ctx, userId)) return null;
+  return claimNewestOpenGift(ctx, userId, 'daily_letter', texts);
+}
+
+/**
+ * The day's first public letter earns its own gift, granted and credited at
+ * once. Called inside the publish's transaction, so a letter refused or rolled
+ * back never leaves a gift behind. Null when today's gift was given before.
+ */
+export function claimDailyPublicLetterGift(ctx: ServiceContext, userId: number, texts: ContentLang): { coins: number; stamps: GiftStamp[] } | null {
+  return ctx.db.transaction(() => {
+    const now = ctx.clock.now();
+    const granted = insertGift(
+      ctx.db,
+      userId,
+      'daily_public_letter',
+      formatServerDay(now),
+      'gift_daily_public_letter_title',
+      DAILY_PUBLIC_LETTER_GIFT,
+      now.getTime(),
+    );
+    return granted ? claimNewestOpenGift(ctx, userId, 'daily_public_letter', texts) : null;
+  })();
+}
+
+function claimNewestOpenGift(ctx: ServiceContext, userId: number, kind: string, texts: ContentLang): { coins: number; stamps: GiftStamp[] } | null {
   return ctx.db.transaction(() => {
     const gift = ctx.db
-      .prepare(
-        "SELECT * FROM pending_gifts WHERE user_id = ? AND kind = 'daily_letter' AND claimed_at IS NULL ORDER BY id DESC LIMIT 1",
-      )
-      .get(userId) as GiftRow | undefined;
+      .prepare('SELECT * FROM pending_gifts WHERE user_id = ? AND kind = ? AND claimed_at IS NULL ORDER BY id DESC LIMIT 1')
+      .get(userId, kind) as GiftRow | undefined;
     const opened = gift ? openGift(ctx, userId, gift, texts, ctx.clock.now().getTime()) : null;
     if (!gift || !opened) return null;
     creditStampCoins(ctx, userId, gift.coins);

@@ -2,6 +2,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { LetterSendApi } from '#/letters/compose/letter_send_api';
 import { resolveSeal } from '#/letters/seal/seal_api';
 import { checkLetterEnvelope, LetterPaths } from '#/letters/letter_envelope';
+import { REPORTED_LETTER, sendContentReport, type ReportResult } from '#/net/content_report';
 import {
   MailboxThreadPage,
   mailboxFilterValue,
@@ -26,10 +27,7 @@ export interface LetterRemoveResult {
 export type LetterReportCategory = 'spam' | 'harassment' | 'inappropriate' | 'other';
 
 /** What reporting a letter gives back: the text to show and whether it worked. */
-export interface LetterReportResult {
-  message: string;
-  ok: boolean;
-}
+export type LetterReportResult = ReportResult;
 
 export interface LetterReadOptions {
   /** Hand the session-end cancellation on instead of logging it (the tab loaders drop such reads). */
@@ -191,14 +189,6 @@ export const LetterApi = {
 
   /** Reports an incoming letter with a reason category and the user's words. */
   report(letterId: string, category: LetterReportCategory | string, reason: string): Promise<LetterReportResult> {
-    const s = AppStrings.current;
-    return letterAction(
-      'report',
-      letterId,
-      LetterPaths.report,
-      { reasonCategory: category, reason: trimText(reason) },
-      s.report_submit_success,
-      s.report_submit_fail,
-    );
+    return sendContentReport(REPORTED_LETTER, letterId, category, reason);
   },
 };

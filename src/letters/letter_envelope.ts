@@ -23,7 +23,6 @@ export const LetterPaths = {
   detail: (id: string): string => `/letter/${pathSegment(id)}`,
   read: (id: string): string => `/letter/${pathSegment(id)}/read`,
   hide: (id: string): string => `/letter/${pathSegment(id)}/hide`,
-  report: (id: string): string => `/letter/${pathSegment(id)}/report`,
   friendLetters: (id: string): string => `/friend/${pathSegment(id)}/letters`,
   penpalLetters: (id: string): string => `/letter/penpals/${pathSegment(id)}/letters`,
 };

@@ -1,5 +1,6 @@
 import type { PenPalRelation } from '#/models/pen_pal';
 import type { LetterComposeOptions } from '#/letters/compose/letter_compose_controller';
+import type { PostcardReplyRequest } from '#/letters/reading/reading_actions';
 
 // The letters' front door: other features open the letter pages, read letters
 // and show the new-mail notice through here only. The pages load on first
@@ -12,9 +13,16 @@ export { removeLetterFromList } from '#/letters/exchange/remove_letter';
 export { MailboxLetterCard } from '#/letters/mailbox/mailbox_list_items';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
-export { showTopicTagPicker } from '#/letters/tags/topic_tags';
+export { showTopicTagPicker, topicTagSummary } from '#/letters/tags/topic_tags';
 export { sharePublicLetter } from '#/letters/share/share_letter';
 export { LetterShareButton } from '#/letters/share/letter_share_button';
+export {
+  LETTER_CONTENT_MAX,
+  LETTER_CONTENT_MIN,
+  letterContentErrorText,
+  limitLetterInput,
+  validateLetterContent,
+} from '#/letters/compose/letter_text_rules';
 export type { LetterComposeOptions };
 
 /** Pushes the compose page; true once the letter was sent. */
@@ -34,3 +42,13 @@ export async function openPenPalLettersPage(relation: PenPalRelation): Promise<b
   const page = await import('#/letters/exchange/pen_pal_letters_page');
   return page.openPenPalLettersPage(relation);
 }
+
+/**
+ * The reading actions the postcard page shares with the letter page (answer,
+ * journey, photo, report); loaded with their first use, as they reach the composer.
+ */
+export function loadReadingActions(): Promise<typeof import('#/letters/reading/reading_actions')> {
+  return import('#/letters/reading/reading_actions');
+}
+
+export type { PostcardReplyRequest };

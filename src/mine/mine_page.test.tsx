@@ -13,7 +13,7 @@ import { contrastRatio } from '#/ui/contrast';
 import { renderStack, settle, toastText } from '#/test/app_harness';
 import { CampaignApi } from '#/mine/campaigns/campaign';
 import { UserLocationService } from '#/mine/location_sync';
-import { NotificationApi } from '#/mine/notification_api';
+import { NotificationApi } from '#/notifications/notification_api';
 
 const fetchTab = vi.fn<(tab: HomeTabKind) => Promise<TabFetch>>();
 vi.mock('#/home/feed/tab_data_loader', () => ({ TabDataLoader: { fetch: (tab: HomeTabKind) => fetchTab(tab) } }));

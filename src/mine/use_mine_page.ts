@@ -23,8 +23,7 @@ import { runCampaignAction, platformCampaignHost } from '#/mine/campaigns/campai
 import { shareOriginRect } from '#/ui/share_text';
 import { bindInviteCode, platformBindSteps } from '#/mine/invite/bind_invite';
 import { UserLocationService } from '#/mine/location_sync';
-import { NotificationApi } from '#/mine/notification_api';
-import { openFeedbackPage, openNotificationsPage } from '#/mine/mine_interim_pages';
+import { NotificationApi, openFeedbackPage, openNotificationsPage } from '#/notifications/open';
 import { openSettingsPage } from '#/settings/open';
 
 export function needsLocationSync(user: UserProfile | null): boolean {

@@ -10,6 +10,6 @@ export { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
 export { penpalIconUrl } from '#/penpals/penpal_icons';
 export { EmptyExchangeState, IconImage, PenPalAvatar, PenPalGenderIcon, PostcardPartnerHeader, RelationAvatar, SharedTagChip, WriteLetterFab } from '#/penpals/penpal_views';
 export { openLetterWithAuthor } from '#/penpals/pages/user_public_letter_page';
-export { showReportReasonSheet } from '#/penpals/report_sheets';
+export { showReportReasonSheet, showUserReportSheet } from '#/penpals/report_sheets';
 export { UserApi } from '#/penpals/user_api';
 export { openRefusedPenpalsPage } from '#/penpals/pages/refused_penpals_page';

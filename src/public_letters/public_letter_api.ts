@@ -4,6 +4,7 @@ import { LetterCard, LetterPageResult } from '#/models/letter_card';
 import { SendReceiveQuota } from '#/models/plaza';
 import { ApiClient, isApiSuccess, responseBodyMap, responseDataMap, type ApiResponse } from '#/net/api_client';
 import { logApiError, logApiFail } from '#/net/api_log';
+import { REPORTED_PUBLIC_LETTER, sendContentReport } from '#/net/content_report';
 import { pathSegment } from '#/net/path_segment';
 
 export interface WelcomeLetterSaveResult {
@@ -57,9 +58,6 @@ export function readPath(id: string): string {
   return `${detailPath(id)}/read`;
 }
 
-export function reportPath(id: string): string {
-  return `${detailPath(id)}/report`;
-}
 
 export function publicLetterSentPath(id: string): string {
   return `/public-letter/sent/${pathSegment(id)}`;
@@ -113,17 +111,8 @@ export const PublicLetterApi = {
   },
 
   /** Reports another user's public letter with a reason category and the user's words. */
-  async report(id: string, category: string, reason: string): Promise<PublicLetterActionResult> {
-    const s = new AppStrings();
-    const trimmed = trimText(id);
-    if (trimmed === '') return { message: s.response_error, ok: false };
-    try {
-      const response = await ApiClient.postJson(reportPath(trimmed), { reasonCategory: category, reason: trimText(reason) });
-      return actionResult(response, s.report_submit_success, s.report_submit_fail);
-    } catch (error) {
-      logError('report', error);
-      return { message: s.net_err, ok: false };
-    }
+  report(id: string, category: string, reason: string): Promise<PublicLetterActionResult> {
+    return sendContentReport(REPORTED_PUBLIC_LETTER, id, category, reason);
   },
 
   /** Withdraws one of the user's own public letters. */

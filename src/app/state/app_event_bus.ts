@@ -1,4 +1,3 @@
-import mitt, { type Emitter } from 'mitt';
 import { useEffect, useRef } from 'react';
 import type { HomeTabKind } from '#/models/home_tab_kind';
 
@@ -45,13 +44,22 @@ export interface AppEventType<E extends AppEvent> {
   new (...args: never[]): E;
 }
 
-type Events = Record<string, AppEvent>;
+/** Carries one app event through the bus's event target. */
+class AppBusMessage extends Event {
+  constructor(readonly payload: AppEvent) {
+    super((payload.constructor as AppEventType<AppEvent>).eventName);
+  }
+}
 
-let emitter: Emitter<Events> | null = null;
+let target: EventTarget | null = null;
 
-function bus(): Emitter<Events> {
-  emitter ??= mitt<Events>();
-  return emitter;
+// A plain event target rather than a private list of handlers: each
+// subscription is an ordinary listener, so a listener that throws does not keep
+// the event from the others, and the listeners a page leaves behind can be
+// counted from outside the app the way any other listener is.
+function bus(): EventTarget {
+  target ??= new EventTarget();
+  return target;
 }
 
 /**
@@ -60,16 +68,17 @@ function bus(): Emitter<Events> {
  */
 export const AppEventBus = {
   post(event: AppEvent): void {
-    bus().emit((event.constructor as AppEventType<AppEvent>).eventName, event);
+    bus().dispatchEvent(new AppBusMessage(event));
   },
 
   /** Subscribes to one event type; returns the cancel. */
   on<E extends AppEvent>(type: AppEventType<E>, listener: (event: E) => void): () => void {
-    const handler = (event: AppEvent) => {
+    const handler = (message: Event) => {
+      const event = (message as AppBusMessage).payload;
       if (event instanceof type) listener(event);
     };
-    bus().on(type.eventName, handler);
-    return () => bus().off(type.eventName, handler);
+    bus().addEventListener(type.eventName, handler);
+    return () => bus().removeEventListener(type.eventName, handler);
   },
 
   requestTabRefresh(tab: HomeTabKind, reload: boolean): void {

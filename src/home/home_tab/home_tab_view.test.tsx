@@ -284,7 +284,7 @@ describe('the home tab page', () => {
 
   it.each([
     ['the stamps tile', 'stamps', 'StampShopPage', ['mine']],
-    ['the public-letter tile, left without publishing', 'public-letter', 'PublicLetterWritePage', []],
+    ['the public-letter tile, left without publishing', 'public-letter', 'PublicLetterComposePage', []],
     ['the mailbox tile', 'mailbox', 'MailboxPage', []],
   ])('%s opens its page; leaving it asks the tabs %j to reload', async (_, name, route, refreshed) => {
     await device(true);

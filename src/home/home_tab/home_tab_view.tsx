@@ -198,7 +198,7 @@ export function HomeTabView() {
       openLoginPage();
       return;
     }
-    const published = (await openWritePublicLetter({ fromCampaign: false })) === true;
+    const published = (await openWritePublicLetter()) === true;
     if (published && isShown()) {
       AppEventBus.requestTabRefresh('guangchang', true);
       await reload();

@@ -59,8 +59,8 @@ function parameterisedIn(group: Record<string, MessageArgCount>): Record<string,
 
 describe('master key list', () => {
   it.each([
-    ['all five tables', KEYS_IN_ALL_TABLES, 806, 742, 64],
-    ['English and Italian only', KEYS_IN_EN_IT_ONLY, 103, 95, 8],
+    ['all five tables', KEYS_IN_ALL_TABLES, 813, 749, 64],
+    ['English and Italian only', KEYS_IN_EN_IT_ONLY, 96, 88, 8],
     ['English only', KEYS_IN_EN_ONLY, 10, 6, 4],
   ] as const)('%s: %i keys, %i fixed and %i with arguments', (_name, group, total, fixed, parameterised) => {
     const counts = Object.values(group as Record<string, MessageArgCount>);
@@ -89,9 +89,9 @@ describe('master key list', () => {
   it.each([
     ['en', 919],
     ['it', 909],
-    ['es', 806],
-    ['ko', 806],
-    ['ja', 806],
+    ['es', 813],
+    ['ko', 813],
+    ['ja', 813],
   ] as const)('the %s table must carry %i keys, in ASCII order', (language, size) => {
     const keys = [...keysCarriedBy(language).keys()];
     expect(keys).toHaveLength(size);

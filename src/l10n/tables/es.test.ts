@@ -170,6 +170,7 @@ const spanish = rowsByKey(esRows);
 // The six postcard keys of the shared group; every other postcard key is newer.
 const SHARED_POSTCARD_KEYS = [
   'postcard_content_hint',
+  'postcard_notification_action',
   'postcard_pick_photo_desc',
   'postcard_pick_photo_title',
   'postcard_quota_remaining',
@@ -206,14 +207,14 @@ const SETTINGS_SCREEN_KEYS: readonly string[] = [
 function isNewerScreenKey(key: string): boolean {
   if (SETTINGS_SCREEN_KEYS.includes(key)) return false;
   return (
-    /^(account_deletion_|letter_block|letter_unblock|notification|privacy_|settings_)/.test(key) ||
+    /^(account_deletion_|letter_block|letter_unblock|privacy_|settings_)/.test(key) ||
     (key.startsWith('mailbox_') && key !== 'mailbox_penpal_empty') ||
     (key.startsWith('postcard_') && !SHARED_POSTCARD_KEYS.includes(key))
   );
 }
 
 describe('Spanish rows', () => {
-  it('carry exactly the 806 keys that all five tables share, in ASCII order', () => {
+  it('carry exactly the 813 keys that all five tables share, in ASCII order', () => {
     const keys = esRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('es').keys()]);
     expect(new Set(keys)).toEqual(new Set(Object.keys(KEYS_IN_ALL_TABLES)));
@@ -221,8 +222,8 @@ describe('Spanish rows', () => {
 
   it('leave out the newer screens and the few notices that only English and Italian carry', () => {
     const absent = [...keysCarriedBy('en').keys()].filter((key) => !spanish.has(key));
-    expect(absent).toHaveLength(113);
-    expect(absent.filter((key) => key.startsWith('postcard_'))).toHaveLength(46);
+    expect(absent).toHaveLength(106);
+    expect(absent.filter((key) => key.startsWith('postcard_'))).toHaveLength(45);
     expect(absent.filter((key) => !isNewerScreenKey(key))).toEqual([
       'avatar_maker_save_confirm_body',
       'avatar_maker_save_confirm_cta',
@@ -240,9 +241,9 @@ describe('Spanish rows', () => {
     expect(esRows.filter(([key]) => isNewerScreenKey(key))).toEqual([]);
   });
 
-  it('hold 742 fixed texts and 64 templates, each with the argument count of the key', () => {
+  it('hold 749 fixed texts and 64 templates, each with the argument count of the key', () => {
     expect(argCountFaults(esRows, keysCarriedBy('es'))).toEqual([]);
-    expect(fixedRows(esRows)).toHaveLength(742);
+    expect(fixedRows(esRows)).toHaveLength(749);
     expect(templateRows(esRows)).toHaveLength(64);
   });
 
@@ -284,6 +285,8 @@ describe('Spanish rows', () => {
       'location_gps_assist_body_denied_settings',
       'location_gps_need_permission',
       'location_native_app_help_body',
+      'notifications_empty',
+      'notifications_section_title',
       'onboarding_register_start',
       'share_message_fixed',
       'store_review_settings_title',
@@ -335,7 +338,7 @@ describe('Spanish catalogue', () => {
     const messages = catalogOf('es').messages;
     expect([...messages.keys()]).toEqual(esRows.map(([key]) => key));
     const fixed = fixedRows(esRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(742);
+    expect(new Set(fixed).size).toBe(749);
     expect(messages.get('check_in')).not.toBe(messages.get('checking_in'));
   });
 

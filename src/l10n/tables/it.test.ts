@@ -178,7 +178,7 @@ const SETTLED: readonly TableRow[] = [
 const italian = rowsByKey(itRows);
 
 describe('Italian rows', () => {
-  it('carry the 806 shared keys and the 103 English-and-Italian ones, in ASCII order, and no English-only key', () => {
+  it('carry the 813 shared keys and the 96 English-and-Italian ones, in ASCII order, and no English-only key', () => {
     const keys = itRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('it').keys()]);
     expect(new Set(keys)).toEqual(new Set([...Object.keys(KEYS_IN_ALL_TABLES), ...Object.keys(KEYS_IN_EN_IT_ONLY)]));

@@ -129,4 +129,22 @@ describe('LetterDetailPage', () => {
     // The exchange is only looked at for a first reading.
     expect(review).toHaveBeenCalledWith(expect.any(Function), expect.any(Number), wroteBack && !alreadyRead, !alreadyRead);
   });
+
+  it('runs one leave action for two quick backs: one prompt, one page closed', async () => {
+    let finish: () => void = () => undefined;
+    const review = vi.spyOn(StoreReviewPrompt, 'maybeShowAfterReading').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const letter = serviceLetter({ isRead: false });
+    vi.spyOn(LetterApi, 'markRead').mockResolvedValue({ ...letter, isRead: true });
+    vi.mocked(LetterApi.loadPenpalTimeline).mockResolvedValue(PagedLetters.fromJson({ list: [{ id: '7', direction: 'outgoing' }], total: 1 }));
+    await openDetail(letter);
+    await act(async () => {
+      void appNavigator.maybePop();
+      void appNavigator.maybePop();
+    });
+    expect(review).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Home', 'LetterDetailPage']);
+    await act(async () => finish());
+    await settle();
+    expect(routeNames()).toEqual(['Home']);
+  });
 });

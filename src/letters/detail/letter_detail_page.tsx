@@ -9,7 +9,7 @@ import { openPostcardView } from '#/letters/detail/letter_flows_interim';
 import { StoreReviewPrompt } from '#/settings/open';
 import { canReportLetter, reportLetter } from '#/letters/detail/letter_report';
 import { relationFromUserCard } from '#/letters/exchange/relation_card';
-import { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
+import { openReadingJourney } from '#/letters/reading/reading_actions';
 import { letterTitleTextStyle } from '#/letters/mailbox/mailbox_list_items';
 import { replyToLetter, writeAgain } from '#/letters/reply/reply_flows';
 import { shareLetter } from '#/letters/share/share_letter';
@@ -310,7 +310,7 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
                 label={s.letter_view_journey}
                 color={ReadableColors.accentText}
                 weight={600}
-                onTap={() => void openLetterJourneyPage(letter)}
+                onTap={() => void openReadingJourney(letter)}
               />
             </CentredRow>
           </div>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
+import { AppEventBus, LettersChangedEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
@@ -106,7 +106,10 @@ export function LetterExchangePage({ thread }: { thread: MailboxThread }) {
 
   useEffect(() => {
     void controller.reload();
-    return AppEventBus.on(MailboxChangedEvent, () => reload());
+    // Both say the letters of this exchange may have changed: a mailbox change (a letter sent, read,
+    // hidden or removed) and a reply from a postcard or a warm note. No other event reloads it.
+    const cancels = [AppEventBus.on(MailboxChangedEvent, () => reload()), AppEventBus.on(LettersChangedEvent, () => reload())];
+    return () => cancels.forEach((cancel) => cancel());
     // The controller lives as long as the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppEventBus, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
+import { AppEventBus, LettersChangedEvent, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
@@ -83,8 +83,14 @@ export function PenPalLettersPage({ relation }: { relation: PenPalRelation }) {
 
   useEffect(() => {
     void controller.refresh();
-    const cancel = AppEventBus.on(PenPalLettersChangedEvent, (event) => void controller.handleLettersChanged(event.penPalUserId));
-    return cancel;
+    const cancels = [
+      AppEventBus.on(PenPalLettersChangedEvent, (event) => void controller.handleLettersChanged(event.penPalUserId)),
+      // A reply sent from a postcard or a warm note: any list of letters may have changed.
+      AppEventBus.on(LettersChangedEvent, () => {
+        if (isMounted()) void controller.refresh();
+      }),
+    ];
+    return () => cancels.forEach((cancel) => cancel());
   }, [controller]);
 
   useBackGuard(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
+import { AppEventBus, LettersChangedEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { emptyMailboxCounts, MailboxThread } from '#/models/mailbox_thread';
 import { MailboxPage } from '#/letters/mailbox/mailbox_page';
@@ -40,6 +40,9 @@ describe('the mailbox page', () => {
     act(() => AppEventBus.post(new MailboxChangedEvent()));
     await settle(5);
     expect(pages()).toBe(2);
+    act(() => AppEventBus.post(new LettersChangedEvent()));
+    await settle(5);
+    expect(pages()).toBe(3);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useAppEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
+import { useAppEvent, LettersChangedEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
@@ -210,6 +210,9 @@ export function MailboxPage({ initialFilter, source = LetterApi, cache = Mailbox
   });
 
   useAppEvent(MailboxChangedEvent, () => {
+    if (model.isAlive) void model.reload();
+  });
+  useAppEvent(LettersChangedEvent, () => {
     if (model.isAlive) void model.reload();
   });
 

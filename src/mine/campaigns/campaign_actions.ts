@@ -35,7 +35,7 @@ export const platformCampaignHost: CampaignActionHost = {
   switchHomeTab,
   openNewTimeCapsulePage,
   openMyStampsPage,
-  openWritePublicLetter: () => openWritePublicLetter({ fromCampaign: true }),
+  openWritePublicLetter: () => openWritePublicLetter({ isCampaign: true }),
   openCampaignWebPage: async (url, title) => {
     await DeferredNativePlugins.ensureHeavyPlugins();
     await pushCampaignWebPage(url, title);

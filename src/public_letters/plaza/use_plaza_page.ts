@@ -9,9 +9,8 @@ import { isRequestCancelled } from '#/net/api_client';
 import { keepPlazaMarks } from '#/public_letters/plaza/plaza_marks';
 import { PublicLetterApi } from '#/public_letters/public_letter_api';
 import { PublicLetterFeedApi } from '#/public_letters/public_letter_feed_api';
-import { openMyPublicLettersReceived } from '#/public_letters/public_letter_interim_pages';
+import { openMyPublicLettersReceived, openWritePublicLetter } from '#/public_letters/open';
 import { openPublicLetterReadPage } from '#/public_letters/read/public_letter_read_page';
-import { openWritePublicLetter } from '#/public_letters/write_public_letter_interim';
 import { openRecommendedUser } from '#/public_letters/plaza/recommended_user_page';
 
 export const plazaSnapshotOf = (data: PlazaTabSnapshot) => PlazaTabSnapshot.toJson(data.dailyLetters, data.quota, data.recommendUsers);
@@ -110,7 +109,7 @@ export function usePlazaPage(): PlazaPageActions {
       openLoginPage();
       return;
     }
-    if ((await openWritePublicLetter({ fromCampaign: false })) === true) await refresh();
+    if ((await openWritePublicLetter()) === true) await refresh();
   };
 
   return { tab, openLetter, openMyLetters, write, openUser: (card) => void openRecommendedUser(card) };

@@ -8,7 +8,7 @@ import type { LetterCard } from '#/models/letter_card';
 import type { UserProfile } from '#/models/user_profile';
 import { showReportReasonSheet, UserApi } from '#/penpals/open';
 import { PublicLetterApi } from '#/public_letters/public_letter_api';
-import { openPublicLetterEditor } from '#/public_letters/public_letter_interim_pages';
+import { openPublicLetterEditor } from '#/public_letters/open';
 import {
   authorOrPlaceholder,
   canDeleteSent,
