@@ -28,6 +28,8 @@ const FEATURED_LABELS_IN_ENGLISH = FEATURED_STYLES.flatMap((style) => [
 /** The language sheet's rows by the app's language codes. */
 const SHEET_ORDER = ['1', '3', '2', '4', '5', '6', '7'];
 
+const PUBLIC_LETTER = 'To whoever finds this: the sea was loud today, and I thought of writing to someone I have never met.';
+
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
@@ -121,9 +123,17 @@ async function walkHomeCards(page: Page, t: TextScanner): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await home.locator('[data-home-tile="public-letter"]').click();
-  await expect(top(page)).not.toHaveAttribute('data-route', 'HomePage');
-  await t.check('the public letter page');
-  await page.goBack();
+  const editor = topPage(page, 'PublicLetterComposePage');
+  await expect(editor.locator('[data-quota-line]')).toBeVisible();
+  await editor.getByRole('textbox').last().fill(PUBLIC_LETTER);
+  await t.check('the public letter editor');
+  await editor.locator('[data-send-bar]').click();
+  const reward = page.locator('[data-reward-dialog]');
+  await expect(reward).toBeVisible();
+  await t.check('the public letter reward');
+  await reward.getByRole('button', { name: t.say('Great') }).click();
+  await expect(page.locator('[data-route="PublicLetterComposePage"]')).toHaveCount(0);
+  await overlayGone(page);
   await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
 
   await home.locator('[data-home-tile="stamps"]').click();
@@ -303,6 +313,17 @@ async function walkMineTab(page: Page, t: TextScanner, ctx: ServiceContext, me: 
     await page.waitForLoadState('networkidle');
     if (row === 'album') await expect(top(page).locator('[data-album-ready]')).toBeVisible();
     await t.check(`the page of the mine tab's ${row} row`);
+    if (row === 'notifications') {
+      // The exchange accepted and the welcome are among them; the first opens its own view.
+      const list = top(page).locator('[data-notification-row]');
+      await expect(list.first()).toBeVisible();
+      await list.first().click();
+      await expect(top(page)).not.toHaveAttribute('data-route', 'NotificationsPage');
+      await page.waitForLoadState('networkidle');
+      await t.check('a notification');
+      await page.goBack();
+      await expect(top(page)).toHaveAttribute('data-route', 'NotificationsPage');
+    }
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
   }
@@ -365,6 +386,7 @@ for (const language of LANGUAGES) {
       await registerAndSetUp(page, t, email);
       const me: SeededSession = { userId: sessionUser(ctx, (await storedPreference(page, 'SpManager_token')) ?? '')!.id, email, token: (await storedPreference(page, 'SpManager_token'))! };
       await walkHomeCards(page, t);
+      expect(ctx.db.prepare('SELECT content FROM public_letters WHERE sender_id = ? AND is_welcome = 0').pluck().all(me.userId)).toEqual([PUBLIC_LETTER]);
 
       // A match, and a first letter to them with a stamp.
       await page.locator('[data-match-card]').click();
