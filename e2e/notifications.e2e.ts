@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addNotification } from '../server/notifications/store';
+import { addNotification, unreadNotificationCount } from '../server/notifications/store';
 import { applyForChannel } from '../server/postcards/store';
 import { topPage } from './account_helpers';
 import { checkScreen } from './a11y_checks';
@@ -91,6 +91,8 @@ test.describe('notifications and feedback', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     const ann = await logInSettledUser(page, service.ctx, { name: LONG_NAME, language: '4' });
     const toasts = await recordToasts(page);
+    // The welcome announcement reaches Ann at her first read: before the rows below, so it is the oldest.
+    unreadNotificationCount(service.ctx, ann.userId);
     for (let i = 0; i < 45; i += 1) {
       service.ctx.clock.offsetMs = (i + 1) * 1000;
       addNotification(
@@ -101,7 +103,8 @@ test.describe('notifications and feedback', () => {
         'とても長い本文がここに続きます。'.repeat(4),
       );
     }
-    service.ctx.clock.offsetMs = 0;
+    // The clock stays past the last row: a row dated ahead waits for its time.
+    service.ctx.clock.offsetMs = 46 * 1000;
     await openMineTab(page);
     await expect(badge(page)).toHaveAttribute('data-unread-badge', '46');
     await page.locator('[data-mine-row="notifications"]').click();

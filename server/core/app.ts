@@ -1,6 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { ServiceContext } from './context';
 import { makeClock } from './clock';
@@ -40,6 +42,10 @@ import { registerWarmNoteRoutes } from '../warm_notes/routes';
 import { registerCampaignRoutes } from '../campaigns/routes';
 import { DEFAULT_IP_REGION, type IpLocationSettings } from './ip_location';
 import { registerNotificationRoutes } from '../notifications/routes';
+import { registerPostcardUploadRoutes } from '../postcards/routes_upload';
+import { registerPostcardViewRoutes } from '../postcards/routes_view';
+import { registerPostcardSendRoutes } from '../postcards/routes_send';
+import { DEFAULT_PHOTO_MAX_BYTES, setUpPostcardPhotos, type PostcardPhotoSettings } from '../postcards/photos';
 import { registerPostcardRoutes } from '../postcards/routes';
 
 export interface ServiceOptions {
@@ -66,6 +72,12 @@ export interface ServiceOptions {
   refusalHoldMs?: number;
   /** Where the location sync places a request's address; loopback and private addresses get the default region. */
   ipLocation?: Partial<IpLocationSettings>;
+  /**
+   * Postcard photos: the folder (beside the data file unless told; a
+   * temporary one for ":memory:"), the size cap, and a real S3-compatible
+   * bucket instead of the embedded store.
+   */
+  postcardPhotos?: Partial<PostcardPhotoSettings>;
 }
 
 /**
@@ -140,6 +152,13 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     log,
   };
   seedIfEmpty(ctx);
+  const photoDirGiven = options.postcardPhotos?.dir?.trim() ?? '';
+  const temporaryPhotoDir = photoDirGiven === '' && options.dbPath === ':memory:' ? mkdtempSync(join(tmpdir(), 'lettora-photos-')) : null;
+  setUpPostcardPhotos(ctx, {
+    dir: photoDirGiven || temporaryPhotoDir || join(dirname(options.dbPath), 'postcard_photos'),
+    maxBytes: options.postcardPhotos?.maxBytes ?? DEFAULT_PHOTO_MAX_BYTES,
+    s3: options.postcardPhotos?.s3 ?? null,
+  });
   for (const line of ctx.mailer.startupLines) log(line);
   const googleClientIds = options.googleClientIds ?? googleClientIdsFromEnv();
   const resetHooks: ResetHook[] = [];
@@ -205,6 +224,9 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerRewardRoutes(app, ctx);
   registerCampaignRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerPostcardUploadRoutes(app, ctx, resetHooks);
+  registerPostcardViewRoutes(app, ctx);
+  registerPostcardSendRoutes(app, ctx);
   registerPostcardRoutes(app, ctx);
   if (ctx.config.dev) registerDevRoutes(app, ctx, resetHooks);
 
@@ -220,6 +242,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   app.addHook('onClose', async () => {
     ctx.mailer.close();
     ctx.db.close();
+    if (temporaryPhotoDir) rmSync(temporaryPhotoDir, { recursive: true, force: true });
   });
 
   return { app, ctx };

@@ -4,6 +4,7 @@ import { buildService } from './app';
 import { parseIpRanges } from './ip_location';
 import { codesInTerminal } from './mail';
 import { decimalNumber } from './user_text';
+import { s3SettingsFromEnv } from '../postcards/photo_objects';
 
 // `npm start`: the stand-in service serving the built app on one origin.
 const host = process.env.HOST?.trim() || '127.0.0.1';
@@ -16,6 +17,7 @@ const dev = process.env.LETTORA_DEV === '1';
 const ttlHours = decimalNumber(process.env.LETTORA_SESSION_TTL_HOURS ?? '') ?? NaN;
 const smtpUrl = process.env.LETTORA_SMTP_URL?.trim() ?? '';
 const mailFrom = process.env.LETTORA_MAIL_FROM?.trim() ?? '';
+const photoMaxBytes = decimalNumber(process.env.LETTORA_PHOTO_MAX_BYTES ?? '');
 
 const wildcard = host === '0.0.0.0' || host === '::';
 
@@ -51,6 +53,11 @@ const { app, ctx } = await buildService({
     from: mailFrom,
     // Straight to the terminal, past the log: only the person running the service reads it.
     ...(terminal ? { terminal: (line: string) => process.stdout.write(`\n  ✉ ${line}\n\n`) } : {}),
+  },
+  postcardPhotos: {
+    dir: process.env.LETTORA_PHOTO_DIR?.trim() ?? '',
+    ...(photoMaxBytes !== null && Number.isInteger(photoMaxBytes) && photoMaxBytes > 0 ? { maxBytes: photoMaxBytes } : {}),
+    s3: s3SettingsFromEnv(process.env),
   },
   log: (line) => console.log(`[service] ${line}`),
 });

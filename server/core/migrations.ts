@@ -13,6 +13,7 @@ import { plazaMigration } from '../public_letters/schema';
 import { publicLetterWritingMigration } from '../public_letters/schema_publish';
 import { postcardChannelsMigration } from '../postcards/schema';
 import { notificationDetailsMigration } from '../notifications/schema';
+import { postcardUploadsMigration } from '../postcards/upload_schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -42,6 +43,7 @@ export const migrations: Migration[] = [
   publicLetterWritingMigration,
   postcardChannelsMigration,
   notificationDetailsMigration,
+  postcardUploadsMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

@@ -29,7 +29,7 @@ const MINUTE = 60_000;
  * start. The README lists the same table.
  */
 export const WRITE_LIMITS = {
-  letters: { routes: ['POST /letter/send'], perUser: 10, perAddress: 120, windowMs: MINUTE },
+  letters: { routes: ['POST /letter/send', 'POST /postcard/send'], perUser: 10, perAddress: 120, windowMs: MINUTE },
   // A seal code is short: few tries a user may make, so codes cannot be walked.
   sealLookups: { routes: ['POST /letter/seal/resolve'], perUser: 10, perAddress: 60, windowMs: MINUTE },
   publicLetters: {
@@ -44,7 +44,7 @@ export const WRITE_LIMITS = {
     perAddress: 120,
     windowMs: MINUTE,
   },
-  reports: { routes: ['POST /letter/:id/report', 'POST /public-letter/:id/report', 'POST /user/:id/report'], perUser: 5, perAddress: 60, windowMs: MINUTE },
+  reports: { routes: ['POST /letter/:id/report', 'POST /public-letter/:id/report', 'POST /user/:id/report', 'POST /postcard/:id/report'], perUser: 5, perAddress: 60, windowMs: MINUTE },
   profile: {
     routes: [
       'POST /my/editInfo',
@@ -63,7 +63,7 @@ export const WRITE_LIMITS = {
   deviceReports: { routes: ['POST /my/device'], perUser: 10, perAddress: 120, windowMs: MINUTE },
   matching: { routes: ['POST /match/penpal'], perUser: 40, perAddress: 400, windowMs: MINUTE },
   readMarks: {
-    routes: ['POST /letter/:id/read', 'POST /letter/:id/hide', 'POST /public-letter/:id/read', 'POST /stamp/album/stamps/:id/seen'],
+    routes: ['POST /letter/:id/read', 'POST /letter/:id/hide', 'POST /public-letter/:id/read', 'POST /stamp/album/stamps/:id/seen', 'POST /postcard/:id/read'],
     perUser: 120,
     perAddress: 1200,
     windowMs: MINUTE,
@@ -106,6 +106,13 @@ export const WRITE_LIMITS = {
   },
   warmNotes: {
     routes: ['POST /warm-message', 'POST /warm-message/:id/recommend'],
+    perUser: 20,
+    perAddress: 200,
+    windowMs: MINUTE,
+  },
+  // A signed PUT carries no session: the address limit alone holds it, beside its one-shot ticket.
+  postcardPhotos: {
+    routes: ['POST /postcard/upload', 'POST /postcard/cos-sign', 'PUT /postcard-store/*'],
     perUser: 20,
     perAddress: 200,
     windowMs: MINUTE,

@@ -573,6 +573,8 @@ export interface NewLetter {
   tagIds: readonly string[];
   replyTo: number | null;
   replyToPublic: number | null;
+  /** A postcard carries its photo, which the service hands out at its own address only. */
+  postcard?: { imageUrl: (letterId: number) => string; within: (letterId: number) => boolean };
 }
 
 /**
@@ -580,6 +582,13 @@ export interface NewLetter {
  * the stamp, a kept letter never lacks it. The new letter's id, or null when
  * the sender owns none of the stamp.
  */
+export class PostcardSendUndone extends Error {
+  constructor() {
+    super('The postcard send was undone');
+    this.name = 'PostcardSendUndone';
+  }
+}
+
 export function insertLetter(ctx: ServiceContext, letter: NewLetter): number | null {
   const { stamp, plan } = letter;
   return ctx.db.transaction((): number | null => {
@@ -588,7 +597,7 @@ export function insertLetter(ctx: ServiceContext, letter: NewLetter): number | n
       .prepare(
         `INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, stamp_id, stamp_speed_hours,
            stamp_delay_hours, tag_ids, reply_to_letter_id, reply_to_public_letter_id, kind, distance_km)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'letter', ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         letter.senderId,
@@ -603,12 +612,19 @@ export function insertLetter(ctx: ServiceContext, letter: NewLetter): number | n
         storedTagIds(letter.tagIds),
         letter.replyTo,
         letter.replyToPublic,
+        letter.postcard ? 'postcard' : 'letter',
         // An unknown distance stays unknown: a stored 0 would read back as "<1km".
         letter.distanceKm === null ? null : plan.distanceKm,
       );
+    const id = Number(inserted.lastInsertRowid);
+    if (letter.postcard) {
+      ctx.db.prepare('UPDATE letters SET image_url = ? WHERE id = ?').run(letter.postcard.imageUrl(id), id);
+      // What the postcard needs besides (its photo tied to it): refused, the whole send is undone, stamp included.
+      if (!letter.postcard.within(id)) throw new PostcardSendUndone();
+    }
     if (letter.replyTo !== null) {
       ctx.db.prepare('UPDATE letters SET replied_at = ? WHERE id = ? AND replied_at IS NULL').run(letter.sentAt, letter.replyTo);
     }
-    return Number(inserted.lastInsertRowid);
+    return id;
   })();
 }

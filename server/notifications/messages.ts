@@ -141,6 +141,24 @@ const TABLE = {
     '6': 'Este mensaje no existe',
     '7': 'Questo messaggio non esiste',
   },
+  postcard_arrived_title: {
+    '1': '收到一张明信片',
+    '2': 'A postcard has arrived',
+    '3': '收到一張明信片',
+    '4': 'ポストカードが届きました',
+    '5': '엽서가 도착했어요',
+    '6': 'Ha llegado una postal',
+    '7': 'È arrivata una cartolina',
+  },
+  postcard_arrived_body: {
+    '1': '{name} 寄来的明信片到了',
+    '2': 'The postcard from {name} is here',
+    '3': '{name} 寄來的明信片到了',
+    '4': '{name}さんからのポストカードが届きました',
+    '5': '{name}님이 보낸 엽서가 도착했어요',
+    '6': 'Ya está aquí la postal de {name}',
+    '7': 'È arrivata la cartolina di {name}',
+  },
 } satisfies Record<string, MessageEntry>;
 
 const lookup = messageLookup<keyof typeof TABLE>(TABLE);
@@ -149,7 +167,7 @@ const lookup = messageLookup<keyof typeof TABLE>(TABLE);
 export const notificationMessage = lookup;
 
 /** The postcard events the service writes a row for. */
-export const POSTCARD_NOTIFICATION_KINDS = ['postcard_apply', 'postcard_accepted', 'postcard_declined', 'postcard_closed'] as const;
+export const POSTCARD_NOTIFICATION_KINDS = ['postcard_apply', 'postcard_accepted', 'postcard_declined', 'postcard_closed', 'postcard_arrived'] as const;
 export type PostcardNotificationKind = (typeof POSTCARD_NOTIFICATION_KINDS)[number];
 
 export function isPostcardNotificationKind(kind: string): kind is PostcardNotificationKind {

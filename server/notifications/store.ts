@@ -54,7 +54,10 @@ function deliverAnnouncements(ctx: ServiceContext, userId: number): void {
 /** How many of the user's notifications are unread. */
 export function unreadNotificationCount(ctx: ServiceContext, userId: number): number {
   deliverAnnouncements(ctx, userId);
-  const row = ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number };
+  // A row dated ahead (a postcard's arrival) waits for its time.
+  const row = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL AND created_at <= ?')
+    .get(userId, ctx.clock.now().getTime()) as { n: number };
   return row.n;
 }
 
@@ -69,10 +72,12 @@ export function addNotification(
   title: string,
   body: string,
   payload: Record<string, unknown> = {},
+  /** When it shows; now unless told (a postcard's row is dated at its arrival). */
+  at: number = ctx.clock.now().getTime(),
 ): number {
   const result = ctx.db
     .prepare('INSERT INTO notifications (user_id, kind, title, body, created_at, payload) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(userId, kind, title, body, ctx.clock.now().getTime(), JSON.stringify(payload));
+    .run(userId, kind, title, body, at, JSON.stringify(payload));
   return Number(result.lastInsertRowid);
 }
 
@@ -147,10 +152,14 @@ export function listNotifications(
   wording: NotificationWording,
 ) {
   deliverAnnouncements(ctx, userId);
+  // A row dated ahead (a postcard's arrival) waits for its time.
+  const now = ctx.clock.now().getTime();
   const rows = ctx.db
-    .prepare(`SELECT ${COLUMNS} FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-    .all(userId, page.pageSize, page.offset) as NotificationRow[];
-  const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(userId) as { n: number }).n;
+    .prepare(`SELECT ${COLUMNS} FROM notifications WHERE user_id = ? AND created_at <= ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(userId, now, page.pageSize, page.offset) as NotificationRow[];
+  const total = (
+    ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND created_at <= ?').get(userId, now) as { n: number }
+  ).n;
   const list = rows.map((row) => {
     const texts = shownTexts(ctx, row, userId, wording);
     const postcard = postcardPayload(row);
@@ -172,7 +181,9 @@ export function listNotifications(
  * reading; null when the user has no such notification.
  */
 export function readNotification(ctx: ServiceContext, userId: number, id: number, wording: NotificationWording) {
-  const row = ctx.db.prepare(`SELECT ${COLUMNS} FROM notifications WHERE id = ? AND user_id = ?`).get(id, userId) as
+  const row = ctx.db
+    .prepare(`SELECT ${COLUMNS} FROM notifications WHERE id = ? AND user_id = ? AND created_at <= ?`)
+    .get(id, userId, ctx.clock.now().getTime()) as
     | NotificationRow
     | undefined;
   if (!row) return null;

@@ -7,7 +7,10 @@ import type { PostcardReplyRequest } from '#/letters/reading/reading_actions';
 // open, so a feature that opens one does not carry its code.
 
 export { LetterApi } from '#/letters/letter_api';
-export { openPostcardCompose, openPostcardView } from '#/letters/detail/letter_flows_interim';
+export { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
+export { etaText, LetterSendApi, type DeliveryEstimate } from '#/letters/compose/letter_send_api';
+export { checkPostcardEligibility, type PostcardEligibility } from '#/letters/detail/letter_flows_interim';
+export { replyToLetter } from '#/letters/reply/reply_flows';
 export { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
 export { removeLetterFromList } from '#/letters/exchange/remove_letter';
 export { MailboxLetterCard } from '#/letters/mailbox/mailbox_list_items';

@@ -219,6 +219,19 @@ export const ApiClient = {
     return run((c, options) => c.delete(path, options));
   },
 
+  /** A multipart form to "/postcard/upload"; the browser writes the boundary into the content type itself. */
+  uploadPostcardImage(form: FormData): Promise<ApiResponse> {
+    return run((c, options) => c.post('/postcard/upload', form, options));
+  },
+
+  /**
+   * The raw bytes at a path or address (`data` is an ArrayBuffer on success).
+   * An address on another origin is fetched without the session's headers.
+   */
+  getBytes(pathOrUrl: string): Promise<ApiResponse> {
+    return run((c, options) => c.get(pathOrUrl, { ...options, responseType: 'arraybuffer' }));
+  },
+
   /** Aborts everything in flight with "session_ended" and drops the client. */
   reset(): void {
     tokenCopy = '';

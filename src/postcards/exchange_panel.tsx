@@ -1,8 +1,8 @@
+import { openPostcardCompose } from '#/postcards/compose/open_postcard_compose';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { openPostcardCompose } from '#/letters/open';
 import type { PostcardChannel, PostcardQuota } from '#/models/postcard_records';
 import { panelContent, sendDecision } from '#/postcards/exchange_state';
 import { openPostcardApplyPage, openPostcardRespondPage } from '#/postcards/openers';
@@ -96,7 +96,7 @@ export function PostcardExchangePanel({ friendId, onChanged }: PostcardExchangeP
           return;
         case 'compose': {
           const remaining = quota ? quota.remaining : 1;
-          const sent = await openPostcardCompose(friendId, { allowed: true, count: remaining, flag: false, secondCount: 3 });
+          const sent = await openPostcardCompose(friendId, remaining);
           if (sent && isMounted()) {
             latest.current.onChanged();
             await reload();

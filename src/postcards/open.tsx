@@ -2,7 +2,10 @@
 // label and panel, read its state and ask the service about postcards through
 // here only. The pages load on first open.
 
+export { openPostcardCompose } from '#/postcards/compose/open_postcard_compose';
 export { PostcardExchangePanel } from '#/postcards/exchange_panel';
+export { PostcardPhotoView } from '#/postcards/photo/postcard_photo_view';
+export { openPostcardView } from '#/postcards/view/open_postcard_view';
 export {
   openPostcardApplyPage,
   openPostcardExchange,

@@ -1,5 +1,5 @@
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { openPostcardView } from '#/letters/open';
+import { openPostcardView } from '#/postcards/view/open_postcard_view';
 import { trimText } from '#/models/json_read';
 import type { PostcardExchangeState } from '#/models/pen_pal';
 import type { UserProfile } from '#/models/user_profile';

@@ -130,7 +130,7 @@ export function showStoreReviewDialog(): Promise<boolean | undefined> {
       <ActionDialog
         title={s.store_review_prompt_title}
         body={
-          <p style={textCss(bodyTextStyle(sp(15), { height: 1.45, color: dialogMessageGrey() }), { margin: `0 ${w(20)}px ${h(16)}px`, textAlign: 'center' })}>
+          <p style={textCss(bodyTextStyle(sp(14), { height: 1.45, color: dialogMessageGrey() }), { margin: `0 ${w(20)}px ${h(8)}px`, textAlign: 'center' })}>
             {s.store_review_prompt_body}
           </p>
         }

@@ -14,6 +14,6 @@ export { showComposeStampSheet } from '#/stamps/stamp_details';
 export { StampImage } from '#/stamps/stamp_image';
 export { openStampAlbumPage } from '#/stamps/album/stamp_album_page';
 export { openMyStampsPage } from '#/stamps/my_stamps_page';
-export { hasLetterStamp, stampSpokenName } from '#/stamps/stamp_rules';
+export { hasLetterStamp, stampEffectText, stampSpokenName } from '#/stamps/stamp_rules';
 export { openStampShopPage } from '#/stamps/stamp_shop_page';
 export { LetterStampView, postmarkReach, StampEffectIcon } from '#/stamps/stamp_views';

@@ -1,4 +1,4 @@
-import { openPostcardView } from '#/letters/detail/letter_flows_interim';
+import { openPostcardView } from '#/postcards/open';
 import { openLetterDetailPage } from '#/letters/detail/letter_detail_page';
 import { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
 import { userCardFromRelation } from '#/letters/exchange/relation_card';

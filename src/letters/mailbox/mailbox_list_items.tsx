@@ -1,3 +1,4 @@
+import { PostcardPhotoView } from '#/postcards/open';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
@@ -218,19 +219,8 @@ function PreviewText({ letter, lines, style }: { letter: Letter; lines: number; 
 
 function PostcardPicture({ letter }: { letter: Letter }) {
   const size = w(48);
-  return (
-    <img
-      src={letter.imageUrl}
-      alt=""
-      width={size}
-      height={size}
-      style={{ width: size, height: size, objectFit: 'cover', borderRadius: r(8), flexShrink: 0, background: AppPalette.current.lavenderTint }}
-      onError={(event) => {
-        // A missing picture leaves the purple placeholder square.
-        event.currentTarget.style.visibility = 'hidden';
-      }}
-    />
-  );
+  // Through the postcards' own view: the photo needs the session (and the sender's is on the device already).
+  return <PostcardPhotoView postcardId={letter.id} imageUrl={letter.imageUrl} style={{ width: size, height: size, borderRadius: r(8), flexShrink: 0 }} />;
 }
 
 function PostcardPreview({ letter }: { letter: Letter }) {

@@ -1,6 +1,7 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
-import { checkPostcardEligibility, openPostcardCompose, type PostcardEligibility } from '#/letters/detail/letter_flows_interim';
+import { checkPostcardEligibility, type PostcardEligibility } from '#/letters/detail/letter_flows_interim';
+import { openPostcardCompose } from '#/postcards/open';
 import { chooseReplyKind } from '#/letters/reply/reply_choice';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';
@@ -75,7 +76,7 @@ export async function replyToLetter({ letter, counterpart, eligibility, isMounte
   const choice = await chooseReplyKind(eligibility.allowed);
   if (!isMounted() || choice === null) return false;
   if (choice === 'postcard') {
-    return (await openPostcardCompose(id, eligibility, letter.id)) === true;
+    return (await openPostcardCompose(id, eligibility.count > 0 ? eligibility.count : 1, letter.id)) === true;
   }
   const s = AppStrings.current;
   return (

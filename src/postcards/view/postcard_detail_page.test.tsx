@@ -1,0 +1,101 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
+import { makeLocale } from '#/l10n/app_locale';
+import { AppStringsDelegate } from '#/l10n/delegate';
+import { Letter } from '#/models/letter';
+import { PostcardDetailPage, type PostcardDetailDeps } from '#/postcards/view/postcard_detail_page';
+import { postcardCounterpartExtra, postcardCounterpartLine, postcardDateText } from '#/postcards/view/postcard_view_texts';
+import { renderStack, routeNames, settle } from '#/test/app_harness';
+
+const s = AppStringsDelegate.load(makeLocale('en'));
+const card = (direction: string, extra: Record<string, unknown> = {}) =>
+  Letter.fromJson({
+    id: '31',
+    kind: 'postcard',
+    direction,
+    status: 'delivered',
+    content: 'Snow on the fjord this morning.',
+    imageUrl: '/postcard/31/image',
+    sentAt: '2024-05-01 08:30:00',
+    sender: { id: '7', name: 'Bo', from: 'Oslo' },
+    receiver: { id: '8', name: 'Ann', from: 'Lisbon' },
+    ...extra,
+  });
+
+describe('the postcard page', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    appNavigator.clear();
+  });
+
+  const open = async (postcard: Letter, deps: Partial<PostcardDetailDeps> = {}) => {
+    const full: PostcardDetailDeps = { loadPostcard: async () => postcard, markRead: async () => null, reply: async () => false, ...deps };
+    let closedWith: unknown = 'open';
+    renderStack(pageRoute('home', <main>home</main>));
+    void appNavigator.push(pageRoute('PostcardDetailPage', <PostcardDetailPage postcard={postcard} deps={full} />)).then((r) => (closedWith = r));
+    await settle();
+    return () => closedWith;
+  };
+
+  it('marks an arrived incoming postcard read, tells the lists, and closes with true however it is left', async () => {
+    const posted = vi.spyOn(AppEventBus, 'post');
+    const markRead = vi.fn(async () => card('incoming', { isRead: true }));
+    const result = await open(card('incoming', { isRead: false }), { markRead });
+    expect(markRead).toHaveBeenCalledWith('31');
+    expect(posted.mock.calls.some(([event]) => event instanceof MailboxChangedEvent)).toBe(true);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]!);
+    await settle();
+    expect(routeNames()).not.toContain('PostcardDetailPage');
+    expect(result()).toBe(true);
+  });
+
+  it.each([
+    ['an incoming postcard: report beside the journey, and a reply', 'incoming', {}, true, true, true],
+    ['an outgoing one: the journey alone, no reply', 'outgoing', {}, false, false, true],
+    ['one without a photo: no photo card and no "Postcard" label', 'incoming', { imageUrl: '' }, true, true, false],
+  ])('%s', async (_name, direction, extra, report, reply, photo) => {
+    const markRead = vi.fn(async () => null);
+    await open(card(direction, { isRead: true, ...extra }), { markRead });
+    expect(screen.queryByRole('button', { name: 'Report' }) !== null).toBe(report);
+    expect(screen.queryByRole('button', { name: 'Reply' }) !== null).toBe(reply);
+    expect(document.querySelector('[data-postcard-photo-card]') !== null).toBe(photo);
+    // The top bar's title, and the photo's label above its card.
+    expect(screen.queryAllByRole('heading', { name: 'Postcard' })).toHaveLength(photo ? 2 : 1);
+    expect(screen.getByRole('button', { name: 'View letter journey' })).toBeTruthy();
+    expect(markRead).not.toHaveBeenCalled();
+  });
+
+  it('shows "(Empty)" for a postcard without words', async () => {
+    await open(card('outgoing', { content: '  ' }));
+    expect(document.querySelector('[data-postcard-message-card]')?.textContent).toContain('(Empty)');
+  });
+});
+
+describe('the postcard page texts', () => {
+  it.each([
+    ['2024-05-01 08:30:00', '2024.05.01'],
+    ['2024-05', '2024.05'],
+    ['', ''],
+  ])('sent %j reads %j', (sentAt, text) => {
+    expect(postcardDateText(card('incoming', { sentAt }))).toBe(text);
+  });
+
+  it.each([
+    [{ name: ' Bo ', from: ' Oslo ' }, 'Bo · Oslo'],
+    [{ name: '', from: 'Oslo' }, 'Oslo'],
+    [{ name: '', from: '' }, 'Pen pal'],
+  ])('names %j as %j', (person, line) => {
+    expect(postcardCounterpartLine(card('incoming', { sender: { id: '7', ...person } }).sender!, s)).toBe(line);
+  });
+
+  it.each([
+    ['2,643km', '2,643km'],
+    ['--', null],
+    ['-', null],
+    ['', null],
+  ])('gives the distance %j as %j', (juli, extra) => {
+    expect(postcardCounterpartExtra(card('incoming', { sender: { id: '7', juli } }).sender!)).toBe(extra);
+  });
+});
