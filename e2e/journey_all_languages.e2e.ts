@@ -65,6 +65,26 @@ async function setLanguage(page: Page, language: JourneyLanguage): Promise<void>
   }, LANGUAGE_CODES[language]);
 }
 
+/** A small photo as a phone hands it over, drawn by the browser itself. */
+async function smallPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3a6ea5';
+    context.fillRect(0, 0, 640, 480);
+    context.fillStyle = '#f2c14e';
+    context.fillRect(120, 90, 400, 300);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await blob!.arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 /** Registers through the login and register pages with the e-mailed code, then sets up the profile and the welcome letter. */
 async function registerAndSetUp(page: Page, t: TextScanner, email: string): Promise<void> {
   const { say } = t;
@@ -459,6 +479,20 @@ for (const language of LANGUAGES) {
       exchange = await openExchangeWith(page, bo.userId);
       await expect(exchange.locator('[data-postcard-panel="active"]')).toBeVisible();
       await t.check('the letters with postcards open');
+
+      // A postcard with a photo, inside the exchange just opened.
+      await exchange.locator('[data-postcard-panel="active"]').getByRole('button', { name: t.say('Send postcard') }).click();
+      const postcard = topPage(page, 'PostcardComposePage');
+      await expect(postcard.locator('[data-chosen-stamp]')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await postcard.getByRole('button', { name: t.within('\u{1F4F7} Choose a photograph') }).click();
+      await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: await smallPhoto(page) });
+      await expect(postcard.locator('[data-photo-box="photo"]')).toBeVisible({ timeout: 30_000 });
+      await postcard.getByPlaceholder(t.say('In a few words, carry these quiet moments across\u2026')).fill('The tiles of Alfama, blue as the river at noon.');
+      await t.check('the postcard compose page');
+      await postcard.getByRole('button', { name: t.say('Send postcard') }).click();
+      await expect(page.locator('[data-route="PostcardComposePage"]')).toHaveCount(0);
+      expect(ctx.db.prepare("SELECT content FROM letters WHERE kind = 'postcard' AND sender_id = ?").pluck().all(me.userId)).toEqual(['The tiles of Alfama, blue as the river at noon.']);
 
       await walkPlaza(page, t);
       await writeWarmNote(page, t);
