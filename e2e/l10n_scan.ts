@@ -88,11 +88,11 @@ function placeholderIn(line: string): string | null {
   return null;
 }
 
-/** Every line and piece of text the page shows and every accessible name it gives, as a reader or a screen reader meets them. */
+/** Every line and bit of text the page shows and every accessible name it gives, as a reader or a screen reader meets them. */
 async function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const texts = document.body.innerText.split('\n');
-    // A piece set inline beside others shares their line; each text of its own counts too.
+    // A bit of text set inline beside others shares their line; each text of its own counts too.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
