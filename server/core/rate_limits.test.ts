@@ -98,7 +98,7 @@ describe('write limits', () => {
     }
     const refused = await send(method, url(), { token, payload: payload() });
     // The wait is what is left of the window, so it depends on how long the writes before took: whole seconds within it.
-    expect(refused).toEqual({ status: 200, retryAfter: expect.stringMatching(/^[1-9]\d*$/), code: FailCode.tooManyRequests, message: tooMany() });
+    expect(refused).toEqual({ status: 200, retryAfter: expect.stringMatching(/^[1-9]\d*$/), code: FailCode.tooManyRequests, message: tooMany(Number(refused.retryAfter)) });
     expect(Number(refused.retryAfter)).toBeLessThanOrEqual(WRITE_LIMITS[group].windowMs / 1000);
     // Another user behind the same address goes on writing.
     const other = newUser('cat');

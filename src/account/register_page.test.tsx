@@ -115,8 +115,9 @@ describe('registration page', () => {
     type('Enter code', codeFor(email));
     type('Password', ' secret ');
     createAccount();
+    // The welcome shows before the session is saved and the page opens; on a slow run it may be gone by then.
+    await waitFor(() => expect(toastText()).toBe('Welcome to Lettora! Your account is ready'));
     await waitFor(() => expect(routeNames()).toEqual(['EditProfilePage']));
-    expect(toastText()).toBe('Welcome to Lettora! Your account is ready');
     expect(sent('/login/register')[0]?.body).toEqual({ email, password: 'secret', code: codeFor(email) });
     expect(SpManager.shared.getString('Sp_eamail')).toBe(email);
     expect(SpManager.shared.getString('Sp_logined')).toBe('1');
