@@ -6,7 +6,7 @@ import { isCosmeticPart, type AvatarPart, type PropertyCategoryId } from '#/avat
 import { avatarMakerPartLabel, avatarMakerThumbnailSvg } from '#/avatar/maker/maker_svg_template';
 import { CircularProgress } from '#/ui/progress';
 import { h, screenMetrics, sp, w } from '#/ui/screen_scale';
-import type { TabIndexController } from '#/ui/tab_index_controller';
+import type { TabController, TabControllerState } from '#/ui/tab_controller';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 import { VirtualList } from '#/ui/virtual_list';
 
@@ -29,7 +29,7 @@ function useController(controller: AvatarMakerController): number {
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 }
 
-function useTabs(tabs: TabIndexController): number {
+function useTabs(tabs: TabController): TabControllerState {
   return useSyncExternalStore(tabs.subscribe, tabs.getSnapshot, tabs.getSnapshot);
 }
 
@@ -120,7 +120,7 @@ export interface CustomizerTexts {
 
 export interface AvatarMakerCustomizerViewProps {
   readonly controller: AvatarMakerController;
-  readonly tabs: TabIndexController;
+  readonly tabs: TabController;
   readonly theme: AvatarMakerCustomizerTheme;
   readonly texts: CustomizerTexts;
   readonly onArrow: (direction: 'previous' | 'next') => void;

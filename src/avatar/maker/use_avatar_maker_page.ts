@@ -12,7 +12,7 @@ import { currentLanguageCode, localeForLanguageCode } from '#/l10n/language';
 import { showConfirmDialog } from '#/ui/dialogs';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { animateToIndexEased, TabIndexController } from '#/ui/tab_index_controller';
+import { animateToIndexEased, TabController } from '#/ui/tab_controller';
 import { showCenterToast } from '#/ui/toast';
 
 export interface AvatarMakerInput {
@@ -38,7 +38,7 @@ export function useAvatarMakerPage(input: AvatarMakerInput) {
   const isMounted = useIsMounted();
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [prepared, setPrepared] = useState<{ controller: AvatarMakerController; tabs: TabIndexController } | null>(null);
+  const [prepared, setPrepared] = useState<{ controller: AvatarMakerController; tabs: TabController } | null>(null);
 
   // Set up once: a saved SVG gives the selection; failing that, a saved JSON is applied after the first frame.
   useEffect(() => {
@@ -49,7 +49,7 @@ export function useAvatarMakerPage(input: AvatarMakerInput) {
       resolveAvatarMakerLocale(localeForLanguageCode(currentLanguageCode())),
       svg !== '' ? parseAvatarMakerSvg(svg) : undefined,
     );
-    const tabs = new TabIndexController(controller.shownCategories.length);
+    const tabs = new TabController(controller.shownCategories.length);
     setPrepared({ controller, tabs });
     const json = input.savedJson.trim();
     let frame = 0;
