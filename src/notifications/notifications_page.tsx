@@ -13,7 +13,7 @@ import { openPostcardNotification } from '#/notifications/postcard_notification'
 import { PullToRefresh } from '#/ui/base_page';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
@@ -180,7 +180,7 @@ export function NotificationsPage() {
 
   return (
     <section data-page="NotificationsPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.notifications_title} backgroundColor={palette.groupedBackground} />
+      <PageTopBar {...PageBars.notifications(s)} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
     </section>
   );

@@ -15,7 +15,7 @@ import { currentThemeBrightness } from '#/ui/app_theme';
 import { useBasePage } from '#/ui/base_page';
 import { withOpacity } from '#/ui/colors';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
@@ -251,7 +251,7 @@ export function PostcardInvitePage({ friendId, mode, peer: givenPeer }: { friend
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="PostcardInvitePage" data-invite-mode={mode} style={{ ...pageColumnStyle(), background: AppPalette.current.groupedBackground }}>
-      <PageTopBar title={s.postcard_exchange_title} titleSize={sp(17)} />
+      <PageTopBar {...PageBars.postcardExchange(s)} />
       {body}
     </section>,
   );

@@ -10,7 +10,7 @@ import { currentThemeBrightness } from '#/ui/app_theme';
 import { argb, withOpacity } from '#/ui/colors';
 import { pageColumnStyle } from '#/ui/page_column';
 import { AppCurves } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
@@ -113,7 +113,7 @@ export function AvatarMakerPage({ input }: { input: AvatarMakerInput }) {
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-avatar-maker style={pageColumnStyle()}>
-      <PageTopBar title={s.avatar_maker_title} />
+      <PageTopBar {...PageBars.avatarMaker(s)} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
     </section>,
   );

@@ -10,7 +10,7 @@ import { StampEffectIcon, stampEffectText, StampImage, type Stamp } from '#/stam
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { withOpacity } from '#/ui/colors';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
@@ -181,7 +181,7 @@ export function PostcardComposePage({ args }: { args: PostcardComposeArgs }) {
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="PostcardComposePage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.postcard_write_title} />
+      <PageTopBar {...PageBars.postcardCompose(s)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(8)}px ${w(16)}px ${h(96)}px`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
         {args.remainingToday > 0 && (
           <p data-postcard-quota="" style={textCss(secondaryTextStyle(sp(13)), { margin: 0 })}>

@@ -21,7 +21,7 @@ import { currentThemeBrightness } from '#/ui/app_theme';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { KeyboardDismissScroll, KeyboardDoneBarHost } from '#/ui/keyboard_views';
 import { dismissKeyboard } from '#/ui/page_helpers';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { designSpAlt, h, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
@@ -100,7 +100,7 @@ export function PublicLetterComposePage({ options, services }: PublicLetterCompo
         background: palette === lightPalette ? EDITOR_BACKGROUND : palette.groupedBackground,
       }}
     >
-      <PageTopBar title={editing ? s.edit_public_letter : s.write_public_letter} titleSize={designSpAlt(54)} onBack={() => void controller.onLeave()} />
+      <PageTopBar {...PageBars.publicLetterCompose(s, editing)} onBack={() => void controller.onLeave()} />
       <KeyboardDoneBarHost>
         <KeyboardDismissScroll>
           <div style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}>

@@ -18,7 +18,7 @@ import { PublicLetterApi } from '#/public_letters/public_letter_api';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { confirmDialogWithCancel } from '#/ui/dialogs';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { SwipeDeleteRow } from '#/ui/swipe_delete_row';
@@ -176,7 +176,7 @@ export function MyPublicLettersPage({ services }: { services?: MyPublicLettersSe
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="MyPublicLettersPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.wdgkx} />
+      <PageTopBar {...PageBars.myPublicLetters(s)} />
       <div
         role="tablist"
         aria-label={s.wdgkx}

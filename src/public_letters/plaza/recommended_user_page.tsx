@@ -15,7 +15,7 @@ import { recommendedUserTags } from '#/public_letters/plaza/recommend_tags';
 import { LetterStampView, postmarkReach } from '#/stamps/open';
 import { withOpacity } from '#/ui/colors';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
@@ -93,7 +93,7 @@ export function RecommendedUserPage({ card }: { card: MatchCard }) {
 
   return (
     <section data-page="RecommendedUserPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.xttkyh} titleSize={sp(17)} />
+      <PageTopBar {...PageBars.recommendedPenPal(s)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(14), padding: `${h(12)}px ${w(16)}px ${h(24)}px` }}>
           <GreetingPicture />

@@ -17,7 +17,7 @@ import {
 import { withOpacity } from '#/ui/colors';
 import { showAppBottomSheet } from '#/ui/dialogs';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
 import { AppStrings } from '#/l10n/app_strings';
@@ -302,7 +302,7 @@ export function PublicLetterReadPage(options: PublicLetterReadPageOptions) {
   );
   return (
     <section data-page="PublicLetterReadPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.gkx} titleSize={sp(17)} backgroundColor="#00000000" actions={actions} />
+      <PageTopBar {...PageBars.publicLetters(s)} backgroundColor="#00000000" actions={actions} />
       <PublicLetterPageBody page={page} />
     </section>
   );
