@@ -28,7 +28,7 @@ import { sessionEndState } from '#/net/session_end';
 import { MyApi } from '#/profile/open';
 import { UserApi } from '#/penpals/open';
 import { dismissKeyboard } from '#/ui/page_helpers';
-import { showRewardDialog } from '#/stamps/open';
+import { showSendRewardDialog } from '#/stamps/open';
 import { loadMyStampList } from '#/stamps/open';
 import { showStampChooser } from '#/stamps/open';
 import { showComposeStampSheet } from '#/stamps/open';
@@ -75,19 +75,7 @@ export function appComposeServices(): ComposeServices {
     toast: (text) => showCenterToast(text),
     showLoading: () => showLoadingDialog(),
     hideLoading: () => hideLoadingDialog(),
-    showReward: async (result) => {
-      const first = result.rewardStamps[0];
-      await showRewardDialog(
-        result.coins,
-        result.rewardCoins,
-        result.rewardStampCount,
-        result.rewardStamps,
-        first ? first.name : null,
-        first ? first.type : null,
-        first ? first.url : null,
-        { reasons: result.reasons },
-      );
-    },
+    showReward: (result) => showSendRewardDialog(result),
     showSentPage: (info) => showLetterSentPage(info),
     openProfile: (userId) => void openUserProfileOrLogin(userId),
     dismissKeyboard,

@@ -15,7 +15,7 @@ import {
 } from '#/public_letters/editor/public_letter_editor_controller';
 import { PublicLetterFields, PublicLetterQuotaLine, PublicLetterSendBar, TopicTagRow } from '#/public_letters/editor/public_letter_editor_views';
 import { PublicLetterWriteApi } from '#/public_letters/editor/public_letter_write_api';
-import { showRewardDialog } from '#/stamps/open';
+import { showSendRewardDialog } from '#/stamps/open';
 import { LetterDraftStore } from '#/store/letter_drafts';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
@@ -43,19 +43,7 @@ export function appPublicLetterEditorServices(): PublicLetterEditorServices {
     toast: (text) => showCenterToast(text),
     showLoading: () => showLoadingDialog(),
     hideLoading: () => hideLoadingDialog(),
-    showReward: async (result) => {
-      const first = result.rewardStamps[0];
-      await showRewardDialog(
-        result.coins,
-        result.rewardCoins,
-        result.rewardStampCount,
-        result.rewardStamps,
-        first ? first.name : null,
-        first ? first.type : null,
-        first ? first.url : null,
-        { reasons: result.reasons },
-      );
-    },
+    showReward: (result) => showSendRewardDialog(result),
     dismissKeyboard,
     sessionEnded: () => sessionEndState().ended,
   };

@@ -39,8 +39,8 @@ export const RewardStamp = {
 export interface SendRewards {
   readonly rewardCoins: number;
   readonly rewardStampCount: number;
-  readonly rewardStamps: RewardStamp[];
-  readonly reasons: string[];
+  readonly rewardStamps: readonly RewardStamp[];
+  readonly reasons: readonly string[];
   readonly coins: number | null;
 }
 
