@@ -1,6 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { useBackGuard, useRoutedController } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
@@ -91,15 +90,7 @@ export interface LetterComposePageProps {
 
 export function LetterComposePage({ options, services }: LetterComposePageProps) {
   const s = useAppStrings();
-  const route = useRoute();
-  const [controller] = useState(() => new LetterComposeController(options, services ?? appComposeServices()));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-
-  useEffect(() => {
-    controller.attach((result) => route.close(result), () => route.isActive());
-    void controller.startUp();
-    return () => controller.dispose();
-  }, [controller, route]);
+  const [controller, state] = useRoutedController(() => new LetterComposeController(options, services ?? appComposeServices()));
 
   // A system back never closes the page by itself: the draft is saved first, then the page closes.
   useBackGuard(() => {

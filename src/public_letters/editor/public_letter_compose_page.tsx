@@ -1,5 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { useBackGuard, useRoutedController } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette, lightPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -56,15 +55,7 @@ export interface PublicLetterComposePageProps {
 
 export function PublicLetterComposePage({ options, services }: PublicLetterComposePageProps) {
   const s = useAppStrings();
-  const route = useRoute();
-  const [controller] = useState(() => new PublicLetterEditorController(options, services ?? appPublicLetterEditorServices()));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-
-  useEffect(() => {
-    controller.attach((result) => route.close(result), () => route.isActive());
-    void controller.startUp();
-    return () => controller.dispose();
-  }, [controller, route]);
+  const [controller, state] = useRoutedController(() => new PublicLetterEditorController(options, services ?? appPublicLetterEditorServices()));
 
   // A system back never closes the page by itself: the leave routine keeps the draft, then closes it.
   useBackGuard(() => {
