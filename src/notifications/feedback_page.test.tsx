@@ -3,25 +3,12 @@ import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { FeedbackApi } from '#/notifications/feedback_api';
 import { canSubmitFeedback, FeedbackPage } from '#/notifications/feedback_page';
 import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
-import { signInNewUser, startTestService, type RunningTestService } from '#/test/stand_in_service';
+import { useSignedInStandIn } from '#/test/stand_in_service';
 
 describe('the feedback form against the stand-in', () => {
-  let service: RunningTestService;
-  let userId: number;
+  const standIn = useSignedInStandIn();
 
-  beforeAll(async () => {
-    service = await startTestService();
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    userId = await signInNewUser(service);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    appNavigator.clear();
-  });
-
-  const stored = () => service.ctx.db.prepare('SELECT title, description FROM feedback WHERE user_id = ?').all(userId);
+  const stored = () => standIn.service.ctx.db.prepare('SELECT title, description FROM feedback WHERE user_id = ?').all(standIn.userId);
 
   async function openForm() {
     renderStack(pageRoute('Home', <main>home</main>));

@@ -3,31 +3,18 @@ import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { NotificationDetailPage } from '#/notifications/notification_detail_page';
 import { NotificationsPage } from '#/notifications/notifications_page';
 import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
-import { signInNewUser, startTestService, type RunningTestService } from '#/test/stand_in_service';
+import { useSignedInStandIn } from '#/test/stand_in_service';
 import { addNotification, addFeedback, answerFeedback } from '../../server/notifications/store';
 
 describe('the notification centre against the stand-in', () => {
-  let service: RunningTestService;
-  let userId: number;
-
-  beforeAll(async () => {
-    service = await startTestService();
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    userId = await signInNewUser(service);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    appNavigator.clear();
-  });
+  const standIn = useSignedInStandIn();
 
   const unread = () =>
-    (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number }).n;
+    (standIn.service.ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(standIn.userId) as { n: number }).n;
 
   it('lists the rows, opens a feedback answer beside its feedback, and shows it read on return', async () => {
-    const feedback = addFeedback(service.ctx, userId, 'Stamps', 'The shop looks empty');
-    answerFeedback(service.ctx, feedback, 'Fixed, thank you!');
+    const feedback = addFeedback(standIn.service.ctx, standIn.userId, 'Stamps', 'The shop looks empty');
+    answerFeedback(standIn.service.ctx, feedback, 'Fixed, thank you!');
     renderStack(pageRoute('NotificationsPage', <NotificationsPage />));
     const row = await screen.findByRole('button', { name: /Your feedback has a reply/ });
     expect(row).toHaveTextContent('Unread');
@@ -55,7 +42,7 @@ describe('the notification centre against the stand-in', () => {
   });
 
   it('shows a postcard row without payload in the plain view, a dash for a blank body', async () => {
-    const id = addNotification(service.ctx, userId, 'postcard_arrived', 'A postcard', '');
+    const id = addNotification(standIn.service.ctx, standIn.userId, 'postcard_arrived', 'A postcard', '');
     renderStack(pageRoute('NotificationDetailPage', <NotificationDetailPage notificationId={String(id)} />));
     const view = await screen.findByText('A postcard');
     expect(view.closest('[data-notification-view]')).toHaveAttribute('data-notification-view', 'plain');

@@ -5,8 +5,8 @@ export { CheckInButton, showCheckInStatusDialog } from '#/stamps/rewards/check_i
 export { claimPendingGifts, type HomeRewardsHost, runDailyCheckIn } from '#/stamps/rewards/home_reward_flows';
 export { PendingGiftBadge } from '#/stamps/rewards/pending_gift_badge';
 export { CheckInApi } from '#/stamps/rewards/reward_api';
-export { showRewardDialog } from '#/stamps/rewards/reward_dialog';
-export type { RewardStamp } from '#/stamps/rewards/reward_records';
+export { showRewardDialog, showSendRewardDialog } from '#/stamps/rewards/reward_dialog';
+export { readSendRewards, type RewardStamp, type SendRewards } from '#/stamps/rewards/reward_records';
 export type { Stamp } from '#/stamps/stamp';
 export { LetterStampInfo, loadMyStampList, StampApi } from '#/stamps/stamp_api';
 export { showStampChooser, type StampChoice } from '#/stamps/stamp_chooser_page';

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { buildService, type Service } from '../../server/core/app';
 import { createSession, createUser } from '../../server/core/auth';
+import { appNavigator } from '#/app/navigation/navigation_stack';
 import { resetDevice } from '#/test/app_harness';
 
 export interface RunningTestService extends Service {
@@ -35,4 +36,24 @@ export async function signInNewUser(service: Service): Promise<number> {
   const id = createUser(service.ctx, uniqueEmail('me')).id;
   await resetDevice({ SpManager_token: createSession(service.ctx, id), Sp_language: '2' });
   return id;
+}
+
+/**
+ * One stand-in for a describe block and a new user signed in before each of
+ * its tests; read `service` and `userId` inside the tests, not at collection.
+ */
+export function useSignedInStandIn(): { readonly service: RunningTestService; readonly userId: number } {
+  const standIn = {} as { service: RunningTestService; userId: number };
+  beforeAll(async () => {
+    standIn.service = await startTestService();
+  });
+  afterAll(() => standIn.service.close());
+  beforeEach(async () => {
+    standIn.userId = await signInNewUser(standIn.service);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    appNavigator.clear();
+  });
+  return standIn;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AnimatedLayer, NO_TRANSIT, usePresence, useFirstRender, type Transit } from '#/ui/presence';
 import { installSystemBack } from '#/app/navigation/navigation_back';
 import { appNavigator, type AppNavigator, type BackGuard, type RouteEntry, type RouteTransition } from '#/app/navigation/navigation_stack';
@@ -52,6 +52,32 @@ export function useBackGuard(guard: BackGuard, enabled = true): void {
     if (!entry || !enabled) return undefined;
     return entry.addBackGuard(() => latest.current());
   }, [entry, enabled]);
+}
+
+/** A page's controller that closes the page itself and starts once the page is shown. */
+export interface RoutedController<S> {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): S;
+  /** Hands over how the page closes and how the controller knows it is still shown. */
+  attach(close: (result: boolean | undefined) => void, isShown: () => boolean): void;
+  startUp(): Promise<void>;
+  dispose(): void;
+}
+
+/**
+ * The page's one controller, made on first render, attached to the route and
+ * started with the page, disposed when the page goes; with its current state.
+ */
+export function useRoutedController<C extends RoutedController<unknown>>(create: () => C): [C, ReturnType<C['getSnapshot']>] {
+  const route = useRoute();
+  const [controller] = useState(create);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot) as ReturnType<C['getSnapshot']>;
+  useEffect(() => {
+    controller.attach((result) => route.close(result), () => route.isActive());
+    void controller.startUp();
+    return () => controller.dispose();
+  }, [controller, route]);
+  return [controller, state];
 }
 
 const PAGE_TRANSITION_MS = 300;

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '#/app/state/change_notifier';
 import { buildAvatarMakerCategoryList, type AvatarCategory, type RequestedCategory } from '#/avatar/maker/maker_categories';
 import { lookupAvatarMakerLabels, type AvatarMakerLabelLocale, type AvatarMakerLabels } from '#/avatar/maker/maker_labels';
 import { isCosmeticPart, isPropertyCategoryId, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
@@ -10,28 +11,13 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * The look being composed: the categories, the chosen part of each and the
  * SVG they give. Views subscribe and redraw whenever it notifies.
  */
-export class AvatarMakerController {
+export class AvatarMakerController extends ChangeNotifier {
   labels: AvatarMakerLabels = lookupAvatarMakerLabels('en');
   categories: readonly AvatarCategory[] = [];
   shownCategories: readonly AvatarCategory[] = [];
   defaults: ReadonlyMap<PropertyCategoryId, AvatarPart> = new Map();
   selection: AvatarSelection = new Map();
   svg = '';
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Changes with every notification, for `useSyncExternalStore`. */
-  getSnapshot = (): number => this.version;
-
-  private notify(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   /**
    * Sets the controller up; the first SVG is built after the current event
@@ -48,7 +34,7 @@ export class AvatarMakerController {
     return nextTurn().then(() => {
       if (this.selection.size === 0) this.selection = new Map(this.defaults);
       this.svg = this.buildSvg();
-      this.notify();
+      this.notifyListeners();
     });
   }
 
@@ -60,13 +46,13 @@ export class AvatarMakerController {
   /** Stores the given SVG as it stands, or the current selection's when none is given. */
   setSvg(svg = ''): void {
     this.svg = svg === '' ? this.buildSvg() : svg;
-    this.notify();
+    this.notifyListeners();
   }
 
   /** Rebuilds the SVG from the selection as it stands. */
   reset(): void {
     this.svg = this.buildSvg();
-    this.notify();
+    this.notifyListeners();
   }
 
   /** Chooses a part of a category and redraws; the page's one way to change the selection. */

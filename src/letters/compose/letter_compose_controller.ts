@@ -1,4 +1,5 @@
 import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
+import { SnapshotStore } from '#/app/state/change_notifier';
 import { AppStrings } from '#/l10n/app_strings';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
@@ -92,9 +93,7 @@ const WRITING_TIPS = ['letter_write_tip_small_thing', 'letter_write_tip_city', '
  * The state and the actions of the letter compose page. The page draws from
  * `getSnapshot` and forwards its inputs; nothing here depends on React.
  */
-export class LetterComposeController {
-  private state: ComposeState;
-  private readonly listeners = new Set<() => void>();
+export class LetterComposeController extends SnapshotStore<ComposeState> {
   private readonly autosave: LetterDraftAutosave;
   private readonly estimates: EstimateScheduler;
   private disposed = false;
@@ -114,8 +113,7 @@ export class LetterComposeController {
     private readonly services: ComposeServices,
     autosave: LetterDraftAutosave = new LetterDraftAutosave(),
   ) {
-    this.autosave = autosave;
-    this.state = {
+    super({
       started: false,
       title: '',
       content: '',
@@ -129,7 +127,8 @@ export class LetterComposeController {
       replyTarget: options.replyTarget ?? null,
       estimate: INITIAL_ESTIMATE_ROW,
       sending: false,
-    };
+    });
+    this.autosave = autosave;
     this.estimates = new EstimateScheduler({
       receiverId: () => this.receiverId,
       stampId: () => this.state.chosenStampId ?? '',
@@ -142,17 +141,9 @@ export class LetterComposeController {
 
   // -- observable state ----------------------------------------------------
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): ComposeState => this.state;
-
+  // Once the page went, its state stays as it was left.
   private update(change: Partial<ComposeState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
+    if (!this.disposed) this.set(change);
   }
 
   /** The page hands over how it closes and how it knows it is still shown. */
@@ -175,7 +166,6 @@ export class LetterComposeController {
     if (this.draftIsNotOurs()) void this.autosave.cancel(true);
     else void this.autosave.cancelAndFlush();
     this.disposed = true;
-    this.listeners.clear();
   }
 
   // -- derived values -------------------------------------------------------

@@ -1,6 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { useBackGuard, useRoutedController } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
@@ -28,7 +27,7 @@ import { sessionEndState } from '#/net/session_end';
 import { MyApi } from '#/profile/open';
 import { UserApi } from '#/penpals/open';
 import { dismissKeyboard } from '#/ui/page_helpers';
-import { showRewardDialog } from '#/stamps/open';
+import { showSendRewardDialog } from '#/stamps/open';
 import { loadMyStampList } from '#/stamps/open';
 import { showStampChooser } from '#/stamps/open';
 import { showComposeStampSheet } from '#/stamps/open';
@@ -75,19 +74,7 @@ export function appComposeServices(): ComposeServices {
     toast: (text) => showCenterToast(text),
     showLoading: () => showLoadingDialog(),
     hideLoading: () => hideLoadingDialog(),
-    showReward: async (result) => {
-      const first = result.rewardStamps[0];
-      await showRewardDialog(
-        result.coins,
-        result.rewardCoins,
-        result.rewardStampCount,
-        result.rewardStamps,
-        first ? first.name : null,
-        first ? first.type : null,
-        first ? first.url : null,
-        { reasons: result.reasons },
-      );
-    },
+    showReward: (result) => showSendRewardDialog(result),
     showSentPage: (info) => showLetterSentPage(info),
     openProfile: (userId) => void openUserProfileOrLogin(userId),
     dismissKeyboard,
@@ -103,15 +90,7 @@ export interface LetterComposePageProps {
 
 export function LetterComposePage({ options, services }: LetterComposePageProps) {
   const s = useAppStrings();
-  const route = useRoute();
-  const [controller] = useState(() => new LetterComposeController(options, services ?? appComposeServices()));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-
-  useEffect(() => {
-    controller.attach((result) => route.close(result), () => route.isActive());
-    void controller.startUp();
-    return () => controller.dispose();
-  }, [controller, route]);
+  const [controller, state] = useRoutedController(() => new LetterComposeController(options, services ?? appComposeServices()));
 
   // A system back never closes the page by itself: the draft is saved first, then the page closes.
   useBackGuard(() => {

@@ -6,14 +6,12 @@ import {
   nullableText,
   parseStrictInt,
   textOr,
-  trimmedText,
   trimText,
-  wholeNumberOrNone,
   type JsonMap,
 } from '#/models/json_read';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import type { RewardStamp } from '#/stamps/open';
+import { readSendRewards, type RewardStamp } from '#/stamps/open';
 
 // ---------------------------------------------------------------------------
 // Delivery estimate
@@ -181,29 +179,6 @@ export function letterSendBody(input: LetterSendInput): Record<string, unknown> 
   return body;
 }
 
-function readRewardStamps(value: unknown): RewardStamp[] {
-  if (!Array.isArray(value)) return [];
-  const stamps: RewardStamp[] = [];
-  for (const item of value) {
-    const map = asTextKeyedMap(item);
-    if (!map) continue;
-    stamps.push({
-      stampId: trimmedText(map.stampId ?? map.id, ''),
-      name: trimmedText(map.name, ''),
-      quantity: wholeNumberOrNone(map.quantity) ?? 0,
-      type: wholeNumberOrNone(map.type) ?? 1,
-      url: trimmedText(map.url, ''),
-    });
-  }
-  return stamps;
-}
-
-function readReasons(value: unknown): string[] {
-  const rewards = asTextKeyedMap(value);
-  if (!rewards || !Array.isArray(rewards.reasons)) return [];
-  return rewards.reasons.map((reason) => trimmedText(reason, '')).filter((r) => r !== '');
-}
-
 function firstNumber(map: JsonMap, keys: readonly string[]): number | null {
   for (const key of keys) {
     const value = map[key];
@@ -213,21 +188,13 @@ function firstNumber(map: JsonMap, keys: readonly string[]): number | null {
 }
 
 export function readLetterSendResult(data: JsonMap, message: string): LetterSendResult {
-  const rewardStamps = readRewardStamps(data.rewardStamps);
-  let stampCount = Math.trunc(firstNumber(data, ['rewardStampCount', 'reward_stamp_count']) ?? 0);
-  if (stampCount < 1) stampCount = rewardStamps.reduce((sum, stamp) => sum + stamp.quantity, 0);
-  const coins = firstNumber(data, ['coins', 'jinbi']);
   return {
     ok: true,
     message,
     letterId: nullableText(data.id),
     distanceKm: firstNumber(data, ['distanceKm']),
     arriveAt: nullableText(data.arriveAt),
-    rewardCoins: Math.trunc(firstNumber(data, ['rewardCoins', 'reward_coins']) ?? 0),
-    rewardStampCount: stampCount,
-    rewardStamps,
-    reasons: readReasons(data.rewards),
-    coins: coins === null ? null : Math.trunc(coins),
+    ...readSendRewards(data),
   };
 }
 

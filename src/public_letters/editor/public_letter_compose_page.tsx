@@ -1,5 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { useBackGuard, useRoutedController } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette, lightPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -15,7 +14,7 @@ import {
 } from '#/public_letters/editor/public_letter_editor_controller';
 import { PublicLetterFields, PublicLetterQuotaLine, PublicLetterSendBar, TopicTagRow } from '#/public_letters/editor/public_letter_editor_views';
 import { PublicLetterWriteApi } from '#/public_letters/editor/public_letter_write_api';
-import { showRewardDialog } from '#/stamps/open';
+import { showSendRewardDialog } from '#/stamps/open';
 import { LetterDraftStore } from '#/store/letter_drafts';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
@@ -43,19 +42,7 @@ export function appPublicLetterEditorServices(): PublicLetterEditorServices {
     toast: (text) => showCenterToast(text),
     showLoading: () => showLoadingDialog(),
     hideLoading: () => hideLoadingDialog(),
-    showReward: async (result) => {
-      const first = result.rewardStamps[0];
-      await showRewardDialog(
-        result.coins,
-        result.rewardCoins,
-        result.rewardStampCount,
-        result.rewardStamps,
-        first ? first.name : null,
-        first ? first.type : null,
-        first ? first.url : null,
-        { reasons: result.reasons },
-      );
-    },
+    showReward: (result) => showSendRewardDialog(result),
     dismissKeyboard,
     sessionEnded: () => sessionEndState().ended,
   };
@@ -68,15 +55,7 @@ export interface PublicLetterComposePageProps {
 
 export function PublicLetterComposePage({ options, services }: PublicLetterComposePageProps) {
   const s = useAppStrings();
-  const route = useRoute();
-  const [controller] = useState(() => new PublicLetterEditorController(options, services ?? appPublicLetterEditorServices()));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-
-  useEffect(() => {
-    controller.attach((result) => route.close(result), () => route.isActive());
-    void controller.startUp();
-    return () => controller.dispose();
-  }, [controller, route]);
+  const [controller, state] = useRoutedController(() => new PublicLetterEditorController(options, services ?? appPublicLetterEditorServices()));
 
   // A system back never closes the page by itself: the leave routine keeps the draft, then closes it.
   useBackGuard(() => {

@@ -1,4 +1,5 @@
 import { AppEventBus } from '#/app/state/app_event_bus';
+import { SnapshotStore } from '#/app/state/change_notifier';
 import { AppStrings } from '#/l10n/app_strings';
 import { letterContentErrorText, limitLetterInput, validateLetterContent } from '#/letters/open';
 import { trimText } from '#/models/json_read';
@@ -65,9 +66,7 @@ function tagsById(ids: readonly string[], options: readonly ProfileTag[]): Profi
  * one edit of a sent one. The page draws from `getSnapshot` and forwards its
  * inputs; nothing here depends on React.
  */
-export class PublicLetterEditorController {
-  private state: PublicLetterEditorState;
-  private readonly listeners = new Set<() => void>();
+export class PublicLetterEditorController extends SnapshotStore<PublicLetterEditorState> {
   private disposed = false;
   private published = false;
   // From a publish's request to its answer the publish owns the draft: leaving then writes nothing.
@@ -83,20 +82,12 @@ export class PublicLetterEditorController {
     private readonly services: PublicLetterEditorServices,
     private readonly autosave: LetterDraftAutosave = new LetterDraftAutosave(),
   ) {
-    this.state = { started: false, title: '', content: '', tagOptions: [], selectedTags: [], quota: null, busy: false };
+    super({ started: false, title: '', content: '', tagOptions: [], selectedTags: [], quota: null, busy: false });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): PublicLetterEditorState => this.state;
-
+  // Once the page went, its state stays as it was left.
   private update(change: Partial<PublicLetterEditorState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
+    if (!this.disposed) this.set(change);
   }
 
   attach(close: (result: boolean | undefined) => void, isShown: () => boolean): void {
@@ -122,7 +113,6 @@ export class PublicLetterEditorController {
     if (this.draftIsNotOurs()) void this.autosave.cancel(true);
     else void this.autosave.cancelAndFlush();
     this.disposed = true;
-    this.listeners.clear();
   }
 
   private draftIsNotOurs(): boolean {

@@ -1,11 +1,11 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { asTextKeyedMap, parseStrictInt, textOr, trimmedText, trimText, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
+import { asTextKeyedMap, parseStrictInt, textOr, trimText, type JsonMap } from '#/models/json_read';
 import { SendReceiveQuota } from '#/models/plaza';
 import { ApiClient, isApiSuccess, responseBodyMap, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 import { pathSegment } from '#/net/path_segment';
 import { publicLetterSentPath } from '#/public_letters/public_letter_api';
-import type { RewardStamp } from '#/stamps/open';
+import { readSendRewards, type RewardStamp } from '#/stamps/open';
 import { normalizeLetterText } from '#/store/letter_drafts';
 
 /** The answer to a publish or to the save of an edit. */
@@ -65,37 +65,6 @@ function notSent(message: string, quota: SendReceiveQuota | null = null): Public
   return { ok: false, message, quota, rewardCoins: 0, rewardStampCount: 0, rewardStamps: [], reasons: [], coins: null };
 }
 
-function firstWhole(map: JsonMap, keys: readonly string[]): number | null {
-  for (const key of keys) {
-    const value = map[key];
-    if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  }
-  return null;
-}
-
-function readRewardStamps(value: unknown): RewardStamp[] {
-  if (!Array.isArray(value)) return [];
-  const stamps: RewardStamp[] = [];
-  for (const item of value) {
-    const map = asTextKeyedMap(item);
-    if (!map) continue;
-    stamps.push({
-      stampId: textOr(map.stampId ?? map.id, ''),
-      name: textOr(map.name, ''),
-      quantity: wholeNumberOrNone(map.quantity) ?? 0,
-      type: wholeNumberOrNone(map.type) ?? 1,
-      url: textOr(map.url, ''),
-    });
-  }
-  return stamps;
-}
-
-function readReasons(value: unknown): string[] {
-  const rewards = asTextKeyedMap(value);
-  if (!rewards || !Array.isArray(rewards.reasons)) return [];
-  return rewards.reasons.map((reason) => trimmedText(reason, '')).filter((reason) => reason !== '');
-}
-
 function quotaOf(data: JsonMap | null): SendReceiveQuota | null {
   const map = data ? asTextKeyedMap(data.quota) : null;
   return map ? SendReceiveQuota.fromJson(map) : null;
@@ -109,19 +78,11 @@ export function readPublishAnswer(response: ApiResponse, s: AppStrings = AppStri
   const data = asTextKeyedMap(body.data);
   const quota = quotaOf(data);
   if (!isApiSuccess(response.status, body.code)) return notSent(message !== '' ? message : s.publish_fail, quota);
-  const map = data ?? {};
-  const rewardStamps = readRewardStamps(map.rewardStamps);
-  let rewardStampCount = firstWhole(map, ['rewardStampCount', 'reward_stamp_count']) ?? 0;
-  if (rewardStampCount < 1 && rewardStamps.length > 0) rewardStampCount = rewardStamps.reduce((sum, stamp) => sum + stamp.quantity, 0);
   return {
     ok: true,
     message: message !== '' ? message : s.publish_success,
     quota,
-    rewardCoins: firstWhole(map, ['rewardCoins', 'reward_coins']) ?? 0,
-    rewardStampCount,
-    rewardStamps,
-    reasons: readReasons(map.rewards),
-    coins: firstWhole(map, ['coins', 'jinbi']),
+    ...readSendRewards(data ?? {}),
   };
 }
 

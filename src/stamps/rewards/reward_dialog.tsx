@@ -4,7 +4,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { textStyleLoose } from '#/ui/page_helpers';
-import type { RewardStamp } from '#/stamps/rewards/reward_records';
+import type { RewardStamp, SendRewards } from '#/stamps/rewards/reward_records';
 import { StampImage } from '#/stamps/stamp_image';
 import { CoinIcon } from '#/stamps/stamp_views';
 import { showAppDialog } from '#/ui/dialogs';
@@ -313,4 +313,19 @@ export async function showRewardDialog(
       />
     ),
   });
+}
+
+/** The reward dialog of a letter's or a public letter's send answer. */
+export function showSendRewardDialog(rewards: SendRewards): Promise<void> {
+  const first = rewards.rewardStamps[0];
+  return showRewardDialog(
+    rewards.coins,
+    rewards.rewardCoins,
+    rewards.rewardStampCount,
+    rewards.rewardStamps,
+    first ? first.name : null,
+    first ? first.type : null,
+    first ? first.url : null,
+    { reasons: rewards.reasons },
+  );
 }

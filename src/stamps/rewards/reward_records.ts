@@ -35,6 +35,52 @@ export const RewardStamp = {
   },
 };
 
+/** The rewards a send answer carries, a letter's or a public letter's alike. */
+export interface SendRewards {
+  readonly rewardCoins: number;
+  readonly rewardStampCount: number;
+  readonly rewardStamps: readonly RewardStamp[];
+  readonly reasons: readonly string[];
+  readonly coins: number | null;
+}
+
+function firstWhole(map: JsonMap, keys: readonly string[]): number | null {
+  for (const key of keys) {
+    const value = map[key];
+    if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  }
+  return null;
+}
+
+function trimmedRewardStamp(map: JsonMap): RewardStamp {
+  return {
+    stampId: trimmedText(map.stampId ?? map.id, ''),
+    name: trimmedText(map.name, ''),
+    quantity: wholeOr(map.quantity, 0),
+    type: wholeOr(map.type, 1),
+    url: trimmedText(map.url, ''),
+  };
+}
+
+/** Reads the rewards of a send answer's data; without a count, the stamps' quantities are summed. */
+export function readSendRewards(data: JsonMap): SendRewards {
+  const rewardStamps = readObjectList(data.rewardStamps, trimmedRewardStamp);
+  let rewardStampCount = firstWhole(data, ['rewardStampCount', 'reward_stamp_count']) ?? 0;
+  if (rewardStampCount < 1) rewardStampCount = rewardStamps.reduce((sum, stamp) => sum + stamp.quantity, 0);
+  const rewards = asTextKeyedMap(data.rewards);
+  const reasons =
+    rewards && Array.isArray(rewards.reasons)
+      ? rewards.reasons.map((reason) => trimmedText(reason, '')).filter((reason) => reason !== '')
+      : [];
+  return {
+    rewardCoins: firstWhole(data, ['rewardCoins', 'reward_coins']) ?? 0,
+    rewardStampCount,
+    rewardStamps,
+    reasons,
+    coins: firstWhole(data, ['coins', 'jinbi']),
+  };
+}
+
 /** One granted reward of a claim. */
 export interface RewardItem {
   title: string;
