@@ -72,6 +72,36 @@ function ContentCounter({ text }: { text: string }) {
   );
 }
 
+/** A frameless one-line title over a thin rule; Done or Enter puts the keyboard away. */
+export function LetterTitleField({ value, onInput, hint }: { value: string; onInput: (text: string) => void; hint?: string }) {
+  const s = useAppStrings();
+  const palette = AppPalette.current;
+  const label = hint ?? s.title_optional;
+  return (
+    <input
+      type="text"
+      value={value}
+      placeholder={label}
+      aria-label={label}
+      enterKeyHint="done"
+      onChange={(event) => onInput(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') dismissKeyboard();
+      }}
+      style={{
+        width: '100%',
+        border: 0,
+        outline: 'none',
+        background: 'transparent',
+        padding: `${h(6)}px 0`,
+        borderBottom: `0.5px solid ${withOpacity(palette.secondaryText, 0.35)}`,
+        fontFamily: 'inherit',
+        ...textCss(titleTextStyle(sp(16))),
+      }}
+    />
+  );
+}
+
 export interface PublicLetterFieldsProps {
   title: string;
   content: string;
@@ -103,27 +133,7 @@ export function PublicLetterFields({ title, content, onTitleInput, onContentInpu
         gap: h(10),
       }}
     >
-      <input
-        type="text"
-        value={title}
-        placeholder={s.title_optional}
-        aria-label={s.title_optional}
-        enterKeyHint="done"
-        onChange={(event) => onTitleInput(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') dismissKeyboard();
-        }}
-        style={{
-          width: '100%',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          padding: `${h(6)}px 0`,
-          borderBottom: `0.5px solid ${withOpacity(palette.secondaryText, 0.35)}`,
-          fontFamily: 'inherit',
-          ...textCss(titleTextStyle(sp(16))),
-        }}
-      />
+      <LetterTitleField value={title} onInput={onTitleInput} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4), paddingBottom: designW(44) / 3 }}>
         <div style={{ opacity: 0.48, lineHeight: 0 }}>
           <EmptyStampPicture width={designW(182)} height={designW(225)} />
@@ -155,10 +165,23 @@ export function PublicLetterFields({ title, content, onTitleInput, onContentInpu
 }
 
 /** The row that opens the tag picker, with how many tags are chosen and their first titles. */
+/** The chosen tags in one grey, right-aligned line cut with an ellipsis; nothing when none are chosen. */
+export function TopicTagSummaryText({ selected }: { selected: readonly ProfileTag[] }) {
+  const summary = topicTagSummary(selected);
+  if (summary === '') return null;
+  return (
+    <span
+      data-tag-summary=""
+      style={textCss(secondaryTextStyle(sp(13)), { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'end' })}
+    >
+      {summary}
+    </span>
+  );
+}
+
 export function TopicTagRow({ selected, onTap }: { selected: readonly ProfileTag[]; onTap: () => void }) {
   const s = useAppStrings();
   const palette = AppPalette.current;
-  const summary = topicTagSummary(selected);
   return (
     <button
       type="button"
@@ -186,14 +209,7 @@ export function TopicTagRow({ selected, onTap }: { selected: readonly ProfileTag
         {`· ${selected.length > 0 ? s.tags_selected(selected.length) : s.optional}`}
       </span>
       <span style={{ flex: 1, minWidth: w(8) }} />
-      {summary !== '' && (
-        <span
-          data-tag-summary=""
-          style={textCss(secondaryTextStyle(sp(13)), { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'end' })}
-        >
-          {summary}
-        </span>
-      )}
+      <TopicTagSummaryText selected={selected} />
       <span aria-hidden="true" style={textCss(secondaryTextStyle(sp(16)))}>
         ›
       </span>
