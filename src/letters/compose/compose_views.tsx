@@ -15,6 +15,7 @@ import { StampImage } from '#/stamps/open';
 import { hasLetterStamp, stampSpokenName } from '#/stamps/open';
 import { StampEffectIcon } from '#/stamps/open';
 import { argb, withOpacity } from '#/ui/colors';
+import { LetterTitleField } from '#/ui/letter_title_field';
 import { CircularProgress } from '#/ui/progress';
 import { toolkitLabels } from '#/ui/toolkit_labels';
 import { designW, h, r, sp, w } from '#/ui/screen_scale';
@@ -178,29 +179,7 @@ export function LetterPaper({ title, content, onTitleInput, onContentInput, stam
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <input
-            type="text"
-            value={title}
-            placeholder={s.letter_title_hint}
-            aria-label={s.letter_title_hint}
-            enterKeyHint="done"
-            onChange={(event) => onTitleInput(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') dismissKeyboard();
-            }}
-            style={{
-              width: '100%',
-              border: 0,
-              outline: 'none',
-              background: 'transparent',
-              padding: `${h(6)}px 0`,
-              borderBottom: `0.5px solid ${withOpacity(palette.divider, 0.35)}`,
-              fontFamily: 'inherit',
-              // The hint is longer than the room beside the stamp slot on a narrow phone.
-              textOverflow: 'ellipsis',
-              ...textCss(titleTextStyle(sp(16))),
-            }}
-          />
+          <LetterTitleField value={title} onInput={onTitleInput} hint={s.letter_title_hint} />
         </div>
         <LetterStampSlot stamp={stamp} width={designW(182)} height={designW(225)} onTap={onStampTap} />
       </div>

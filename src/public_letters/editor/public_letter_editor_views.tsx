@@ -6,9 +6,10 @@ import type { SendReceiveQuota } from '#/models/plaza';
 import type { ProfileTag } from '#/models/profile_tag';
 import { graphemeCount } from '#/models/user_text';
 import { argb, withOpacity } from '#/ui/colors';
+import { LetterTitleField } from '#/ui/letter_title_field';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { designW, h, r, sp, w } from '#/ui/screen_scale';
-import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
+import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
 
 const ACCENT = FixedColors.brandPurple;
 
@@ -72,36 +73,6 @@ function ContentCounter({ text }: { text: string }) {
   );
 }
 
-/** A frameless one-line title over a thin rule; Done or Enter puts the keyboard away. */
-export function LetterTitleField({ value, onInput, hint }: { value: string; onInput: (text: string) => void; hint?: string }) {
-  const s = useAppStrings();
-  const palette = AppPalette.current;
-  const label = hint ?? s.title_optional;
-  return (
-    <input
-      type="text"
-      value={value}
-      placeholder={label}
-      aria-label={label}
-      enterKeyHint="done"
-      onChange={(event) => onInput(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') dismissKeyboard();
-      }}
-      style={{
-        width: '100%',
-        border: 0,
-        outline: 'none',
-        background: 'transparent',
-        padding: `${h(6)}px 0`,
-        borderBottom: `0.5px solid ${withOpacity(palette.secondaryText, 0.35)}`,
-        fontFamily: 'inherit',
-        ...textCss(titleTextStyle(sp(16))),
-      }}
-    />
-  );
-}
-
 export interface PublicLetterFieldsProps {
   title: string;
   content: string;
@@ -133,7 +104,7 @@ export function PublicLetterFields({ title, content, onTitleInput, onContentInpu
         gap: h(10),
       }}
     >
-      <LetterTitleField value={title} onInput={onTitleInput} />
+      <LetterTitleField value={title} onInput={onTitleInput} hint={s.title_optional} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4), paddingBottom: designW(44) / 3 }}>
         <div style={{ opacity: 0.48, lineHeight: 0 }}>
           <EmptyStampPicture width={designW(182)} height={designW(225)} />
