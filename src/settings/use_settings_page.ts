@@ -12,12 +12,12 @@ import { openPrivacySettingsPage } from '#/settings/privacy_settings_page';
 import { VersionCheckTexts } from '#/settings/version_row';
 import { isChineseUi } from '#/l10n/language';
 import { useIsMounted } from '#/ui/page_lifecycle';
+import { PRODUCT_SITE } from '#/ui/share_text';
 import { showAppToast } from '#/ui/toast';
 
 /** The product web site's host is a setting of the build. */
 export function websiteAddress(chinese: boolean = isChineseUi()): string {
-  const root = __PRODUCT_SITE__.replace(/\/+$/, '');
-  return chinese ? `${root}/` : `${root}/en/`;
+  return chinese ? `${PRODUCT_SITE}/` : `${PRODUCT_SITE}/en/`;
 }
 
 /**
