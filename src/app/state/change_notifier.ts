@@ -42,3 +42,28 @@ export class SnapshotStore<S extends object> {
     if (this.isMounted()) for (const listener of [...this.listeners]) listener();
   }
 }
+
+/**
+ * A page controller's store: it is handed how its route closes and how to
+ * tell the route is still shown, and its state stays as it was left once the
+ * page went.
+ */
+export class RoutedSnapshotStore<S extends object> extends SnapshotStore<S> {
+  protected disposed = false;
+  protected closer: ((result: boolean | undefined) => void) | null = null;
+  private isRouteShown: () => boolean = () => true;
+
+  protected update(change: Partial<S>): void {
+    if (!this.disposed) this.set(change);
+  }
+
+  /** The page hands over how it closes and how it knows it is still shown. */
+  attach(close: (result: boolean | undefined) => void, isShown: () => boolean): void {
+    this.closer = close;
+    this.isRouteShown = isShown;
+  }
+
+  isShown(): boolean {
+    return !this.disposed && this.isRouteShown();
+  }
+}

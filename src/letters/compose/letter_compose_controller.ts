@@ -1,5 +1,5 @@
 import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
-import { SnapshotStore } from '#/app/state/change_notifier';
+import { RoutedSnapshotStore } from '#/app/state/change_notifier';
 import { AppStrings } from '#/l10n/app_strings';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
@@ -93,10 +93,9 @@ const WRITING_TIPS = ['letter_write_tip_small_thing', 'letter_write_tip_city', '
  * The state and the actions of the letter compose page. The page draws from
  * `getSnapshot` and forwards its inputs; nothing here depends on React.
  */
-export class LetterComposeController extends SnapshotStore<ComposeState> {
+export class LetterComposeController extends RoutedSnapshotStore<ComposeState> {
   private readonly autosave: LetterDraftAutosave;
   private readonly estimates: EstimateScheduler;
-  private disposed = false;
   private sent = false;
   // From the request's start to its answer the send owns the draft: leaving
   // then writes nothing, and the answer decides (removed, or written back).
@@ -105,8 +104,6 @@ export class LetterComposeController extends SnapshotStore<ComposeState> {
   private sendingNow = false;
   private leaving = false;
   private tipIndex: number | null = null;
-  private closer: ((result: boolean | undefined) => void) | null = null;
-  private isRouteShown: () => boolean = () => true;
 
   constructor(
     readonly options: LetterComposeOptions,
@@ -140,21 +137,6 @@ export class LetterComposeController extends SnapshotStore<ComposeState> {
   }
 
   // -- observable state ----------------------------------------------------
-
-  // Once the page went, its state stays as it was left.
-  private update(change: Partial<ComposeState>): void {
-    if (!this.disposed) this.set(change);
-  }
-
-  /** The page hands over how it closes and how it knows it is still shown. */
-  attach(close: (result: boolean | undefined) => void, isShown: () => boolean): void {
-    this.closer = close;
-    this.isRouteShown = isShown;
-  }
-
-  isShown(): boolean {
-    return !this.disposed && this.isRouteShown();
-  }
 
   /**
    * The page went: timers stop; a draft not yet written is written, unless

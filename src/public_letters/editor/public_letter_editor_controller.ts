@@ -1,5 +1,5 @@
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { SnapshotStore } from '#/app/state/change_notifier';
+import { RoutedSnapshotStore } from '#/app/state/change_notifier';
 import { AppStrings } from '#/l10n/app_strings';
 import { letterContentErrorText, limitLetterInput, validateLetterContent } from '#/letters/open';
 import { trimText } from '#/models/json_read';
@@ -66,16 +66,13 @@ function tagsById(ids: readonly string[], options: readonly ProfileTag[]): Profi
  * one edit of a sent one. The page draws from `getSnapshot` and forwards its
  * inputs; nothing here depends on React.
  */
-export class PublicLetterEditorController extends SnapshotStore<PublicLetterEditorState> {
-  private disposed = false;
+export class PublicLetterEditorController extends RoutedSnapshotStore<PublicLetterEditorState> {
   private published = false;
   // From a publish's request to its answer the publish owns the draft: leaving then writes nothing.
   private publishInFlight = false;
   // A ref-like flag: two taps in one frame both see it before any render.
   private busyNow = false;
   private leaving = false;
-  private closer: ((result: boolean | undefined) => void) | null = null;
-  private isRouteShown: () => boolean = () => true;
 
   constructor(
     readonly options: PublicLetterEditorOptions,
@@ -83,20 +80,6 @@ export class PublicLetterEditorController extends SnapshotStore<PublicLetterEdit
     private readonly autosave: LetterDraftAutosave = new LetterDraftAutosave(),
   ) {
     super({ started: false, title: '', content: '', tagOptions: [], selectedTags: [], quota: null, busy: false });
-  }
-
-  // Once the page went, its state stays as it was left.
-  private update(change: Partial<PublicLetterEditorState>): void {
-    if (!this.disposed) this.set(change);
-  }
-
-  attach(close: (result: boolean | undefined) => void, isShown: () => boolean): void {
-    this.closer = close;
-    this.isRouteShown = isShown;
-  }
-
-  isShown(): boolean {
-    return !this.disposed && this.isRouteShown();
   }
 
   get isEditing(): boolean {
