@@ -208,17 +208,26 @@ async function openExchangeWith(page: Page, penpalId: number): Promise<Locator> 
   return exchange;
 }
 
-/** The plaza's letters of the day: one read in full. */
-async function walkPlaza(page: Page, t: TextScanner): Promise<void> {
+/**
+ * The plaza's letters of the day: one read in full. The worker's service keeps
+ * the letters earlier tests wrote, in their writers' languages: what a writer
+ * wrote is theirs, not a text of the app's tables (the
+ * journey's own letters stay checked: their default title is the app's).
+ */
+async function walkPlaza(page: Page, t: TextScanner, ctx: ServiceContext, me: SeededSession): Promise<void> {
   await openTab(page, 'plaza');
   const plaza = page.locator('[data-home-tab-slot="guangchang"]');
   const cards = plaza.locator('[data-daily-letter]');
   await expect(cards.first()).toBeVisible();
-  await t.check('the plaza');
+  const written = () =>
+    (ctx.db.prepare('SELECT title, content FROM public_letters WHERE sender_id != ?').all(me.userId) as { title: string | null; content: string }[]).flatMap((letter) =>
+      [letter.title ?? '', ...letter.content.split('\n')].map((text) => text.trim()),
+    );
+  await t.check('the plaza', written());
   await cards.first().click();
   const read = topPage(page, 'PublicLetterReadPage');
   await expect(read.locator('[data-letter-content]')).toBeVisible();
-  await t.check('a public letter');
+  await t.check('a public letter', written());
   await page.goBack();
   await expect(read).toHaveCount(0);
 }
@@ -494,7 +503,7 @@ for (const language of LANGUAGES) {
       await expect(page.locator('[data-route="PostcardComposePage"]')).toHaveCount(0);
       expect(ctx.db.prepare("SELECT content FROM letters WHERE kind = 'postcard' AND sender_id = ?").pluck().all(me.userId)).toEqual(['The tiles of Alfama, blue as the river at noon.']);
 
-      await walkPlaza(page, t);
+      await walkPlaza(page, t, ctx, me);
       await writeWarmNote(page, t);
       await sealAndOpenCapsule(page, t, toasts);
       await walkMineTab(page, t, ctx, me);

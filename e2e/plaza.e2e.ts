@@ -107,7 +107,8 @@ test.describe('the plaza', () => {
     await page.getByRole('radio', { name: 'Harassment or unfriendliness' }).check();
     await page.getByRole('button', { name: 'Submit report' }).click();
     await expect.poll(toasts).toContain("Report submitted. We'll review it soon.");
-    expect(ctx.db.prepare('SELECT letter_id, reporter_id, category FROM public_letter_reports').all()).toEqual([
+    // The worker's service keeps what earlier tests reported.
+    expect(ctx.db.prepare('SELECT letter_id, reporter_id, category FROM public_letter_reports WHERE reporter_id = ?').all(me.userId)).toEqual([
       { letter_id: Number(letterId), reporter_id: me.userId, category: 'harassment' },
     ]);
     await expect(read).toBeVisible();
