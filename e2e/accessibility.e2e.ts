@@ -329,6 +329,7 @@ async function postcardsFlow({ page, service }: Fixtures, check: Check): Promise
 
   await management.locator('[data-active-channel]').first().getByRole('button').first().click();
   const exchange = topPage(page, 'PostcardExchangePage');
+  await expect(exchange.getByRole('heading', { name: 'Postcard exchange' })).toBeVisible();
   await expect(exchange.locator('[data-postcard-panel="active"]')).toBeVisible();
   await expect(exchange.locator('[data-postcards-empty]')).toBeVisible();
   await check(page, 'postcard exchange');

@@ -14,7 +14,7 @@ import { PostcardLettersController } from '#/postcards/postcard_letters_state';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { LOAD_MORE_THRESHOLD_PX } from '#/ui/scroll_paging';
 import { h, sp, w } from '#/ui/screen_scale';
@@ -57,6 +57,7 @@ export function PostcardExchangePage({ friendId, peer }: { friendId: string; pee
   });
 
   const name = trimText(state.peer?.name ?? peer?.name ?? '');
+  // The bar says what the page is; the list says whose postcards it holds.
   const title = name === '' ? s.postcard_panel_title : name;
 
   const latest = useRef(changedAndReload);
@@ -138,7 +139,7 @@ export function PostcardExchangePage({ friendId, peer }: { friendId: string; pee
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section data-page="PostcardExchangePage" style={{ ...pageColumnStyle(), background: AppPalette.current.groupedBackground }}>
-      <PageTopBar title={title} titleSize={sp(17)} onBack={() => route.close(changed.current)} />
+      <PageTopBar {...PageBars.postcardExchange(s)} onBack={() => route.close(changed.current)} />
       {body}
     </section>,
   );

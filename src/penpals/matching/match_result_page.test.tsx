@@ -103,6 +103,30 @@ describe('the match result page', () => {
     expect(toastText()).toBe('Match failed');
     expect(routeNames()).toEqual(['MatchResultPage']);
   });
+
+  it('opened without a match, shows the sample after its first frame, whose pen pal takes no letter and has no page', async () => {
+    renderStack(matchResultRoute(null, ''));
+    expect(screen.queryByTestId('match-penpal-card')).toBeNull();
+    await settle();
+    expect(within(penpalCard()).getByText('林小邮')).toBeDefined();
+    expect(within(penpalCard()).getByText('中国香港')).toBeDefined();
+    expect(within(letterCard()).getByText(/^很高兴来到这里/)).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Write to them' }));
+    expect(toastText()).toBe('Unable to load pen pal info');
+    fireEvent.click(penpalCard());
+    expect(routeNames()).toEqual(['MatchResultPage']);
+    fireEvent.click(letterCard());
+    await settle(6);
+    expect(routeNames()).toEqual(['MatchResultPage', 'UserPublicLetterPage']);
+    expect(screen.queryByRole('button', { name: 'Write to them' })).toBeNull();
+  });
+
+  it('opened with a match, never shows the sample', async () => {
+    renderStack(matchResultRoute(matchOf('Mira', { content: 'First letter' }), '(19/20)'));
+    await settle(6);
+    expect(within(penpalCard()).getByText('Mira')).toBeDefined();
+    expect(screen.queryByText('林小邮')).toBeNull();
+  });
 });
 
 describe('the match flows', () => {

@@ -9,11 +9,12 @@ import type { ProfileTag } from '#/models/profile_tag';
 import { MatchApi, type MatchResult } from '#/penpals/matching/match_api';
 import { matchIconUrl } from '#/penpals/matching/match_icons';
 import { openUserPublicLetterPage, writeToAuthor } from '#/penpals/pages/user_public_letter_page';
+import { sampleMatchLetter, sampleMatchUser } from '#/public_letters/open';
 import { PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PublicLetterHeading } from '#/penpals/penpal_views';
 import { withOpacity } from '#/ui/colors';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { PageBars, PageTopBar } from '#/ui/page_top_bar';
-import { useIsMounted } from '#/ui/page_lifecycle';
+import { useAfterFirstFrame, useIsMounted } from '#/ui/page_lifecycle';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
@@ -137,29 +138,51 @@ function PageButton({ label, primary, onTap }: { label: string; primary: boolean
 }
 
 export interface MatchResultPageProps {
-  match: MatchResult;
+  /** None opens the page on the sample match, shown after its first frame. */
+  match: MatchResult | null;
   quotaText: string;
+}
+
+/** The sample match: a pen pal and a letter that stand for any. */
+export function sampleMatch(): MatchResult {
+  return { user: sampleMatchUser(), publicLetter: sampleMatchLetter(), placeholder: false };
+}
+
+interface ShownMatch {
+  match: MatchResult | null;
+  quotaText: string;
+  /** The sample stands for nobody: its pen pal has no page to open and takes no letter. */
+  sample: boolean;
 }
 
 /** The new pen pal with their public letter, the quota left, and the ways on: write, or match again. */
 export function MatchResultPage({ match: initialMatch, quotaText: initialQuota }: MatchResultPageProps) {
   const s = useAppStrings();
   const isMounted = useIsMounted();
-  const [state, setState] = useState({ match: initialMatch, quotaText: initialQuota });
+  const [state, setState] = useState<ShownMatch>({ match: initialMatch, quotaText: initialQuota, sample: false });
   const matching = useRef(false);
-  const { match, quotaText } = state;
+  const { match, quotaText, sample } = state;
+
+  // A page opened with a match keeps it; one opened without shows the sample, once.
+  useAfterFirstFrame(() => {
+    if (initialMatch !== null || !isMounted()) return;
+    setState((current) => (current.match === null ? { ...current, match: sampleMatch(), sample: true } : current));
+  });
 
   const openProfile = () => {
+    if (!match) return;
+    if (sample) return showCenterToast(s.penpal_info_fail);
     void openUserProfileOrLogin(match.user.id ?? '');
   };
 
   const openLetter = () => {
+    if (!match) return;
     if (match.placeholder || trimText(match.publicLetter.content) === '') return showCenterToast(s.no_public_letter_yet);
-    void openUserPublicLetterPage({ letter: match.publicLetter, author: match.user, showActions: true, authorTappable: true });
+    void openUserPublicLetterPage({ letter: match.publicLetter, author: match.user, showActions: !sample, authorTappable: !sample });
   };
 
   const writeToThem = () => {
-    if (!writeToAuthor(match.user, null)) showCenterToast(s.penpal_info_fail);
+    if (!match || sample || !writeToAuthor(match.user, null)) showCenterToast(s.penpal_info_fail);
   };
 
   const matchAgain = async () => {
@@ -173,7 +196,7 @@ export function MatchResultPage({ match: initialMatch, quotaText: initialQuota }
     }
     if (!isMounted()) return;
     if (result.ok && result.match) {
-      setState({ match: result.match, quotaText: result.quotaText });
+      setState({ match: result.match, quotaText: result.quotaText, sample: false });
       showCenterToast(result.message);
     } else {
       showCenterToast(result.message !== '' ? result.message : s.match_fail);
@@ -202,8 +225,12 @@ export function MatchResultPage({ match: initialMatch, quotaText: initialQuota }
         <p data-testid="match-quota" style={textCss(secondaryTextStyle(sp(14)), { margin: 0, textAlign: 'center' })}>
           {matchQuotaLine(quotaText)}
         </p>
-        <PenPalCard match={match} s={s} onTap={openProfile} />
-        <LetterCardView match={match} s={s} onTap={openLetter} />
+        {match && (
+          <>
+            <PenPalCard match={match} s={s} onTap={openProfile} />
+            <LetterCardView match={match} s={s} onTap={openLetter} />
+          </>
+        )}
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), marginTop: h(6) }}>
           <PageButton label={s.xxgt} primary onTap={writeToThem} />
           <PageButton label={s.cxpp} primary={false} onTap={() => void matchAgain()} />
@@ -213,7 +240,7 @@ export function MatchResultPage({ match: initialMatch, quotaText: initialQuota }
   );
 }
 
-export function matchResultRoute(match: MatchResult, quotaText: string): PageRoute<void> {
+export function matchResultRoute(match: MatchResult | null, quotaText: string): PageRoute<void> {
   return pageRoute('MatchResultPage', <MatchResultPage match={match} quotaText={quotaText} />);
 }
 

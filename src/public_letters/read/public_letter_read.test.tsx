@@ -173,6 +173,21 @@ describe('the read page', () => {
     expect(routeNames()).toEqual(['home', 'PublicLetterReadPage']);
   });
 
+  it.each([
+    ['answered', true],
+    ['not answered', false],
+  ])('a letter the reader %s shows the patience line with its read and answered chips only once answered', async (_, replied) => {
+    services.loadDetail = vi.fn(async () => card({ isRead: true, isReplied: replied }));
+    void open(false);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Reply' })[0]).toBeEnabled());
+    const line = document.querySelector('[data-warm-line]');
+    if (!replied) {
+      expect(line).toBeNull();
+      return;
+    }
+    expect(line?.textContent).toBe('Take your time \u2014 your sincerity will be seen, and a warm reply will come' + 'Read' + 'Replied');
+  });
+
   it('closes with true once the answer was sent', async () => {
     services.compose = vi.fn(async () => true);
     const result = open(false);

@@ -8,7 +8,7 @@ import { userDisplayName } from '#/models/penpal_names';
 import type { UserProfile } from '#/models/user_profile';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
 import { canDeleteSent, canEditSent, sheetNoteText } from '#/public_letters/read/public_letter_read';
-import { PublicLetterCard } from '#/public_letters/read/public_letter_views';
+import { PublicLetterCard, PublicLetterWarmLine } from '#/public_letters/read/public_letter_views';
 import {
   usePublicLetterReadPage,
   type PublicLetterReadPageOptions,
@@ -165,6 +165,12 @@ function PublicLetterPageBody({ page }: { page: PublicLetterReadPageState }) {
             </>
           )}
           <PublicLetterCard letter={letter} />
+          {!own && letter.isReplied && (
+            <>
+              <div style={{ height: u(24) }} />
+              <PublicLetterWarmLine letter={letter} />
+            </>
+          )}
           {!own && (
             <>
               <div style={{ height: u(24) }} />

@@ -71,6 +71,21 @@ export function LetterBadgeRow({ letter, compact = false, withStatus = false }: 
   );
 }
 
+/**
+ * For a reader who has answered a public letter: the patience line, and under
+ * it the letter's badges with whether it was read and answered. The two
+ * values go to the badge row as they come.
+ */
+export function PublicLetterWarmLine({ letter, compact = false }: { letter: LetterCard; compact?: boolean }) {
+  const s = useAppStrings();
+  return (
+    <div data-warm-line="" style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      <p style={textCss(secondaryTextStyle(sp(13), { height: 1.4 }), { margin: 0, textAlign: 'start' })}>{s.public_letter_warm_line}</p>
+      <LetterBadgeRow letter={letter} compact={compact} withStatus />
+    </div>
+  );
+}
+
 /** A public letter in full: heading with its marks and stamp, the words as written, and its topics. */
 export function PublicLetterCard({ letter }: { letter: LetterCard }) {
   const s = useAppStrings();
