@@ -83,6 +83,14 @@ test.describe('the plaza', () => {
       .all(me.userId) as { id: number; receiver_id: number; reply_to_public_letter_id: number; arrive_at: number }[];
     expect(stored.map((l) => [l.receiver_id, l.reply_to_public_letter_id])).toEqual([[writer, Number(letterId)]]);
 
+    // Opened again, the answered letter says a warm reply will come, and shows it was answered.
+    await first.click();
+    const warm = read.locator('[data-warm-line]');
+    await expect(warm).toContainText('Take your time — your sincerity will be seen, and a warm reply will come');
+    await expect(warm.locator('[data-chip="Replied"]')).toBeVisible();
+    await checkScreen(page, 'an answered public letter');
+    await read.getByRole('button', { name: 'Back' }).click();
+
     // The writer gets the words once the service's clock has passed the arrival.
     const writerToken = createSession(ctx, writer);
     const writerView = async () => {

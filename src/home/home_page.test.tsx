@@ -60,8 +60,13 @@ describe('the home page', () => {
     act(() => vi.advanceTimersByTime(PRELOAD_REMAINING_TABS_MS - 1));
     expect(builtTabs()).toEqual(['home']);
     act(() => vi.advanceTimersByTime(1));
-    expect(builtTabs()).toEqual(TABS);
     expect(bootLines(log).some((l) => l.endsWith('HomePage: preload remaining tabs'))).toBe(true);
+    // One after another, each in a task of its own once the one before is on the page.
+    expect(builtTabs()).toEqual(TABS.slice(0, 2));
+    for (const count of [3, 4, 5]) {
+      act(() => vi.advanceTimersByTime(0));
+      expect(builtTabs()).toEqual(TABS.slice(0, count));
+    }
   });
 
   it('builds a tab on its first switch and keeps it when the preload comes', () => {
@@ -71,6 +76,8 @@ describe('the home page', () => {
     expect(builtTabs()).toEqual(['home', 'guangchang']);
     const plaza = slot('guangchang');
     act(() => vi.advanceTimersByTime(2000));
+    act(() => vi.advanceTimersByTime(0));
+    act(() => vi.advanceTimersByTime(0));
     expect(builtTabs()).toEqual(TABS);
     expect(slot('guangchang')).toBe(plaza);
     expect(tabButton(2)).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isLoggedIn } from '#/app/state/login_state';
 import { useAppLifecycle } from '#/app/state/app_lifecycle';
 import { bootLog } from '#/app/boot/boot_log';
@@ -80,6 +80,24 @@ export function HomePage() {
     });
   }, []);
 
+  // The four tabs of the preload are built one after another, each once the one before is on the page: built
+  // at once they were one main-thread task of a third of a second on a slow phone. Each is a transition, so a
+  // tap meanwhile (which builds its own tab at once) comes first.
+  const preloadQueue = useRef<number[]>([]);
+  const builtNow = useRef(built);
+  builtNow.current = built;
+  const buildNextPreloaded = useCallback(() => {
+    // A tab the user opened meanwhile is there already.
+    while (preloadQueue.current.length > 0 && builtNow.current[preloadQueue.current[0]!] !== null) preloadQueue.current.shift();
+    const index = preloadQueue.current.shift();
+    if (index !== undefined) startTransition(() => buildSlots([index]));
+  }, [buildSlots]);
+  useEffect(() => {
+    if (preloadQueue.current.length === 0) return undefined;
+    const next = setTimeout(buildNextPreloaded, 0);
+    return () => clearTimeout(next);
+  }, [built, buildNextPreloaded]);
+
   const switchTab = useCallback(
     (index: number) => {
       buildSlots([index]);
@@ -112,7 +130,8 @@ export function HomePage() {
       preload = setTimeout(() => {
         if (!isMounted()) return;
         bootLog('HomePage: preload remaining tabs');
-        buildSlots([1, 2, 3, 4]);
+        preloadQueue.current = [1, 2, 3, 4];
+        buildNextPreloaded();
       }, PRELOAD_REMAINING_TABS_MS);
     }
     return () => {
@@ -120,7 +139,7 @@ export function HomePage() {
       if (preload !== undefined) clearTimeout(preload);
       homeTabHandle.clear(owner);
     };
-  }, [owner, onTabTap, buildSlots, isMounted]);
+  }, [owner, onTabTap, buildNextPreloaded, isMounted]);
 
   useAppLifecycle((state) => {
     if (state === 'resumed' && isLoggedIn() && isMounted()) HomeSessionHooks.runAppResumed();

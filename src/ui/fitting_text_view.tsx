@@ -144,8 +144,12 @@ export function FittingTextView({ text, style, maxLines, measurer = domTextMeasu
       const direction: TextDirection = getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr';
       setLayout((old) => (old.width === width && old.direction === direction ? old : { width, direction }));
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    // The observer's first call comes once the layout is done; reading here would force one in the middle of
+    // the commit, for every text of a tab built at once. Until then the text is clamped to its lines.
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return undefined;
+    }
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();

@@ -83,6 +83,29 @@ describe('VirtualList', () => {
     expect(screen.queryByRole('button', { name: 'Pen pal 0' })).toBeNull();
   });
 
+  it.each([
+    ['in sight, a row is measured as it mounts', false, 500],
+    ['out of sight (under an inert page), a row keeps the estimate until its size observer reports', true, 800],
+  ])('%s', (_, hidden, total) => {
+    restore = withLayout(50, 500);
+    const { container } = render(
+      <div inert={hidden}>
+        <VirtualList
+          items={items(10)}
+          itemKey={(item) => item.id}
+          renderItem={(item) => <span>{item.name}</span>}
+          estimateSize={80}
+          label="Pen pals"
+          initialRect={{ width: 375, height: 500 }}
+          dataAttributes={{ 'data-scroller': '' }}
+        />
+      </div>,
+    );
+    const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
+    expect(list.querySelectorAll('[data-index]')).toHaveLength(10);
+    expect(list.style.height).toBe(`${total}px`);
+  });
+
   it('renders every row of a short list where there is no layout (as under test), with list semantics', () => {
     render(
       <VirtualList items={items(30)} itemKey={(item) => item.id} renderItem={(item) => <span>{item.name}</span>} estimateSize={60} label="Letters" />,

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -12,6 +13,7 @@ import {
 } from 'react';
 import {
   defaultRangeExtractor,
+  measureElement as measureRowElement,
   observeElementRect,
   useVirtualizer,
   type Range,
@@ -138,7 +140,10 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
   const focused = useRef<number | null>(null);
   const fallback = useRef(initialRect);
   fallback.current = initialRect;
-  const viewportHeight = Math.max(1, scroller.clientHeight || initialRect.height);
+  // The height the virtualizer last observed (the screen's until then): reading the scroller's own height
+  // here would force a layout on every render, a scroll's renders among them.
+  const observedHeight = useRef(0);
+  const viewportHeight = Math.max(1, observedHeight.current || initialRect.height);
   const overscan = Math.max(3, Math.ceil((viewportHeight * screensBeyond) / Math.max(1, estimateSize + gap)));
 
   const rangeExtractor = useCallback((range: Range) => {
@@ -154,7 +159,11 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
 
   const observeRect = useCallback(
     (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) =>
-      observeElementRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? fallback.current : rect)),
+      observeElementRect(instance, (rect) => {
+        const shown = rect.width === 0 && rect.height === 0 ? fallback.current : rect;
+        observedHeight.current = shown.height;
+        cb(shown);
+      }),
     [],
   );
 
@@ -182,6 +191,7 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
     scrollMargin,
     initialRect,
     observeElementRect: observeRect,
+    measureElement: measureVirtualRow,
     rangeExtractor,
   });
 
@@ -225,6 +235,18 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
   );
 }
 
+/**
+ * A row's size as the virtualizer asks for it. A row mounted out of sight (in a tab behind the current one,
+ * under an inert page) takes its last size or the estimate: reading its height at once would force a layout
+ * of the whole hidden page in the middle of the commit, and its size observer reports the true height a
+ * moment later, before anyone can see it. A row in sight is measured at once, so it never shows in the wrong place.
+ */
+export function measureVirtualRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  if (entry || !element.closest('[inert]')) return measureRowElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 /** A scrolling list that mounts only the rows near the viewport. */
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, paging, onScroll, columns = 1, gap = 0, columnGap = 0 } = props;
@@ -239,7 +261,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
-      setScroller(element);
+      // Rows of a list out of sight (a tab behind the current one) come in a pass of their own, which yields
+      // to the browser, rather than in the commit that built the page around them.
+      if (element?.closest('[inert]')) startTransition(() => setScroller(element));
+      else setScroller(element);
       assignRef(props.scrollerRef, element);
     },
     // The caller's ref is read once, like React's own ref handling of a stable element.
@@ -247,13 +272,23 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     [],
   );
 
-  // The rows start below the header: the virtualizer counts offsets from there.
+  // The rows start below the header: the virtualizer counts offsets from there. The offset is read when the
+  // list's content changes size (the header with it), in the observer's callback, where the layout is already
+  // done: read in a layout effect, every render of every list forced a layout in the middle of the commit.
+  const contentBox = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const box = rowsBox.current;
-    if (!box) return;
-    const top = box.offsetTop;
-    if (top !== scrollMargin) setScrollMargin(top);
-  });
+    const content = contentBox.current;
+    if (!box || !content) return;
+    const measure = () => setScrollMargin((current) => (box.offsetTop === current ? current : box.offsetTop));
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
 
   const latest = useRef({ paging, onScroll });
   latest.current = { paging, onScroll };
@@ -294,7 +329,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       {...props.dataAttributes}
       style={{ height: '100%', overflowY: 'auto', position: 'relative', boxSizing: 'border-box', ...props.style }}
     >
-      <div style={{ position: 'relative', ...props.contentStyle }}>
+      <div ref={contentBox} style={{ position: 'relative', ...props.contentStyle }}>
         {props.header}
         <div ref={rowsBox}>
           {scroller === null ? null : columns === 1 ? (

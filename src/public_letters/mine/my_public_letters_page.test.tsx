@@ -42,7 +42,8 @@ describe('MyPublicLettersPage', () => {
     expect(await screen.findByRole('tab', { name: 'Received 2' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: 'Sent 2' })).toHaveAttribute('aria-selected', 'false');
     const sent = document.getElementById('my-public-letters-panel-sent')!;
-    expect(within(sent).getByText('Edited')).toBeInTheDocument();
+    // The tab behind the current one fills its rows in a pass of its own.
+    expect(await within(sent).findByText('Edited')).toBeInTheDocument();
     // Only a sent letter the service lets its writer delete sits in a swipe row.
     expect(within(sent).getAllByRole('button', { name: 'Delete', hidden: true })).toHaveLength(1);
   });
