@@ -52,6 +52,20 @@ function serve(root, { gzip = false } = {}) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
+/**
+ * Waits for a performance mark by asking the page now and then. Not with `waitForFunction`: that first installs the
+ * test tool's own script in the page (about 30 ms of main thread at this throttling), right after the load event,
+ * so it landed before the first frame of a page that draws after its load event (the app) and after that of one
+ * that draws before (the minimal page), and the ratio measured the tool.
+ */
+async function waitForMark(page, mark, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  while (!(await page.evaluate((m) => performance.getEntriesByName(m).length > 0, mark))) {
+    if (Date.now() > until) throw new Error(`no ${mark} within ${timeoutMs} ms`);
+    await new Promise((ok) => setTimeout(ok, 25));
+  }
+}
+
 async function measure(browser, url, root, waitForReady, locale = 'en-US') {
   const firstFrames = [];
   const readies = [];
@@ -63,8 +77,8 @@ async function measure(browser, url, root, waitForReady, locale = 'en-US') {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.goto(url);
-    await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_FRAME, { timeout: 60_000 });
-    if (waitForReady) await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, ALL_READY, { timeout: 60_000 });
+    await waitForMark(page, FIRST_FRAME);
+    if (waitForReady) await waitForMark(page, ALL_READY);
     const figures = await page.evaluate(
       ([ff, ready]) => {
         const first = performance.getEntriesByName(ff)[0]?.startTime ?? NaN;

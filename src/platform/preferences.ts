@@ -1,4 +1,12 @@
-import { Preferences } from '@capacitor/preferences';
+// The plugin (and the platform bridge under it) is fetched by the first use, which is after the first frame
+// has been asked for: that frame reads nothing stored.
+// The plugin is a proxy that answers every property, `then` too, so it is never a promise's (or an async
+// function's) value itself: it travels wrapped.
+let plugin: Promise<{ store: typeof import('@capacitor/preferences').Preferences }> | null = null;
+function preferences() {
+  plugin ??= import('@capacitor/preferences').then((module) => ({ store: module.Preferences }));
+  return plugin;
+}
 
 /** The platform key-value store behind the preferences manager. */
 export interface PreferencesBackend {
@@ -13,8 +21,9 @@ export interface PreferencesBackend {
 export const capacitorPreferences: PreferencesBackend = {
   name: 'Preferences',
   async loadAll() {
-    const { keys } = await Preferences.keys();
-    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    const { store } = await preferences();
+    const { keys } = await store.keys();
+    const values = await Promise.all(keys.map((key) => store.get({ key })));
     const all = new Map<string, string>();
     keys.forEach((key, i) => {
       const value = values[i]?.value;
@@ -23,10 +32,10 @@ export const capacitorPreferences: PreferencesBackend = {
     return all;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await (await preferences()).store.set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await (await preferences()).store.remove({ key });
   },
 };
 

@@ -1,4 +1,3 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativePlatform } from '#/platform/native';
 
 export interface SystemBarStyle {
@@ -13,6 +12,8 @@ export interface SystemBarStyle {
 /** Applies a system-bar style: the native bars in the shells, the theme colour in a browser. */
 export async function applySystemBarStyle(style: SystemBarStyle): Promise<void> {
   if (isNativePlatform()) {
+    // Only the shells have native bars: a browser start never fetches the plugin.
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
     await StatusBar.setStyle({ style: style.statusBarIconsDark ? Style.Light : Style.Dark });
     return;
