@@ -9,6 +9,7 @@ import { MatchApi, placeholderLetter, type MatchPenpalResult, type MatchResult }
 import { countsWithMatchQuota, matchFromGuide, startHomeMatch } from '#/penpals/matching/match_flows';
 import { matchResultRoute } from '#/penpals/matching/match_result_page';
 import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
+import { afterNextFrame } from '#/ui/page_lifecycle';
 
 const quota = (remaining: number): RecoveringQuota => ({ remaining, max: 20, full: false, nextRecoveryInSeconds: 60, nextRecoveryAt: null });
 
@@ -107,8 +108,8 @@ describe('the match result page', () => {
   it('opened without a match, shows the sample after its first frame, whose pen pal takes no letter and has no page', async () => {
     renderStack(matchResultRoute(null, ''));
     expect(screen.queryByTestId('match-penpal-card')).toBeNull();
-    await settle();
-    expect(within(penpalCard()).getByText('林小邮')).toBeDefined();
+    // The sample comes after the first frame.
+    expect(within(await screen.findByTestId('match-penpal-card')).getByText('林小邮')).toBeDefined();
     expect(within(penpalCard()).getByText('中国香港')).toBeDefined();
     expect(within(letterCard()).getByText(/^很高兴来到这里/)).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'Write to them' }));
@@ -123,7 +124,9 @@ describe('the match result page', () => {
 
   it('opened with a match, never shows the sample', async () => {
     renderStack(matchResultRoute(matchOf('Mira', { content: 'First letter' }), '(19/20)'));
-    await settle(6);
+    // Past the frame after which a page without a match takes the sample.
+    await act(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
+    await settle();
     expect(within(penpalCard()).getByText('Mira')).toBeDefined();
     expect(screen.queryByText('林小邮')).toBeNull();
   });
