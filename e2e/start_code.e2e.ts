@@ -21,3 +21,28 @@ test('a logged-in start draws its first frame before the root is fetched, and re
   }));
   expect(order.root).toBeGreaterThanOrEqual(order.firstFrame);
 });
+
+test('the first frame speaks the stored language and wears the stored appearance, not the device’s', async ({ browser, service }) => {
+  const context = await browser.newContext({ baseURL: service.url, locale: 'en-US', colorScheme: 'light', viewport: { width: 375, height: 812 } });
+  try {
+    // Records the first text the page ever shows, before the root is drawn over it.
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.Sp_language', '4');
+      localStorage.setItem('CapacitorStorage.Sp_appearance', 'dark');
+      const seen = window as unknown as { firstText?: string; firstGround?: string };
+      const watch = new MutationObserver(() => {
+        const text = document.body.innerText.trim();
+        if (text === '' || seen.firstText !== undefined) return;
+        seen.firstText = text;
+        seen.firstGround = getComputedStyle(document.querySelector('#root > *') ?? document.body).backgroundColor;
+      });
+      document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true, characterData: true }));
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { firstText?: string }).firstText)).toBe('ゆっくりと、心をこめて伝えよう');
+    expect(await page.evaluate(() => (window as unknown as { firstGround?: string }).firstGround)).not.toBe('rgb(255, 255, 255)');
+  } finally {
+    await context.close();
+  }
+});

@@ -12,4 +12,9 @@ describe('the platform store in a browser', () => {
     await capacitorPreferences.remove('Sp_language');
     expect([...(await capacitorPreferences.loadAll()).keys()]).toEqual(['Sp_eamail']);
   });
+
+  it('tells a stored value at once, before its plugin has loaded', () => {
+    localStorage.setItem('CapacitorStorage.Sp_language', '4');
+    expect([capacitorPreferences.peek?.('Sp_language'), capacitorPreferences.peek?.('Sp_theme')]).toEqual(['4', undefined]);
+  });
 });

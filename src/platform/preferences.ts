@@ -1,7 +1,11 @@
-// The plugin (and the platform bridge under it) is fetched by the first use, which is after the first frame
-// has been asked for: that frame reads nothing stored.
-// The plugin is a proxy that answers every property, `then` too, so it is never a promise's (or an async
-// function's) value itself: it travels wrapped.
+import { isNativePlatform } from '#/platform/native';
+
+/** Where the plugin's browser side keeps a key: its default group, "CapacitorStorage", and a dot. */
+export const WEB_STORE_PREFIX = 'CapacitorStorage.';
+
+// The plugin (and the platform library under it) is fetched by its first use: the first frame reads what it
+// needs through `peek`. The plugin is a proxy that answers every property, `then` too, so it is never a
+// promise's (or an async function's) value itself: it travels wrapped.
 let plugin: Promise<{ store: typeof import('@capacitor/preferences').Preferences }> | null = null;
 function preferences() {
   plugin ??= import('@capacitor/preferences').then((module) => ({ store: module.Preferences }));
@@ -12,6 +16,8 @@ function preferences() {
 export interface PreferencesBackend {
   readonly name: string;
   loadAll(): Promise<Map<string, string>>;
+  /** A value read at once, where the platform can (a browser); none where only the asynchronous store knows. */
+  peek?(key: string): string | undefined;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -20,6 +26,16 @@ export interface PreferencesBackend {
 // localStorage in a browser.
 export const capacitorPreferences: PreferencesBackend = {
   name: 'Preferences',
+  peek(key) {
+    // The browser side of the plugin keeps each key in localStorage under its group's prefix; the shells keep
+    // theirs natively, where only the plugin can read them.
+    if (isNativePlatform() || typeof localStorage === 'undefined') return undefined;
+    try {
+      return localStorage.getItem(`${WEB_STORE_PREFIX}${key}`) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  },
   async loadAll() {
     const { store } = await preferences();
     const { keys } = await store.keys();

@@ -19,6 +19,26 @@ describe('preferences manager', () => {
     expect(sp.getInt('home_tab_cache_v1_home__zh_at')).toBe(1700000000123);
   });
 
+  it('before the store has loaded, reads what a platform can tell at once, except keys written or removed meanwhile', async () => {
+    const prefs = new MemoryPreferences({ Sp_language: '4', Sp_appearance: 'dark', SpManager_token: 'old' });
+    const peeked: string[] = [];
+    const backend = Object.assign(prefs, {
+      peek(key: string) {
+        peeked.push(key);
+        return prefs.stored.get(key);
+      },
+    });
+    const sp = new SpManager(backend);
+    void sp.remove('SpManager_token');
+    void sp.setString('Sp_appearance', 'light');
+    expect([sp.getString('Sp_language'), sp.getString('Sp_appearance'), sp.getString('SpManager_token'), sp.getInt('Sp_language')]).toEqual(['4', 'light', '', 4]);
+    expect(peeked).toEqual(['Sp_language', 'Sp_language']);
+    await sp.init();
+    peeked.length = 0;
+    expect(sp.getString('missing')).toBe('');
+    expect(peeked).toEqual([]);
+  });
+
   it('makes a write visible to the very next synchronous read, without awaiting it', async () => {
     const sp = new SpManager(new MemoryPreferences());
     await sp.init();

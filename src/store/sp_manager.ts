@@ -64,11 +64,11 @@ export class SpManager {
   }
 
   getString(key: string): string {
-    return this.mirror.get(key) ?? '';
+    return this.read(key) ?? '';
   }
 
   getInt(key: string): number {
-    const raw = this.mirror.get(key);
+    const raw = this.read(key);
     if (raw === undefined) return 0;
     const text = raw.trim();
     if (!STRICT_INT.test(text)) return 0;
@@ -96,6 +96,16 @@ export class SpManager {
     this.touch(key);
     this.mirror.delete(key);
     return this.persist(key, (store) => store.remove(key));
+  }
+
+  /**
+   * The mirror's value; before the store has loaded, what the platform can tell at once (a browser's store is
+   * readable synchronously), so the first frame already draws in the stored language and appearance.
+   */
+  private read(key: string): string | undefined {
+    const value = this.mirror.get(key);
+    if (value !== undefined || this.loaded || this.touchedBeforeLoad.has(key)) return value;
+    return this.backend.peek?.(key);
   }
 
   private touch(key: string): void {
