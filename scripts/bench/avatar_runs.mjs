@@ -3,16 +3,12 @@
 // thumbnails on screen, and how long a tap on a variant takes, without
 // throttling, to put the new preview in place. Each figure is printed against
 // its fixed baseline (300 ms and one 16 ms frame) as a ratio of the same run.
+import { median } from './lighthouse_runs.mjs';
 import { sessionStorageEntries, startScaleService } from './scale_runs.mjs';
 
 export const FEATURED_OPEN_BASELINE_MS = 300;
 export const VARIANT_TAP_BASELINE_MS = 16;
 const CPU_THROTTLE = 4;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 async function openPicker(browser, info) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: 'reduce' });

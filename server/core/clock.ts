@@ -24,6 +24,13 @@ export function formatServerDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The service's local midnight of the day `now` falls in: where the day's quotas start counting. */
+export function serviceDayStart(now: Date): number {
+  const start = new Date(now.getTime());
+  start.setHours(0, 0, 0, 0);
+  return start.getTime();
+}
+
 /** The wire form of times: "yyyy-MM-dd HH:mm:ss" in the service's local time, no zone. */
 export function formatServerTime(date: Date): string {
   return `${formatServerDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;

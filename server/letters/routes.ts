@@ -4,10 +4,9 @@ import { requireUser, type SessionUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { pageQuery, positiveId, serverTime } from '../core/records';
-import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
+import { requestLanguage, type Lang } from '../core/messages';
 import { contentLanguage, type ContentLang } from '../core/content_language';
 import { letterMessage } from './messages';
-import { readUserText, type TextRule } from '../core/user_text';
 import {
   hideLetter,
   letterPage,
@@ -22,9 +21,8 @@ import {
   type LetterRow,
   type ThreadFilter,
 } from './store';
+import { readReport } from './report_input';
 
-const REPORT_CATEGORIES = new Set(['spam', 'harassment', 'inappropriate', 'other']);
-const REPORT_REASON: TextRule = { max: 500, multiline: true };
 
 function readFilter(value: unknown): ThreadFilter {
   return value === 'unread' || value === 'pending_reply' || value === 'in_transit' ? value : 'all';
@@ -149,17 +147,9 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
       const hand = letterInHand(req, reply, { receiver: true, arrived: true });
       if ('answer' in hand) return hand.answer;
       const { user, lang, row, now } = hand.held;
-      const category = req.body?.reasonCategory;
-      if (typeof category !== 'string' || !REPORT_CATEGORIES.has(category)) {
-        return fail(FailCode.badRequest, letterMessage('letter_report_bad_reason', lang));
-      }
-      const reason = readUserText(req.body?.reason, REPORT_REASON);
-      if (!reason.ok) {
-        return reason.fault === 'too_long'
-          ? fail(FailCode.badRequest, letterMessage('letter_report_too_long', lang))
-          : fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
-      }
-      if (!reportLetter(ctx, row.id, user.id, category, reason.text, now)) {
+      const report = readReport(req.body, lang);
+      if ('refusal' in report) return report.refusal;
+      if (!reportLetter(ctx, row.id, user.id, report.category, report.reason, now)) {
         return fail(FailCode.conflict, letterMessage('letter_report_already', lang));
       }
       return ok({ id: String(row.id) }, letterMessage('letter_report_received', lang));

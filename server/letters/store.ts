@@ -4,7 +4,7 @@ import { kmLabel } from '../core/positions';
 import { serverTime } from '../core/records';
 import { accountStatus } from '../penpals/introductions';
 import { notWithheld } from '../penpals/store';
-import { profileCard, tagCards } from '../profile/store';
+import { profileCard, tagCardsFromJson } from '../profile/store';
 import { catalogRow, spendOwnedStamp, stampName, type CatalogRow } from '../stamps/store';
 
 // Letters as the mailbox reads them: which letters a user may see, their
@@ -48,16 +48,6 @@ export function lettersInTransitCount(ctx: ServiceContext, userId: number, now: 
     .prepare(`SELECT COUNT(*) AS n FROM letters l WHERE l.arrive_at > @now AND ${visibleTo()}`)
     .get({ me: userId, now: now.getTime() }) as { n: number };
   return row.n;
-}
-
-function tagsOf(ctx: ServiceContext, tagIds: string, lang: ContentLang): { id: string; title: string }[] {
-  let ids: unknown;
-  try {
-    ids = JSON.parse(tagIds);
-  } catch {
-    return [];
-  }
-  return Array.isArray(ids) ? tagCards(ctx, ids, lang) : [];
 }
 
 function stampOf(ctx: ServiceContext, stampId: number | string | null, lang: ContentLang): Record<string, unknown> {
@@ -111,7 +101,7 @@ export function letterRecord(ctx: ServiceContext, row: LetterRow, viewerId: numb
     isRead: row.read_at !== null,
     isReplied: row.replied_at !== null,
     direction: outgoing ? 'outgoing' : 'incoming',
-    tags: tagsOf(ctx, row.tag_ids, lang),
+    tags: tagCardsFromJson(ctx, row.tag_ids, lang),
     sender,
     receiver,
     ...stampOf(ctx, row.stamp_id, lang),
@@ -577,11 +567,6 @@ export interface NewLetter {
   postcard?: { imageUrl: (letterId: number) => string; within: (letterId: number) => boolean };
 }
 
-/**
- * Writes a letter, using up its stamp in the same step: a refused send keeps
- * the stamp, a kept letter never lacks it. The new letter's id, or null when
- * the sender owns none of the stamp.
- */
 export class PostcardSendUndone extends Error {
   constructor() {
     super('The postcard send was undone');
@@ -589,6 +574,11 @@ export class PostcardSendUndone extends Error {
   }
 }
 
+/**
+ * Writes a letter, using up its stamp in the same step: a refused send keeps
+ * the stamp, a kept letter never lacks it. The new letter's id, or null when
+ * the sender owns none of the stamp.
+ */
 export function insertLetter(ctx: ServiceContext, letter: NewLetter): number | null {
   const { stamp, plan } = letter;
   return ctx.db.transaction((): number | null => {

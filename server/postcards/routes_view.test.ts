@@ -81,6 +81,10 @@ describe('reading a postcard and its photo', () => {
     expect([report.code, report.message]).toEqual([0, "Report submitted. We'll review it soon."]);
     const stored = service.ctx.db.prepare('SELECT category, reason FROM letter_reports WHERE letter_id = ?').all(postcardId);
     expect(stored).toEqual([{ category: 'postcard', reason: 'Not a nice picture' }]);
+    // A second report of the same postcard is not taken as received, as for letters.
+    const again = (await call('POST', `/postcard/${postcardId}/report`, 'receiver', { reason: 'Still not nice' })).json();
+    expect([again.code, again.message]).toEqual([409, "You have already reported this letter. We'll review it soon."]);
+    expect(service.ctx.db.prepare('SELECT COUNT(*) FROM letter_reports WHERE letter_id = ?').pluck().get(postcardId)).toBe(1);
   });
 
   it('does not serve a letter as a postcard', async () => {

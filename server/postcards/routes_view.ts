@@ -5,7 +5,9 @@ import { contentLanguage, type ContentLang } from '../core/content_language';
 import { fail, FailCode, ok, type Envelope } from '../core/envelope';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
 import { positiveId } from '../core/records';
-import { readUserText, type TextRule } from '../core/user_text';
+import { readUserText } from '../core/user_text';
+import { letterMessage } from '../letters/messages';
+import { REPORT_REASON } from '../letters/report_input';
 import { letterRecord, markLetterRead, reportLetter, visibleLetter, type LetterRow } from '../letters/store';
 import { postcardMessage } from './postcard_messages';
 import { uploadedPhotoBytes } from './photos';
@@ -14,8 +16,6 @@ import { uploadOfPostcard } from './upload_store';
 // One postcard: reading it, marking it read, its photo and its report. Only
 // the two people of the postcard reach any of it, and the receiver reaches
 // the words and the photo only once it has arrived.
-
-const REPORT_REASON: TextRule = { max: 500, multiline: true };
 
 interface Held {
   user: SessionUser;
@@ -91,7 +91,8 @@ export function registerPostcardViewRoutes(app: FastifyInstance, ctx: ServiceCon
         : fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
     }
     if (reason.text === '') return fail(FailCode.badRequest, postcardMessage('postcard_report_empty', lang));
-    reportLetter(ctx, row.id, user.id, 'postcard', reason.text, now);
+    // One report per reader, as for letters: a second one is not taken as received.
+    if (!reportLetter(ctx, row.id, user.id, 'postcard', reason.text, now)) return fail(FailCode.conflict, letterMessage('letter_report_already', lang));
     return ok({ id: String(row.id) }, postcardMessage('postcard_report_received', lang));
   });
 }

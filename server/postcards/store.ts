@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../core/context';
+import { serviceDayStart } from '../core/clock';
 import type { ContentLang } from '../core/content_language';
 import { serverTime } from '../core/records';
 import { deliveredLetterCount, postcardsSentSince } from '../letters/store';
@@ -113,17 +114,10 @@ export function saveAcceptNewApply(ctx: ServiceContext, userId: number, accept: 
     .run(userId, accept ? 1 : 0);
 }
 
-/** The service's local midnight of the day `now` falls in. */
-function dayStart(now: Date): number {
-  const start = new Date(now.getTime());
-  start.setHours(0, 0, 0, 0);
-  return start.getTime();
-}
-
 export function postcardQuota(ctx: ServiceContext, userId: number): PostcardQuota {
   const now = ctx.clock.now();
   const { restricted } = postcardSettings(ctx, userId);
-  const used = postcardsSentSince(ctx, userId, dayStart(now));
+  const used = postcardsSentSince(ctx, userId, serviceDayStart(now));
   const remaining = Math.max(0, DAILY_POSTCARD_LIMIT - used);
   return { dailyLimit: DAILY_POSTCARD_LIMIT, used, remaining, canSend: !restricted && remaining > 0, restricted };
 }

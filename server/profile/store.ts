@@ -42,6 +42,17 @@ export function tagCards(ctx: ServiceContext, ids: readonly unknown[], lang: Con
   return out;
 }
 
+/** The tag options of a stored JSON list of ids (a letter's or a public letter's), as `tagCards` gives them; none for text that is not a list. */
+export function tagCardsFromJson(ctx: ServiceContext, tagIds: string, lang: ContentLang): { id: string; title: string }[] {
+  let ids: unknown;
+  try {
+    ids = JSON.parse(tagIds);
+  } catch {
+    return [];
+  }
+  return Array.isArray(ids) ? tagCards(ctx, ids, lang) : [];
+}
+
 export function knownTagIds(ctx: ServiceContext): Set<string> {
   return new Set((ctx.db.prepare('SELECT id FROM tag_options').all() as { id: string }[]).map((r) => r.id));
 }

@@ -1,8 +1,9 @@
 import type { ServiceContext } from '../core/context';
+import { serviceDayStart } from '../core/clock';
 import type { ContentLang } from '../core/content_language';
 import { serverTime } from '../core/records';
 import { claimDailyPublicLetterGift } from '../rewards/store';
-import { DAILY_SEND_MAX, type StoredPublicLetter } from './store';
+import { DAILY_SEND_MAX, publicLettersWrittenSince, type StoredPublicLetter } from './store';
 
 // Writing public letters: publishing within the day's quota (with the day's
 // reward in the same step), the writer's one edit, the writer withdrawing a
@@ -42,18 +43,9 @@ export function readPublicLetterTagIds(ctx: ServiceContext, value: unknown): num
   return out;
 }
 
-function startOfServiceDay(ctx: ServiceContext): number {
-  const day = new Date(ctx.clock.now());
-  day.setHours(0, 0, 0, 0);
-  return day.getTime();
-}
-
-/** Public letters the user wrote today, welcome letters aside; a withdrawn one still counts, or withdrawing would refill the day. */
+/** Public letters the user wrote today, welcome letters aside. */
 function writtenToday(ctx: ServiceContext, userId: number): number {
-  const row = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND is_welcome = 0 AND created_at >= ?')
-    .get(userId, startOfServiceDay(ctx)) as { n: number };
-  return row.n;
+  return publicLettersWrittenSince(ctx, userId, serviceDayStart(ctx.clock.now()));
 }
 
 export function writtenPublicLetter(ctx: ServiceContext, id: number): WrittenPublicLetter | undefined {

@@ -2,17 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
-import { requestLanguage, serviceMessage } from '../core/messages';
+import { requestLanguage } from '../core/messages';
 import { positiveId } from '../core/records';
-import { readUserText, type TextRule } from '../core/user_text';
 import { contentLanguage } from '../core/content_language';
 import { letterMessage } from '../letters/messages';
+import { readReport } from '../letters/report_input';
 import { profileMessage } from '../profile/messages';
 import { reportPublicLetter, todaysHandout } from './handouts';
 import { publicLetterInReach, publicLetterQuota, publicLetterRecord } from './store';
 
-const REPORT_CATEGORIES = new Set(['spam', 'harassment', 'inappropriate', 'other']);
-const REPORT_REASON: TextRule = { max: 500, multiline: true };
 /** A reason at its limit even in emoji sequences, with the category. */
 const REPORT_BODY_LIMIT = 16 * 1024;
 
@@ -39,17 +37,9 @@ export function registerPublicLetterReceiveRoutes(app: FastifyInstance, ctx: Ser
       // One's own letter is not reported; it answers as a letter not found, like a stranger's.
       if (!row || row.sender_id === user.id) return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
       const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
-      const category = body.reasonCategory;
-      if (typeof category !== 'string' || !REPORT_CATEGORIES.has(category)) {
-        return fail(FailCode.badRequest, letterMessage('letter_report_bad_reason', lang));
-      }
-      const reason = readUserText(body.reason, REPORT_REASON);
-      if (!reason.ok) {
-        return reason.fault === 'too_long'
-          ? fail(FailCode.badRequest, letterMessage('letter_report_too_long', lang))
-          : fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
-      }
-      if (!reportPublicLetter(ctx, row.id, user.id, category, reason.text)) {
+      const report = readReport(body, lang);
+      if ('refusal' in report) return report.refusal;
+      if (!reportPublicLetter(ctx, row.id, user.id, report.category, report.reason)) {
         return fail(FailCode.conflict, letterMessage('letter_report_already', lang));
       }
       return ok({ id: String(row.id) }, letterMessage('letter_report_received', lang));

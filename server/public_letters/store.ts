@@ -1,8 +1,9 @@
 import type { ServiceContext } from '../core/context';
+import { serviceDayStart } from '../core/clock';
 import type { ContentLang } from '../core/content_language';
 import { serverTime } from '../core/records';
 import { maySee } from '../penpals/introductions';
-import { profileCard, tagCards } from '../profile/store';
+import { profileCard, tagCardsFromJson } from '../profile/store';
 import { wasHandedTo } from './handouts';
 import { notSetAside, writtenLetterMarks } from './publishing';
 
@@ -20,16 +21,6 @@ export interface PublicLetterRow {
   tag_ids: string;
 }
 
-function publicLetterTags(ctx: ServiceContext, tagIds: string, lang: ContentLang): { id: string; title: string }[] {
-  let ids: unknown;
-  try {
-    ids = JSON.parse(tagIds);
-  } catch {
-    return [];
-  }
-  return Array.isArray(ids) ? tagCards(ctx, ids, lang) : [];
-}
-
 export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang: ContentLang): Record<string, unknown> {
   return {
     id: String(row.id),
@@ -39,7 +30,7 @@ export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang
     createTime: serverTime(row.created_at),
     isFeatured: row.featured === 1,
     isCampaign: row.campaign === 1,
-    tags: publicLetterTags(ctx, row.tag_ids ?? '[]', lang),
+    tags: tagCardsFromJson(ctx, row.tag_ids ?? '[]', lang),
     sender: profileCard(ctx, row.sender_id, lang),
   };
 }
@@ -91,18 +82,18 @@ export function saveWelcomeLetter(ctx: ServiceContext, userId: number, title: st
   return welcomeLetterOf(ctx, userId) as StoredPublicLetter;
 }
 
-function startOfToday(ctx: ServiceContext): number {
-  const day = new Date(ctx.clock.now());
-  day.setHours(0, 0, 0, 0);
-  return day.getTime();
+/** Public letters the user wrote since a time, welcome letters aside; a withdrawn one still counts, or withdrawing would refill the day. */
+export function publicLettersWrittenSince(ctx: ServiceContext, userId: number, since: number): number {
+  const row = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND is_welcome = 0 AND created_at >= ?')
+    .get(userId, since) as { n: number };
+  return row.n;
 }
 
 /** Today's use of the public-letter quotas: letters written (welcome letters aside) and letters read. */
 export function publicLetterQuota(ctx: ServiceContext, userId: number): Record<string, unknown> {
-  const since = startOfToday(ctx);
-  const sent = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ? AND is_welcome = 0 AND created_at >= ?')
-    .get(userId, since) as { n: number };
+  const since = serviceDayStart(ctx.clock.now());
+  const sent = { n: publicLettersWrittenSince(ctx, userId, since) };
   const received = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letter_reads WHERE user_id = ? AND read_at >= ?').get(userId, since) as {
     n: number;
   };

@@ -222,9 +222,7 @@ export function buyStamps(ctx: ServiceContext, userId: number, row: CatalogRow, 
   try {
     return db.transaction((): Purchase => {
       const now = ctx.clock.now();
-      ensureStampWallet(db, userId, now.getTime());
-      const paid = db.prepare('UPDATE stamp_wallets SET coins = coins - ? WHERE user_id = ? AND coins >= ?').run(total, userId, total);
-      if (paid.changes === 0) {
+      if (!spendStampCoins(db, userId, total, now.getTime())) {
         const coins = walletBalance(db, userId);
         // Thrown, so the wallet opened above goes back with the rest.
         throw new CoinsShort(coins);
