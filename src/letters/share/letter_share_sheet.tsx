@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -40,12 +40,12 @@ const THUMB_WIDTH = 120;
 const THUMB_HEIGHT = 160;
 
 /** The poster as the thumbnail shows it: the same drawing, at the sheet's size. */
-function SharePosterThumbnail({ data, render }: { data: SharePosterData; render: LetterShareServices['renderPoster'] }) {
+function SharePosterThumbnail({ draw }: { draw: () => Promise<Uint8Array | null> }) {
   const [picture, setPicture] = useState<string | null>(null);
   useEffect(() => {
     let current = true;
     let address: string | null = null;
-    void render(data).then(
+    void draw().then(
       (bytes) => {
         if (!current || !bytes || bytes.length === 0) return;
         address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
@@ -57,7 +57,7 @@ function SharePosterThumbnail({ data, render }: { data: SharePosterData; render:
       current = false;
       if (address) URL.revokeObjectURL(address);
     };
-  }, [data, render]);
+  }, [draw]);
   return (
     <div
       data-share-thumbnail={picture ? 'ready' : 'drawing'}
@@ -103,6 +103,21 @@ export function LetterShareSheet({
   const alive = () => mounted.current && (route.entry === null || route.isActive());
   const box = useRef<HTMLDivElement | null>(null);
   const [poster] = useState(() => posterDataOf(payload));
+  // The thumbnail, Share and Save show one poster: it is drawn once, and again only after a drawing failed.
+  const drawn = useRef<Promise<Uint8Array | null> | null>(null);
+  const drawPoster = useCallback(() => {
+    drawn.current ??= services.renderPoster(poster).then(
+      (bytes) => {
+        if (!bytes || bytes.length === 0) drawn.current = null;
+        return bytes;
+      },
+      (error: unknown) => {
+        drawn.current = null;
+        throw error;
+      },
+    );
+    return drawn.current;
+  }, [services, poster]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -125,7 +140,7 @@ export function LetterShareSheet({
   const share = () =>
     run(async () => {
       try {
-        const bytes = await services.renderPoster(poster);
+        const bytes = await drawPoster();
         if (!bytes || bytes.length === 0) throw new Error('poster_render_failed');
         const file: ShareFile = { bytes, name: `lettora_share_${Date.now()}.png`, mimeType: 'image/png' };
         const outcome = await services.shareImage(file, SHARE_SUBJECT, buildShareText(payload), shareOriginRect(box.current));
@@ -142,7 +157,7 @@ export function LetterShareSheet({
     run(async () => {
       let result: SharePosterSaveResult;
       try {
-        const bytes = await services.renderPoster(poster);
+        const bytes = await drawPoster();
         result = bytes && bytes.length > 0 ? await services.saveImage(bytes) : 'failed';
       } catch {
         result = 'failed';
@@ -205,7 +220,7 @@ export function LetterShareSheet({
           {payload.message}
         </h2>
         <p style={textCss(secondaryTextStyle(sp(13)), { margin: 0, textAlign: 'center' })}>{s.letter_journey_status_received_hint}</p>
-        <SharePosterThumbnail data={poster} render={services.renderPoster} />
+        <SharePosterThumbnail draw={drawPoster} />
         <button
           type="button"
           aria-label={s.share_confirm}

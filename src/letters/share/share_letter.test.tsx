@@ -183,6 +183,24 @@ describe('the share sheet', () => {
     expect(routeNames()).toEqual(['Home', 'share-poster']);
   });
 
+  it('the thumbnail and every save show one drawing of the poster', async () => {
+    const fake = fakeServices();
+    await openSheet(fake.services);
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.click(screen.getByRole('button', { name: 'Save to Photos' }));
+      await settle();
+    }
+    expect(fake.calls.filter((c) => c.startsWith('render:') || c.startsWith('save:'))).toEqual(['render:en', `save:${POSTER.length}`, `save:${POSTER.length}`]);
+  });
+
+  it('a poster that could not be drawn is drawn again on the next tap', async () => {
+    const failing = fakeServices({ poster: null });
+    await openSheet(failing.services);
+    fireEvent.click(screen.getByRole('button', { name: 'Save to Photos' }));
+    await settle();
+    expect(failing.calls.filter((c) => c.startsWith('render:'))).toEqual(['render:en', 'render:en']);
+  });
+
   it('a letter on its way, from the detail page, is refused with a toast and no sheet', async () => {
     await deviceIn('2');
     renderStack(pageRoute('Home', <p>home</p>));

@@ -5,7 +5,7 @@ import { ApiClient } from '#/net/api_client';
 import { FakePhotoLibrary, PhotoLibraryAccess } from '#/platform/photo_library';
 import { PostcardImageCache } from '#/postcards/photo/postcard_image_cache';
 import { PostcardPhotoPage } from '#/postcards/photo/postcard_photo_page';
-import { postcardPhotoAddress } from '#/postcards/photo/postcard_photo_source';
+import { loadPostcardPhoto, postcardPhotoAddress } from '#/postcards/photo/postcard_photo_source';
 import { renderStack, settle, toastText } from '#/test/app_harness';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -51,6 +51,15 @@ describe('the full-photo page', () => {
     await open('13');
     expect(download).toHaveBeenCalledWith('/postcard/13/image');
     expect(screen.getByRole('button', { name: 'Save to Photos' })).toBeTruthy();
+  });
+
+  it('downloads a photo asked for twice at once only once, and a later ask reads the kept copy', async () => {
+    const download = vi.spyOn(ApiClient, 'getBytes').mockResolvedValue({ status: 200, data: JPEG.buffer });
+    const [card, box] = await Promise.all([loadPostcardPhoto('21', ''), loadPostcardPhoto('21', '')]);
+    expect([card, box]).toEqual([JPEG, JPEG]);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(await loadPostcardPhoto('21', '')).toEqual(JPEG);
+    expect(download).toHaveBeenCalledTimes(1);
   });
 
   it('says "Network error" and offers no save when there is no photo', async () => {

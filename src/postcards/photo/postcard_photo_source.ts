@@ -20,13 +20,23 @@ export interface PhotoSource {
   failed: boolean;
 }
 
-export async function loadPostcardPhoto(postcardId: string, storedAddress: string): Promise<Uint8Array | null> {
+// A postcard's page shows its photo twice (the card and the photo box): both views share one read and one download.
+const loading = new Map<string, Promise<Uint8Array | null>>();
+
+export function loadPostcardPhoto(postcardId: string, storedAddress: string): Promise<Uint8Array | null> {
   const key = postcardId.trim();
-  const cached = await PostcardImageCache.cached(key);
-  if (cached) return cached;
   const address = postcardPhotoAddress(postcardId, storedAddress);
-  if (address === '') return null;
-  return PostcardImageCache.fetchProxy(key, address);
+  const shared = `${key}\n${address}`;
+  const running = loading.get(shared);
+  if (running) return running;
+  const load = (async () => {
+    const cached = await PostcardImageCache.cached(key);
+    if (cached) return cached;
+    if (address === '') return null;
+    return PostcardImageCache.fetchProxy(key, address);
+  })().finally(() => loading.delete(shared));
+  loading.set(shared, load);
+  return load;
 }
 
 /** The photo of a postcard as a view follows it; a new id or address starts again from loading. */
