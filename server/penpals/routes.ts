@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
-import { pageQuery, positiveId, serverTime } from '../core/records';
+import { pageQuery, positiveId } from '../core/records';
 import { profileCard } from '../profile/store';
 import { newestPublicLetterOf, publicLetterCard } from '../public_letters/store';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';

@@ -1,9 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { ServiceContext } from '../core/context';
-import { isChineseLang, serverTime } from '../core/records';
+import { serverTime } from '../core/records';
 import { profileCard, profileCards, profileRow } from '../profile/store';
 import type { ContentLang } from '../core/content_language';
-import type { Lang } from '../core/messages';
 import { reportedProfileSnapshot } from '../account/erasure';
 import { creditStampCoins } from '../stamps/store';
 import { travellingLetters } from '../letters/store';

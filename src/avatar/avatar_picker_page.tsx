@@ -8,7 +8,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import type { AvatarCatalogEntry } from '#/models/avatar_catalog';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
@@ -90,7 +90,7 @@ export function AvatarPickerPage({ input }: { input: AvatarPickerInput }) {
   return withSystemUiStyle(
     currentThemeBrightness(),
     <section style={pageColumnStyle()}>
-      <PageTopBar title={s.avatar_gallery_title} titleSize={sp(19)} />
+      <PageTopBar {...PageBars.avatarPicker(s)} />
       <main style={{ flex: 1, overflowY: 'auto', padding: `${h(8)}px ${w(SIDE_PADDING)}px ${h(20)}px`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
         <AvatarSectionHeader title={s.avatar_section_custom} trailing={<FlameMark />} color={palette.primaryText} />
         <div style={{ display: 'flex', gap: w(12) }}>

@@ -14,7 +14,7 @@ import { showAppDialog, showConfirmDialog } from '#/ui/dialogs';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
@@ -109,7 +109,7 @@ export function FeedbackPage() {
 
   return (
     <section data-page="FeedbackPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.feedback_title} backgroundColor={palette.groupedBackground} />
+      <PageTopBar {...PageBars.feedback(s)} />
       <form
         onSubmit={(event) => {
           event.preventDefault();

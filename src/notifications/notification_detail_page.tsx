@@ -11,10 +11,10 @@ import {
   type FeedbackThread,
   type NotificationDetail,
 } from '#/notifications/notification_records';
-import { openPostcardNotification } from '#/notifications/postcard_notification';
+import { openPostcardNotification } from '#/postcards/open';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
@@ -196,7 +196,7 @@ export function NotificationDetailPage({ notificationId }: { notificationId: str
 
   return (
     <section data-page="NotificationDetailPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
-      <PageTopBar title={s.notifications_title} backgroundColor={palette.groupedBackground} />
+      <PageTopBar {...PageBars.notifications(s)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(12)}px ${w(16)}px ${h(32)}px` }}>
         {loading ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>

@@ -9,7 +9,7 @@ import { openNotificationDetailPage } from '#/notifications/notification_detail_
 import { NotificationListModel } from '#/notifications/notification_list_model';
 import { openNotificationItem } from '#/notifications/notification_routing';
 import type { NotificationItem } from '#/notifications/notification_records';
-import { openPostcardNotification } from '#/notifications/postcard_notification';
+import { openPostcardNotification } from '#/postcards/open';
 import { PullToRefresh } from '#/ui/base_page';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
@@ -116,7 +116,9 @@ export function NotificationsPage() {
         await openNotificationItem(item, {
           loadDetail: (id) => NotificationApi.loadDetail(id),
           openDetailPage: openNotificationDetailPage,
-          openPostcard: (friendId, postcardId, type) => openPostcardNotification(friendId, postcardId, type, isMounted),
+          openPostcard: async (friendId, postcardId, type) => {
+            await openPostcardNotification(friendId, postcardId, type, isMounted);
+          },
           isMounted,
         });
       } finally {

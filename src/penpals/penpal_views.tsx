@@ -319,27 +319,6 @@ export function PartnerTagRow({ tags }: { tags: readonly ProfileTag[] }) {
   );
 }
 
-export function PlazaPublishButton({ onTap }: { onTap: () => void }) {
-  const s = useAppStrings();
-  return (
-    <TapArea
-      onTap={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: w(6),
-        padding: `${h(10)}px ${w(18)}px`,
-        borderRadius: 999,
-        background: FixedColors.amberAccent,
-        ...textCss(bodyTextStyle(sp(15), { weight: 600, color: '#3E3E3E' })),
-      }}
-    >
-      <EditIcon size={w(18)} color="#3E3E3E" />
-      {s.publish}
-    </TapArea>
-  );
-}
-
 export function SharedTagChip({ title, shared }: { title: string; shared: boolean }) {
   const secondary = AppPalette.current.secondaryText;
   return (
@@ -357,45 +336,5 @@ export function SharedTagChip({ title, shared }: { title: string; shared: boolea
     >
       #{title}
     </span>
-  );
-}
-
-/** What a notification row shows. */
-export interface NotificationRowItem {
-  title: string;
-  summary: string;
-  isRead: boolean;
-  createdAt: string;
-}
-
-const clampLines = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: lines,
-  overflow: 'hidden',
-});
-
-export function NotificationRow({ item, onTap }: { item: NotificationRowItem; onTap: () => void }) {
-  const secondary = AppPalette.current.secondaryText;
-  return (
-    <TapArea onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', padding: `${h(12)}px ${w(16)}px` }}>
-      {item.isRead ? (
-        <span data-mark="read" style={{ width: w(16), flexShrink: 0 }} />
-      ) : (
-        <span data-mark="unread" style={{ width: w(8), height: w(8), borderRadius: '50%', background: FixedColors.amberAccent, flexShrink: 0 }} />
-      )}
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(3) }}>
-        <span style={textCss(bodyTextStyle(sp(15), { weight: item.isRead ? 500 : 700 }), clampLines(2))}>{item.title}</span>
-        {trimText(item.summary) !== '' && (
-          <span style={textCss(bodyTextStyle(sp(13), { color: secondary }), clampLines(2))}>{item.summary}</span>
-        )}
-        {trimText(item.createdAt) !== '' && (
-          <span style={textCss(bodyTextStyle(sp(11), { color: withOpacity(secondary, 0.7) }))}>{item.createdAt}</span>
-        )}
-      </span>
-      <svg viewBox="0 0 24 24" width={w(16)} height={w(16)} aria-hidden>
-        <path d="m9 6 6 6-6 6" fill="none" stroke={secondary} strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </TapArea>
   );
 }

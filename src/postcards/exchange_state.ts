@@ -11,11 +11,6 @@ import { parseBirthday } from '#/profile/open';
 /** What the state tests read: both channel records and list states begin with these. */
 type StatusOf = Pick<PostcardExchangeState, 'status' | 'isApplicant'> & Partial<PostcardExchangeState>;
 
-export const isExchangeActive = (state: StatusOf): boolean => state.status === 'active';
-export const isExchangeDeclined = (state: StatusOf): boolean => state.status === 'declined';
-export const isExchangeClosed = (state: StatusOf): boolean => state.status === 'closed';
-export const isExchangePending = (state: StatusOf): boolean => state.status === 'pending';
-
 const KNOWN_STATUSES = new Set(['active', 'pending', 'declined', 'closed']);
 
 export function hasKnownStatus(state: StatusOf): boolean {

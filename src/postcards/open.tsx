@@ -6,24 +6,7 @@ export { openPostcardCompose } from '#/postcards/compose/open_postcard_compose';
 export { PostcardExchangePanel } from '#/postcards/exchange_panel';
 export { PostcardPhotoView } from '#/postcards/photo/postcard_photo_view';
 export { openPostcardView } from '#/postcards/view/open_postcard_view';
-export {
-  openPostcardApplyPage,
-  openPostcardExchange,
-  openPostcardExchangePage,
-  openPostcardNotification,
-  openPostcardRespondPage,
-  openPostcardSettingsPage,
-} from '#/postcards/openers';
-export { PostcardApi, type PostcardChannelResult, type PostcardReplyState } from '#/postcards/postcard_api';
+export { openPostcardExchange, openPostcardNotification, openPostcardSettingsPage } from '#/postcards/openers';
+export { PostcardApi } from '#/postcards/postcard_api';
 export { PostcardStateLabel } from '#/postcards/postcard_views';
-export {
-  cooldownDateText,
-  exchangePageFor,
-  formatDateText,
-  hasKnownStatus,
-  isExchangeShown,
-  parseDatePart,
-  postcardApplyStatus,
-  postcardLabel,
-  type PostcardLabel,
-} from '#/postcards/exchange_state';
+export { hasKnownStatus, isExchangeShown } from '#/postcards/exchange_state';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { enterHomePage } from '#/app/navigation/first_routes';
 import { pageRoute, useBackGuard, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { PublicLetterApi } from '#/public_letters/public_letter_api';

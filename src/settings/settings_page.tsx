@@ -18,7 +18,7 @@ import { pageColumnStyle } from '#/ui/page_column';
 import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
-import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
+import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
 
 function SectionCard({ title, children }: { title: string; children: ReactNode }) {
   return (

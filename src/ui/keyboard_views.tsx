@@ -113,11 +113,10 @@ const BAR_BACKGROUND = '#EFF0F3';
 const BAR_BORDER = '#D1D1D6';
 const DONE_BLUE = '#0060C7';
 
-/** "Done" just above the soft keyboard while it is up; nothing, and no space, while it is down. */
-export function KeyboardDoneBar({ keyboard }: { keyboard?: KeyboardState }) {
+/** "Done" just above the soft keyboard while it is up (as its host follows it); nothing, and no space, while it is down. */
+function KeyboardDoneBar({ keyboard }: { keyboard: KeyboardState }) {
   const s = useAppStrings();
-  const own = useKeyboardState();
-  const { open, inset } = keyboard ?? own;
+  const { open, inset } = keyboard;
   if (!open) return null;
   return (
     <div

@@ -109,6 +109,7 @@ describe("the pages' bar choices", () => {
     ['my stamps', () => PageBars.myStamps(s), 'My stamps', 19, undefined],
     ['refused pen pals', () => PageBars.refusedPenPals(s), 'Refused pen pals', undefined, ground],
     ['notifications', () => PageBars.notifications(s), 'Notifications', undefined, ground],
+    ['feedback', () => PageBars.feedback(s), 'Feedback', undefined, ground],
     ['campaign', () => PageBars.campaign(s, '  Spring fair  '), 'Spring fair', 18, '#FFFFFFFF'],
     ['time capsule writing', () => PageBars.timeCapsuleCreate(), '', undefined, lightPalette.softLavenderBackground],
     ['pen pal letters', () => PageBars.penPalLetters(), '', undefined, ground],

@@ -174,7 +174,7 @@ export const PageBars = {
   },
   /** The page draws its own title view on the capsule tint. */
   timeCapsuleCreate: (): PageBarOptions => ({ title: '', backgroundColor: AppPalette.current.softLavenderBackground }),
-  feedback: (s: AppStrings): PageBarOptions => ({ title: s.feedback_title }),
+  feedback: (s: AppStrings): PageBarOptions => ({ title: s.feedback_title, backgroundColor: pageGround() }),
   /** The page draws the pen pal's header as its title view. */
   penPalLetters: (): PageBarOptions => ({ title: '', backgroundColor: pageGround() }),
   /** The page draws its title view with a marker after it. */

@@ -1,4 +1,5 @@
 import { debugPrintThrottled as debugPrint } from '#/app/boot/debug_print';
+import { ChangeNotifier } from '#/app/state/change_notifier';
 import { initialChoices, type FeaturedChoices } from '#/avatar/styles/featured_choices';
 import { FEATURED_STYLES, findFeaturedStyle, type FeaturedComponent, type FeaturedStyle, type FeaturedVariant } from '#/avatar/styles/featured_styles';
 import { buildStyleRenderOptions, renderStyleSvg, THUMBNAIL_RENDER_SIZE } from '#/avatar/styles/style_render';
@@ -98,7 +99,7 @@ export interface FeaturedLookStateOptions {
  * thumbnails. Renders run on the spot; thumbnails two per frame, and a newer
  * run (or the page going) ends an older one at its next frame.
  */
-export class FeaturedLookState {
+export class FeaturedLookState extends ChangeNotifier {
   style: FeaturedStyle = findFeaturedStyle('vantor');
   seed = '';
   choices: FeaturedChoices = new Map();
@@ -110,32 +111,21 @@ export class FeaturedLookState {
   readonly cache = new StyleRenderCache();
   private generation = 0;
   private mounted = true;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
   private readonly frames: FrameScheduler;
   private readonly random: () => number;
   private readonly now: () => number;
   private cancelFrame: (() => void) | null = null;
 
   constructor(private readonly options: FeaturedLookStateOptions = {}) {
+    super();
     this.frames = options.frames ?? browserFrames;
     this.random = options.random ?? Math.random;
     this.now = options.now ?? Date.now;
   }
 
-  // ---- the page reads the state through these
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): number => this.version;
-
+  // The page reads the state through the notifier's subscription; a page that went is told nothing.
   private redraw(): void {
-    if (!this.mounted) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    if (this.mounted) this.notifyListeners();
   }
 
   /** The page went: renders in flight are dropped, thumbnail runs end. */

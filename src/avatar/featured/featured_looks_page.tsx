@@ -10,7 +10,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { cssColor, withOpacity } from '#/ui/colors';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
@@ -218,7 +218,7 @@ export function FeaturedLooksPage({ input }: { input: FeaturedLooksInput }) {
   return withSystemUiStyle(
     'light',
     <section style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: GROUND }}>
-      <PageTopBar title={s.avatar_featured_title} titleSize={sp(19)} foregroundColor="#3E3E3E" />
+      <PageTopBar {...PageBars.featuredLooks(s)} foregroundColor="#3E3E3E" />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `0 ${w(SIDE)}px`, gap: h(10) }}>
         <p style={textCss(bodyTextStyle(sp(13), { height: 1.45, color: AvatarInk.label }), { margin: 0, textAlign: 'center' })}>{featuredText(style.tagline)}</p>
         <div

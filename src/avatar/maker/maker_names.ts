@@ -105,12 +105,3 @@ export const COLOR_MARKERS = {
   hair: { name: 'TO_REPLACE_WITH_HAIRS_COLOR_NAME', value: 'TO_REPLACE_WITH_HAIRS_COLOR' },
   facialHair: { name: 'TO_REPLACE_WITH_FACIAL_HAIRS_COLOR_NAME', value: 'TO_REPLACE_WITH_FACIAL_HAIRS_COLOR' },
 } as const;
-
-/** Where each category's icon lives among the maker's artwork. */
-export const ICON_PATHS = [
-  'assets/icons/hair.svg', 'assets/icons/hair_color.svg', 'assets/icons/facial_hair.svg',
-  'assets/icons/facial_hair_color.svg', 'assets/icons/eyes.svg', 'assets/icons/eyebrows.svg',
-  'assets/icons/noses.svg', 'assets/icons/mouth.svg', 'assets/icons/skin.svg', 'assets/icons/outfit.svg',
-  'assets/icons/outfit_color.svg', 'assets/icons/accessories.svg', 'assets/icons/background.svg',
-  'assets/icons/effects.svg', 'assets/icons/effect_color.svg',
-] as const;

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
-import { graphemeCount } from '#/models/user_text';
 import type { EstimateRowState } from '#/letters/compose/estimate_row';
 import { LETTER_CONTENT_MAX, LETTER_CONTENT_MIN } from '#/letters/compose/letter_text_rules';
 import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';

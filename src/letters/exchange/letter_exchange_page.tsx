@@ -3,7 +3,7 @@ import { AppEventBus, LettersChangedEvent, MailboxChangedEvent } from '#/app/sta
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterExchangeController } from '#/letters/exchange/letter_exchange_state';
 import { openMailboxItem } from '#/letters/exchange/open_mailbox_item';

@@ -4,18 +4,12 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { AppStrings } from '#/l10n/app_strings';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
-import { PageTopBar } from '#/ui/page_top_bar';
+import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
 import { InAppWebView } from '#/ui/web_page/in_app_web_page';
 import { MINE_INK } from '#/mine/mine_colors';
-
-/** The top bar's title: the campaign's own, or "Activities". */
-export function campaignPageTitle(title: string, s: AppStrings = new AppStrings()): string {
-  const t = title.trim();
-  return t !== '' ? t : s.mine_campaign_section_title;
-}
 
 /**
  * A campaign's web page inside the app. A main page that answers with an
@@ -30,7 +24,7 @@ export function CampaignWebPage({ url, title }: { url: string; title: string }) 
   const [attempt, setAttempt] = useState(0);
   return (
     <div data-page="CampaignWebPage" style={{ ...pageColumnStyle(), background: '#FFFFFF' }}>
-      <PageTopBar title={campaignPageTitle(title, s)} titleSize={sp(18)} backgroundColor="#FFFFFFFF" />
+      <PageTopBar {...PageBars.campaign(s, title)} />
       {failed ? (
         <main
           data-campaign-failed

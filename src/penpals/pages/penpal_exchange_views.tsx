@@ -1,11 +1,7 @@
 import { AppPalette } from '#/app/theme/palette';
-import { useAppStrings } from '#/l10n/app_strings_context';
-import type { AppStrings } from '#/l10n/app_strings';
 import type { LetterExchangeState } from '#/models/pen_pal';
-import { IconImage, PRIMARY } from '#/penpals/penpal_views';
-import { withOpacity } from '#/ui/colors';
-import { h, r, sp, w } from '#/ui/screen_scale';
-import { bodyTextStyle, textCss } from '#/ui/text_styles';
+import { IconImage } from '#/penpals/penpal_views';
+import { w } from '#/ui/screen_scale';
 
 const DELIVERED_GOLD = '#FFC000';
 

@@ -16,7 +16,7 @@ import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { CircularProgress } from '#/ui/progress';
-import { h, r, sp, w } from '#/ui/screen_scale';
+import { h, sp, w } from '#/ui/screen_scale';
 import { ListRowsSkeleton } from '#/ui/skeletons';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { VirtualList } from '#/ui/virtual_list';

@@ -16,7 +16,7 @@ import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';
-import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
+import { bodyTextStyle, textCss } from '#/ui/text_styles';
 
 /** What the page asks of the service and of the reply flow. */
 export interface PostcardDetailDeps {

@@ -21,7 +21,7 @@ import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { KeyboardDismissScroll, KeyboardDoneBarHost } from '#/ui/keyboard_views';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { PageBars, PageTopBar } from '#/ui/page_top_bar';
-import { designSpAlt, h, sp, w } from '#/ui/screen_scale';
+import { h, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
