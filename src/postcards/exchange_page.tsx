@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette } from '#/app/theme/palette';
@@ -80,61 +80,60 @@ export function PostcardExchangePage({ friendId, peer }: { friendId: string; pee
   );
 
   const panel = <PostcardExchangePanel friendId={friendId} onChanged={changedAndReload} />;
-  let body;
-  if (!state.loaded || state.letters.length === 0) {
-    body = (
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {panel}
-        {!state.loaded ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(100)}px 0` }}>
-            <CircularProgress />
-          </div>
-        ) : (
-          <p
-            data-postcards-empty=""
-            style={textCss(bodyTextStyle(sp(14), { weight: 600, color: AppPalette.current.secondaryText }), {
-              margin: 0,
-              padding: `${h(100)}px ${w(32)}px 0`,
-              textAlign: 'center',
-            })}
-          >
-            {s.postcard_letters_empty}
-          </p>
-        )}
+  // One list from the first frame on, its panel always at the top: a panel moved from a holder to the list
+  // would be built again, asking for the exchange again and showing its spinner once more.
+  let footer: ReactNode = null;
+  if (!state.loaded) {
+    footer = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(100)}px 0` }}>
+        <CircularProgress />
       </div>
     );
-  } else {
-    body = (
-      <VirtualList
-        items={state.letters}
-        itemKey={(letter, index) => `${letter.id}-${index}`}
-        renderItem={renderLetter}
-        estimateSize={h(POSTCARD_CARD_ESTIMATE)}
-        gap={h(12)}
-        label={title}
-        setSize={Math.max(state.total, state.letters.length)}
-        rowDeps={s}
-        style={{ flex: 1, height: 'auto', minHeight: 0 }}
-        dataAttributes={{ 'data-postcard-list': '' }}
-        header={panel}
-        contentStyle={{ paddingBottom: `calc(${h(32)}px + env(safe-area-inset-bottom, 0px))` }}
-        paging={{
-          loading: state.loading,
-          shown: state.letters.length,
-          total: state.total,
-          within: LOAD_MORE_THRESHOLD_PX,
-          loadMore: () => void controller.loadMore(),
-        }}
-        footer={
-          state.loading && controller.hasMore ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(12)}px 0` }}>
-              <CircularProgress size={w(22)} strokeWidth={2} />
-            </div>
-          ) : null
-        }
-      />
+  } else if (state.letters.length === 0) {
+    footer = (
+      <p
+        data-postcards-empty=""
+        style={textCss(bodyTextStyle(sp(14), { weight: 600, color: AppPalette.current.secondaryText }), {
+          margin: 0,
+          padding: `${h(100)}px ${w(32)}px 0`,
+          textAlign: 'center',
+        })}
+      >
+        {s.postcard_letters_empty}
+      </p>
+    );
+  } else if (state.loading && controller.hasMore) {
+    footer = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(12)}px 0` }}>
+        <CircularProgress size={w(22)} strokeWidth={2} />
+      </div>
     );
   }
+  const shown = state.loaded ? state.letters : [];
+  const body = (
+    <VirtualList
+      items={shown}
+      itemKey={(letter, index) => `${letter.id}-${index}`}
+      renderItem={renderLetter}
+      estimateSize={h(POSTCARD_CARD_ESTIMATE)}
+      gap={h(12)}
+      label={title}
+      setSize={Math.max(state.total, shown.length)}
+      rowDeps={s}
+      style={{ flex: 1, height: 'auto', minHeight: 0 }}
+      dataAttributes={{ 'data-postcard-list': '' }}
+      header={panel}
+      contentStyle={{ paddingBottom: `calc(${h(32)}px + env(safe-area-inset-bottom, 0px))` }}
+      paging={{
+        loading: state.loading,
+        shown: shown.length,
+        total: state.loaded ? state.total : 0,
+        within: LOAD_MORE_THRESHOLD_PX,
+        loadMore: () => void controller.loadMore(),
+      }}
+      footer={footer}
+    />
+  );
 
   return withSystemUiStyle(
     currentThemeBrightness(),

@@ -6,6 +6,7 @@ import { PostcardChannel, type ActivePostcardChannel, type PostcardQuota } from 
 import { UserProfile } from '#/models/user_profile';
 import { UserApi } from '#/penpals/open';
 import { PostcardExchangePanel } from '#/postcards/exchange_panel';
+import { pushPostcardExchangePage } from '#/postcards/exchange_page';
 import { invitePeerName, invitePeerRegion, inviteStatsText, pushPostcardInvitePage, respondTitleRuns } from '#/postcards/invite_page';
 import { channelRowName, channelRowRegion, pushPostcardManagementPage } from '#/postcards/management_page';
 import { PostcardApi, type PostcardChannelResult } from '#/postcards/postcard_api';
@@ -241,6 +242,18 @@ describe('the exchange panel', () => {
 describe('the postcards of an exchange, 20 a page', () => {
   const letters = (from: number, count: number) => Array.from({ length: count }, (_, i) => Letter.fromJson({ id: String(from + i), kind: 'postcard' }));
   const page = (from: number, count: number, total: number): PagedLetters => ({ list: letters(from, count), total });
+
+  it('the exchange page asks for the exchange once, however its list goes from loading to shown', async () => {
+    const channel = vi.spyOn(PostcardApi, 'loadChannel').mockResolvedValue(channelResult({ status: 'active' }));
+    const answer = deferred<PagedLetters>();
+    vi.spyOn(PostcardApi, 'loadLettersWithFriend').mockReturnValue(answer.promise);
+    await openOver(() => pushPostcardExchangePage('7', peer));
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    await act(async () => answer.resolve(page(1, 2, 2)));
+    await afterFirstLoad();
+    expect(document.querySelectorAll('[data-exchange-letter]')).toHaveLength(2);
+    expect(channel).toHaveBeenCalledTimes(1);
+  });
 
   it('appends the next page, loads nothing once all are shown, and drops a late page after a reload', async () => {
     const answers: ReturnType<typeof deferred<PagedLetters>>[] = [];

@@ -332,7 +332,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       <div ref={contentBox} style={{ position: 'relative', ...props.contentStyle }}>
         {props.header}
         <div ref={rowsBox}>
-          {scroller === null ? null : columns === 1 ? (
+          {/* An empty list is no list: a page shows its own empty text (often as the footer) instead. */}
+          {scroller === null || items.length === 0 ? null : columns === 1 ? (
             <VirtualColumn scroller={scroller} entries={split[0] ?? []} role="list" label={props.label} {...common} />
           ) : (
             <div role="list" aria-label={props.label} style={{ display: 'flex', alignItems: 'flex-start', gap: columnGap }}>

@@ -145,62 +145,57 @@ export function LetterExchangePage({ thread }: { thread: MailboxThread }) {
     [isMounted],
   );
 
+  const shown = state.loaded ? state.letters : [];
   // The exchange's postcards start here: no label shows before an exchange has a known state.
   const postcardPanel = penpalId === '' ? null : <PostcardExchangePanel friendId={penpalId} onChanged={reload} />;
 
   return (
     <section data-page="LetterExchangePage" style={{ ...pageColumnStyle(), background: AppPalette.current.groupedBackground }}>
       <PageTopBar title={name} onBack={() => route.close(changed.current)} />
-      {!state.loaded || state.letters.length === 0 ? (
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          {postcardPanel}
-          <PenPalHeader thread={thread} name={name} onWrite={() => void write()} />
-          {!state.loaded ? (
+      {/* One list from the first frame on, its header always at the top: a panel moved from a holder to the list
+          would be built again, asking for the exchange again and showing its spinner once more. */}
+      <VirtualList
+        items={shown}
+        itemKey={(letter, index) => `${letter.id}-${index}`}
+        renderItem={renderLetter}
+        estimateSize={lp(EXCHANGE_CARD_ESTIMATE)}
+        gap={lp(20)}
+        label={name}
+        setSize={Math.max(state.total, shown.length)}
+        rowDeps={s}
+        style={{ flex: 1, height: 'auto', minHeight: 0 }}
+        dataAttributes={{ 'data-exchange-list': '' }}
+        header={
+          <>
+            {postcardPanel}
+            <PenPalHeader thread={thread} name={name} onWrite={() => void write()} />
+          </>
+        }
+        contentStyle={{ paddingBottom: lp(64) }}
+        paging={{
+          loading: state.pageBusy,
+          shown: shown.length,
+          total: state.loaded ? state.total : 0,
+          within: LOAD_MORE_THRESHOLD_PX,
+          loadMore: () => void controller.loadMoreNearEnd(),
+        }}
+        footer={
+          !state.loaded ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: `${lp(120)}px 0` }}>
               <CircularProgress />
             </div>
-          ) : (
+          ) : state.letters.length === 0 ? (
             <div style={{ textAlign: 'center', padding: `${lp(120)}px ${lp(80)}px` }}>
               <div style={textCss(bodyTextStyle(lsp(28), { weight: 600 }))}>{s.no_exchange_letters}</div>
               <div style={textCss(secondaryTextStyle(lsp(24)), { marginTop: lp(12) })}>{s.start_exchange_hint}</div>
             </div>
-          )}
-        </div>
-      ) : (
-        <VirtualList
-          items={state.letters}
-          itemKey={(letter, index) => `${letter.id}-${index}`}
-          renderItem={renderLetter}
-          estimateSize={lp(EXCHANGE_CARD_ESTIMATE)}
-          gap={lp(20)}
-          label={name}
-          setSize={Math.max(state.total, state.letters.length)}
-          rowDeps={s}
-          style={{ flex: 1, height: 'auto', minHeight: 0 }}
-          dataAttributes={{ 'data-exchange-list': '' }}
-          header={
-            <>
-              {postcardPanel}
-              <PenPalHeader thread={thread} name={name} onWrite={() => void write()} />
-            </>
-          }
-          contentStyle={{ paddingBottom: lp(64) }}
-          paging={{
-            loading: state.pageBusy,
-            shown: state.letters.length,
-            total: state.total,
-            within: LOAD_MORE_THRESHOLD_PX,
-            loadMore: () => void controller.loadMoreNearEnd(),
-          }}
-          footer={
-            state.pageBusy && controller.hasMore ? (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: `${lp(16)}px 0` }}>
-                <CircularProgress size={lp(24)} strokeWidth={2} />
-              </div>
-            ) : null
-          }
-        />
-      )}
+          ) : state.pageBusy && controller.hasMore ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: `${lp(16)}px 0` }}>
+              <CircularProgress size={lp(24)} strokeWidth={2} />
+            </div>
+          ) : null
+        }
+      />
     </section>
   );
 }
