@@ -63,6 +63,10 @@ export function publicLetterSentPath(id: string): string {
   return `/public-letter/sent/${pathSegment(id)}`;
 }
 
+export function publicLetterReceivedPath(id: string): string {
+  return `/public-letter/received/${pathSegment(id)}`;
+}
+
 /** The text to show after an action on a public letter, and whether it worked. */
 export interface PublicLetterActionResult {
   message: string;
@@ -76,6 +80,18 @@ function actionResult(response: ApiResponse, success: string, failure: string): 
   const message = textOr(body.message, '');
   const ok = isApiSuccess(response.status, body.code);
   return { message: message !== '' ? message : ok ? success : failure, ok };
+}
+
+/** Deletes at a path: the outcome's text and whether it went; never throws. */
+async function deleteAt(path: string, id: string, operation: string): Promise<PublicLetterActionResult> {
+  const s = new AppStrings();
+  if (trimText(id) === '') return { message: s.public_letter_invalid, ok: false };
+  try {
+    return actionResult(await ApiClient.delete(path), s.deleted, s.delete_fail);
+  } catch (error) {
+    logError(operation, error);
+    return { message: s.net_err, ok: false };
+  }
 }
 
 export const PublicLetterApi = {
@@ -116,15 +132,13 @@ export const PublicLetterApi = {
   },
 
   /** Withdraws one of the user's own public letters. */
-  async deleteSent(id: string): Promise<PublicLetterActionResult> {
-    const s = new AppStrings();
-    if (trimText(id) === '') return { message: s.public_letter_invalid, ok: false };
-    try {
-      return actionResult(await ApiClient.delete(publicLetterSentPath(id)), s.deleted, s.delete_fail);
-    } catch (error) {
-      logError('deleteSent', error);
-      return { message: s.net_err, ok: false };
-    }
+  deleteSent(id: string): Promise<PublicLetterActionResult> {
+    return deleteAt(publicLetterSentPath(id), id, 'deleteSent');
+  },
+
+  /** Takes a public letter the user received off their list. */
+  deleteReceived(id: string): Promise<PublicLetterActionResult> {
+    return deleteAt(publicLetterReceivedPath(id), id, 'deleteReceived');
   },
 
   async loadQuota(): Promise<SendReceiveQuota | null> {

@@ -97,11 +97,11 @@ describe('on the stand-in', () => {
     });
     expect(await PublicLetterWriteApi.editSent(id, fields)).toMatchObject({ ok: false, message: 'This letter has already been edited once — let it stay as it is.' });
     expect(await PublicLetterApi.deleteSent(id)).toEqual({ ok: true, message: 'Deleted' });
-    expect(await PublicLetterWriteApi.deleteReceived(id)).toEqual({ ok: false, message: 'This public letter could not be found' });
+    expect(await PublicLetterApi.deleteReceived(id)).toEqual({ ok: false, message: 'This public letter could not be found' });
   });
 
   it('asks nothing for an empty id', async () => {
-    expect(await PublicLetterWriteApi.deleteReceived('')).toEqual({ ok: false, message: 'Invalid public letter' });
+    expect(await PublicLetterApi.deleteReceived('')).toEqual({ ok: false, message: 'Invalid public letter' });
     expect(await PublicLetterWriteApi.editSent('', { content: 'Some words here.', title: '', tagIds: [] })).toMatchObject({
       ok: false,
       message: 'Invalid public letter',

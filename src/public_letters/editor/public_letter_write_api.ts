@@ -3,8 +3,7 @@ import { asTextKeyedMap, parseStrictInt, textOr, trimText, type JsonMap } from '
 import { SendReceiveQuota } from '#/models/plaza';
 import { ApiClient, isApiSuccess, responseBodyMap, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import { pathSegment } from '#/net/path_segment';
-import { publicLetterSentPath } from '#/public_letters/public_letter_api';
+import { publicLetterSentPath, type PublicLetterActionResult } from '#/public_letters/public_letter_api';
 import { readSendRewards, type RewardStamp } from '#/stamps/open';
 import { normalizeLetterText } from '#/store/letter_drafts';
 
@@ -21,19 +20,12 @@ export interface PublicLetterSendResult {
 }
 
 /** The text to show after a delete, and whether it went. */
-export interface PublicLetterDeleteResult {
-  readonly message: string;
-  readonly ok: boolean;
-}
+export type PublicLetterDeleteResult = PublicLetterActionResult;
 
 export interface PublicLetterDraftFields {
   content: string;
   title: string;
   tagIds: readonly string[];
-}
-
-export function publicLetterReceivedPath(id: string): string {
-  return `/public-letter/received/${pathSegment(id)}`;
 }
 
 /** Tag ids as the service takes them: each id that reads as an integer, in order; none when nothing reads. */
@@ -86,26 +78,7 @@ export function readPublishAnswer(response: ApiResponse, s: AppStrings = AppStri
   };
 }
 
-function readDeleteAnswer(response: ApiResponse, s: AppStrings): PublicLetterDeleteResult {
-  const body = responseBodyMap(response);
-  if (!body) return { message: s.response_error, ok: false };
-  const message = textOr(body.message, '');
-  if (isApiSuccess(response.status, body.code)) return { message: message !== '' ? message : s.deleted, ok: true };
-  return { message: message !== '' ? message : s.delete_fail, ok: false };
-}
-
-async function deleteAt(path: string, id: string, operation: string): Promise<PublicLetterDeleteResult> {
-  const s = AppStrings.current;
-  if (trimText(id) === '') return { message: s.public_letter_invalid, ok: false };
-  try {
-    return readDeleteAnswer(await ApiClient.delete(path), s);
-  } catch (error) {
-    logApiError(`PublicLetterApi.${operation}`, error);
-    return { message: s.net_err, ok: false };
-  }
-}
-
-/** The writing side of the public-letter service: publish, the one edit, and a reader's delete. None of them throws. */
+/** The writing side of the public-letter service: publish and the one edit. Neither throws. */
 export const PublicLetterWriteApi = {
   async send(fields: PublicLetterDraftFields, isCampaign: boolean): Promise<PublicLetterSendResult> {
     try {
@@ -130,9 +103,5 @@ export const PublicLetterWriteApi = {
       logApiError('PublicLetterApi.editSent', error);
       return notSent(s.net_err);
     }
-  },
-
-  deleteReceived(id: string): Promise<PublicLetterDeleteResult> {
-    return deleteAt(publicLetterReceivedPath(id), id, 'deleteReceived');
   },
 };

@@ -4,7 +4,6 @@ import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { LetterCard } from '#/models/letter_card';
 import { openWritePublicLetter } from '#/public_letters/editor/public_letter_compose_page';
-import { PublicLetterWriteApi } from '#/public_letters/editor/public_letter_write_api';
 import {
   letterRowKey,
   MyPublicLettersModel,
@@ -38,7 +37,7 @@ export function appMyPublicLettersServices(): MyPublicLettersServices {
     loadSent: () => PublicLetterApi.loadSentInbox(),
     loadDetail: (id) => PublicLetterApi.loadDetail(id),
     deleteSent: (id) => PublicLetterApi.deleteSent(id),
-    deleteReceived: (id) => PublicLetterWriteApi.deleteReceived(id),
+    deleteReceived: (id) => PublicLetterApi.deleteReceived(id),
     confirm: (options) => confirmDialogWithCancel(options),
     toast: (text) => showCenterToast(text),
     openLetter: (letter, fromSent) => openPublicLetterReadPage(letter, { fromSent }),
