@@ -125,10 +125,18 @@ async function registerAndSetUp(page: Page, t: TextScanner, email: string): Prom
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
 }
 
+/** What other users wrote in their public letters, line by line: theirs, not a text of the app's tables. */
+function lettersOfOthers(ctx: ServiceContext, me: SeededSession): string[] {
+  return (ctx.db.prepare('SELECT title, content FROM public_letters WHERE sender_id != ?').all(me.userId) as { title: string | null; content: string }[]).flatMap((letter) =>
+    [letter.title ?? '', ...letter.content.split('\n')].map((text) => text.trim()),
+  );
+}
+
 /** The home tab's cards: the check-in, the gift, the scenic spot, the warm notes. */
-async function walkHomeCards(page: Page, t: TextScanner): Promise<void> {
+async function walkHomeCards(page: Page, t: TextScanner, ctx: ServiceContext, me: SeededSession): Promise<void> {
   const home = page.locator('[data-home-tab-slot="home"]');
-  await t.check('the home tab');
+  // The recommended public letter on an empty home shows its title as its writer wrote it.
+  await t.check('the home tab', lettersOfOthers(ctx, me));
   await home.getByRole('button', { name: t.say('Check in') }).click();
   const checkIn = page.getByRole('dialog');
   await expect(checkIn).toBeVisible();
@@ -219,10 +227,7 @@ async function walkPlaza(page: Page, t: TextScanner, ctx: ServiceContext, me: Se
   const plaza = page.locator('[data-home-tab-slot="guangchang"]');
   const cards = plaza.locator('[data-daily-letter]');
   await expect(cards.first()).toBeVisible();
-  const written = () =>
-    (ctx.db.prepare('SELECT title, content FROM public_letters WHERE sender_id != ?').all(me.userId) as { title: string | null; content: string }[]).flatMap((letter) =>
-      [letter.title ?? '', ...letter.content.split('\n')].map((text) => text.trim()),
-    );
+  const written = () => lettersOfOthers(ctx, me);
   await t.check('the plaza', written());
   await cards.first().click();
   const read = topPage(page, 'PublicLetterReadPage');
@@ -414,7 +419,7 @@ for (const language of LANGUAGES) {
       // Registering and the set-up.
       await registerAndSetUp(page, t, email);
       const me: SeededSession = { userId: sessionUser(ctx, (await storedPreference(page, 'SpManager_token')) ?? '')!.id, email, token: (await storedPreference(page, 'SpManager_token'))! };
-      await walkHomeCards(page, t);
+      await walkHomeCards(page, t, ctx, me);
       expect(ctx.db.prepare('SELECT content FROM public_letters WHERE sender_id = ? AND is_welcome = 0').pluck().all(me.userId)).toEqual([PUBLIC_LETTER]);
 
       // A match, and a first letter to them with a stamp.
