@@ -121,3 +121,38 @@ test.describe('letters between two pen pals', () => {
     }
   });
 });
+
+test('in Spanish, the pills of a letter cell fit in it and stay clear of its stamp', async ({ page, service }) => {
+  const ctx = service.ctx;
+  const me = createSettledUser(ctx, 'Ada', 'Lisbon, Portugal');
+  const pal = createSettledUser(ctx, 'Bo', 'Oslo, Norway');
+  makePenPals(ctx, me.userId, pal.email);
+  seedLetter(ctx, { from: pal.userId, to: me.userId, title: TITLE, content: BODY, sentAgoMs: 3 * DAY, arrivedAgoMs: 2 * DAY });
+  seedLetter(ctx, { from: me.userId, to: pal.userId, title: REPLY_TITLE, content: REPLY_BODY, sentAgoMs: 2 * DAY, arrivedAgoMs: DAY });
+  seedLetterInTransit(ctx, me.userId, pal.userId);
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.Sp_language') === null) localStorage.setItem('CapacitorStorage.Sp_language', '6');
+  });
+  await signInAtHome(page, me);
+  // The second tab is the pen pals, whatever its name in Spanish.
+  await page.getByRole('tab').nth(1).click();
+  await page.locator(`[data-penpal-letters="${pal.userId}"]`).click();
+  const grid = topPage(page, 'PenPalLettersPage');
+  await expect(grid.locator('[data-letter-cell]')).toHaveCount(3);
+  await expect(grid.locator('[data-letter-cell] [data-pill]').first()).toHaveText('Recibidas');
+  const faults = await grid.evaluate((root) => {
+    const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const found: string[] = [];
+    for (const cell of Array.from(root.querySelectorAll('[data-letter-cell]'))) {
+      const box = cell.getBoundingClientRect();
+      const stamp = cell.querySelector('[data-tilted-stamp]')!.getBoundingClientRect();
+      for (const pill of Array.from(cell.querySelectorAll('[data-pill]'))) {
+        const p = pill.getBoundingClientRect();
+        if (p.right > box.right || p.left < box.left) found.push(`"${pill.textContent}" leaves cell ${cell.getAttribute('data-letter-cell')}`);
+        if (overlap(p, stamp)) found.push(`"${pill.textContent}" runs under the stamp of cell ${cell.getAttribute('data-letter-cell')}`);
+      }
+    }
+    return found;
+  });
+  expect(faults).toEqual([]);
+});

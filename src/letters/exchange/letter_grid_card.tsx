@@ -77,42 +77,45 @@ export function LetterGridCard({ letter, index, onTap, onLongPress }: LetterGrid
       <div style={{ padding: `${lp(20)}px ${lp(28)}px ${lp(28)}px` }}>
         <LetterStatusPills outgoing={Letter.isOutgoing(letter)} inTransit={inTransit} />
         <div style={{ height: lp(20) }} />
-        <div
-          style={textCss(bodyTextStyle(lsp(24), { weight: 600 }), {
-            // Clear of the tilted stamp, which stands out past its own box.
-            paddingRight: lp(96),
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          })}
-        >
-          {LetterTexts.subtitle(letter, s)}
+        {/* The stamp hangs from the block under the pills, so pills grown with the text size never run under it. */}
+        <div style={{ position: 'relative' }}>
+          <span style={{ position: 'absolute', top: -lp(8), right: -lp(8), zIndex: 1 }}>
+            <TiltedStamp stampId={letter.stampId} stampType={letter.stampType} stampIcon={letter.stampIcon} stampUrl={letter.stampUrl} />
+          </span>
+          <div
+            style={textCss(bodyTextStyle(lsp(24), { weight: 600 }), {
+              // Clear of the tilted stamp, which stands out past its own box.
+              paddingRight: lp(96),
+              display: '-webkit-box',
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            })}
+          >
+            {LetterTexts.subtitle(letter, s)}
+          </div>
+          <div style={{ height: lp(20) }} />
+          <RuledLines />
+          <div style={{ height: lp(16) }} />
+          <div
+            data-preview-lines={lines}
+            style={textCss(secondaryTextStyle(lsp(22), { height: 1.45 }), {
+              display: '-webkit-box',
+              WebkitLineClamp: lines,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            })}
+          >
+            {gridPreviewText(letter, s)}
+          </div>
+          <div style={{ height: lp(24) }} />
+          {date !== '' && (
+            <div style={textCss(secondaryTextStyle(lsp(20), { color: palette.mutedText }), { textAlign: 'right' })}>{date}</div>
+          )}
         </div>
-        <div style={{ height: lp(20) }} />
-        <RuledLines />
-        <div style={{ height: lp(16) }} />
-        <div
-          data-preview-lines={lines}
-          style={textCss(secondaryTextStyle(lsp(22), { height: 1.45 }), {
-            display: '-webkit-box',
-            WebkitLineClamp: lines,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          })}
-        >
-          {gridPreviewText(letter, s)}
-        </div>
-        <div style={{ height: lp(24) }} />
-        {date !== '' && (
-          <div style={textCss(secondaryTextStyle(lsp(20), { color: palette.mutedText }), { textAlign: 'right' })}>{date}</div>
-        )}
       </div>
-      <span style={{ position: 'absolute', top: lp(56), right: lp(20) }}>
-        <TiltedStamp stampId={letter.stampId} stampType={letter.stampType} stampIcon={letter.stampIcon} stampUrl={letter.stampUrl} />
-      </span>
     </button>
   );
 }

@@ -61,7 +61,8 @@ export function LetterStatusPills({ outgoing, inTransit }: { outgoing: boolean; 
   const texts = letterPillTexts(outgoing, inTransit, s);
   const muted = palette.mutedText;
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-start', gap: lp(8) }}>
+    // Two pills that do not fit side by side (a narrow cell, a long word, a large text size) go on two lines.
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', gap: lp(8) }}>
       <StatusPill text={texts.direction} ground={withOpacity(palette.lavenderTint, 0.5)} color={muted} />
       {inTransit ? (
         <StatusPill text={texts.delivery} ground={withOpacity(palette.lavenderTint, 0.45)} color={muted} />
