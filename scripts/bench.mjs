@@ -66,12 +66,10 @@ async function waitForMark(page, mark, timeoutMs = 60_000) {
   }
 }
 
-async function measure(browser, url, root, waitForReady, locale = 'en-US') {
-  const firstFrames = [];
-  const readies = [];
-  let jsBefore = { total: 0, messages: 0, tables: 0 };
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, locale });
+/** One cold start of a page: its first frame, its all-ready mark (when asked for) and the JavaScript fetched before the first frame. */
+async function measureOnce(browser, { url, root, waitForReady, locale = 'en-US' }) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, locale });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -91,23 +89,42 @@ async function measure(browser, url, root, waitForReady, locale = 'en-US') {
       },
       [FIRST_FRAME, ALL_READY],
     );
-    firstFrames.push(figures.first);
-    if (waitForReady) readies.push(figures.all);
     // The entry module itself is a resource too; gzip sizes come from the built files.
-    let total = 0;
-    let messages = 0;
-    let tables = 0;
+    const jsBefore = { total: 0, messages: 0, tables: 0 };
     for (const path of new Set(figures.scripts)) {
       const size = gzipSync(readFileSync(join(root, path))).length;
-      total += size;
-      if (/\/messages-[^/]*\.js$/.test(path)) messages += size;
-      if (/\/messages_(?!lookup-)[^/]*\.js$/.test(path)) tables += size;
+      jsBefore.total += size;
+      if (/\/messages-[^/]*\.js$/.test(path)) jsBefore.messages += size;
+      if (/\/messages_(?!lookup-)[^/]*\.js$/.test(path)) jsBefore.tables += size;
     }
-    jsBefore = { total, messages, tables };
+    return { first: figures.first, ready: figures.all, jsBefore };
+  } finally {
     await context.close();
   }
-  const sorted = [...firstFrames].sort((a, b) => a - b);
-  return { firstFrame: median(firstFrames), spread: [sorted[0], sorted[sorted.length - 1]], ready: readies.length ? median(readies) : NaN, jsBefore };
+}
+
+/**
+ * Cold starts of several pages taken by turns (one of each, then again), so that the machine drifting during the
+ * run (another process, a slower stretch) weighs on every page alike. Each page's figures are medians over its
+ * runs; `ratios[i]` is the median over the rounds of page i's first frame to the first page's in the same round.
+ */
+async function measureByTurns(browser, pages) {
+  const runs = pages.map(() => []);
+  for (let round = 0; round < RUNS; round += 1) {
+    for (const [i, target] of pages.entries()) runs[i].push(await measureOnce(browser, target));
+  }
+  return pages.map((target, i) => {
+    const firsts = runs[i].map((r) => r.first);
+    const sorted = [...firsts].sort((a, b) => a - b);
+    const readies = runs[i].map((r) => r.ready).filter(Number.isFinite);
+    return {
+      firstFrame: median(firsts),
+      spread: [sorted[0], sorted[sorted.length - 1]],
+      ready: target.waitForReady && readies.length ? median(readies) : NaN,
+      jsBefore: runs[i][runs[i].length - 1].jsBefore,
+      ratio: median(runs[i].map((r, round) => r.first / runs[0][round].first)),
+    };
+  });
 }
 
 /** What index.html makes the browser fetch before any code runs: the entry and its modulepreload links, gzip. */
@@ -148,13 +165,16 @@ const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disa
 const browser = await chromium.launch({ executablePath, args: launchArgs });
 try {
   if (PHASES.has('start')) {
-    const minimal = await measure(browser, `http://127.0.0.1:${minimalServer.address().port}/`, minimalDir, false);
-    const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, appDir, true);
-    const appZh = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, appDir, false, 'zh-CN');
-    const ratio = app.firstFrame / minimal.firstFrame;
-    const ratioZh = appZh.firstFrame / minimal.firstFrame;
+    const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+    const [minimal, app, appZh] = await measureByTurns(browser, [
+      { url: `http://127.0.0.1:${minimalServer.address().port}/`, root: minimalDir, waitForReady: false },
+      { url: appUrl, root: appDir, waitForReady: true },
+      { url: appUrl, root: appDir, waitForReady: false, locale: 'zh-CN' },
+    ]);
+    const ratio = app.ratio;
+    const ratioZh = appZh.ratio;
     const html = htmlFirstFrameJs(appDir);
-    console.log(`Cold start, median of ${RUNS} runs, ${CPU_THROTTLE}× CPU throttling, 375 × 812:`);
+    console.log(`Cold start, ${RUNS} rounds of the three pages by turns, medians, ${CPU_THROTTLE}× CPU throttling, 375 × 812 (a ratio is the median of the rounds' ratios):`);
     console.log(`  minimal page 1st frame   ${ms(minimal.firstFrame)}  (runs ${minimal.spread.map((x) => x.toFixed(0)).join('–')} ms)`);
     console.log(`  app first frame, English ${ms(app.firstFrame)}  (runs ${app.spread.map((x) => x.toFixed(0)).join('–')} ms)  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO})`);
     console.log(`  app first frame, Chinese ${ms(appZh.firstFrame)}  (runs ${appZh.spread.map((x) => x.toFixed(0)).join('–')} ms)  ratio ${ratioZh.toFixed(2)}`);
