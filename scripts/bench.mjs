@@ -5,7 +5,7 @@
 import { chromium } from '@playwright/test';
 import { lighthouseMedian, median } from './bench/lighthouse_runs.mjs';
 import { findChromium } from './chromium.mjs';
-import { measureScale, SCALE_MOTION, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
+import { measurePlainScroll, measureScale, SCALE_MOTION, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
 import { FEATURED_OPEN_BASELINE_MS, measureFeaturedLooks, VARIANT_TAP_BASELINE_MS } from './bench/avatar_runs.mjs';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -149,6 +149,7 @@ if (!executablePath) {
 
 const appDir = resolve('dist');
 const minimalDir = resolve('dist-bench/minimal');
+const plainListDir = resolve('dist-bench/plain_list');
 await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn' });
 await build({
   configFile: resolve('vite.config.ts'),
@@ -156,11 +157,18 @@ await build({
   logLevel: 'warn',
   build: { outDir: minimalDir, emptyOutDir: true },
 });
+await build({
+  configFile: resolve('vite.config.ts'),
+  root: resolve('bench/plain_list'),
+  logLevel: 'warn',
+  build: { outDir: plainListDir, emptyOutDir: true },
+});
 
 const kb = (n) => (n / 1024).toFixed(1);
 const ms = (n) => `${Number.isFinite(n) ? n.toFixed(0) : '–'} ms`;
 const appServer = await serve(appDir);
 const minimalServer = await serve(minimalDir);
+const plainListServer = await serve(plainListDir);
 const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const browser = await chromium.launch({ executablePath, args: launchArgs });
 try {
@@ -222,7 +230,10 @@ try {
 
   if (PHASES.has('scale')) {
     const results = [];
+    const plainUrl = `http://127.0.0.1:${plainListServer.address().port}/`;
+    const plainBefore = await measurePlainScroll(browser, plainUrl);
     for (const count of SIZES) results.push(await measureScale(browser, count));
+    const plainAfter = await measurePlainScroll(browser, plainUrl);
     const head = `  ${''.padEnd(34)}${results.map((r) => String(r.count).padStart(12)).join('')}`;
     const line = (label, pick) => `  ${label.padEnd(34)}${results.map((r) => String(pick(r)).padStart(12)).join('')}`;
     const pct = (part, all) => (all ? `${((100 * part) / all).toFixed(2)}%` : '–');
@@ -239,9 +250,13 @@ try {
       console.log(line(`${name}: most rows in the document`, (r) => r[key].maxRows));
       console.log(line(`${name}: heap after`, (r) => `${r[key].heapMb.toFixed(1)} MB`));
     }
+    // The same scroll over a plain list on the same virtualizer, before and after: what the machine gives.
+    const plain = (r) => `${r.over50}/${r.frames} ${pct(r.over50, r.frames)}, longest ${r.longestFrame.toFixed(0)} ms`;
+    console.log(`  yardstick: a plain React list of 1,000 rows on the same virtualizer, frames over 50 ms: ${plain(plainBefore)} before, ${plain(plainAfter)} after`);
   }
 } finally {
   await browser.close();
   appServer.close();
   minimalServer.close();
+  plainListServer.close();
 }

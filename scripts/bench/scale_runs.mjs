@@ -197,3 +197,22 @@ export async function measureScale(browser, count, language = '2') {
     await info.stop();
   }
 }
+
+/**
+ * The yardstick of the scroll figures: a plain React list on the same virtualizer (bench/plain_list, served from
+ * `url`), its rows a circle and two lines of text, scrolled to its end the same way under the same throttling.
+ * Its slow frames are the machine's, the tool's and the virtualizer's, not the app's rows'.
+ */
+export async function measurePlainScroll(browser, url, count = 1000) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: MOTION });
+  try {
+    await context.addInitScript(recorderScript);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.goto(`${url}?rows=${count}`);
+    return await scrollToEnd(page, '[data-plain-list]', count);
+  } finally {
+    await context.close();
+  }
+}
