@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
+import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts } from './session_helpers';
+import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts, seedLetter } from './session_helpers';
 
 const HOUR = 3_600_000;
 
@@ -19,6 +20,21 @@ function seedLetterInTransit(ctx: ServiceContext, senderId: number, receiverId: 
 
 function journeyPage(page: Page) {
   return page.locator('[data-route="LetterJourneyPage"]');
+}
+
+/**
+ * Whether the top page's bar looks any different once the pages it covers are
+ * hidden: anything of theirs drawn through it (their bar's buttons) shows as a
+ * difference.
+ */
+async function barShowsPagesBelow(page: Page): Promise<boolean> {
+  const clip = { x: 0, y: 0, width: 375, height: 56 };
+  const asShown = await page.screenshot({ clip, animations: 'disabled' });
+  const covered = page.locator('[data-route]');
+  await covered.evaluateAll((layers) => layers.slice(0, -1).forEach((layer) => ((layer as HTMLElement).style.visibility = 'hidden')));
+  const alone = await page.screenshot({ clip, animations: 'disabled' });
+  await covered.evaluateAll((layers) => layers.forEach((layer) => ((layer as HTMLElement).style.visibility = '')));
+  return !asShown.equals(alone);
 }
 
 test.describe('the letter journey', () => {
@@ -98,5 +114,33 @@ test.describe('the letter journey', () => {
     await expect(sheet).toHaveCount(0);
     await expect.poll(toasts).toContain('The poster was downloaded \u2014 share it from your files');
     expect(await toasts()).not.toContain("Couldn't share. Please try again.");
+  });
+
+  test("the pages opened from a letter show nothing of the letter page's bar, under reduced motion too", async ({ page, service }) => {
+    const ctx = service.ctx;
+    const reader = await logInSettledUser(page, ctx, { name: 'Ines', region: 'Oslo', recommend: false });
+    const writer = createSettledUser(ctx, 'Tomas', 'Lisbon');
+    makePenPals(ctx, reader.userId, writer.email);
+    const letterId = seedLetter(ctx, { from: writer.userId, to: reader.userId, title: 'Tide tables', sentAgoMs: 30 * HOUR, arrivedAgoMs: HOUR });
+
+    await page.goto('/');
+    await page.locator('[data-home-tile="mailbox"]').click();
+    await topPage(page, 'MailboxPage').locator(`[data-thread="${writer.userId}"]`).click();
+    await topPage(page, 'LetterExchangePage').locator(`[data-exchange-letter="${letterId}"]`).click();
+    const letter = topPage(page, 'LetterDetailPage');
+    await expect(letter.locator('[data-letter-body]')).toBeVisible();
+    // The letter page's bar carries Share and Reply; the pages over it have bars of their own.
+    await expect(letter.locator('header').getByRole('button', { name: 'Share' })).toBeVisible();
+
+    await letter.getByRole('button', { name: 'View letter journey' }).click();
+    await expect(journeyPage(page).getByRole('region', { name: 'Journey status' })).toBeVisible();
+    expect(await barShowsPagesBelow(page), 'the journey page').toBe(false);
+    await page.goBack();
+    await expect(journeyPage(page)).toHaveCount(0);
+
+    await letter.locator('header').getByRole('button', { name: 'Reply', exact: true }).click();
+    const compose = topPage(page, 'LetterComposePage');
+    await expect(compose.getByTestId('estimate-row')).toHaveAttribute('data-loading', 'false');
+    expect(await barShowsPagesBelow(page), 'the reply page').toBe(false);
   });
 });
