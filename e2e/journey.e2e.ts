@@ -37,6 +37,21 @@ async function barShowsPagesBelow(page: Page): Promise<boolean> {
   return !asShown.equals(alone);
 }
 
+/** Each label of the status card, and whether its words stay inside the label's own column. */
+async function statusLabelsInColumn(page: Page): Promise<{ label: string; inside: boolean }[]> {
+  return journeyPage(page)
+    .locator('dl dt')
+    .evaluateAll((labels) =>
+      labels.map((label) => {
+        const words = document.createRange();
+        words.selectNodeContents(label);
+        const box = label.getBoundingClientRect();
+        const text = words.getBoundingClientRect();
+        return { label: label.textContent ?? '', inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5 };
+      }),
+    );
+}
+
 test.describe('the letter journey', () => {
   test('a letter on its way shows its step on the track, and shows delivered once its time has come', async ({ page, service }) => {
     const ctx = service.ctx;
@@ -142,5 +157,25 @@ test.describe('the letter journey', () => {
     const compose = topPage(page, 'LetterComposePage');
     await expect(compose.getByTestId('estimate-row')).toHaveAttribute('data-loading', 'false');
     expect(await barShowsPagesBelow(page), 'the reply page').toBe(false);
+  });
+
+  test('in Spanish the status labels keep to their column, the values lined up after it', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const writer = await logInSettledUser(page, ctx, { name: 'Ines', region: 'Oslo', language: '6' });
+    const reader = createSettledUser(ctx, 'Tomas', 'Lisbon');
+    makePenPals(ctx, writer.userId, reader.email);
+    seedLetterInTransit(ctx, writer.userId, reader.userId);
+
+    await page.goto('/');
+    await page.locator('[data-home-tab-slot="home"] [data-in-transit]').click();
+    await page.locator('[data-route="MailboxPage"]').getByRole('button', { name: /^Tomas\b/ }).click();
+    await page.locator('[data-route="LetterExchangePage"]').getByText('Tide tables').click();
+    // Status, sent, estimated delivery, pen pal, distance: "Amigo por correspondencia" has the longest word.
+    await expect(journeyPage(page).locator('dl dt')).toHaveCount(5);
+    expect((await statusLabelsInColumn(page)).filter((label) => !label.inside)).toEqual([]);
+    const starts = await journeyPage(page)
+      .locator('dl dd')
+      .evaluateAll((values) => values.map((value) => Math.round(value.getBoundingClientRect().left)));
+    expect(new Set(starts).size, 'where the values start').toBe(1);
   });
 });
