@@ -4,7 +4,8 @@ import type { ServiceContext } from '../server/core/context';
 import { regionsDistance } from '../server/core/positions';
 import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
 import { expect, test } from './fixtures';
-import { logInSettledUser, moveServiceClock, recordToasts, storedPreference, type SeededSession } from './session_helpers';
+import { topPage } from './account_helpers';
+import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts, seedLetter, storedPreference, type SeededSession } from './session_helpers';
 
 /** A set-up user in Shanghai who has switched the welcome guide off, with two speed stamps bought. */
 async function signedInWriter(page: Page, ctx: ServiceContext): Promise<SeededSession> {
@@ -43,6 +44,30 @@ const TITLE = 'Rain in Shanghai';
 const BODY = 'Dear friend,\nthe rain came back today and I thought of your city.';
 
 test.describe('writing a letter', () => {
+  test("a pen name as long as the profile allows ends inside the receiver's card, its gender mark beside it", async ({ page, service }) => {
+    const ctx = service.ctx;
+    const me = await signedInWriter(page, ctx);
+    // Twenty wide letters and no blank to wrap at: the longest pen name that can be drawn.
+    const pal = createSettledUser(ctx, 'W'.repeat(20), 'Llanfairpwllgwyngyll, Isle of Anglesey, Wales');
+    makePenPals(ctx, me.userId, pal.email);
+    seedLetter(ctx, { from: pal.userId, to: me.userId, title: 'Slate roofs', sentAgoMs: 30 * 3_600_000, arrivedAgoMs: 3_600_000, read: true });
+
+    await page.goto('/');
+    await page.locator('[data-home-tile="mailbox"]').click();
+    await topPage(page, 'MailboxPage').locator(`[data-thread="${pal.userId}"]`).click();
+    await topPage(page, 'LetterExchangePage').getByRole('button', { name: 'Write', exact: true }).click();
+    const card = topPage(page, 'LetterComposePage').getByTestId('compose-receiver');
+    await expect(card.getByRole('img', { name: 'Female' })).toBeVisible();
+    const outside = await card.evaluate((node) => {
+      const edge = node.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(node).paddingRight);
+      return Array.from(node.querySelectorAll('*'))
+        .filter((part) => part.getBoundingClientRect().right > edge + 0.5)
+        .map((part) => part.textContent || part.getAttribute('aria-label') || part.tagName);
+    });
+    expect(outside, 'parts of the card past its inner edge').toEqual([]);
+    await expect(card).toContainText('W'.repeat(20));
+  });
+
   test('write from the match result, keep the draft, pick a stamp, send and see it travel', async ({ page, service }) => {
     const ctx = service.ctx;
     const session = await signedInWriter(page, ctx);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
+import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts } from './session_helpers';
+import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts, seedLetter } from './session_helpers';
 
 const HOUR = 3_600_000;
 
@@ -19,6 +20,36 @@ function seedLetterInTransit(ctx: ServiceContext, senderId: number, receiverId: 
 
 function journeyPage(page: Page) {
   return page.locator('[data-route="LetterJourneyPage"]');
+}
+
+/**
+ * Whether the top page's bar looks any different once the pages it covers are
+ * hidden: anything of theirs drawn through it (their bar's buttons) shows as a
+ * difference.
+ */
+async function barShowsPagesBelow(page: Page): Promise<boolean> {
+  const clip = { x: 0, y: 0, width: 375, height: 56 };
+  const asShown = await page.screenshot({ clip, animations: 'disabled' });
+  const covered = page.locator('[data-route]');
+  await covered.evaluateAll((layers) => layers.slice(0, -1).forEach((layer) => ((layer as HTMLElement).style.visibility = 'hidden')));
+  const alone = await page.screenshot({ clip, animations: 'disabled' });
+  await covered.evaluateAll((layers) => layers.forEach((layer) => ((layer as HTMLElement).style.visibility = '')));
+  return !asShown.equals(alone);
+}
+
+/** Each label of the status card, and whether its words stay inside the label's own column. */
+async function statusLabelsInColumn(page: Page): Promise<{ label: string; inside: boolean }[]> {
+  return journeyPage(page)
+    .locator('dl dt')
+    .evaluateAll((labels) =>
+      labels.map((label) => {
+        const words = document.createRange();
+        words.selectNodeContents(label);
+        const box = label.getBoundingClientRect();
+        const text = words.getBoundingClientRect();
+        return { label: label.textContent ?? '', inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5 };
+      }),
+    );
 }
 
 test.describe('the letter journey', () => {
@@ -98,5 +129,53 @@ test.describe('the letter journey', () => {
     await expect(sheet).toHaveCount(0);
     await expect.poll(toasts).toContain('The poster was downloaded \u2014 share it from your files');
     expect(await toasts()).not.toContain("Couldn't share. Please try again.");
+  });
+
+  test("the pages opened from a letter show nothing of the letter page's bar, under reduced motion too", async ({ page, service }) => {
+    const ctx = service.ctx;
+    const reader = await logInSettledUser(page, ctx, { name: 'Ines', region: 'Oslo', recommend: false });
+    const writer = createSettledUser(ctx, 'Tomas', 'Lisbon');
+    makePenPals(ctx, reader.userId, writer.email);
+    const letterId = seedLetter(ctx, { from: writer.userId, to: reader.userId, title: 'Tide tables', sentAgoMs: 30 * HOUR, arrivedAgoMs: HOUR });
+
+    await page.goto('/');
+    await page.locator('[data-home-tile="mailbox"]').click();
+    await topPage(page, 'MailboxPage').locator(`[data-thread="${writer.userId}"]`).click();
+    await topPage(page, 'LetterExchangePage').locator(`[data-exchange-letter="${letterId}"]`).click();
+    const letter = topPage(page, 'LetterDetailPage');
+    await expect(letter.locator('[data-letter-body]')).toBeVisible();
+    // The letter page's bar carries Share and Reply; the pages over it have bars of their own.
+    await expect(letter.locator('header').getByRole('button', { name: 'Share' })).toBeVisible();
+
+    await letter.getByRole('button', { name: 'View letter journey' }).click();
+    await expect(journeyPage(page).getByRole('region', { name: 'Journey status' })).toBeVisible();
+    expect(await barShowsPagesBelow(page), 'the journey page').toBe(false);
+    await page.goBack();
+    await expect(journeyPage(page)).toHaveCount(0);
+
+    await letter.locator('header').getByRole('button', { name: 'Reply', exact: true }).click();
+    const compose = topPage(page, 'LetterComposePage');
+    await expect(compose.getByTestId('estimate-row')).toHaveAttribute('data-loading', 'false');
+    expect(await barShowsPagesBelow(page), 'the reply page').toBe(false);
+  });
+
+  test('in Spanish the status labels keep to their column, the values lined up after it', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const writer = await logInSettledUser(page, ctx, { name: 'Ines', region: 'Oslo', language: '6' });
+    const reader = createSettledUser(ctx, 'Tomas', 'Lisbon');
+    makePenPals(ctx, writer.userId, reader.email);
+    seedLetterInTransit(ctx, writer.userId, reader.userId);
+
+    await page.goto('/');
+    await page.locator('[data-home-tab-slot="home"] [data-in-transit]').click();
+    await page.locator('[data-route="MailboxPage"]').getByRole('button', { name: /^Tomas\b/ }).click();
+    await page.locator('[data-route="LetterExchangePage"]').getByText('Tide tables').click();
+    // Status, sent, estimated delivery, pen pal, distance: "Amigo por correspondencia" has the longest word.
+    await expect(journeyPage(page).locator('dl dt')).toHaveCount(5);
+    expect((await statusLabelsInColumn(page)).filter((label) => !label.inside)).toEqual([]);
+    const starts = await journeyPage(page)
+      .locator('dl dd')
+      .evaluateAll((values) => values.map((value) => Math.round(value.getBoundingClientRect().left)));
+    expect(new Set(starts).size, 'where the values start').toBe(1);
   });
 });

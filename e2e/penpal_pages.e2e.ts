@@ -89,4 +89,34 @@ test.describe('the pen-pal pages', () => {
     await expect(page.locator('[data-route="PenPalProfilePage"]')).toHaveCount(0);
     await expect(friendsTab(page).locator(`[data-penpal-row="${bruno}"]`)).toHaveCount(0);
   });
+
+  test("a long place name breaks inside its cell of the profile's basics instead of running into the next", async ({ page, service }) => {
+    const ctx = service.ctx;
+    const me = await logInSettledUser(page, ctx, { name: 'Ada' });
+    // A real place whose first word is longer than the region cell is wide.
+    const gwen = createSettledUser(ctx, 'Gwen', 'Llanfairpwllgwyngyll, Isle of Anglesey, Wales').userId;
+    seedLetter(ctx, { from: gwen, to: me.userId, title: 'From the island', sentAgoMs: 30 * HOUR, arrivedAgoMs: HOUR });
+    seedLetter(ctx, { from: me.userId, to: gwen, title: 'From the city', sentAgoMs: 29 * HOUR, arrivedAgoMs: HOUR });
+
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My pen pals' }).click();
+    await friendsTab(page).locator(`[data-penpal-row="${gwen}"]`).getByRole('button', { name: 'Gwen', exact: true }).click();
+    const profile = topPage(page, 'PenPalProfilePage');
+    await expect(profile.locator('[data-basic="Region"] [data-value]')).toContainText('Llanfairpwllgwyngyll');
+    const spilled = await profile.locator('[data-basic]').evaluateAll((cells) =>
+      cells
+        .map((cell) => {
+          const box = cell.getBoundingClientRect();
+          const value = cell.querySelector('[data-value]') as HTMLElement;
+          const words = document.createRange();
+          words.selectNodeContents(value);
+          // What shows of the value: its words, as far as its own box lets them be seen.
+          const seen = value.getBoundingClientRect();
+          const right = Math.min(Math.max(...Array.from(words.getClientRects(), (line) => line.right)), seen.right);
+          return { cell: cell.getAttribute('data-basic'), spill: Math.round(right - box.right) };
+        })
+        .filter((found) => found.spill > 0),
+    );
+    expect(spilled, 'values drawn past their cell').toEqual([]);
+  });
 });

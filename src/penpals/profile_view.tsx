@@ -155,7 +155,18 @@ function BasicCell({ icon, label, value, centred }: { icon: string; label: strin
           {label}
         </span>
       </span>
-      <span data-value="" style={textCss(bodyTextStyle(sp(13), { weight: 600 }), { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' })}>
+      {/* A word longer than the cell (a long place name) breaks inside it instead of running into the next cell. */}
+      <span
+        data-value=""
+        style={textCss(bodyTextStyle(sp(13), { weight: 600 }), {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+        })}
+      >
         {value}
       </span>
     </div>

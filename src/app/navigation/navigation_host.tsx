@@ -115,7 +115,9 @@ function pageTransit(transition: RouteTransition): Transit {
   }
 }
 
-const LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Each page paints in its own stacking context: without one (no entrance transform, as under reduced
+// motion), a covered page's raised bar actions would be drawn over the page pushed on top of it.
+const LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
 const MODAL_LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
 export interface AppNavigatorHostProps {

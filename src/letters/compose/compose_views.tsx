@@ -64,9 +64,10 @@ export function ReceiverCard({ receiver, receiverId, onTap }: { receiver: UserPr
       }}
     >
       {receiver && <PenPalAvatar person={receiver} size={w(44)} />}
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: h(2) }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-          <span style={textCss(bodyTextStyle(sp(16), { weight: 600 }))}>{name}</span>
+      {/* A long pen name ends in an ellipsis inside the card, its gender mark kept beside it. */}
+      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: h(2) }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+          <span style={textCss(bodyTextStyle(sp(16), { weight: 600 }), { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{name}</span>
           {receiver && <PenPalGenderIcon sex={receiver.sex} />}
         </span>
         {region !== '-' && region !== '' && <span style={textCss(secondaryTextStyle(sp(12)))}>{region}</span>}

@@ -63,19 +63,22 @@ export function JourneyStatusCard({ rows }: { rows: readonly JourneyStatusRow[] 
   return (
     <section aria-label={s.letter_journey_status_section} style={journeyCardStyle()}>
       <h2 style={textCss(titleTextStyle(sp(16), { weight: 700 }), { margin: `0 0 ${h(8)}px` })}>{s.letter_journey_status_section}</h2>
-      <dl style={{ margin: 0 }}>
+      {/* The labels share one column, wide enough for their longest word (a long label word in some
+          languages would run into the values otherwise); the values line up after it. */}
+      <dl style={{ margin: 0, display: 'grid', gridTemplateColumns: `minmax(${w(96)}px, min-content) minmax(0, 1fr)`, columnGap: w(12) }}>
         {rows.map((row, index) => (
           <div
             key={`${row.label}#${index}`}
             style={{
-              display: 'flex',
+              display: 'grid',
+              gridColumn: '1 / -1',
+              gridTemplateColumns: 'subgrid',
               alignItems: 'baseline',
-              gap: w(12),
               padding: `${h(10)}px 0`,
               borderTop: index === 0 ? 'none' : `1px solid ${palette.divider}`,
             }}
           >
-            <dt style={textCss(secondaryTextStyle(sp(13)), { width: w(96), flexShrink: 0 })}>{row.label}</dt>
+            <dt style={textCss(secondaryTextStyle(sp(13)), { minWidth: 0 })}>{row.label}</dt>
             <dd
               data-highlight={row.highlight ? '' : undefined}
               style={textCss(
