@@ -171,6 +171,31 @@ test.describe('the home tab', () => {
     await shop.getByRole('button', { name: 'Back' }).click();
     await expect(home(page).locator('[data-stamps-label]')).toHaveAttribute('data-stamps-label', 'rest');
   });
+
+  test('in longer languages every shop card keeps its picture, name and chips inside its frame', async ({ page, service }) => {
+    await openHomeTab(page, service.ctx);
+    for (const language of ['2', '6', '7']) {
+      await page.evaluate((code) => localStorage.setItem('CapacitorStorage.Sp_language', code), language);
+      await page.goto('/');
+      await home(page).locator('[data-home-tile="stamps"]').click();
+      const cards = page.locator('[data-route="StampShopPage"] .stamp-card');
+      await expect(cards.first()).toBeVisible();
+      // The daily free stamp's two chips wrap in Spanish: its card grows instead of cutting them off.
+      const spilled = await cards.evaluateAll((all) =>
+        all.flatMap((card) => {
+          const frame = card.getBoundingClientRect();
+          return Array.from(card.children)
+            .filter((part) => {
+              const box = part.getBoundingClientRect();
+              return box.height > 0 && (box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5);
+            })
+            .map((part) => `${card.getAttribute('data-stamp-id')}: ${part.textContent?.trim() || 'picture'}`);
+        }),
+      );
+      expect(spilled, `language ${language}`).toEqual([]);
+    }
+  });
+
   test('the end of the tab scrolls clear of the gift badge and the letter banner: the warm notes menu takes a finger', async ({
     page,
     service,

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { applyForChannel } from '../server/postcards/store';
 import type { ServiceContext } from '../server/core/context';
 import { goBackTo, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
@@ -172,5 +173,48 @@ test.describe('a postcard exchange between two pen pals', () => {
     } finally {
       await boPage.context().close();
     }
+  });
+
+  test('the invitation and the answer pages keep a long pen name on one line, its mark right after it', async ({ page, service }) => {
+    const ctx = service.ctx;
+    // Pen names at the twenty characters the profile takes, with a space where a line could break.
+    const ann = createSettledUser(ctx, 'Annemarie Wolkenstei', 'Lisbon, Portugal');
+    const invited = createSettledUser(ctx, 'Wenceslas Wolfsbergw', 'Oslo, Norway');
+    const inviter = createSettledUser(ctx, 'Bartholomew Ashcroft', 'Porto, Portugal');
+    makePenPals(ctx, ann.userId, invited.email);
+    makePenPals(ctx, ann.userId, inviter.email);
+    seedLetter(ctx, { from: invited.userId, to: ann.userId, title: 'Fjord mornings', sentAgoMs: 4 * DAY, arrivedAgoMs: DAY, read: true });
+    expect(applyForChannel(ctx, inviter.userId, ann.userId)).toEqual({ kind: 'applied' });
+    await signInAtHome(page, ann);
+
+    /** How the header draws the name: the lines its text takes, and the room between it and its mark. */
+    const nameLayout = (invite: Locator) =>
+      invite.locator('[data-invite-body] [data-name-row]').evaluate((row) => {
+        const name = row.firstElementChild as HTMLElement;
+        const mark = row.lastElementChild as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(name);
+        const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        return { lines: tops.size, gap: Math.round(mark.getBoundingClientRect().left - name.getBoundingClientRect().right) };
+      });
+    const expectOneLine = async (invite: Locator) => {
+      const layout = await nameLayout(invite);
+      expect(layout.lines, 'lines of the name').toBe(1);
+      expect(layout.gap, 'room between the name and its mark').toBeLessThanOrEqual(4);
+    };
+
+    const letters = await openLettersWith(page, invited.userId);
+    await letters.locator('[data-postcard-panel="invite"]').click();
+    const invite = topPage(page, 'PostcardInvitePage');
+    await expect(invite.locator('[data-invite-body]')).toBeVisible();
+    await expectOneLine(invite);
+    await invite.getByRole('button', { name: 'Not for now' }).click();
+
+    await goBackTo(page, 'HomePage');
+    await page.getByRole('tab', { name: 'My pen pals' }).click();
+    await page.locator(`[data-penpal-row="${inviter.userId}"] [data-postcard-chip="pending"]`).click();
+    const respond = topPage(page, 'PostcardInvitePage');
+    await expect(respond.getByRole('button', { name: 'Happy to exchange' })).toBeVisible();
+    await expectOneLine(respond);
   });
 });

@@ -124,7 +124,8 @@ export function StampChooserPage({ currentStamp = null }: { currentStamp?: Stamp
                 padding: 0,
                 display: 'grid',
                 gridTemplateColumns: `repeat(2, ${cellWidth}px)`,
-                gridAutoRows: `${cellHeight}px`,
+                // A row grows past the design height when a longer language wraps a name or a chip onto more lines.
+                gridAutoRows: `minmax(${cellHeight}px, auto)`,
                 gap: designW(24),
               }}
             >

@@ -52,7 +52,8 @@ export function StampShopPage() {
                 padding: `0 ${designW(36)}px ${designW(24)}px`,
                 display: 'grid',
                 gridTemplateColumns: `repeat(3, ${cellWidth}px)`,
-                gridAutoRows: `${cellHeight}px`,
+                // A row grows past the design height when a longer language wraps a name or a chip onto more lines.
+                gridAutoRows: `minmax(${cellHeight}px, auto)`,
                 gap: designW(16),
               }}
             >

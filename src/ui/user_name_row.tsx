@@ -30,16 +30,23 @@ export function UserNameRow({ name, trailing, textStyle, gap, maxLines = 2, just
       }}
     >
       <span
-        style={textCss(textStyle, {
-          flex: '0 1 auto',
-          minWidth: 0,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          textOverflow: 'ellipsis',
-          overflowWrap: 'anywhere',
-        })}
+        style={textCss(
+          textStyle,
+          // One line stays one line: a clamp of one would break at the first space and
+          // end the name there, leaving the rest of the row empty.
+          maxLines === 1
+            ? { flex: '0 1 auto', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+            : {
+                flex: '0 1 auto',
+                minWidth: 0,
+                overflow: 'hidden',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: maxLines,
+                textOverflow: 'ellipsis',
+                overflowWrap: 'anywhere',
+              },
+        )}
       >
         {name}
       </span>
