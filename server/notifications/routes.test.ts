@@ -4,7 +4,7 @@ import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { FailCode } from '../core/envelope';
 import { UNITS_PER_CHARACTER } from '../core/user_text';
-import { addNotification } from './store';
+import { addNotification, notificationSummary } from './store';
 
 type Answer = { code: number; message: string; data: any };
 
@@ -132,5 +132,18 @@ describe('notifications and feedback on the stand-in service', () => {
     } finally {
       await plain.app.close();
     }
+  });
+});
+
+describe('a notification row\'s summary', () => {
+  const long = `${'a'.repeat(78)} words that go on`;
+  it.each([
+    ['a short text, whole', 'Thanks, fixed it.', 'Thanks, fixed it.'],
+    ['80 characters, whole', 'b'.repeat(80), 'b'.repeat(80)],
+    ['81 characters, cut to 79 and an ellipsis', 'c'.repeat(81), `${'c'.repeat(79)}\u2026`],
+    ['a cut at a space, without the space before the ellipsis', long, `${'a'.repeat(78)}\u2026`],
+    ['emoji counted and kept whole', '\u{1F48C}'.repeat(81), `${'\u{1F48C}'.repeat(79)}\u2026`],
+  ])('%s', (_case, body, summary) => {
+    expect(notificationSummary(body)).toBe(summary);
   });
 });

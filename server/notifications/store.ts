@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../core/context';
 import { CONTENT_LANGUAGES, localizedText, type ContentLang, type ContentTexts } from '../core/content_language';
 import { serverTime } from '../core/records';
-import { cutToGraphemes } from '../core/user_text';
+import { cutToGraphemes, graphemeCount } from '../core/user_text';
 
 // The notification centre's rows of a user, the feedback they send the staff
 // and the service's announcements. A user only ever reads their own rows.
@@ -12,6 +12,12 @@ export const ANNOUNCEMENT_KIND = 'announcement';
 
 /** How much of a long text a list row carries. */
 const SUMMARY_CHARACTERS = 80;
+
+/** A list row's text: a long one is cut and ends in an ellipsis, so a reader knows there is more than the row shows. */
+export function notificationSummary(body: string): string {
+  if (graphemeCount(body) <= SUMMARY_CHARACTERS) return body;
+  return `${cutToGraphemes(body, SUMMARY_CHARACTERS - 1).trimEnd()}\u2026`;
+}
 
 interface NotificationRow {
   id: number;
@@ -167,7 +173,7 @@ export function listNotifications(
       id: String(row.id),
       type: row.kind,
       title: texts.title,
-      summary: cutToGraphemes(texts.body, SUMMARY_CHARACTERS),
+      summary: notificationSummary(texts.body),
       isRead: row.read_at !== null,
       createdAt: serverTime(row.created_at),
       ...(postcard ? { postcard } : {}),
@@ -198,7 +204,7 @@ export function readNotification(ctx: ServiceContext, userId: number, id: number
     id: String(row.id),
     type: row.kind,
     title: texts.title,
-    summary: cutToGraphemes(texts.body, SUMMARY_CHARACTERS),
+    summary: notificationSummary(texts.body),
     createdAt: serverTime(row.created_at),
     body: texts.body,
     ...(feedback
