@@ -236,4 +236,56 @@ test.describe('the home tab', () => {
     await item.click();
     await expect(page.locator('[data-route="MyWarmNotesPage"]')).toBeVisible();
   });
+
+  // Where each card's drawing starts, as fractions of the card (the art is drawn to the card's size).
+  const ART = {
+    matchEnvelopeLeft: 674 / 1035,
+    publicLetter: { left: 162 / 504, top: 176 / 414 },
+    mailbox: { left: 270 / 504, top: 135 / 414 },
+  };
+
+  for (const [language, code] of [
+    ['Spanish', '6'],
+    ['Italian', '7'],
+  ] as const) {
+    test(`in ${language}, the cards' titles stay clear of their drawings and the scenic sheet's labels are whole`, async ({ page, service }) => {
+      await logInSettledUser(page, service.ctx, { language: code });
+      await page.goto('/');
+      const tab = home(page);
+      await expect(tab.locator('[data-match-remain]')).toBeVisible();
+      /** The boxes of a text's lines as drawn. */
+      const lines = (title: ReturnType<typeof tab.locator>) =>
+        title.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return Array.from(range.getClientRects()).map((r) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom }));
+        });
+
+      const card = (await tab.locator('[data-match-card]').boundingBox())!;
+      const envelope = card.x + card.width * ART.matchEnvelopeLeft;
+      for (const line of await lines(tab.locator('[data-match-card] > span').first())) {
+        expect(line.right, 'the match card’s title runs under its envelope').toBeLessThanOrEqual(envelope);
+      }
+      for (const [name, art] of [
+        ['public-letter', ART.publicLetter],
+        ['mailbox', ART.mailbox],
+      ] as const) {
+        const tile = (await tab.locator(`[data-home-tile="${name}"]`).boundingBox())!;
+        const drawing = { left: tile.x + tile.width * art.left, top: tile.y + tile.height * art.top };
+        for (const line of await lines(tab.locator(`[data-home-tile="${name}"] > span`).first())) {
+          // A line may reach a hair into the drawing's corner, never into the drawing.
+          const over = line.right > drawing.left && line.bottom > drawing.top + 2;
+          expect(over, `the ${name} tile's title runs over its drawing`).toBe(false);
+        }
+      }
+
+      await tab.locator('[data-scenic-home-card]').click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.locator('[data-fact-row]').first()).toBeVisible();
+      const cut = await sheet.locator('[data-fact-row] dt').evaluateAll((labels) =>
+        labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+      );
+      expect(cut, 'labels of the scenic sheet cut short').toEqual([]);
+    });
+  }
 });

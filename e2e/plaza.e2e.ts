@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { createSession } from '../server/core/auth';
+import { formatServerDay } from '../server/core/clock';
 import { checkScreen } from './a11y_checks';
 import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
@@ -13,7 +14,7 @@ const ANSWER = 'Your letter found me on a grey morning. I read it twice, and the
 async function openPlaza(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
-  await page.getByRole('tab', { name: /Public letters|公开信/ }).click();
+  await page.locator('[data-tab="guangchang"]').click();
   const plaza = page.locator('[data-home-tab-slot="guangchang"]');
   await expect(plaza.locator('[data-page="PlazaPage"]')).toBeVisible();
   return plaza;
@@ -201,4 +202,91 @@ test.describe('the plaza', () => {
     await expect(plaza.locator('[data-read-progress]')).toHaveText('Read today 1/3 letters');
     expect(await shown()).toEqual(ids);
   });
+
+  test('in Spanish, with titles and names at their longest and five tags each, every card keeps its words inside it', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const me = await logInSettledUser(page, ctx, { name: 'Ada', recommend: false, language: '6' });
+    const tags = (ctx.db.prepare('SELECT id FROM tag_options ORDER BY sort LIMIT 5').all() as { id: string }[]).map((t) => t.id);
+    const title = 'Una carta pública con el título más largo que la app acepta!'.slice(0, 60);
+    const addTags = ctx.db.prepare('INSERT OR IGNORE INTO user_tags (user_id, tag_id) VALUES (?, ?)');
+    for (const tag of tags) addTags.run(me.userId, tag);
+    const day = formatServerDay(ctx.clock.now());
+    for (let i = 0; i < 3; i += 1) {
+      const writer = createSettledUser(ctx, `Bartholomew Quentin${i}`, 'Valparaíso, Chile');
+      for (const tag of tags) addTags.run(writer.userId, tag);
+      const id = ctx.db
+        .prepare('INSERT INTO public_letters (sender_id, title, content, created_at, tag_ids, featured, campaign) VALUES (?, ?, ?, ?, ?, 1, 1)')
+        .run(writer.userId, title, `${ANSWER} `.repeat(3), ctx.clock.now().getTime() - 2 * DAY, JSON.stringify(tags)).lastInsertRowid;
+      ctx.db.prepare('INSERT INTO public_letter_handouts (user_id, day, letter_id, position) VALUES (?, ?, ?, ?)').run(me.userId, day, id, i);
+    }
+    // Every letter carries the five tags for this test, the recommended pen pals' too; the worker's service gets them back after.
+    const kept = ctx.db.prepare('SELECT id, tag_ids FROM public_letters').all() as { id: number; tag_ids: string }[];
+    ctx.db.prepare('UPDATE public_letters SET tag_ids = ?').run(JSON.stringify(tags));
+    const restore = ctx.db.prepare('UPDATE public_letters SET tag_ids = ? WHERE id = ?');
+    try {
+      await longWordsStayInside(page, openPlaza(page));
+    } finally {
+      for (const row of kept) restore.run(row.tag_ids, row.id);
+    }
+  });
 });
+
+/** The plaza, a letter's bar and a recommended pen pal's page, each checked for words running out of their boxes. */
+async function longWordsStayInside(page: Page, plazaOpened: Promise<Locator>): Promise<void> {
+  const plaza = await plazaOpened;
+  const cards = plaza.locator('[data-daily-letter]');
+  await expect(cards).toHaveCount(3);
+
+  // The day's cards keep their width: the title ends in an ellipsis inside its card, not off the screen.
+  const first = (await cards.first().boundingBox())!;
+  expect(first.x + first.width, 'the first card runs off the screen').toBeLessThanOrEqual(375);
+  const titleBox = (await cards.first().locator(':scope > span').first().boundingBox())!;
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(first.x + first.width);
+
+  // A recommended pen pal's chips are whole or not shown at all: none is cut in half at the card's edge.
+  const rows = plaza.locator('[data-recommended-user] [data-user-tags]');
+  await expect(rows.first()).toBeVisible();
+  const halfShown = await rows.evaluateAll((all) =>
+    all.flatMap((row) => {
+      const box = row.getBoundingClientRect();
+      return Array.from(row.children).flatMap((chip) => {
+        const r = chip.getBoundingClientRect();
+        const inside = r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5;
+        const outside = r.top >= box.bottom - 0.5 || r.left >= box.right - 0.5;
+        return inside || outside ? [] : [chip.textContent ?? ''];
+      });
+    }),
+  );
+  expect(halfShown, 'chips cut at the edge of their card').toEqual([]);
+  const shownChips = await rows.first().evaluate((row) => {
+    const box = row.getBoundingClientRect();
+    return Array.from(row.children).filter((chip) => chip.getBoundingClientRect().bottom <= box.bottom + 0.5).length;
+  });
+  expect(shownChips).toBeGreaterThan(0);
+
+  // The read page's bar: the title never lies under the share and reply buttons.
+  await cards.first().click();
+  const read = topPage(page, 'PublicLetterReadPage');
+  await expect(read.locator('[data-letter-content]')).toBeVisible();
+  const bar = read.locator('header');
+  const heading = (await bar.getByRole('heading', { name: 'Cartas públicas' }).boundingBox())!;
+  for (const name of ['Compartir', 'Responder']) {
+    const button = (await bar.getByRole('button', { name, exact: true }).boundingBox())!;
+    expect(heading.x + heading.width <= button.x || button.x + button.width <= heading.x, `the bar's title lies under ${name}`).toBe(true);
+  }
+  await bar.getByRole('button').first().click();
+
+  // A recommended pen pal's page: their letter's tags stay inside its card.
+  await plaza.locator('[data-recommended-user]').first().click();
+  const recommended = topPage(page, 'RecommendedUserPage');
+  const letterCard = recommended.locator('[data-letter-card]');
+  await expect(letterCard.getByText(/^#/)).toHaveCount(5);
+  const outside = await letterCard.evaluate((card) =>
+    Array.from(card.querySelectorAll('span'))
+      .filter((span) => span.textContent?.startsWith('#'))
+      .filter((span) => span.getBoundingClientRect().right > span.parentElement!.getBoundingClientRect().right + 0.5)
+      .map((span) => span.textContent),
+  );
+  expect(outside, 'tags running out of the letter card').toEqual([]);
+  await checkScreen(page, 'a recommended pen pal in Spanish');
+}

@@ -71,42 +71,45 @@ export function PageTopBar({
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: TOP_BAR_HEIGHT, padding: '0 4px' }}>
-        {showBack && (
-          <button
-            type="button"
-            aria-label={toolkitLabels().back}
-            onClick={back}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: 48,
-              height: 48,
-              padding: 0,
-              border: 0,
-              borderRadius: 24,
-              background: 'transparent',
-              cursor: 'pointer',
-              zIndex: 1,
-            }}
-          >
-            <BackChevron size={w(18)} color={foreground} />
-          </button>
-        )}
-        <div
-          style={{
-            position: 'absolute',
-            left: 56,
-            right: 56,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
+      {/*
+        Three columns: the title is centred between two equal sides while it
+        fits; wider actions widen their side and move the title over instead
+        of lying over it, and a long title ends in an ellipsis between them.
+      */}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
+          alignItems: 'center',
+          height: TOP_BAR_HEIGHT,
+          padding: '0 4px',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 52 }}>
+          {showBack && (
+            <button
+              type="button"
+              aria-label={toolkitLabels().back}
+              onClick={back}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                width: 48,
+                height: 48,
+                padding: 0,
+                border: 0,
+                borderRadius: 24,
+                background: 'transparent',
+                cursor: 'pointer',
+                zIndex: 1,
+              }}
+            >
+              <BackChevron size={w(18)} color={foreground} />
+            </button>
+          )}
+        </div>
+        <div style={{ height: '100%', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
           {titleView ?? (
             <h1
               style={textCss(titleTextStyle(titleSize ?? sp(14), { color: foreground }), {
@@ -120,7 +123,7 @@ export function PageTopBar({
             </h1>
           )}
         </div>
-        <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', zIndex: 1, color: foreground }}>{actions}</div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 52, color: foreground }}>{actions}</div>
       </div>
     </header>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
@@ -147,10 +147,39 @@ export function artBackground(picture: string): string {
   return AppPalette.isLight ? art : `linear-gradient(rgba(0, 0, 0, 0.78), rgba(0, 0, 0, 0.78)), ${art}`;
 }
 
-/** A picture tile with its title placed near its top left, the whole tile one tap target. */
+/** The sizes a tile's title tries, largest first. */
+const TILE_TITLE_SIZES = [16, 15, 14, 13] as const;
+
+/**
+ * A tile's title in the band above its art: a longer language's title steps
+ * down in size until it fits in `lines` lines of the tile's width, so it never
+ * runs over the drawing below it. The smallest size wraps as it must.
+ */
+function TileTitle({ text, lines }: { text: string; lines: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [step, setStep] = useState(0);
+  const style = titleTextStyle(sp(TILE_TITLE_SIZES[step] ?? 16));
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || step >= TILE_TITLE_SIZES.length - 1) return;
+    const lineBox = parseFloat(getComputedStyle(element).fontSize) * style.lineHeight;
+    if (element.scrollHeight > lineBox * lines + 1 || element.scrollWidth > element.clientWidth + 1) setStep(step + 1);
+  });
+  return (
+    <span ref={ref} style={textCss(style, { position: 'absolute', left: w(27), top: w(17), right: w(10) })}>
+      {text}
+    </span>
+  );
+}
+
+/**
+ * A picture tile with its title placed near its top left, the whole tile one
+ * tap target; `titleLines` is how many lines of title the band above the art holds.
+ */
 export function PictureTile({
   picture,
   title,
+  titleLines = 2,
   width,
   height,
   onTap,
@@ -160,6 +189,7 @@ export function PictureTile({
 }: {
   picture: string;
   title?: string;
+  titleLines?: number;
   width: number;
   height: number;
   onTap: () => void;
@@ -186,9 +216,7 @@ export function PictureTile({
         textAlign: 'start',
       }}
     >
-      {title !== undefined && (
-        <span style={textCss(titleTextStyle(sp(16)), { position: 'absolute', left: w(27), top: w(17) })}>{title}</span>
-      )}
+      {title !== undefined && <TileTitle key={`${title}-${titleLines}`} text={title} lines={titleLines} />}
       {children}
     </button>
   );

@@ -288,7 +288,8 @@ export function HomeTabView() {
               height: w(131),
               flex: 'none',
               boxSizing: 'border-box',
-              padding: `0 ${w(16)}px ${h(10)}px ${w(30)}px`,
+              // The right side is the envelope's: a longer language's title wraps before it.
+              padding: `0 ${w(130)}px ${h(10)}px ${w(30)}px`,
               background: artBackground(matchCardPicture),
               display: 'flex',
               flexDirection: 'column',
@@ -361,7 +362,7 @@ export function HomeTabView() {
           <div style={{ height: h(16) }} />
           <div style={{ width: w(345), display: 'flex', justifyContent: 'space-between' }}>
             <PictureTile name="public-letter" picture={publicLetterPicture} title={s.jgkx} width={w(168)} height={w(138)} onTap={() => void writePublicLetter()} />
-            <PictureTile name="mailbox" picture={mailboxPicture} title={s.my_mailbox} width={w(168)} height={w(138)} onTap={openMailbox} />
+            <PictureTile name="mailbox" picture={mailboxPicture} title={s.my_mailbox} titleLines={1} width={w(168)} height={w(138)} onTap={openMailbox} />
           </div>
 
           <div style={{ height: h(16) }} />

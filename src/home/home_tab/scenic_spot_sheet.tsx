@@ -222,7 +222,11 @@ export function ScenicSpotSheet({ place, onClose }: { place: RecommendedPlace | 
               <div key={row.label} data-fact-row={row.label} style={{ display: 'flex', alignItems: 'flex-start', marginBottom: designW(28) }}>
                 <dt
                   style={textCss(bodyTextStyle(designSp(34), { color: AppPalette.current.secondaryText }), {
-                    width: designW(english ? 220 : 140),
+                    // Wide enough for the longer languages' labels, never more than half the row.
+                    minWidth: designW(english ? 220 : 140),
+                    maxWidth: '50%',
+                    paddingInlineEnd: designW(16),
+                    boxSizing: 'border-box',
                     flex: 'none',
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',

@@ -42,6 +42,8 @@ function DailyLetterCard({ letter, onTap }: { letter: LetterCard; onTap: () => v
       onClick={onTap}
       style={{
         flex: `0 0 ${w(220)}px`,
+        // Without it the card would grow to its title's one-line width and run off the screen.
+        minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
         gap: h(6),
@@ -103,9 +105,19 @@ function RecommendedUserCard({ card, onTap }: { card: MatchCard; onTap: () => vo
       {tags.length > 0 && (
         <>
           <span role="separator" style={{ display: 'block', borderTop: `1px solid ${palette.lilacBorder}` }} />
-          <span data-user-tags="" style={{ display: 'flex', gap: w(4), overflow: 'hidden' }}>
+          {/* One row of chips: a chip that does not fit wraps onto the hidden second row, never cut in half. */}
+          <span
+            data-user-tags=""
+            style={textCss(bodyTextStyle(sp(10)), {
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: w(4),
+              height: `calc(${bodyTextStyle(sp(10)).lineHeight}em + ${2 * h(2) + 2}px)`,
+              overflow: 'hidden',
+            })}
+          >
             {tags.map(({ tag, shared }, i) => (
-              <span key={`${tag.id}-${i}`} style={{ flexShrink: 0, maxWidth: '100%' }}>
+              <span key={`${tag.id}-${i}`} style={{ flexShrink: 0, maxWidth: '100%', display: 'flex' }}>
                 <SharedTagChip title={trimText(tag.title)} shared={shared} />
               </span>
             ))}

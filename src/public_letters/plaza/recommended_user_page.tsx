@@ -170,7 +170,7 @@ export function RecommendedUserPage({ card }: { card: MatchCard }) {
               {worded ? collapseWhitespace(worded.content) : s.no_public_letter_yet}
             </span>
             {worded && worded.tags.length > 0 && (
-              <span style={{ display: 'flex', gap: w(8), marginTop: h(10), overflow: 'hidden', whiteSpace: 'nowrap' }}>
+              <span style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(8), rowGap: h(4), marginTop: h(10) }}>
                 {worded.tags.map((tag, i) => (
                   <span key={`${tag.id}-${i}`} style={textCss(bodyTextStyle(sp(12), { color: ReadableColors.tagText }))}>
                     #{tag.title}
