@@ -210,7 +210,7 @@ export async function measurePlainScroll(browser, url, count = 1000) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(`${url}?rows=${count}`);
+    await page.goto(url.includes("?") ? `${url}&rows=${count}` : `${url}?rows=${count}`);
     return await scrollToEnd(page, '[data-plain-list]', count);
   } finally {
     await context.close();

@@ -9,7 +9,7 @@ import type { AvatarProperties } from '#/models/person_fields';
 import type { ProfileTag } from '#/models/profile_tag';
 import type { UserProfile } from '#/models/user_profile';
 import type { BlockedPenpal } from '#/penpals/blocked_penpal';
-import { penpalIconUrl } from '#/penpals/penpal_icons';
+import { penpalIconSource, tintedIconBody } from '#/penpals/penpal_icons';
 import { genderIconName, genderSpokenName, relationDisplayName } from '#/models/penpal_names';
 import { LetterStampView, postmarkReach } from '#/stamps/open';
 import { withOpacity } from '#/ui/colors';
@@ -21,21 +21,33 @@ export const PRIMARY = FixedColors.brandPurple;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
-/** A named picture; with a tint it is drawn as a mask in that colour. */
+/**
+ * A named picture, drawn in the page as SVG; with a tint, all in that colour. Drawn in place rather than as an
+ * image: an image of an SVG is a document of its own, parsed and painted for every row of a long list.
+ */
 export function IconImage({ name, size, tint, turn = 0 }: { name: string; size: number; tint?: string; turn?: number }) {
-  const url = penpalIconUrl(name);
-  const base: CSSProperties = {
+  const source = penpalIconSource(name);
+  const style: CSSProperties = {
     display: 'inline-block',
     width: size,
     height: size,
     flexShrink: 0,
+    color: tint,
     transform: turn ? `rotate(${turn}deg)` : undefined,
   };
-  if (tint) {
-    const mask = `url("${url}") center / contain no-repeat`;
-    return <span role="img" aria-hidden data-icon={name} style={{ ...base, background: tint, mask, WebkitMask: mask }} />;
-  }
-  return <img alt="" aria-hidden data-icon={name} src={url} width={size} height={size} style={{ ...base, objectFit: 'contain' }} />;
+  if (!source) return <span aria-hidden data-icon={name} style={style} />;
+  return (
+    <svg
+      aria-hidden
+      data-icon={name}
+      viewBox={source.viewBox}
+      width={size}
+      height={size}
+      style={style}
+      // The app's own drawings, never text from outside.
+      dangerouslySetInnerHTML={{ __html: tint ? tintedIconBody(source.body) : source.body }}
+    />
+  );
 }
 
 /** Any user's avatar at a size, filling its square. */
