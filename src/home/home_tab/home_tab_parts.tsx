@@ -148,7 +148,8 @@ export function artBackground(picture: string): string {
 }
 
 /** The sizes a tile's title tries, largest first. */
-const TILE_TITLE_SIZES = [16, 15, 14, 13] as const;
+const TILE_TITLE_SIZES: readonly number[] = [16, 15, 14, 13];
+const SMALLEST_TILE_TITLE = 13;
 
 /**
  * A tile's title in the band above its art: a longer language's title steps
@@ -158,15 +159,18 @@ const TILE_TITLE_SIZES = [16, 15, 14, 13] as const;
 function TileTitle({ text, lines }: { text: string; lines: number }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [step, setStep] = useState(0);
-  const style = titleTextStyle(sp(TILE_TITLE_SIZES[step] ?? 16));
+  const style = titleTextStyle(sp(TILE_TITLE_SIZES[step] ?? SMALLEST_TILE_TITLE));
+  const css = textCss(style, { position: 'absolute', left: w(27), top: w(17), right: w(10) });
+  // Measured before the tile is first painted, so a title never shows over the drawing, and again only when the
+  // text or its size changes, not on every render of the home tab: each reading is a layout.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || step >= TILE_TITLE_SIZES.length - 1) return;
     const lineBox = parseFloat(getComputedStyle(element).fontSize) * style.lineHeight;
     if (element.scrollHeight > lineBox * lines + 1 || element.scrollWidth > element.clientWidth + 1) setStep(step + 1);
-  });
+  }, [step, text, lines, css.fontSize, style.lineHeight]);
   return (
-    <span ref={ref} style={textCss(style, { position: 'absolute', left: w(27), top: w(17), right: w(10) })}>
+    <span ref={ref} style={css}>
       {text}
     </span>
   );
