@@ -40,7 +40,10 @@ test('the first frame speaks the stored language and wears the stored appearance
     });
     const page = await context.newPage();
     await page.goto('/');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { firstText?: string }).firstText)).toBe('ゆっくりと、心をこめて伝えよう');
+    // The brand's name, drawn in the page, then the slogan in the stored language.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { firstText?: string }).firstText?.split('\n').map((line) => line.trim()).filter(Boolean)))
+      .toEqual(['Lettora', 'ゆっくりと、心をこめて伝えよう']);
     expect(await page.evaluate(() => (window as unknown as { firstGround?: string }).firstGround)).not.toBe('rgb(255, 255, 255)');
   } finally {
     await context.close();

@@ -23,7 +23,8 @@ describe('the first frame', () => {
     expect(screen.getByRole('heading', { name: 'Lettora' })).toBeInTheDocument();
     expect(screen.getByText(pageSlogan)).toBeInTheDocument();
     expect(container.firstElementChild).toHaveAttribute('lang', tag);
-    // The hero comes with the page's first frame, not in this one.
-    expect(container.querySelectorAll('img')).toHaveLength(1);
+    // The brand is drawn in the page; the hero picture comes with the page's first frame, not in this one.
+    expect(screen.getByRole('img', { name: 'Lettora' }).tagName.toLowerCase()).toBe('svg');
+    expect(container.querySelectorAll('img')).toHaveLength(0);
   });
 });

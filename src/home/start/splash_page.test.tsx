@@ -39,9 +39,10 @@ describe('the splash page', () => {
     mount();
     expect(screen.getByRole('heading', { name: 'Lettora' })).toBeInTheDocument();
     expect(screen.getByText('Slow down, express with care')).toBeInTheDocument();
-    expect(document.querySelectorAll('img')).toHaveLength(1);
+    // The brand is drawn in the page; the hero picture comes once the first frame is up.
+    expect(document.querySelectorAll('img')).toHaveLength(0);
     await act(async () => vi.advanceTimersByTimeAsync(50));
-    expect(document.querySelectorAll('img')).toHaveLength(2);
+    expect(document.querySelectorAll('img')).toHaveLength(1);
     expect(runSplashLeaveFlow).toHaveBeenCalledTimes(1);
     const order = [
       'SplashPage: initState',
