@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import { AppPalette, darkPalette, lightPalette } from '#/app/theme/palette';
 import { FirstFrameSplash } from '#/home/start/first_frame_splash';
+import { SplashLayout } from '#/home/start/splash_layout';
 import { makeLocale } from '#/l10n/app_locale';
 import { firstFrameTexts } from '#/l10n/first_frame_texts';
 import { loadStrings, setViewport } from '#/ui/kit_test_harness';
@@ -26,5 +28,19 @@ describe('the first frame', () => {
     // The brand is drawn in the page; the hero picture comes with the page's first frame, not in this one.
     expect(screen.getByRole('img', { name: 'Lettora' }).tagName.toLowerCase()).toBe('svg');
     expect(container.querySelectorAll('img')).toHaveLength(0);
+  });
+});
+
+describe('the splash page’s brand', () => {
+  afterEach(() => AppPalette.setCurrent(lightPalette));
+
+  it.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+  ])('writes the name in the %s page’s ink', (_appearance, palette) => {
+    AppPalette.setCurrent(palette);
+    render(<SplashLayout slogan="Slow down" heroShown={false} />);
+    const brand = screen.getByRole('img', { name: 'Lettora' });
+    expect(brand.querySelector('text')).toHaveAttribute('fill', palette.primaryText);
   });
 });

@@ -1,3 +1,4 @@
+import { AppPalette } from '#/app/theme/palette';
 import { APP_TITLE } from '#/app/theme/app_title';
 import { pageColumnStyle } from '#/ui/page_column';
 import { h, screenMetrics, sp, w } from '#/ui/screen_scale';
@@ -21,7 +22,8 @@ function BrandMark({ width }: { width: number }) {
         <circle cx="112" cy="24" r="16" fill="#8662EE" />
         <path d="M105 24h14M112 17v14" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
       </g>
-      <text x="220" y="142" textAnchor="middle" fontFamily="Georgia, 'Times New Roman', serif" fontSize="42" fontWeight="700" letterSpacing="4" fill="#3E3E3E">
+      {/* The name in the page's ink: the picture's own dark grey all but vanished on the dark splash. */}
+      <text x="220" y="142" textAnchor="middle" fontFamily="Georgia, 'Times New Roman', serif" fontSize="42" fontWeight="700" letterSpacing="4" fill={AppPalette.current.primaryText}>
         {APP_TITLE}
       </text>
     </svg>
