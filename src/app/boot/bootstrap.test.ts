@@ -40,6 +40,23 @@ describe('bootstrap', () => {
     expect(lines.filter((l) => l === 'bootstrap: start')).toHaveLength(1);
   });
 
+  it('leaves the store alone until the first frame is on screen, then runs its steps', async () => {
+    const { AppBootstrap } = await load({ Sp_language: '7' });
+    const frames = await import('#/app/boot/frame_callbacks');
+    const { SpManager } = await import('#/store/sp_manager');
+    const init = vi.spyOn(SpManager.shared, 'init');
+    frames.expectFirstFrame();
+    const task = AppBootstrap.ensureReady();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The first frame's render does not share the main thread with the store's plugin.
+    expect(init).not.toHaveBeenCalled();
+    expect(lines.filter((l) => l.startsWith('bootstrap: '))).toEqual(['bootstrap: start']);
+    frames.markRootMounted();
+    await task;
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(lines.some((l) => l.startsWith('bootstrap: \u2605 ALL READY'))).toBe(true);
+  });
+
   it('with no language stored, forces the next sync', async () => {
     const { AppBootstrap, sync } = await load({});
     await AppBootstrap.ensureReady();

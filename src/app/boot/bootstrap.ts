@@ -19,6 +19,11 @@ export const AppBootstrap = {
     const total = startStopwatch();
     bootLog('bootstrap: start');
 
+    // Everything here comes once the first frame is on screen: that frame reads a browser's stored values at once
+    // and needs none of this code. Fetched and run before it, the store's plugin held up the first frame's render
+    // (its own chunk, and the distribution channel's, would otherwise come before a language table too).
+    await afterFirstFrame();
+
     let step = startStopwatch();
     const prefs = SpManager.shared;
     await prefs.init();
@@ -28,9 +33,6 @@ export const AppBootstrap = {
     await LocaleModel.bootstrapLanguagePreference();
     bootLog(`bootstrap: LocaleModel.bootstrapLanguagePreference ${step()}ms`);
 
-    // Its own chunk, fetched once the first frame is on screen: that frame needs none of it, and a start whose
-    // first frame waits for its language's table would otherwise fetch the channel's code before it.
-    await afterFirstFrame();
     step = startStopwatch();
     const { AppDistribution } = await import('#/app/boot/distribution');
     await AppDistribution.ensureReady();
