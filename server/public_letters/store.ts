@@ -93,13 +93,13 @@ export function publicLettersWrittenSince(ctx: ServiceContext, userId: number, s
 /** Today's use of the public-letter quotas: letters written (welcome letters aside) and letters read. */
 export function publicLetterQuota(ctx: ServiceContext, userId: number): Record<string, unknown> {
   const since = serviceDayStart(ctx.clock.now());
-  const sent = { n: publicLettersWrittenSince(ctx, userId, since) };
+  const sent = publicLettersWrittenSince(ctx, userId, since);
   const received = ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letter_reads WHERE user_id = ? AND read_at >= ?').get(userId, since) as {
     n: number;
   };
   const receivedToday = Math.min(received.n, DAILY_RECEIVE_MAX);
   return {
-    send: { used: sent.n, max: DAILY_SEND_MAX, remaining: Math.max(0, DAILY_SEND_MAX - sent.n) },
+    send: { used: sent, max: DAILY_SEND_MAX, remaining: Math.max(0, DAILY_SEND_MAX - sent) },
     receive: { used: receivedToday, max: DAILY_RECEIVE_MAX, remaining: DAILY_RECEIVE_MAX - receivedToday },
   };
 }

@@ -224,7 +224,7 @@ export function buyStamps(ctx: ServiceContext, userId: number, row: CatalogRow, 
       const now = ctx.clock.now();
       if (!spendStampCoins(db, userId, total, now.getTime())) {
         const coins = walletBalance(db, userId);
-        // Thrown, so the wallet opened above goes back with the rest.
+        // Thrown, so a wallet the charge opened goes back with the rest.
         throw new CoinsShort(coins);
       }
       addOwnedStamps(db, userId, row.id, count, 'shop', now.getTime());

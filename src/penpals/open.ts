@@ -7,7 +7,6 @@ export { FriendApi } from '#/penpals/friend_api';
 export { countsWithMatchQuota, type HomeMatchHost, matchFromGuide, startHomeMatch } from '#/penpals/matching/match_flows';
 export { matchPreferAgePreset, openMatchPreferencePage, openMatchPreferences } from '#/penpals/matching/match_preferences';
 export { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
-export { penpalIconUrl } from '#/penpals/penpal_icons';
 export { EmptyExchangeState, IconImage, PenPalAvatar, PenPalGenderIcon, PostcardPartnerHeader, RelationAvatar, SharedTagChip, WriteLetterFab } from '#/penpals/penpal_views';
 export { openLetterWithAuthor } from '#/penpals/pages/user_public_letter_page';
 export { showReportReasonSheet, showUserReportSheet } from '#/penpals/report_sheets';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { penpalIconSource, penpalIconUrl, tintedIconBody } from '#/penpals/penpal_icons';
+import { penpalIconSource, tintedIconBody } from '#/penpals/penpal_icons';
 import { IconImage } from '#/penpals/penpal_views';
 
 describe('the pen-pal icons, drawn in the page', () => {
@@ -26,10 +26,5 @@ describe('the pen-pal icons, drawn in the page', () => {
     const unknown = render(<IconImage name="icons/none.png" size={20} />).container.querySelector('[data-icon="icons/none.png"]') as HTMLElement;
     expect(unknown.tagName).toBe('SPAN');
     expect(unknown.style.width).toBe('20px');
-  });
-
-  it('still gives an image address for the places that show an icon as an image', () => {
-    expect(penpalIconUrl('icons/v260813/shuxian.png')).toMatch(/^data:image\/svg\+xml;charset=utf-8,%3Csvg/);
-    expect(penpalIconUrl('icons/none.png')).toBe('');
   });
 });

@@ -71,22 +71,6 @@ export function penpalIconSource(name: string): PenpalIconSource | null {
   return ICONS[name] ?? null;
 }
 
-const urls = new Map<string, string>();
-
-/** The picture of an asset name as an image address; an unknown name gives the empty text. */
-export function penpalIconUrl(name: string): string {
-  const source = ICONS[name];
-  if (!source) return '';
-  let url = urls.get(name);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${source.viewBox}">${source.body}</svg>`,
-    )}`;
-    urls.set(name, url);
-  }
-  return url;
-}
-
 const tinted = new Map<string, string>();
 
 /** The drawing in one colour: every painted fill and stroke in the element's current colour, its opacities kept. */

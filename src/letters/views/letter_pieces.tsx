@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
 import { AppPalette, palettePrimaryTextColor, frostedSurface } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterColors } from '#/letters/views/letter_status_pills';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
-import { penpalIconUrl } from '#/penpals/open';
 import { IconImage } from '#/penpals/open';
 import { StampImage } from '#/stamps/open';
 import { argb, withOpacity } from '#/ui/colors';
@@ -115,33 +113,6 @@ export function TagChip({ tag, selected, onTap }: { tag: string; selected: boole
     >
       #{tag}
     </button>
-  );
-}
-
-export function SectionCard({ title, children }: { title: string; children: ReactNode }) {
-  const palette = AppPalette.current;
-  return (
-    <section
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        padding: `${lp(28)}px ${lp(28)}px ${lp(32)}px`,
-        borderRadius: lr(36),
-        background: palette.surface,
-        boxShadow: `0 ${lp(3)}px ${lp(10)}px rgba(0, 0, 0, 0.03)`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: lp(12) }}>
-        <img
-          alt=""
-          aria-hidden
-          src={penpalIconUrl('icons/v260813/shuxian.png')}
-          style={{ width: lp(20), height: lp(28), objectFit: 'contain', flexShrink: 0 }}
-        />
-        <h3 style={{ margin: 0, ...textCss(titleTextStyle(lsp(30))) }}>{title}</h3>
-      </div>
-      <div style={{ marginTop: lp(28) }}>{children}</div>
-    </section>
   );
 }
 

@@ -3,7 +3,7 @@ import { asTextKeyedMap, parseStrictInt, textOr, trimText, type JsonMap } from '
 import { SendReceiveQuota } from '#/models/plaza';
 import { ApiClient, isApiSuccess, responseBodyMap, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import { publicLetterSentPath, type PublicLetterActionResult } from '#/public_letters/public_letter_api';
+import { publicLetterSentPath } from '#/public_letters/public_letter_api';
 import { readSendRewards, type RewardStamp } from '#/stamps/open';
 import { normalizeLetterText } from '#/store/letter_drafts';
 
@@ -18,9 +18,6 @@ export interface PublicLetterSendResult {
   readonly reasons: readonly string[];
   readonly coins: number | null;
 }
-
-/** The text to show after a delete, and whether it went. */
-export type PublicLetterDeleteResult = PublicLetterActionResult;
 
 export interface PublicLetterDraftFields {
   content: string;

@@ -1,6 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
 import type { LetterCard, LetterPageResult } from '#/models/letter_card';
-import type { PublicLetterDeleteResult } from '#/public_letters/editor/public_letter_write_api';
+import type { PublicLetterActionResult } from '#/public_letters/public_letter_api';
 import type { ConfirmSheetOptions } from '#/ui/dialogs';
 
 export type MyPublicLettersList = 'received' | 'sent';
@@ -10,8 +10,8 @@ export interface MyPublicLettersServices {
   loadReceived(): Promise<LetterPageResult>;
   loadSent(): Promise<LetterPageResult>;
   loadDetail(id: string): Promise<LetterCard | null>;
-  deleteSent(id: string): Promise<PublicLetterDeleteResult>;
-  deleteReceived(id: string): Promise<PublicLetterDeleteResult>;
+  deleteSent(id: string): Promise<PublicLetterActionResult>;
+  deleteReceived(id: string): Promise<PublicLetterActionResult>;
   confirm(options: ConfirmSheetOptions): Promise<boolean | undefined>;
   toast(text: string): void;
   /** The read page; true when the letter changed there. */
