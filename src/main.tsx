@@ -49,7 +49,6 @@ function mainBody(): void {
     .catch((error: unknown) => bootLog(`main: AppSystemUi.applyLightScaffold failed: ${String(error)}`));
   bootLog(`main: AppSystemUi.applyLightScaffold done (${step()}ms)`);
 
-  expectFirstFrame();
   bootLog('main: kick AppBootstrap (async, not awaited)');
   void AppBootstrap.ensureReady();
 
@@ -100,6 +99,8 @@ function renderRoot(root: Root, locale: AppLocale, splashSlogan: string): void {
 }
 
 export function main(): void {
+  // Said first, so that even the opening lines wait for the first frame rather than compete with it.
+  expectFirstFrame();
   bootTimelineStart();
   bootLog('main: entered');
   installGuardedZone();

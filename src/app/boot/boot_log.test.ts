@@ -77,6 +77,66 @@ describe('boot timeline', () => {
   });
 });
 
+describe('boot lines while the first frame is being made', () => {
+  let now = 1000;
+  let written: string[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    now = 1000;
+    written = [];
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => written.push(`log ${String(line)}`));
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => written.push(`debug ${String(line)}`));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function freshStart() {
+    vi.resetModules();
+    const frames = await import('#/app/boot/frame_callbacks');
+    const { bootLog } = await import('#/app/boot/boot_log');
+    return { frames, bootLog };
+  }
+  const plain = () => written.filter((l) => l.startsWith('log ')).map((l) => l.slice(4));
+
+  it('holds them until the frame is on screen, then writes them first, twice each, with the times they were formed', async () => {
+    const { frames, bootLog } = await freshStart();
+    frames.expectFirstFrame();
+    bootLog('main: entered');
+    now += 9;
+    bootLog('main: root.render returned');
+    expect(written).toEqual([]);
+
+    frames.addPostFrameCallback(() => {
+      now += 30;
+      bootLog('main: FIRST FRAME callback');
+    });
+    frames.markRootMounted();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(plain()).toEqual([
+      '[LettoraBoot][+0ms | \u03940ms] boot: JavaScript timeline start',
+      '[LettoraBoot][+0ms | \u03940ms] main: entered',
+      '[LettoraBoot][+9ms | \u03949ms] main: root.render returned',
+      '[LettoraBoot][+39ms | \u039430ms] main: FIRST FRAME callback',
+    ]);
+    expect(written.filter((l) => l.startsWith('debug ')).map((l) => l.slice(6))).toEqual(plain());
+    expect(written.slice(0, 2).map((l) => l.split(' ')[0])).toEqual(['log', 'debug']);
+  });
+
+  it('lets them out after a short wait when the first frame never comes', async () => {
+    const { frames, bootLog } = await freshStart();
+    frames.expectFirstFrame();
+    bootLog('Uncaught error: the root could not be drawn');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(written).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(plain().map((l) => l.replace(/\[.*\] /, ''))).toEqual(['boot: JavaScript timeline start', 'Uncaught error: the root could not be drawn']);
+  });
+});
+
 describe('throttled debug printer', () => {
   it('delays a burst past its budget but keeps the order', async () => {
     vi.useFakeTimers();

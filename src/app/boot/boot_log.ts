@@ -1,4 +1,5 @@
 import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { afterFirstFrame, firstFramePending } from '#/app/boot/frame_callbacks';
 
 // The boot timeline: one process-wide stopwatch and the milliseconds of the
 // previous line, so every step of start-up shows its time since the process
@@ -9,6 +10,33 @@ export const BOOT_RUNTIME_NAME = 'JavaScript';
 let started = false;
 let startedAt = 0;
 let previousLineMs = 0;
+
+// Lines formed while the first frame is being made wait for it: each console write costs the start a
+// measurable share of its first frame (more so with an inspector attached), and nobody reads them sooner.
+// They keep the times of the moment they were formed and their order; a first frame that never comes
+// (a start that failed before it) lets them out after a short wait.
+const HELD_LINES_DEADLINE_MS = 2000;
+let heldLines: string[] | null = null;
+
+function writeLine(line: string): void {
+  console.log(line);
+  debugPrintThrottled(line);
+}
+
+function releaseHeldLines(): void {
+  const lines = heldLines;
+  heldLines = null;
+  for (const line of lines ?? []) writeLine(line);
+}
+
+function holdLine(line: string): void {
+  if (heldLines === null) {
+    heldLines = [];
+    void afterFirstFrame().then(releaseHeldLines);
+    setTimeout(releaseHeldLines, HELD_LINES_DEADLINE_MS);
+  }
+  heldLines.push(line);
+}
 
 export function formatBootLine(elapsedMs: number, deltaMs: number, message: string): string {
   return `[LettoraBoot][+${elapsedMs}ms | \u0394${deltaMs}ms] ${message}`;
@@ -33,8 +61,12 @@ export function bootLogLine(message: string): void {
   const delta = elapsed - previousLineMs;
   previousLineMs = elapsed;
   const line = formatBootLine(elapsed, delta, message);
-  console.log(line);
-  debugPrintThrottled(line);
+  if (firstFramePending()) {
+    holdLine(line);
+    return;
+  }
+  releaseHeldLines();
+  writeLine(line);
 }
 
 /** The line every start-up step writes; starts the timeline when needed. */

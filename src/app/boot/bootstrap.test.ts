@@ -50,11 +50,14 @@ describe('bootstrap', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     // The first frame's render does not share the main thread with the store's plugin.
     expect(init).not.toHaveBeenCalled();
-    expect(lines.filter((l) => l.startsWith('bootstrap: '))).toEqual(['bootstrap: start']);
+    // Its opening line is formed but waits for the frame, like every boot line before it.
+    expect(lines.filter((l) => l.startsWith('bootstrap: '))).toEqual([]);
     frames.markRootMounted();
     await task;
     expect(init).toHaveBeenCalledTimes(1);
-    expect(lines.some((l) => l.startsWith('bootstrap: \u2605 ALL READY'))).toBe(true);
+    const steps = lines.filter((l) => l.startsWith('bootstrap: '));
+    expect(steps[0]).toBe('bootstrap: start');
+    expect(steps.at(-1)).toMatch(/^bootstrap: \u2605 ALL READY/);
   });
 
   it('with no language stored, forces the next sync', async () => {

@@ -43,6 +43,11 @@ export function expectFirstFrame(): void {
   if (!firstFrameSeen) firstFrameWaiters ??= [];
 }
 
+/** True while an announced first frame has not been produced yet. */
+export function firstFramePending(): boolean {
+  return firstFrameWaiters !== null && !firstFrameSeen;
+}
+
 /** Resolves once the first frame is on screen, or at once when none is expected (or it was shown). */
 export function afterFirstFrame(): Promise<void> {
   const waiters = firstFrameWaiters;

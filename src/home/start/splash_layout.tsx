@@ -43,14 +43,22 @@ export function SplashLayout({ slogan, heroShown }: { slogan: string; heroShown:
       data-splash-page=""
       style={pageColumnStyle()}
     >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ flex: 5 }} />
-        <h1 style={{ margin: 0, lineHeight: 0 }}>
+      {/* The brand and the slogan sit in the free space five parts above to four below, as rows of one grid
+          rather than spacer boxes: the first frame makes every element it draws. */}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'grid',
+          gridTemplateRows: `5fr auto ${h(15)}px auto 4fr`,
+          gridTemplateColumns: '100%',
+          justifyItems: 'center',
+        }}
+      >
+        <h1 style={{ margin: 0, lineHeight: 0, gridRow: 2 }}>
           <BrandMark width={w(220)} />
         </h1>
-        <div style={{ height: h(15), flexShrink: 0 }} />
-        <p style={textCss(sloganStyle, { margin: 0, textAlign: 'center', padding: `0 ${w(16)}px` })}>{slogan}</p>
-        <div style={{ flex: 4 }} />
+        <p style={textCss(sloganStyle, { margin: 0, textAlign: 'center', padding: `0 ${w(16)}px`, gridRow: 4 })}>{slogan}</p>
       </div>
       <div
         style={{
@@ -68,9 +76,7 @@ export function SplashLayout({ slogan, heroShown }: { slogan: string; heroShown:
             alt=""
             style={{ width, height: heroHeight, objectFit: 'contain', objectPosition: 'bottom center', display: 'block' }}
           />
-        ) : (
-          <div style={{ width, height: heroHeight }} />
-        )}
+        ) : null}
       </div>
     </div>
   );
