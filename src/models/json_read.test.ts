@@ -13,6 +13,7 @@ import {
   readFlag,
   readIntLoose,
   readObjectList,
+  readObjectListInSlices,
   readPositiveHours,
   textForm,
   textOr,
@@ -190,6 +191,39 @@ describe('readObjectList', () => {
 
   it.each([[null], [undefined], ['list'], [{ 0: { n: 1 } }]])('gives an empty list for %j', (value) => {
     expect(readObjectList(value, () => 1)).toEqual([]);
+  });
+});
+
+describe('readObjectListInSlices', () => {
+  const read = (m: Readonly<Record<string, unknown>>) => m.n;
+
+  it('reads a long list a slice per task, in order, skipping what readObjectList skips', async () => {
+    const value = [{ n: 1 }, 'x', { n: 2 }, { n: 3 }, null, { n: 4 }, { n: 5 }];
+    const seen: string[] = [];
+    const reading = readObjectListInSlices(
+      value,
+      (m) => {
+        seen.push(`row ${String(m.n)}`);
+        return read(m);
+      },
+      3,
+    );
+    // Another task gets the main thread before the first slice and between the slices.
+    setTimeout(() => seen.push('other task'), 0);
+    expect(await reading).toEqual(readObjectList(value, read));
+    expect(seen.indexOf('other task')).toBeGreaterThan(-1);
+    expect(seen.indexOf('other task')).toBeLessThan(seen.indexOf('row 5'));
+  });
+
+  it.each([[[{ n: 1 }, { n: 2 }]], [null], ['list']])('reads %j at once, with no pause', async (value) => {
+    let done = false;
+    const reading = readObjectListInSlices(value, read, 2).then((rows) => {
+      done = true;
+      return rows;
+    });
+    await Promise.resolve();
+    expect(done).toBe(true);
+    expect(await reading).toEqual(readObjectList(value, read));
   });
 });
 

@@ -212,6 +212,37 @@ export function readObjectList<T>(value: unknown, read: (item: JsonMap) => T): T
   return out;
 }
 
+/** How many records `readObjectListInSlices` reads in one task. */
+export const RECORDS_PER_SLICE = 500;
+
+/** Gives the main thread back to the browser until a task of its own. */
+export function nextBrowserTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * `readObjectList` for answers that can be long: a list longer than one slice is read a slice at a time, each in a
+ * task of its own after the one that parsed the answer, so 5,000 records are never one long task together with
+ * their parse (the page would stop answering for as long). A list of one slice or less is read at once.
+ */
+export async function readObjectListInSlices<T>(
+  value: unknown,
+  read: (item: JsonMap) => T,
+  slice: number = RECORDS_PER_SLICE,
+): Promise<T[]> {
+  if (!Array.isArray(value) || value.length <= slice) return readObjectList(value, read);
+  const out: T[] = [];
+  for (let start = 0; start < value.length; start += slice) {
+    await nextBrowserTask();
+    const end = Math.min(value.length, start + slice);
+    for (let i = start; i < end; i += 1) {
+      const map = asTextKeyedMap(value[i]);
+      if (map) out.push(read(map));
+    }
+  }
+  return out;
+}
+
 // ---------------------------------------------------------------------------
 // Server times
 

@@ -98,6 +98,12 @@ describe('FriendList', () => {
     expect(list.starQuota).toEqual(quota);
   });
 
+  it('reads a long answer in slices to the same list', async () => {
+    const friends = Array.from({ length: 1_234 }, (_, i) => ({ id: i + 1, name: `Pal ${i + 1}`, starred: i % 7 === 0 }));
+    const map = { totalCount: 1_234, friends, starQuota: { limit: 6, used: 1 } };
+    expect(await FriendList.fromJsonInSlices(map)).toEqual(FriendList.fromJson(map));
+  });
+
   it('writes and reads back', () => {
     const list = FriendList.fromJson({ totalCount: '2', friends: [{ id: 'a' }, { id: 'b' }], starQuota: { limit: 6, used: 1 } });
     const json = FriendList.toJson(list);

@@ -5,6 +5,7 @@ import {
   readBool,
   readIntLoose,
   readObjectList,
+  readObjectListInSlices,
   textForm,
   textOr,
   textOrNone,
@@ -166,7 +167,15 @@ export const FriendList = {
   },
 
   fromJson(map: JsonMap): FriendList {
-    const friends = readObjectList(map.friends, PenPalRelation.fromJson);
+    return FriendList.withFriends(map, readObjectList(map.friends, PenPalRelation.fromJson));
+  },
+
+  /** `fromJson` for the service's answer, which can hold thousands of pen pals: read a slice per task. */
+  async fromJsonInSlices(map: JsonMap): Promise<FriendList> {
+    return FriendList.withFriends(map, await readObjectListInSlices(map.friends, PenPalRelation.fromJson));
+  },
+
+  withFriends(map: JsonMap, friends: PenPalRelation[]): FriendList {
     const quota = asTextKeyedMap(map.starQuota);
     const total = firstPresent(map, ['totalCount']);
     return {

@@ -95,7 +95,7 @@ export const FriendApi = {
         logApiFail('FriendApi', textOr(body.message, ''));
         return null;
       }
-      return FriendList.fromJson(asTextKeyedMap(body.data) ?? body);
+      return await FriendList.fromJsonInSlices(asTextKeyedMap(body.data) ?? body);
     } catch (error) {
       handleReadError('FriendApi.loadFriendList', error, options.passCancellation ?? false);
       return null;
