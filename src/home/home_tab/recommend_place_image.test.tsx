@@ -175,7 +175,8 @@ describe('the place picture view', () => {
     if (id !== '') await answered(1);
     await waitFor(() => expect(shownKind(container)).toBe('placeholder'));
     expect(container.querySelector('img')).toHaveAttribute('src', placePlaceholder);
-    expect(onShown).toHaveBeenLastCalledWith('placeholder');
+    // Reported from an effect after the commit that shows it, so it can land a moment after the picture.
+    await waitFor(() => expect(onShown).toHaveBeenLastCalledWith('placeholder'));
     unmount();
     const before = requests.length;
     const again = render(<RecommendPlaceImage placeId={id} address={address} />);
