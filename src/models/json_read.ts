@@ -213,10 +213,10 @@ export function readObjectList<T>(value: unknown, read: (item: JsonMap) => T): T
 }
 
 /** How many records `readObjectListInSlices` reads in one task. */
-export const RECORDS_PER_SLICE = 500;
+const RECORDS_PER_SLICE = 500;
 
 /** Gives the main thread back to the browser until a task of its own. */
-export function nextBrowserTask(): Promise<void> {
+function nextBrowserTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
@@ -234,11 +234,7 @@ export async function readObjectListInSlices<T>(
   const out: T[] = [];
   for (let start = 0; start < value.length; start += slice) {
     await nextBrowserTask();
-    const end = Math.min(value.length, start + slice);
-    for (let i = start; i < end; i += 1) {
-      const map = asTextKeyedMap(value[i]);
-      if (map) out.push(read(map));
-    }
+    out.push(...readObjectList(value.slice(start, start + slice), read));
   }
   return out;
 }

@@ -161,28 +161,29 @@ export interface FriendList {
   starQuota: StarQuota | null;
 }
 
+/** The answer's total and star quota around its pen pals, however they were read. */
+function friendListOf(map: JsonMap, friends: PenPalRelation[]): FriendList {
+  const quota = asTextKeyedMap(map.starQuota);
+  const total = firstPresent(map, ['totalCount']);
+  return {
+    totalCount: total === undefined ? String(friends.length) : textForm(total),
+    friends,
+    starQuota: quota ? StarQuota.fromJson(quota) : null,
+  };
+}
+
 export const FriendList = {
   empty(): FriendList {
     return { totalCount: '0', friends: [], starQuota: null };
   },
 
   fromJson(map: JsonMap): FriendList {
-    return FriendList.withFriends(map, readObjectList(map.friends, PenPalRelation.fromJson));
+    return friendListOf(map, readObjectList(map.friends, PenPalRelation.fromJson));
   },
 
   /** `fromJson` for the service's answer, which can hold thousands of pen pals: read a slice per task. */
   async fromJsonInSlices(map: JsonMap): Promise<FriendList> {
-    return FriendList.withFriends(map, await readObjectListInSlices(map.friends, PenPalRelation.fromJson));
-  },
-
-  withFriends(map: JsonMap, friends: PenPalRelation[]): FriendList {
-    const quota = asTextKeyedMap(map.starQuota);
-    const total = firstPresent(map, ['totalCount']);
-    return {
-      totalCount: total === undefined ? String(friends.length) : textForm(total),
-      friends,
-      starQuota: quota ? StarQuota.fromJson(quota) : null,
-    };
+    return friendListOf(map, await readObjectListInSlices(map.friends, PenPalRelation.fromJson));
   },
 
   /**
