@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { styleClass } from '#/ui/style_classes';
 import { AppPalette } from '#/app/theme/palette';
 import { avatarCatalog, PRESET_AVATAR_CODES, subscribeAvatarCatalog } from '#/models/avatar_catalog';
 import { AvatarCatalogService, presetAvatarUrlForCode } from '#/avatar/avatar_catalog_service';
@@ -69,7 +70,7 @@ export function AvatarRasterView({ svg, rasterId, pixelSize, displaySize, fallba
       src={state.src}
       width={displaySize}
       height={displaySize}
-      style={{ ...circle(displaySize), objectFit: 'cover' }}
+      className={styleClass({ ...circle(displaySize), objectFit: 'cover' })}
     />
   );
 }
@@ -77,7 +78,7 @@ export function AvatarRasterView({ svg, rasterId, pixelSize, displaySize, fallba
 /** A neutral face for a user whose picture is not known (yet). */
 export function PlaceholderAvatar({ size }: { size: number }) {
   return (
-    <span role="img" aria-hidden data-avatar="placeholder" style={{ ...circle(size), background: AppPalette.current.lavenderTint }}>
+    <span role="img" aria-hidden data-avatar="placeholder" className={styleClass({ ...circle(size), background: AppPalette.current.lavenderTint })}>
       <svg viewBox="0 0 48 48" width={size} height={size} aria-hidden>
         <circle cx="24" cy="19" r="8" fill="#B9A8F0" />
         <path d="M9 42c2-9 8-13 15-13s13 4 15 13" fill="#B9A8F0" />
@@ -142,7 +143,7 @@ export function UserAvatarView(props: UserAvatarViewProps) {
         width={size}
         height={size}
         onError={() => setBroken(address)}
-        style={{ ...circle(size), objectFit: 'cover' }}
+        className={styleClass({ ...circle(size), objectFit: 'cover' })}
       />
     ) : (
       <PlaceholderAvatar size={size} />

@@ -19,12 +19,12 @@ describe('the pen-pal icons, drawn in the page', () => {
     expect(plain.innerHTML).toContain('fill="#5B9BFF"');
 
     const tinted = render(<IconImage name="icons/u_icon_feiji2.png" size={30} tint="#D4A017" />).container.querySelector('svg')!;
-    expect(tinted.style.color).toBe('rgb(212, 160, 23)');
+    expect(getComputedStyle(tinted).color).toBe('rgb(212, 160, 23)');
     expect(tinted.innerHTML).not.toMatch(/(fill|stroke)="#/);
     expect(tinted.innerHTML).toContain('currentColor');
 
     const unknown = render(<IconImage name="icons/none.png" size={20} />).container.querySelector('[data-icon="icons/none.png"]') as HTMLElement;
     expect(unknown.tagName).toBe('SPAN');
-    expect(unknown.style.width).toBe('20px');
+    expect(getComputedStyle(unknown).width).toBe('20px');
   });
 });

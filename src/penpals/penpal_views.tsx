@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { styleClass } from '#/ui/style_classes';
 import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { UserAvatarView } from '#/avatar/open';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -25,7 +26,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
  * A named picture, drawn in the page as SVG; with a tint, all in that colour. Drawn in place rather than as an
  * image: an image of an SVG is a document of its own, parsed and painted for every row of a long list.
  */
-export function IconImage({ name, size, tint, turn = 0 }: { name: string; size: number; tint?: string; turn?: number }) {
+export function IconImage({ name, size, tint, turn = 0, label }: { name: string; size: number; tint?: string; turn?: number; label?: string }) {
   const source = penpalIconSource(name);
   const style: CSSProperties = {
     display: 'inline-block',
@@ -35,15 +36,18 @@ export function IconImage({ name, size, tint, turn = 0 }: { name: string; size: 
     color: tint,
     transform: turn ? `rotate(${turn}deg)` : undefined,
   };
-  if (!source) return <span aria-hidden data-icon={name} style={style} />;
+  const look = styleClass(style);
+  // A labelled icon is a picture of its own for assistive tech; an unlabelled one is decoration.
+  const spoken = label !== undefined ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  if (!source) return <span {...spoken} data-icon={name} className={look} />;
   return (
     <svg
-      aria-hidden
+      {...spoken}
       data-icon={name}
       viewBox={source.viewBox}
       width={size}
       height={size}
-      style={style}
+      className={look}
       // The app's own drawings, never text from outside.
       dangerouslySetInnerHTML={{ __html: tint ? tintedIconBody(source.body) : source.body }}
     />
@@ -74,9 +78,7 @@ export function RelationAvatar({ relation, size, resolveUrl = false }: { relatio
 export function PenPalGenderIcon({ sex, size }: { sex: string; size?: number }) {
   const s = useAppStrings();
   return (
-    <span role="img" aria-label={genderSpokenName(sex, s)} style={{ display: 'inline-flex' }}>
-      <IconImage name={genderIconName(sex)} size={size ?? w(14)} />
-    </span>
+    <IconImage name={genderIconName(sex)} size={size ?? w(14)} label={genderSpokenName(sex, s)} />
   );
 }
 

@@ -15,6 +15,7 @@ import { LetterStampView, postmarkReach } from '#/stamps/open';
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, brandFontFamily, textCss, type AppTextStyle } from '#/ui/text_styles';
+import { styleClass } from '#/ui/style_classes';
 
 const PURPLE = FixedColors.brandPurple;
 const AMBER = FixedColors.amberAccent;
@@ -143,22 +144,23 @@ function onActivate(action: () => void) {
 }
 
 /** One line of text in a rounded chip; highlighted chips are amber and bold. */
-export function TextChip({ text, highlighted = false, compact = false, emphasised = false }: { text: string; highlighted?: boolean; compact?: boolean; emphasised?: boolean }) {
+export function TextChip({ text, highlighted = false, compact = false, emphasised = false, pushEnd = false }: { text: string; highlighted?: boolean; compact?: boolean; emphasised?: boolean; /** Takes the line's free space before it, so it and what follows sit at the end. */ pushEnd?: boolean }) {
   const palette = AppPalette.current;
   return (
     <span
       data-chip={text}
       data-highlighted={highlighted ? '' : undefined}
-      style={textCss(bodyTextStyle(sp(11), { weight: highlighted || emphasised ? 600 : 400, color: emphasised ? ReadableColors.accentText : palette.primaryText, height: 1.2 }), {
+      className={styleClass(textCss(bodyTextStyle(sp(11), { weight: highlighted || emphasised ? 600 : 400, color: emphasised ? ReadableColors.accentText : palette.primaryText, height: 1.2 }), {
         ...oneLine,
         display: 'inline-block',
         maxWidth: w(compact ? 72 : 140),
         // Already capped by its own width: a long name beside it gives way first.
         flexShrink: 0,
+        marginInlineStart: pushEnd ? 'auto' : undefined,
         padding: `${h(3)}px ${w(8)}px`,
         borderRadius: r(10),
         background: highlighted ? withOpacity(AMBER, 0.35) : emphasised ? palette.lavenderTint : palette.mutedSurface,
-      })}
+      }))}
     >
       {text}
     </span>
@@ -168,7 +170,7 @@ export function TextChip({ text, highlighted = false, compact = false, emphasise
 export function LetterStatusChips({ letter }: { letter: Letter }) {
   const s = useAppStrings();
   return (
-    <span style={{ display: 'flex', flexWrap: 'wrap', gap: w(4), minWidth: 0 }}>
+    <span className={styleClass({ display: 'flex', flexWrap: 'wrap', gap: w(4), minWidth: 0 })}>
       {letterStatusChips(letter, s).map((chip, i) => (
         <LetterStatusChip key={i} label={chip.text} active={chip.active} primary={chip.primary} />
       ))}
@@ -176,16 +178,16 @@ export function LetterStatusChips({ letter }: { letter: Letter }) {
   );
 }
 
+// The envelope and its arrow in one path: one element fewer in every row of a long list.
+const ENVELOPE = 'M5 6h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2z';
+const INCOMING_ICON = `${ENVELOPE}M12 2v7m-3-3 3 3 3-3`;
+const OUTGOING_ICON = `${ENVELOPE}M12 10V3m-3 3 3-3 3 3`;
+
 function DirectionIcon({ incoming, size }: { incoming: boolean; size: number }) {
   const color = incoming ? PURPLE : '#5B9BFF';
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden data-icon={incoming ? 'incoming' : 'outgoing'} style={{ flexShrink: 0 }}>
-      <rect x="3" y="6" width="18" height="13" rx="2" fill="none" stroke={color} strokeWidth="1.8" />
-      {incoming ? (
-        <path d="M12 2v7m-3-3 3 3 3-3" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-      ) : (
-        <path d="M12 10V3m-3 3 3-3 3 3" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-      )}
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden data-icon={incoming ? 'incoming' : 'outgoing'} className={styleClass({ flexShrink: 0 })}>
+      <path d={incoming ? INCOMING_ICON : OUTGOING_ICON} fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -197,9 +199,9 @@ export function LetterStatusLine({ letter, iconSize }: { letter: Letter; iconSiz
   if (text === '') return null;
   const due = Letter.isInTransit(letter) && letterArrivalText(letter) !== '';
   return (
-    <span data-status-line="" style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+    <span data-status-line="" className={styleClass({ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 })}>
       <DirectionIcon incoming={Letter.isIncoming(letter)} size={iconSize ?? w(14)} />
-      <span style={textCss(bodyTextStyle(sp(12), { weight: due ? 600 : 400, color: due ? ReadableColors.accentText : AppPalette.current.mutedText }), oneLine)}>{text}</span>
+      <span className={styleClass(textCss(bodyTextStyle(sp(12), { weight: due ? 600 : 400, color: due ? ReadableColors.accentText : AppPalette.current.mutedText }), oneLine))}>{text}</span>
     </span>
   );
 }
@@ -210,7 +212,7 @@ function PreviewText({ letter, lines, style }: { letter: Letter; lines: number; 
   return (
     <span
       data-preview=""
-      style={textCss(bodyTextStyle(sp(13), { color: muted ? AppPalette.current.mutedText : AppPalette.current.secondaryText, height: 1.4 }), { ...clampLines(lines), ...style })}
+      className={styleClass(textCss(bodyTextStyle(sp(13), { color: muted ? AppPalette.current.mutedText : AppPalette.current.secondaryText, height: 1.4 }), { ...clampLines(lines), ...style }))}
     >
       {letterPreviewText(letter, s)}
     </span>
@@ -226,20 +228,21 @@ function PostcardPicture({ letter }: { letter: Letter }) {
 function PostcardPreview({ letter }: { letter: Letter }) {
   if (trimText(letter.imageUrl) === '') return <PreviewText letter={letter} lines={2} />;
   return (
-    <span style={{ display: 'flex', gap: w(8), alignItems: 'center', minWidth: 0 }}>
+    <span className={styleClass({ display: 'flex', gap: w(8), alignItems: 'center', minWidth: 0 })}>
       <PostcardPicture letter={letter} />
       <PreviewText letter={letter} lines={2} />
     </span>
   );
 }
 
-function CountBadge({ count, colour }: { count: number; colour: string }) {
+function CountBadge({ count, colour, pushEnd = false }: { count: number; colour: string; pushEnd?: boolean }) {
   return (
     <span
       data-count-badge={colour === PURPLE ? 'unread' : 'in-transit'}
-      style={textCss(bodyTextStyle(sp(11), { weight: 700, color: colour === PURPLE ? '#FFFFFF' : ReadableColors.onAmber, height: 1 }), {
+      className={styleClass(textCss(bodyTextStyle(sp(11), { weight: 700, color: colour === PURPLE ? '#FFFFFF' : ReadableColors.onAmber, height: 1 }), {
         minWidth: w(18),
         height: w(18),
+        marginInlineStart: pushEnd ? 'auto' : undefined,
         padding: `0 ${w(5)}px`,
         boxSizing: 'border-box',
         borderRadius: w(9),
@@ -249,7 +252,7 @@ function CountBadge({ count, colour }: { count: number; colour: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
-      })}
+      }))}
     >
       {count}
     </span>
@@ -258,7 +261,7 @@ function CountBadge({ count, colour }: { count: number; colour: string }) {
 
 function StarMark() {
   return (
-    <svg viewBox="0 0 24 24" width={w(14)} height={w(14)} aria-hidden data-icon="star" style={{ flexShrink: 0 }}>
+    <svg viewBox="0 0 24 24" width={w(14)} height={w(14)} aria-hidden data-icon="star" className={styleClass({ flexShrink: 0 })}>
       <path d="m12 2.8 2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z" fill={STAR_AMBER} />
     </svg>
   );
@@ -288,12 +291,12 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
   const exchange = hasKnownStatus(thread.postcard);
   return (
     <div
-      style={{
+      className={styleClass({
         padding: `${h(14)}px ${w(14)}px`,
         borderRadius: r(16),
         background: frostedSurface(0.5),
         boxShadow: '0 2px 8px rgba(15, 20, 25, 0.05)',
-      }}
+      })}
     >
       <div
         role="button"
@@ -301,7 +304,7 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
         data-thread={penpalId}
         onClick={onTap}
         onKeyDown={onActivate(onTap)}
-        style={{ display: 'flex', gap: w(12), cursor: 'pointer', textAlign: 'left' }}
+        className={styleClass({ display: 'flex', gap: w(12), cursor: 'pointer', textAlign: 'left' })}
       >
         {penpal ? (
           <span
@@ -312,26 +315,25 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
               event.stopPropagation();
               onOpenPenpal(penpalId);
             }}
-            style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: 'pointer' }}
+            className={styleClass({ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: 'pointer' })}
           >
             <PenPalAvatar person={penpal} size={avatarSize} />
           </span>
         ) : (
-          <span style={{ width: avatarSize, height: avatarSize, flexShrink: 0 }} />
+          <span className={styleClass({ width: avatarSize, height: avatarSize, flexShrink: 0 })} />
         )}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(5), minWidth: 0 }}>
+        <div className={styleClass({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) })}>
+          <div className={styleClass({ display: 'flex', alignItems: 'center', gap: w(5), minWidth: 0 })}>
             {penpal?.starred ? <StarMark /> : null}
-            <span data-thread-name="" style={textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), oneLine)}>
+            <span data-thread-name="" className={styleClass(textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), oneLine))}>
               {name}
             </span>
             {penpal ? <PenPalGenderIcon sex={penpal.sex} /> : null}
-            <span style={{ flex: 1 }} />
-            {replyTag ? <TextChip text={replyTag} highlighted compact /> : null}
-            {badge ? <CountBadge count={badge.count} colour={badge.tone === 'unread' ? PURPLE : AMBER} /> : null}
+            {replyTag ? <TextChip text={replyTag} highlighted compact pushEnd /> : null}
+            {badge ? <CountBadge count={badge.count} colour={badge.tone === 'unread' ? PURPLE : AMBER} pushEnd={!replyTag} /> : null}
           </div>
           {intro !== '' ? (
-            <span style={textCss(bodyTextStyle(sp(12), { color: palette.mutedText }), oneLine)}>{intro}</span>
+            <span className={styleClass(textCss(bodyTextStyle(sp(12), { color: palette.mutedText }), oneLine))}>{intro}</span>
           ) : null}
           {latest ? (
             <>
@@ -343,7 +345,7 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
       </div>
       {exchange ? (
         // Beside the row's own control, not inside it: two controls never nest.
-        <div data-exchange-badge={thread.postcard.status} style={{ marginTop: h(6), paddingInlineStart: avatarSize + w(12) }}>
+        <div data-exchange-badge={thread.postcard.status} className={styleClass({ marginTop: h(6), paddingInlineStart: avatarSize + w(12) })}>
           <PostcardStateLabel state={thread.postcard} compact={false} onTap={() => onOpenPostcardExchange(thread)} />
         </div>
       ) : null}
@@ -372,12 +374,12 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
   const clearOfMark = { paddingRight: stampWidth + postmarkReach(stampWidth, stampHeight).side + w(6) };
   const content: ReactNode = (
     <>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-        <span style={{ flex: 1, minWidth: 0 }}>
+      <div className={styleClass({ display: 'flex', alignItems: 'flex-start', gap: w(8) })}>
+        <span className={styleClass({ flex: 1, minWidth: 0 })}>
           <LetterStatusChips letter={letter} />
         </span>
         {postcard ? (
-          <span style={textCss(bodyTextStyle(sp(12), { weight: 600, color: ReadableColors.accentText }))}>{s.postcard_label}</span>
+          <span className={styleClass(textCss(bodyTextStyle(sp(12), { weight: 600, color: ReadableColors.accentText })))}>{s.postcard_label}</span>
         ) : null}
         <LetterStampView
           stampId={letter.stampId}
@@ -389,15 +391,15 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
         />
       </div>
       {!postcard ? (
-        <span data-letter-title="" style={textCss(letterTitleTextStyle(sp(16)), { ...oneLine, display: 'block', ...clearOfMark })}>
+        <span data-letter-title="" className={styleClass(textCss(letterTitleTextStyle(sp(16)), { ...oneLine, display: 'block', ...clearOfMark }))}>
           {LetterTexts.subtitle(letter, s)}
         </span>
       ) : null}
-      <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { ...oneLine, ...clearOfMark })}>{letterPartyText(letter, s)}</span>
+      <span className={styleClass(textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { ...oneLine, ...clearOfMark }))}>{letterPartyText(letter, s)}</span>
       {postcard ? <PostcardPreview letter={letter} /> : <PreviewText letter={letter} lines={2} style={clearOfMark} />}
       <LetterStatusLine letter={letter} />
       {showSentUnder ? (
-        <span style={textCss(bodyTextStyle(sp(11), { color: palette.mutedText }))}>{sentAtText(sentShort, s)}</span>
+        <span className={styleClass(textCss(bodyTextStyle(sp(11), { color: palette.mutedText })))}>{sentAtText(sentShort, s)}</span>
       ) : null}
     </>
   );
@@ -412,7 +414,7 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
       }}
       onKeyDown={onActivate(onTap)}
       {...press.handlers}
-      style={{
+      className={styleClass({
         display: 'flex',
         flexDirection: 'column',
         gap: h(6),
@@ -420,7 +422,7 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
         cursor: 'pointer',
         ...letterCardDecoration(highlighted ? PURPLE : '#FFFFFF', r(14), highlighted ? 0.08 : 0.7),
         ...(highlighted ? { border: `1px solid ${withOpacity(PURPLE, 0.45)}` } : {}),
-      }}
+      })}
     >
       {content}
     </div>
@@ -451,10 +453,10 @@ export function ActionRow({ icon, text, colour, weight = 500, onTap }: { icon?: 
       tabIndex={0}
       onClick={onTap}
       onKeyDown={onActivate(onTap)}
-      style={{ display: 'flex', alignItems: 'center', gap: w(10), height: h(52), cursor: 'pointer' }}
+      className={styleClass({ display: 'flex', alignItems: 'center', gap: w(10), height: h(52), cursor: 'pointer' })}
     >
       {icon ?? null}
-      <span style={textCss(bodyTextStyle(sp(15), { weight, color: colour ?? AppPalette.current.primaryText }))}>{text}</span>
+      <span className={styleClass(textCss(bodyTextStyle(sp(15), { weight, color: colour ?? AppPalette.current.primaryText })))}>{text}</span>
     </div>
   );
 }
@@ -464,22 +466,22 @@ export function LetterSummaryCard({ letter, title, onClose, trailing }: { letter
   const s = useAppStrings();
   const palette = AppPalette.current;
   return (
-    <div data-letter-summary={letter.id} style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+    <div data-letter-summary={letter.id} className={styleClass({ display: 'flex', flexDirection: 'column', gap: h(10) })}>
+      <div className={styleClass({ display: 'flex', alignItems: 'center', gap: w(8) })}>
         <button
           type="button"
           aria-label={s.close}
           onClick={onClose}
-          style={{ border: 'none', background: 'transparent', padding: w(4), cursor: 'pointer', display: 'inline-flex' }}
+          className={styleClass({ border: 'none', background: 'transparent', padding: w(4), cursor: 'pointer', display: 'inline-flex' })}
         >
           <svg viewBox="0 0 24 24" width={w(18)} height={w(18)} aria-hidden>
             <path d="m6 6 12 12M18 6 6 18" stroke={palette.primaryText} strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
-        <span style={textCss(bodyTextStyle(sp(16), { weight: 600 }), { ...oneLine, flex: 1, textAlign: 'center' })}>{title}</span>
-        <span style={{ minWidth: w(26), display: 'inline-flex', justifyContent: 'flex-end' }}>{trailing ?? null}</span>
+        <span className={styleClass(textCss(bodyTextStyle(sp(16), { weight: 600 }), { ...oneLine, flex: 1, textAlign: 'center' }))}>{title}</span>
+        <span className={styleClass({ minWidth: w(26), display: 'inline-flex', justifyContent: 'flex-end' })}>{trailing ?? null}</span>
       </div>
-      <div style={{ height: 1, background: palette.divider }} />
+      <div className={styleClass({ height: 1, background: palette.divider })} />
       <LetterStatusChips letter={letter} />
     </div>
   );

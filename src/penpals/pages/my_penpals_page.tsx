@@ -18,6 +18,7 @@ import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, sectionHeadingTextStyle, textCss } from '#/ui/text_styles';
 import { VirtualList } from '#/ui/virtual_list';
+import { styleClass } from '#/ui/style_classes';
 
 /** A pen pal row's usual height in design units, before it is measured. */
 const PEN_PAL_ROW_ESTIMATE = 72;
@@ -68,45 +69,43 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
   };
 
   return (
-    <div data-penpal-row={relation.id} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+    <div data-penpal-row={relation.id} className={styleClass({ display: 'flex', alignItems: 'center', gap: w(4) })}>
       <button
         type="button"
         aria-label={relationDisplayName(relation)}
         onClick={() => void openUserProfileOrLogin(relation.id)}
-        style={{ border: 'none', background: 'transparent', padding: 0, borderRadius: '50%', cursor: 'pointer', flexShrink: 0 }}
+        className={styleClass({ border: 'none', background: 'transparent', padding: 0, borderRadius: '50%', cursor: 'pointer', flexShrink: 0 })}
       >
         <RelationAvatar relation={relation} />
       </button>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styleClass({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' })}>
         <div
           role="button"
           tabIndex={0}
           data-penpal-letters={relation.id}
           onClick={() => void openLetters()}
           onKeyDown={onKey}
-          style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(10)}px ${w(6)}px ${postcard ? h(2) : h(10)}px`, cursor: 'pointer' }}
+          className={styleClass({ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(10)}px ${w(6)}px ${postcard ? h(2) : h(10)}px`, cursor: 'pointer' })}
         >
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: h(2) }}>
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(2), maxWidth: '100%' }}>
+          <div className={styleClass({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: h(2) })}>
+            <div className={styleClass({ display: 'flex', alignItems: 'flex-start', gap: w(2), maxWidth: '100%' })}>
               {relation.starred && (
-                <span data-starred="" style={{ display: 'inline-flex', marginInlineEnd: w(4), alignSelf: 'center' }}>
-                  <svg viewBox="0 0 24 24" width={sp(18)} height={sp(18)} aria-hidden>
-                    <path d="m12 2.5 2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="#FFC000" />
-                  </svg>
-                </span>
+                <svg data-starred="" viewBox="0 0 24 24" width={sp(18)} height={sp(18)} aria-hidden className={styleClass({ flexShrink: 0, marginInlineEnd: w(4), alignSelf: 'center' })}>
+                  <path d="m12 2.5 2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="#FFC000" />
+                </svg>
               )}
-              <span style={textCss(bodyTextStyle(sp(17), { weight: 700 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+              <span className={styleClass(textCss(bodyTextStyle(sp(17), { weight: 700 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }))}>
                 {relationDisplayName(relation)}
               </span>
               <PenPalGenderIcon sex={relation.sex} />
             </div>
             {legalName !== null && (
-              <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+              <span className={styleClass(textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }))}>
                 {legalName}
               </span>
             )}
             {from !== '' && (
-              <span style={textCss(bodyTextStyle(sp(13), { color: palette.secondaryText }), { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+              <span className={styleClass(textCss(bodyTextStyle(sp(13), { color: palette.secondaryText }), { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }))}>
                 {relation.from}
               </span>
             )}
@@ -115,7 +114,7 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
         </div>
         {postcard && (
           // Beside the row's own control, not inside it: two controls never nest.
-          <div style={{ padding: `${h(2)}px ${w(6)}px ${h(10)}px` }}>
+          <div className={styleClass({ padding: `${h(2)}px ${w(6)}px ${h(10)}px` })}>
             <PostcardStateLabel state={postcard} compact onTap={openPostcards ? () => void openPostcards() : null} />
           </div>
         )}
