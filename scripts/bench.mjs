@@ -245,13 +245,14 @@ try {
       console.log(line(`${name}: reached the end`, (r) => (r[key].atEnd ? 'yes' : 'NO')));
       console.log(line(`${name}: time to the end`, (r) => `${(r[key].elapsedMs / 1000).toFixed(1)} s`));
       console.log(line(`${name}: frames over 50 ms`, (r) => `${r[key].over50}/${r[key].frames} ${pct(r[key].over50, r[key].frames)}`));
+      console.log(line(`${name}: frames of 50 ms exactly`, (r) => `${r[key].at50}/${r[key].frames} ${pct(r[key].at50, r[key].frames)}`));
       console.log(line(`${name}: frames over 200 ms`, (r) => r[key].over200));
       console.log(line(`${name}: longest frame`, (r) => `${r[key].longestFrame.toFixed(0)} ms`));
       console.log(line(`${name}: most rows in the document`, (r) => r[key].maxRows));
       console.log(line(`${name}: heap after`, (r) => `${r[key].heapMb.toFixed(1)} MB`));
     }
     // The same scroll over a plain list on the same virtualizer, before and after: what the machine gives.
-    const plain = (r) => `${r.over50}/${r.frames} ${pct(r.over50, r.frames)}, longest ${r.longestFrame.toFixed(0)} ms`;
+    const plain = (r) => `${r.over50}/${r.frames} ${pct(r.over50, r.frames)} (${r.at50} of 50 ms exactly), longest ${r.longestFrame.toFixed(0)} ms`;
     console.log(`  yardstick: a plain React list of 1,000 rows on the same virtualizer, frames over 50 ms: ${plain(plainBefore)} before, ${plain(plainAfter)} after`);
   }
 } finally {

@@ -102,6 +102,14 @@ async function heapMb(cdp) {
   return usedSize / (1024 * 1024);
 }
 
+/**
+ * A frame's time is the gap between two animation-frame timestamps, which fall on the display's
+ * intervals (16.7 ms at 60 Hz): a frame of three intervals took 50 ms and reads 49.9–50.1 ms. So a
+ * frame is over 50 ms (or 200) only when it reads more than that and this slack; the frames read as
+ * exactly 50 ms are counted beside them, so both readings can be told.
+ */
+const FRAME_READING_SLACK_MS = 0.5;
+
 /** Scrolls the list in `selector` with the wheel until its last row is the list's last item and the scroll is at its end. */
 async function scrollToEnd(page, selector, total) {
   const list = page.locator(selector);
@@ -146,8 +154,9 @@ async function scrollToEnd(page, selector, total) {
     elapsedMs: elapsed,
     steps,
     frames: frames.length,
-    over50: frames.filter((f) => f > 50).length,
-    over200: frames.filter((f) => f > 200).length,
+    over50: frames.filter((f) => f > 50 + FRAME_READING_SLACK_MS).length,
+    at50: frames.filter((f) => Math.abs(f - 50) <= FRAME_READING_SLACK_MS).length,
+    over200: frames.filter((f) => f > 200 + FRAME_READING_SLACK_MS).length,
     longestFrame: frames.length ? Math.max(...frames) : NaN,
     maxRows,
   };
