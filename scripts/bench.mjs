@@ -234,8 +234,8 @@ try {
     const plainBefore = await measurePlainScroll(browser, plainUrl);
     for (const count of SIZES) results.push(await measureScale(browser, count));
     const plainAfter = await measurePlainScroll(browser, plainUrl);
-    const head = `  ${''.padEnd(34)}${results.map((r) => String(r.count).padStart(12)).join('')}`;
-    const line = (label, pick) => `  ${label.padEnd(34)}${results.map((r) => String(pick(r)).padStart(12)).join('')}`;
+    const head = `  ${''.padEnd(40)}${results.map((r) => String(r.count).padStart(18)).join('')}`;
+    const line = (label, pick) => `  ${label.padEnd(40)}${results.map((r) => String(pick(r)).padStart(18)).join('')}`;
     const pct = (part, all) => (all ? `${((100 * part) / all).toFixed(2)}%` : '–');
     console.log(`Scale, ${CPU_THROTTLE}× CPU throttling, 375 × 812, motion ${SCALE_MOTION === 'reduce' ? 'reduced' : 'full'} (BENCH_MOTION), pen pals with one thread each (targets: ≤ 1 % of frames over 50 ms, none over 200 ms, rows bounded, heap at 5,000 under 80 MB, no task over 200 ms):`);
     console.log(head);
