@@ -59,15 +59,18 @@ export default defineConfig({
               priority: 1,
             },
             {
-              // The lookup, what the tables share and the first frame's text: a first frame in any language
-              // needs them, and none of the getters.
+              // The lookup and what the tables share, fetched with the active language's table once the first
+              // frame (whose one text travels with the start) is on screen; the getters are not in it.
               name: 'messages_lookup',
-              test: /[\\/]src[\\/]l10n[\\/](lookup|catalogs|first_frame_texts|message_catalog|table_rows|tables[\\/](catalogs|support_contact))\.ts$/,
+              test: /[\\/]src[\\/]l10n[\\/](lookup|active_table|catalogs|message_catalog|table_rows|tables[\\/](catalogs|support_contact))\.ts$/,
+              // Its own files only: what the first frame shares with it (the locales, its text) stays with the start.
+              includeDependenciesRecursively: false,
               priority: 3,
             },
             {
               name: 'messages',
               test: /[\\/]src[\\/]l10n[\\/](app_strings|message_keys)\.ts$/,
+              includeDependenciesRecursively: false,
               // Above the tables' groups, below the lookup's: the key list stays with the getters, not inside one table.
               priority: 2,
             },

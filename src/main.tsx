@@ -52,18 +52,16 @@ function mainBody(): void {
   bootLog('main: kick AppBootstrap (async, not awaited)');
   void AppBootstrap.ensureReady();
 
-  // The first frame is the splash page in the app's language: that language's table (none for English, whose
-  // text travels with the start) is fetched before it is drawn; the getters, the root and the navigator behind
-  // it come once it is on screen, and every other table waits for a language change.
+  // The first frame is the splash page in the app's language, whose one text travels with the start; that
+  // language's table, the getters, the root and the navigator behind it come once it is on screen, and every
+  // other table waits for a language change.
   const locale = localeForLanguageCode(currentLanguageCode());
-  void firstFrameTexts(locale).then(({ splashSlogan }) => {
-    try {
-      renderRoot(root, locale, splashSlogan);
-    } catch (error) {
-      bootLog(`Uncaught error: ${String(error)}`);
-      debugPrintStack(error);
-    }
-  });
+  try {
+    renderRoot(root, locale, firstFrameTexts(locale).splashSlogan);
+  } catch (error) {
+    bootLog(`Uncaught error: ${String(error)}`);
+    debugPrintStack(error);
+  }
 }
 
 function renderRoot(root: Root, locale: AppLocale, splashSlogan: string): void {
@@ -75,8 +73,10 @@ function renderRoot(root: Root, locale: AppLocale, splashSlogan: string): void {
   addPostFrameCallback(() => {
     bootLog(`main: \u2605 FIRST FRAME callback (system splash should dismiss around here) t=${bootElapsedMs()}ms`);
     const rootStep = startStopwatch();
-    import('#/app_root')
-      .then(({ renderAppRoot }) => renderAppRoot(root, locale))
+    // The root's texts are the table's: both are fetched side by side, and the root drawn once both are in.
+    const table = import('#/l10n/active_table').then(({ activateLanguageTable }) => activateLanguageTable(locale));
+    Promise.all([import('#/app_root'), table])
+      .then(([{ renderAppRoot }]) => renderAppRoot(root, locale))
       .then(() => bootLog(`main: app root drawn over the first frame (${rootStep()}ms)`))
       .catch((error: unknown) => {
         bootLog(`Uncaught error: ${String(error)}`);

@@ -1,6 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { canonicalLanguage, type AppLocale } from '#/l10n/app_locale';
-import { tableLocaleName } from '#/l10n/first_frame_texts';
+import { tableLocaleName } from '#/l10n/active_table';
 import { ensureAppMessages, initializeAppMessages, setDefaultMessageLocale } from '#/l10n/lookup';
 
 const SUPPORTED_LANGUAGES = ['en', 'es', 'it', 'ja', 'ko', 'zh'];

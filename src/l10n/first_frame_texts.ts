@@ -1,21 +1,22 @@
-import { localeToName, type AppLocale } from '#/l10n/app_locale';
-import { canonicalizeLocaleName, ensureAppMessages, initializeAppMessages, lookupMessage, setDefaultMessageLocale } from '#/l10n/lookup';
+import type { AppLocale } from '#/l10n/app_locale';
 
-// The first frame is the splash page alone, drawn before the getters (and the English they carry) are fetched:
-// its one text travels in the start-up code, and the getters take their English for it from here.
+// The first frame is the splash page alone, drawn before the getters (and the English they carry) and before any
+// language's table are fetched: its one text travels in the start-up code in each of the app's languages, and the
+// getters take their English for it from here. The first frame's test holds each to its table's row.
 export const SPLASH_SLOGAN_ENGLISH = 'Slow down, express with care';
 
-/** The name of a locale's table, as the lookup registers it. */
-export function tableLocaleName(locale: AppLocale): string {
-  return canonicalizeLocaleName(locale.countryCode === '' ? locale.languageCode : localeToName(locale));
-}
+const SPLASH_SLOGANS: Readonly<Record<string, string>> = {
+  en: SPLASH_SLOGAN_ENGLISH,
+  es: 'Ve despacio, exprésate con cariño',
+  it: 'Rallenta, esprimiti con cura',
+  ja: 'ゆっくりと、心をこめて伝えよう',
+  ko: '천천히, 마음을 담아 전해요',
+  zh: '慢下来，用心表达',
+  zh_TW: '慢下來，用心表達',
+};
 
-/** The texts of the first frame in the locale's language: its table is fetched first; a failed fetch leaves English. */
-export async function firstFrameTexts(locale: AppLocale): Promise<{ splashSlogan: string }> {
-  const name = tableLocaleName(locale);
-  await ensureAppMessages(name).catch(() => undefined);
-  // Registers the table even when it was in memory already, as loading the getters' texts does.
-  initializeAppMessages(name);
-  setDefaultMessageLocale(name);
-  return { splashSlogan: lookupMessage(SPLASH_SLOGAN_ENGLISH, 'splash_slogan') };
+/** The texts of the first frame in the locale's language; English for a language the app has no table for. */
+export function firstFrameTexts(locale: AppLocale): { splashSlogan: string } {
+  const regional = locale.countryCode === '' ? undefined : SPLASH_SLOGANS[`${locale.languageCode}_${locale.countryCode}`];
+  return { splashSlogan: regional ?? SPLASH_SLOGANS[locale.languageCode] ?? SPLASH_SLOGAN_ENGLISH };
 }

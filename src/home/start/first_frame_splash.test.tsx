@@ -14,9 +14,11 @@ describe('the first frame', () => {
     ['zh', 'CN', 'zh-CN'],
     ['zh', 'TW', 'zh-TW'],
     ['ja', undefined, 'ja'],
+    ['ko', undefined, 'ko'],
     ['es', undefined, 'es'],
-  ])('draws the splash page in %s-%s with the slogan the page itself shows', async (language, country, tag) => {
-    const { splashSlogan } = await firstFrameTexts(makeLocale(language, country));
+    ['it', undefined, 'it'],
+  ])('draws the splash page in %s-%s with the slogan the page itself shows', (language, country, tag) => {
+    const { splashSlogan } = firstFrameTexts(makeLocale(language, country));
     const pageSlogan = loadStrings(language, country).splash_slogan;
     expect(splashSlogan).toBe(pageSlogan);
     if (language !== 'en') expect(splashSlogan).not.toBe(loadStrings('en').splash_slogan);
@@ -29,6 +31,10 @@ describe('the first frame', () => {
     expect(screen.getByRole('img', { name: 'Lettora' }).tagName.toLowerCase()).toBe('svg');
     expect(container.querySelectorAll('img')).toHaveLength(0);
   });
+});
+
+it('draws the first frame in English for a language the app has no table for', () => {
+  expect(firstFrameTexts(makeLocale('fr')).splashSlogan).toBe(loadStrings('en').splash_slogan);
 });
 
 describe('the splash page’s brand', () => {
