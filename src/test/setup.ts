@@ -3,11 +3,6 @@ import { configure } from '@testing-library/dom';
 import { MotionGlobalConfig } from 'motion/react';
 // The features wired into the frame as the app's entry wires them.
 import '#/routes';
-// In the app a session exists only once the login or the home part has brought the account code, so an ended
-// session's clean-up finds it loaded. A test makes sessions without either: without this, a session a test ends
-// fetched the account code (and the device code under it) after the test had finished, and the file failed on
-// the environment's teardown.
-import '#/account/login_session';
 import { setVirtualListNoLayoutRect } from '#/ui/virtual_list';
 import { loadAllAppMessages } from '#/l10n/lookup';
 import { loadModalFrame } from '#/ui/modal_route';
