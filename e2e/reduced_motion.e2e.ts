@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 // What a style change starts, in the page as built: a probe element is given a new width, once with no
 // transition of its own and once with one.
 async function transitionsStarted(page: import('@playwright/test').Page): Promise<{ plain: number; declared: number }> {
-  return page.evaluate(async () => {
+  return page.evaluate(() => {
     const probe = (style: string) => {
       const el = document.createElement('div');
       el.setAttribute('style', style);

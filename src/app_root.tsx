@@ -13,7 +13,7 @@ import type { AppLocale } from '#/l10n/app_locale';
  * on screen.
  */
 export async function renderAppRoot(root: Root, locale: AppLocale): Promise<void> {
-  // Already fetched for the first frame, so this is at once; a failed fetch left English.
+  // Fetched beside this code once the first frame was on screen, so this is soon done; a failed fetch leaves English.
   await AppStringsDelegate.prepare(locale);
   root.render(
     <LocaleModelScope>

@@ -73,10 +73,12 @@ function renderRoot(root: Root, locale: AppLocale, splashSlogan: string): void {
   addPostFrameCallback(() => {
     bootLog(`main: \u2605 FIRST FRAME callback (system splash should dismiss around here) t=${bootElapsedMs()}ms`);
     const rootStep = startStopwatch();
-    // The root's texts are the table's: both are fetched side by side, and the root drawn once both are in.
-    const table = import('#/l10n/active_table').then(({ activateLanguageTable }) => activateLanguageTable(locale));
-    Promise.all([import('#/app_root'), table])
-      .then(([{ renderAppRoot }]) => renderAppRoot(root, locale))
+    // The root waits for its language's table: that is fetched beside the root's code rather than after it.
+    void import('#/l10n/delegate')
+      .then(({ AppStringsDelegate }) => AppStringsDelegate.prepare(locale))
+      .catch(() => undefined);
+    import('#/app_root')
+      .then(({ renderAppRoot }) => renderAppRoot(root, locale))
       .then(() => bootLog(`main: app root drawn over the first frame (${rootStep()}ms)`))
       .catch((error: unknown) => {
         bootLog(`Uncaught error: ${String(error)}`);

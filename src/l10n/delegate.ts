@@ -1,7 +1,11 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { canonicalLanguage, type AppLocale } from '#/l10n/app_locale';
-import { tableLocaleName } from '#/l10n/active_table';
-import { ensureAppMessages, initializeAppMessages, setDefaultMessageLocale } from '#/l10n/lookup';
+import { canonicalLanguage, localeToName, type AppLocale } from '#/l10n/app_locale';
+import { canonicalizeLocaleName, ensureAppMessages, initializeAppMessages, setDefaultMessageLocale } from '#/l10n/lookup';
+
+/** The name of a locale's table, as the lookup registers it. */
+export function tableLocaleName(locale: AppLocale): string {
+  return canonicalizeLocaleName(locale.countryCode === '' ? locale.languageCode : localeToName(locale));
+}
 
 const SUPPORTED_LANGUAGES = ['en', 'es', 'it', 'ja', 'ko', 'zh'];
 

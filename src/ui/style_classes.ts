@@ -25,9 +25,17 @@ const classByDeclarations = new Map<string, string>();
 const rules: string[] = [];
 let styleElement: HTMLStyleElement | null = null;
 
+// Asked for on every render of every row: each name is spelled out once.
+const cssNames = new Map<string, string>();
+
 function cssPropertyName(property: string): string {
-  const kebab = property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-  return /^(webkit|moz|ms)-/.test(kebab) ? `-${kebab}` : kebab;
+  let name = cssNames.get(property);
+  if (name === undefined) {
+    const kebab = property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+    name = /^(webkit|moz|ms)-/.test(kebab) ? `-${kebab}` : kebab;
+    cssNames.set(property, name);
+  }
+  return name;
 }
 
 /** The declarations of a style in a fixed order; a value that could end its rule early is left out. */
