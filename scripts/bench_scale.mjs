@@ -4,8 +4,9 @@
 // For each size (100, 1,000 and 5,000 threads, each with its pen pal) a fresh
 // data file is seeded through the service's own tables
 // (scripts/bench/seed_scale.ts) and served by a stand-in in a process of its
-// own; this process asks it, one request at a time over a kept-alive
-// connection, for `/letter/penpals` page 1, `/letter/penpals/counts` and
+// own; this process asks them, one request at a time over a kept-alive
+// connection and by turns (a few requests to each size a round, the last one
+// timed), for `/letter/penpals` page 1, `/letter/penpals/counts` and
 // `/friend/list`, and prints the median of several runs of each, beside the
 // 100 case as a ratio. Every answer is asked for twice: uncompressed (the
 // service's own work) and as a browser asks (brotli), with its size on the wire.
@@ -22,9 +23,12 @@ import { startScaleService } from './bench/scale_runs.mjs';
 const SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,5000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? '15');
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? "10");
+/** Requests to one size in a row, the last of them timed. */
+const TURN = Number(process.env.BENCH_TURN ?? '3');
 // The one way the bench scripts start a seeded stand-in; here without the built app.
 export { startScaleService };
 
+// One connection to each service, kept alive.
 const agent = new Agent({ keepAlive: true, maxSockets: 1 });
 
 /** One GET, timed from the request to the last byte of the answer as it came on the wire. */
@@ -56,29 +60,52 @@ const ENDPOINTS = [
  */
 export const FIGURES = [];
 
-async function measureService(service) {
-  const out = {};
+/**
+ * Every size's service is asked by turns, a few requests to each a round, so that the machine drifting during the
+ * run (another process, a slower stretch) weighs on every size alike: measured one size after another, the 5,000
+ * case's medians moved by up to 30 % between runs and the small cases' by up to 2.6×, and a ratio took the drift
+ * for growth. Only the last request of a turn is timed: the first one after another service's turn also pays for
+ * waking its process (about 0.8 ms, the counts' whole work at 100), which would make every ratio look flatter.
+ */
+async function measureServices(services) {
+  const out = new Map(services.map(({ size }) => [size, {}]));
   for (const endpoint of ENDPOINTS) {
-    const url = `${service.url}${endpoint.path}`;
     for (const encoding of ['identity', 'br, gzip']) {
-      for (let i = 0; i < WARM_UP; i += 1) await timedGet(url, service.token, encoding);
-      const runs = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await timedGet(url, service.token, encoding));
-      if (runs.some((r) => r.status !== 200)) throw new Error(`${endpoint.path} answered ${runs[0].status}`);
-      const times = runs.map((r) => r.ms);
-      out[`${endpoint.name}|${encoding}`] = {
-        ms: median(times),
-        min: Math.min(...times),
-        max: Math.max(...times),
-        bytes: runs[0].bytes,
-        encoding: runs[0].encoding,
-      };
+      const urls = services.map(({ service }) => `${service.url}${endpoint.path}`);
+      for (let i = 0; i < WARM_UP; i += 1) {
+        for (const [k, { service }] of services.entries()) await timedGet(urls[k], service.token, encoding);
+      }
+      const runs = services.map(() => []);
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const [k, { service }] of services.entries()) {
+          for (let j = 1; j < TURN; j += 1) await timedGet(urls[k], service.token, encoding);
+          runs[k].push(await timedGet(urls[k], service.token, encoding));
+        }
+      }
+      for (const [k, { size }] of services.entries()) {
+        if (runs[k].some((r) => r.status !== 200)) throw new Error(`${endpoint.path} answered ${runs[k][0].status} at ${size}`);
+        const times = runs[k].map((r) => r.ms);
+        out.get(size)[`${endpoint.name}|${encoding}`] = {
+          ms: median(times),
+          min: Math.min(...times),
+          max: Math.max(...times),
+          bytes: runs[k][0].bytes,
+          encoding: runs[k][0].encoding,
+        };
+      }
     }
   }
   for (const figure of FIGURES) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await figure.measure(service));
-    out[`${figure.name}|`] = { ms: median(runs), min: Math.min(...runs), max: Math.max(...runs) };
+    const runs = services.map(() => []);
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [k, { service }] of services.entries()) {
+        for (let j = 1; j < TURN; j += 1) await figure.measure(service);
+        runs[k].push(await figure.measure(service));
+      }
+    }
+    for (const [k, { size }] of services.entries()) {
+      out.get(size)[`${figure.name}|`] = { ms: median(runs[k]), min: Math.min(...runs[k]), max: Math.max(...runs[k]) };
+    }
   }
   return out;
 }
@@ -86,14 +113,13 @@ async function measureService(service) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
-  const results = new Map();
-  for (const size of SIZES) {
-    const service = await startScaleService(size, null);
-    try {
-      results.set(size, await measureService(service));
-    } finally {
-      await service.stop();
-    }
+  const services = [];
+  let results;
+  try {
+    for (const size of SIZES) services.push({ size, service: await startScaleService(size, null) });
+    results = await measureServices(services);
+  } finally {
+    await Promise.all(services.map(({ service }) => service.stop()));
   }
   agent.destroy();
   const base = results.get(SIZES[0]);
