@@ -158,4 +158,18 @@ describe('tables loaded on demand', () => {
     await Delegate.prepare(makeLocale('zh', 'TW'));
     expect(heard).toHaveBeenCalledTimes(2);
   });
+
+  it('loads a table asked for twice at once only once, and announces it once', async () => {
+    const { lookup, Delegate } = await freshLookup();
+    const heard = vi.fn();
+    lookup.subscribeMessageTables(heard);
+    const before = lookup.messageTablesVersion();
+
+    // As at a start: the table fetched beside the root's code, and the root waiting for it too.
+    await Promise.all([Delegate.prepare(makeLocale('ko')), Delegate.prepare(makeLocale('ko')), lookup.ensureAppMessages('ko')]);
+
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(lookup.messageTablesVersion()).toBe(before + 1);
+    expect(Delegate.load(makeLocale('ko')).cancel).not.toBe('Cancel');
+  });
 });

@@ -103,6 +103,8 @@ const GETTERS_LANGUAGE = 'en';
 
 const tableListeners = new Set<() => void>();
 let tablesVersion = 0;
+/** The tables on their way, by name. */
+const tablesLoading = new Map<string, Promise<void>>();
 
 /** Told each time a table arrives and joins the lookup. */
 export function subscribeMessageTables(listener: () => void): () => void {
@@ -138,19 +140,30 @@ export function initializeAppMessages(name: string): boolean {
  * English (the getters' own texts) and for a language the app has no table
  * for; rejects when the table's chunk could not be fetched.
  */
-export async function ensureAppMessages(name: string): Promise<void> {
+export function ensureAppMessages(name: string): Promise<void> {
   const accepted = tableNameFor(name);
-  if (accepted === undefined || accepted === GETTERS_LANGUAGE) return;
+  if (accepted === undefined || accepted === GETTERS_LANGUAGE) return Promise.resolve();
   lookup ??= new CompositeMessageLookup();
   // A table already in memory is registered by every load of its locale: nothing shown can be waiting for it.
-  if (appMessageCatalogExists(accepted)) return;
+  if (appMessageCatalogExists(accepted)) return Promise.resolve();
   const load = appMessageLoaders.get(accepted);
-  if (!load) return;
-  await load();
-  lookup ??= new CompositeMessageLookup();
-  lookup.addLocale(accepted, findAppMessageCatalog);
-  tablesVersion += 1;
-  for (const listener of [...tableListeners]) listener();
+  if (!load) return Promise.resolve();
+  // The start asks for its table twice at once (beside the root's code, and the root itself), a language change
+  // and a load of that language likewise: they share one load, and its arrival is announced once.
+  let pending = tablesLoading.get(accepted);
+  if (pending === undefined) {
+    pending = load()
+      .then(() => {
+        lookup ??= new CompositeMessageLookup();
+        lookup.addLocale(accepted, findAppMessageCatalog);
+        tablesVersion += 1;
+        for (const listener of [...tableListeners]) listener();
+      })
+      // Settled either way: a failed fetch can be asked for again.
+      .finally(() => tablesLoading.delete(accepted));
+    tablesLoading.set(accepted, pending);
+  }
+  return pending;
 }
 
 /** Every table at once (tests, which read any language synchronously). */
