@@ -30,4 +30,20 @@ describe('the home tab bar', () => {
     expect(vibrate).toHaveBeenCalledTimes(1);
     Reflect.deleteProperty(navigator, 'vibrate');
   });
+
+  it('draws each tab’s icons in the page, the current tab’s filled one showing and the others’ outlines', () => {
+    render(
+      <AppStringsScope strings={loadStrings()}>
+        <HomeTabBar currentIndex={2} onTap={() => undefined} />
+      </AppStringsScope>,
+    );
+    const shown = screen.getAllByRole('tab').map((tab) => {
+      // Pictures of SVG would each be a document of their own; the bar has none.
+      expect(tab.querySelector('img')).toBeNull();
+      const icons = [...tab.querySelectorAll<HTMLElement>('[data-tab-icon]')];
+      expect(icons.map((icon) => icon.querySelector('svg')?.getAttribute('viewBox'))).toEqual(['0 0 34 34', '0 0 34 34']);
+      return icons.filter((icon) => icon.style.opacity === '1').map((icon) => icon.dataset.tabIcon);
+    });
+    expect(shown).toEqual([['idle'], ['idle'], ['current'], ['idle'], ['idle']]);
+  });
 });

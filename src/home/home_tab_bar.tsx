@@ -8,16 +8,24 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { withOpacity } from '#/ui/colors';
 import { AppCurves } from '#/ui/page_lifecycle';
 import { h, r, w } from '#/ui/screen_scale';
-import homeIdle from '#/assets/icons/u_icon_zhuye_1.svg';
-import homeCurrent from '#/assets/icons/u_icon_zhuye_2.svg';
-import friendsIdle from '#/assets/icons/u_icon_biyou_1.svg';
-import friendsCurrent from '#/assets/icons/u_icon_biyou_2.svg';
-import plazaIdle from '#/assets/icons/u_icon_guangchang_1.svg';
-import plazaCurrent from '#/assets/icons/u_icon_guangchang_2.svg';
-import capsuleIdle from '#/assets/icons/ic_jiaonang2.svg';
-import capsuleCurrent from '#/assets/icons/ic_jiaonang.svg';
-import mineIdle from '#/assets/icons/u_icon_wode_1.svg';
-import mineCurrent from '#/assets/icons/u_icon_wode_2.svg';
+import homeIdle from '#/assets/icons/u_icon_zhuye_1.svg?raw';
+import homeCurrent from '#/assets/icons/u_icon_zhuye_2.svg?raw';
+import friendsIdle from '#/assets/icons/u_icon_biyou_1.svg?raw';
+import friendsCurrent from '#/assets/icons/u_icon_biyou_2.svg?raw';
+import plazaIdle from '#/assets/icons/u_icon_guangchang_1.svg?raw';
+import plazaCurrent from '#/assets/icons/u_icon_guangchang_2.svg?raw';
+import capsuleIdle from '#/assets/icons/ic_jiaonang2.svg?raw';
+import capsuleCurrent from '#/assets/icons/ic_jiaonang.svg?raw';
+import mineIdle from '#/assets/icons/u_icon_wode_1.svg?raw';
+import mineCurrent from '#/assets/icons/u_icon_wode_2.svg?raw';
+
+/**
+ * The icons' markup, drawn in the page and filling their box. Not as images: an image of an SVG is a document of its
+ * own, and the bar's ten (each tab idle and current) were built together, in the home page's longest task at start.
+ */
+function drawnInPlace(svg: string): string {
+  return svg.trim().replace(/^<svg\b/, '<svg width="100%" height="100%" aria-hidden="true" focusable="false" style="display:block"');
+}
 
 const ICONS: readonly (readonly [string, string])[] = [
   [homeIdle, homeCurrent],
@@ -25,7 +33,7 @@ const ICONS: readonly (readonly [string, string])[] = [
   [plazaIdle, plazaCurrent],
   [capsuleIdle, capsuleCurrent],
   [mineIdle, mineCurrent],
-];
+].map(([idle, current]) => [drawnInPlace(idle as string), drawnInPlace(current as string)] as const);
 
 export const TAB_BAR_HEIGHT = 52;
 const CHANGE_MS = 280;
@@ -100,14 +108,12 @@ function TabCell({ index, current, onTap }: { index: number; current: boolean; o
             transition: cssTransition('transform', CHANGE_MS, current ? AppCurves.easeOutBack : AppCurves.easeOutCubic),
           }}
         >
-          {pair.map((src, i) => (
-            <img
-              key={src}
-              src={src}
-              alt=""
-              draggable={false}
-              width={box}
-              height={box}
+          {pair.map((markup, i) => (
+            <span
+              key={i}
+              data-tab-icon={i === 1 ? 'current' : 'idle'}
+              // The app's own drawings, never text from outside.
+              dangerouslySetInnerHTML={{ __html: markup }}
               style={{
                 position: 'absolute',
                 inset: 0,
