@@ -888,16 +888,21 @@ export class AppStrings {
     return lookupMessage(english, key, args);
   }
 
+  // The fixed getters sit on an object of their own, one step up the prototype chain. Defined one by one on the
+  // class's prototype, which the engine keeps in its fast layout, each getter added copied all those before it: a
+  // cost growing with the square of the 840 texts, paid as the root's code is evaluated, before its first draw.
   static {
+    const getters: PropertyDescriptorMap = {};
     for (const [key, english] of Object.entries(FIXED_TEXTS)) {
-      Object.defineProperty(AppStrings.prototype, key, {
+      getters[key] = {
         get(this: AppStrings): string {
           return this.text(english, key);
         },
         configurable: true,
         enumerable: false,
-      });
+      };
     }
+    Object.setPrototypeOf(AppStrings.prototype, Object.defineProperties({}, getters));
   }
 
   // English writes the word into the sentence; the argument still goes along for the tables.

@@ -236,8 +236,13 @@ export function plantRows(language: string, rows: Record<string, MessageFunction
   };
 }
 
+/** The getter or method named `key`, wherever it sits on the texts' prototype chain. */
 export function appStringsMember(key: string): PropertyDescriptor | undefined {
-  return Object.getOwnPropertyDescriptor(AppStrings.prototype, key);
+  for (let level: object | null = AppStrings.prototype; level !== null && level !== Object.prototype; level = Object.getPrototypeOf(level) as object | null) {
+    const found = Object.getOwnPropertyDescriptor(level, key);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /** What a screen shows for `key`: the getter's text, or the method's with `args`. */
