@@ -60,6 +60,18 @@ const ENDPOINTS = [
  */
 export const FIGURES = [];
 
+/** `RUNS` rounds of `TURN` asks to each service in turn; what the last ask of each turn gave, by service. */
+async function byTurns(services, ask) {
+  const runs = services.map(() => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [k, { service }] of services.entries()) {
+      for (let j = 1; j < TURN; j += 1) await ask(service);
+      runs[k].push(await ask(service));
+    }
+  }
+  return runs;
+}
+
 /**
  * Every size's service is asked by turns, a few requests to each a round, so that the machine drifting during the
  * run (another process, a slower stretch) weighs on every size alike: measured one size after another, the 5,000
@@ -71,17 +83,11 @@ async function measureServices(services) {
   const out = new Map(services.map(({ size }) => [size, {}]));
   for (const endpoint of ENDPOINTS) {
     for (const encoding of ['identity', 'br, gzip']) {
-      const urls = services.map(({ service }) => `${service.url}${endpoint.path}`);
+      const ask = (service) => timedGet(`${service.url}${endpoint.path}`, service.token, encoding);
       for (let i = 0; i < WARM_UP; i += 1) {
-        for (const [k, { service }] of services.entries()) await timedGet(urls[k], service.token, encoding);
+        for (const { service } of services) await ask(service);
       }
-      const runs = services.map(() => []);
-      for (let i = 0; i < RUNS; i += 1) {
-        for (const [k, { service }] of services.entries()) {
-          for (let j = 1; j < TURN; j += 1) await timedGet(urls[k], service.token, encoding);
-          runs[k].push(await timedGet(urls[k], service.token, encoding));
-        }
-      }
+      const runs = await byTurns(services, ask);
       for (const [k, { size }] of services.entries()) {
         if (runs[k].some((r) => r.status !== 200)) throw new Error(`${endpoint.path} answered ${runs[k][0].status} at ${size}`);
         const times = runs[k].map((r) => r.ms);
@@ -96,13 +102,7 @@ async function measureServices(services) {
     }
   }
   for (const figure of FIGURES) {
-    const runs = services.map(() => []);
-    for (let i = 0; i < RUNS; i += 1) {
-      for (const [k, { service }] of services.entries()) {
-        for (let j = 1; j < TURN; j += 1) await figure.measure(service);
-        runs[k].push(await figure.measure(service));
-      }
-    }
+    const runs = await byTurns(services, (service) => figure.measure(service));
     for (const [k, { size }] of services.entries()) {
       out.get(size)[`${figure.name}|`] = { ms: median(runs[k]), min: Math.min(...runs[k]), max: Math.max(...runs[k]) };
     }

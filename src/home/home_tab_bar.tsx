@@ -27,13 +27,15 @@ function drawnInPlace(svg: string): string {
   return svg.trim().replace(/^<svg\b/, '<svg width="100%" height="100%" aria-hidden="true" focusable="false" style="display:block"');
 }
 
-const ICONS: readonly (readonly [string, string])[] = [
-  [homeIdle, homeCurrent],
-  [friendsIdle, friendsCurrent],
-  [plazaIdle, plazaCurrent],
-  [capsuleIdle, capsuleCurrent],
-  [mineIdle, mineCurrent],
-].map(([idle, current]) => [drawnInPlace(idle as string), drawnInPlace(current as string)] as const);
+const ICONS: readonly (readonly [string, string])[] = (
+  [
+    [homeIdle, homeCurrent],
+    [friendsIdle, friendsCurrent],
+    [plazaIdle, plazaCurrent],
+    [capsuleIdle, capsuleCurrent],
+    [mineIdle, mineCurrent],
+  ] as const
+).map(([idle, current]) => [drawnInPlace(idle), drawnInPlace(current)] as const);
 
 export const TAB_BAR_HEIGHT = 52;
 const CHANGE_MS = 280;

@@ -3,7 +3,7 @@ import { canonicalLanguage, localeToName, type AppLocale } from '#/l10n/app_loca
 import { canonicalizeLocaleName, ensureAppMessages, initializeAppMessages, setDefaultMessageLocale } from '#/l10n/lookup';
 
 /** The name of a locale's table, as the lookup registers it. */
-export function tableLocaleName(locale: AppLocale): string {
+function tableLocaleName(locale: AppLocale): string {
   return canonicalizeLocaleName(locale.countryCode === '' ? locale.languageCode : localeToName(locale));
 }
 
