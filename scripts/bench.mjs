@@ -13,7 +13,9 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? '7');
+// The first-frame ratio of 7 rounds moved by about a tenth between runs of one build, as much as the target's
+// margin: a run takes enough rounds for its median to say something about the build.
+const RUNS = Number(process.env.BENCH_RUNS ?? '30');
 const CPU_THROTTLE = 4;
 const FIRST_FRAME = 'lettora:first-frame';
 const ALL_READY = 'lettora:all-ready';
