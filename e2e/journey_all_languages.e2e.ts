@@ -135,20 +135,18 @@ function lettersOfOthers(ctx: ServiceContext, me: SeededSession): string[] {
 /** The home tab's cards: the check-in, the gift, the scenic spot, the warm notes. */
 async function walkHomeCards(page: Page, t: TextScanner, ctx: ServiceContext, me: SeededSession): Promise<void> {
   const home = page.locator('[data-home-tab-slot="home"]');
-  // The recommended public letter on an empty home shows its title as its writer wrote it, also behind the
-  // home tab's dialogs, and it may arrive only once one of them is open.
-  const written = lettersOfOthers(ctx, me);
-  await t.check('the home tab', written);
+  // The recommended public letter on an empty home shows its title as its writer wrote it.
+  await t.check('the home tab', lettersOfOthers(ctx, me));
   await home.getByRole('button', { name: t.say('Check in') }).click();
   const checkIn = page.getByRole('dialog');
   await expect(checkIn).toBeVisible();
-  await t.check('the check-in dialog', written);
+  await t.check('the check-in dialog');
   await checkIn.getByRole('button', { name: t.say('Great') }).click();
   await expect(checkIn).toHaveCount(0);
 
   await home.locator('[data-gift-tile]').click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await t.check('the gift dialog', written);
+  await t.check('the gift dialog');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 

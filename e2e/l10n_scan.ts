@@ -91,7 +91,21 @@ function placeholderIn(line: string): string | null {
 /** Every line and bit of text the page shows and every accessible name it gives, as a reader or a screen reader meets them. */
 async function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const texts = document.body.innerText.split('\n');
+    // The lines as laid out, but not those of a covered page: the navigator keeps the pages below the top one
+    // mounted and inert, and the body's own lines would hold them too (what another user wrote on the home tab,
+    // under every page and dialog opened from it). Only the elements on the way to a covered page are taken
+    // apart; the text nodes right inside them are still read one by one below.
+    const texts: string[] = [];
+    const readLines = (element: Element) => {
+      for (const child of Array.from(element.children)) {
+        if (!(child instanceof HTMLElement) || child.matches('script, style, template, [hidden], [inert]')) continue;
+        // The lines of an element not rendered would be its whole text.
+        if (getComputedStyle(child).display === 'none') continue;
+        if (child.querySelector('[inert]')) readLines(child);
+        else texts.push(...child.innerText.split('\n'));
+      }
+    };
+    readLines(document.body);
     // A bit of text set inline beside others shares their line; each text of its own counts too.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
