@@ -2,9 +2,9 @@ import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
 import type { TableRow } from '#/l10n/table_rows';
 
 /**
- * The Italian rows in ASCII order of their keys: every key of the English
- * table except the ten that only English carries. A row with an argument
- * count is a template whose `<1>`/`<2>` slots take the getter's arguments.
+ * The Italian rows in ASCII order of their keys, one for every key of the
+ * English table. A row with an argument count is a template whose `<1>`/`<2>`
+ * slots take the getter's arguments.
  */
 export const itRows: readonly TableRow[] = [
   ['account_delete_fail', "Non è stato possibile eliminare l'account. Riprova."],
@@ -117,6 +117,9 @@ export const itRows: readonly TableRow[] = [
   ['avatar_maker_next_category', 'Categoria successiva'],
   ['avatar_maker_prev_category', 'Categoria precedente'],
   ['avatar_maker_preview_label', 'Il tuo avatar'],
+  ['avatar_maker_save_confirm_body', 'Salvare questo aspetto personalizzato costerà <1> monete. Vuoi continuare?', 1],
+  ['avatar_maker_save_confirm_cta', 'Spendi le monete e salva'],
+  ['avatar_maker_save_confirm_title', 'Salva questo aspetto personalizzato'],
   ['avatar_maker_save_failed', 'Questo ritratto non è ancora pronto. Riprova tra un momento'],
   ['avatar_maker_title', 'Aspetto personalizzato'],
   ['avatar_maker_use', 'Usa questo avatar'],
@@ -194,6 +197,7 @@ export const itRows: readonly TableRow[] = [
   ['current_stock', 'Disponibili'],
   ['cxpp', 'Nuovo abbinamento'],
   ['daily_check_in', 'Check-in quotidiano'],
+  ['delay_hours', 'Rallenta di <1> h', 1],
   ['delete', 'Elimina'],
   ['delete_fail', 'Eliminazione non riuscita'],
   ['delete_penpal', 'Rimuovi amico di penna'],
@@ -345,6 +349,7 @@ export const itRows: readonly TableRow[] = [
   ['letter_daily_first_public_reward_title', 'La prima lettera pubblica di oggi'],
   ['letter_daily_first_reward_subtitle', 'Hai ottenuto un Francobollino e qualche moneta'],
   ['letter_daily_first_reward_title', 'La prima lettera di oggi'],
+  ['letter_delay_boost', 'Rallenta la lettera di <1> h', 1],
   ['letter_draft_restored', 'Abbiamo ripristinato la lettera che non avevi finito'],
   ['letter_from_penpal', 'Lettera da un amico di penna'],
   ['letter_in_transit_read', 'Lettera in viaggio: potrai leggerla quando sarà consegnata'],
@@ -381,6 +386,10 @@ export const itRows: readonly TableRow[] = [
   ['letter_journey_track_on_road', 'Lettera in viaggio'],
   ['letter_journey_track_opened', 'Lettera aperta'],
   ['letter_journey_track_replied', 'Risposta inviata'],
+  [
+    'letter_match_prefer_stamp_required',
+    "Con le preferenze di incontro attive, metti un francobollo prima di inviare: un gesto un po' più ponderato",
+  ],
   ['letter_milestone_reward_subtitle', 'Ogni 5 lettere private ricevi un Francobollino'],
   ['letter_milestone_reward_title', 'Traguardo di scrittura'],
   ['letter_ratio', 'Rapporto ricevute/inviate'],
@@ -425,6 +434,10 @@ export const itRows: readonly TableRow[] = [
   ['letter_seal_share', 'Condividi'],
   ['letter_seal_share_qr', 'Codice QR'],
   ['letter_seal_share_text', 'Il mio sigillo Lettora: <1>\nCercalo o scansionarlo in Cerca sigillo.\n<2>', 2],
+  [
+    'letter_seal_stamp_notice',
+    'Le lettere a chi hai trovato tramite sigillo devono avere un francobollo: senza non si possono inviare.',
+  ],
   ['letter_seal_stamp_required', "Le lettere tramite sigillo richiedono un francobollo: un gesto un po' più ponderato"],
   ['letter_seal_title', 'Cerca sigillo'],
   ['letter_seal_write_cta', 'Scrivi con calma'],
@@ -592,6 +605,10 @@ export const itRows: readonly TableRow[] = [
   ['match_prefer_sex_any', 'Nessuna preferenza'],
   ['match_prefer_sex_title', 'Genere che preferirei'],
   ['match_prefer_sheet_done', 'Va bene così'],
+  [
+    'match_prefer_stamp_notice',
+    'Con le preferenze di incontro impostate, le lettere private richiedono un francobollo per essere inviate.',
+  ],
   ['match_prefer_summary_set', '<1> \u00B7 <2>', 2],
   ['match_prefer_summary_unset', 'Non impostate \u00B7 tocca per regolare'],
   ['match_success', 'Abbinamento riuscito'],
@@ -806,7 +823,7 @@ export const itRows: readonly TableRow[] = [
   ['privacy_match_title', 'Fatti trovare dagli amici di penna'],
   ['privacy_settings_title', 'Privacy e visibilità'],
   ['profile_basic_info', 'Informazioni di base'],
-  ['profile_intro', 'Su di me'],
+  ['profile_intro', 'Informazioni'],
   ['profile_join_time', 'Data di iscrizione'],
   ['profile_load_fail', 'Impossibile caricare il profilo'],
   ['profile_preview_hint', 'Ecco come gli altri vedranno il tuo profilo'],
@@ -972,10 +989,12 @@ export const itRows: readonly TableRow[] = [
   ['stamp_buy', 'Acquista'],
   ['stamp_claim_free', 'Ritira gratis'],
   ['stamp_claimed_today', 'Ritirato oggi'],
+  ['stamp_delay_boost', 'Francobollo: rallenta di <1> h', 1],
   ['stamp_detail', 'Dettagli del francobollo'],
   ['stamp_effect_rarity', 'Rarità'],
   ['stamp_effect_scope', 'Valido per'],
   ['stamp_effect_scope_all', 'Tutte le lettere'],
+  ['stamp_effect_slow', 'Consegna rallentata'],
   ['stamp_effect_speed', 'Tempo guadagnato'],
   ['stamp_effects', 'Effetti del francobollo'],
   ['stamp_hours_unit', '<1> ore', 1],
