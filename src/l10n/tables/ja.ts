@@ -2,9 +2,9 @@ import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
 import type { TableRow } from '#/l10n/table_rows';
 
 /**
- * The Japanese rows in ASCII order of their keys, the same keys as the Spanish
- * table. A row with an argument count is a template whose `<1>`/`<2>` slots
- * take the getter's arguments; every other row is a fixed text.
+ * The Japanese rows in ASCII order of their keys, one for every key of the
+ * English table. A row with an argument count is a template whose `<1>`/`<2>`
+ * slots take the getter's arguments; every other row is a fixed text.
  */
 export const jaRows: readonly TableRow[] = [
   ['account_delete_fail', 'アカウントを削除できませんでした。もう一度お試しください。'],

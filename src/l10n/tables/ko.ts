@@ -2,9 +2,9 @@ import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
 import type { TableRow } from '#/l10n/table_rows';
 
 /**
- * The Korean rows in ASCII order of their keys, the same keys as the Spanish
- * table. A row with an argument count is a template whose `<1>`/`<2>` slots
- * take the getter's arguments; every other row is a fixed text.
+ * The Korean rows in ASCII order of their keys, one for every key of the
+ * English table. A row with an argument count is a template whose `<1>`/`<2>`
+ * slots take the getter's arguments; every other row is a fixed text.
  */
 export const koRows: readonly TableRow[] = [
   ['account_delete_fail', '계정을 삭제하지 못했어요. 다시 시도해 주세요.'],
