@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, lightPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
 import { UserAvatarView } from '#/avatar/open';
@@ -143,9 +143,19 @@ export function CardTapArea({ label, onTap, radius }: { label?: string; onTap: (
  * black for it to read (its secondary grey too, at 4.5:1 on the palest art).
  */
 export function artBackground(picture: string): string {
-  const art = `center / 100% 100% no-repeat url("${picture}")`;
-  return AppPalette.isLight ? art : `linear-gradient(rgba(0, 0, 0, 0.78), rgba(0, 0, 0, 0.78)), ${art}`;
+  return `center / 100% 100% no-repeat url("${picture}")`;
 }
+
+/**
+ * The ink of texts laid on the cards' drawings. The drawings are light in both appearances (a dark veil over them
+ * hid their lines), so their texts keep the light palette's ink in the dark appearance too.
+ */
+export const ART_INK = Object.freeze({
+  title: lightPalette.strongText,
+  secondary: lightPalette.secondaryText,
+  /** The violet of links and figures on the drawings (6.4:1 on their lightest part). */
+  link: '#6340D4',
+});
 
 /** The sizes a tile's title tries, largest first. */
 const TILE_TITLE_SIZES: readonly number[] = [16, 15, 14, 13];
@@ -159,7 +169,7 @@ const SMALLEST_TILE_TITLE = 13;
 function TileTitle({ text, lines }: { text: string; lines: number }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [step, setStep] = useState(0);
-  const style = titleTextStyle(sp(TILE_TITLE_SIZES[step] ?? SMALLEST_TILE_TITLE));
+  const style = titleTextStyle(sp(TILE_TITLE_SIZES[step] ?? SMALLEST_TILE_TITLE), { color: ART_INK.title });
   const css = textCss(style, { position: 'absolute', left: w(27), top: w(17), right: w(10) });
   // Measured before the tile is first painted, so a title never shows over the drawing, and again only when the
   // text or its size changes, not on every render of the home tab: each reading is a layout.
