@@ -187,14 +187,14 @@ describe('the title', () => {
     const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
     controller.onTitleInput(family.repeat(59));
     controller.onTitleInput(`${family.repeat(59)}ab`);
-    expect(controller.state.title).toBe(`${family.repeat(59)}a`);
-    controller.onTitleInput(`${controller.state.title}c`);
-    expect(controller.state.title).toBe(`${family.repeat(59)}a`);
+    expect(controller.getSnapshot().title).toBe(`${family.repeat(59)}a`);
+    controller.onTitleInput(`${controller.getSnapshot().title}c`);
+    expect(controller.getSnapshot().title).toBe(`${family.repeat(59)}a`);
     // Everything replaced by a long paste: its first 60 characters.
     controller.onTitleInput('x'.repeat(200));
-    expect(controller.state.title).toBe('x'.repeat(60));
+    expect(controller.getSnapshot().title).toBe('x'.repeat(60));
     controller.onTitleInput('Short');
-    expect(controller.state.title).toBe('Short');
+    expect(controller.getSnapshot().title).toBe('Short');
   });
 });
 
