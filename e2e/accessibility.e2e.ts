@@ -335,6 +335,30 @@ async function postcardsFlow({ page, service }: Fixtures, check: Check): Promise
   await check(page, 'postcard exchange');
 }
 
+/** The colour a page draws an element's background in, as the browser computes it. */
+function backgroundOf(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+async function mineTabFlow({ page, service }: Fixtures, check: Check): Promise<void> {
+  await logInSettledUser(page, service.ctx, { name: 'Bartholomew Featherstonehaugh-Whitcombe', region: 'Lisbon' });
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  // The wordmark's letters are drawn in the appearance's ink.
+  await expect(page.locator('[data-home-tab-slot="home"] header img')).toHaveAttribute('src', dark ? /lettora_dark/ : /lettora(?!_dark)/);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const mine = page.locator('[data-home-tab-slot="mine"]');
+  await expect(mine.locator('[data-mine-section]').first()).toBeVisible();
+  await expect(mine.locator('[data-campaign-card]').first()).toBeVisible();
+  // The cards follow the appearance: no white card under light text in the dark.
+  const card = await backgroundOf(page, '[data-home-tab-slot="mine"] [data-mine-section] > div');
+  expect(card).toBe(dark ? 'rgb(44, 44, 46)' : 'rgb(255, 255, 255)');
+  await check(page, 'the mine tab');
+  await mine.locator('[data-mine-section]').last().scrollIntoViewIfNeeded();
+  await check(page, 'the mine tab, scrolled to its end');
+}
+
 const FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, check: Check) => Promise<void>]> = [
   ['onboarding, login, the language sheet, the forgotten password and registration', startAndRegister],
   ['the profile set-up, its birthday wheel and avatar choices', profileSetUp],
@@ -342,6 +366,7 @@ const FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, check: Check) 
   ['the mailbox, the exchange, a letter and its journey, compose, its sheets and the sent page', lettersFlow],
   ['the pen pals tab, the letters with a pen pal, a profile and its confirmation dialogs', penPalsFlow],
   ['postcard labels, the invitation and its answer, the management page, its dialog and an exchange', postcardsFlow],
+  ['the mine tab with its campaigns, rows and the wordmark above the home tab', mineTabFlow],
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {

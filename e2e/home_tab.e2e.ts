@@ -231,8 +231,33 @@ test.describe('the home tab', () => {
     // A pointer click lands on the button itself, not on what floats above it.
     const box = (await more.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const item = tab.getByRole('menuitem', { name: 'My warm notes' });
+    const menu = page.getByRole('menu');
+    const item = menu.getByRole('menuitem', { name: 'My warm notes' });
     await expect(item).toBeVisible();
+    // At the end of the page the menu opens where all of it fits: on screen and above the tab bar.
+    const bar = (await page.locator('[data-home-tab-bar]').boundingBox())!;
+    const entries = await menu.getByRole('menuitem').all();
+    expect(entries.length).toBeGreaterThanOrEqual(2);
+    for (const entry of entries) {
+      const box = (await entry.boundingBox())!;
+      expect(box.y >= 0 && box.y + box.height <= bar.y, `${await entry.textContent()} lies above the tab bar`).toBe(true);
+    }
+    await expect(entries[0]!).toBeFocused();
+    // Escape closes it and gives the focus back to its button.
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(more).toBeFocused();
+    // A tap outside closes it and does nothing else: the note card under the tap does not open.
+    await more.click();
+    await expect(menu).toBeVisible();
+    const routes = await page.locator('[data-route]').count();
+    const under = (await card.boundingBox())!;
+    await page.mouse.click(under.x + 12, under.y + under.height - 12);
+    await expect(menu).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-route]').count()).toBe(routes);
+
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await item.click();
     await expect(page.locator('[data-route="MyWarmNotesPage"]')).toBeVisible();
   });

@@ -243,7 +243,7 @@ async function writeWarmNote(page: Page, t: TextScanner): Promise<void> {
   const block = page.locator('[data-warm-notes]');
   const menu = async (item: string) => {
     await block.getByRole('button', { name: t.say('More') }).click();
-    await block.getByRole('menuitem', { name: t.say(item) }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: t.say(item) }).click();
   };
   await menu('Write a warm note');
   const compose = topPage(page, 'WarmMessageComposePage');

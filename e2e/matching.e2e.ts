@@ -137,3 +137,37 @@ test.describe('matching', () => {
     await expect(card).toHaveCount(0);
   });
 });
+
+test.describe('the match guide of the pen pals tab', () => {
+  for (const language of ['2', '6', '1']) {
+    test(`shows all of both steps and its buttons inside its card (language ${language})`, async ({ page, service }) => {
+      await logInSettledUser(page, service.ctx, { region: 'Shanghai', language });
+      await page.goto('/');
+      await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+      await page.getByRole('tab').nth(1).click();
+      const guide = page.getByTestId('match-guide-dialog');
+      await expect(guide).toBeVisible();
+      for (const step of [0, 1]) {
+        // Everything shown lies inside the card: no text and no button runs past its edge.
+        const outside = await guide.evaluate((content) => {
+          const card = content.parentElement!.getBoundingClientRect();
+          const pager = content.querySelector<HTMLElement>('div[style*="overflow-x"]')!;
+          const view = pager.getBoundingClientRect();
+          return [...content.querySelectorAll<HTMLElement>('h2, p, li, button')]
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              // Only what is on the current step of the pager.
+              if (pager.contains(el) && (box.right <= view.left + 1 || box.left >= view.right - 1)) return false;
+              return box.left < card.left - 0.5 || box.right > card.right + 0.5 || box.top < card.top - 0.5 || box.bottom > card.bottom + 0.5 || el.scrollWidth > el.clientWidth + 1;
+            })
+            .map((el) => el.textContent);
+        });
+        expect(outside, `step ${step + 1}`).toEqual([]);
+        if (step === 0) {
+          await guide.getByRole('button').last().click();
+          await page.waitForTimeout(500);
+        }
+      }
+    });
+  }
+});

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { createSession, createUser } from '../server/core/auth';
 import { loadAxe } from './a11y_checks';
 import { expect, test } from './fixtures';
-import { deviceToday, logInSettledUser, moveServiceClock, recordToasts } from './session_helpers';
+import { createSettledUser, deviceToday, logInSettledUser, moveServiceClock, quietHomePreferences, recordToasts, storeSessionInBrowser } from './session_helpers';
 import { installSoftKeyboard } from './soft_keyboard';
 
 const DAY = 86_400_000;
@@ -128,5 +128,42 @@ test.describe('the time capsule', () => {
     await reader.getByRole('button', { name: 'Back' }).click();
     await expect(card).toHaveAttribute('data-capsule-state', 'opened');
     await expect(tab.locator('[data-capsule-counter]')).toHaveText(['0 sealed', '1 opened']);
+  });
+});
+
+test.describe('for a writer west of the service', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('a capsule sealed at 16:30 for tomorrow stays sealed until midnight where the writer is', async ({ page, service }) => {
+    // Half past midnight on the service's calendar (UTC here) is 16:30 of the day before in Los Angeles.
+    const now = Date.now();
+    const at = now - (now % DAY) + DAY + 30 * 60_000;
+    await moveServiceClock(page, at - now);
+    await page.clock.install({ time: at });
+    const toasts = await recordToasts(page);
+    const session = createSettledUser(service.ctx);
+    const laDay = (instant: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(new Date(instant));
+    await storeSessionInBrowser(page, session, {
+      ...quietHomePreferences(session.email),
+      [`Sp_home_empty_reco_day_${session.email}`]: laDay(at),
+    });
+    const tab = await openCapsuleTab(page);
+    await tab.getByRole('button', { name: 'New capsule' }).first().click();
+    const writing = page.locator('[data-page="TimeCapsuleCreatePage"]');
+    await writing.getByRole('textbox', { name: /Letter body/ }).fill('Written on a Los Angeles afternoon.');
+    await writing.getByRole('button', { name: 'Select open date' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).last().click();
+    await writing.getByRole('button', { name: 'Seal time capsule' }).click();
+    await expect(writing).toHaveCount(0);
+
+    // Tomorrow in Los Angeles is already today on the service's calendar: the capsule still waits.
+    const tomorrow = laDay(at + DAY);
+    const card = tab.locator('[data-capsule-card]');
+    await expect(card).toHaveAttribute('data-capsule-state', 'sealed');
+    await expect(card).toContainText(`Opens ${tomorrow}`);
+    await card.click();
+    await expect.poll(toasts).toContain("This capsule isn't ready to open yet");
+    const stored = service.ctx.db.prepare('SELECT open_at, open_day, time_zone FROM time_capsules WHERE user_id = ?').get(session.userId);
+    expect(stored).toEqual({ open_at: at + 7.5 * 3_600_000, open_day: tomorrow, time_zone: 'America/Los_Angeles' });
   });
 });

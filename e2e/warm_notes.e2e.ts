@@ -18,7 +18,7 @@ async function openHome(page: Page, session: SeededSession, language = '2'): Pro
 async function warmNotesMenu(page: Page, item: string): Promise<void> {
   const block = page.locator('[data-warm-notes]');
   await block.getByRole('button', { name: /More|もっと見る/ }).click();
-  await block.getByRole('menuitem', { name: item }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: item }).click();
 }
 
 /** The seeded notes are put aside, so the day's note a reader gets is one the test wrote. */

@@ -25,6 +25,8 @@ interface HomePicture {
 
 export const homePictures: readonly HomePicture[] = [
   { source: 'home/logo.svg', target: 'icons/u_icon_lettora.png', designWidth: 140 },
+  // The wordmark's letters in the dark appearance's ink.
+  { source: 'home/logo_dark.svg', target: 'icons/u_icon_lettora_dark.png', designWidth: 140 },
   { source: 'home/match_card.svg', target: 'icons/u_k_pipribiyou.png', designWidth: 345 },
   { source: 'home/tile_public_letter.svg', target: 'icons/u_k_jixin.png', designWidth: 168 },
   { source: 'home/tile_mailbox.svg', target: 'icons/wdxx1.png', designWidth: 168 },
@@ -79,4 +81,6 @@ async function render(pictures: readonly HomePicture[]): Promise<void> {
   }
 }
 
-await render(homePictures);
+// `-- NAME…` renders only the pictures whose target holds one of the names.
+const only = process.argv.slice(2);
+await render(only.length === 0 ? homePictures : homePictures.filter((p) => only.some((name) => p.target.includes(name))));

@@ -14,6 +14,7 @@ import { publicLetterWritingMigration } from '../public_letters/schema_publish';
 import { postcardChannelsMigration } from '../postcards/schema';
 import { notificationDetailsMigration } from '../notifications/schema';
 import { postcardUploadsMigration } from '../postcards/upload_schema';
+import { capsuleZonesMigration } from '../time_capsules/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -44,6 +45,7 @@ export const migrations: Migration[] = [
   postcardChannelsMigration,
   notificationDetailsMigration,
   postcardUploadsMigration,
+  capsuleZonesMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

@@ -86,6 +86,24 @@ const TABLE = {
     '6': 'Elige una fecha de apertura entre mañana y el {last}',
     '7': 'Scegli una data di apertura tra domani e il {last}',
   },
+  capsule_limit: {
+    '1': '最多可以保存 {max} 个时光胶囊，这个胶囊没有封存',
+    '2': 'You can keep at most {max} time capsules, so this one was not sealed',
+    '3': '最多可以保存 {max} 個時光膠囊，這個膠囊沒有封存',
+    '4': 'タイムカプセルは {max} 個までです。このカプセルは封をしていません',
+    '5': '타임캡슐은 최대 {max}개까지 보관할 수 있어서 이 캡슐은 봉인하지 않았어요',
+    '6': 'Puedes guardar como máximo {max} cápsulas del tiempo, así que esta no se ha sellado',
+    '7': 'Puoi conservare al massimo {max} capsule del tempo, quindi questa non è stata sigillata',
+  },
+  capsule_zone_invalid: {
+    '1': '无法识别你的时区，请检查手机的日期和时间设置',
+    '2': 'Your time zone could not be recognised. Please check your phone\'s date and time settings',
+    '3': '無法識別你的時區，請檢查手機的日期和時間設定',
+    '4': 'タイムゾーンを認識できませんでした。端末の日付と時刻の設定を確認してください',
+    '5': '시간대를 확인할 수 없어요. 휴대폰의 날짜 및 시간 설정을 확인해 주세요',
+    '6': 'No se ha podido reconocer tu zona horaria. Revisa los ajustes de fecha y hora del teléfono',
+    '7': 'Non è stato possibile riconoscere il tuo fuso orario. Controlla le impostazioni di data e ora del telefono',
+  },
 } satisfies Record<string, MessageEntry>;
 
 export type CapsuleMessageKey = keyof typeof TABLE;

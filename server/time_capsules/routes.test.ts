@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { formatServerDay } from '../core/clock';
+import { CAPSULE_MAX_PER_USER, insertCapsule } from './store';
 
 const DAY = 86_400_000;
 
@@ -96,6 +97,9 @@ describe('the time capsule routes', () => {
     [{ content: 'ok', remark: 'r'.repeat(201), unlockAt: 'tomorrow' }, 'The note can be at most 200 characters long'],
     [{ content: 'ok', title: 'a\u0007b', unlockAt: 'tomorrow' }, 'This text contains characters that cannot be used. Please remove them and try again'],
     [{ content: 'ok', unlockAt: 'yesterday' }, 'between tomorrow and'],
+    [{ content: 'ok', unlockAt: 'today' }, 'between tomorrow and'],
+    [{ content: 'ok', unlockAt: 'tomorrow', timeZone: 'Mars/Olympus' }, 'time zone could not be recognised'],
+    [{ content: 'ok', unlockAt: 'tomorrow', timeZone: 42 }, 'time zone could not be recognised'],
     [{ content: 'ok', unlockAt: 'fifty-one years' }, 'between tomorrow and'],
     [{ content: 'ok', unlockAt: '2027-02-30' }, 'between tomorrow and'],
     [{ content: 'ok', unlockAt: '' }, 'between tomorrow and'],
@@ -105,6 +109,7 @@ describe('the time capsule routes', () => {
     const named: Record<string, string> = {
       tomorrow: dayFromNow(1),
       yesterday: dayFromNow(-1),
+      today: dayFromNow(0),
       'fifty-one years': `${now.getFullYear() + 51}-01-02`,
     };
     const unlockAt = typeof body.unlockAt === 'string' ? named[body.unlockAt] ?? body.unlockAt : body.unlockAt;
@@ -118,6 +123,43 @@ describe('the time capsule routes', () => {
     const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
     expect((await seal({ content: family.repeat(10_000), unlockAt: dayFromNow(2) })).code).toBe(0);
     expect((await seal({ content: family.repeat(10_001), unlockAt: dayFromNow(2) })).code).toBe(400);
+  });
+
+  it('opens a capsule when its day begins where the writer is, and refuses a day that has begun there', async () => {
+    // 16:30 on 1 January in Los Angeles is already 2 January in Tokyo and in UTC.
+    const sealAt = Date.UTC(2027, 0, 2, 0, 30);
+    await moveClock(sealAt - Date.now());
+    const inLosAngeles = (unlockAt: string) => seal({ content: 'from LA', unlockAt, timeZone: 'America/Los_Angeles' });
+    const inTokyo = (unlockAt: string) => seal({ content: 'from Tokyo', unlockAt, timeZone: 'Asia/Tokyo' });
+
+    expect((await inTokyo('2027-01-02')).code).toBe(400);
+    const tokyo = await inTokyo('2027-01-03');
+    const la = await inLosAngeles('2027-01-02');
+    expect([tokyo.code, la.code]).toEqual([0, 0]);
+    expect(la.data).toMatchObject({ status: 'locked', canOpen: false, openDate: '2027-01-02', unlockAt: '2027-01-02' });
+    expect((await call('POST', `/time-capsule/${la.data.id}/open`)).code).toBe(409);
+
+    await moveClock(Date.UTC(2027, 0, 2, 7, 59, 59) - Date.now());
+    expect((await call('GET', `/time-capsule/${la.data.id}`)).data.status).toBe('locked');
+    await moveClock(Date.UTC(2027, 0, 2, 8, 0, 1) - Date.now());
+    expect((await call('GET', `/time-capsule/${la.data.id}`)).data.status).toBe('ready');
+    expect((await call('POST', `/time-capsule/${la.data.id}/open`)).data).toMatchObject({ status: 'opened', content: 'from LA' });
+    // Tokyo's 3 January began at 15:00 UTC on the 2nd.
+    expect((await call('GET', `/time-capsule/${tokyo.data.id}`)).data).toMatchObject({ status: 'locked', openDate: '2027-01-03' });
+    await moveClock(Date.UTC(2027, 0, 2, 15, 0, 1) - Date.now());
+    expect((await call('GET', `/time-capsule/${tokyo.data.id}`)).data.status).toBe('ready');
+  });
+
+  it('refuses the capsule past the most a writer keeps, and keeps every one it sealed in the list', async () => {
+    const annId = service.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get('ann@example.com') as { id: number };
+    for (let i = 0; i < CAPSULE_MAX_PER_USER; i += 1) {
+      insertCapsule(service.ctx, annId.id, { title: '', remark: '', content: `note ${i}`, openDay: dayFromNow(2), timeZone: 'UTC' });
+    }
+    const refused = await seal({ content: 'one too many', unlockAt: dayFromNow(3) });
+    expect(refused).toMatchObject({ code: 409, message: 'You can keep at most 50 time capsules, so this one was not sealed' });
+    const list = (await call('GET', '/time-capsule/list?page=1&pageSize=50')).data;
+    expect([list.total, list.list.length]).toEqual([CAPSULE_MAX_PER_USER, CAPSULE_MAX_PER_USER]);
+    expect((await seal({ content: 'ben has room', unlockAt: dayFromNow(1) }, ben)).code).toBe(0);
   });
 
   it('limits sealing per user', async () => {

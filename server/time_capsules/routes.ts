@@ -17,17 +17,23 @@ import {
   capsuleDay,
   capsuleDayAllowed,
   capsuleDayRange,
+  CAPSULE_MAX_PER_USER,
   capsulePage,
   insertCapsule,
   openCapsule,
   ownCapsule,
 } from './store';
+import { knownTimeZone } from './zones';
+
+/** The zone of a seal that names none (an older app): the service's own. */
+const SERVICE_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 interface CreateBody {
   content?: unknown;
   unlockAt?: unknown;
   title?: unknown;
   remark?: unknown;
+  timeZone?: unknown;
 }
 
 /**
@@ -94,17 +100,24 @@ export function registerTimeCapsuleRoutes(app: FastifyInstance, ctx: ServiceCont
         : unusable();
     }
 
-    const now = ctx.clock.now();
-    const openDay = capsuleDay(body.unlockAt);
-    if (!openDay || !capsuleDayAllowed(body.unlockAt as string, now)) {
-      return fail(FailCode.badRequest, capsuleMessage('capsule_day_invalid', lang, { last: capsuleDayRange(now).last }));
+    if (body.timeZone !== undefined && knownTimeZone(body.timeZone) === null) {
+      return fail(FailCode.badRequest, capsuleMessage('capsule_zone_invalid', lang));
     }
-    const capsule = insertCapsule(ctx, user.id, {
+    const timeZone = knownTimeZone(body.timeZone) ?? SERVICE_ZONE;
+    const now = ctx.clock.now();
+    if (!capsuleDay(body.unlockAt) || !capsuleDayAllowed(body.unlockAt as string, now, timeZone)) {
+      return fail(FailCode.badRequest, capsuleMessage('capsule_day_invalid', lang, { last: capsuleDayRange(now, timeZone).last }));
+    }
+    const sealing = insertCapsule(ctx, user.id, {
       title: titleRead.text,
       remark: remarkRead.text,
       content: contentRead.text,
-      openDay,
+      openDay: body.unlockAt as string,
+      timeZone,
     });
-    return ok(capsule, capsuleMessage('capsule_sealed', lang));
+    if (sealing.kind === 'full') {
+      return fail(FailCode.conflict, capsuleMessage('capsule_limit', lang, { max: CAPSULE_MAX_PER_USER }));
+    }
+    return ok(sealing.capsule, capsuleMessage('capsule_sealed', lang));
   });
 }

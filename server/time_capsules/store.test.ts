@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatServerDay } from '../core/clock';
 import { capsuleDay, capsuleDayAllowed, capsuleDayRange } from './store';
+import { dayInZone, knownTimeZone, startOfDayInZone } from './zones';
 
 describe('capsule days', () => {
   it.each([
@@ -24,22 +25,53 @@ describe('capsule days', () => {
   });
 
   it.each([
-    // The service's today to 1 January fifty years after the latest tomorrow a device may have.
-    [new Date(2026, 11, 31, 18), '2026-12-31', '2077-01-01'],
-    [new Date(2026, 11, 30, 9), '2026-12-30', '2077-01-01'],
-    [new Date(2026, 5, 15, 0, 0, 1), '2026-06-15', '2076-01-01'],
-    [new Date(2027, 1, 28, 23, 59), '2027-02-28', '2077-01-01'],
-  ])('on %s the range is %s to %s', (now, first, last) => {
-    expect(capsuleDayRange(now)).toEqual({ first, last });
+    // From tomorrow where the writer is to 1 January fifty years after tomorrow's year.
+    [Date.UTC(2026, 11, 31, 18), 'UTC', '2027-01-01', '2077-01-01'],
+    [Date.UTC(2026, 11, 31, 18), 'Asia/Tokyo', '2027-01-02', '2077-01-01'],
+    [Date.UTC(2027, 0, 1, 0, 30), 'America/Los_Angeles', '2027-01-01', '2077-01-01'],
+    [Date.UTC(2026, 5, 15, 0, 0, 1), 'UTC', '2026-06-16', '2076-01-01'],
+    [Date.UTC(2027, 1, 28, 23, 59), 'UTC', '2027-03-01', '2077-01-01'],
+  ])('at %s in %s the range is %s to %s', (now, zone, first, last) => {
+    expect(capsuleDayRange(new Date(now), zone)).toEqual({ first, last });
   });
 
   it.each([
-    ['2026-12-30', false],
-    ['2026-12-31', true],
-    ['2027-01-01', true],
+    ['2026-12-31', false],
+    ['2027-01-01', false],
+    ['2027-01-02', true],
     ['2077-01-01', true],
     ['2077-01-02', false],
-  ])('on 31 December 2026, %s is allowed: %s', (day, allowed) => {
-    expect(capsuleDayAllowed(day, new Date(2026, 11, 31, 12))).toBe(allowed);
+  ])('on 1 January 2027 in Rome, %s is allowed: %s', (day, allowed) => {
+    expect(capsuleDayAllowed(day, new Date(Date.UTC(2027, 0, 1, 12)), 'Europe/Rome')).toBe(allowed);
+  });
+});
+
+describe('days in a zone', () => {
+  it.each([
+    ['2027-01-02', 'America/Los_Angeles', '2027-01-02T08:00:00.000Z'],
+    ['2027-01-02', 'Asia/Tokyo', '2027-01-01T15:00:00.000Z'],
+    ['2027-07-01', 'Europe/Rome', '2027-06-30T22:00:00.000Z'],
+    ['2027-01-01', 'Asia/Kathmandu', '2026-12-31T18:15:00.000Z'],
+    // Midnight does not happen on these days: the clocks go from 23:59:59 to 01:00.
+    ['2026-09-06', 'America/Santiago', '2026-09-06T04:00:00.000Z'],
+    ['2026-03-08', 'America/Havana', '2026-03-08T05:00:00.000Z'],
+  ])('%s begins in %s at %s', (day, zone, instant) => {
+    const start = startOfDayInZone(day, zone);
+    expect(new Date(start).toISOString()).toBe(instant);
+    expect(dayInZone(start, zone)).toBe(day);
+    expect(dayInZone(start - 1000, zone) < day).toBe(true);
+  });
+
+  it.each([
+    ['Europe/Rome', 'Europe/Rome'],
+    [' Asia/Tokyo ', 'Asia/Tokyo'],
+    ['UTC', 'UTC'],
+    ['Mars/Olympus', null],
+    ['', null],
+    ['../../etc/passwd', null],
+    [42, null],
+    [null, null],
+  ])('%j is the zone %j', (value, zone) => {
+    expect(knownTimeZone(value)).toBe(zone);
   });
 });

@@ -1,6 +1,7 @@
 import { formatServerDay } from '../core/clock';
 import type { ServiceContext } from '../core/context';
 import type { TextRule } from '../core/user_text';
+import { dayInZone, nextDay, startOfDayInZone } from './zones';
 
 // Time capsules: letters a user seals for their own future self. The service
 // keeps the words to itself until the capsule's day has come on its clock and
@@ -19,6 +20,12 @@ export const CAPSULE_CONTENT: TextRule = { max: CAPSULE_CONTENT_MAX, multiline: 
 export const CAPSULE_BODY_LIMIT = 512 * 1024;
 /** How far ahead a capsule may be sealed: until 1 January this many years after the earliest day's year. */
 export const CAPSULE_YEARS_AHEAD = 50;
+/**
+ * The most capsules one writer keeps. The tab shows one page of this many and
+ * capsules are never deleted, so a capsule past it would be sealed and never
+ * seen again: the service refuses it instead.
+ */
+export const CAPSULE_MAX_PER_USER = 50;
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -30,6 +37,7 @@ interface CapsuleRow {
   sealed_at: number;
   open_at: number;
   opened_at: number | null;
+  open_day: string | null;
 }
 
 /** A real calendar day written "yyyy-MM-dd", at the service's local midnight; null for anything else (2027-02-30 included). */
@@ -46,20 +54,18 @@ export function capsuleDay(value: unknown): Date | null {
 }
 
 /**
- * The days a new capsule may open on, by the service's calendar. The app
- * offers tomorrow up to 1 January fifty years after tomorrow's year, on the
- * device's calendar; a device a day behind or ahead of the service is still
- * taken at its word, so the range is one day wider at each end.
+ * The days a new capsule may open on, by the writer's calendar: from
+ * tomorrow where the writer is to 1 January fifty years after tomorrow's
+ * year, as the app offers them.
  */
-export function capsuleDayRange(now: Date): { first: string; last: string } {
-  const first = formatServerDay(now);
-  const latestTomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
-  return { first, last: `${String(latestTomorrow.getFullYear() + CAPSULE_YEARS_AHEAD).padStart(4, '0')}-01-01` };
+export function capsuleDayRange(now: Date, zone: string): { first: string; last: string } {
+  const first = nextDay(dayInZone(now.getTime(), zone));
+  return { first, last: `${String(Number(first.slice(0, 4)) + CAPSULE_YEARS_AHEAD).padStart(4, '0')}-01-01` };
 }
 
 /** Whether a day text lies within the range (day texts of four-digit years sort as the days do). */
-export function capsuleDayAllowed(day: string, now: Date): boolean {
-  const { first, last } = capsuleDayRange(now);
+export function capsuleDayAllowed(day: string, now: Date, zone: string): boolean {
+  const { first, last } = capsuleDayRange(now, zone);
   return day >= first && day <= last;
 }
 
@@ -67,7 +73,7 @@ export function capsuleDayAllowed(day: string, now: Date): boolean {
 function capsuleRecord(row: CapsuleRow, now: number): Record<string, unknown> {
   const opened = row.opened_at !== null;
   const canOpen = opened || row.open_at <= now;
-  const openDay = formatServerDay(new Date(row.open_at));
+  const openDay = row.open_day ?? formatServerDay(new Date(row.open_at));
   const item: Record<string, unknown> = {
     id: String(row.id),
     title: row.title,
@@ -99,6 +105,11 @@ export function capsulePage(
   return { list: rows.map((row) => capsuleRecord(row, now)), total: total.n };
 }
 
+/** How many capsules the writer keeps. */
+export function capsuleCount(ctx: ServiceContext, userId: number): number {
+  return (ctx.db.prepare('SELECT COUNT(*) AS n FROM time_capsules WHERE user_id = ?').get(userId) as { n: number }).n;
+}
+
 function ownRow(ctx: ServiceContext, userId: number, id: number): CapsuleRow | undefined {
   return ctx.db.prepare('SELECT * FROM time_capsules WHERE id = ? AND user_id = ?').get(id, userId) as CapsuleRow | undefined;
 }
@@ -113,17 +124,39 @@ export interface NewCapsule {
   title: string;
   remark: string;
   content: string;
-  /** The opening day, already checked with `capsuleDay` and `capsuleDayAllowed`. */
-  openDay: Date;
+  /** The opening day "yyyy-MM-dd", already checked with `capsuleDay` and `capsuleDayAllowed`. */
+  openDay: string;
+  /** The writer's time zone, in which the day begins. */
+  timeZone: string;
 }
 
-/** Seals a capsule: it opens at the service's midnight of its day. */
-export function insertCapsule(ctx: ServiceContext, userId: number, capsule: NewCapsule): Record<string, unknown> {
+export type CapsuleSealing = { kind: 'full' } | { kind: 'sealed'; capsule: Record<string, unknown> };
+
+/**
+ * Seals a capsule: it opens when its day begins in the writer's zone. The
+ * count and the insert are one transaction, so two seals at once never take
+ * a writer past the limit.
+ */
+export function insertCapsule(ctx: ServiceContext, userId: number, capsule: NewCapsule): CapsuleSealing {
   const now = ctx.clock.now().getTime();
-  const result = ctx.db
-    .prepare('INSERT INTO time_capsules (user_id, title, remark, content, sealed_at, open_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(userId, capsule.title, capsule.remark, capsule.content, now, capsule.openDay.getTime());
-  return capsuleRecord(ownRow(ctx, userId, Number(result.lastInsertRowid)) as CapsuleRow, now);
+  return ctx.db.transaction((): CapsuleSealing => {
+    if (capsuleCount(ctx, userId) >= CAPSULE_MAX_PER_USER) return { kind: 'full' };
+    const result = ctx.db
+      .prepare(
+        'INSERT INTO time_capsules (user_id, title, remark, content, sealed_at, open_at, open_day, time_zone) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        userId,
+        capsule.title,
+        capsule.remark,
+        capsule.content,
+        now,
+        startOfDayInZone(capsule.openDay, capsule.timeZone),
+        capsule.openDay,
+        capsule.timeZone,
+      );
+    return { kind: 'sealed', capsule: capsuleRecord(ownRow(ctx, userId, Number(result.lastInsertRowid)) as CapsuleRow, now) };
+  })();
 }
 
 export type CapsuleOpening =
@@ -143,6 +176,6 @@ export function openCapsule(ctx: ServiceContext, userId: number, id: number): Ca
     .run(now, id, userId, now);
   const row = ownRow(ctx, userId, id);
   if (!row) return { kind: 'not_found' };
-  if (row.opened_at === null) return { kind: 'not_yet', openDay: formatServerDay(new Date(row.open_at)) };
+  if (row.opened_at === null) return { kind: 'not_yet', openDay: row.open_day ?? formatServerDay(new Date(row.open_at)) };
   return { kind: 'opened', capsule: capsuleRecord(row, now) };
 }

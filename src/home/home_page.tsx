@@ -1,13 +1,15 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isLoggedIn } from '#/app/state/login_state';
 import { useAppLifecycle } from '#/app/state/app_lifecycle';
+import { AppEventBus } from '#/app/state/app_event_bus';
+import { watchDayChange } from '#/app/tabs/day_change';
 import { bootLog } from '#/app/boot/boot_log';
 import { CurrentTabScope } from '#/app/state/current_tab_scope';
 import { HomeSessionHooks } from '#/home/home_session_hooks';
 import '#/home/session_jobs/home_bootstrap';
 import { HomeTabBar } from '#/home/home_tab_bar';
 import { homeTabHandle } from '#/app/tabs/home_tab_handle';
-import { HOME_TABS } from '#/models/home_tab_kind';
+import { HOME_TABS, type HomeTabKind } from '#/models/home_tab_kind';
 import { openLoginPage } from '#/app/navigation/navigation';
 import { refreshTabIfStale } from '#/app/tabs/tab_refresh';
 import { HomeTabSlot } from '#/home/tabs/home_tab_slot';
@@ -22,6 +24,8 @@ import { afterNextFrame, useIsMounted } from '#/ui/page_lifecycle';
 export const PRELOAD_REMAINING_TABS_MS = 3000;
 
 const LAST_TAB_INDEX = HOME_TABS.length - 1;
+/** The tabs whose content is the day's. */
+const DAILY_TABS: readonly HomeTabKind[] = ['guangchang', 'timeCapsule'];
 
 function tabPage(index: number): ReactNode {
   switch (index) {
@@ -144,6 +148,16 @@ export function HomePage() {
   useAppLifecycle((state) => {
     if (state === 'resumed' && isLoggedIn() && isMounted()) HomeSessionHooks.runAppResumed();
   });
+
+  // The plaza's letters are the day's, and a capsule turns ready when its day begins: both fetch afresh
+  // when the day turns while the app is open.
+  useEffect(
+    () =>
+      watchDayChange(() => {
+        if (isLoggedIn()) AppEventBus.requestTabRefreshAll(DAILY_TABS);
+      }),
+    [],
+  );
 
   return (
     <CurrentTabScope.Provider value={currentIndex}>

@@ -853,6 +853,7 @@ const FIXED_TEXTS = {
   yhxy: 'Terms of Service',
   youpiao: 'Stamps',
   yszc: 'Privacy Policy',
+  capsule_open_date_passed: 'That day has already begun. Please choose a later open date',
 };
 
 type FixedTextKey = keyof typeof FIXED_TEXTS;

@@ -816,6 +816,7 @@ export const KEYS_IN_ALL_TABLES = {
   yhxy: 0,
   youpiao: 0,
   yszc: 0,
+  capsule_open_date_passed: 0,
 } as const satisfies Record<string, MessageArgCount>;
 
 /** Keys carried by the English and Italian tables only; Spanish, Korean and Japanese show English for them. */

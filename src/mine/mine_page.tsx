@@ -1,4 +1,3 @@
-import { lightPalette } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
@@ -31,7 +30,7 @@ function ProfileHeader({ user, actions }: { user: UserProfile; actions: MinePage
         <PenPalAvatar person={user} size={avatar} />
         <span
           aria-hidden
-          style={{ position: 'absolute', right: -2, bottom: -2, width: w(22), height: w(22), borderRadius: '50%', background: '#FFC000', display: 'flex', alignItems: 'center', justifyContent: 'center', border: '2px solid #FFFFFF' }}
+          style={{ position: 'absolute', right: -2, bottom: -2, width: w(22), height: w(22), borderRadius: '50%', background: '#FFC000', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `2px solid ${MINE_INK.card}` }}
         >
           <MineIcon name="pencil" size={w(12)} color={MINE_INK.onAmber} />
         </span>
@@ -77,7 +76,7 @@ function AboutCard({ user }: { user: UserProfile }) {
   const s = useAppStrings();
   const bio = trimText(user.jieshao);
   return (
-    <div data-mine-about style={{ display: 'flex', gap: w(10), padding: `${h(12)}px ${w(14)}px`, borderBottom: '1px solid #F1F1F4' }}>
+    <div data-mine-about style={{ display: 'flex', gap: w(10), padding: `${h(12)}px ${w(14)}px`, borderBottom: `1px solid ${MINE_INK.rowDivider}` }}>
       <MineIcon name="person" size={w(20)} color={MINE_INK.purple} />
       <div style={{ minWidth: 0, flex: 1 }}>
         <h3 style={textCss(bodyTextStyle(sp(15), { weight: 500, color: MINE_INK.body }), { margin: 0 })}>{s.grjs}</h3>
@@ -227,7 +226,7 @@ export function MinePage() {
         inset: 0,
         overflowY: 'auto',
         // The tab's ink and cards are the light ones in either appearance, so its ground is too.
-        background: lightPalette.groupedBackground,
+        background: MINE_INK.page,
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >

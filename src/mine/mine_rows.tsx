@@ -15,7 +15,7 @@ export function MineSection({ id, title, children }: { id: string; title?: strin
           {title}
         </h2>
       )}
-      <div style={{ background: '#FFFFFF', borderRadius: r(16), overflow: 'hidden' }}>{children}</div>
+      <div style={{ background: MINE_INK.card, borderRadius: r(16), overflow: 'hidden' }}>{children}</div>
     </section>
   );
 }
@@ -49,7 +49,7 @@ export function MenuRow({ icon, title, trailing, onTap, chevron = true, rowId }:
     gap: w(10),
     padding: `${h(8)}px ${w(14)}px`,
     border: 0,
-    borderBottom: '1px solid #F1F1F4',
+    borderBottom: `1px solid ${MINE_INK.rowDivider}`,
     background: 'transparent',
     textAlign: 'start',
     font: 'inherit',

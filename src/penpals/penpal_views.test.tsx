@@ -247,6 +247,19 @@ describe('profile view', () => {
     );
   }
 
+  it.each([
+    ['0', 'Female'],
+    ['1', 'Male'],
+  ])('marks the gender cell of sex %s with the mark of its word, %s', (sex, word) => {
+    const shown = show(<BasicsSection profile={user({ sex })} ownProfile={false} />);
+    const cell = shown.container.querySelector('[data-basic="Gender"]')!;
+    expect(cell.querySelector('[data-value]')?.textContent).toBe(word);
+    const mark = cell.querySelector('[data-icon]')?.getAttribute('data-icon');
+    expect(mark).toBe(genderIconName(sex));
+    expect(mark).not.toBe(genderIconName(sex === '0' ? '1' : '0'));
+    shown.unmount();
+  });
+
   it('masks a hidden birthday for others and shows it in the owner’s preview', () => {
     const hidden = user({ shengri: '1990-01-02', birthdayVisible: false, sex: '2', nianling: ' ', createTime: '' });
     const others = show(<BasicsSection profile={hidden} ownProfile={false} />);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { genderIconName } from '#/models/penpal_names';
 import { AppPalette, FixedColors } from '#/app/theme/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -185,7 +186,8 @@ export function BasicsSection({ profile, ownProfile }: { profile: UserProfile; o
         <span role="separator" style={line} />
         <BasicCell centred icon="icons/u_icon_nianling.png" label={s.nianling} value={trimText(profile.nianling) || '-'} />
         <span role="separator" style={line} />
-        <BasicCell centred icon="icons/u_icon_xingbie.png" label={s.xingbie} value={profile.sex === '1' ? s.man : s.women} />
+        {/* The cell's mark is the person's own: a neutral one would read as male beside "Female". */}
+        <BasicCell centred icon={genderIconName(profile.sex)} label={s.xingbie} value={profile.sex === '1' ? s.man : s.women} />
       </div>
       <div role="separator" style={{ height: 1, background: divider(), margin: `${h(4)}px 0` }} />
       <div style={{ display: 'flex' }}>

@@ -84,4 +84,18 @@ describe('PrivacySettingsPage', () => {
     await open(null, { loadMyInfo: async () => null, save: vi.fn() });
     expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true']);
   });
+
+  it('keeps a switch saved before a slow first load answers, and takes the load for the others', async () => {
+    let loaded: (p: UserProfile | null) => void = () => undefined;
+    const save = vi.fn(async (): Promise<PrivacyUpdateResult> => ({ ok: true, message: 'Saved', user: profile({ matchEnabled: false }) }));
+    // The page opens with the mine tab's copy of the profile while its own load is still on the way.
+    await open(profile(), { loadMyInfo: () => new Promise((resolve) => (loaded = resolve)), save });
+    fireEvent.click(matchSwitch());
+    await settle();
+    expect(matchSwitch()).toHaveAttribute('aria-checked', 'false');
+    // The load was read before the save: it still says on, and hides the birthday.
+    await act(async () => loaded(profile({ matchEnabled: true, birthdayVisible: false })));
+    expect(matchSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('switch', { name: 'Show my birthday' })).toHaveAttribute('aria-checked', 'false');
+  });
 });

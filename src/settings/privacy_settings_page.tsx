@@ -62,13 +62,22 @@ export function usePrivacySettingsPage(user: UserProfile | null, deps: PrivacySe
   // A ref as well as the state: two touches in one frame must not both start a save.
   const savingNow = useRef(false);
   const changed = useRef(false);
+  // Switches the user moved on this page: a slow first load must not put them back.
+  const touched = useRef(new Set<PrivacySwitch>());
   const current = useRef(values);
   current.current = values;
 
   useEffect(() => {
     void deps.loadMyInfo().then((fresh) => {
       if (!isMounted()) return;
-      if (fresh) setValues(valuesOf(fresh));
+      if (fresh) {
+        const loadedValues = valuesOf(fresh);
+        setValues((shown) => {
+          const merged = { ...loadedValues };
+          for (const key of touched.current) merged[key] = shown[key];
+          return merged;
+        });
+      }
       setLoaded(true);
     });
     // One load per opening.
@@ -79,6 +88,7 @@ export function usePrivacySettingsPage(user: UserProfile | null, deps: PrivacySe
     async (key: PrivacySwitch, next: boolean) => {
       if (savingNow.current || current.current[key] === next) return;
       savingNow.current = true;
+      touched.current.add(key);
       const old = current.current[key];
       setValues((v) => ({ ...v, [key]: next }));
       setSaving(true);

@@ -32,3 +32,20 @@ export function clampDate(date: Date, first: Date, last: Date): Date {
   if (date.getTime() > last.getTime()) return last;
   return date;
 }
+
+/**
+ * The device's time zone by name ("Europe/Rome"): a capsule opens when its day begins there. Empty when the
+ * runtime names none, and the service then counts the day by its own zone.
+ */
+export function deviceTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Whether the open day is still ahead: a page left open past midnight may hold a day that has begun. */
+export function openDateStillAhead(date: Date, now: Date = new Date()): boolean {
+  return date.getTime() >= earliestOpenDate(now).getTime();
+}

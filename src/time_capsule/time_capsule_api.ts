@@ -4,6 +4,7 @@ import { TimeCapsule } from '#/models/time_capsule';
 import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 import { pathSegment } from '#/net/path_segment';
+import { deviceTimeZone } from '#/time_capsule/capsule_dates';
 
 // The time capsule family of the service. Every operation catches its own
 // failures: lists fall back to empty, the detail to null, open and seal to a
@@ -78,10 +79,15 @@ export const TimeCapsuleApi = {
     }
   },
 
-  /** Seals a capsule; `unlockAt` is its open date as "yyyy-MM-dd". Empty title and note are left out. */
+  /**
+   * Seals a capsule; `unlockAt` is its open date as "yyyy-MM-dd", which begins in the device's time zone (sent
+   * with it). Empty title and note are left out.
+   */
   async create(content: string, remark: string, title: string, unlockAt: string): Promise<TimeCapsuleCreateResult> {
     const s = new AppStrings();
     const body: Record<string, unknown> = { content: trimText(content), unlockAt };
+    const timeZone = deviceTimeZone();
+    if (timeZone !== '') body.timeZone = timeZone;
     if (trimText(title) !== '') body.title = trimText(title);
     if (trimText(remark) !== '') body.remark = trimText(remark);
     try {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { AppEventBus } from '#/app/state/app_event_bus';
 import { ApiClient } from '#/net/api_client';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
@@ -60,7 +61,7 @@ describe('the time capsule pages against the stand-in', () => {
 
       const tomorrow = capsuleDateText(earliestOpenDate());
       expect(await TimeCapsuleApi.create('  Dear me  ', ' ', '   ', tomorrow)).toEqual({ ok: true, message: 'Sealed' });
-      expect(post).toHaveBeenLastCalledWith('/time-capsule', { content: 'Dear me', unlockAt: tomorrow });
+      expect(post).toHaveBeenLastCalledWith('/time-capsule', { content: 'Dear me', unlockAt: tomorrow, timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });
       expect(stored()).toEqual([expect.objectContaining({ title: '', remark: '', content: 'Dear me' })]);
       // The service's refusal is shown as it gave it.
       expect(await TimeCapsuleApi.create('x', '', '', '2020-01-01')).toMatchObject({ ok: false, message: expect.stringContaining('between tomorrow') });
@@ -86,7 +87,7 @@ describe('the time capsule pages against the stand-in', () => {
     const body = () => screen.getByRole('textbox', { name: /Letter body/ });
     const seal = () => screen.getByRole('button', { name: 'Seal time capsule' });
     async function pickTomorrow(user: ReturnType<typeof userEvent.setup>) {
-      await user.click(screen.getByRole('button', { name: 'Select open date' }));
+      await user.click(screen.getByRole('button', { name: /^Select open date/ }));
       const confirm = await screen.findAllByRole('button', { name: 'Confirm' });
       await user.click(confirm[confirm.length - 1]!);
       await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
@@ -184,7 +185,7 @@ describe('the time capsule pages against the stand-in', () => {
       renderTab();
       await waitFor(() => expect(cards()).toHaveLength(2));
       await user.click(screen.getByRole('button', { name: /Not yet/ }));
-      expect(toastText()).toBe("This capsule isn't ready to open yet");
+      await waitFor(() => expect(toastText()).toBe("This capsule isn't ready to open yet"));
 
       const post = vi.spyOn(ApiClient, 'postJson');
       await user.click(screen.getByRole('button', { name: /Today/ }));
@@ -205,6 +206,63 @@ describe('the time capsule pages against the stand-in', () => {
       expect(letter.textContent).toBe('A letter from the past.');
       expect(screen.getByRole('heading', { name: 'Time capsule' })).toBeVisible();
       expect(stored().find((c) => c.title === 'Today')?.opened_at).not.toBeNull();
+    });
+  });
+
+  describe('a capsule whose day came while the tab was open', () => {
+    function renderTab() {
+      renderStack(pageRoute('HomePage', <TimeCapsulePage />, { transition: 'none' }));
+    }
+
+    it('asks the service before saying it is not ready, and offers to open it when its day has come', async () => {
+      const user = userEvent.setup();
+      seed('Tomorrow', 1);
+      renderTab();
+      await waitFor(() => expect(document.querySelector('[data-capsule-state="sealed"]')).not.toBeNull());
+      // Midnight passes with the tab on screen: the list still says sealed.
+      service.ctx.clock.offsetMs = DAY + 60_000;
+      await user.click(screen.getByRole('button', { name: /Tomorrow/ }));
+      expect(await screen.findByText('It\'s time to open "Tomorrow". Open now?')).toBeInTheDocument();
+      expect(toastText()).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Later' }));
+      await waitFor(() => expect(document.querySelector('[data-capsule-state="ready"]')).not.toBeNull());
+
+      service.ctx.clock.offsetMs = 0;
+      seed('Far off', 30);
+      AppEventBus.requestTabRefreshAll(['timeCapsule']);
+      await waitFor(() => expect(document.querySelector('[data-capsule-state="sealed"]')).not.toBeNull());
+      await user.click(screen.getByRole('button', { name: /Far off/ }));
+      await waitFor(() => expect(toastText()).toBe("This capsule isn't ready to open yet"));
+    });
+  });
+
+  describe('the writing page left open past midnight', () => {
+    it('refuses the picked day once it has begun, sends nothing, and asks for the day again', async () => {
+      const user = userEvent.setup();
+      const post = vi.spyOn(ApiClient, 'postJson');
+      renderStack(pageRoute('HomePage', <main>home</main>, { transition: 'none' }));
+      act(() => {
+        void appNavigator.push(pageRoute<boolean>('TimeCapsuleCreatePage', <WriteToFuturePage />, { transition: 'none' }));
+      });
+      await settle();
+      await user.type(screen.getByRole('textbox', { name: /Letter body/ }), 'Kept words');
+      await user.click(screen.getByRole('button', { name: /^Select open date/ }));
+      const confirm = await screen.findAllByRole('button', { name: 'Confirm' });
+      await user.click(confirm[confirm.length - 1]!);
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
+      const picked = earliestOpenDate();
+      // The clock reaches the picked day while the page is open.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(picked.getTime() + 60_000);
+      try {
+        await user.click(screen.getByRole('button', { name: 'Seal time capsule' }));
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(toastText()).toBe('That day has already begun. Please choose a later open date');
+      expect(post).not.toHaveBeenCalled();
+      expect(screen.getByText('Tap to select open date')).toBeVisible();
+      expect(screen.getByRole('textbox', { name: /Letter body/ })).toHaveValue('Kept words');
     });
   });
 

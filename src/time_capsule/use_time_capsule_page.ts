@@ -70,11 +70,20 @@ export function useTimeCapsulePage(scroller: RefObject<HTMLElement | null>, list
   }, []);
 
   const tapCapsule = useCallback(
-    async (capsule: TimeCapsule) => {
-      const state = capsuleState(capsule);
+    async (tapped: TimeCapsule) => {
+      let capsule = tapped;
+      let state = capsuleState(capsule);
       if (state === 'sealed') {
-        showCenterToast(capsule.statusDesc || s.capsule_not_ready);
-        return;
+        // The list may be older than the capsule's day: the service decides whether it has come.
+        const fresh = await TimeCapsuleApi.loadDetail(capsule.id);
+        if (!shown()) return;
+        if (!fresh || capsuleState(fresh) === 'sealed') {
+          showCenterToast((fresh ?? capsule).statusDesc || s.capsule_not_ready);
+          return;
+        }
+        capsule = fresh;
+        state = capsuleState(fresh);
+        void reload();
       }
       if (state === 'opened') {
         await openTimeCapsuleDetailPage(capsule);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
-import { capsuleDateText } from '#/time_capsule/capsule_dates';
+import { capsuleDateText, openDateStillAhead } from '#/time_capsule/capsule_dates';
 import { TimeCapsuleApi } from '#/time_capsule/time_capsule_api';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { dismissKeyboard } from '#/ui/page_helpers';
@@ -50,6 +50,12 @@ export function useWriteToFuturePage(): WriteToFuturePage {
     const date = current.openDate;
     if (!date) {
       showCenterToast(s.open_date_required);
+      return;
+    }
+    if (!openDateStillAhead(date)) {
+      // The page stayed open past midnight: the picked day has begun, and a capsule for it would open at once.
+      setOpenDate(null);
+      showCenterToast(s.capsule_open_date_passed);
       return;
     }
     sealing.current = true;

@@ -106,8 +106,8 @@ function OpenDateField({ value, onPick }: { value: Date | null; onPick: (date: D
       <button
         type="button"
         data-open-date-field=""
-        aria-labelledby={labelId}
-        aria-describedby={`${labelId}-value`}
+        // The name carries the visible text too, so that a voice command naming what is shown finds the button.
+        aria-labelledby={`${labelId} ${labelId}-value`}
         onClick={() => void pick()}
         style={{
           marginTop: h(8),

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, lightPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
 import { UserAvatarView } from '#/avatar/open';
 import { PenPalGenderIcon } from '#/penpals/open';
 import type { WarmMessage } from '#/models/warm_message';
 import { h, r, sp, w } from '#/ui/screen_scale';
+import { PopupMenu, type PopupMenuItem } from '#/ui/popup_menu';
 import { usePaperPlaneFlight, useStampsEntryBounce } from '#/ui/small_animations';
 import { bodyTextStyle, sectionHeadingTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 
@@ -143,9 +144,19 @@ export function CardTapArea({ label, onTap, radius }: { label?: string; onTap: (
  * black for it to read (its secondary grey too, at 4.5:1 on the palest art).
  */
 export function artBackground(picture: string): string {
-  const art = `center / 100% 100% no-repeat url("${picture}")`;
-  return AppPalette.isLight ? art : `linear-gradient(rgba(0, 0, 0, 0.78), rgba(0, 0, 0, 0.78)), ${art}`;
+  return `center / 100% 100% no-repeat url("${picture}")`;
 }
+
+/**
+ * The ink of texts laid on the cards' drawings. The drawings are light in both appearances (a dark veil over them
+ * hid their lines), so their texts keep the light palette's ink in the dark appearance too.
+ */
+export const ART_INK = Object.freeze({
+  title: lightPalette.strongText,
+  secondary: lightPalette.secondaryText,
+  /** The violet of links and figures on the drawings (6.4:1 on their lightest part). */
+  link: '#6340D4',
+});
 
 /** The sizes a tile's title tries, largest first. */
 const TILE_TITLE_SIZES: readonly number[] = [16, 15, 14, 13];
@@ -159,7 +170,7 @@ const SMALLEST_TILE_TITLE = 13;
 function TileTitle({ text, lines }: { text: string; lines: number }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [step, setStep] = useState(0);
-  const style = titleTextStyle(sp(TILE_TITLE_SIZES[step] ?? SMALLEST_TILE_TITLE));
+  const style = titleTextStyle(sp(TILE_TITLE_SIZES[step] ?? SMALLEST_TILE_TITLE), { color: ART_INK.title });
   const css = textCss(style, { position: 'absolute', left: w(27), top: w(17), right: w(10) });
   // Measured before the tile is first painted, so a title never shows over the drawing, and again only when the
   // text or its size changes, not on every render of the home tab: each reading is a layout.
@@ -259,19 +270,10 @@ export interface WarmNotesBlockProps {
 export function WarmNotesBlock({ note, onOpenMine, onWrite, onOpenDetail, onOpenAuthor }: WarmNotesBlockProps) {
   const s = useAppStrings();
   const [menuOpen, setMenuOpen] = useState(false);
-  const menuRef = useRef<HTMLDivElement | null>(null);
+  const menuButton = useRef<HTMLButtonElement | null>(null);
   const palette = AppPalette.current;
 
-  useEffect(() => {
-    if (!menuOpen) return;
-    const close = (event: PointerEvent) => {
-      if (menuRef.current && !menuRef.current.contains(event.target as Node)) setMenuOpen(false);
-    };
-    document.addEventListener('pointerdown', close, true);
-    return () => document.removeEventListener('pointerdown', close, true);
-  }, [menuOpen]);
-
-  const items: { label: string; run: () => void }[] = [
+  const items: PopupMenuItem[] = [
     { label: s.warm_message_mine, run: onOpenMine },
     { label: s.write_warm_message, run: onWrite },
   ];
@@ -286,61 +288,20 @@ export function WarmNotesBlock({ note, onOpenMine, onWrite, onOpenDetail, onOpen
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2 style={textCss(titleTextStyle(sp(16)), { margin: 0 })}>{s.warm_message}</h2>
         <span style={{ flex: 1 }} />
-        <div ref={menuRef} style={{ position: 'relative' }}>
-          <button
-            type="button"
-            aria-haspopup="menu"
-            aria-expanded={menuOpen}
-            onClick={() => setMenuOpen((open) => !open)}
-            style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
-          >
-            <span style={textCss(bodyTextStyle(sp(12), { color: ReadableColors.accentText, weight: 500 }))}>{s.avatar_more}</span>
-            <svg width={w(16)} height={w(16)} viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M7 10l5 5 5-5" fill="none" stroke={BRAND_PURPLE} strokeWidth="2.2" strokeLinecap="round" />
-            </svg>
-          </button>
-          {menuOpen && (
-            <div
-              role="menu"
-              style={{
-                position: 'absolute',
-                right: 0,
-                top: h(28),
-                zIndex: 5,
-                minWidth: w(150),
-                borderRadius: r(12),
-                background: palette.surface,
-                boxShadow: '0 6px 20px rgba(0, 0, 0, 0.16)',
-                overflow: 'hidden',
-              }}
-            >
-              {items.map((item) => (
-                <button
-                  key={item.label}
-                  type="button"
-                  role="menuitem"
-                  onClick={() => {
-                    setMenuOpen(false);
-                    item.run();
-                  }}
-                  style={textCss(bodyTextStyle(sp(13)), {
-                    display: 'block',
-                    width: '100%',
-                    height: h(48),
-                    padding: `0 ${w(16)}px`,
-                    border: 'none',
-                    background: 'transparent',
-                    textAlign: 'start',
-                    cursor: 'pointer',
-                    whiteSpace: 'nowrap',
-                  })}
-                >
-                  {item.label}
-                </button>
-              ))}
-            </div>
-          )}
-        </div>
+        <button
+          ref={menuButton}
+          type="button"
+          aria-haspopup="menu"
+          aria-expanded={menuOpen}
+          onClick={() => setMenuOpen((open) => !open)}
+          style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', cursor: 'pointer', padding: 0, minHeight: 24 }}
+        >
+          <span style={textCss(bodyTextStyle(sp(12), { color: ReadableColors.accentText, weight: 500 }))}>{s.avatar_more}</span>
+          <svg width={w(16)} height={w(16)} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M7 10l5 5 5-5" fill="none" stroke={BRAND_PURPLE} strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
+        </button>
+        {menuOpen && menuButton.current && <PopupMenu anchor={menuButton.current} items={items} onClose={() => setMenuOpen(false)} />}
       </div>
       <div style={{ height: h(10) }} />
       <div

@@ -6,6 +6,7 @@ import { openMyWarmNotesPage, openWarmMessageCompose, openWarmNotePage } from '#
 import { openWritePublicLetter } from '#/public_letters/open';
 import {
   artBackground,
+  ART_INK,
   BRAND_PURPLE,
   CardTapArea,
   InTransitLink,
@@ -41,6 +42,7 @@ import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { SparkleLayer } from '#/ui/sparkle_painter';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import logoPicture from '#/assets/icons/u_icon_lettora.png';
+import darkLogoPicture from '#/assets/icons/u_icon_lettora_dark.png';
 import matchCardPicture from '#/assets/icons/u_k_pipribiyou.png';
 import mailboxPicture from '#/assets/icons/wdxx1.png';
 import publicLetterPicture from '#/assets/icons/u_k_jixin.png';
@@ -264,7 +266,7 @@ export function HomeTabView() {
           }}
         >
           <header style={{ width: w(345), display: 'flex', alignItems: 'flex-end' }}>
-            <img src={logoPicture} alt="Lettora" style={{ width: w(140), height: 'auto', flex: 'none' }} />
+            <img src={AppPalette.isLight ? logoPicture : darkLogoPicture} alt="Lettora" style={{ width: w(140), height: 'auto', flex: 'none' }} />
             <span style={{ width: w(8), flex: 'none' }} />
             <InTransitLink text={counts.letterInTransitCount} onTap={openInTransit} />
           </header>
@@ -305,10 +307,10 @@ export function HomeTabView() {
               radius={14}
               onTap={() => void startHomeMatch(matchHost)}
             />
-            <span style={textCss(titleTextStyle(sp(16)), { position: 'relative', pointerEvents: 'none' })}>{s.pipeibiyou}</span>
+            <span style={textCss(titleTextStyle(sp(16), { color: ART_INK.title }), { position: 'relative', pointerEvents: 'none' })}>{s.pipeibiyou}</span>
             <span
               data-match-remain=""
-              style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), {
+              style={textCss(bodyTextStyle(sp(12), { color: ART_INK.secondary }), {
                 marginTop: h(2),
                 position: 'relative',
                 pointerEvents: 'none',
@@ -354,7 +356,7 @@ export function HomeTabView() {
                   <circle cx="17" cy="18" r="2" fill="none" stroke={BRAND_PURPLE} strokeWidth="2" />
                 </svg>
                 <span style={{ width: w(4) }} />
-                <span style={textCss(bodyTextStyle(sp(12), { color: ReadableColors.accentText, weight: 500 }))}>{s.match_prefer_home_entry}</span>
+                <span style={textCss(bodyTextStyle(sp(12), { color: ART_INK.link, weight: 500 }))}>{s.match_prefer_home_entry}</span>
               </button>
             )}
           </div>

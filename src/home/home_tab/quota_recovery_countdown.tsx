@@ -1,6 +1,7 @@
+import { ART_INK } from '#/home/home_tab/home_tab_parts';
 import { useEffect, useReducer, useRef } from 'react';
 import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
-import { FixedColors, ReadableColors } from '#/app/theme/palette';
+import { FixedColors } from '#/app/theme/palette';
 import { MatchRecoveryCountdown } from '#/home/home_tab/match_recovery_countdown';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { RecoveringQuota } from '#/models/home_counts';
@@ -59,10 +60,10 @@ export function QuotaRecoveryCountdown({ quota, onRecovered }: { quota: Recoveri
   const remaining = useMatchRecoveryCountdown(quota, onRecovered);
   if (!quota || quota.full || quota.nextRecoveryInSeconds < 1 || remaining < 1) return null;
   return (
-    <div role="timer" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
+    <div role="timer" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: ART_INK.secondary }}>
       <span aria-hidden="true">⏱</span>
       <span>{s.next_recovery}</span>
-      <span style={{ color: ReadableColors.accentText, fontWeight: 600, fontVariantNumeric: 'tabular-nums' }}>{formatCountdown(remaining)}</span>
+      <span style={{ color: ART_INK.link, fontWeight: 600, fontVariantNumeric: 'tabular-nums' }}>{formatCountdown(remaining)}</span>
     </div>
   );
 }

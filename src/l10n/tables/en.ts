@@ -1034,6 +1034,7 @@ export const enRows: readonly TableRow[] = [
   ['yhxy', 'Terms of Service'],
   ['youpiao', 'Stamps'],
   ['yszc', 'Privacy Policy'],
+  ['capsule_open_date_passed', 'That day has already begun. Please choose a later open date'],
 ];
 
 export const enTable = tableFromRows(enRows);

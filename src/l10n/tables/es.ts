@@ -1056,4 +1056,5 @@ export const esRows: readonly TableRow[] = [
   ['yhxy', 'Términos del servicio'],
   ['youpiao', 'Sellos'],
   ['yszc', 'Política de privacidad'],
+  ['capsule_open_date_passed', 'Ese día ya ha empezado. Elige una fecha de apertura posterior'],
 ];

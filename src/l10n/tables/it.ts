@@ -1103,4 +1103,5 @@ export const itRows: readonly TableRow[] = [
   ['yhxy', 'Termini di servizio'],
   ['youpiao', 'Francobolli'],
   ['yszc', 'Informativa sulla privacy'],
+  ['capsule_open_date_passed', 'Quel giorno è già iniziato. Scegli una data di apertura successiva'],
 ];

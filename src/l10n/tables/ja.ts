@@ -926,4 +926,5 @@ export const jaRows: readonly TableRow[] = [
   ['yhxy', '利用規約'],
   ['youpiao', '切手'],
   ['yszc', 'プライバシーポリシー'],
+  ['capsule_open_date_passed', 'その日はもう始まっています。もっと先の開封日を選んでください'],
 ];

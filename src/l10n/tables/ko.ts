@@ -926,4 +926,5 @@ export const koRows: readonly TableRow[] = [
   ['yhxy', '이용약관'],
   ['youpiao', '우표'],
   ['yszc', '개인정보처리방침'],
+  ['capsule_open_date_passed', '그날은 이미 시작됐어요. 더 나중의 여는 날짜를 골라 주세요'],
 ];

@@ -1116,6 +1116,7 @@ const rowsPToZ: readonly ChineseRow[] = [
   ['zcxx', '注册信息'],
   ['zhuceshijian', '注册时间'],
   ['zhuxiao', '注销'],
+  ['capsule_open_date_passed', '这一天已经开始了，请选择更晚的开启日期'],
 ];
 
 /**

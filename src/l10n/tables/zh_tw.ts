@@ -1047,6 +1047,7 @@ const rowsPToZ: readonly ChineseRow[] = [
   ['zcxx', '註冊資訊'],
   ['zhuceshijian', '註冊時間'],
   ['zhuxiao', '註銷'],
+  ['capsule_open_date_passed', '這一天已經開始了，請選擇更晚的開啟日期'],
 ];
 
 /**

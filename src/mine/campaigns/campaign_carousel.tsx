@@ -32,7 +32,7 @@ function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: (card: H
         boxSizing: 'border-box',
         borderRadius: r(16),
         padding: `${h(14)}px ${w(14)}px`,
-        background: '#F3EEFF',
+        background: MINE_INK.campaignCard,
         cursor: 'pointer',
         display: 'flex',
         flexDirection: 'column',
@@ -52,7 +52,7 @@ function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: (card: H
                 alignSelf: 'flex-start',
                 padding: `${h(1)}px ${w(8)}px`,
                 borderRadius: r(10),
-                background: '#FFFFFF',
+                background: MINE_INK.campaignChip,
                 ...oneLine,
               })}
             >
@@ -79,7 +79,7 @@ function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: (card: H
           height: h(38),
           border: 0,
           borderRadius: r(19),
-          background: MINE_INK.purple,
+          background: MINE_INK.buttonFill,
           cursor: 'pointer',
           display: 'flex',
           alignItems: 'center',
@@ -97,7 +97,7 @@ function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: (card: H
 
 function CampaignDots({ campaigns, index, onSelect }: { campaigns: readonly Campaign[]; index: number; onSelect: (i: number) => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: w(6), marginTop: h(8) }}>
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(4) }}>
       {campaigns.map((c, i) => (
         <button
           key={c.id}
@@ -105,8 +105,18 @@ function CampaignDots({ campaigns, index, onSelect }: { campaigns: readonly Camp
           aria-label={c.title}
           aria-current={i === index ? 'true' : undefined}
           onClick={() => onSelect(i)}
-          // The dot is small; its button gives the finger a larger target around it.
-          style={{ border: 0, background: 'transparent', padding: `${h(6)}px ${w(2)}px`, cursor: 'pointer' }}
+          // The dot is small; its button gives the finger a target of at least 24 × 24 around it.
+          style={{
+            border: 0,
+            background: 'transparent',
+            padding: 0,
+            minWidth: 24,
+            minHeight: 24,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <span
             aria-hidden
@@ -116,7 +126,7 @@ function CampaignDots({ campaigns, index, onSelect }: { campaigns: readonly Camp
               height: 7,
               borderRadius: 4,
               background: MINE_INK.purple,
-              opacity: i === index ? 1 : 0.22,
+              opacity: i === index ? 1 : 0.3,
               transition: `width ${DOT_MS}ms ${EASE_OUT_CUBIC}, opacity ${DOT_MS}ms ${EASE_OUT_CUBIC}`,
             }}
           />

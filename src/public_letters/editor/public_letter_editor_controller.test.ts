@@ -180,6 +180,24 @@ describe('publishing', () => {
   });
 });
 
+describe('the title', () => {
+  it('holds at most 60 characters as the reader sees them: typing past it changes nothing, a paste is cut', async () => {
+    const { controller } = harness();
+    await controller.startUp();
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    controller.onTitleInput(family.repeat(59));
+    controller.onTitleInput(`${family.repeat(59)}ab`);
+    expect(controller.getSnapshot().title).toBe(`${family.repeat(59)}a`);
+    controller.onTitleInput(`${controller.getSnapshot().title}c`);
+    expect(controller.getSnapshot().title).toBe(`${family.repeat(59)}a`);
+    // Everything replaced by a long paste: its first 60 characters.
+    controller.onTitleInput('x'.repeat(200));
+    expect(controller.getSnapshot().title).toBe('x'.repeat(60));
+    controller.onTitleInput('Short');
+    expect(controller.getSnapshot().title).toBe('Short');
+  });
+});
+
 describe('the draft', () => {
   it('is restored with its tags matched among the options, and saved a pause after a change', async () => {
     const draft: LetterDraft = { title: 'Kept', content: WORDS, stampId: '', tagIds: ['3', 'gone', '1'], updatedAtMs: 0 };

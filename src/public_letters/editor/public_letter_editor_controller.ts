@@ -10,6 +10,8 @@ import { LetterDraftAutosave, type LetterDraft } from '#/store/letter_drafts';
 import type { PublicLetterDraftFields, PublicLetterSendResult } from '#/public_letters/editor/public_letter_write_api';
 
 export const PUBLIC_LETTER_TAG_MAX = 5;
+/** The most characters a public letter's title holds: the service refuses a longer one. */
+export const PUBLIC_LETTER_TITLE_MAX = 60;
 
 /** What the opener passes: a campaign letter, or the user's own letter to edit once. */
 export interface PublicLetterEditorOptions {
@@ -134,7 +136,7 @@ export class PublicLetterEditorController extends RoutedSnapshotStore<PublicLett
   // -- typing and the draft ------------------------------------------------------
 
   onTitleInput(text: string): void {
-    this.update({ title: text });
+    this.update({ title: limitLetterInput(text, this.state.title, PUBLIC_LETTER_TITLE_MAX) });
     this.changed();
   }
 

@@ -10,6 +10,7 @@ import { LetterTitleField } from '#/ui/letter_title_field';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { designW, h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
+import { PUBLIC_LETTER_TITLE_MAX } from '#/public_letters/editor/public_letter_editor_controller';
 
 const ACCENT = FixedColors.brandPurple;
 
@@ -60,15 +61,15 @@ function EmptyStampPicture({ width, height }: { width: number; height: number })
   );
 }
 
-function ContentCounter({ text }: { text: string }) {
+function CharacterCounter({ text, max, testId }: { text: string; max: number; testId: string }) {
   const n = graphemeCount(text);
-  const over = n > LETTER_CONTENT_MAX;
+  const over = n > max;
   return (
     <div
-      data-testid="content-counter"
+      data-testid={testId}
       style={textCss(secondaryTextStyle(sp(12), { color: over ? ReadableColors.dangerText : AppPalette.current.secondaryText }), { textAlign: 'end' })}
     >
-      {`${n}/${LETTER_CONTENT_MAX}`}
+      {`${n}/${max}`}
     </div>
   );
 }
@@ -104,7 +105,10 @@ export function PublicLetterFields({ title, content, onTitleInput, onContentInpu
         gap: h(10),
       }}
     >
-      <LetterTitleField value={title} onInput={onTitleInput} hint={s.title_optional} />
+      <div>
+        <LetterTitleField value={title} onInput={onTitleInput} hint={s.title_optional} />
+        <CharacterCounter text={title} max={PUBLIC_LETTER_TITLE_MAX} testId="title-counter" />
+      </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4), paddingBottom: designW(44) / 3 }}>
         <div style={{ opacity: 0.48, lineHeight: 0 }}>
           <EmptyStampPicture width={designW(182)} height={designW(225)} />
@@ -130,7 +134,7 @@ export function PublicLetterFields({ title, content, onTitleInput, onContentInpu
           ...textCss(bodyTextStyle(sp(15), { height: 1.7, color: palette.primaryText })),
         }}
       />
-      <ContentCounter text={content} />
+      <CharacterCounter text={content} max={LETTER_CONTENT_MAX} testId="content-counter" />
     </div>
   );
 }
