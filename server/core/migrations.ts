@@ -13,7 +13,7 @@ import { plazaMigration } from '../public_letters/schema';
 import { publicLetterWritingMigration } from '../public_letters/schema_publish';
 import { postcardChannelsMigration } from '../postcards/schema';
 import { notificationDetailsMigration } from '../notifications/schema';
-import { postcardUploadsMigration } from '../postcards/upload_schema';
+import { postcardPhotosCleanedMigration, postcardUploadsMigration } from '../postcards/upload_schema';
 
 // Every step of the schema, from every feature, in version order. An existing
 // data file is upgraded in place at the next start and keeps its rows; a step
@@ -44,6 +44,7 @@ export const migrations: Migration[] = [
   postcardChannelsMigration,
   notificationDetailsMigration,
   postcardUploadsMigration,
+  postcardPhotosCleanedMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

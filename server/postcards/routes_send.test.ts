@@ -65,7 +65,7 @@ describe('sending a postcard on the stand-in service', () => {
       .run(x, y, a.id);
   }
   async function upload(who: Person): Promise<string> {
-    const form = multipart(jpegWithGps());
+    const form = multipart(await jpegWithGps());
     const res = await service.app.inject({ method: 'POST', url: '/postcard/upload', payload: form.payload, headers: { 'content-type': form.type, token: who.token } });
     return (res.json() as Answer).data.url as string;
   }
@@ -136,7 +136,7 @@ describe('sending a postcard on the stand-in service', () => {
     const body = { receiverId: String(bo.id), content: 'Greetings from the coast!', stampId, imageUrl: ticket.objectUrl, imageCosUrl: ticket.objectUrl };
     expect((await send(ann, body)).message).toContain('Upload a photo');
     const url = new URL(ticket.uploadUrl);
-    const put = await service.app.inject({ method: 'PUT', url: `${url.pathname}${url.search}`, payload: Buffer.from(jpegWithGps()), headers: { 'content-type': 'image/jpeg' } });
+    const put = await service.app.inject({ method: 'PUT', url: `${url.pathname}${url.search}`, payload: Buffer.from(await jpegWithGps()), headers: { 'content-type': 'image/jpeg' } });
     expect(put.statusCode).toBe(200);
     const sent = await send(ann, body);
     expect(sent.code).toBe(0);

@@ -27,7 +27,7 @@ describe('reading a postcard and its photo', () => {
     receiver = createUser(service.ctx, 'b@example.com').id;
     const stranger = createUser(service.ctx, 'c@example.com').id;
     tokens = { sender: createSession(service.ctx, sender), receiver: createSession(service.ctx, receiver), stranger: createSession(service.ctx, stranger) };
-    const upload = storeDirectUpload(service.ctx, sender, jpegWithGps());
+    const upload = await storeDirectUpload(service.ctx, sender, await jpegWithGps());
     if (typeof upload === 'string') throw new Error(upload);
     const now = service.ctx.clock.now().getTime();
     postcardId = insertLetter(service.ctx, {

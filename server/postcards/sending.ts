@@ -7,9 +7,9 @@ import { addNotification } from '../notifications/store';
 import { mayWriteTo } from '../penpals/introductions';
 import { profileCard } from '../profile/store';
 import { catalogStamp } from '../stamps/store';
-import { uploadedPhotoBytes } from './photos';
+import { photoInPlace, takeInSignedUpload } from './photos';
 import { exchangeStates, postcardQuota } from './store';
-import { attachUpload, markStored, unusedUploadOf, uploadById, type PostcardUpload } from './upload_store';
+import { attachUpload, unusedUploadOf, type PostcardUpload } from './upload_store';
 
 // The rules of sending a postcard: only inside an active exchange and the
 // day's quota, with a photo this user put up and has not used yet, and a
@@ -23,18 +23,16 @@ export function postcardImagePath(postcardId: number): string {
 }
 
 /**
- * The user's unused photo that the send names. A photo in the object store
- * came past no check of the service's, so its bytes are fetched and judged
- * here before it counts.
+ * The user's unused photo that the send names, its bytes in place. A photo in
+ * the object store came past no check of the service's: it is fetched,
+ * cleaned and kept by the service here before it counts. Null when the bytes
+ * are missing, so the send is refused before anything is spent.
  */
 export async function usablePhotoOf(ctx: ServiceContext, userId: number, refs: readonly string[]): Promise<PostcardUpload | null> {
   const upload = unusedUploadOf(ctx, userId, refs);
   if (!upload) return null;
-  if (upload.place === 'service' || upload.stored) return upload;
-  const photo = await uploadedPhotoBytes(ctx, upload);
-  if (!photo) return null;
-  markStored(ctx, upload.id, photo.bytes.length);
-  return uploadById(ctx, upload.id);
+  const inHand = upload.place === 'store' ? await takeInSignedUpload(ctx, upload) : upload;
+  return inHand && photoInPlace(ctx, inHand) ? inHand : null;
 }
 
 export interface PostcardToSend {
