@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { addOwnedStamps, ensureStampWallet } from '../stamps/store';
-import { jpegWithGps } from './photo_fixtures';
+import { jpegWithGps, LATITUDE_MARK } from './photo_fixtures';
 
 type Answer = { code: number; message: string; data: any };
 interface Person {
@@ -142,5 +142,21 @@ describe('sending a postcard on the stand-in service', () => {
     expect(sent.code).toBe(0);
     const image = await service.app.inject({ method: 'GET', url: `/postcard/${sent.data.id}/image`, headers: { token: ann.token } });
     expect(image.headers['content-type']).toBe('image/jpeg');
+    expect(Buffer.from(image.rawPayload).indexOf(Buffer.from(LATITUDE_MARK))).toBe(-1);
+    // Kept by the service now; the store's copy, as it came, is gone.
+    expect(readdirSync(join(dir, 'objects'))).toEqual([]);
+  });
+
+  it('refuses, spending nothing, a send whose photo is not in place', async () => {
+    const quotaUsed = async () =>
+      ((await service.app.inject({ method: 'GET', url: '/postcard/quota', headers: { token: ann.token } })).json() as Answer).data.used;
+    const ticket = (await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: { contentType: 'image/jpeg', ext: '.jpg' }, headers: { token: ann.token } })).json().data;
+    const kept = await upload(ann);
+    rmSync(join(dir, 'uploads', kept.split('/').pop()!));
+    for (const imageUrl of [ticket.objectUrl, kept]) {
+      const answer = await send(ann, { receiverId: String(bo.id), content: 'Greetings from the coast!', stampId, imageUrl });
+      expect([answer.code, answer.message]).toEqual([400, 'Upload a photo for this postcard first']);
+    }
+    expect([owned(), postcards(), await quotaUsed()]).toEqual([2, 0, 0]);
   });
 });
