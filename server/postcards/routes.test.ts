@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
+import { recordIntroductions } from '../penpals/introductions';
 import { POSTCARD_COOLDOWN_MS, UNANSWERED_INVITATION_MS } from './store';
 
 type Answer = { code: number; message: string; data: any };
@@ -27,7 +28,8 @@ describe('postcard exchanges on the stand-in service', () => {
 
   function person(name: string): Person {
     const user = createUser(service.ctx, `${name.toLowerCase()}@example.com`);
-    service.ctx.db.prepare('INSERT INTO user_profiles (user_id, name) VALUES (?, ?)').run(user.id, name);
+    // Adults, so the age band lets them meet.
+    service.ctx.db.prepare("INSERT INTO user_profiles (user_id, name, birthday) VALUES (?, ?, '1990-05-01')").run(user.id, name);
     return { id: user.id, token: createSession(service.ctx, user.id) };
   }
 
@@ -133,13 +135,36 @@ describe('postcard exchanges on the stand-in service', () => {
     expect(service.ctx.db.prepare('SELECT * FROM postcard_channels').all()).toEqual(before);
   });
 
-  it('opens channels only between pen pals and only with another existing user', async () => {
+  it('answers for a stranger exactly as for an id nobody has, on every route that takes a user id', async () => {
     const cy = person('Cy');
-    expect((await channel(ann, cy)).data.channel).toMatchObject({ status: 'none', canApply: false });
-    expect(await apply(ann, cy)).toMatchObject({ message: 'Postcards can only be exchanged between pen pals' });
+    const nobody = { id: 9999, token: '' };
+    const routes = [
+      (other: Person) => channel(ann, other),
+      (other: Person) => call(ann, 'GET', `/postcard/channel/${other.id}/letters?page=1&pageSize=20`),
+      (other: Person) => apply(ann, other),
+      (other: Person) => respond(ann, other),
+      (other: Person) => close(ann, other),
+    ];
+    for (const route of routes) {
+      const stranger = await route(cy);
+      expect(stranger).toEqual(await route(nobody));
+      expect(JSON.stringify(stranger)).not.toContain('Cy');
+    }
+    expect((await channel(ann, cy)).code).toBe(404);
     expect((await apply(ann, ann)).code).toBe(404);
-    expect((await apply(ann, { id: 9999, token: '' })).code).toBe(404);
     expect((await call(ann, 'POST', '/postcard/channel/..%2F1/apply', {})).code).toBe(404);
+    expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM postcard_channels').get()).toEqual({ n: 0 });
+    expect(notifications(cy)).toEqual([]);
+  });
+
+  it('opens channels only between pen pals: someone the user was only introduced to is seen, not invited', async () => {
+    const cy = person('Cy');
+    recordIntroductions(service.ctx, ann.id, [cy.id], 'match');
+    const seen = await channel(ann, cy);
+    expect(seen.data.channel).toMatchObject({ status: 'none', canApply: false, peer: { id: String(cy.id), name: 'Cy' } });
+    expect(await apply(ann, cy)).toMatchObject({ message: 'Postcards can only be exchanged between pen pals' });
+    // The introduction went one way: Cy still knows nothing of Ann.
+    expect((await channel(cy, ann)).code).toBe(404);
     expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM postcard_channels').get()).toEqual({ n: 0 });
     expect(notifications(cy)).toEqual([]);
   });
