@@ -11,7 +11,7 @@ import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
 import { plazaMigration } from '../public_letters/schema';
 import { publicLetterWritingMigration } from '../public_letters/schema_publish';
-import { postcardChannelsMigration } from '../postcards/schema';
+import { postcardChannelsEndWithPenPalsMigration, postcardChannelsMigration } from '../postcards/schema';
 import { notificationDetailsMigration } from '../notifications/schema';
 import { postcardPhotosCleanedMigration, postcardUploadsMigration } from '../postcards/upload_schema';
 
@@ -44,6 +44,7 @@ export const migrations: Migration[] = [
   postcardChannelsMigration,
   notificationDetailsMigration,
   postcardUploadsMigration,
+  postcardChannelsEndWithPenPalsMigration,
   postcardPhotosCleanedMigration,
 ];
 

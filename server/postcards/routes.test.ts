@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
+import { eraseAccount } from '../account/erasure';
 import { recordIntroductions } from '../penpals/introductions';
 import { POSTCARD_COOLDOWN_MS, UNANSWERED_INVITATION_MS } from './store';
 
@@ -167,6 +168,54 @@ describe('postcard exchanges on the stand-in service', () => {
     expect((await channel(cy, ann)).code).toBe(404);
     expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM postcard_channels').get()).toEqual({ n: 0 });
     expect(notifications(cy)).toEqual([]);
+  });
+
+  const causes: [string, () => Promise<unknown> | void][] = [
+    ['Bo removes Ann as a pen pal', () => call(bo, 'POST', '/friend/delete', { friendId: String(ann.id) })],
+    ['Ann removes Bo as a pen pal', () => call(ann, 'POST', '/friend/delete', { friendId: String(bo.id) })],
+    ['Bo refuses Ann’s letters', () => call(bo, 'POST', `/user/${ann.id}/letter-block`, {})],
+    ['Bo’s account is closed by the staff', () => void service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'banned', ?)").run(bo.id, service.ctx.clock.now().getTime())],
+    ['Bo deletes his account', () => eraseAccount(service.ctx, bo.id)],
+  ];
+  /** A letter each way, delivered: how pen pals know each other, which outlasts the relation. */
+  const exchangeLetters = () => {
+    const insert = service.ctx.db.prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, kind) VALUES (?, ?, 'Hi', 'Hello there', 0, 1, 'letter')");
+    insert.run(ann.id, bo.id);
+    insert.run(bo.id, ann.id);
+  };
+
+  it.each(causes)('when %s, the running exchange ends for both and nothing shows it active', async (_cause, cause) => {
+    exchangeLetters();
+    await apply(ann, bo);
+    await respond(bo, ann);
+    expect((await channel(ann, bo)).data.channel.status).toBe('active');
+    const changedAt = service.ctx.clock.now().getTime() + HOUR;
+    moveClock(HOUR);
+    await cause();
+    const row = service.ctx.db.prepare('SELECT status, changed_at AS changedAt FROM postcard_channels').get() as { status: string; changedAt: number };
+    expect(row.status).toBe('closed');
+    expect(Math.abs(row.changedAt - changedAt)).toBeLessThan(60_000);
+    for (const [me, other] of [[ann, bo], [bo, ann]] as const) {
+      const side = await channel(me, other);
+      // The one who deleted the account has no session left to ask with.
+      if (side.code === 403) continue;
+      expect(side.data.channel).toMatchObject({ status: 'closed', canSend: false, canApply: false });
+      expect((await call(me, 'GET', '/postcard/channels?status=active')).data.list).toEqual([]);
+      const list = await call(me, 'GET', '/friend/list');
+      const entry = (list.data?.friends ?? []).find((f: any) => f.id === String(other.id));
+      if (entry) expect(entry.postcard.status).not.toBe('active');
+    }
+  });
+
+  it.each(causes)('when %s, an invitation between them can no longer be taken up', async (_cause, cause) => {
+    exchangeLetters();
+    expect((await apply(bo, ann)).code).toBe(0);
+    await cause();
+    const answer = await respond(ann, bo, true);
+    expect([answer.code, answer.message]).toEqual([409, 'There is no invitation to answer']);
+    expect(service.ctx.db.prepare('SELECT status FROM postcard_channels').pluck().get()).toBe('closed');
+    expect((await channel(ann, bo)).data.channel).toMatchObject({ status: 'closed', canApply: false, canSend: false });
+    expect(notifications(bo).map((n) => n.kind)).not.toContain('postcard_accepted');
   });
 
   it('answers the refusal in the request’s language', async () => {

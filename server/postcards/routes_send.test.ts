@@ -131,6 +131,18 @@ describe('sending a postcard on the stand-in service', () => {
     expect(postcards()).toBe(3);
   });
 
+  it.each([
+    ['Bo removed Ann as a pen pal', () => service.app.inject({ method: 'POST', url: '/friend/delete', payload: { friendId: String(ann.id) }, headers: { token: bo.token } })],
+    ['Bo closed the exchange', () => service.app.inject({ method: 'POST', url: `/postcard/channel/${ann.id}/close`, payload: {}, headers: { token: bo.token } })],
+    ['Bo’s account was closed', () => void service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'deactivated', 0)").run(bo.id)],
+  ])('after %s, a send is refused as an ended exchange, with its own code, spending nothing', async (_name, end) => {
+    const imageUrl = await upload(ann);
+    await end();
+    const answer = await send(ann, { receiverId: String(bo.id), content: 'Greetings from the coast!', stampId, imageUrl });
+    expect([answer.code, answer.message]).toEqual([409, 'This postcard exchange has ended']);
+    expect([owned(), postcards()]).toEqual([2, 0]);
+  });
+
   it('takes a signed upload only once its bytes are in the store', async () => {
     const ticket = (await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: { contentType: 'image/jpeg', ext: '.jpg' }, headers: { token: ann.token } })).json().data;
     const body = { receiverId: String(bo.id), content: 'Greetings from the coast!', stampId, imageUrl: ticket.objectUrl, imageCosUrl: ticket.objectUrl };

@@ -15,7 +15,7 @@ import { attachUpload, unusedUploadOf, type PostcardUpload } from './upload_stor
 // day's quota, with a photo this user put up and has not used yet, and a
 // stamp the user owns, spent in the same step that writes the postcard.
 
-export type SendRefusal = 'receiver_unknown' | 'no_exchange' | 'quota_used' | 'reply_unknown' | 'photo_needed' | 'stamp_needed' | 'stamp_not_owned';
+export type SendRefusal = 'receiver_unknown' | 'exchange_ended' | 'no_exchange' | 'quota_used' | 'reply_unknown' | 'photo_needed' | 'stamp_needed' | 'stamp_not_owned';
 
 /** The address every postcard's photo is handed out at, behind the postcard's own access check. */
 export function postcardImagePath(postcardId: number): string {
@@ -54,6 +54,8 @@ export interface SentPostcard {
 /** Checks and writes in one synchronous run, so two sends at once cannot both pass the quota or share a photo. */
 export function sendPostcard(ctx: ServiceContext, postcard: PostcardToSend): SentPostcard | SendRefusal {
   const { senderId, receiverId } = postcard;
+  // Before anything else: an exchange that ended (closed, or its pen pal gone) is told as such, so the app shows it ended.
+  if (exchangeStates(ctx, senderId, [receiverId]).get(receiverId)?.status === 'closed') return 'exchange_ended';
   if (!mayWriteTo(ctx, senderId, receiverId)) return 'receiver_unknown';
   if (exchangeStates(ctx, senderId, [receiverId]).get(receiverId)?.status !== 'active') return 'no_exchange';
   if (!postcardQuota(ctx, senderId).canSend) return 'quota_used';
