@@ -53,16 +53,17 @@ function decoder(bytes: Uint8Array): Sharp {
 
 function encoded(image: Sharp, type: PhotoType, quality: number): Sharp {
   // No keepMetadata / withMetadata: the output carries no EXIF, XMP, ICC or text, only pixels in sRGB.
-  if (type === 'image/jpeg') return image.jpeg({ quality, chromaSubsampling: quality >= 90 ? '4:4:4' : '4:2:0' });
-  if (type === 'image/png') return image.png({ compressionLevel: 9 });
+  if (type === 'image/jpeg') return image.jpeg({ quality });
+  if (type === 'image/png') return image.png();
   return image.webp({ quality });
 }
 
 /**
  * The photo written again from its pixels, in its own type and size, turned
  * the way its EXIF orientation says (and the orientation then dropped, so no
- * viewer turns it a second time). Null-like faults for bytes that are no
- * photo the service takes, or one over the pixel limit.
+ * viewer turns it a second time). A fault for bytes that are no photo the
+ * service takes (or do not decode as the type they claim), or one over the
+ * pixel limit.
  */
 export async function reencodePhoto(bytes: Uint8Array): Promise<CleanPhoto | PhotoFault> {
   const type = sniffPhotoType(bytes);

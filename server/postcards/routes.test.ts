@@ -156,6 +156,11 @@ describe('postcard exchanges on the stand-in service', () => {
     expect((await call(ann, 'POST', '/postcard/channel/..%2F1/apply', {})).code).toBe(404);
     expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM postcard_channels').get()).toEqual({ n: 0 });
     expect(notifications(cy)).toEqual([]);
+    // A channel left from a relation that is gone without a trace (an invite code bound, then removed) lists no card.
+    service.ctx.db
+      .prepare("INSERT INTO postcard_channels (user_a, user_b, status, applicant_id, applied_at, changed_at) VALUES (?, ?, 'closed', ?, 0, 0)")
+      .run(Math.min(ann.id, cy.id), Math.max(ann.id, cy.id), ann.id);
+    expect((await call(ann, 'GET', '/postcard/channels?status=closed')).data).toEqual({ list: [], total: 0 });
   });
 
   it('opens channels only between pen pals: someone the user was only introduced to is seen, not invited', async () => {
