@@ -1,5 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import type { ServiceContext } from '../server/core/context';
+import { postcardPhotos } from '../server/postcards/photos';
 import { addOwnedStamps } from '../server/stamps/store';
 import { topPage } from './account_helpers';
 import { checkScreen } from './a11y_checks';
@@ -264,7 +267,10 @@ test.describe('postcards with photos', () => {
     await compose.getByRole('button', { name: 'Send postcard' }).click();
     await expect(annPage.locator('[data-route="PostcardComposePage"]')).toHaveCount(0);
     const [sent] = postcardsFrom(ctx, ann.userId);
-    expect(uploadOf(ctx, sent!.id)).toMatchObject({ place: 'store', stored: 1 });
+    // Taken in at the send: cleaned and kept by the service, the store's object deleted.
+    expect(uploadOf(ctx, sent!.id)).toMatchObject({ place: 'service', stored: 1 });
+    const ref = String(ctx.db.prepare('SELECT ref FROM postcard_uploads WHERE postcard_id = ?').pluck().get(sent!.id));
+    expect(existsSync(join(dirname(postcardPhotos(ctx).uploadsDir), 'objects', `photos_${basename(ref)}`))).toBe(false);
     expect(storePuts).toEqual([{ token: undefined, type: 'image/jpeg' }]);
 
     const boPage = await secondPhone(browser, service.url);

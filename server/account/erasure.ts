@@ -22,6 +22,9 @@ const KEPT: ReadonlySet<string> = new Set([
   'user_reports.reported_id',
   'letter_reports.reporter_id',
   'account_states.user_id',
+  // The other side's postcard exchange stays, ended, so they see it closed rather than never begun.
+  'postcard_channels.user_a',
+  'postcard_channels.user_b',
   // Another user's invite binding is their own record (and keeps them from binding a second code for a second reward).
   'invite_bindings.inviter_id',
 ]);

@@ -45,7 +45,7 @@ import { registerNotificationRoutes } from '../notifications/routes';
 import { registerPostcardUploadRoutes } from '../postcards/routes_upload';
 import { registerPostcardViewRoutes } from '../postcards/routes_view';
 import { registerPostcardSendRoutes } from '../postcards/routes_send';
-import { DEFAULT_PHOTO_MAX_BYTES, setUpPostcardPhotos, type PostcardPhotoSettings } from '../postcards/photos';
+import { cleanEarlierPhotos, DEFAULT_PHOTO_MAX_BYTES, setUpPostcardPhotos, type PostcardPhotoSettings } from '../postcards/photos';
 import { registerPostcardRoutes } from '../postcards/routes';
 
 export interface ServiceOptions {
@@ -159,6 +159,9 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     maxBytes: options.postcardPhotos?.maxBytes ?? DEFAULT_PHOTO_MAX_BYTES,
     s3: options.postcardPhotos?.s3 ?? null,
   });
+  // Photos kept before every photo was re-encoded are cleaned before anyone can ask for one.
+  const cleanedPhotos = await cleanEarlierPhotos(ctx);
+  if (cleanedPhotos > 0) log(`postcard photos: ${cleanedPhotos} earlier photo(s) re-encoded`);
   for (const line of ctx.mailer.startupLines) log(line);
   const googleClientIds = options.googleClientIds ?? googleClientIdsFromEnv();
   const resetHooks: ResetHook[] = [];

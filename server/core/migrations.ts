@@ -11,9 +11,9 @@ import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
 import { plazaMigration } from '../public_letters/schema';
 import { publicLetterWritingMigration } from '../public_letters/schema_publish';
-import { postcardChannelsMigration } from '../postcards/schema';
+import { postcardChannelsEndWithPenPalsMigration, postcardChannelsMigration } from '../postcards/schema';
 import { notificationDetailsMigration } from '../notifications/schema';
-import { postcardUploadsMigration } from '../postcards/upload_schema';
+import { postcardPhotosCleanedMigration, postcardUploadsMigration } from '../postcards/upload_schema';
 import { capsuleZonesMigration } from '../time_capsules/schema';
 
 // Every step of the schema, from every feature, in version order. An existing
@@ -45,6 +45,8 @@ export const migrations: Migration[] = [
   postcardChannelsMigration,
   notificationDetailsMigration,
   postcardUploadsMigration,
+  postcardChannelsEndWithPenPalsMigration,
+  postcardPhotosCleanedMigration,
   capsuleZonesMigration,
 ];
 

@@ -1,53 +1,99 @@
 // @vitest-environment node
+import sharp from 'sharp';
+import { crc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { sniffPhotoType, withoutPosition } from './photo_bytes';
-import { jpegWithGps, LATITUDE_MARK, pngWithText, webpWithExif } from './photo_fixtures';
+import { PHOTO_PIXEL_LIMIT, reencodePhoto, sniffPhotoType, thumbnailOf, THUMBNAIL_SIDE } from './photo_bytes';
+import {
+  jpegTurned,
+  jpegWithFillBeforeFirstSegment,
+  jpegWithGps,
+  jpegWithGpsInSecondDirectory,
+  jpegWithSecondPicture,
+  LATITUDE_MARK,
+  plainJpeg,
+  pngWithText,
+  webpWithExif,
+} from './photo_fixtures';
 
-function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
-  return Buffer.from(haystack).indexOf(Buffer.from(needle)) >= 0;
+function contains(haystack: Uint8Array, needle: Uint8Array | string): boolean {
+  return Buffer.from(haystack).indexOf(typeof needle === 'string' ? Buffer.from(needle, 'latin1') : Buffer.from(needle)) >= 0;
 }
+
+/** Everything a decoder reports beside the pixels: none of it may survive. */
+async function metadataLeft(bytes: Uint8Array) {
+  const info = await sharp(bytes).metadata();
+  return { exif: info.exif, xmp: info.xmp, icc: info.icc, iptc: info.iptc, comments: info.comments, orientation: info.orientation };
+}
+
+const NONE = { exif: undefined, xmp: undefined, icc: undefined, iptc: undefined, comments: undefined, orientation: undefined };
 
 describe('what a photo is, by its bytes', () => {
   it.each([
-    ['a JPEG', jpegWithGps(), 'image/jpeg'],
-    ['a PNG', pngWithText(), 'image/png'],
-    ['a WebP', webpWithExif(), 'image/webp'],
     ['markup named .jpg', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'), null],
     ['a GIF', new TextEncoder().encode('GIF89a......'), null],
     ['two bytes of a JPEG', new Uint8Array([0xff, 0xd8]), null],
+    ['a RIFF that is no WebP', new TextEncoder().encode('RIFF\0\0\0\0WAVEfmt '), null],
   ])('%s', (_name, bytes, type) => {
     expect(sniffPhotoType(bytes)).toBe(type);
   });
 });
 
-describe('taking the position out', () => {
-  it('blanks the GPS values of a JPEG and keeps its orientation and picture data', () => {
-    const photo = jpegWithGps();
-    expect(contains(photo, LATITUDE_MARK)).toBe(true);
-    const clean = withoutPosition(photo, 'image/jpeg');
-    expect(contains(clean, LATITUDE_MARK)).toBe(false);
-    expect(Buffer.from(clean).toString('latin1')).not.toContain('exif:GPSLatitude');
-    // Same layout apart from the dropped XMP segment: orientation 6 still in IFD0, the scan data unchanged.
-    expect(clean.length).toBeLessThan(photo.length);
-    expect(contains(clean, new Uint8Array([0x12, 0x01, 0x03, 0x00, 0x01, 0x00, 0x00, 0x00, 0x06, 0x00]))).toBe(true);
-    expect(Buffer.from(clean.subarray(-6)).equals(Buffer.from(photo.subarray(-6)))).toBe(true);
+describe('a photo written again from its pixels', () => {
+  it.each([
+    ['EXIF GPS and XMP in a JPEG', jpegWithGps, 'image/jpeg', [20, 40]],
+    ['a second picture after the first one’s end marker', jpegWithSecondPicture, 'image/jpeg', [40, 20]],
+    ['a GPS pointer in the second EXIF directory', jpegWithGpsInSecondDirectory, 'image/jpeg', [40, 20]],
+    ['fill bytes and a standalone marker before the first segment', jpegWithFillBeforeFirstSegment, 'image/jpeg', [40, 20]],
+    ['a PNG with EXIF, text and XMP chunks', pngWithText, 'image/png', [24, 12]],
+    ['a WebP with EXIF and XMP chunks', webpWithExif, 'image/webp', [30, 18]],
+  ])('%s: the same picture in its own type and size, with no metadata', async (_name, make, type, [width, height]) => {
+    const photo = await make();
+    expect(contains(photo, LATITUDE_MARK) || contains(photo, 'GPSLatitude')).toBe(true);
+    const clean = await reencodePhoto(photo);
+    if (typeof clean === 'string') throw new Error(clean);
+    expect([clean.type, clean.width, clean.height]).toEqual([type, width, height]);
+    expect(sniffPhotoType(clean.bytes)).toBe(type);
+    expect(contains(clean.bytes, LATITUDE_MARK)).toBe(false);
+    for (const text of ['Exif', 'GPS', 'xmpmeta', 'eXIf', 'tEXt', 'iTXt']) expect(contains(clean.bytes, text)).toBe(false);
+    expect(await metadataLeft(clean.bytes)).toEqual(NONE);
   });
 
-  it('drops the text and EXIF chunks of a PNG and the EXIF and XMP chunks of a WebP', () => {
-    const png = withoutPosition(pngWithText(), 'image/png');
-    expect(Buffer.from(png).toString('latin1')).not.toMatch(/eXIf|tEXt|GPS/);
-    expect(Buffer.from(png).toString('latin1')).toContain('IDAT');
-    const webp = withoutPosition(webpWithExif(), 'image/webp');
-    const text = Buffer.from(webp).toString('latin1');
-    expect(text).not.toMatch(/EXIF|XMP /);
-    expect(text).toContain('VP8L');
-    // The RIFF size still covers exactly the rest of the file, and the header no longer promises metadata.
-    expect(Buffer.from(webp).readUInt32LE(4)).toBe(webp.length - 8);
-    expect(webp[20]! & 0x0c).toBe(0);
+  it('turns a photo stored sideways upright, once', async () => {
+    const turned = await jpegTurned();
+    expect((await sharp(turned).metadata()).orientation).toBe(6);
+    const clean = await reencodePhoto(turned);
+    if (typeof clean === 'string') throw new Error(clean);
+    // 40 × 20 as stored, 20 × 40 as seen; no orientation left for a viewer to apply again.
+    expect([clean.width, clean.height]).toEqual([20, 40]);
+    const info = await sharp(clean.bytes).metadata();
+    expect([info.width, info.height, info.orientation]).toEqual([20, 40, undefined]);
+    // And cleaning the cleaned photo turns it no further.
+    const again = await reencodePhoto(clean.bytes);
+    expect(typeof again !== 'string' && [again.width, again.height]).toEqual([20, 40]);
   });
 
-  it('leaves a photo without metadata as it was', () => {
-    const bare = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x04, 0x01, 0x02, 0xff, 0xda, 0x00, 0x02, 0x33, 0xff, 0xd9]);
-    expect(Array.from(withoutPosition(bare, 'image/jpeg'))).toEqual(Array.from(bare));
+  it('refuses what does not decode as the type its bytes claim, and a picture over the pixel limit', async () => {
+    const jpeg = await plainJpeg();
+    const cut = jpeg.subarray(0, 40);
+    const pngHeadOfJpeg = new Uint8Array([...(await pngWithText()).subarray(0, 8), ...jpeg.subarray(2)]);
+    expect(await reencodePhoto(cut)).toBe('not_image');
+    expect(await reencodePhoto(pngHeadOfJpeg)).toBe('not_image');
+    expect(await reencodePhoto(new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'))).toBe('not_image');
+    // A small file whose header claims a vast picture is refused before it is decoded.
+    const png = Buffer.from(await sharp({ create: { width: 8, height: 8, channels: 3, background: '#fff' } }).png().toBuffer());
+    const side = Math.ceil(Math.sqrt(PHOTO_PIXEL_LIMIT)) + 1;
+    png.writeUInt32BE(side, 16);
+    png.writeUInt32BE(side, 20);
+    png.writeUInt32BE(crc32(png.subarray(12, 29)), 29);
+    expect(await reencodePhoto(new Uint8Array(png))).toBe('too_large');
+  });
+
+  it('makes a thumbnail no larger than its bound, in the photo’s type, and never enlarges a small one', async () => {
+    const big = new Uint8Array(await sharp({ create: { width: 1200, height: 600, channels: 3, background: '#369' } }).webp().toBuffer());
+    const thumb = await thumbnailOf(big, 'image/webp');
+    const info = await sharp(thumb!).metadata();
+    expect([info.format, info.width, info.height]).toEqual(['webp', THUMBNAIL_SIDE, THUMBNAIL_SIDE / 2]);
+    const small = await sharp((await thumbnailOf(await plainJpeg(), 'image/jpeg'))!).metadata();
+    expect([small.format, small.width, small.height]).toEqual(['jpeg', 40, 20]);
   });
 });

@@ -1,7 +1,12 @@
-// What a postcard photo is, judged by its bytes, and the position metadata
-// taken out of it before anyone else can read it. Phones write the place a
-// photo was taken into its EXIF block (and sometimes into XMP); a postcard
-// shows the picture, never where the sender stood.
+import sharp, { type Sharp } from 'sharp';
+
+// What a postcard photo is, judged by its bytes, and the picture the other
+// person gets of it. Phones write the place a photo was taken into its EXIF
+// block (and into XMP, and into the second picture of a multi-picture file);
+// a postcard shows the picture, never where the sender stood. Rather than
+// hunting for every place a position can hide, the service decodes the
+// picture and writes it again from its pixels: nothing but the pixels
+// survives.
 
 export type PhotoType = 'image/jpeg' | 'image/png' | 'image/webp';
 
@@ -20,129 +25,66 @@ function ascii(bytes: Uint8Array, at: number, length: number): string {
   return text;
 }
 
-const TIFF_TYPE_SIZES: Record<number, number> = { 1: 1, 2: 1, 3: 2, 4: 4, 5: 8, 6: 1, 7: 1, 8: 2, 9: 4, 10: 8, 11: 4, 12: 8 };
-const GPS_IFD_TAG = 0x8825;
+/**
+ * The most pixels a photo may have. A 48-megapixel phone photo passes; a small
+ * file that claims a vast picture (a decompression bomb) is refused before it
+ * is decoded.
+ */
+export const PHOTO_PIXEL_LIMIT = 50_000_000;
+
+/** The longer side of a thumbnail, in pixels: enough for a list row or a card on a dense screen. */
+export const THUMBNAIL_SIDE = 320;
+
+export interface CleanPhoto {
+  bytes: Uint8Array;
+  type: PhotoType;
+  width: number;
+  height: number;
+}
+
+export type PhotoFault = 'not_image' | 'too_large';
+
+const FORMATS: Record<PhotoType, string> = { 'image/jpeg': 'jpeg', 'image/png': 'png', 'image/webp': 'webp' };
+
+function decoder(bytes: Uint8Array): Sharp {
+  // Only the first picture of a file is read; any second one (and what it carries) is left behind.
+  return sharp(bytes, { limitInputPixels: PHOTO_PIXEL_LIMIT, failOn: 'warning', pages: 1 });
+}
+
+function encoded(image: Sharp, type: PhotoType, quality: number): Sharp {
+  // No keepMetadata / withMetadata: the output carries no EXIF, XMP, ICC or text, only pixels in sRGB.
+  if (type === 'image/jpeg') return image.jpeg({ quality });
+  if (type === 'image/png') return image.png();
+  return image.webp({ quality });
+}
 
 /**
- * Blanks the GPS directory of a TIFF block (the body of an EXIF segment) in
- * place: every entry and every value it points to become zero bytes, and the
- * directory is left empty. The rest (orientation above all) stays, so the
- * receiver sees the photo the right way up.
+ * The photo written again from its pixels, in its own type and size, turned
+ * the way its EXIF orientation says (and the orientation then dropped, so no
+ * viewer turns it a second time). A fault for bytes that are no photo the
+ * service takes (or do not decode as the type they claim), or one over the
+ * pixel limit.
  */
-export function blankTiffGps(tiff: Uint8Array): void {
-  if (tiff.length < 8) return;
-  const order = ascii(tiff, 0, 2);
-  if (order !== 'II' && order !== 'MM') return;
-  const view = new DataView(tiff.buffer, tiff.byteOffset, tiff.byteLength);
-  const little = order === 'II';
-  const u16 = (at: number) => (at + 2 <= tiff.length ? view.getUint16(at, little) : -1);
-  const u32 = (at: number) => (at + 4 <= tiff.length ? view.getUint32(at, little) : -1);
-  const ifd0 = u32(4);
-  const count0 = u16(ifd0);
-  if (ifd0 < 8 || count0 < 0) return;
-  for (let i = 0; i < count0; i++) {
-    const entry = ifd0 + 2 + i * 12;
-    if (u16(entry) !== GPS_IFD_TAG) continue;
-    const gps = u32(entry + 8);
-    const gpsCount = u16(gps);
-    if (gps < 8 || gpsCount < 0) return;
-    for (let j = 0; j < gpsCount; j++) {
-      const gpsEntry = gps + 2 + j * 12;
-      const size = (TIFF_TYPE_SIZES[u16(gpsEntry + 2)] ?? 0) * Math.max(0, u32(gpsEntry + 4));
-      if (size > 4) {
-        const at = u32(gpsEntry + 8);
-        if (at >= 0) tiff.fill(0, Math.min(at, tiff.length), Math.min(at + size, tiff.length));
-      }
-    }
-    // The entry count, the entries and the next-directory link: an empty directory that ends the chain.
-    tiff.fill(0, gps, Math.min(gps + 2 + gpsCount * 12 + 4, tiff.length));
-    return;
+export async function reencodePhoto(bytes: Uint8Array): Promise<CleanPhoto | PhotoFault> {
+  const type = sniffPhotoType(bytes);
+  if (!type) return 'not_image';
+  try {
+    const info = await sharp(bytes, { limitInputPixels: false, pages: 1 }).metadata();
+    if (info.format !== FORMATS[type]) return 'not_image';
+    if ((info.width ?? 0) * (info.height ?? 0) > PHOTO_PIXEL_LIMIT) return 'too_large';
+    const out = await encoded(decoder(bytes).autoOrient(), type, 92).toBuffer({ resolveWithObject: true });
+    return { bytes: new Uint8Array(out.data), type, width: out.info.width, height: out.info.height };
+  } catch {
+    return 'not_image';
   }
 }
 
-const EXIF_HEADER = 'Exif\0\0';
-const XMP_HEADERS = ['http://ns.adobe.com/xap/1.0/\0', 'http://ns.adobe.com/xmp/extension/\0'];
-
-function withoutJpegPosition(bytes: Uint8Array): Uint8Array {
-  const parts: Uint8Array[] = [bytes.subarray(0, 2)];
-  let at = 2;
-  while (at + 4 <= bytes.length && bytes[at] === 0xff) {
-    const marker = bytes[at + 1];
-    // Start of scan: the picture data follows, no further metadata segments.
-    if (marker === 0xda) break;
-    const length = (bytes[at + 2]! << 8) | bytes[at + 3]!;
-    const end = at + 2 + length;
-    if (length < 2 || end > bytes.length) break;
-    const segment = bytes.slice(at, end);
-    if (marker === 0xe1) {
-      const body = segment.subarray(4);
-      if (ascii(body, 0, EXIF_HEADER.length) === EXIF_HEADER) {
-        blankTiffGps(body.subarray(EXIF_HEADER.length));
-      } else if (XMP_HEADERS.some((header) => ascii(body, 0, header.length) === header)) {
-        at = end;
-        continue;
-      }
-    }
-    parts.push(segment);
-    at = end;
+/** A small copy of a photo already cleaned, for lists and cards: at most THUMBNAIL_SIDE on its longer side. */
+export async function thumbnailOf(clean: Uint8Array, type: PhotoType): Promise<Uint8Array | null> {
+  try {
+    const image = decoder(clean).resize(THUMBNAIL_SIDE, THUMBNAIL_SIDE, { fit: 'inside', withoutEnlargement: true });
+    return new Uint8Array(await encoded(image, type, 80).toBuffer());
+  } catch {
+    return null;
   }
-  parts.push(bytes.subarray(at));
-  return concat(parts);
-}
-
-function withoutPngMetadata(bytes: Uint8Array): Uint8Array {
-  const parts: Uint8Array[] = [bytes.subarray(0, 8)];
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  let at = 8;
-  while (at + 12 <= bytes.length) {
-    const length = view.getUint32(at);
-    const end = at + 12 + length;
-    if (end > bytes.length) break;
-    const type = ascii(bytes, at + 4, 4);
-    // EXIF and the text chunks (where XMP lives) go whole: a PNG needs neither to be drawn.
-    if (!['eXIf', 'tEXt', 'iTXt', 'zTXt'].includes(type)) parts.push(bytes.subarray(at, end));
-    at = end;
-  }
-  parts.push(bytes.subarray(at));
-  return concat(parts);
-}
-
-function withoutWebpMetadata(bytes: Uint8Array): Uint8Array {
-  const parts: Uint8Array[] = [];
-  let at = 12;
-  while (at + 8 <= bytes.length) {
-    const size = new DataView(bytes.buffer, bytes.byteOffset + at + 4, 4).getUint32(0, true);
-    const end = Math.min(bytes.length, at + 8 + size + (size % 2));
-    const fourcc = ascii(bytes, at, 4);
-    if (fourcc !== 'EXIF' && fourcc !== 'XMP ') {
-      const chunk = bytes.slice(at, end);
-      // The extended header's flags must not promise the chunks that went.
-      if (fourcc === 'VP8X' && chunk.length > 8) chunk[8] = chunk[8]! & ~0x0c;
-      parts.push(chunk);
-    }
-    at = end;
-  }
-  const body = concat(parts);
-  const out = new Uint8Array(12 + body.length);
-  out.set(bytes.subarray(0, 12));
-  new DataView(out.buffer).setUint32(4, 4 + body.length, true);
-  out.set(body, 12);
-  return out;
-}
-
-function concat(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
-
-/** The photo as it may be shown to the other person: the same picture, no place it was taken. */
-export function withoutPosition(bytes: Uint8Array, type: PhotoType): Uint8Array {
-  if (type === 'image/jpeg') return withoutJpegPosition(bytes);
-  if (type === 'image/png') return withoutPngMetadata(bytes);
-  return withoutWebpMetadata(bytes);
 }

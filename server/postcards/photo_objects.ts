@@ -1,7 +1,7 @@
-import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { DeleteObjectCommand, GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, readFileSync, statSync, writeFileSync, renameSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServiceClock } from '../core/clock';
 
@@ -36,6 +36,8 @@ export interface PhotoObjectStore {
   sign(key: string, contentType: string): Promise<UploadTicket>;
   /** The object's bytes; null when it is missing or larger than the limit. */
   read(key: string, maxBytes: number): Promise<Uint8Array | null>;
+  /** Removes the object once the service keeps its cleaned copy; a missing one is no fault. */
+  delete(key: string): Promise<void>;
 }
 
 /** Long enough for a slow phone line, short enough that a leaked address is soon worth nothing. */
@@ -106,6 +108,9 @@ export function s3PhotoStore(settings: S3Settings, clock: ServiceClock): PhotoOb
         return null;
       }
     },
+    async delete(key) {
+      await client.send(new DeleteObjectCommand({ Bucket: settings.bucket, Key: key }));
+    },
   };
 }
 
@@ -114,7 +119,7 @@ export const EMBEDDED_STORE_PREFIX = '/postcard-store';
 const EMBEDDED_BUCKET = 'postcards';
 
 /** Why the embedded store refused a PUT; the status it answers with. */
-export type PutRefusal = { status: 400 | 403 | 404; reason: string };
+export type PutRefusal = { status: 400 | 403 | 404 | 500; reason: string };
 
 export interface EmbeddedPhotoStore extends PhotoObjectStore {
   readonly kind: 'embedded';
@@ -206,6 +211,9 @@ export function embeddedPhotoStore(dir: string, publicUrl: () => string, clock: 
       const file = fileOf(key);
       writeFileSync(`${file}.part`, bytes);
       renameSync(`${file}.part`, file);
+    },
+    async delete(key) {
+      rmSync(fileOf(key), { force: true });
     },
   };
 }

@@ -67,6 +67,15 @@ const TABLE = {
     '6': 'No se encontró a este amigo por correspondencia',
     '7': 'Amico di penna non trovato',
   },
+  postcard_exchange_ended: {
+    '1': '这段明信片交换已经结束了',
+    '2': 'This postcard exchange has ended',
+    '3': '這段明信片交換已經結束了',
+    '4': 'このポストカード交換は終了しました',
+    '5': '이 엽서 교환은 끝났어요',
+    '6': 'Este intercambio de postales ha terminado',
+    '7': 'Questo scambio di cartoline è terminato',
+  },
   postcard_no_exchange: {
     '1': '你们之间还没有进行中的明信片交换',
     '2': 'You have no active postcard exchange with this pen pal',

@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
+import { eraseAccount } from '../account/erasure';
+import { recordIntroductions } from '../penpals/introductions';
 import { POSTCARD_COOLDOWN_MS, UNANSWERED_INVITATION_MS } from './store';
 
 type Answer = { code: number; message: string; data: any };
@@ -27,7 +29,8 @@ describe('postcard exchanges on the stand-in service', () => {
 
   function person(name: string): Person {
     const user = createUser(service.ctx, `${name.toLowerCase()}@example.com`);
-    service.ctx.db.prepare('INSERT INTO user_profiles (user_id, name) VALUES (?, ?)').run(user.id, name);
+    // Adults, so the age band lets them meet.
+    service.ctx.db.prepare("INSERT INTO user_profiles (user_id, name, birthday) VALUES (?, ?, '1990-05-01')").run(user.id, name);
     return { id: user.id, token: createSession(service.ctx, user.id) };
   }
 
@@ -133,15 +136,91 @@ describe('postcard exchanges on the stand-in service', () => {
     expect(service.ctx.db.prepare('SELECT * FROM postcard_channels').all()).toEqual(before);
   });
 
-  it('opens channels only between pen pals and only with another existing user', async () => {
+  it('answers for a stranger exactly as for an id nobody has, on every route that takes a user id', async () => {
     const cy = person('Cy');
-    expect((await channel(ann, cy)).data.channel).toMatchObject({ status: 'none', canApply: false });
-    expect(await apply(ann, cy)).toMatchObject({ message: 'Postcards can only be exchanged between pen pals' });
+    const nobody = { id: 9999, token: '' };
+    const routes = [
+      (other: Person) => channel(ann, other),
+      (other: Person) => call(ann, 'GET', `/postcard/channel/${other.id}/letters?page=1&pageSize=20`),
+      (other: Person) => apply(ann, other),
+      (other: Person) => respond(ann, other),
+      (other: Person) => close(ann, other),
+    ];
+    for (const route of routes) {
+      const stranger = await route(cy);
+      expect(stranger).toEqual(await route(nobody));
+      expect(JSON.stringify(stranger)).not.toContain('Cy');
+    }
+    expect((await channel(ann, cy)).code).toBe(404);
     expect((await apply(ann, ann)).code).toBe(404);
-    expect((await apply(ann, { id: 9999, token: '' })).code).toBe(404);
     expect((await call(ann, 'POST', '/postcard/channel/..%2F1/apply', {})).code).toBe(404);
     expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM postcard_channels').get()).toEqual({ n: 0 });
     expect(notifications(cy)).toEqual([]);
+    // A channel left from a relation that is gone without a trace (an invite code bound, then removed) lists no card.
+    service.ctx.db
+      .prepare("INSERT INTO postcard_channels (user_a, user_b, status, applicant_id, applied_at, changed_at) VALUES (?, ?, 'closed', ?, 0, 0)")
+      .run(Math.min(ann.id, cy.id), Math.max(ann.id, cy.id), ann.id);
+    expect((await call(ann, 'GET', '/postcard/channels?status=closed')).data).toEqual({ list: [], total: 0 });
+  });
+
+  it('opens channels only between pen pals: someone the user was only introduced to is seen, not invited', async () => {
+    const cy = person('Cy');
+    recordIntroductions(service.ctx, ann.id, [cy.id], 'match');
+    const seen = await channel(ann, cy);
+    expect(seen.data.channel).toMatchObject({ status: 'none', canApply: false, peer: { id: String(cy.id), name: 'Cy' } });
+    expect(await apply(ann, cy)).toMatchObject({ message: 'Postcards can only be exchanged between pen pals' });
+    // The introduction went one way: Cy still knows nothing of Ann.
+    expect((await channel(cy, ann)).code).toBe(404);
+    expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM postcard_channels').get()).toEqual({ n: 0 });
+    expect(notifications(cy)).toEqual([]);
+  });
+
+  const causes: [string, () => Promise<unknown> | void][] = [
+    ['Bo removes Ann as a pen pal', () => call(bo, 'POST', '/friend/delete', { friendId: String(ann.id) })],
+    ['Ann removes Bo as a pen pal', () => call(ann, 'POST', '/friend/delete', { friendId: String(bo.id) })],
+    ['Bo refuses Ann’s letters', () => call(bo, 'POST', `/user/${ann.id}/letter-block`, {})],
+    ['Bo’s account is closed by the staff', () => void service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'banned', ?)").run(bo.id, service.ctx.clock.now().getTime())],
+    ['Bo deletes his account', () => eraseAccount(service.ctx, bo.id)],
+  ];
+  /** A letter each way, delivered: how pen pals know each other, which outlasts the relation. */
+  const exchangeLetters = () => {
+    const insert = service.ctx.db.prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, kind) VALUES (?, ?, 'Hi', 'Hello there', 0, 1, 'letter')");
+    insert.run(ann.id, bo.id);
+    insert.run(bo.id, ann.id);
+  };
+
+  it.each(causes)('when %s, the running exchange ends for both and nothing shows it active', async (_cause, cause) => {
+    exchangeLetters();
+    await apply(ann, bo);
+    await respond(bo, ann);
+    expect((await channel(ann, bo)).data.channel.status).toBe('active');
+    const changedAt = service.ctx.clock.now().getTime() + HOUR;
+    moveClock(HOUR);
+    await cause();
+    const row = service.ctx.db.prepare('SELECT status, changed_at AS changedAt FROM postcard_channels').get() as { status: string; changedAt: number };
+    expect(row.status).toBe('closed');
+    expect(Math.abs(row.changedAt - changedAt)).toBeLessThan(60_000);
+    for (const [me, other] of [[ann, bo], [bo, ann]] as const) {
+      const side = await channel(me, other);
+      // The one who deleted the account has no session left to ask with.
+      if (side.code === 403) continue;
+      expect(side.data.channel).toMatchObject({ status: 'closed', canSend: false, canApply: false });
+      expect((await call(me, 'GET', '/postcard/channels?status=active')).data.list).toEqual([]);
+      const list = await call(me, 'GET', '/friend/list');
+      const entry = (list.data?.friends ?? []).find((f: any) => f.id === String(other.id));
+      if (entry) expect(entry.postcard.status).not.toBe('active');
+    }
+  });
+
+  it.each(causes)('when %s, an invitation between them can no longer be taken up', async (_cause, cause) => {
+    exchangeLetters();
+    expect((await apply(bo, ann)).code).toBe(0);
+    await cause();
+    const answer = await respond(ann, bo, true);
+    expect([answer.code, answer.message]).toEqual([409, 'There is no invitation to answer']);
+    expect(service.ctx.db.prepare('SELECT status FROM postcard_channels').pluck().get()).toBe('closed');
+    expect((await channel(ann, bo)).data.channel).toMatchObject({ status: 'closed', canApply: false, canSend: false });
+    expect(notifications(bo).map((n) => n.kind)).not.toContain('postcard_accepted');
   });
 
   it('answers the refusal in the request’s language', async () => {

@@ -6,7 +6,7 @@ import { fail, FailCode, ok } from '../core/envelope';
 import { fillMessage, requestLanguage, serviceMessage } from '../core/messages';
 import { pageQuery, positiveId, serverTime } from '../core/records';
 import { letterPage, letterRecord } from '../letters/store';
-import { existingUserId } from '../penpals/store';
+import { maySee } from '../penpals/introductions';
 import { profileCard } from '../profile/store';
 import { postcardMessage } from './messages';
 import {
@@ -27,10 +27,14 @@ const LISTED_STATUSES: readonly ChannelStatus[] = ['active', 'pending', 'decline
 
 /** Postcard exchanges: a channel's state, the list of running ones, the switch, the quota, and the three transitions. */
 export function registerPostcardRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  /** The other person the path names: an existing user other than the signed-in one, else null. */
+  /**
+   * The other person the path names: a user other than the signed-in one whom
+   * the profile preview would show them, else null. Anyone else answers
+   * exactly as an id nobody has, so the channel reads no stranger's card.
+   */
   const otherUser = (raw: string, me: number): number | null => {
-    const id = existingUserId(ctx, positiveId(raw));
-    return id === me ? null : id;
+    const id = positiveId(raw);
+    return id === null || id === me || !maySee(ctx, me, id) ? null : id;
   };
 
   app.get<FriendParams>('/postcard/channel/:friendId', async (req, reply) => {
@@ -48,7 +52,9 @@ export function registerPostcardRoutes(app: FastifyInstance, ctx: ServiceContext
     const asked = (req.query.status ?? 'active').trim();
     const status = LISTED_STATUSES.find((s) => s === asked);
     if (!status) return fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language)));
-    const list = channelsWithStatus(ctx, user.id, status).map((id) => ({ friendId: String(id), peer: profileCard(ctx, id, lang) }));
+    const list = channelsWithStatus(ctx, user.id, status)
+      .filter((id) => maySee(ctx, user.id, id))
+      .map((id) => ({ friendId: String(id), peer: profileCard(ctx, id, lang) }));
     return ok({ list, total: list.length });
   });
 

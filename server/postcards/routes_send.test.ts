@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { addOwnedStamps, ensureStampWallet } from '../stamps/store';
-import { jpegWithGps } from './photo_fixtures';
+import { jpegWithGps, LATITUDE_MARK } from './photo_fixtures';
 
 type Answer = { code: number; message: string; data: any };
 interface Person {
@@ -50,7 +50,7 @@ describe('sending a postcard on the stand-in service', () => {
 
   function person(name: string): Person {
     const user = createUser(service.ctx, `${name.toLowerCase()}@example.com`);
-    service.ctx.db.prepare('INSERT INTO user_profiles (user_id, name) VALUES (?, ?)').run(user.id, name);
+    service.ctx.db.prepare("INSERT INTO user_profiles (user_id, name, birthday) VALUES (?, ?, '1990-05-01')").run(user.id, name);
     return { id: user.id, token: createSession(service.ctx, user.id) };
   }
   function befriend(a: Person, b: Person): void {
@@ -65,7 +65,7 @@ describe('sending a postcard on the stand-in service', () => {
       .run(x, y, a.id);
   }
   async function upload(who: Person): Promise<string> {
-    const form = multipart(jpegWithGps());
+    const form = multipart(await jpegWithGps());
     const res = await service.app.inject({ method: 'POST', url: '/postcard/upload', payload: form.payload, headers: { 'content-type': form.type, token: who.token } });
     return (res.json() as Answer).data.url as string;
   }
@@ -131,16 +131,44 @@ describe('sending a postcard on the stand-in service', () => {
     expect(postcards()).toBe(3);
   });
 
+  it.each([
+    ['Bo removed Ann as a pen pal', () => service.app.inject({ method: 'POST', url: '/friend/delete', payload: { friendId: String(ann.id) }, headers: { token: bo.token } })],
+    ['Bo closed the exchange', () => service.app.inject({ method: 'POST', url: `/postcard/channel/${ann.id}/close`, payload: {}, headers: { token: bo.token } })],
+    ['Bo’s account was closed', () => void service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'deactivated', 0)").run(bo.id)],
+  ])('after %s, a send is refused as an ended exchange, with its own code, spending nothing', async (_name, end) => {
+    const imageUrl = await upload(ann);
+    await end();
+    const answer = await send(ann, { receiverId: String(bo.id), content: 'Greetings from the coast!', stampId, imageUrl });
+    expect([answer.code, answer.message]).toEqual([409, 'This postcard exchange has ended']);
+    expect([owned(), postcards()]).toEqual([2, 0]);
+  });
+
   it('takes a signed upload only once its bytes are in the store', async () => {
     const ticket = (await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: { contentType: 'image/jpeg', ext: '.jpg' }, headers: { token: ann.token } })).json().data;
     const body = { receiverId: String(bo.id), content: 'Greetings from the coast!', stampId, imageUrl: ticket.objectUrl, imageCosUrl: ticket.objectUrl };
     expect((await send(ann, body)).message).toContain('Upload a photo');
     const url = new URL(ticket.uploadUrl);
-    const put = await service.app.inject({ method: 'PUT', url: `${url.pathname}${url.search}`, payload: Buffer.from(jpegWithGps()), headers: { 'content-type': 'image/jpeg' } });
+    const put = await service.app.inject({ method: 'PUT', url: `${url.pathname}${url.search}`, payload: Buffer.from(await jpegWithGps()), headers: { 'content-type': 'image/jpeg' } });
     expect(put.statusCode).toBe(200);
     const sent = await send(ann, body);
     expect(sent.code).toBe(0);
     const image = await service.app.inject({ method: 'GET', url: `/postcard/${sent.data.id}/image`, headers: { token: ann.token } });
     expect(image.headers['content-type']).toBe('image/jpeg');
+    expect(Buffer.from(image.rawPayload).indexOf(Buffer.from(LATITUDE_MARK))).toBe(-1);
+    // Kept by the service now; the store's copy, as it came, is gone.
+    expect(readdirSync(join(dir, 'objects'))).toEqual([]);
+  });
+
+  it('refuses, spending nothing, a send whose photo is not in place', async () => {
+    const quotaUsed = async () =>
+      ((await service.app.inject({ method: 'GET', url: '/postcard/quota', headers: { token: ann.token } })).json() as Answer).data.used;
+    const ticket = (await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: { contentType: 'image/jpeg', ext: '.jpg' }, headers: { token: ann.token } })).json().data;
+    const kept = await upload(ann);
+    rmSync(join(dir, 'uploads', kept.split('/').pop()!));
+    for (const imageUrl of [ticket.objectUrl, kept]) {
+      const answer = await send(ann, { receiverId: String(bo.id), content: 'Greetings from the coast!', stampId, imageUrl });
+      expect([answer.code, answer.message]).toEqual([400, 'Upload a photo for this postcard first']);
+    }
+    expect([owned(), postcards(), await quotaUsed()]).toEqual([2, 0, 0]);
   });
 });

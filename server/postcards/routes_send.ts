@@ -24,6 +24,8 @@ interface SendBody {
 
 const REFUSALS: Record<SendRefusal, { code: number; key: PostcardMessageKey }> = {
   receiver_unknown: { code: FailCode.notFound, key: 'postcard_receiver_unknown' },
+  // The one refusal with this code: the app reloads the exchange and shows it ended.
+  exchange_ended: { code: FailCode.conflict, key: 'postcard_exchange_ended' },
   no_exchange: { code: FailCode.badRequest, key: 'postcard_no_exchange' },
   quota_used: { code: FailCode.quota, key: 'postcard_quota_used' },
   reply_unknown: { code: FailCode.notFound, key: 'postcard_not_found' },

@@ -1,14 +1,16 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import S3rver from 's3rver';
+import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
-import { jpegWithGps, LATITUDE_MARK, pngWithText } from './photo_fixtures';
+import { jpegWithGps, jpegWithSecondPicture, LATITUDE_MARK, plainJpeg, pngWithText, webpWithExif } from './photo_fixtures';
 import { postcardPhotos, uploadedPhotoBytes } from './photos';
+import { usablePhotoOf } from './sending';
 import { unusedUploadOf } from './upload_store';
 
 interface Answer {
@@ -51,31 +53,41 @@ describe('postcard photo uploads on the stand-in service', () => {
     return res.json() as Answer;
   };
   const sign = async (body: Record<string, unknown> = { contentType: 'image/jpeg', ext: '.jpg' }) =>
-    (await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: body, headers: { token } })).json() as Answer;
+    (await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: body, headers: { token, language: '2' } })).json() as Answer;
   const put = (url: string, bytes: Uint8Array, contentType = 'image/jpeg') => {
     const u = new URL(url);
     return service.app.inject({ method: 'PUT', url: `${u.pathname}${u.search}`, payload: Buffer.from(bytes), headers: { 'content-type': contentType } });
   };
 
-  it('takes a photo by its bytes under a random name, and keeps no position in it', async () => {
-    const answer = await upload(jpegWithGps());
+  it('takes a photo by its bytes under a random name, written again with no metadata, and keeps a thumbnail of it', async () => {
+    const answer = await upload(await jpegWithGps());
     expect(answer.code).toBe(0);
     expect(answer.data.url).toMatch(/^\/postcard\/upload\/[0-9a-f]{32}\.jpg$/);
     const [file] = readdirSync(join(dir, 'uploads'));
     expect(file).toBe(answer.data.url.split('/').pop());
     const stored = readFileSync(join(dir, 'uploads', file!));
     expect(has(stored, LATITUDE_MARK)).toBe(false);
-    // A second upload of the same photo gets a name of its own.
-    expect((await upload(jpegWithGps())).data.url).not.toBe(answer.data.url);
-    expect((await upload(pngWithText())).data.url).toMatch(/\.png$/);
+    const info = await sharp(stored).metadata();
+    // Turned upright by its orientation (40 × 20 stored sideways), and nothing kept beside the pixels.
+    expect([info.format, info.width, info.height, info.exif, info.xmp, info.orientation]).toEqual(['jpeg', 20, 40, undefined, undefined, undefined]);
+    expect(readdirSync(join(dir, 'thumbs'))).toEqual([file]);
+    // A second upload of the same photo gets a name of its own; each type keeps its own.
+    expect((await upload(await jpegWithGps())).data.url).not.toBe(answer.data.url);
+    expect((await upload(await pngWithText())).data.url).toMatch(/\.png$/);
+    expect((await upload(await webpWithExif())).data.url).toMatch(/\.webp$/);
+    for (const name of readdirSync(join(dir, 'uploads'))) {
+      const bytes = readFileSync(join(dir, 'uploads', name));
+      expect(has(bytes, LATITUDE_MARK) || bytes.includes('GPS') || bytes.includes('Exif')).toBe(false);
+    }
   });
 
   it.each([
-    ['markup declared as a JPEG', new TextEncoder().encode('<svg onload="alert(1)"/>'), 'image', 'Only JPEG'],
-    ['an empty file', new Uint8Array(), 'image', 'Choose a photo'],
-    ['a photo in another field', jpegWithGps(), 'photo', 'Choose a photo'],
-  ])('refuses %s', async (_name, bytes, field, message) => {
-    const answer = await upload(bytes, field);
+    ['markup declared as a JPEG', async () => new TextEncoder().encode('<svg onload="alert(1)"/>'), 'image', 'Only JPEG'],
+    ['the head of a JPEG with nothing to draw', async () => (await plainJpeg()).subarray(0, 30), 'image', 'Only JPEG'],
+    ['an empty file', async () => new Uint8Array(), 'image', 'Choose a photo'],
+    ['a photo in another field', jpegWithGps, 'photo', 'Choose a photo'],
+  ])('refuses %s', async (_name, make, field, message) => {
+    const answer = await upload(await make(), field);
     expect(answer.code).toBe(400);
     expect(answer.message).toContain(message);
     expect(readdirSync(join(dir, 'uploads'))).toEqual([]);
@@ -83,37 +95,65 @@ describe('postcard photo uploads on the stand-in service', () => {
 
   it('refuses a photo over the size cap, and anyone without a session', async () => {
     const big = new Uint8Array(70 * 1024);
-    big.set(jpegWithGps());
+    big.set(await jpegWithGps());
     expect((await upload(big)).code).toBe(400);
-    expect((await upload(jpegWithGps(), 'image', 'no-such-token')).code).toBe(403);
+    expect((await upload(await jpegWithGps(), 'image', 'no-such-token')).code).toBe(403);
     expect(readdirSync(join(dir, 'uploads'))).toEqual([]);
   });
 
   it('fails the direct upload while the dev switch is on, until a reset', async () => {
     await service.app.inject({ method: 'POST', url: '/__dev/postcard-upload', payload: { off: true } });
-    expect((await upload(jpegWithGps())).code).toBe(500);
+    expect((await upload(await jpegWithGps())).code).toBe(500);
     await service.app.inject({ method: 'POST', url: '/__dev/reset' });
-    expect((await upload(jpegWithGps())).code).toBe(0);
+    expect((await upload(await jpegWithGps())).code).toBe(0);
   });
 
-  it('signs a PUT the embedded store takes once, and the send finds it as the user\'s photo', async () => {
+  it('signs a PUT the embedded store takes once; the send takes the photo in, cleaned, and deletes the object', async () => {
     const ticket = (await sign()).data;
     expect(ticket.uploadHeaders).toEqual({ 'Content-Type': 'image/jpeg' });
     expect(ticket.uploadUrl).toContain('X-Amz-Signature=');
     expect(ticket.objectUrl).toBe(ticket.uploadUrl.split('?')[0]);
-    expect((await put(ticket.uploadUrl, jpegWithGps())).statusCode).toBe(200);
-    expect((await put(ticket.uploadUrl, jpegWithGps())).statusCode).toBe(403);
+    // A multi-picture file, whose second picture carries the position.
+    expect((await put(ticket.uploadUrl, await jpegWithSecondPicture())).statusCode).toBe(200);
+    expect((await put(ticket.uploadUrl, await plainJpeg())).statusCode).toBe(403);
     const found = unusedUploadOf(service.ctx, me, ['', ticket.objectUrl]);
-    expect(found?.stored).toBe(true);
+    expect(found).toMatchObject({ place: 'store', stored: true, cleaned: false });
+    // Never handed out as it came.
+    expect(await uploadedPhotoBytes(service.ctx, found!)).toBeNull();
     const other = createUser(service.ctx, 'other@example.com').id;
     expect(unusedUploadOf(service.ctx, other, [ticket.objectUrl])).toBeNull();
-    // What the service hands on has no position, though the store keeps the bytes as they came.
-    const served = await uploadedPhotoBytes(service.ctx, found!);
-    expect(served?.type).toBe('image/jpeg');
-    expect(has(served!.bytes, LATITUDE_MARK)).toBe(false);
     // The object's address alone reads nothing.
     const read = await service.app.inject({ method: 'GET', url: new URL(ticket.objectUrl).pathname });
     expect(read.body).not.toContain('Exif');
+
+    const taken = await usablePhotoOf(service.ctx, me, [ticket.objectUrl]);
+    expect(taken).toMatchObject({ id: found!.id, place: 'service', cleaned: true, ref: ticket.objectUrl });
+    expect(readdirSync(join(dir, 'objects'))).toEqual([]);
+    const served = await uploadedPhotoBytes(service.ctx, taken!);
+    expect(served?.type).toBe('image/jpeg');
+    expect(has(served!.bytes, LATITUDE_MARK) || has(served!.bytes, new TextEncoder().encode('Exif'))).toBe(false);
+    // Only the first picture is left.
+    expect(served!.bytes.length).toBe(readFileSync(join(dir, 'uploads', taken!.objectKey)).length);
+    expect(Buffer.from(served!.bytes).lastIndexOf(Buffer.from([0xff, 0xd8]))).toBe(0);
+    expect(readdirSync(join(dir, 'thumbs'))).toEqual([taken!.objectKey]);
+    // Once taken in, the ticket's address takes no PUT.
+    expect((await put(ticket.uploadUrl, await plainJpeg())).statusCode).toBe(403);
+  });
+
+  it('keeps a ticket usable when the store fails to write its bytes', async () => {
+    const ticket = (await sign()).data;
+    const objects = join(dir, 'objects');
+    // The folder replaced by a file: every write into it fails.
+    rmSync(objects, { recursive: true, force: true });
+    writeFileSync(objects, '');
+    expect((await put(ticket.uploadUrl, await plainJpeg())).statusCode).toBe(500);
+    expect(unusedUploadOf(service.ctx, me, [ticket.objectUrl])?.stored).toBe(false);
+    expect(await usablePhotoOf(service.ctx, me, [ticket.objectUrl])).toBeNull();
+    rmSync(objects);
+    mkdirSync(objects);
+    expect((await put(ticket.uploadUrl, await plainJpeg())).statusCode).toBe(200);
+    expect(unusedUploadOf(service.ctx, me, [ticket.objectUrl])?.stored).toBe(true);
+    expect((await put(ticket.uploadUrl, await plainJpeg())).statusCode).toBe(403);
   });
 
   it.each([
@@ -127,7 +167,7 @@ describe('postcard photo uploads on the stand-in service', () => {
     const target = alter(url);
     service.ctx.clock.offsetMs = laterMs;
     const path = target.includes('?') ? target : `${target}${url.search}`;
-    const res = await service.app.inject({ method: 'PUT', url: path, payload: Buffer.from(jpegWithGps()), headers: { 'content-type': contentType } });
+    const res = await service.app.inject({ method: 'PUT', url: path, payload: Buffer.from(await jpegWithGps()), headers: { 'content-type': contentType } });
     expect(res.statusCode).toBe(403);
     expect(unusedUploadOf(service.ctx, me, [ticket.objectUrl])?.stored).toBe(false);
   });
@@ -136,12 +176,22 @@ describe('postcard photo uploads on the stand-in service', () => {
     const ticket = (await sign()).data;
     expect((await put(ticket.uploadUrl, new TextEncoder().encode('<html></html>'))).statusCode).toBe(400);
     expect((await put(ticket.uploadUrl, new Uint8Array(70 * 1024))).statusCode).toBe(413);
-    expect((await put(ticket.uploadUrl, jpegWithGps())).statusCode).toBe(200);
+    expect((await put(ticket.uploadUrl, await jpegWithGps())).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['text/html', '.html'],
+    ['image/jpeg', '/../x'],
+    ['__proto__', '.jpg'],
+    ['constructor', '.jpg'],
+    ['toString', '.jpg'],
+    ['hasOwnProperty', ''],
+  ])('refuses to sign the type %s with %s, with its message', async (contentType, ext) => {
+    const answer = await sign({ contentType, ext });
+    expect([answer.code, answer.message]).toEqual([400, 'Only JPEG, PNG or WebP photos can be uploaded']);
   });
 
   it('signs only photo types', async () => {
-    expect((await sign({ contentType: 'text/html', ext: '.html' })).code).toBe(400);
-    expect((await sign({ contentType: 'image/jpeg', ext: '/../x' })).code).toBe(400);
     expect((await sign({ contentType: 'image/png', ext: '.png' })).data.uploadHeaders['Content-Type']).toBe('image/png');
   });
 
@@ -204,12 +254,17 @@ describe('signed uploads to an S3-compatible store', () => {
     const ticket = ((await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: { contentType: 'image/jpeg', ext: '.jpg' }, headers: { token } })).json() as Answer).data;
     expect(ticket.uploadUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/postcards-test\/photos\/[0-9a-f]{32}\.jpg\?/);
     expect(new URL(ticket.uploadUrl).searchParams.get('X-Amz-SignedHeaders')).toBe('content-type;host');
-    const res = await fetch(ticket.uploadUrl, { method: 'PUT', body: Buffer.from(jpegWithGps()), headers: ticket.uploadHeaders });
+    const res = await fetch(ticket.uploadUrl, { method: 'PUT', body: Buffer.from(await jpegWithGps()), headers: ticket.uploadHeaders });
     expect(res.status).toBe(200);
-    const found = unusedUploadOf(service.ctx, me, [ticket.objectUrl]);
-    const served = await uploadedPhotoBytes(service.ctx, found!);
+    const key = new URL(ticket.objectUrl).pathname.replace('/postcards-test/', '');
+    expect((await fetch(`${new URL(ticket.uploadUrl).origin}/postcards-test/${key}`)).status).toBe(200);
+    const taken = await usablePhotoOf(service.ctx, me, [ticket.objectUrl]);
+    expect(taken).toMatchObject({ place: 'service', cleaned: true });
+    const served = await uploadedPhotoBytes(service.ctx, taken!);
     expect(served?.type).toBe('image/jpeg');
     expect(has(served!.bytes, LATITUDE_MARK)).toBe(false);
+    // The bucket no longer holds the photo as it came.
+    expect((await fetch(`${new URL(ticket.uploadUrl).origin}/postcards-test/${key}`)).status).toBe(404);
     expect(postcardPhotos(service.ctx).embedded).toBeNull();
     // The embedded store's route does not exist beside a real bucket.
     expect((await service.app.inject({ method: 'PUT', url: '/postcard-store/postcards/photos/x.jpg', payload: 'x', headers: { 'content-type': 'image/jpeg' } })).statusCode).not.toBe(200);

@@ -35,7 +35,7 @@ export function registerPostcardUploadRoutes(app: FastifyInstance, ctx: ServiceC
         }
       }
       if (!bytes || bytes.length === 0) return fail(FailCode.badRequest, uploadMessage('postcard_photo_missing', lang));
-      const stored = storeDirectUpload(ctx, user.id, bytes);
+      const stored = await storeDirectUpload(ctx, user.id, bytes);
       if (stored === 'not_image') return fail(FailCode.badRequest, uploadMessage('postcard_photo_not_image', lang));
       if (stored === 'too_large') return fail(FailCode.badRequest, uploadMessage('postcard_photo_too_large', lang));
       return ok({ url: stored.ref });

@@ -1,14 +1,15 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { insertLetter, planDelivery } from '../letters/store';
-import { jpegWithGps, LATITUDE_MARK } from './photo_fixtures';
-import { storeDirectUpload } from './photos';
-import { attachUpload } from './upload_store';
+import { jpegWithGps, jpegWithGpsInSecondDirectory, LATITUDE_MARK } from './photo_fixtures';
+import { postcardPhotos, storeDirectUpload } from './photos';
+import { attachUpload, insertUpload, uploadOfPostcard } from './upload_store';
 
 const HOUR = 3600_000;
 
@@ -27,7 +28,7 @@ describe('reading a postcard and its photo', () => {
     receiver = createUser(service.ctx, 'b@example.com').id;
     const stranger = createUser(service.ctx, 'c@example.com').id;
     tokens = { sender: createSession(service.ctx, sender), receiver: createSession(service.ctx, receiver), stranger: createSession(service.ctx, stranger) };
-    const upload = storeDirectUpload(service.ctx, sender, jpegWithGps());
+    const upload = await storeDirectUpload(service.ctx, sender, await jpegWithGps());
     if (typeof upload === 'string') throw new Error(upload);
     const now = service.ctx.clock.now().getTime();
     postcardId = insertLetter(service.ctx, {
@@ -69,6 +70,25 @@ describe('reading a postcard and its photo', () => {
     expect((await call('GET', image, null)).json().code).toBe(403);
   });
 
+  it('gives the thumbnail under the same rule, and makes it on the first request of a photo kept without one', async () => {
+    const thumb = `/postcard/${postcardId}/image?size=thumb`;
+    const own = await call('GET', thumb, 'sender');
+    expect([own.statusCode, own.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    // The photo is 20 × 40 upright: small already, so the thumbnail is not enlarged.
+    expect(await sharp(own.rawPayload).metadata()).toMatchObject({ width: 20, height: 40 });
+    expect((await call('GET', thumb, 'receiver')).statusCode).toBe(404);
+    expect((await call('GET', thumb, 'stranger')).statusCode).toBe(404);
+    expect((await call('GET', thumb, null)).json().code).toBe(403);
+    service.ctx.clock.offsetMs = 13 * HOUR;
+    const { thumbsDir } = postcardPhotos(service.ctx);
+    const name = uploadOfPostcard(service.ctx, postcardId)!.objectKey;
+    rmSync(join(thumbsDir, name));
+    const made = await call('GET', thumb, 'receiver');
+    expect(made.statusCode).toBe(200);
+    expect(Buffer.from(made.rawPayload).indexOf(Buffer.from(LATITUDE_MARK))).toBe(-1);
+    expect(existsSync(join(thumbsDir, name))).toBe(true);
+  });
+
   it('lets the receiver alone mark it read and report it, after it arrived and with a reason', async () => {
     expect((await call('POST', `/postcard/${postcardId}/read`, 'receiver')).json().code).toBe(400);
     service.ctx.clock.offsetMs = 13 * HOUR;
@@ -95,5 +115,62 @@ describe('reading a postcard and its photo', () => {
     })!;
     expect((await call('GET', `/postcard/${letterId}`, 'sender')).json().code).toBe(404);
     expect((await call('GET', `/postcard/${letterId}/image`, 'sender')).statusCode).toBe(404);
+  });
+});
+
+describe('photos kept before every photo was written again', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'lettora-clean-test-'));
+  });
+  afterEach(() => {
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('are cleaned once at the next start, the signed one taken out of the store', async () => {
+    const dbPath = join(dir, 'lettora.db');
+    const photosDir = join(dir, 'postcard_photos');
+    let service = await buildService({ dbPath, postcardPhotos: { dir: photosDir } });
+    const ctx = service.ctx;
+    const sender = createUser(ctx, 'a@example.com').id;
+    const receiver = createUser(ctx, 'b@example.com').id;
+    const token = createSession(ctx, sender);
+    const now = ctx.clock.now().getTime();
+    const postcard = (photo: { id: number }) =>
+      insertLetter(ctx, {
+        senderId: sender, receiverId: receiver, title: '', content: 'Greetings from the coast!', sentAt: now,
+        plan: planDelivery(null, 0, 0, now), distanceKm: null, stamp: undefined, tagIds: [], replyTo: null, replyToPublic: null,
+        postcard: { imageUrl: (id) => `/postcard/${id}/image`, within: (id) => attachUpload(ctx, photo.id, id) },
+      })!;
+    // As the service kept them before: a direct upload with its EXIF still in, and a sent one still in the store.
+    writeFileSync(join(photosDir, 'uploads', 'old.jpg'), await jpegWithGps());
+    const direct = postcard(insertUpload(ctx, { userId: sender, ref: '/postcard/upload/old.jpg', place: 'service', objectKey: 'old.jpg', contentType: 'image/jpeg', byteSize: 1, cleaned: false }));
+    postcardPhotos(ctx).embedded!.write('photos/old.jpg', await jpegWithGpsInSecondDirectory());
+    const signed = postcard(insertUpload(ctx, { userId: sender, ref: 'http://x/postcards/photos/old.jpg', place: 'store', objectKey: 'photos/old.jpg', contentType: 'image/jpeg', byteSize: 1, cleaned: false }));
+    await service.app.close();
+
+    service = await buildService({ dbPath, postcardPhotos: { dir: photosDir } });
+    try {
+      const image = (id: number, size = '') =>
+        service.app.inject({ method: 'GET', url: `/postcard/${id}/image${size}`, headers: { token } });
+      const first = await image(direct);
+      expect(first.statusCode).toBe(200);
+      expect(Buffer.from(first.rawPayload).indexOf(Buffer.from(LATITUDE_MARK))).toBe(-1);
+      const info = await sharp(first.rawPayload).metadata();
+      expect([info.width, info.height, info.exif]).toEqual([20, 40, undefined]);
+      const second = await image(signed);
+      expect(second.statusCode).toBe(200);
+      expect(Buffer.from(second.rawPayload).indexOf(Buffer.from(LATITUDE_MARK))).toBe(-1);
+      expect(uploadOfPostcard(service.ctx, signed)).toMatchObject({ place: 'service', cleaned: true });
+      expect(readdirSync(join(photosDir, 'objects'))).toEqual([]);
+      expect((await image(signed, '?size=thumb')).statusCode).toBe(200);
+      // Once: a third start finds nothing left to clean and keeps the same bytes.
+      const before = Buffer.from(first.rawPayload);
+      await service.app.close();
+      service = await buildService({ dbPath, postcardPhotos: { dir: photosDir } });
+      expect(Buffer.from((await image(direct)).rawPayload).equals(before)).toBe(true);
+    } finally {
+      await service.app.close();
+    }
   });
 });

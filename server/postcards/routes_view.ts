@@ -60,7 +60,8 @@ export function registerPostcardViewRoutes(app: FastifyInstance, ctx: ServiceCon
   });
 
   // Bytes, not an envelope: the app shows them as an image. A refusal is a plain status.
-  app.get<{ Params: { id: string } }>('/postcard/:id/image', async (req, reply) => {
+  // `?size=thumb` answers the photo's small copy, under the same rule.
+  app.get<{ Params: { id: string }; Querystring: { size?: string } }>('/postcard/:id/image', async (req, reply) => {
     const hand = postcardInHand(req, reply);
     if ('answer' in hand) {
       if (hand.answer === reply) return reply;
@@ -69,8 +70,9 @@ export function registerPostcardViewRoutes(app: FastifyInstance, ctx: ServiceCon
     const { user, row, now } = hand.held;
     // The receiver sees the photo with the words: once the postcard has arrived.
     if (row.sender_id !== user.id && row.arrive_at > now) return reply.status(404).type('text/plain').send('Not found');
+    const size = req.query.size === 'thumb' ? 'thumb' : 'full';
     const upload = uploadOfPostcard(ctx, row.id);
-    const photo = upload ? await uploadedPhotoBytes(ctx, upload) : null;
+    const photo = upload ? await uploadedPhotoBytes(ctx, upload, size) : null;
     if (!photo) return reply.status(404).type('text/plain').send('Not found');
     return reply
       .status(200)

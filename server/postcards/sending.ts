@@ -7,15 +7,15 @@ import { addNotification } from '../notifications/store';
 import { mayWriteTo } from '../penpals/introductions';
 import { profileCard } from '../profile/store';
 import { catalogStamp } from '../stamps/store';
-import { uploadedPhotoBytes } from './photos';
+import { photoInPlace, takeInSignedUpload } from './photos';
 import { exchangeStates, postcardQuota } from './store';
-import { attachUpload, markStored, unusedUploadOf, uploadById, type PostcardUpload } from './upload_store';
+import { attachUpload, unusedUploadOf, type PostcardUpload } from './upload_store';
 
 // The rules of sending a postcard: only inside an active exchange and the
 // day's quota, with a photo this user put up and has not used yet, and a
 // stamp the user owns, spent in the same step that writes the postcard.
 
-export type SendRefusal = 'receiver_unknown' | 'no_exchange' | 'quota_used' | 'reply_unknown' | 'photo_needed' | 'stamp_needed' | 'stamp_not_owned';
+export type SendRefusal = 'receiver_unknown' | 'exchange_ended' | 'no_exchange' | 'quota_used' | 'reply_unknown' | 'photo_needed' | 'stamp_needed' | 'stamp_not_owned';
 
 /** The address every postcard's photo is handed out at, behind the postcard's own access check. */
 export function postcardImagePath(postcardId: number): string {
@@ -23,18 +23,16 @@ export function postcardImagePath(postcardId: number): string {
 }
 
 /**
- * The user's unused photo that the send names. A photo in the object store
- * came past no check of the service's, so its bytes are fetched and judged
- * here before it counts.
+ * The user's unused photo that the send names, its bytes in place. A photo in
+ * the object store came past no check of the service's: it is fetched,
+ * cleaned and kept by the service here before it counts. Null when the bytes
+ * are missing, so the send is refused before anything is spent.
  */
 export async function usablePhotoOf(ctx: ServiceContext, userId: number, refs: readonly string[]): Promise<PostcardUpload | null> {
   const upload = unusedUploadOf(ctx, userId, refs);
   if (!upload) return null;
-  if (upload.place === 'service' || upload.stored) return upload;
-  const photo = await uploadedPhotoBytes(ctx, upload);
-  if (!photo) return null;
-  markStored(ctx, upload.id, photo.bytes.length);
-  return uploadById(ctx, upload.id);
+  const inHand = upload.place === 'store' ? await takeInSignedUpload(ctx, upload) : upload;
+  return inHand && photoInPlace(ctx, inHand) ? inHand : null;
 }
 
 export interface PostcardToSend {
@@ -56,6 +54,8 @@ export interface SentPostcard {
 /** Checks and writes in one synchronous run, so two sends at once cannot both pass the quota or share a photo. */
 export function sendPostcard(ctx: ServiceContext, postcard: PostcardToSend): SentPostcard | SendRefusal {
   const { senderId, receiverId } = postcard;
+  // Before anything else: an exchange that ended (closed, or its pen pal gone) is told as such, so the app shows it ended.
+  if (exchangeStates(ctx, senderId, [receiverId]).get(receiverId)?.status === 'closed') return 'exchange_ended';
   if (!mayWriteTo(ctx, senderId, receiverId)) return 'receiver_unknown';
   if (exchangeStates(ctx, senderId, [receiverId]).get(receiverId)?.status !== 'active') return 'no_exchange';
   if (!postcardQuota(ctx, senderId).canSend) return 'quota_used';

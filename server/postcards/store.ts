@@ -5,6 +5,7 @@ import { serverTime } from '../core/records';
 import { deliveredLetterCount, postcardsSentSince } from '../letters/store';
 import { postcardNotificationText, type PostcardNotificationKind } from '../notifications/messages';
 import { addNotification } from '../notifications/store';
+import { accountStatus, notDeleted } from '../penpals/introductions';
 import { friendRow, pairKey, syncFriendships } from '../penpals/store';
 import { profileCard } from '../profile/store';
 
@@ -128,8 +129,21 @@ function stateOf(row: ChannelRow | undefined, me: number): ExchangeState {
   return { status: row.status, isApplicant, needsResponse: row.status === 'pending' && !isApplicant };
 }
 
-function isPenPal(ctx: ServiceContext, me: number, other: number): boolean {
-  return friendRow(ctx, me, other) !== undefined;
+/**
+ * Whether the two may exchange postcards: pen pals on both sides, neither
+ * refusing the other's letters, both accounts open. What ends any of these
+ * also ends their exchange (the schema's triggers see to that).
+ */
+export function mayExchangePostcards(ctx: ServiceContext, me: number, other: number): boolean {
+  if (friendRow(ctx, me, other) === undefined || friendRow(ctx, other, me) === undefined) return false;
+  if (accountStatus(ctx, me) !== 'active' || accountStatus(ctx, other) !== 'active') return false;
+  const row = ctx.db
+    .prepare(
+      `SELECT EXISTS (SELECT 1 FROM letter_blocks WHERE (user_id = @me AND blocked_id = @other) OR (user_id = @other AND blocked_id = @me))
+              OR NOT (${notDeleted('@me')} AND ${notDeleted('@other')}) AS parted`,
+    )
+    .get({ me, other }) as { parted: number };
+  return row.parted === 0;
 }
 
 /** Whether the user may invite now, by their own side of it: pen pals, nothing pending or running, the cooldown over. */
@@ -154,7 +168,7 @@ export function channelAnswer(ctx: ServiceContext, me: number, other: number, la
     channel: {
       status: state.status,
       isApplicant: state.isApplicant,
-      canApply: mayApply(row, isPenPal(ctx, me, other), now),
+      canApply: mayApply(row, mayExchangePostcards(ctx, me, other), now),
       canSend: state.status === 'active' && quota.canSend,
       cooldownUntil: cooldown === null ? null : serverTime(cooldown),
       peerAcceptNewApply: peerSettings.acceptNewApply,
@@ -212,7 +226,7 @@ export function applyForChannel(ctx: ServiceContext, me: number, other: number):
   settleUnansweredInvitations(ctx, me);
   return ctx.db.transaction((): ApplyOutcome => {
     const now = ctx.clock.now().getTime();
-    if (!isPenPal(ctx, me, other)) return { kind: 'not_penpals' };
+    if (!mayExchangePostcards(ctx, me, other)) return { kind: 'not_penpals' };
     const row = channelRow(ctx, me, other);
     if (row?.status === 'pending') return { kind: row.applicant_id === me ? 'invite_waiting' : 'invite_received' };
     if (row?.status === 'active') return { kind: 'already_active' };
@@ -241,6 +255,8 @@ export function respondToChannel(ctx: ServiceContext, me: number, other: number,
     const now = ctx.clock.now().getTime();
     const row = channelRow(ctx, me, other);
     if (!row || row.status !== 'pending' || row.applicant_id === me) return { kind: 'no_invitation' };
+    // An invitation from someone who is no longer a pen pal is not taken up, even where nothing ended it yet.
+    if (accept && !mayExchangePostcards(ctx, me, other)) return { kind: 'no_invitation' };
     ctx.db
       .prepare(
         `UPDATE postcard_channels SET status = @status, changed_at = @now, cooldown_until = @until

@@ -26,3 +26,14 @@ export const postcardUploadsMigration: Migration = {
     `);
   },
 };
+
+// Every photo handed out is now written again from its pixels. `cleaned`
+// marks the ones that were; the photos kept before this step start at 0 and
+// are cleaned once by the service's start-up pass.
+export const postcardPhotosCleanedMigration: Migration = {
+  version: 33,
+  name: 'postcard photo uploads: which ones were re-encoded',
+  up: (db) => {
+    db.exec(`ALTER TABLE postcard_uploads ADD COLUMN cleaned INTEGER NOT NULL DEFAULT 0;`);
+  },
+};

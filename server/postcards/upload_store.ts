@@ -13,6 +13,8 @@ export interface PostcardUpload {
   contentType: string;
   byteSize: number;
   stored: boolean;
+  /** Written again from its pixels on the service; only cleaned photos are handed out. */
+  cleaned: boolean;
   postcardId: number | null;
 }
 
@@ -25,10 +27,11 @@ interface UploadRow {
   content_type: string;
   byte_size: number;
   stored: number;
+  cleaned: number;
   postcard_id: number | null;
 }
 
-const COLUMNS = 'id, user_id, ref, place, object_key, content_type, byte_size, stored, postcard_id';
+const COLUMNS = 'id, user_id, ref, place, object_key, content_type, byte_size, stored, cleaned, postcard_id';
 
 function record(row: UploadRow | undefined): PostcardUpload | null {
   if (!row) return null;
@@ -41,6 +44,7 @@ function record(row: UploadRow | undefined): PostcardUpload | null {
     contentType: row.content_type,
     byteSize: row.byte_size,
     stored: row.stored === 1,
+    cleaned: row.cleaned === 1,
     postcardId: row.postcard_id,
   };
 }
@@ -53,13 +57,14 @@ export interface NewUpload {
   contentType: string;
   /** Known for a direct upload; a signed one is counted when the store has it. */
   byteSize: number | null;
+  cleaned: boolean;
 }
 
 export function insertUpload(ctx: ServiceContext, upload: NewUpload): PostcardUpload {
   const info = ctx.db
     .prepare(
-      `INSERT INTO postcard_uploads (user_id, ref, place, object_key, content_type, byte_size, stored, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO postcard_uploads (user_id, ref, place, object_key, content_type, byte_size, stored, cleaned, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       upload.userId,
@@ -69,6 +74,7 @@ export function insertUpload(ctx: ServiceContext, upload: NewUpload): PostcardUp
       upload.contentType,
       upload.byteSize ?? 0,
       upload.byteSize === null ? 0 : 1,
+      upload.cleaned ? 1 : 0,
       formatServerTime(ctx.clock.now()),
     );
   return uploadById(ctx, Number(info.lastInsertRowid))!;
@@ -90,6 +96,36 @@ export function pendingTicket(ctx: ServiceContext, objectKey: string): PostcardU
 /** The store has the bytes; true when this call was the one that recorded it (an address takes one upload). */
 export function markStored(ctx: ServiceContext, id: number, byteSize: number): boolean {
   return ctx.db.prepare(`UPDATE postcard_uploads SET stored = 1, byte_size = ? WHERE id = ? AND stored = 0`).run(byteSize, id).changes === 1;
+}
+
+/**
+ * A signed upload's cleaned copy is now in the service's folder under `objectKey`:
+ * the upload becomes one of the service's. False when another call took it in first.
+ */
+export function adoptCleanedUpload(ctx: ServiceContext, id: number, objectKey: string, contentType: string, byteSize: number): boolean {
+  return (
+    ctx.db
+      .prepare(
+        `UPDATE postcard_uploads SET place = 'service', object_key = ?, content_type = ?, byte_size = ?, stored = 1, cleaned = 1
+          WHERE id = ? AND place = 'store'`,
+      )
+      .run(objectKey, contentType, byteSize, id).changes === 1
+  );
+}
+
+export function markCleaned(ctx: ServiceContext, id: number, byteSize: number): void {
+  ctx.db.prepare('UPDATE postcard_uploads SET cleaned = 1, byte_size = ? WHERE id = ?').run(byteSize, id);
+}
+
+/** The photos kept before every photo was cleaned: the service's own, and the object-store ones already sent. */
+export function uploadsToClean(ctx: ServiceContext): PostcardUpload[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT ${COLUMNS} FROM postcard_uploads
+        WHERE cleaned = 0 AND (place = 'service' OR postcard_id IS NOT NULL) ORDER BY id`,
+    )
+    .all() as UploadRow[];
+  return rows.map((row) => record(row)!);
 }
 
 /**

@@ -6,7 +6,7 @@ import type { Migration } from '../core/db';
 // their service-midnight instant; their day is read from it.
 
 export const capsuleZonesMigration: Migration = {
-  version: 32,
+  version: 34,
   name: 'time capsules open in the writer zone',
   up: (db) => {
     db.exec(`
