@@ -236,6 +236,19 @@ export function plantRows(language: string, rows: Record<string, MessageFunction
   };
 }
 
+/**
+ * Takes rows out of a real catalogue, to watch the lookup do without them now
+ * that every table carries every key; the function it returns puts them back.
+ */
+export function dropRows(language: string, keys: readonly string[]): () => void {
+  const catalog = catalogOf(language);
+  const saved = catalog.messages;
+  catalog.messages = new Map([...saved].filter(([key]) => !keys.includes(key)));
+  return () => {
+    catalog.messages = saved;
+  };
+}
+
 /** The getter or method named `key`, wherever it sits on the texts' prototype chain. */
 export function appStringsMember(key: string): PropertyDescriptor | undefined {
   for (let level: object | null = AppStrings.prototype; level !== null && level !== Object.prototype; level = Object.getPrototypeOf(level) as object | null) {

@@ -6,7 +6,7 @@ import { tableFromRows, type TableRow } from '#/l10n/table_rows';
  * key's getter hands the lookup; a row with an argument count is a template
  * whose `<1>`/`<2>` slots take the getter's arguments.
  */
-export const enRows: readonly TableRow[] = [
+export const enRows = [
   ['account_delete_fail', 'Could not delete account. Please try again.'],
   ['account_deletion_cancel_action', 'Cancel deletion'],
   ['account_deletion_cancelled', 'Deletion cancelled. Glad you are staying'],
@@ -1034,6 +1034,6 @@ export const enRows: readonly TableRow[] = [
   ['yhxy', 'Terms of Service'],
   ['youpiao', 'Stamps'],
   ['yszc', 'Privacy Policy'],
-];
+] as const satisfies readonly TableRow<string>[];
 
 export const enTable = tableFromRows(enRows);
