@@ -36,15 +36,22 @@ function carriedRows(language: JourneyLanguage): ReadonlyMap<string, TableRow<st
   return new Map(ROWS[language].filter((row) => MESSAGE_KEYS.has(row[0] as never)).map((row) => [row[0], row] as const));
 }
 
+/** Rows whose text is a word the language took from English unchanged, as its readers write it. */
+const LOANWORDS: Partial<Record<JourneyLanguage, readonly string[]>> = {
+  es: ['avatar'],
+  it: ['avatar', 'feedback_title', 'settings_section_account'],
+};
+
 /**
  * Whether a row of another language reads as the English row of its key. The
  * names of the languages (each as that language writes itself), the support
- * address and texts without a Latin letter (age bands, signs) are no English.
+ * address, the loanwords above and texts without a Latin letter (age bands,
+ * signs) are no English.
  */
-function readsAsEnglish(key: string, row: TableRow<string>): boolean {
+function readsAsEnglish(language: JourneyLanguage, key: string, row: TableRow<string>): boolean {
   const en = english.get(key);
   if (!en || en[1].trim() !== row[1].trim()) return false;
-  if (key.startsWith('language_') || key === 'feedback_contact_note') return false;
+  if (key.startsWith('language_') || key === 'feedback_contact_note' || LOANWORDS[language]?.includes(key)) return false;
   return /[A-Za-z]/.test(en[1].replace(/<\d>/g, ''));
 }
 
@@ -72,13 +79,13 @@ function englishLeaks(language: JourneyLanguage): EnglishLeak[] {
   const leaks: EnglishLeak[] = [];
   for (const [key, en] of english) {
     const row = carried.get(key);
-    if (row && !readsAsEnglish(key, row) && en[1].trim() === row[1].trim()) continue;
+    if (row && !readsAsEnglish(language, key, row) && en[1].trim() === row[1].trim()) continue;
     if (en.length === 3) {
       const words = en[1].replace(/<\d>/g, ' ').split(/\s+/).filter((word) => /\p{L}/u.test(word));
       if (words.length < 2 || words.join('').length < 6) continue;
       const pattern = templatePattern(en[1].trim());
       // The language's own template may keep a word of the English one ("Avatar <1>").
-      const own = row && row.length === 3 && !readsAsEnglish(key, row) ? templatePattern(row[1].trim()) : null;
+      const own = row && row.length === 3 && !readsAsEnglish(language, key, row) ? templatePattern(row[1].trim()) : null;
       leaks.push({ key, matches: (line) => pattern.test(line) && !own?.test(line) });
     } else {
       const text = en[1].trim();
@@ -162,7 +169,7 @@ export function textScanner(page: Page, language: JourneyLanguage, allowed: read
     return [...new Set(keys.map((key) => (rows.get(key) ?? english.get(key)!)[1]))].map(escapeRegExp).join('|');
   };
   // A row left reading as English is no text of the language's own.
-  const ownTexts = new Set([...rows].filter(([key, row]) => !readsAsEnglish(key, row)).map(([, row]) => row[1].trim()));
+  const ownTexts = new Set([...rows].filter(([key, row]) => !readsAsEnglish(language, key, row)).map(([, row]) => row[1].trim()));
   return {
     language,
     async check(where, keptEnglish = []) {
