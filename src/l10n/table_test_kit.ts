@@ -266,24 +266,6 @@ export function readAppString(strings: AppStrings, key: string, args: readonly M
   throw new Error(`AppStrings has no member ${key}`);
 }
 
-/**
- * The keys among `entries` (key and argument count) that the language's
- * catalogue carries, or whose member does not show the English text with the
- * first `count` of `sample` as arguments.
- */
-export function englishFallbackFaults(
-  strings: AppStrings,
-  language: string,
-  entries: Iterable<readonly [key: string, count: number]>,
-  sample: readonly MessageArg[],
-): string[] {
-  return [...entries].flatMap(([key, count]) => {
-    const args = sample.slice(0, count);
-    const absent = appMessageCatalogFor(language)?.lookup(key) === undefined;
-    return absent && readAppString(strings, key, args) === englishMessage(key)(...args) ? [] : [key];
-  });
-}
-
 /** The seven names on the language page, in its order. */
 export function languageNames(strings: AppStrings): string[] {
   return [

@@ -448,7 +448,7 @@ describe('Chinese key sets', () => {
     expect(templateRows(rows)).toHaveLength(withArgs);
   });
 
-  it('the Simplified keys are the master list and the 167 keys no getter names', () => {
+  it('the Simplified keys are the English table\'s and the 167 keys no getter names', () => {
     const extra = Object.keys(KEYS_WITHOUT_GETTER);
     expect(extra).toHaveLength(167);
     expect(extra.filter((key) => masterCounts.has(key as never))).toEqual([]);

@@ -9,7 +9,7 @@ import {
 } from '#/l10n/message_catalog';
 
 /**
- * Keys the Chinese tables carry beyond the master list. No getter names them
+ * Keys the Chinese tables carry beyond the English table's. No getter names them
  * yet, so they are never shown; the tables keep them so that a getter which
  * comes to name one finds its text waiting.
  */

@@ -1117,8 +1117,8 @@ const rowsPToZ: readonly ChineseRow[] = [
 
 /**
  * The Traditional Chinese rows in ASCII order of their keys, the keys of the
- * Simplified table. The name of Simplified Chinese on the language page stays in its own
- * script, and a few rows write 啓 or 爲 where the rest write 啟 and 為.
+ * Simplified table. The name of Simplified Chinese on the language page stays
+ * in its own script, and a few rows write 啓 or 爲 where the rest write 啟 and 為.
  */
 export const zhTwRows: readonly ChineseRow[] = [...rowsAToG, ...rowsHToO, ...rowsPToZ];
 
