@@ -323,6 +323,14 @@ async function walkMineTab(page: Page, t: TextScanner, ctx: ServiceContext, me: 
   await expect(maker).toBeVisible();
   await page.waitForLoadState('networkidle');
   await t.check('the avatar maker');
+  // Its save asks first, with the look's price; "Later" keeps the coins and the page.
+  await maker.getByRole('button', { name: t.within('Use this avatar') }).click();
+  const confirm = page.getByRole('dialog');
+  await expect(confirm).toHaveCSS('opacity', '1');
+  await t.check("the maker's save confirmation");
+  await confirm.getByRole('button', { name: t.say('Later') }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(maker).toBeVisible();
   await page.goBack();
   await expect(maker).toHaveCount(0);
   await picker.getByRole('button', { name: t.within('Featured looks') }).click();
@@ -363,8 +371,8 @@ async function walkMineTab(page: Page, t: TextScanner, ctx: ServiceContext, me: 
   }
 }
 
-/** Settings: the language sheet, the appearance and the privacy page. */
-async function walkSettings(page: Page, t: TextScanner): Promise<void> {
+/** Settings: the language sheet, the appearance, the privacy page and its refused pen pals. */
+async function walkSettings(page: Page, t: TextScanner, refusedId: number): Promise<void> {
   await openTab(page, 'mine');
   await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: t.say('Settings') }).click();
   const settings = topPage(page, 'SettingsPage');
@@ -398,6 +406,116 @@ async function walkSettings(page: Page, t: TextScanner): Promise<void> {
   const privacy = topPage(page, 'PrivacySettingsPage');
   await expect(privacy.getByRole('switch').first()).toBeVisible();
   await t.check('the privacy settings');
+  await privacy.getByRole('button', { name: t.within('Refused pen pals') }).click();
+  const refused = topPage(page, 'RefusedPenpalsPage');
+  await expect(refused.locator(`[data-refused-row="${refusedId}"]`)).toBeVisible();
+  await t.check('the refused pen pals');
+  await page.goBack();
+  await expect(privacy).toBeVisible();
+  await page.goBack();
+  await expect(settings).toBeVisible();
+}
+
+/**
+ * The postcard pages of the settings once the postcard sent to Bo has arrived:
+ * the management page, the exchange with Bo, the postcard and its photo.
+ */
+async function walkPostcardPages(page: Page, t: TextScanner, toasts: () => Promise<string[]>, boId: number, postcardId: number): Promise<void> {
+  // The reload starts the toast record afresh.
+  t.checkTexts('the toasts so far', await toasts());
+  await moveServiceClock(page, 4 * DAY);
+  try {
+    await page.reload();
+    await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+    await openTab(page, 'mine');
+    await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: t.say('Settings') }).click();
+    const settings = topPage(page, 'SettingsPage');
+    await settings.locator('[data-settings-row="postcards"]').click();
+    const management = topPage(page, 'PostcardManagementPage');
+    const channel = management.locator(`[data-active-channel="${boId}"]`);
+    await expect(channel).toBeVisible();
+    await t.check('postcard management');
+
+    await channel.getByRole('button').first().click();
+    const exchange = topPage(page, 'PostcardExchangePage');
+    const item = exchange.locator(`[data-exchange-letter="${postcardId}"]`);
+    await expect(item).toBeVisible();
+    await t.check('the postcard exchange list');
+    await item.click();
+    const detail = topPage(page, 'PostcardDetailPage');
+    await expect(detail.locator('[data-postcard-photo-card] [data-postcard-photo="shown"]')).toBeVisible();
+    await t.check("a postcard's detail");
+    await detail.locator('[data-postcard-photo-card]').click();
+    const viewer = topPage(page, 'PostcardPhotoPage');
+    await expect(viewer.locator('[data-postcard-full-photo]')).toBeVisible();
+    await t.check("a postcard's photo");
+    await viewer.getByRole('button', { name: t.say('Close') }).click();
+    await expect(viewer).toHaveCount(0);
+    await backHome(page);
+  } finally {
+    await moveServiceClock(page, 0);
+  }
+}
+
+/** The mailbox under all its letters, then under those waiting for an answer. */
+async function walkMailbox(page: Page, t: TextScanner, boId: number): Promise<void> {
+  await openTab(page, 'home');
+  await page.locator('[data-home-tile="mailbox"]').click();
+  const mailbox = topPage(page, 'MailboxPage');
+  await expect(mailbox.locator(`[data-thread="${boId}"]`)).toBeVisible();
+  await t.check('the mailbox');
+  for (const [filter, label] of [
+    ['pendingReply', 'To reply'],
+    ['all', 'All'],
+  ] as const) {
+    const tab = mailbox.locator(`[data-filter="${filter}"]`);
+    await expect(tab).toContainText(t.within(label));
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await page.waitForLoadState('networkidle');
+    await t.check(`the mailbox filtered to ${filter}`);
+  }
+  await expect(mailbox.locator(`[data-thread="${boId}"]`)).toBeVisible();
+  await backHome(page);
+}
+
+/** Deleting the account: learn, the softer way out declined, a reason, the confirmation, then the pending view. */
+async function deleteAccount(page: Page, t: TextScanner, ctx: ServiceContext, me: SeededSession): Promise<void> {
+  await openTab(page, 'mine');
+  await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: t.say('Settings') }).click();
+  const settings = topPage(page, 'SettingsPage');
+  await settings.locator('[data-settings-row="delete-account"]').click();
+  const deletion = topPage(page, 'AccountDeletionPage');
+  await expect(deletion.getByRole('button', { name: t.say('Continue deletion') })).toBeVisible();
+  await t.check('account deletion, learn');
+  await deletion.getByRole('button', { name: t.say('Continue deletion') }).click();
+  const sheet = page.locator('[data-sheet="soft-intercept"]');
+  await expect(sheet).toBeVisible();
+  await t.check('the softer way out');
+  await sheet.getByRole('button', { name: t.say('Still delete account') }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await deletion.getByRole('button', { name: t.say('Privacy concerns') }).click();
+  await expect(deletion.getByRole('button', { name: t.say('Privacy concerns') })).toHaveAttribute('aria-pressed', 'true');
+  await t.check('account deletion, reason');
+  await deletion.getByRole('button', { name: t.say('Next') }).click();
+
+  const word = deletion.getByRole('textbox');
+  await expect(word).toBeVisible();
+  await deletion.getByRole('checkbox').click();
+  await word.fill('DEL');
+  await expect(deletion.getByRole('alert')).toBeVisible();
+  await t.check('account deletion, confirm');
+  await word.fill('DELETE');
+  await deletion.getByRole('button', { name: t.say('Request deletion') }).click();
+  await expect(deletion).toHaveCount(0);
+  const stored = ctx.db.prepare('SELECT reason_codes FROM account_deletions WHERE user_id = ?').get(me.userId) as { reason_codes: string } | undefined;
+  expect(JSON.parse(stored?.reason_codes ?? '[]')).toHaveLength(1);
+
+  await settings.locator('[data-settings-row="delete-account"]').click();
+  const pending = topPage(page, 'AccountDeletionPage');
+  await expect(pending.getByRole('heading', { name: t.say('Deletion in progress') })).toBeVisible();
+  await t.check('account deletion, pending');
   await page.goBack();
   await expect(settings).toBeVisible();
 }
@@ -407,7 +525,7 @@ for (const language of LANGUAGES) {
     test.use({ actionTimeout: 10_000 });
     test.setTimeout(300_000);
 
-    test('register, set up, write, receive, reply and walk every tab without a text left in English', async ({ page, browser, context, service }) => {
+    test('register, set up, write, receive, reply, walk every tab and ask for deletion without a text left in English', async ({ page, browser, context, service }) => {
       const ctx = service.ctx;
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(LISBON);
@@ -507,12 +625,20 @@ for (const language of LANGUAGES) {
       await postcard.getByRole('button', { name: t.say('Send postcard') }).click();
       await expect(page.locator('[data-route="PostcardComposePage"]')).toHaveCount(0);
       expect(ctx.db.prepare("SELECT content FROM letters WHERE kind = 'postcard' AND sender_id = ?").pluck().all(me.userId)).toEqual(['The tiles of Alfama, blue as the river at noon.']);
+      const postcardId = ctx.db.prepare("SELECT id FROM letters WHERE kind = 'postcard' AND sender_id = ?").pluck().get(me.userId) as number;
+      await walkMailbox(page, t, bo.userId);
 
       await walkPlaza(page, t, ctx, me);
       await writeWarmNote(page, t);
       await sealAndOpenCapsule(page, t, toasts);
       await walkMineTab(page, t, ctx, me);
-      await walkSettings(page, t);
+      // A pen pal refused earlier, for the refused list.
+      const cai = createSettledUser(ctx, 'Cai', 'Porto, Portugal');
+      makePenPals(ctx, me.userId, cai.email);
+      ctx.db.prepare('INSERT INTO letter_blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run(me.userId, cai.userId, ctx.clock.now().getTime());
+      await walkSettings(page, t, cai.userId);
+      await walkPostcardPages(page, t, toasts, bo.userId, postcardId);
+      await deleteAccount(page, t, ctx, me);
 
       await openTab(page, 'mine');
       const mine = page.locator('[data-home-tab-slot="mine"]');

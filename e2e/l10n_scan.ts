@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { keysCarriedBy, type TableLanguage } from '../src/l10n/message_keys';
+import { MESSAGE_KEYS } from '../src/l10n/message_keys';
 import type { TableRow } from '../src/l10n/table_rows';
 import { enRows } from '../src/l10n/tables/en';
 import { esRows } from '../src/l10n/tables/es';
@@ -10,7 +10,7 @@ import { zhRows } from '../src/l10n/tables/zh';
 import { zhTwRows } from '../src/l10n/tables/zh_tw';
 import { expect } from './fixtures';
 
-export type JourneyLanguage = TableLanguage | 'zh' | 'zh_TW';
+export type JourneyLanguage = 'en' | 'es' | 'it' | 'ja' | 'ko' | 'zh' | 'zh_TW';
 
 /** The app's stored language code for each table. */
 export const LANGUAGE_CODES: Record<JourneyLanguage, string> = { zh: '1', en: '2', zh_TW: '3', ja: '4', ko: '5', es: '6', it: '7' };
@@ -28,12 +28,31 @@ const ROWS: Record<JourneyLanguage, readonly TableRow<string>[]> = {
 const english = new Map<string, TableRow<string>>(enRows.map((row) => [row[0], row] as const));
 
 /**
- * The rows a language's table carries: for the five tables of the master
- * list, only the keys it names for them (a stray row is never looked up).
+ * The rows a language's table carries for the keys the getters name, which are
+ * the English table's keys: a row the Chinese tables keep for no getter is
+ * never looked up.
  */
 function carriedRows(language: JourneyLanguage): ReadonlyMap<string, TableRow<string>> {
-  const carried = language === 'zh' || language === 'zh_TW' ? null : keysCarriedBy(language);
-  return new Map(ROWS[language].filter((row) => carried === null || carried.has(row[0] as never)).map((row) => [row[0], row] as const));
+  return new Map(ROWS[language].filter((row) => MESSAGE_KEYS.has(row[0] as never)).map((row) => [row[0], row] as const));
+}
+
+/** Rows whose text is a word the language took from English unchanged, as its readers write it. */
+const LOANWORDS: Partial<Record<JourneyLanguage, readonly string[]>> = {
+  es: ['avatar'],
+  it: ['avatar', 'feedback_title', 'settings_section_account'],
+};
+
+/**
+ * Whether a row of another language reads as the English row of its key. The
+ * names of the languages (each as that language writes itself), the support
+ * address, the loanwords above and texts without a Latin letter (age bands,
+ * signs) are no English.
+ */
+function readsAsEnglish(language: JourneyLanguage, key: string, row: TableRow<string>): boolean {
+  const en = english.get(key);
+  if (!en || en[1].trim() !== row[1].trim()) return false;
+  if (key.startsWith('language_') || key === 'feedback_contact_note' || LOANWORDS[language]?.includes(key)) return false;
+  return /[A-Za-z]/.test(en[1].replace(/<\d>/g, ''));
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -50,21 +69,23 @@ interface EnglishLeak {
 
 /**
  * What of English must not show in a language: the English text of every key
- * its table carries with a text of its own. A template counts only where its
- * fixed words (two at least) are enough to tell it from a user's own words.
+ * of the English table, whether the language's row translates it or was left
+ * reading as English. A template counts only where its fixed words (two at
+ * least) are enough to tell it from a user's own words.
  */
 function englishLeaks(language: JourneyLanguage): EnglishLeak[] {
   if (language === 'en') return [];
+  const carried = carriedRows(language);
   const leaks: EnglishLeak[] = [];
-  for (const [key, row] of carriedRows(language)) {
-    const en = english.get(key);
-    if (!en || en[1].trim() === row[1].trim()) continue;
+  for (const [key, en] of english) {
+    const row = carried.get(key);
+    if (row && !readsAsEnglish(language, key, row) && en[1].trim() === row[1].trim()) continue;
     if (en.length === 3) {
       const words = en[1].replace(/<\d>/g, ' ').split(/\s+/).filter((word) => /\p{L}/u.test(word));
       if (words.length < 2 || words.join('').length < 6) continue;
       const pattern = templatePattern(en[1].trim());
       // The language's own template may keep a word of the English one ("Avatar <1>").
-      const own = row.length === 3 ? templatePattern(row[1].trim()) : null;
+      const own = row && row.length === 3 && !readsAsEnglish(language, key, row) ? templatePattern(row[1].trim()) : null;
       leaks.push({ key, matches: (line) => pattern.test(line) && !own?.test(line) });
     } else {
       const text = en[1].trim();
@@ -147,7 +168,8 @@ export function textScanner(page: Page, language: JourneyLanguage, allowed: read
     if (keys.length === 0) throw new Error(`no key reads "${englishText}" in English`);
     return [...new Set(keys.map((key) => (rows.get(key) ?? english.get(key)!)[1]))].map(escapeRegExp).join('|');
   };
-  const ownTexts = new Set([...rows.values()].map((row) => row[1].trim()));
+  // A row left reading as English is no text of the language's own.
+  const ownTexts = new Set([...rows].filter(([key, row]) => !readsAsEnglish(language, key, row)).map(([, row]) => row[1].trim()));
   return {
     language,
     async check(where, keptEnglish = []) {

@@ -3,13 +3,13 @@ import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { keysCarriedBy } from '#/l10n/message_keys';
+import { MESSAGE_KEYS } from '#/l10n/message_keys';
 import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
 import { resetMessageLookup } from '#/l10n/lookup';
 import type { MessageArg, MessageFunction } from '#/l10n/message_catalog';
-import { appStringsMember, englishMessage, plantRows, readAppString } from '#/l10n/table_test_kit';
+import { appStringsMember, dropRows, englishMessage, plantRows, readAppString } from '#/l10n/table_test_kit';
 
-const allKeys = [...keysCarriedBy('en')];
+const allKeys = [...MESSAGE_KEYS];
 const fixedKeys = allKeys.filter(([, count]) => count === 0).map(([key]) => key);
 const parameterised = allKeys.filter(([, count]) => count > 0);
 
@@ -89,7 +89,8 @@ describe('AppStrings texts', () => {
     ],
     ['it', 'stamp_effect_slow', [], 'Slow delivery'],
     ['it', 'delay_hours', [2], 'Slow +2h'],
-  ] as const)('in %s, %s shows its English text since that table lacks the key', (language, key, args, text) => {
+  ] as const)('in %s, %s shows its English text once its row is taken out of the table', (language, key, args, text) => {
+    restore.push(dropRows(language, [key]));
     const strings = AppStringsDelegate.load(makeLocale(language));
     expect(appMessageCatalogFor(language)?.lookup(key)).toBeUndefined();
     expect(readAppString(strings, key, args)).toBe(text);

@@ -133,6 +133,7 @@ const FIXED_TEXTS = {
   capsule_hero_desc: "Seal this moment's feelings, waiting for your future self to open them.",
   capsule_not_ready: "This capsule isn't ready to open yet",
   capsule_note_hint: 'Leave a note for the day you open this',
+  capsule_open_date_passed: 'That day has already begun. Please choose a later open date',
   capsule_page_subtitle: 'Seal the present \u00B7 Meet the future',
   capsule_private_note: 'Only your future self can read this',
   capsule_status_can_open: 'Ready to open',
@@ -853,7 +854,6 @@ const FIXED_TEXTS = {
   yhxy: 'Terms of Service',
   youpiao: 'Stamps',
   yszc: 'Privacy Policy',
-  capsule_open_date_passed: 'That day has already begun. Please choose a later open date',
 };
 
 type FixedTextKey = keyof typeof FIXED_TEXTS;

@@ -8,7 +8,7 @@ import {
 } from '#/l10n/message_catalog';
 
 // The key type is a parameter because the Chinese tables also carry keys that
-// no getter names yet; every other table keeps to the master list.
+// no getter names yet; every other table keeps to the English table's keys.
 
 /** A fixed row: the key and its text. */
 export type FixedRow<K extends string = MessageKey> = readonly [key: K, text: string];

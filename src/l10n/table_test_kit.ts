@@ -236,6 +236,19 @@ export function plantRows(language: string, rows: Record<string, MessageFunction
   };
 }
 
+/**
+ * Takes rows out of a real catalogue, to watch the lookup do without them now
+ * that every table carries every key; the function it returns puts them back.
+ */
+export function dropRows(language: string, keys: readonly string[]): () => void {
+  const catalog = catalogOf(language);
+  const saved = catalog.messages;
+  catalog.messages = new Map([...saved].filter(([key]) => !keys.includes(key)));
+  return () => {
+    catalog.messages = saved;
+  };
+}
+
 /** The getter or method named `key`, wherever it sits on the texts' prototype chain. */
 export function appStringsMember(key: string): PropertyDescriptor | undefined {
   for (let level: object | null = AppStrings.prototype; level !== null && level !== Object.prototype; level = Object.getPrototypeOf(level) as object | null) {
@@ -251,24 +264,6 @@ export function readAppString(strings: AppStrings, key: string, args: readonly M
   if (found?.get) return found.get.call(strings) as string;
   if (typeof found?.value === 'function') return (found.value as MessageFunction).apply(strings, [...args]);
   throw new Error(`AppStrings has no member ${key}`);
-}
-
-/**
- * The keys among `entries` (key and argument count) that the language's
- * catalogue carries, or whose member does not show the English text with the
- * first `count` of `sample` as arguments.
- */
-export function englishFallbackFaults(
-  strings: AppStrings,
-  language: string,
-  entries: Iterable<readonly [key: string, count: number]>,
-  sample: readonly MessageArg[],
-): string[] {
-  return [...entries].flatMap(([key, count]) => {
-    const args = sample.slice(0, count);
-    const absent = appMessageCatalogFor(language)?.lookup(key) === undefined;
-    return absent && readAppString(strings, key, args) === englishMessage(key)(...args) ? [] : [key];
-  });
 }
 
 /** The seven names on the language page, in its order. */

@@ -6,7 +6,7 @@ import { tableFromRows, type TableRow } from '#/l10n/table_rows';
  * key's getter hands the lookup; a row with an argument count is a template
  * whose `<1>`/`<2>` slots take the getter's arguments.
  */
-export const enRows: readonly TableRow[] = [
+export const enRows = [
   ['account_delete_fail', 'Could not delete account. Please try again.'],
   ['account_deletion_cancel_action', 'Cancel deletion'],
   ['account_deletion_cancelled', 'Deletion cancelled. Glad you are staying'],
@@ -152,6 +152,7 @@ export const enRows: readonly TableRow[] = [
   ['capsule_hero_desc', "Seal this moment's feelings, waiting for your future self to open them."],
   ['capsule_not_ready', "This capsule isn't ready to open yet"],
   ['capsule_note_hint', 'Leave a note for the day you open this'],
+  ['capsule_open_date_passed', 'That day has already begun. Please choose a later open date'],
   ['capsule_page_subtitle', 'Seal the present \u00B7 Meet the future'],
   ['capsule_private_note', 'Only your future self can read this'],
   ['capsule_status_can_open', 'Ready to open'],
@@ -1034,7 +1035,6 @@ export const enRows: readonly TableRow[] = [
   ['yhxy', 'Terms of Service'],
   ['youpiao', 'Stamps'],
   ['yszc', 'Privacy Policy'],
-  ['capsule_open_date_passed', 'That day has already begun. Please choose a later open date'],
-];
+] as const satisfies readonly TableRow<string>[];
 
 export const enTable = tableFromRows(enRows);

@@ -4,7 +4,7 @@ import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { MessageCatalogEs } from '#/l10n/tables/catalogs';
 import { esRows } from '#/l10n/tables/es';
-import { KEYS_IN_ALL_TABLES, keysCarriedBy } from '#/l10n/message_keys';
+import { MESSAGE_KEYS } from '#/l10n/message_keys';
 import { SUPPORT_EMAIL, SUPPORT_EMAIL_ES } from '#/l10n/tables/support_contact';
 import { rowArgCount, type TableRow } from '#/l10n/table_rows';
 import { resetMessageLookup } from '#/l10n/lookup';
@@ -17,7 +17,6 @@ import {
   SHARED_GIVEN_ROWS,
   argCountFaults,
   catalogOf,
-  englishFallbackFaults,
   englishMessage,
   fixedRows,
   keysWhere,
@@ -167,84 +166,15 @@ const SETTLED_NOW = withMended(SETTLED, MENDED_ES);
 
 const spanish = rowsByKey(esRows);
 
-// The six postcard keys of the shared group; every other postcard key is newer.
-const SHARED_POSTCARD_KEYS = [
-  'postcard_content_hint',
-  'postcard_notification_action',
-  'postcard_pick_photo_desc',
-  'postcard_pick_photo_title',
-  'postcard_quota_remaining',
-  'postcard_write_back_desc',
-  'postcard_write_back_title',
-];
-
-// The settings, privacy and refused pen pals pages, which every table carries.
-const SETTINGS_SCREEN_KEYS: readonly string[] = [
-  'account_deletion_pending_view_title',
-  'letter_block_list_empty',
-  'letter_block_list_entry',
-  'letter_block_list_entry_hint',
-  'letter_block_list_title',
-  'letter_unblock',
-  'letter_unblock_confirm',
-  'postcard_settings',
-  'privacy_birthday_hint_off',
-  'privacy_birthday_hint_on',
-  'privacy_birthday_title',
-  'privacy_discover_hint_off',
-  'privacy_discover_hint_on',
-  'privacy_discover_title',
-  'privacy_match_hint_off',
-  'privacy_match_hint_on',
-  'privacy_match_title',
-  'privacy_settings_title',
-  'settings_delete_account_subtitle',
-  'settings_section_account',
-  'settings_section_legal',
-  'settings_section_support',
-];
-
-function isNewerScreenKey(key: string): boolean {
-  if (SETTINGS_SCREEN_KEYS.includes(key)) return false;
-  return (
-    /^(account_deletion_|letter_block|letter_unblock|privacy_|settings_)/.test(key) ||
-    (key.startsWith('mailbox_') && key !== 'mailbox_penpal_empty') ||
-    (key.startsWith('postcard_') && !SHARED_POSTCARD_KEYS.includes(key))
-  );
-}
-
 describe('Spanish rows', () => {
-  it('carry exactly the 813 keys that all five tables share, in ASCII order', () => {
-    const keys = esRows.map(([key]) => key);
-    expect(keys).toEqual([...keysCarriedBy('es').keys()]);
-    expect(new Set(keys)).toEqual(new Set(Object.keys(KEYS_IN_ALL_TABLES)));
+  it('carry every key of the English table, in ASCII order', () => {
+    expect(esRows.map(([key]) => key)).toEqual([...MESSAGE_KEYS.keys()]);
   });
 
-  it('leave out the newer screens and the few notices that only English and Italian carry', () => {
-    const absent = [...keysCarriedBy('en').keys()].filter((key) => !spanish.has(key));
-    expect(absent).toHaveLength(106);
-    expect(absent.filter((key) => key.startsWith('postcard_'))).toHaveLength(45);
-    expect(absent.filter((key) => !isNewerScreenKey(key))).toEqual([
-      'avatar_maker_save_confirm_body',
-      'avatar_maker_save_confirm_cta',
-      'avatar_maker_save_confirm_title',
-      'delay_hours',
-      'letter_delay_boost',
-      'letter_match_prefer_stamp_required',
-      'letter_seal_stamp_notice',
-      'match_prefer_stamp_notice',
-      'reply_choice_title',
-      'reply_postcard',
-      'stamp_delay_boost',
-      'stamp_effect_slow',
-    ]);
-    expect(esRows.filter(([key]) => isNewerScreenKey(key))).toEqual([]);
-  });
-
-  it('hold 749 fixed texts and 64 templates, each with the argument count of the key', () => {
-    expect(argCountFaults(esRows, keysCarriedBy('es'))).toEqual([]);
-    expect(fixedRows(esRows)).toHaveLength(749);
-    expect(templateRows(esRows)).toHaveLength(64);
+  it('hold 843 fixed texts and 76 templates, each with the argument count of the key', () => {
+    expect(argCountFaults(esRows, MESSAGE_KEYS)).toEqual([]);
+    expect(fixedRows(esRows)).toHaveLength(843);
+    expect(templateRows(esRows)).toHaveLength(76);
   });
 
   it.each(SETTLED_NOW.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
@@ -392,14 +322,6 @@ describe('Spanish catalogue', () => {
       'Chino simplificado',
       'Chino tradicional',
     ]);
-  });
-
-  it('shows the getter’s English for every key that the table lacks, with the arguments in place', () => {
-    const strings = AppStringsDelegate.load(makeLocale('es'));
-    const lacked = [...keysCarriedBy('en')].filter(([key]) => !spanish.has(key));
-    expect(englishFallbackFaults(strings, 'es', lacked, ['Mo', 2])).toEqual([]);
-    expect(strings.account_deletion_confirm_mismatch).toBe('Please type DELETE to continue');
-    expect(strings.postcard_cooldown_until('2025-06-01')).toBe('You can invite again on 2025-06-01');
   });
 
   it('fills every template in one pass: arguments that look like slots, hold $& or break lines stay as they are', () => {

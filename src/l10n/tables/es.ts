@@ -162,6 +162,7 @@ export const esRows: readonly TableRow[] = [
   ['capsule_hero_desc', 'Sella lo que sientes en este momento y deja que tu yo del futuro lo abra.'],
   ['capsule_not_ready', 'Esta cápsula aún no se puede abrir'],
   ['capsule_note_hint', 'Deja una nota para el día en que la abras'],
+  ['capsule_open_date_passed', 'Ese día ya ha empezado. Elige una fecha de apertura posterior'],
   ['capsule_page_subtitle', 'Sella el presente \u00B7 Encuentra el futuro'],
   ['capsule_private_note', 'Solo tu yo del futuro podrá leer esto'],
   ['capsule_status_can_open', 'Lista para abrir'],
@@ -1056,5 +1057,4 @@ export const esRows: readonly TableRow[] = [
   ['yhxy', 'Términos del servicio'],
   ['youpiao', 'Sellos'],
   ['yszc', 'Política de privacidad'],
-  ['capsule_open_date_passed', 'Ese día ya ha empezado. Elige una fecha de apertura posterior'],
 ];

@@ -4,7 +4,7 @@ import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { MessageCatalogIt } from '#/l10n/tables/catalogs';
 import { itRows } from '#/l10n/tables/it';
-import { KEYS_IN_ALL_TABLES, KEYS_IN_EN_IT_ONLY, KEYS_IN_EN_ONLY, keysCarriedBy } from '#/l10n/message_keys';
+import { MESSAGE_KEYS } from '#/l10n/message_keys';
 import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
 import type { TableRow } from '#/l10n/table_rows';
 import { resetMessageLookup } from '#/l10n/lookup';
@@ -14,7 +14,6 @@ import {
   ENGLISH_ROWS,
   argCountFaults,
   catalogOf,
-  englishFallbackFaults,
   fixedRows,
   keysWhere,
   languageNames,
@@ -178,17 +177,14 @@ const SETTLED: readonly TableRow[] = [
 const italian = rowsByKey(itRows);
 
 describe('Italian rows', () => {
-  it('carry the 813 shared keys and the 96 English-and-Italian ones, in ASCII order, and no English-only key', () => {
-    const keys = itRows.map(([key]) => key);
-    expect(keys).toEqual([...keysCarriedBy('it').keys()]);
-    expect(new Set(keys)).toEqual(new Set([...Object.keys(KEYS_IN_ALL_TABLES), ...Object.keys(KEYS_IN_EN_IT_ONLY)]));
-    expect(keys.filter((key) => key in KEYS_IN_EN_ONLY)).toEqual([]);
+  it('carry every key of the English table, in ASCII order', () => {
+    expect(itRows.map(([key]) => key)).toEqual([...MESSAGE_KEYS.keys()]);
   });
 
-  it('hold 837 fixed texts and 72 templates, each with the argument count of the key', () => {
-    expect(argCountFaults(itRows, keysCarriedBy('it'))).toEqual([]);
-    expect(fixedRows(itRows)).toHaveLength(837);
-    expect(templateRows(itRows)).toHaveLength(72);
+  it('hold 843 fixed texts and 76 templates, each with the argument count of the key', () => {
+    expect(argCountFaults(itRows, MESSAGE_KEYS)).toEqual([]);
+    expect(fixedRows(itRows)).toHaveLength(843);
+    expect(templateRows(itRows)).toHaveLength(76);
   });
 
   it.each(SETTLED.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
@@ -331,13 +327,6 @@ describe('Italian catalogue', () => {
       '简体中文',
       '繁體中文',
     ]);
-  });
-
-  it('shows the getter’s English for the ten keys that only English carries', () => {
-    const strings = AppStringsDelegate.load(makeLocale('it'));
-    expect(englishFallbackFaults(strings, 'it', Object.entries(KEYS_IN_EN_ONLY), [7, 8])).toEqual([]);
-    expect(strings.stamp_effect_slow).toBe('Slow delivery');
-    expect(strings.delay_hours(2)).toBe('Slow +2h');
   });
 
   it('fills every template in one pass: arguments that look like slots, hold $& or break lines stay as they are', () => {

@@ -161,6 +161,7 @@ export const itRows: readonly TableRow[] = [
   ['capsule_hero_desc', 'Sigilla le emozioni di questo momento: le aprirà il tuo io del futuro.'],
   ['capsule_not_ready', 'Questa capsula non si può ancora aprire'],
   ['capsule_note_hint', 'Lascia una nota per il giorno in cui la aprirai'],
+  ['capsule_open_date_passed', 'Quel giorno è già iniziato. Scegli una data di apertura successiva'],
   ['capsule_page_subtitle', 'Sigilla il presente \u00B7 Incontra il futuro'],
   ['capsule_private_note', 'Solo il tuo io del futuro potrà leggerla'],
   ['capsule_status_can_open', 'Pronta da aprire'],
@@ -1103,5 +1104,4 @@ export const itRows: readonly TableRow[] = [
   ['yhxy', 'Termini di servizio'],
   ['youpiao', 'Francobolli'],
   ['yszc', 'Informativa sulla privacy'],
-  ['capsule_open_date_passed', 'Quel giorno è già iniziato. Scegli una data di apertura successiva'],
 ];

@@ -136,6 +136,7 @@ export const jaRows: readonly TableRow[] = [
   ['capsule_hero_desc', 'いまこの瞬間の気持ちを封印して、未来の自分が開けるのを待ちましょう。'],
   ['capsule_not_ready', 'このカプセルはまだ開けられません'],
   ['capsule_note_hint', 'これを開く日のために、ひとことメモを残しましょう'],
+  ['capsule_open_date_passed', 'その日はもう始まっています。もっと先の開封日を選んでください'],
   ['capsule_page_subtitle', 'いまを封印して \u00B7 未来と出会う'],
   ['capsule_private_note', '読めるのは未来のあなただけです'],
   ['capsule_status_can_open', '開封できます'],
@@ -926,5 +927,4 @@ export const jaRows: readonly TableRow[] = [
   ['yhxy', '利用規約'],
   ['youpiao', '切手'],
   ['yszc', 'プライバシーポリシー'],
-  ['capsule_open_date_passed', 'その日はもう始まっています。もっと先の開封日を選んでください'],
 ];

@@ -136,6 +136,7 @@ export const koRows: readonly TableRow[] = [
   ['capsule_hero_desc', '지금 이 순간의 마음을 봉인해 두면, 미래의 내가 열어 볼 거예요.'],
   ['capsule_not_ready', '이 캡슐은 아직 열 수 없어요'],
   ['capsule_note_hint', '이 캡슐을 여는 날을 위해 한마디 남겨 보세요'],
+  ['capsule_open_date_passed', '그날은 이미 시작됐어요. 더 나중의 여는 날짜를 골라 주세요'],
   ['capsule_page_subtitle', '현재를 봉인하고 \u00B7 미래를 만나요'],
   ['capsule_private_note', '미래의 나만 읽을 수 있어요'],
   ['capsule_status_can_open', '열어 볼 수 있어요'],
@@ -926,5 +927,4 @@ export const koRows: readonly TableRow[] = [
   ['yhxy', '이용약관'],
   ['youpiao', '우표'],
   ['yszc', '개인정보처리방침'],
-  ['capsule_open_date_passed', '그날은 이미 시작됐어요. 더 나중의 여는 날짜를 골라 주세요'],
 ];

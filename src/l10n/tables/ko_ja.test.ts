@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { KEYS_IN_EN_IT_ONLY, KEYS_IN_EN_ONLY, keysCarriedBy } from '#/l10n/message_keys';
+import { MESSAGE_KEYS } from '#/l10n/message_keys';
 import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
 import { rowArgCount, type TableRow } from '#/l10n/table_rows';
 import { MessageCatalogJa, MessageCatalogKo } from '#/l10n/tables/catalogs';
@@ -273,25 +273,20 @@ const LANGUAGES = [
   },
 ] as const;
 
-// The keys only English, or only English and Italian, carry.
-const ABSENT_KEYS = [...Object.keys(KEYS_IN_EN_IT_ONLY), ...Object.keys(KEYS_IN_EN_ONLY)];
-
 describe.each(LANGUAGES)('the $language table', (t) => {
   const { language, rows } = t;
   const keys: string[] = rows.map(([key]) => key);
   const givenKeys = new Set<string>([...t.given.map(([key]) => key), 'feedback_contact_note']);
 
-  it('carries exactly the 813 keys of the group all five tables share, in ASCII order', () => {
-    expect(keys).toEqual([...keysCarriedBy(language).keys()]);
-    expect(ABSENT_KEYS).toHaveLength(106);
-    expect(ABSENT_KEYS.filter((key) => catalogOf(language).lookup(key) !== undefined)).toEqual([]);
-    expect(catalogOf(language).messages.size).toBe(813);
+  it('carries every key of the English table, in ASCII order', () => {
+    expect(keys).toEqual([...MESSAGE_KEYS.keys()]);
+    expect(catalogOf(language).messages.size).toBe(MESSAGE_KEYS.size);
   });
 
-  it('has 749 fixed rows and 64 templates, each with the argument count of the master list', () => {
-    expect(argCountFaults(rows, keysCarriedBy(language))).toEqual([]);
+  it('has 843 fixed rows and 76 templates, each with the argument count of the key list', () => {
+    expect(argCountFaults(rows, MESSAGE_KEYS)).toEqual([]);
     const counts = rows.map(rowArgCount);
-    expect([0, 1, 2].map((n) => counts.filter((c) => c === n).length)).toEqual([749, 54, 10]);
+    expect([0, 1, 2].map((n) => counts.filter((c) => c === n).length)).toEqual([843, 65, 11]);
   });
 
   it('holds every given row exactly, text and kind', () => {
@@ -314,7 +309,7 @@ describe.each(LANGUAGES)('the $language table', (t) => {
 
   it('writes every translated row in its own script, and no row in the other one', () => {
     const translated = rows.filter(([key]) => !givenKeys.has(key));
-    expect(translated).toHaveLength(813 - givenKeys.size);
+    expect(translated).toHaveLength(MESSAGE_KEYS.size - givenKeys.size);
     expect(translated.filter(([, text]) => !t.ownScript.test(text)).map(([key]) => key)).toEqual([]);
     expect(rows.filter(([, text]) => t.foreignScript.test(text)).map(([key]) => key)).toEqual([]);
   });
@@ -340,7 +335,7 @@ describe.each(LANGUAGES)('the $language table', (t) => {
     expect(first).toBeInstanceOf(t.catalogType);
     expect(catalogOf(language)).toBe(first);
     const fixed = fixedRows(rows).map(([key]) => first.lookup(key));
-    expect(new Set(fixed).size).toBe(749);
+    expect(new Set(fixed).size).toBe(843);
     expect(first.lookup('google_sign_in_fail')).not.toBe(first.lookup('google_sign_in_failed'));
   });
 
@@ -348,22 +343,15 @@ describe.each(LANGUAGES)('the $language table', (t) => {
     beforeEach(() => resetMessageLookup());
     afterEach(() => resetMessageLookup());
 
-    it('shows the getter’s English for every key the table lacks, and the table’s text for the rest', () => {
+    it('shows the table’s text for every key', () => {
       AppStringsDelegate.load(makeLocale(language));
-      const shownEnglish = (key: string) => lookupMessage(`English of ${key}`, key, ['x', 'y']) === `English of ${key}`;
-      expect(ABSENT_KEYS.filter((key) => !shownEnglish(key))).toEqual([]);
       const fromTable = (key: string) =>
         lookupMessage('English', key, ['a', 'b']) === catalogText(language, key, ['a', 'b']);
-      expect(keys.filter((key) => !fromTable(key))).toEqual([]);
+      expect([...MESSAGE_KEYS.keys()].filter((key) => !fromTable(key))).toEqual([]);
     });
 
-    it('shows English screens for account deletion and blocking, and the table’s English for the seal search', () => {
+    it('shows the table’s English for the seal search', () => {
       const strings = AppStringsDelegate.load(makeLocale(language));
-      expect(strings.account_deletion_confirm_mismatch).toBe('Please type DELETE to continue');
-      expect(strings.letter_block_confirm('Mo')).toBe(
-        "You won't receive letters or postcards from Mo. They can still send, but won't be told you refused.",
-      );
-      expect(strings.account_deletion_page_title).toBe('Delete account');
       expect(strings.letter_seal_title).toBe('Seal search');
       expect(strings.letter_seal_intro).toContain('they can search here, stamp a letter, and write slowly.');
       expect(strings.letter_seal_search_section_hint).toBe('Enter the seal they shared, or scan their QR.');

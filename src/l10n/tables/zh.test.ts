@@ -3,7 +3,7 @@ import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { keysCarriedBy } from '#/l10n/message_keys';
+import { MESSAGE_KEYS } from '#/l10n/message_keys';
 import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
 import { rowArgCount } from '#/l10n/table_rows';
 import { resetMessageLookup } from '#/l10n/lookup';
@@ -19,6 +19,7 @@ import {
 import {
   ENGLISH_MESSAGES,
   appStringsMember,
+  dropRows,
   fixedRows,
   hasSlotsInOrder,
   isAsciiOrdered,
@@ -28,7 +29,7 @@ import {
   rowsByKey,
   templateRows,
 } from '#/l10n/table_test_kit';
-import { KEYS_ABSENT_FROM_ZH_TW, KEYS_WITHOUT_GETTER, type ChineseRow } from '#/l10n/tables/zh_shared';
+import { KEYS_WITHOUT_GETTER, type ChineseRow } from '#/l10n/tables/zh_shared';
 import { buildZhTable, zhRows } from '#/l10n/tables/zh';
 import { buildZhTwTable, zhTwRows } from '#/l10n/tables/zh_tw';
 
@@ -232,6 +233,7 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['check_in_streak', [1000], '已連續簽到 1000 天'],
   ['claim_series_reward', ['R1'], '領取集齊獎勵 \u00B7 R1'],
   ['current_coins', [1000], '當前金幣 1000'],
+  ['delay_hours', [1000], '慢遞 1000 小時'],
   ['delete_penpal_confirm', ['Ada'], '確定要與 Ada 解除筆友關係嗎？'],
   ['distance_label', ['12 km'], '距離 12 km'],
   ['eta_delivery', ['05-01 10:30'], '預計送達 05-01 10:30'],
@@ -259,6 +261,7 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['letter_content_too_long', [1000], '信件內容不能超過 1000 個字'],
   ['letter_content_too_short', [1000], '信件內容至少 1000 個字'],
   ['letter_count_total', [1000], '共 1000 封'],
+  ['letter_delay_boost', [1000], '信件慢遞 1000 小時'],
   ['letter_in_transit_with_eta', ['05-01 10:30'], '信件還在路上，預計 05-01 10:30 送達後再慢慢讀吧'],
   ['letter_journey_arrived_at', ['05-01 10:30'], '送達時間 05-01 10:30'],
   ['letter_journey_distance', ['12 km'], '旅途距離 12 km'],
@@ -303,7 +306,18 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['penpal_star_legal_name_subtitle', ['Ada'], '現用名 \u00B7 Ada'],
   ['penpal_star_quota', [1000, 7], '1000 / 7'],
   ['penpal_star_section_lead', [], '只為彼此可見的專屬稱呼；往來私信滿 3 天、至少 3 封且雙方各寄過 1 封後可點亮。'],
+  ['postcard_apply_page_title', ['Ada'], '想和 Ada 交換明信片？'],
+  ['postcard_cooldown_until', ['2026-05-01'], '可再次邀請：2026-05-01'],
+  [
+    'postcard_end_exchange_confirm_message',
+    [],
+    '結束後，你們暫時不能互寄明信片，三天內也無法重新邀請。已經寄出的仍會好好留著。',
+  ],
   ['postcard_quota_remaining', [1000], '今日還可寄：1000 張'],
+  ['postcard_respond_letter_stats', ['Oslo', 1000], '來自 Oslo \u00B7 已互相回信 1000 封'],
+  ['postcard_respond_page_title', ['Ada'], 'Ada 想和你交換明信片'],
+  ['postcard_stamp_arrives_in', ['2 天'], '預計 2 天 後抵達'],
+  ['postcard_stamp_delivery_summary', ['2 天', 'D1'], '預計 2 天 後抵達 \u00B7 D1'],
   ['ppdywxby', [], '匹配到1位新筆友'],
   ['price_coins', [1000], '1000 金幣'],
   ['privacy_discover_title', [], '讓更多人發現我'],
@@ -330,6 +344,7 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['series_progress', [1000, 7], '1000 / 7 枚'],
   ['speed_hours', [1000], '加速 1000 小時'],
   ['square_today_read_progress', [1000, 7], '今日已讀 1000/7 信封'],
+  ['stamp_delay_boost', [1000], '郵票慢遞 1000 小時'],
   ['stamp_hours_unit', [1000], '1000 小時'],
   ['stamp_speed_boost', [1000], '郵票加速 1000 小時'],
   ['stamp_total', [1000], '共 1000 枚'],
@@ -404,32 +419,13 @@ const SAME_AS_ENGLISH = [
   'penpal_star_quota',
 ];
 
-// The postcard pages the Traditional table keeps, and the keys besides the
-// postcard ones that it leaves to English.
-const ZH_TW_KEPT_POSTCARD_KEYS = [
-  'postcard_content_hint',
-  'postcard_pick_photo_desc',
-  'postcard_pick_photo_title',
-  'postcard_quota_remaining',
-  'postcard_write_back_desc',
-  'postcard_write_back_title',
-];
-const ZH_TW_ABSENT_OTHER_KEYS = [
-  'delay_hours',
-  'letter_delay_boost',
-  'privacy_and_discovery_title',
-  'reply_choice_title',
-  'reply_postcard',
-  'stamp_delay_boost',
-  'stamp_effect_slow',
-];
 
 const TABLES = [
   ['Simplified', zhRows, buildZhTable(), GIVEN_ZH],
   ['Traditional', zhTwRows, buildZhTwTable(), GIVEN_ZH_TW],
 ] as const;
 
-const masterCounts = keysCarriedBy('en');
+const masterCounts = MESSAGE_KEYS;
 
 // Values that trip a filler which re-scans its text or groups digits.
 function sampleArgs(count: number): MessageArg[] {
@@ -442,7 +438,7 @@ describe('Chinese key sets', () => {
 
   it.each([
     ['Simplified', zhRows, 1086, 997, 89],
-    ['Traditional', zhTwRows, 1023, 943, 80],
+    ['Traditional', zhTwRows, 1086, 997, 89],
   ] as const)('the %s table has %i rows in ASCII order: %i fixed, %i with arguments', (_name, rows, size, fixed, withArgs) => {
     const keys = rows.map(([key]) => key);
     expect(keys).toHaveLength(size);
@@ -452,7 +448,7 @@ describe('Chinese key sets', () => {
     expect(templateRows(rows)).toHaveLength(withArgs);
   });
 
-  it('the Simplified keys are the master list and the 167 keys no getter names', () => {
+  it('the Simplified keys are the English table\'s and the 167 keys no getter names', () => {
     const extra = Object.keys(KEYS_WITHOUT_GETTER);
     expect(extra).toHaveLength(167);
     expect(extra.filter((key) => masterCounts.has(key as never))).toEqual([]);
@@ -461,14 +457,8 @@ describe('Chinese key sets', () => {
     expect([zhKeys[0], zhKeys.at(-1)]).toEqual(['account_delete_fail', 'zhuxiao']);
   });
 
-  it('the Traditional keys are the Simplified ones less the postcard exchange and seven others', () => {
-    const absent = zhKeys.filter(
-      (key) =>
-        (key.startsWith('postcard_') && !ZH_TW_KEPT_POSTCARD_KEYS.includes(key)) || ZH_TW_ABSENT_OTHER_KEYS.includes(key),
-    );
-    expect(absent).toHaveLength(63);
-    expect([...KEYS_ABSENT_FROM_ZH_TW]).toEqual(absent);
-    expect(zhTwKeys).toEqual(zhKeys.filter((key) => !absent.includes(key)));
+  it('the Traditional keys are the Simplified ones', () => {
+    expect(zhTwKeys).toEqual(zhKeys);
   });
 
   it('every row takes the argument count of its key, and a template names each slot once, in order', () => {
@@ -675,35 +665,45 @@ describe('Chinese texts through the getters', () => {
   afterEach(() => resetMessageLookup());
 
   const getterKeys = [...masterCounts].filter(([key]) => appStringsMember(key) !== undefined);
-  const absent = new Set<string>(KEYS_ABSENT_FROM_ZH_TW);
 
-  function expectGetters(locale: ReturnType<typeof makeLocale>, table: MessageTable, fallBack: ReadonlySet<string>): void {
+  function expectGetters(locale: ReturnType<typeof makeLocale>, table: MessageTable): void {
     const messages = new Map(table);
     const strings = AppStringsDelegate.load(locale);
     const faults = getterKeys.flatMap(([key, count]) => {
       const args = sampleArgs(count);
-      const wanted = messageText(fallBack.has(key) ? ENGLISH_MESSAGES : messages, key, args);
-      return readAppString(strings, key, args) === wanted ? [] : [key];
+      return readAppString(strings, key, args) === messageText(messages, key, args) ? [] : [key];
     });
     expect(faults).toEqual([]);
   }
 
   it('every getter reads its Simplified row under Simplified Chinese', () => {
     expect(getterKeys).toHaveLength(919);
-    expectGetters(makeLocale('zh'), buildZhTable(), new Set());
+    expectGetters(makeLocale('zh'), buildZhTable());
     expect(AppStrings.current.cancel).toBe('取消');
   });
 
-  it('under Traditional Chinese every getter reads its row, and the keys the table lacks read English, not Simplified', () => {
-    expectGetters(makeLocale('zh', 'TW'), buildZhTwTable(), absent);
-    expect(AppStrings.current.postcard_exchange_title).toBe('Postcard exchange');
-    expect(AppStrings.current.stamp_effect_slow).toBe('Slow delivery');
-    expect(AppStrings.current.cancel).toBe('取消');
+  it('every getter reads its Traditional row under Traditional Chinese, the postcard pages and slow stamps included', () => {
+    expectGetters(makeLocale('zh', 'TW'), buildZhTwTable());
+    expect(AppStrings.current.postcard_exchange_title).toBe('明信片交換');
+    expect(AppStrings.current.postcard_settings).toBe('明信片管理');
+    expect(AppStrings.current.stamp_effect_slow).toBe('慢遞');
+  });
+
+  it('a key the Traditional table lacked would read English, not Simplified', () => {
+    const restore = dropRows('zh_TW', ['postcard_exchange_title']);
+    try {
+      const strings = AppStringsDelegate.load(makeLocale('zh', 'TW'));
+      expect(strings.postcard_exchange_title).toBe('Postcard exchange');
+      expect(strings.cancel).toBe('取消');
+    } finally {
+      restore();
+    }
   });
 
   it('each catalogue is built once and kept', () => {
     expect(appMessageCatalogFor('zh')).toBe(appMessageCatalogFor('zh'));
-    expect(appMessageCatalogFor('zh_TW')?.lookup('postcard_exchange_title')).toBeUndefined();
+    expect(appMessageCatalogFor('zh_TW')).toBe(appMessageCatalogFor('zh_TW'));
+    expect(appMessageCatalogFor('zh_TW')?.lookup('postcard_exchange_title')?.()).toBe('明信片交換');
     expect(appMessageCatalogFor('zh')?.lookup('postcard_exchange_title')?.()).toBe('明信片交换');
   });
 });

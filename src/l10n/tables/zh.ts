@@ -161,6 +161,7 @@ const rowsAToG: readonly ChineseRow[] = [
   ['capsule_hero_subtitle', '把此刻的心事，寄给未来'],
   ['capsule_not_ready', '这枚胶囊还没到开启的时候'],
   ['capsule_note_hint', '给开启那天的自己留一句话'],
+  ['capsule_open_date_passed', '这一天已经开始了，请选择更晚的开启日期'],
   ['capsule_page_subtitle', '封存当下 \u00B7 遇见未来'],
   ['capsule_private_note', '只有未来的你能读到'],
   ['capsule_sealed_hint', '胶囊已封存，到了约定的日子才能开启'],
@@ -1116,7 +1117,6 @@ const rowsPToZ: readonly ChineseRow[] = [
   ['zcxx', '注册信息'],
   ['zhuceshijian', '注册时间'],
   ['zhuxiao', '注销'],
-  ['capsule_open_date_passed', '这一天已经开始了，请选择更晚的开启日期'],
 ];
 
 /**

@@ -9,7 +9,7 @@ import {
 } from '#/l10n/message_catalog';
 
 /**
- * Keys the Chinese tables carry beyond the master list. No getter names them
+ * Keys the Chinese tables carry beyond the English table's. No getter names them
  * yet, so they are never shown; the tables keep them so that a getter which
  * comes to name one finds its text waiting.
  */
@@ -185,77 +185,6 @@ export const KEYS_WITHOUT_GETTER = {
 
 export type ChineseMessageKey = MessageKey | keyof typeof KEYS_WITHOUT_GETTER;
 export type ChineseRow = TableRow<ChineseMessageKey>;
-
-/**
- * Keys of the Simplified table that the Traditional table leaves out (the
- * postcard exchange, slow-delivery stamps and three titles): under
- * Traditional Chinese their getters show English.
- */
-export const KEYS_ABSENT_FROM_ZH_TW = [
-  'delay_hours',
-  'letter_delay_boost',
-  'postcard_accept',
-  'postcard_accept_exchange',
-  'postcard_accept_new_apply',
-  'postcard_accept_new_apply_hint',
-  'postcard_active_hint',
-  'postcard_apply_button',
-  'postcard_apply_invite',
-  'postcard_apply_page_desc',
-  'postcard_apply_page_title',
-  'postcard_apply_respond_title',
-  'postcard_apply_send',
-  'postcard_apply_sent',
-  'postcard_closed_hint',
-  'postcard_cooldown_until',
-  'postcard_daily_limit_hint',
-  'postcard_decline',
-  'postcard_declined_applicant',
-  'postcard_declined_responder',
-  'postcard_end_exchange',
-  'postcard_end_exchange_confirm_message',
-  'postcard_end_exchange_confirm_title',
-  'postcard_exchange_manage_title',
-  'postcard_exchange_title',
-  'postcard_image_required',
-  'postcard_label',
-  'postcard_letters_empty',
-  'postcard_list_active',
-  'postcard_list_declined',
-  'postcard_list_pending_in',
-  'postcard_list_pending_out',
-  'postcard_manage_penpals',
-  'postcard_manage_penpals_hint',
-  'postcard_not_now',
-  'postcard_notification_action',
-  'postcard_panel_title',
-  'postcard_peer_not_accepting',
-  'postcard_penpal_exchangeable',
-  'postcard_respond_letter_stats',
-  'postcard_respond_page_desc',
-  'postcard_respond_page_title',
-  'postcard_restricted_hint',
-  'postcard_select_stamp_desc',
-  'postcard_send',
-  'postcard_send_action',
-  'postcard_settings',
-  'postcard_settings_intro_desc',
-  'postcard_settings_title',
-  'postcard_stamp_arrives_in',
-  'postcard_stamp_delivery_summary',
-  'postcard_stamp_required',
-  'postcard_stop_from_sender',
-  'postcard_view_full_photo',
-  'postcard_view_writing_label',
-  'postcard_waiting_body',
-  'postcard_waiting_title',
-  'postcard_write_title',
-  'privacy_and_discovery_title',
-  'reply_choice_title',
-  'reply_postcard',
-  'stamp_delay_boost',
-  'stamp_effect_slow',
-] as const satisfies readonly ChineseMessageKey[];
 
 /**
  * The table of the rows, where a row listed in `bodies` takes the shared body
