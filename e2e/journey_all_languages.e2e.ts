@@ -271,7 +271,7 @@ async function sealAndOpenCapsule(page: Page, t: TextScanner, toasts: () => Prom
   await writing.getByRole('textbox').first().fill('To me, one day on');
   await writing.getByRole('textbox').last().fill('Dear future me,\nI hope the garden grew.');
   await t.check('the time capsule writing page');
-  await writing.getByRole('button', { name: t.say('Select open date') }).click();
+  await writing.getByRole('button', { name: t.within('Select open date') }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
   await t.check('the open date sheet');
