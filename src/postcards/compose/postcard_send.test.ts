@@ -9,7 +9,7 @@ import type { Stamp } from '#/stamps/open';
 
 const s = AppStringsDelegate.load(makeLocale('en'));
 const stamp = { id: '7', name: 'Sparrow' } as Stamp;
-const photo = new Uint8Array([1, 2, 3]);
+const photo = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
 const ready: PostcardDraft = { text: 'x'.repeat(10), photoBytes: photo, imageUrl: null, stamp };
 
 describe('the send checks, in their order', () => {
