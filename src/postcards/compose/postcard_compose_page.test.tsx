@@ -4,6 +4,7 @@ import { pageRoute } from '#/app/navigation/navigation_stack';
 import { LetterSendApi, type DeliveryEstimate } from '#/letters/open';
 import { PostcardComposePage } from '#/postcards/compose/postcard_compose_page';
 import { PostcardSendApi } from '#/postcards/compose/postcard_send';
+import { PostcardApi } from '#/postcards/postcard_api';
 import { PostcardPhotoPicker } from '#/postcards/photo/photo_picker';
 import { PostcardPhotoUpload } from '#/postcards/photo/postcard_photo_upload';
 import { StampApi, type Stamp } from '#/stamps/open';
@@ -44,14 +45,17 @@ describe('the postcard compose page', () => {
     const upload = vi
       .spyOn(PostcardPhotoUpload, 'uploadImageBytes')
       .mockImplementation(async (bytes) => ({ imageUrl: `/postcard/upload/${bytes.length}.jpg`, imageCosUrl: '', cacheKey: `draft_${bytes.length}` }));
-    const send = vi.spyOn(PostcardSendApi, 'send').mockResolvedValue({ ok: false, message: 'The exchange has ended', postcard: null });
+    const send = vi.spyOn(PostcardSendApi, 'send').mockResolvedValue({ ok: false, message: 'The stamp is used up', postcard: null });
+    // The exchange still runs: the page stays for another try.
+    const running = vi.spyOn(PostcardApi, 'exchangeRunning').mockResolvedValue(true);
     await open();
     expect(screen.getByText('2 left today')).toBeTruthy();
     write('Greetings from the sea!');
     await pick(new Uint8Array([0xff, 0xd8, 0xff, 1]));
     fireEvent.click(sendButton());
     await settle();
-    expect(toastText()).toBe('The exchange has ended');
+    expect(toastText()).toBe('The stamp is used up');
+    expect(running).toHaveBeenCalledWith('5');
     fireEvent.click(sendButton());
     await settle();
     expect(upload).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import { compressPostcardPhoto } from '#/postcards/photo/photo_shrink';
 import { PostcardPhotoPicker } from '#/postcards/photo/photo_picker';
 import { PostcardPhotoUpload, type UploadedPostcardPhoto } from '#/postcards/photo/postcard_photo_upload';
 import { PostcardSendApi, postcardSendProblem } from '#/postcards/compose/postcard_send';
+import { PostcardApi } from '#/postcards/postcard_api';
 import { loadMyStampList, openStampShopPage, showStampChooser, type Stamp } from '#/stamps/open';
 import { normalizeLetterText } from '#/store/letter_drafts';
 import { useIsMounted } from '#/ui/page_lifecycle';
@@ -151,6 +152,9 @@ export function usePostcardComposePage(args: PostcardComposeArgs) {
         route.close(true);
       } else {
         showAppToast(result.message);
+        // A refusal because the exchange is over (the pen pal ended it or is gone) leaves nothing to retry here:
+        // the page closes, and whoever opened it shows the exchange as it now stands.
+        if ((await PostcardApi.exchangeRunning(args.receiverId)) === false && isMounted()) route.close(false);
       }
     } finally {
       sendingNow.current = false;
