@@ -164,8 +164,8 @@ describe('the management page', () => {
     expect(saveSettings).toHaveBeenLastCalledWith(true);
     expect(toggle).not.toBeChecked();
     expect(toastText()).toBe('Network error');
-    // No exchange: the list card says the mailbox is quiet.
-    expect(document.querySelector('[data-active-channels="empty"]')).toHaveTextContent('Your mailbox is quiet for now');
+    // No exchange: the list card says that none is running, not that the mailbox is quiet.
+    expect(document.querySelector('[data-active-channels="empty"]')).toHaveTextContent('No postcard exchange is running right now');
   });
 
   it('ends an exchange only after the confirmation, then reloads without it; a cancelled one sends nothing', async () => {

@@ -170,6 +170,10 @@ const spanish = rowsByKey(esRows);
 // The six postcard keys of the shared group; every other postcard key is newer.
 const SHARED_POSTCARD_KEYS = [
   'postcard_content_hint',
+  'postcard_in_transit_read',
+  'postcard_manage_empty',
+  'postcard_photo_unusable',
+  'postcard_stamp_arrives_in',
   'postcard_notification_action',
   'postcard_pick_photo_desc',
   'postcard_pick_photo_title',
@@ -214,7 +218,7 @@ function isNewerScreenKey(key: string): boolean {
 }
 
 describe('Spanish rows', () => {
-  it('carry exactly the 813 keys that all five tables share, in ASCII order', () => {
+  it('carry exactly the 817 keys that all five tables share, in ASCII order', () => {
     const keys = esRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('es').keys()]);
     expect(new Set(keys)).toEqual(new Set(Object.keys(KEYS_IN_ALL_TABLES)));
@@ -222,8 +226,8 @@ describe('Spanish rows', () => {
 
   it('leave out the newer screens and the few notices that only English and Italian carry', () => {
     const absent = [...keysCarriedBy('en').keys()].filter((key) => !spanish.has(key));
-    expect(absent).toHaveLength(106);
-    expect(absent.filter((key) => key.startsWith('postcard_'))).toHaveLength(45);
+    expect(absent).toHaveLength(105);
+    expect(absent.filter((key) => key.startsWith('postcard_'))).toHaveLength(44);
     expect(absent.filter((key) => !isNewerScreenKey(key))).toEqual([
       'avatar_maker_save_confirm_body',
       'avatar_maker_save_confirm_cta',
@@ -241,10 +245,10 @@ describe('Spanish rows', () => {
     expect(esRows.filter(([key]) => isNewerScreenKey(key))).toEqual([]);
   });
 
-  it('hold 749 fixed texts and 64 templates, each with the argument count of the key', () => {
+  it('hold 752 fixed texts and 65 templates, each with the argument count of the key', () => {
     expect(argCountFaults(esRows, keysCarriedBy('es'))).toEqual([]);
-    expect(fixedRows(esRows)).toHaveLength(749);
-    expect(templateRows(esRows)).toHaveLength(64);
+    expect(fixedRows(esRows)).toHaveLength(752);
+    expect(templateRows(esRows)).toHaveLength(65);
   });
 
   it.each(SETTLED_NOW.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
@@ -338,7 +342,7 @@ describe('Spanish catalogue', () => {
     const messages = catalogOf('es').messages;
     expect([...messages.keys()]).toEqual(esRows.map(([key]) => key));
     const fixed = fixedRows(esRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(749);
+    expect(new Set(fixed).size).toBe(752);
     expect(messages.get('check_in')).not.toBe(messages.get('checking_in'));
   });
 

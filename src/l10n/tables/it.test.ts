@@ -140,7 +140,7 @@ const SETTLED: readonly TableRow[] = [
   ['postcard_quota_remaining', 'Oggi puoi ancora inviare: <1> cartoline', 1],
   ['postcard_respond_letter_stats', 'Da <1> \u00B7 <2> lettere scambiate', 2],
   ['postcard_respond_page_title', '<1> vorrebbe scambiare cartoline con te', 1],
-  ['postcard_stamp_arrives_in', 'Arrivo previsto tra circa <1>', 1],
+  ['postcard_stamp_arrives_in', 'Durata del viaggio: <1>', 1],
   ['price_coins', '<1> monete', 1],
   ['public_letter_quota_prefix', 'Oggi puoi ancora inviare '],
   ['public_letter_quota_suffix', ' lettere'],
@@ -178,16 +178,16 @@ const SETTLED: readonly TableRow[] = [
 const italian = rowsByKey(itRows);
 
 describe('Italian rows', () => {
-  it('carry the 813 shared keys and the 96 English-and-Italian ones, in ASCII order, and no English-only key', () => {
+  it('carry the 817 shared keys and the 95 English-and-Italian ones, in ASCII order, and no English-only key', () => {
     const keys = itRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('it').keys()]);
     expect(new Set(keys)).toEqual(new Set([...Object.keys(KEYS_IN_ALL_TABLES), ...Object.keys(KEYS_IN_EN_IT_ONLY)]));
     expect(keys.filter((key) => key in KEYS_IN_EN_ONLY)).toEqual([]);
   });
 
-  it('hold 837 fixed texts and 72 templates, each with the argument count of the key', () => {
+  it('hold 840 fixed texts and 72 templates, each with the argument count of the key', () => {
     expect(argCountFaults(itRows, keysCarriedBy('it'))).toEqual([]);
-    expect(fixedRows(itRows)).toHaveLength(837);
+    expect(fixedRows(itRows)).toHaveLength(840);
     expect(templateRows(itRows)).toHaveLength(72);
   });
 
@@ -274,7 +274,7 @@ describe('Italian catalogue', () => {
     const messages = catalogOf('it').messages;
     expect([...messages.keys()]).toEqual(itRows.map(([key]) => key));
     const fixed = fixedRows(itRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(837);
+    expect(new Set(fixed).size).toBe(840);
   });
 
   it.each<[string, MessageArg[], string]>([

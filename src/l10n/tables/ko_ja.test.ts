@@ -87,6 +87,7 @@ const GIVEN_KO: readonly TableRow[] = [
   ['penpal_star_legal_name_subtitle', '현재 이름 \u00B7 <1>', 1],
   ['penpal_star_section_lead', '나만 보는 호칭. 필친 3일\u00B7私信 3통 이상\u00B7서로 1통씩 보낸 뒤 별표를 켤 수 있어요.'],
   ['postcard_quota_remaining', '오늘 <1>장 더 보낼 수 있어요', 1],
+  ['postcard_stamp_arrives_in', '소요 시간: <1>', 1],
   ['price_coins', '<1> 코인', 1],
   ['public_letter_invalid', 'Invalid public letter'],
   ['public_letter_no_stamp', 'No stamp'],
@@ -181,6 +182,7 @@ const GIVEN_JA: readonly TableRow[] = [
   ['penpal_star_status_on', '星标済み'],
   ['penpal_star_toggle_hint_on', 'タップで星标を外す'],
   ['postcard_quota_remaining', '今日あと <1> 枚送れます', 1],
+  ['postcard_stamp_arrives_in', '所要時間：<1>', 1],
   ['price_coins', '<1> コイン', 1],
   ['public_letter_quota_prefix', 'まだ送信できます'],
   ['public_letter_quota_suffix', '今日'],
@@ -281,17 +283,17 @@ describe.each(LANGUAGES)('the $language table', (t) => {
   const keys: string[] = rows.map(([key]) => key);
   const givenKeys = new Set<string>([...t.given.map(([key]) => key), 'feedback_contact_note']);
 
-  it('carries exactly the 813 keys of the group all five tables share, in ASCII order', () => {
+  it('carries exactly the 817 keys of the group all five tables share, in ASCII order', () => {
     expect(keys).toEqual([...keysCarriedBy(language).keys()]);
-    expect(ABSENT_KEYS).toHaveLength(106);
+    expect(ABSENT_KEYS).toHaveLength(105);
     expect(ABSENT_KEYS.filter((key) => catalogOf(language).lookup(key) !== undefined)).toEqual([]);
-    expect(catalogOf(language).messages.size).toBe(813);
+    expect(catalogOf(language).messages.size).toBe(817);
   });
 
-  it('has 749 fixed rows and 64 templates, each with the argument count of the master list', () => {
+  it('has 752 fixed rows and 65 templates, each with the argument count of the master list', () => {
     expect(argCountFaults(rows, keysCarriedBy(language))).toEqual([]);
     const counts = rows.map(rowArgCount);
-    expect([0, 1, 2].map((n) => counts.filter((c) => c === n).length)).toEqual([749, 54, 10]);
+    expect([0, 1, 2].map((n) => counts.filter((c) => c === n).length)).toEqual([752, 55, 10]);
   });
 
   it('holds every given row exactly, text and kind', () => {
@@ -314,7 +316,7 @@ describe.each(LANGUAGES)('the $language table', (t) => {
 
   it('writes every translated row in its own script, and no row in the other one', () => {
     const translated = rows.filter(([key]) => !givenKeys.has(key));
-    expect(translated).toHaveLength(813 - givenKeys.size);
+    expect(translated).toHaveLength(817 - givenKeys.size);
     expect(translated.filter(([, text]) => !t.ownScript.test(text)).map(([key]) => key)).toEqual([]);
     expect(rows.filter(([, text]) => t.foreignScript.test(text)).map(([key]) => key)).toEqual([]);
   });
@@ -340,7 +342,7 @@ describe.each(LANGUAGES)('the $language table', (t) => {
     expect(first).toBeInstanceOf(t.catalogType);
     expect(catalogOf(language)).toBe(first);
     const fixed = fixedRows(rows).map(([key]) => first.lookup(key));
-    expect(new Set(fixed).size).toBe(749);
+    expect(new Set(fixed).size).toBe(752);
     expect(first.lookup('google_sign_in_fail')).not.toBe(first.lookup('google_sign_in_failed'));
   });
 

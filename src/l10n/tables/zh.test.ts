@@ -155,7 +155,7 @@ const GIVEN_ZH: readonly GivenRow[] = [
   ['postcard_quota_remaining', [1000], '今日还可寄：1000 张'],
   ['postcard_respond_letter_stats', ['Oslo', 1000], '来自 Oslo \u00B7 已互相回信 1000 封'],
   ['postcard_respond_page_title', ['Ada'], 'Ada 想和你交换明信片'],
-  ['postcard_stamp_arrives_in', ['2 天'], '预计 2 天 后抵达'],
+  ['postcard_stamp_arrives_in', ['2 天'], '预计用时：2 天'],
   ['postcard_stamp_delivery_summary', ['2 天', 'D1'], '预计 2 天 后抵达 \u00B7 D1'],
   ['ppdywxby', [], '匹配到1位新笔友'],
   ['price_coins', [1000], '1000 金币'],
@@ -304,6 +304,7 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['penpal_star_quota', [1000, 7], '1000 / 7'],
   ['penpal_star_section_lead', [], '只為彼此可見的專屬稱呼；往來私信滿 3 天、至少 3 封且雙方各寄過 1 封後可點亮。'],
   ['postcard_quota_remaining', [1000], '今日還可寄：1000 張'],
+  ['postcard_stamp_arrives_in', ['2 天'], '預計用時：2 天'],
   ['ppdywxby', [], '匹配到1位新筆友'],
   ['price_coins', [1000], '1000 金幣'],
   ['privacy_discover_title', [], '讓更多人發現我'],
@@ -408,9 +409,13 @@ const SAME_AS_ENGLISH = [
 // postcard ones that it leaves to English.
 const ZH_TW_KEPT_POSTCARD_KEYS = [
   'postcard_content_hint',
+  'postcard_in_transit_read',
+  'postcard_manage_empty',
+  'postcard_photo_unusable',
   'postcard_pick_photo_desc',
   'postcard_pick_photo_title',
   'postcard_quota_remaining',
+  'postcard_stamp_arrives_in',
   'postcard_write_back_desc',
   'postcard_write_back_title',
 ];
@@ -441,8 +446,8 @@ describe('Chinese key sets', () => {
   const zhTwKeys = zhTwRows.map(([key]) => key);
 
   it.each([
-    ['Simplified', zhRows, 1086, 997, 89],
-    ['Traditional', zhTwRows, 1023, 943, 80],
+    ['Simplified', zhRows, 1089, 1000, 89],
+    ['Traditional', zhTwRows, 1027, 946, 81],
   ] as const)('the %s table has %i rows in ASCII order: %i fixed, %i with arguments', (_name, rows, size, fixed, withArgs) => {
     const keys = rows.map(([key]) => key);
     expect(keys).toHaveLength(size);
@@ -466,7 +471,7 @@ describe('Chinese key sets', () => {
       (key) =>
         (key.startsWith('postcard_') && !ZH_TW_KEPT_POSTCARD_KEYS.includes(key)) || ZH_TW_ABSENT_OTHER_KEYS.includes(key),
     );
-    expect(absent).toHaveLength(63);
+    expect(absent).toHaveLength(62);
     expect([...KEYS_ABSENT_FROM_ZH_TW]).toEqual(absent);
     expect(zhTwKeys).toEqual(zhKeys.filter((key) => !absent.includes(key)));
   });
@@ -689,7 +694,7 @@ describe('Chinese texts through the getters', () => {
   }
 
   it('every getter reads its Simplified row under Simplified Chinese', () => {
-    expect(getterKeys).toHaveLength(919);
+    expect(getterKeys).toHaveLength(922);
     expectGetters(makeLocale('zh'), buildZhTable(), new Set());
     expect(AppStrings.current.cancel).toBe('取消');
   });

@@ -241,7 +241,6 @@ export const KEYS_ABSENT_FROM_ZH_TW = [
   'postcard_settings',
   'postcard_settings_intro_desc',
   'postcard_settings_title',
-  'postcard_stamp_arrives_in',
   'postcard_stamp_delivery_summary',
   'postcard_stamp_required',
   'postcard_stop_from_sender',

@@ -85,6 +85,20 @@ describe('the postcard compose page', () => {
     expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('photo');
   });
 
+  it('says at the pick that a photo the browser cannot read cannot be used, and keeps the words and the photo before it', async () => {
+    vi.spyOn(LetterSendApi, 'loadDeliveryEstimate').mockResolvedValue(estimate(''));
+    await open();
+    write('Greetings from the sea!');
+    await pick(new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63]));
+    expect(toastText()).toBe("This photo can't be used. Please choose a JPEG, PNG or WebP photo.");
+    expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('empty');
+    await pick(new Uint8Array([0xff, 0xd8, 0xff, 1]));
+    expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('photo');
+    await pick(new TextEncoder().encode('<svg onload="alert(1)"/>'));
+    expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('photo');
+    expect((screen.getByPlaceholderText('In a few words, carry these quiet moments across…') as HTMLTextAreaElement).value).toBe('Greetings from the sea!');
+  });
+
   it('drops an estimate that comes back after another stamp was chosen', async () => {
     const first = deferred<DeliveryEstimate>();
     const second = deferred<DeliveryEstimate>();
