@@ -255,18 +255,19 @@ describe('the exchange panel', () => {
     renderStack(pageRoute('Letters', <PostcardExchangePanel friendId="7" onChanged={changed} />));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Send postcard' }));
+    // The composer's code loads on first open, which a busy machine takes its time over.
+    const field = await screen.findByPlaceholderText('In a few words, carry these quiet moments across…', {}, { timeout: 10_000 });
     await afterFirstLoad();
     expect(routeNames()).toEqual(['Letters', 'PostcardComposePage']);
-    fireEvent.change(screen.getByPlaceholderText('In a few words, carry these quiet moments across…'), { target: { value: 'Greetings from the sea!' } });
+    fireEvent.change(field, { target: { value: 'Greetings from the sea!' } });
     fireEvent.click(screen.getByRole('button', { name: '📷 Choose a photograph' }));
-    await settle();
+    await vi.waitFor(() => expect(document.querySelector('[data-photo-box="photo"]')).not.toBeNull());
     status = 'closed';
     fireEvent.click(screen.getAllByRole('button', { name: 'Send postcard' }).at(-1)!);
-    await afterFirstLoad();
+    expect(await screen.findByText('Postcard exchange has ended', {}, { timeout: 10_000 })).toBeVisible();
     expect(send).toHaveBeenCalledTimes(1);
     expect(toastText()).toBe('There is no postcard exchange with this pen pal');
-    expect(routeNames()).toEqual(['Letters']);
-    expect(screen.getByText('Postcard exchange has ended')).toBeVisible();
+    await vi.waitFor(() => expect(routeNames()).toEqual(['Letters']));
     expect(screen.queryByRole('button', { name: 'Send postcard' })).toBeNull();
     expect(changed).not.toHaveBeenCalled();
     PostcardPhotoPicker.override(null);

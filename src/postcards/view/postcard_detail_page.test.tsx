@@ -75,20 +75,17 @@ describe('the postcard page', () => {
     const post = vi.spyOn(ApiClient, 'postJson').mockResolvedValue({ status: 200, data: { code: 0, message: 'ok', data: null } });
     await open(card('incoming', { isRead: true }));
     fireEvent.click(screen.getByRole('button', { name: 'Report' }));
-    await settle();
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '  rude words  ' } });
+    fireEvent.change(await screen.findByRole('textbox', {}, { timeout: 10_000 }), { target: { value: '  rude words  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit report' }));
-    await settle();
+    await vi.waitFor(() => expect(toastText()).toBe("Report submitted. We'll review it soon."));
     expect(post).toHaveBeenCalledWith('/postcard/31/report', { reason: 'rude words' });
-    expect(toastText()).toBe("Report submitted. We'll review it soon.");
   });
 
   it('opens its photo full size through the reading actions', async () => {
     vi.spyOn(ApiClient, 'getBytes').mockResolvedValue({ status: 200, data: new Uint8Array([0xff, 0xd8, 0xff, 0]).buffer });
     await open(card('outgoing'));
     fireEvent.click(screen.getByRole('button', { name: 'View full photo' }));
-    await settle();
-    expect(routeNames().at(-1)).toBe('PostcardPhotoPage');
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('PostcardPhotoPage'), { timeout: 10_000 });
   });
 
   it('answers through the reading actions: the choice, then the postcard composer with the day\u2019s count, replying to this postcard', async () => {
@@ -98,12 +95,12 @@ describe('the postcard page', () => {
     renderStack(pageRoute('home', <main>home</main>));
     void openPostcardView(card('incoming', { isRead: true }));
     await settle(6);
-    fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
-    await settle(6);
-    expect(state).toHaveBeenCalledWith('7');
-    fireEvent.click(await screen.findByRole('button', { name: 'Reply with postcard' }));
-    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('PostcardComposePage'));
-    expect(await screen.findByText('2 left today')).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: 'Reply' }, { timeout: 10_000 }));
+    await vi.waitFor(() => expect(state).toHaveBeenCalledWith('7'));
+    // The reading actions and the composer load on first use, which a busy machine takes its time over.
+    fireEvent.click(await screen.findByRole('button', { name: 'Reply with postcard' }, { timeout: 10_000 }));
+    expect(await screen.findByText('2 left today', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(routeNames().at(-1)).toBe('PostcardComposePage');
   });
 
   it('shows "(Empty)" for a postcard without words', async () => {
