@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { applyForChannel } from '../server/postcards/store';
+import { applyForChannel, closeChannel, respondToChannel } from '../server/postcards/store';
+import { addOwnedStamps } from '../server/stamps/store';
 import type { ServiceContext } from '../server/core/context';
 import { goBackTo, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
@@ -48,6 +49,59 @@ function channelOf(ctx: ServiceContext, a: number, b: number): { status: string;
 function accepts(ctx: ServiceContext, userId: number): boolean {
   const row = ctx.db.prepare('SELECT accept_new_apply FROM postcard_settings WHERE user_id = ?').get(userId) as { accept_new_apply: number } | undefined;
   return row ? row.accept_new_apply === 1 : true;
+}
+
+/** Two pen pals whose exchange runs, each with stamps to send postcards with. */
+function runningExchange(ctx: ServiceContext) {
+  const ann = createSettledUser(ctx, 'Ann', 'Lisbon, Portugal');
+  const bo = createSettledUser(ctx, 'Bo', 'Oslo, Norway');
+  makePenPals(ctx, ann.userId, bo.email);
+  seedLetter(ctx, { from: bo.userId, to: ann.userId, title: 'Fjord mornings', sentAgoMs: 4 * DAY, arrivedAgoMs: DAY, read: true });
+  seedLetter(ctx, { from: ann.userId, to: bo.userId, title: 'River evenings', sentAgoMs: 3 * DAY, arrivedAgoMs: HOUR, read: true });
+  expect(applyForChannel(ctx, ann.userId, bo.userId)).toEqual({ kind: 'applied' });
+  expect(respondToChannel(ctx, bo.userId, ann.userId, true)).toMatchObject({ kind: 'accepted' });
+  const stampId = String(ctx.db.prepare('SELECT id FROM stamp_catalog ORDER BY id LIMIT 1').pluck().get());
+  const now = ctx.clock.now().getTime();
+  for (const person of [ann, bo]) addOwnedStamps(ctx.db, person.userId, stampId, 3, 'test', now);
+  return { ann, bo };
+}
+
+/** A small JPEG drawn by the browser, as a phone's gallery would hand one over. */
+async function smallPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#4a7fb0';
+    context.fillRect(0, 0, 320, 240);
+    context.fillStyle = '#f4d35e';
+    context.fillRect(40, 40, 120, 80);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8));
+    const bytes = new Uint8Array(await blob!.arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Opens the composer from the panel and writes a postcard, photo and words, ready to go. */
+async function writePostcardFromPanel(page: Page, letters: Locator, text: string) {
+  await letters.locator('[data-postcard-panel="active"]').getByRole('button', { name: 'Send postcard' }).click();
+  const compose = topPage(page, 'PostcardComposePage');
+  await expect(compose.locator('[data-chosen-stamp]')).toBeVisible();
+  const photo = await smallPhoto(page);
+  const chooser = page.waitForEvent('filechooser');
+  await compose.getByRole('button', { name: '📷 Choose a photograph' }).click();
+  await (await chooser).setFiles({ name: 'IMG_0311.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(compose.locator('[data-photo-box="photo"]')).toBeVisible();
+  await compose.getByPlaceholder('In a few words, carry these quiet moments across…').fill(text);
+  return compose;
+}
+
+function postcardsFrom(ctx: ServiceContext, sender: number): number {
+  return ctx.db.prepare("SELECT COUNT(*) FROM letters WHERE kind = 'postcard' AND sender_id = ?").pluck().get(sender) as number;
 }
 
 test.describe('a postcard exchange between two pen pals', () => {
@@ -173,6 +227,51 @@ test.describe('a postcard exchange between two pen pals', () => {
     } finally {
       await boPage.context().close();
     }
+  });
+
+  test('a send refused because the pen pal ended the exchange meanwhile closes the composer, and the panel shows it ended', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const { ann, bo } = runningExchange(ctx);
+    const toasts = await recordToasts(page);
+    await signInAtHome(page, ann);
+    const letters = await openLettersWith(page, bo.userId);
+    const compose = await writePostcardFromPanel(page, letters, 'Greetings from the river!');
+
+    // Bo ends the exchange on his phone while Ann writes.
+    expect(closeChannel(ctx, bo.userId, ann.userId)).toMatchObject({ kind: 'closed' });
+    await compose.getByRole('button', { name: 'Send postcard' }).click();
+
+    await expect.poll(toasts).toContain('You have no active postcard exchange with this pen pal');
+    await expect(page.locator('[data-route="PostcardComposePage"]')).toHaveCount(0);
+    const panel = letters.locator('[data-postcard-panel="closed"]');
+    await expect(panel).toContainText('Postcard exchange has ended');
+    await expect(letters.getByRole('button', { name: 'Send postcard' })).toHaveCount(0);
+    expect(postcardsFrom(ctx, ann.userId)).toBe(0);
+  });
+
+  test('after a pen pal removes the other, a send refused meanwhile closes the composer and the panel shows the exchange ended', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const { ann, bo } = runningExchange(ctx);
+    const toasts = await recordToasts(page);
+    await signInAtHome(page, ann);
+    const letters = await openLettersWith(page, bo.userId);
+    const compose = await writePostcardFromPanel(page, letters, 'Greetings from the river!');
+
+    // Bo removes Ann on his phone while she writes, through the same request his app makes.
+    const removed = await page.request.post('/friend/delete', {
+      headers: { token: bo.token, language: '2' },
+      data: { friendId: String(ann.userId) },
+    });
+    expect(await removed.json()).toMatchObject({ code: 0 });
+    test.fixme(channelOf(ctx, ann.userId, bo.userId)?.status === 'active', 'the service still keeps the exchange running after a pen pal is removed');
+    expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('closed');
+
+    await compose.getByRole('button', { name: 'Send postcard' }).click();
+    await expect.poll(toasts).not.toHaveLength(0);
+    await expect(page.locator('[data-route="PostcardComposePage"]')).toHaveCount(0);
+    await expect(letters.locator('[data-postcard-panel="closed"]')).toContainText('Postcard exchange has ended');
+    await expect(letters.getByRole('button', { name: 'Send postcard' })).toHaveCount(0);
+    expect(postcardsFrom(ctx, ann.userId)).toBe(0);
   });
 
   test('the invitation and the answer pages keep a long pen name on one line, its mark right after it', async ({ page, service }) => {

@@ -227,12 +227,16 @@ test.describe('postcards with photos', () => {
       letters = await openLettersWith(boPage, ann.userId);
       await letters.locator(`[data-letter="${sent!.id}"]`).click();
       await topPage(boPage, 'PostcardDetailPage').getByRole('button', { name: 'Report' }).click();
+      // The reading actions' report dialog, the letter page's own: no reason, no report.
       const dialog = boPage.getByRole('dialog');
-      await dialog.getByRole('button', { name: 'Submit report' }).click();
+      await expect(dialog).toContainText('Briefly describe the reason…');
+      await dialog.getByRole('textbox').fill('   ');
+      await expect(dialog.getByRole('button', { name: 'Submit report' })).toBeDisabled();
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog).toHaveCount(0);
       expect(ctx.db.prepare('SELECT COUNT(*) FROM letter_reports WHERE letter_id = ?').pluck().get(sent!.id)).toBe(0);
       await topPage(boPage, 'PostcardDetailPage').getByRole('button', { name: 'Report' }).click();
-      await boPage.getByRole('dialog').getByPlaceholder('Briefly describe the reason…').fill('This photo is not mine to keep');
+      await boPage.getByRole('dialog').getByRole('textbox').fill('This photo is not mine to keep');
       await boPage.getByRole('dialog').getByRole('button', { name: 'Submit report' }).click();
       await expect.poll(boToasts).toContain("Report submitted. We'll review it soon.");
       expect(ctx.db.prepare('SELECT reason FROM letter_reports WHERE letter_id = ?').pluck().all(sent!.id)).toEqual(['This photo is not mine to keep']);

@@ -1,5 +1,6 @@
 import { registerAppParts } from '#/app/boot/app_parts';
 import { onSessionEnd } from '#/app/state/session_end_listeners';
+import { registerSessionReset } from '#/app/state/session_state';
 import { registerTabFeed } from '#/app/tabs/tab_feed';
 
 // The composition root: the one module that knows every feature and wires
@@ -20,6 +21,13 @@ registerAppParts({
 onSessionEnd('local-sign-out', async () => {
   const { clearLocalSession } = await import('#/account/login_session');
   await clearLocalSession();
+});
+
+// Postcard photos kept on the device belong to the session that fetched them:
+// a sign-out (or the next login) forgets them, whether or not the postcards
+// were opened in this run, as the files outlive it.
+registerSessionReset('postcard-photos', () => {
+  void import('#/postcards/photo/postcard_image_cache').then(({ PostcardImageCache }) => PostcardImageCache.clear());
 });
 
 // The tabs' loaders (and the records they read) live with the home page; a

@@ -591,12 +591,15 @@ const FIXED_TEXTS = {
   postcard_list_declined: 'Postcard \u00B7 paused',
   postcard_list_pending_in: 'Postcard \u00B7 reply',
   postcard_list_pending_out: 'Invited',
+  postcard_in_transit_read: 'Postcard on its way \u2014 readable when delivered',
+  postcard_manage_empty: 'No postcard exchange is running right now',
   postcard_manage_penpals_hint: 'Pen pals you exchange postcards with \u2014 view or end here',
   postcard_not_now: 'Not for now',
   postcard_notification_action: 'Take a look',
   postcard_panel_title: 'Postcard exchange',
   postcard_peer_not_accepting: 'They are not accepting new postcard invitations',
   postcard_penpal_exchangeable: 'Active',
+  postcard_photo_unusable: "This photo can't be used. Please choose a JPEG, PNG or WebP photo.",
   postcard_pick_photo_desc: 'A breath of the world, held upon the page',
   postcard_pick_photo_title: '\u{1F4F7} Choose a photograph',
   postcard_respond_page_desc: 'Once you agree, you can send little moments from life to each other.',
@@ -1123,7 +1126,7 @@ export class AppStrings {
     return this.text(`${messageArgText(name)} wants to exchange postcards`, 'postcard_respond_page_title', [name]);
   }
   postcard_stamp_arrives_in(travelTime: MessageArg): string {
-    return this.text(`Arrives in about ${messageArgText(travelTime)}`, 'postcard_stamp_arrives_in', [travelTime]);
+    return this.text(`Travel time: ${messageArgText(travelTime)}`, 'postcard_stamp_arrives_in', [travelTime]);
   }
   price_coins(coins: MessageArg): string {
     return this.text(`${messageArgText(coins)} coins`, 'price_coins', [coins]);

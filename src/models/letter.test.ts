@@ -242,6 +242,7 @@ describe('letter display texts', () => {
 
   it.each<[string, JsonMap, string]>([
     ['in transit', { status: 'in_transit', content: 'hidden' }, s.letter_in_transit_read],
+    ['a postcard in transit', { status: 'in_transit', kind: 'postcard', content: 'hidden' }, 'Postcard on its way \u2014 readable when delivered'],
     ['a body', { content: ' Dear Ann ', title: 'T' }, 'Dear Ann'],
     ['a postcard without body', { kind: 'postcard', title: 'T' }, s.postcard_label],
     ['a title', { content: '  ', title: ' Hello ' }, 'Hello'],

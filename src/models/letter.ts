@@ -243,8 +243,13 @@ export const LetterTexts = {
     return title !== '' ? title : s.letter_from_penpal;
   },
 
+  /** What stands for the words of a letter or postcard still on its way. */
+  inTransit(letter: Letter, s: AppStrings = AppStrings.current): string {
+    return Letter.isPostcard(letter) ? s.postcard_in_transit_read : s.letter_in_transit_read;
+  },
+
   preview(letter: Letter, s: AppStrings = AppStrings.current): string {
-    if (Letter.isInTransit(letter)) return s.letter_in_transit_read;
+    if (Letter.isInTransit(letter)) return LetterTexts.inTransit(letter, s);
     const body = trimText(letter.content ?? '');
     return body !== '' ? body : LetterTexts.subtitle(letter, s);
   },

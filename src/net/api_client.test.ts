@@ -44,6 +44,7 @@ beforeAll(async () => {
     });
     s.app.get('/expired', async () => ({ code: '403', message: expiredMessage, data: null }));
     s.app.get('/http403', async (_req, reply) => reply.status(403).send({ code: 403, message: 'no', data: null }));
+    s.app.get('/photo', async (_req, reply) => reply.type('image/jpeg').send(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x7b, 0x22])));
     s.app.get('/slow', () => new Promise((r) => setTimeout(() => r({ code: 0, message: '', data: null }), 400)));
   });
   AppStringsDelegate.load(makeLocale('en'));
@@ -174,6 +175,25 @@ describe('session end', () => {
     await ApiClient.get('/expired');
     await settle();
     expect(ui.toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('a byte request answered with the session-ended envelope ends the session and hands on the envelope, not bytes', async () => {
+    const sp = await loggedInDevice();
+    const answer = await ApiClient.getBytes('/expired');
+    expect(answer.data).toEqual({ code: '403', message: 'Please log in again ', data: null });
+    await settle();
+    expect(ui.toast).toHaveBeenCalledWith('Please log in again');
+    expect(ui.openLogin).toHaveBeenCalledTimes(1);
+    expect(sp.getString('SpManager_token')).toBe('');
+  });
+
+  it('a byte request answered with bytes keeps them as they came, even bytes a brace follows', async () => {
+    await loggedInDevice();
+    const answer = await ApiClient.getBytes('/photo');
+    expect(answer.data).toBeInstanceOf(ArrayBuffer);
+    expect([...new Uint8Array(answer.data as ArrayBuffer)]).toEqual([0xff, 0xd8, 0xff, 0xe0, 0x7b, 0x22]);
+    await settle();
+    expect(ui.toast).not.toHaveBeenCalled();
   });
 
   it('a blank message shows the default text', async () => {

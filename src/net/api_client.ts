@@ -98,7 +98,39 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   return config;
 }
 
+/** A byte answer's bytes (from whichever realm its buffer came), or null when `data` holds none. */
+export function responseBytes(data: unknown): Uint8Array | null {
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (data instanceof ArrayBuffer || Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array(data as ArrayBuffer);
+  return null;
+}
+
+/** The longest byte answer read as a possible envelope: an envelope is small, a photo is not. */
+const BYTE_ENVELOPE_MAX = 64 * 1024;
+
+/**
+ * A byte answer that is the service's JSON envelope instead of the bytes
+ * asked for (every route answers a failure, the session's end among them,
+ * that way); null for anything else. No picture starts with "{".
+ */
+export function envelopeOfBytes(data: unknown): JsonMap | null {
+  const bytes = responseBytes(data);
+  if (!bytes || bytes.length === 0 || bytes.length > BYTE_ENVELOPE_MAX) return null;
+  let first = 0;
+  while (first < bytes.length && (bytes[first] === 0x20 || bytes[first] === 0x0a || bytes[first] === 0x0d || bytes[first] === 0x09)) first++;
+  if (bytes[first] !== 0x7b) return null;
+  try {
+    const body = asTextKeyedMap(JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)));
+    return body && 'code' in body ? body : null;
+  } catch {
+    return null;
+  }
+}
+
 function onResponse(response: AxiosResponse): AxiosResponse {
+  const envelope = envelopeOfBytes(response.data);
+  // A byte request that got the envelope hands it on as such, so no caller takes it for the bytes.
+  if (envelope) response.data = envelope;
   const body = asTextKeyedMap(response.data);
   if (body && isSessionExpiredCode(body.code) && canExpireSession()) {
     const text = textOr(body.message, '');
@@ -227,6 +259,9 @@ export const ApiClient = {
   /**
    * The raw bytes at a path or address (`data` is an ArrayBuffer on success).
    * An address on another origin is fetched without the session's headers.
+   * When the service answers with its envelope instead (a failure, or the
+   * session's end, which then ends it here as any answer does), `data` is
+   * that envelope's object.
    */
   getBytes(pathOrUrl: string): Promise<ApiResponse> {
     return run((c, options) => c.get(pathOrUrl, { ...options, responseType: 'arraybuffer' }));

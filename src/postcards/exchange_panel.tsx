@@ -97,10 +97,10 @@ export function PostcardExchangePanel({ friendId, onChanged }: PostcardExchangeP
         case 'compose': {
           const remaining = quota ? quota.remaining : 1;
           const sent = await openPostcardCompose(friendId, remaining);
-          if (sent && isMounted()) {
-            latest.current.onChanged();
-            await reload();
-          }
+          if (!isMounted()) return;
+          if (sent) latest.current.onChanged();
+          // Also after a send was refused: the exchange may have ended under it, and "Send postcard" must not stay.
+          await reload();
         }
       }
     });

@@ -270,7 +270,7 @@ export function PostcardManagementPage() {
             background: palette.surface,
           })}
         >
-          {s.mailbox_penpal_empty}
+          {s.postcard_manage_empty}
         </p>
       )}
     </div>

@@ -108,6 +108,23 @@ export const PostcardApi = {
     }
   },
 
+  /**
+   * Whether postcards may still go to this pen pal: true while the exchange
+   * runs; false when it is over, or when the service no longer shows it at
+   * all (the pen pal is gone); null when the service could not be asked.
+   */
+  async exchangeRunning(friendId: string): Promise<boolean | null> {
+    try {
+      const reply = PostcardApi.parseResult(await ApiClient.get(postcardChannelPath(friendId)));
+      if (!reply) return null;
+      if (!isOk(reply)) return false;
+      const channel = asTextKeyedMap(reply.channel);
+      return channel !== null && PostcardChannel.fromJson(channel).status === 'active';
+    } catch {
+      return null;
+    }
+  },
+
   async loadActiveChannels(): Promise<ActivePostcardChannel[]> {
     try {
       const reply = PostcardApi.parseResult(await ApiClient.get(POSTCARD_ACTIVE_CHANNELS_PATH));

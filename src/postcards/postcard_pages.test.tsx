@@ -12,6 +12,12 @@ import { channelRowName, channelRowRegion, pushPostcardManagementPage } from '#/
 import { PostcardApi, type PostcardChannelResult } from '#/postcards/postcard_api';
 import { PostcardLettersController } from '#/postcards/postcard_letters_state';
 import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
+import { LetterSendApi } from '#/letters/open';
+import { ApiClient } from '#/net/api_client';
+import { PostcardSendApi } from '#/postcards/compose/postcard_send';
+import { PostcardPhotoPicker } from '#/postcards/photo/photo_picker';
+import { PostcardPhotoUpload } from '#/postcards/photo/postcard_photo_upload';
+import { StampApi } from '#/stamps/open';
 
 const peer = UserProfile.fromCardJson({ id: '7', name: 'Mia', from: 'Oslo, Norway' });
 
@@ -158,8 +164,8 @@ describe('the management page', () => {
     expect(saveSettings).toHaveBeenLastCalledWith(true);
     expect(toggle).not.toBeChecked();
     expect(toastText()).toBe('Network error');
-    // No exchange: the list card says the mailbox is quiet.
-    expect(document.querySelector('[data-active-channels="empty"]')).toHaveTextContent('Your mailbox is quiet for now');
+    // No exchange: the list card says that none is running, not that the mailbox is quiet.
+    expect(document.querySelector('[data-active-channels="empty"]')).toHaveTextContent('No postcard exchange is running right now');
   });
 
   it('ends an exchange only after the confirmation, then reloads without it; a cancelled one sends nothing', async () => {
@@ -230,6 +236,50 @@ describe('the exchange panel', () => {
     await settle();
     expect(quota).toHaveBeenCalledTimes(1);
     expect(toastText()).toBe("You have used today's postcard time — come back tomorrow");
+  });
+
+  it('shows the exchange as ended after a send the service refused because the pen pal ended it, and closes the composer', async () => {
+    // The service as the two sides leave it: the exchange runs until the pen pal ends it, just before the send.
+    let status = 'active';
+    vi.spyOn(ApiClient, 'get').mockImplementation(async (path) => {
+      expect(path).toBe('/postcard/channel/7');
+      const quota = { dailyLimit: 3, remaining: 2, canSend: true, restricted: false };
+      return { status: 200, data: { code: 0, message: '', data: { channel: { status, isApplicant: true, canSend: status === 'active', peer: { id: '7', name: 'Mia' } }, quota } } };
+    });
+    vi.spyOn(StampApi, 'loadMyStamps').mockResolvedValue({ stamps: [{ id: '1', name: 'Sparrow', icon: '1', url: '', type: 1, quantity: 2, speedHours: 0, delayHours: 0 }], coins: 0 } as never);
+    vi.spyOn(LetterSendApi, 'loadDeliveryEstimate').mockResolvedValue({ ok: false, distanceKm: 0, speedHours: 0, delayHours: 0, actualHours: 0, arriveAt: '' });
+    vi.spyOn(PostcardPhotoUpload, 'uploadImageBytes').mockResolvedValue({ imageUrl: '/postcard/upload/a.jpg', imageCosUrl: '', cacheKey: 'draft_4' });
+    const send = vi.spyOn(PostcardSendApi, 'send').mockImplementation(async () => ({ ok: false, message: 'There is no postcard exchange with this pen pal', postcard: null }));
+    PostcardPhotoPicker.override(async () => new Uint8Array([0xff, 0xd8, 0xff, 1]));
+    const changed = vi.fn();
+    renderStack(pageRoute('Letters', <PostcardExchangePanel friendId="7" onChanged={changed} />));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Send postcard' }));
+    // The composer's code loads on first open, which a busy machine takes its time over.
+    const field = await screen.findByPlaceholderText('In a few words, carry these quiet moments across…', {}, { timeout: 10_000 });
+    await afterFirstLoad();
+    expect(routeNames()).toEqual(['Letters', 'PostcardComposePage']);
+    fireEvent.change(field, { target: { value: 'Greetings from the sea!' } });
+    fireEvent.click(screen.getByRole('button', { name: '📷 Choose a photograph' }));
+    await vi.waitFor(() => expect(document.querySelector('[data-photo-box="photo"]')).not.toBeNull());
+    status = 'closed';
+    fireEvent.click(screen.getAllByRole('button', { name: 'Send postcard' }).at(-1)!);
+    expect(await screen.findByText('Postcard exchange has ended', {}, { timeout: 10_000 })).toBeVisible();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(toastText()).toBe('There is no postcard exchange with this pen pal');
+    await vi.waitFor(() => expect(routeNames()).toEqual(['Letters']));
+    expect(screen.queryByRole('button', { name: 'Send postcard' })).toBeNull();
+    expect(changed).not.toHaveBeenCalled();
+    PostcardPhotoPicker.override(null);
+  });
+
+  it('tells a running exchange from one that is over or whose pen pal is gone, and both from a service out of reach', async () => {
+    vi.spyOn(ApiClient, 'get').mockResolvedValue({ status: 200, data: { code: 0, message: '', data: { channel: { status: 'active' } } } });
+    expect(await PostcardApi.exchangeRunning('7')).toBe(true);
+    vi.spyOn(ApiClient, 'get').mockResolvedValue({ status: 200, data: { code: 404, message: 'This pen pal could not be found', data: null } });
+    expect(await PostcardApi.exchangeRunning('7')).toBe(false);
+    vi.spyOn(ApiClient, 'get').mockRejectedValue(new Error('offline'));
+    expect(await PostcardApi.exchangeRunning('7')).toBeNull();
   });
 
   it('shows nothing for a channel that failed to load', async () => {

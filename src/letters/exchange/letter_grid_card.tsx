@@ -16,7 +16,7 @@ export function previewLineCount(index: number): number {
 
 
 export function gridPreviewText(letter: Letter, s: AppStrings = AppStrings.current): string {
-  if (Letter.isInTransit(letter)) return s.letter_in_transit_read;
+  if (Letter.isInTransit(letter)) return LetterTexts.inTransit(letter, s);
   const body = collapseWhitespace(letter.content ?? '');
   return body !== '' ? body : LetterTexts.subtitle(letter, s);
 }

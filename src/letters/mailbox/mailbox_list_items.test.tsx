@@ -69,6 +69,7 @@ describe('texts of the rows', () => {
       'Still on the way — expected around 2026-05-01 08:30, then you can read it slowly',
     );
     expect(inTransitNoticeText(Letter.fromJson({ status: 'in_transit' }), s)).toBe('Letter in transit — readable when delivered');
+    expect(inTransitNoticeText(Letter.fromJson({ status: 'in_transit', kind: 'postcard' }), s)).toBe('Postcard on its way — readable when delivered');
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([

@@ -61,7 +61,7 @@ export function letterArrivalText(letter: Letter): string {
 /** What a tap on a letter that cannot be opened yet says. */
 export function inTransitNoticeText(letter: Letter, s: AppStrings = AppStrings.current): string {
   const arrival = letterArrivalText(letter);
-  return arrival !== '' ? s.letter_in_transit_with_eta(arrival) : s.letter_in_transit_read;
+  return arrival !== '' ? s.letter_in_transit_with_eta(arrival) : LetterTexts.inTransit(letter, s);
 }
 
 /** The "To reply" tag of a thread: the count only from two on; nothing for none. */

@@ -4,6 +4,7 @@ import { pageRoute } from '#/app/navigation/navigation_stack';
 import { LetterSendApi, type DeliveryEstimate } from '#/letters/open';
 import { PostcardComposePage } from '#/postcards/compose/postcard_compose_page';
 import { PostcardSendApi } from '#/postcards/compose/postcard_send';
+import { PostcardApi } from '#/postcards/postcard_api';
 import { PostcardPhotoPicker } from '#/postcards/photo/photo_picker';
 import { PostcardPhotoUpload } from '#/postcards/photo/postcard_photo_upload';
 import { StampApi, type Stamp } from '#/stamps/open';
@@ -44,14 +45,17 @@ describe('the postcard compose page', () => {
     const upload = vi
       .spyOn(PostcardPhotoUpload, 'uploadImageBytes')
       .mockImplementation(async (bytes) => ({ imageUrl: `/postcard/upload/${bytes.length}.jpg`, imageCosUrl: '', cacheKey: `draft_${bytes.length}` }));
-    const send = vi.spyOn(PostcardSendApi, 'send').mockResolvedValue({ ok: false, message: 'The exchange has ended', postcard: null });
+    const send = vi.spyOn(PostcardSendApi, 'send').mockResolvedValue({ ok: false, message: 'The stamp is used up', postcard: null });
+    // The exchange still runs: the page stays for another try.
+    const running = vi.spyOn(PostcardApi, 'exchangeRunning').mockResolvedValue(true);
     await open();
     expect(screen.getByText('2 left today')).toBeTruthy();
     write('Greetings from the sea!');
     await pick(new Uint8Array([0xff, 0xd8, 0xff, 1]));
     fireEvent.click(sendButton());
     await settle();
-    expect(toastText()).toBe('The exchange has ended');
+    expect(toastText()).toBe('The stamp is used up');
+    expect(running).toHaveBeenCalledWith('5');
     fireEvent.click(sendButton());
     await settle();
     expect(upload).toHaveBeenCalledTimes(1);
@@ -79,6 +83,20 @@ describe('the postcard compose page', () => {
     expect(send).not.toHaveBeenCalled();
     expect((screen.getByPlaceholderText('In a few words, carry these quiet moments across…') as HTMLTextAreaElement).value).toBe('Greetings from the sea!');
     expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('photo');
+  });
+
+  it('says at the pick that a photo the browser cannot read cannot be used, and keeps the words and the photo before it', async () => {
+    vi.spyOn(LetterSendApi, 'loadDeliveryEstimate').mockResolvedValue(estimate(''));
+    await open();
+    write('Greetings from the sea!');
+    await pick(new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63]));
+    expect(toastText()).toBe("This photo can't be used. Please choose a JPEG, PNG or WebP photo.");
+    expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('empty');
+    await pick(new Uint8Array([0xff, 0xd8, 0xff, 1]));
+    expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('photo');
+    await pick(new TextEncoder().encode('<svg onload="alert(1)"/>'));
+    expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('photo');
+    expect((screen.getByPlaceholderText('In a few words, carry these quiet moments across…') as HTMLTextAreaElement).value).toBe('Greetings from the sea!');
   });
 
   it('drops an estimate that comes back after another stamp was chosen', async () => {

@@ -9,7 +9,7 @@ import type { Stamp } from '#/stamps/open';
 
 const s = AppStringsDelegate.load(makeLocale('en'));
 const stamp = { id: '7', name: 'Sparrow' } as Stamp;
-const photo = new Uint8Array([1, 2, 3]);
+const photo = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
 const ready: PostcardDraft = { text: 'x'.repeat(10), photoBytes: photo, imageUrl: null, stamp };
 
 describe('the send checks, in their order', () => {
@@ -71,3 +71,27 @@ describe('sending', () => {
     expect(await PostcardSendApi.send(input)).toEqual({ message, ok: false, postcard: null });
   });
 });
+
+describe('the journey time of the chosen stamp', () => {
+  const estimate = { ok: true, distanceKm: 900, speedHours: 0, delayHours: 0, actualHours: 70, arriveAt: '' };
+  it.each([
+    ['en', 'Travel time: About 70 hours'],
+    ['es', 'Tiempo de viaje: Aproximadamente 70 horas'],
+    ['it', 'Durata del viaggio: Circa 70 ore'],
+    ['ja', '所要時間：約70時間'],
+    ['ko', '소요 시간: 약 70시간'],
+    ['zh', '预计用时：约 70 小时'],
+    ['zh_TW', '預計用時：約 70 小時'],
+  ])('reads in %s as %s, the "about" said once and in the one language', async (language, line) => {
+    const [code, country] = language.split('_');
+    const locale = makeLocale(code!, country);
+    await AppStringsDelegate.prepare(locale);
+    const strings = AppStringsDelegate.load(locale);
+    try {
+      expect(postcardEstimateTexts(estimate, strings).duration).toBe(line);
+    } finally {
+      AppStringsDelegate.load(makeLocale('en'));
+    }
+  });
+});
+

@@ -3,10 +3,11 @@ import { useRoute } from '#/app/navigation/navigation_host';
 import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { AppStrings } from '#/l10n/app_strings';
 import { etaText, LetterSendApi, type DeliveryEstimate } from '#/letters/open';
-import { compressPostcardPhoto } from '#/postcards/photo/photo_shrink';
+import { preparePickedPhoto } from '#/postcards/photo/photo_check';
 import { PostcardPhotoPicker } from '#/postcards/photo/photo_picker';
 import { PostcardPhotoUpload, type UploadedPostcardPhoto } from '#/postcards/photo/postcard_photo_upload';
 import { PostcardSendApi, postcardSendProblem } from '#/postcards/compose/postcard_send';
+import { PostcardApi } from '#/postcards/postcard_api';
 import { loadMyStampList, openStampShopPage, showStampChooser, type Stamp } from '#/stamps/open';
 import { normalizeLetterText } from '#/store/letter_drafts';
 import { useIsMounted } from '#/ui/page_lifecycle';
@@ -112,11 +113,13 @@ export function usePostcardComposePage(args: PostcardComposeArgs) {
   const pickPhoto = async () => {
     const picked = await PostcardPhotoPicker.pick();
     if (!picked || !isMounted()) return;
-    const shrunk = await compressPostcardPhoto(picked);
+    const photo = await preparePickedPhoto(picked);
     if (!isMounted()) return;
+    // A photo that can't be used changes nothing: the words and any earlier photo stay.
+    if (!photo) return showAppToast(AppStrings.current.postcard_photo_unusable);
     // A new photo is uploaded anew, whatever went up before.
     uploaded.current = null;
-    setPhotoBytes(shrunk ?? picked);
+    setPhotoBytes(photo);
   };
 
   const send = async () => {
@@ -151,6 +154,9 @@ export function usePostcardComposePage(args: PostcardComposeArgs) {
         route.close(true);
       } else {
         showAppToast(result.message);
+        // A refusal because the exchange is over (the pen pal ended it or is gone) leaves nothing to retry here:
+        // the page closes, and whoever opened it shows the exchange as it now stands.
+        if ((await PostcardApi.exchangeRunning(args.receiverId)) === false && isMounted()) route.close(false);
       }
     } finally {
       sendingNow.current = false;

@@ -1,8 +1,8 @@
 import { sanitizeFileName } from '#/net/media_urls';
-import { ApiClient } from '#/net/api_client';
+import { ApiClient, responseBytes } from '#/net/api_client';
 import { describeRequestError } from '#/net/api_log';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
-import { appFileFolder, type AppFileFolder } from '#/platform/app_files';
+import { appFileFolder, removeAppFileFolder, type AppFileFolder } from '#/platform/app_files';
 
 // Postcard photos kept on the device, one file per postcard id (or per
 // upload key until a sent postcard's photo is moved to its id). A browser tab
@@ -39,11 +39,13 @@ function folderFiles(folder: AppFileFolder): PhotoFiles {
   };
 }
 
+const FOLDER = 'postcard_images';
+
 let files: PhotoFiles | null = null;
 
 function photoFiles(): PhotoFiles {
   if (!files) {
-    const folder = appFileFolder('postcard_images');
+    const folder = appFileFolder(FOLDER);
     files = folder ? folderFiles(folder) : memoryFiles();
   }
   return files;
@@ -54,20 +56,31 @@ export const PostcardImageCache = {
     return `${sanitizeFileName(key)}.img`;
   },
 
-  /** The cached bytes of a key; an empty or unreadable file counts as none. */
+  /**
+   * The cached photo of a key. An empty or unreadable file counts as none, and
+   * so does one that holds no photo (an error answer kept by an older
+   * version): it is then fetched again and replaced.
+   */
   async cached(key: string): Promise<Uint8Array | null> {
     if (key.trim() === '') return null;
     try {
       const bytes = await photoFiles().read(this.fileNameFor(key));
-      return bytes && bytes.length > 0 ? bytes : null;
+      return bytes && isPhotoBytes(bytes) ? bytes : null;
     } catch {
       return null;
     }
   },
 
+  /** Keeps a photo under the key; anything that is not a JPEG, PNG or WebP is never kept. */
   async save(key: string, bytes: Uint8Array): Promise<void> {
-    if (key.trim() === '' || bytes.length === 0) return;
+    if (key.trim() === '' || !isPhotoBytes(bytes)) return;
     await photoFiles().write(this.fileNameFor(key), bytes);
+  },
+
+  /** Forgets every kept photo: the next user of the device downloads their own. */
+  async clear(): Promise<void> {
+    files = null;
+    await removeAppFileFolder(FOLDER);
   },
 
   /**
@@ -80,9 +93,9 @@ export const PostcardImageCache = {
     if (url === '' || !isFetchableAddress(url)) return null;
     try {
       const response = await ApiClient.getBytes(url);
-      const data = response.data;
-      const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : ArrayBuffer.isView(data) ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength) : null;
-      if (!bytes || bytes.length === 0) return null;
+      const bytes = responseBytes(response.data);
+      // The service's envelope (a refusal, a session that ended) or anything else that is no photo is neither kept nor shown.
+      if (!bytes || !isPhotoBytes(bytes)) return null;
       await this.save(key, bytes);
       return bytes;
     } catch (error) {
@@ -96,6 +109,20 @@ export const PostcardImageCache = {
     files = next;
   },
 };
+
+/** The picture types a postcard carries, by their first bytes: JPEG, PNG or WebP. */
+export function photoTypeOf(bytes: Uint8Array): 'image/jpeg' | 'image/png' | 'image/webp' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length >= 8 && png.every((b, i) => bytes[i] === b)) return 'image/png';
+  const ascii = (at: number) => String.fromCharCode(bytes[at]!, bytes[at + 1]!, bytes[at + 2]!, bytes[at + 3]!);
+  if (bytes.length >= 12 && ascii(0) === 'RIFF' && ascii(8) === 'WEBP') return 'image/webp';
+  return null;
+}
+
+export function isPhotoBytes(bytes: Uint8Array): boolean {
+  return photoTypeOf(bytes) !== null;
+}
 
 /** An absolute http(s) address, or a path on the service; never another scheme. */
 export function isFetchableAddress(address: string): boolean {

@@ -7,6 +7,7 @@ import { PostcardImageCache } from '#/postcards/photo/postcard_image_cache';
 import { PostcardPhotoPage } from '#/postcards/photo/postcard_photo_page';
 import { loadPostcardPhoto, postcardPhotoAddress } from '#/postcards/photo/postcard_photo_source';
 import { renderStack, settle, toastText } from '#/test/app_harness';
+import { resetSessionState } from '#/app/state/session_state';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
@@ -76,5 +77,58 @@ describe('the full-photo page', () => {
     ['neither', ' ', ' ', ''],
   ])('%s', (_name, id, stored, address) => {
     expect(postcardPhotoAddress(id, stored)).toBe(address);
+  });
+});
+
+describe('the photo cache keeps only photos', () => {
+  const envelope = new TextEncoder().encode(JSON.stringify({ code: 403, message: 'Please log in again', data: null }));
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+  const WEBP = new TextEncoder().encode('RIFF\u0000\u0000\u0000\u0000WEBPVP8 ');
+  let stored: Map<string, Uint8Array>;
+  beforeEach(() => {
+    stored = new Map();
+    PostcardImageCache.useFiles({
+      read: async (name) => stored.get(name) ?? null,
+      write: async (name, bytes) => void stored.set(name, bytes.slice()),
+      remove: async (name) => void stored.delete(name),
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a JPEG', JPEG, true],
+    ['a PNG', PNG, true],
+    ['a WebP', WEBP, true],
+    ['the session-ended envelope', envelope, false],
+    ['a HEIC', new TextEncoder().encode('\u0000\u0000\u0000\u0018ftypheic'), false],
+    ['nothing', new Uint8Array(), false],
+  ])('a download of %s is kept and shown: %s', async (_name, bytes, kept) => {
+    vi.spyOn(ApiClient, 'getBytes').mockResolvedValue({ status: 200, data: new Uint8Array(bytes).buffer });
+    const got = await PostcardImageCache.fetchProxy('40', '/postcard/40/image');
+    expect(got && [...got]).toEqual(kept ? [...bytes] : null);
+    expect(stored.has('40.img')).toBe(kept);
+  });
+
+  it('fetches again a photo an older version kept as the service\'s envelope, and keeps the photo instead', async () => {
+    stored.set('41.img', envelope);
+    const download = vi.spyOn(ApiClient, 'getBytes').mockResolvedValue({ status: 200, data: JPEG.slice().buffer });
+    expect(await loadPostcardPhoto('41', '')).toEqual(JPEG);
+    expect(download).toHaveBeenCalledWith('/postcard/41/image');
+    expect(stored.get('41.img')).toEqual(JPEG);
+  });
+
+  it('an envelope handed on by the client as its object is no photo', async () => {
+    vi.spyOn(ApiClient, 'getBytes').mockResolvedValue({ status: 200, data: { code: 403, message: 'gone', data: null } });
+    expect(await PostcardImageCache.fetchProxy('42', '/postcard/42/image')).toBeNull();
+    expect(stored.size).toBe(0);
+  });
+
+  it('is emptied when the session is reset, so the next user downloads their own', async () => {
+    PostcardImageCache.useFiles(null);
+    await PostcardImageCache.save('43', JPEG);
+    expect(await PostcardImageCache.cached('43')).toEqual(JPEG);
+    await import('#/routes');
+    resetSessionState();
+    await vi.waitFor(async () => expect(await PostcardImageCache.cached('43')).toBeNull());
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { normalizeImageUrl, postcardImagePath } from '#/net/media_urls';
-import { PostcardImageCache } from '#/postcards/photo/postcard_image_cache';
+import { PostcardImageCache, photoTypeOf } from '#/postcards/photo/postcard_image_cache';
 
 // Where a postcard's photo comes from: the device's copy first (the sender's
 // own photo is there from the upload), else a download that is kept.
@@ -77,8 +77,5 @@ export function useImageObjectUrl(bytes: Uint8Array | null): string | null {
 
 /** A raster type by the bytes; anything else is shown as an untyped blob, which an image element will not run as markup. */
 function imageTypeOf(bytes: Uint8Array): string {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
-  if (bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return 'image/webp';
-  return 'application/octet-stream';
+  return photoTypeOf(bytes) ?? 'application/octet-stream';
 }

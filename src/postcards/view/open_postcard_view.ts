@@ -1,5 +1,6 @@
-import { checkPostcardEligibility, replyToLetter } from '#/letters/open';
-import type { Letter } from '#/models/letter';
+import { loadReadingActions } from '#/letters/open';
+import { Letter } from '#/models/letter';
+import { openPostcardCompose } from '#/postcards/compose/open_postcard_compose';
 import { PostcardApi } from '#/postcards/postcard_api';
 
 // Opens a postcard's page, whose code loads on first open.
@@ -11,11 +12,17 @@ export async function openPostcardView(postcard: Letter): Promise<boolean> {
     loadPostcard: (id) => PostcardApi.loadPostcard(id),
     markRead: (id) => PostcardApi.markRead(id),
     async reply(letter, isMounted) {
-      const senderId = (letter.sender?.id ?? '').trim();
-      if (senderId === '') return false;
-      const eligibility = await checkPostcardEligibility(senderId);
+      // Whether the sender's channel lets a postcard go back, asked before the choice is offered.
+      const senderId = Letter.senderIdOrNull(letter) ?? '';
+      const state = senderId !== '' ? await PostcardApi.replyStateOf(senderId) : { canSendPostcard: false, remaining: 0 };
       if (!isMounted()) return false;
-      return replyToLetter({ letter, counterpart: letter.sender, eligibility, isMounted });
+      const { replyToPostcard } = await loadReadingActions();
+      return replyToPostcard({
+        record: letter,
+        postcardPossible: state.canSendPostcard,
+        isMounted,
+        openPostcardComposer: (receiverId, replyToId) => openPostcardCompose(receiverId, state.remaining > 0 ? state.remaining : 1, replyToId),
+      });
     },
   });
 }

@@ -7,7 +7,11 @@ import { AppStringsDelegate } from '#/l10n/delegate';
 import { Letter } from '#/models/letter';
 import { PostcardDetailPage, type PostcardDetailDeps } from '#/postcards/view/postcard_detail_page';
 import { postcardCounterpartExtra, postcardCounterpartLine, postcardDateText } from '#/postcards/view/postcard_view_texts';
-import { renderStack, routeNames, settle } from '#/test/app_harness';
+import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
+import { ApiClient } from '#/net/api_client';
+import { PostcardApi } from '#/postcards/postcard_api';
+import { openPostcardView } from '#/postcards/view/open_postcard_view';
+import { StampApi } from '#/stamps/open';
 
 const s = AppStringsDelegate.load(makeLocale('en'));
 const card = (direction: string, extra: Record<string, unknown> = {}) =>
@@ -65,6 +69,38 @@ describe('the postcard page', () => {
     expect(screen.queryAllByRole('heading', { name: 'Postcard' })).toHaveLength(photo ? 2 : 1);
     expect(screen.getByRole('button', { name: 'View letter journey' })).toBeTruthy();
     expect(markRead).not.toHaveBeenCalled();
+  });
+
+  it("reports through the reading actions: the reason goes trimmed, and a taken report says so in the app's words", async () => {
+    const post = vi.spyOn(ApiClient, 'postJson').mockResolvedValue({ status: 200, data: { code: 0, message: 'ok', data: null } });
+    await open(card('incoming', { isRead: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Report' }));
+    fireEvent.change(await screen.findByRole('textbox', {}, { timeout: 10_000 }), { target: { value: '  rude words  ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit report' }));
+    await vi.waitFor(() => expect(toastText()).toBe("Report submitted. We'll review it soon."));
+    expect(post).toHaveBeenCalledWith('/postcard/31/report', { reason: 'rude words' });
+  });
+
+  it('opens its photo full size through the reading actions', async () => {
+    vi.spyOn(ApiClient, 'getBytes').mockResolvedValue({ status: 200, data: new Uint8Array([0xff, 0xd8, 0xff, 0]).buffer });
+    await open(card('outgoing'));
+    fireEvent.click(screen.getByRole('button', { name: 'View full photo' }));
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('PostcardPhotoPage'), { timeout: 10_000 });
+  });
+
+  it('answers through the reading actions: the choice, then the postcard composer with the day\u2019s count, replying to this postcard', async () => {
+    vi.spyOn(PostcardApi, 'loadPostcard').mockResolvedValue(card('incoming', { isRead: true }));
+    const state = vi.spyOn(PostcardApi, 'replyStateOf').mockResolvedValue({ canSendPostcard: true, remaining: 2 });
+    vi.spyOn(StampApi, 'loadMyStamps').mockResolvedValue({ stamps: [], coins: 0 } as never);
+    renderStack(pageRoute('home', <main>home</main>));
+    void openPostcardView(card('incoming', { isRead: true }));
+    await settle(6);
+    fireEvent.click(await screen.findByRole('button', { name: 'Reply' }, { timeout: 10_000 }));
+    await vi.waitFor(() => expect(state).toHaveBeenCalledWith('7'));
+    // The reading actions and the composer load on first use, which a busy machine takes its time over.
+    fireEvent.click(await screen.findByRole('button', { name: 'Reply with postcard' }, { timeout: 10_000 }));
+    expect(await screen.findByText('2 left today', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(routeNames().at(-1)).toBe('PostcardComposePage');
   });
 
   it('shows "(Empty)" for a postcard without words', async () => {

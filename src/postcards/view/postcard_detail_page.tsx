@@ -5,12 +5,11 @@ import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { openLetterJourneyPage } from '#/letters/open';
+import { loadReadingActions } from '#/letters/open';
 import { Letter } from '#/models/letter';
 import { openPostcardFullPhoto } from '#/postcards/photo/postcard_photo_page';
 import { PostcardPhotoView } from '#/postcards/photo/postcard_photo_view';
 import { PostcardMessageCard } from '#/postcards/view/postcard_message_card';
-import { reportPostcard } from '#/postcards/view/postcard_report';
 import { postcardCounterpart, postcardCounterpartExtra, postcardCounterpartLine, postcardDateText } from '#/postcards/view/postcard_view_texts';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
@@ -22,7 +21,7 @@ import { bodyTextStyle, textCss } from '#/ui/text_styles';
 export interface PostcardDetailDeps {
   loadPostcard(id: string): Promise<Letter | null>;
   markRead(id: string): Promise<Letter | null>;
-  /** Answers the postcard by letter or postcard; true when something was sent. */
+  /** Answers the postcard by letter or postcard (the reading actions' answer); true when something was sent. */
   reply(postcard: Letter, isMounted: () => boolean): Promise<boolean>;
 }
 
@@ -165,7 +164,7 @@ export function PostcardDetailPage({ postcard: given, deps }: { postcard: Letter
                 type="button"
                 data-postcard-photo-card=""
                 aria-label={s.postcard_view_full_photo}
-                onClick={() => void openPostcardFullPhoto(postcard.imageUrl, postcard.id)}
+                onClick={() => void loadReadingActions().then((actions) => actions.openPostcardPhotoOf(postcard, openPostcardFullPhoto))}
                 style={{
                   margin: w(4),
                   padding: w(6),
@@ -217,8 +216,14 @@ export function PostcardDetailPage({ postcard: given, deps }: { postcard: Letter
           <div style={{ height: h(24) }} />
           <PostcardActionBar
             incoming={incoming}
-            onReport={() => void act(() => reportPostcard(postcard.id, isMounted))}
-            onJourney={() => void openLetterJourneyPage(postcard)}
+            onReport={() =>
+              void act(async () => {
+                const actions = await loadReadingActions();
+                await actions.reportPostcard(postcard.id, isMounted);
+                return false;
+              })
+            }
+            onJourney={() => void loadReadingActions().then((actions) => actions.openReadingJourney(postcard))}
           />
         </div>
       </div>
