@@ -241,7 +241,7 @@ test.describe('a postcard exchange between two pen pals', () => {
     expect(closeChannel(ctx, bo.userId, ann.userId)).toMatchObject({ kind: 'closed' });
     await compose.getByRole('button', { name: 'Send postcard' }).click();
 
-    await expect.poll(toasts).toContain('You have no active postcard exchange with this pen pal');
+    await expect.poll(toasts).toContain('This postcard exchange has ended');
     await expect(page.locator('[data-route="PostcardComposePage"]')).toHaveCount(0);
     const panel = letters.locator('[data-postcard-panel="closed"]');
     await expect(panel).toContainText('Postcard exchange has ended');
@@ -263,7 +263,6 @@ test.describe('a postcard exchange between two pen pals', () => {
       data: { friendId: String(ann.userId) },
     });
     expect(await removed.json()).toMatchObject({ code: 0 });
-    test.fixme(channelOf(ctx, ann.userId, bo.userId)?.status === 'active', 'the service still keeps the exchange running after a pen pal is removed');
     expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('closed');
 
     await compose.getByRole('button', { name: 'Send postcard' }).click();
