@@ -135,15 +135,16 @@ export function receivedPublicLetters(ctx: ServiceContext, userId: number, page:
 }
 
 /**
- * A public letter the reader may open: their own, one handed to them on any
- * day, or one by a writer the app shows them (a pen pal, a recommended user, a
- * match). A letter, with its writer's card, is never a way to meet a stranger
- * by their id.
+ * A public letter the reader may open: their own, or one by a writer whose
+ * profile the reader may see now (a pen pal; within the 18-year line, one
+ * handed to them on any day, a recommended user, a match). A letter, with its
+ * writer's card, is never a way to meet a stranger by their id, nor one across
+ * the line because it was handed out before the line moved.
  */
 export function publicLetterInReach(ctx: ServiceContext, id: number, readerId: number): StoredPublicLetter | undefined {
   const row = ctx.db.prepare('SELECT * FROM public_letters WHERE id = ?').get(id) as StoredPublicLetter | undefined;
   if (!row) return undefined;
-  if (row.sender_id === readerId || wasHandedTo(ctx, readerId, row.id) || maySee(ctx, readerId, row.sender_id)) return row;
+  if (row.sender_id === readerId || maySee(ctx, readerId, row.sender_id, wasHandedTo(ctx, readerId, row.id))) return row;
   return undefined;
 }
 
