@@ -27,7 +27,7 @@ describe('postcard exchanges on the stand-in service', () => {
 
   function person(name: string): Person {
     const user = createUser(service.ctx, `${name.toLowerCase()}@example.com`);
-    service.ctx.db.prepare('INSERT INTO user_profiles (user_id, name) VALUES (?, ?)').run(user.id, name);
+    service.ctx.db.prepare("INSERT INTO user_profiles (user_id, name, birthday) VALUES (?, ?, '1990-04-05')").run(user.id, name);
     return { id: user.id, token: createSession(service.ctx, user.id) };
   }
 
