@@ -92,6 +92,7 @@ async function scene(penPals: boolean, birthdays: { me: string; them: string }):
       .run(them.id, now - 4 * DAY).lastInsertRowid,
   );
   db.prepare("INSERT INTO public_letter_handouts (user_id, day, letter_id, position) VALUES (?, '2000-01-01', ?, 0)").run(me.id, publicLetterId);
+  db.prepare('INSERT INTO public_letter_reads (user_id, letter_id, read_at) VALUES (?, ?, ?)').run(me.id, publicLetterId, now - 3 * DAY);
   expect((await call(me, 'GET', '/friend/list')).data.friends).toHaveLength(1);
   if (!penPals) {
     db.prepare('DELETE FROM friendships').run();
@@ -217,6 +218,10 @@ describe('the 18-year line at every contact', () => {
     const lettersAfter = (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM letters').get() as { n: number }).n;
     // The three letters go where the line allows them, and none where it does not.
     expect(lettersAfter - lettersBefore).toBe(writes === 'goes' ? 3 : 0);
+    // The public letter read before stays listed only while it still opens.
+    const received = (await call(s.me, 'GET', '/public-letter/received?page=1&pageSize=20')).data;
+    expect(received.list.map((l: { id: string }) => l.id)).toEqual(opens === 'goes' ? [String(s.publicLetterId)] : []);
+    expect(received.total).toBe(opens === 'goes' ? 1 : 0);
     // Pen pals keep their letters whatever moved the line.
     const inbox = (await call(s.me, 'GET', '/letter/inbox?page=1&pageSize=50')).data.list as { id: string }[];
     expect(inbox.map((l) => l.id)).toContain(String(s.letterId));

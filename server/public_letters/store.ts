@@ -119,19 +119,21 @@ export function sentPublicLetters(ctx: ServiceContext, userId: number, page: Pag
 
 /**
  * The public letters the user has read and not put aside, last read first,
- * with their count; a letter its writer withdrew stays here.
+ * with their count; a letter its writer withdrew stays here. A writer the
+ * reader may no longer see (now across the 18-year line, not a pen pal) drops
+ * out, as the letter no longer opens.
  */
 export function receivedPublicLetters(ctx: ServiceContext, userId: number, page: Page): { rows: StoredPublicLetter[]; total: number } {
-  const total = ctx.db
-    .prepare(`SELECT COUNT(*) AS n FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id WHERE r.user_id = @me AND ${notSetAside('p', '@me')}`)
-    .get({ me: userId }) as { n: number };
-  const rows = ctx.db
-    .prepare(
-      `SELECT p.*, r.read_at FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id
-       WHERE r.user_id = @me AND ${notSetAside('p', '@me')} ORDER BY r.read_at DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({ me: userId, limit: page.pageSize, offset: page.offset }) as StoredPublicLetter[];
-  return { rows, total: total.n };
+  // A reader is handed at most a few letters a day: the list is short enough to judge every writer.
+  const rows = (
+    ctx.db
+      .prepare(
+        `SELECT p.*, r.read_at FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id
+         WHERE r.user_id = @me AND ${notSetAside('p', '@me')} ORDER BY r.read_at DESC`,
+      )
+      .all({ me: userId }) as StoredPublicLetter[]
+  ).filter((row) => publicLetterInReach(ctx, row.id, userId) !== undefined);
+  return { rows: rows.slice(page.offset, page.offset + page.pageSize), total: rows.length };
 }
 
 /**
