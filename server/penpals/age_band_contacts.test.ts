@@ -313,10 +313,10 @@ describe('binding an invite code', () => {
     const ann = person('Ann', birthdayFor(30));
     const bo = person('Bo', birthdayFor(32));
     const cy = person('Cy', birthdayFor(34));
-    const start = [coins(ann), coins(bo)];
+    const start = { ann: coins(ann), bo: coins(bo) };
     expect(await bind(ann, inviteCodeOf(service.ctx, bo.id))).toMatchObject({ code: 0, data: { friend: { id: String(bo.id) } } });
     const paid = [coins(ann), coins(bo)];
-    expect(paid).toEqual([start[0] + 100, start[1] + 100]);
+    expect(paid).toEqual([start.ann + 100, start.bo + 100]);
 
     // Already bound: the same answer for a real code and for one nobody has.
     const already = 'You have already bound an invite code';
