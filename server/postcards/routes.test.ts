@@ -136,6 +136,11 @@ describe('postcard exchanges on the stand-in service', () => {
   it('opens channels only between pen pals and only with another existing user', async () => {
     const cy = person('Cy');
     expect((await channel(ann, cy)).data.channel).toMatchObject({ status: 'none', canApply: false });
+    // Someone she has never met answers as an unknown user does.
+    const unknown = await apply(ann, { id: 9999, token: '' });
+    expect(await apply(ann, cy)).toEqual(unknown);
+    // Someone she was introduced to, but not a pen pal: told why.
+    service.ctx.db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'match', 0)").run(ann.id, cy.id);
     expect(await apply(ann, cy)).toMatchObject({ message: 'Postcards can only be exchanged between pen pals' });
     expect((await apply(ann, ann)).code).toBe(404);
     expect((await apply(ann, { id: 9999, token: '' })).code).toBe(404);
