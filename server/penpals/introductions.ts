@@ -166,18 +166,33 @@ function relatedBesidesIntroductions(ctx: ServiceContext, viewer: number, other:
   return row.known === 1;
 }
 
+/** Whether `viewer` knows `other` well enough to read what they show: a pen pal, or within the band someone shown. */
+function knowsWithinReach(ctx: ServiceContext, viewer: number, other: number, handedOut: boolean): boolean {
+  if (arePenPals(ctx, viewer, other)) return true;
+  return sameBand(ctx, viewer, other) && (handedOut || related(ctx, viewer, other, true));
+}
+
 /**
  * Whether `viewer` may see `other`'s profile: their own; a pen pal's, on
- * either side of the line; within the band, anyone the app shows them (or
- * whose public letter it handed them, `handedOut`); and a closed account
- * they know, which shows nothing but its closed state.
+ * either side of the line; within the band, anyone the app shows them; and a
+ * closed account they know, which shows nothing but its closed state and
+ * takes no letters.
  */
-export function maySee(ctx: ServiceContext, viewer: number, other: number, handedOut = false): boolean {
+export function maySee(ctx: ServiceContext, viewer: number, other: number): boolean {
   if (viewer === other) return true;
   if (!userExists(ctx, other)) return false;
-  if (arePenPals(ctx, viewer, other)) return true;
-  if (sameBand(ctx, viewer, other)) return handedOut || related(ctx, viewer, other, true);
+  if (knowsWithinReach(ctx, viewer, other, false)) return true;
   return accountStatus(ctx, other) !== 'active' && related(ctx, viewer, other, true);
+}
+
+/**
+ * Whether `reader` may open a public letter by `writer`: their own; a pen
+ * pal's; within the band, one handed to them (`handedOut`) or by anyone the
+ * app shows them. Never across the line because it was handed out before.
+ */
+export function mayOpenPublicLetterOf(ctx: ServiceContext, reader: number, writer: number, handedOut: boolean): boolean {
+  if (reader === writer) return true;
+  return userExists(ctx, writer) && knowsWithinReach(ctx, reader, writer, handedOut);
 }
 
 /**

@@ -148,12 +148,12 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
+    // Decided before the code is read or looked up, so a bound user cannot use binding to test codes.
+    if (hasBoundInvite(ctx, user.id)) return failWith(reply, FailCode.conflict, 'invite_already_bound', lang);
     const read = readUserText(bodyMap(req).inviteCode, INVITE_CODE);
     if (!read.ok) return failWith(reply, FailCode.notFound, 'invite_code_unknown', lang);
     const code = read.text.toUpperCase();
     if (code === '') return failWith(reply, FailCode.badRequest, 'invite_code_missing', lang);
-    // Decided before the code is looked up, so a bound user cannot use binding to test codes.
-    if (hasBoundInvite(ctx, user.id)) return failWith(reply, FailCode.conflict, 'invite_already_bound', lang);
     const ownerId = inviteCodeOwner(ctx, code);
     if (ownerId === user.id) return failWith(reply, FailCode.badRequest, 'invite_code_own', lang);
     // Binding introduces the two as pen pals: anyone the service would not introduce (a closed or deleted

@@ -2,7 +2,7 @@ import type { ServiceContext } from '../core/context';
 import { serviceDayStart } from '../core/clock';
 import type { ContentLang } from '../core/content_language';
 import { serverTime } from '../core/records';
-import { maySee } from '../penpals/introductions';
+import { mayOpenPublicLetterOf } from '../penpals/introductions';
 import { profileCard, tagCardsFromJson } from '../profile/store';
 import { wasHandedTo } from './handouts';
 import { notSetAside, writtenLetterMarks } from './publishing';
@@ -146,7 +146,7 @@ export function receivedPublicLetters(ctx: ServiceContext, userId: number, page:
 export function publicLetterInReach(ctx: ServiceContext, id: number, readerId: number): StoredPublicLetter | undefined {
   const row = ctx.db.prepare('SELECT * FROM public_letters WHERE id = ?').get(id) as StoredPublicLetter | undefined;
   if (!row) return undefined;
-  if (row.sender_id === readerId || maySee(ctx, readerId, row.sender_id, wasHandedTo(ctx, readerId, row.id))) return row;
+  if (mayOpenPublicLetterOf(ctx, readerId, row.sender_id, wasHandedTo(ctx, readerId, row.id))) return row;
   return undefined;
 }
 
