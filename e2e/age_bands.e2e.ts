@@ -4,8 +4,11 @@ import { formatServerDay } from '../server/core/clock';
 import { seedEmail } from '../server/home/seed';
 import { ageBandOf, type AgeBand } from '../server/penpals/introductions';
 import { MATCH_QUOTA_MAX } from '../server/penpals/matching';
+import { YOUNG_PEOPLE } from '../server/penpals/seed';
+import { inviteCodeOf } from '../server/penpals/store';
+import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import { logInSettledUser, moveServiceClock, recordToasts, userIdByEmail } from './session_helpers';
+import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts, seedLetter, userIdByEmail } from './session_helpers';
 
 const DAY = 24 * 3600_000;
 
@@ -133,5 +136,107 @@ test.describe('introductions within the age band', () => {
     await page.locator('[data-match-card]').click();
     await expect(result.getByTestId('match-penpal-card')).toBeVisible();
     expect(ageBandOf(ctx, matchedIds(ctx, me.userId).at(-1)!)).toBe('adult');
+  });
+});
+
+test.describe('every contact across the age band', () => {
+  test.setTimeout(90_000);
+
+  /** What marks a person under 18 on a page: a name or the title of a public letter. */
+  const youngMarks = () => YOUNG_PEOPLE.flatMap((p) => [p.name, p.letter.title]);
+
+  async function openPlaza(page: Page) {
+    await page.locator('[data-tab="guangchang"]').click();
+    const plaza = page.locator('[data-home-tab-slot="guangchang"]');
+    await expect(plaza.locator('[data-page="PlazaPage"]')).toBeVisible();
+    await expect(plaza.getByRole('heading', { name: 'Recommended pen pals' })).toBeVisible();
+    return plaza;
+  }
+
+  test('a user without a birthday is shown nobody; an adult sees nobody under 18 on the home tab and the plaza', async ({ page, browser, service }) => {
+    const ctx = service.ctx;
+    const none = await logInSettledUser(page, ctx, { name: 'Ada', birthday: '' });
+    await page.goto('/');
+    await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+    const plaza = await openPlaza(page);
+    await expect(plaza.locator('[data-daily-letter]')).toHaveCount(0);
+    await expect(plaza.getByRole('list', { name: 'Recommended pen pals' })).toHaveCount(0);
+    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM introductions WHERE user_id = ?').get(none.userId)).toEqual({ n: 0 });
+
+    // An adult on another phone: letters and people on offer, all of them adults.
+    const adultPage = await browser.newPage({ viewport: { width: 375, height: 812 }, reducedMotion: 'reduce' });
+    try {
+      const adult = await logInSettledUser(adultPage, ctx, { name: 'Bea', birthday: '1976-03-02' });
+      await adultPage.goto('/');
+      const home = adultPage.locator('[data-home-tab-slot="home"]');
+      await expect(adultPage.locator('[data-home-tab="ready"]')).toBeVisible();
+      await expect(home.locator('[data-warm-note-card]')).toBeVisible();
+      const adultPlaza = await openPlaza(adultPage);
+      await expect(adultPlaza.locator('[data-daily-letter]')).toHaveCount(3);
+      await expect(adultPlaza.getByRole('list', { name: 'Recommended pen pals' })).toBeVisible();
+      const shown = `${await home.innerText()}\n${await adultPlaza.innerText()}`;
+      for (const mark of youngMarks()) expect({ mark, shown: shown.includes(mark) }).toEqual({ mark, shown: false });
+      // And the service introduced nobody under 18 to her.
+      const introduced = ctx.db.prepare('SELECT other_id FROM introductions WHERE user_id = ?').pluck().all(adult.userId) as number[];
+      expect(introduced.length).toBeGreaterThan(0);
+      expect(introduced.filter((id) => ageBandOf(ctx, id) !== 'adult')).toEqual([]);
+    } finally {
+      await adultPage.close();
+    }
+  });
+
+  test('an adult writing to a pen pal under 18 is refused with the reason, and nothing is sent', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const toasts = await recordToasts(page);
+    const me = await logInSettledUser(page, ctx, { name: 'Ada', birthday: '1976-03-02', recommend: false });
+    // Pen pals from when Kit's profile said 19; Kit has since corrected the birthday to a 14-year-old's.
+    const fourteen = new Date(ctx.clock.now().getTime() - 100 * DAY);
+    fourteen.setFullYear(fourteen.getFullYear() - 14);
+    const kit = createSettledUser(ctx, 'Kit', 'Oslo, Norway', formatServerDay(fourteen));
+    makePenPals(ctx, me.userId, kit.email);
+    seedLetter(ctx, { from: kit.userId, to: me.userId, title: 'Hello from Oslo', sentAgoMs: 4 * DAY, arrivedAgoMs: 2 * DAY, read: true });
+
+    await page.goto('/');
+    await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+    await page.locator('[data-home-tile="mailbox"]').click();
+    await topPage(page, 'MailboxPage').locator(`[data-thread="${kit.userId}"]`).click();
+    const exchange = topPage(page, 'LetterExchangePage');
+    // The letters stay.
+    await expect(exchange.getByText('Hello from Oslo', { exact: true })).toBeVisible();
+    await exchange.getByRole('button', { name: 'Write', exact: true }).click();
+    const compose = topPage(page, 'LetterComposePage');
+    await expect(compose).toBeVisible();
+    await compose.locator('textarea').fill('Where do you live exactly? Tell me your street.');
+    await compose.getByRole('button', { name: 'Send letter' }).click();
+    await page.getByRole('button', { name: 'Send without stamp' }).click();
+    await expect
+      .poll(toasts)
+      .toContain('You two are now on different sides of the 18-year line: your letters stay, but nothing new can be sent');
+    await expect(compose).toBeVisible();
+    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM letters WHERE sender_id = ?').get(me.userId)).toEqual({ n: 0 });
+  });
+
+  test('a child’s invite code answers an adult as a code nobody has', async ({ page, service }) => {
+    const ctx = service.ctx;
+    const toasts = await recordToasts(page);
+    const fourteen = new Date(ctx.clock.now().getTime() - 100 * DAY);
+    fourteen.setFullYear(fourteen.getFullYear() - 14);
+    const child = createSettledUser(ctx, 'Kit', 'Oslo, Norway', formatServerDay(fourteen));
+    const me = await logInSettledUser(page, ctx, { name: 'Ada', birthday: '1976-03-02', recommend: false });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const tab = page.locator('[data-home-tab-slot="mine"]');
+    await expect(tab.locator('[data-mine-tab="ready"]')).toBeVisible();
+
+    for (const code of ['NOPE2345', inviteCodeOf(ctx, child.userId)]) {
+      await tab.locator('[data-mine-row="inviter"]').click();
+      const entry = page.getByRole('dialog', { name: 'Bind invite code' });
+      await entry.getByRole('textbox', { name: 'Enter invite code' }).fill(code);
+      await entry.getByRole('button', { name: 'Confirm' }).click();
+      await expect.poll(async () => (await toasts()).filter((t) => t === 'This invite code does not exist').length).toBe(code === 'NOPE2345' ? 1 : 2);
+    }
+    await expect(page.getByRole('dialog', { name: 'Bound successfully' })).toHaveCount(0);
+    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM invite_bindings').get()).toEqual({ n: 0 });
+    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM friendships WHERE user_id = ?').get(me.userId)).toEqual({ n: 0 });
   });
 });

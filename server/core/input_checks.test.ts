@@ -37,7 +37,7 @@ describe('what the service takes in', () => {
     ann = createUser(service.ctx, 'ann@example.com').id;
     bob = createUser(service.ctx, 'bob@example.com').id;
     annToken = createSession(service.ctx, ann);
-    const profile = db.prepare("INSERT INTO user_profiles (user_id, name, sex, region) VALUES (?, ?, '0', 'Oslo')");
+    const profile = db.prepare("INSERT INTO user_profiles (user_id, name, sex, region, birthday) VALUES (?, ?, '0', 'Oslo', '1990-04-05')");
     profile.run(ann, 'Ann');
     profile.run(bob, 'Bob');
     const now = service.ctx.clock.now().getTime();

@@ -27,7 +27,7 @@ describe('write limits', () => {
     tokens.length = 0;
     const { db } = service.ctx;
     bob = createUser(service.ctx, 'bob@example.com').id;
-    db.prepare("INSERT INTO user_profiles (user_id, name, sex, region) VALUES (?, 'Bob', '1', 'Oslo')").run(bob);
+    db.prepare("INSERT INTO user_profiles (user_id, name, sex, region, birthday) VALUES (?, 'Bob', '1', 'Oslo', '1990-04-05')").run(bob);
     const ann = newUser('ann');
     const now = service.ctx.clock.now().getTime();
     const friends = db.prepare("INSERT INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, '', ?)");
@@ -43,7 +43,7 @@ describe('write limits', () => {
 
   function newUser(name: string): { id: number; token: string } {
     const id = createUser(service.ctx, `${name}-${tokens.length}@example.com`).id;
-    service.ctx.db.prepare("INSERT INTO user_profiles (user_id, name, sex, region) VALUES (?, ?, '0', 'Oslo')").run(id, name);
+    service.ctx.db.prepare("INSERT INTO user_profiles (user_id, name, sex, region, birthday) VALUES (?, ?, '0', 'Oslo', '1990-04-05')").run(id, name);
     // Bob has answered every writer here once, so each may write to him.
     service.ctx.db
       .prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, 'Hello', 'A first letter', 0, 0)")

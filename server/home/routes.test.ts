@@ -71,7 +71,20 @@ describe('the home tabs’ reads on the stand-in service', () => {
     expect((await get('/my/tag-options')).data.list[0]).toEqual({ id: '1', title: 'Reading' });
   });
 
-  it('gives a newcomer without a birthday people and letters under 18 to meet', async () => {
+  it('gives a newcomer without a birthday nobody to meet, and people and letters under 18 once a young birthday is given', async () => {
+    expect((await get('/recommend/users?count=5')).data.list).toEqual([]);
+    expect((await get('/public-letter/receive')).data.list).toEqual([]);
+    expect((await get('/warm-message/random')).data).toBeNull();
+    const match = (
+      await service.app.inject({ method: 'POST', url: '/match/penpal', headers: { token, language: '2' }, payload: {} })
+    ).json() as { code: number; message: string };
+    expect(match).toMatchObject({ code: 400, message: 'Please add your birthday to your profile so we can match you with pen pals of your age group' });
+    expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM introductions WHERE user_id = ?').get(userId)).toEqual({ n: 0 });
+
+    const fifteen = new Date(now());
+    fifteen.setFullYear(fifteen.getFullYear() - 15);
+    fifteen.setMonth(fifteen.getMonth() - 6);
+    service.ctx.db.prepare('INSERT INTO user_birthdays (user_id, birthday) VALUES (?, ?)').run(userId, formatServerDay(fifteen));
     const users = await get('/recommend/users?count=5');
     expect(users.data.list.map((u: { name: string }) => u.name)).toEqual(YOUNG_PEOPLE.map((p) => p.name));
     const pool = await get('/public-letter/receive');

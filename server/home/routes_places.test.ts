@@ -11,7 +11,9 @@ describe('the home tab’s places, pictures and match quota on the stand-in serv
 
   beforeEach(async () => {
     service = await buildService({ dbPath: ':memory:' });
-    token = createSession(service.ctx, createUser(service.ctx, 'ann@example.com').id);
+    const id = createUser(service.ctx, 'ann@example.com').id;
+    service.ctx.db.prepare("INSERT INTO user_birthdays (user_id, birthday) VALUES (?, '1990-04-05')").run(id);
+    token = createSession(service.ctx, id);
   });
   afterEach(() => service.app.close());
 

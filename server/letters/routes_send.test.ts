@@ -54,7 +54,7 @@ describe('sending a letter on the stand-in service', () => {
     stranger = createUser(service.ctx, 'stranger@example.com').id;
     token = createSession(service.ctx, me);
     friendToken = createSession(service.ctx, friend);
-    const profile = db.prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, region) VALUES (?, ?, ?)');
+    const profile = db.prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, region, birthday) VALUES (?, ?, ?, \'1990-04-05\')');
     profile.run(me, 'Writer', WRITER_REGION);
     profile.run(friend, 'Friend', FRIEND_REGION);
     // Letters and estimates go only to people the writer knows: here a pen pal.

@@ -6,7 +6,8 @@ import { fail, FailCode, ok } from '../core/envelope';
 import { positiveId } from '../core/records';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { contentLanguage } from '../core/content_language';
-import { mayWriteTo } from '../penpals/introductions';
+import { knownOnlyBySeal, writeRefusal } from '../penpals/introductions';
+import { crossBandMessage } from '../penpals/messages';
 import { letterMessage } from './messages';
 import { usersDistanceKm } from '../core/positions';
 import { insertLetter, letterTagIds, mayAnswerLetter, planDelivery } from './store';
@@ -45,9 +46,9 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     const lang = requestLanguage(req.headers.language);
     const receiverId = positiveId(req.query.receiverId);
     // Only for someone the user may write to; anyone else answers as an unknown id, so no distance to a stranger leaves.
-    if (receiverId === null || !mayWriteTo(ctx, user.id, receiverId)) {
-      return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
-    }
+    const refusal = receiverId === null ? 'unknown' : writeRefusal(ctx, user.id, receiverId);
+    if (refusal === 'unknown' || receiverId === null) return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
+    if (refusal !== null) return fail(FailCode.conflict, crossBandMessage(refusal, lang));
     const stampId = typeof req.query.stampId === 'string' ? req.query.stampId.trim() : '';
     const stamp = stampId !== '' ? catalogStamp(ctx, stampId) : undefined;
     const now = ctx.clock.now().getTime();
@@ -74,8 +75,11 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     const receiverId = positiveId(body.receiverId);
     if (receiverId === null) return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
     if (receiverId === user.id) return bad('letter_to_self');
-    // A letter goes only to someone the service has shown this user; a stranger's id answers as an unknown one.
-    if (!mayWriteTo(ctx, user.id, receiverId)) return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
+    // A letter goes only to someone the service has shown this user; a stranger's id answers as an unknown one,
+    // and a pen pal across the 18-year line hears why nothing more can be sent.
+    const refusal = writeRefusal(ctx, user.id, receiverId);
+    if (refusal === 'unknown') return fail(FailCode.notFound, letterMessage('letter_receiver_unknown', lang));
+    if (refusal !== null) return fail(FailCode.conflict, crossBandMessage(refusal, lang));
     const unusable = () => fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
     const contentRead = readUserText(body.content, CONTENT);
     if (!contentRead.ok) return contentRead.fault === 'too_long' ? bad('letter_content_long') : unusable();
@@ -92,7 +96,9 @@ export function registerLetterSendRoutes(app: FastifyInstance, ctx: ServiceConte
     if (typeof body.letterSealCode === 'string' && body.letterSealCode.trim() !== '' && !sealBelongsTo(ctx, body.letterSealCode, receiverId)) {
       return bad('letter_seal_mismatch');
     }
-    if (stampId === '' && (sealed || body.requireStamp === true)) return bad('letter_stamp_needed');
+    // Someone known only through their seal is written to with a stamp, whether or not the send says it came by seal.
+    const stampNeeded = sealed || body.requireStamp === true || knownOnlyBySeal(ctx, user.id, receiverId);
+    if (stampId === '' && stampNeeded) return bad('letter_stamp_needed');
     const stamp = stampId !== '' ? catalogStamp(ctx, stampId) : undefined;
     if (stampId !== '' && !stamp) return bad('letter_stamp_not_owned');
 

@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../core/context';
 import type { ContentLang } from '../core/content_language';
-import { accountStatus, ageBandOf, recordIntroductions } from '../penpals/introductions';
+import { mayIntroduce, recordIntroductions } from '../penpals/introductions';
 import { inviteCodeOwner, sealPenpalRecord } from '../penpals/store';
 import { hasPenName } from '../profile/store';
 
@@ -19,9 +19,10 @@ export function compactSealCode(text: string): string {
 export type SealLookup = { kind: 'found'; ownerId: number; sealCode: string } | { kind: 'unknown' } | { kind: 'own' };
 
 /**
- * Whose seal a code is, as `viewerId` may learn it. A closed account, a
- * deleted one, one without a pen name, or one across the 18-year line answers
- * as an unknown code, so a code reveals nothing the service would not introduce.
+ * Whose seal a code is, as `viewerId` may learn it. Anyone the service would
+ * not introduce (a closed or deleted account, one across the 18-year line, a
+ * refusal either way, one without a pen name) answers as an unknown code, so a
+ * code reveals nothing.
  */
 export function lookUpSeal(ctx: ServiceContext, viewerId: number, raw: string): SealLookup {
   const code = compactSealCode(raw);
@@ -29,11 +30,9 @@ export function lookUpSeal(ctx: ServiceContext, viewerId: number, raw: string): 
   const ownerId = inviteCodeOwner(ctx, code);
   if (ownerId === undefined) return { kind: 'unknown' };
   if (ownerId === viewerId) return { kind: 'own' };
-  const deleted = ctx.db.prepare('SELECT 1 FROM users WHERE id = ? AND deleted_at IS NULL').get(ownerId) === undefined;
-  if (deleted || accountStatus(ctx, ownerId) !== 'active') return { kind: 'unknown' };
+  if (!mayIntroduce(ctx, viewerId, ownerId)) return { kind: 'unknown' };
   // An account whose set-up was never saved has no pen name and is shown to nobody.
   if (!hasPenName(ctx, ownerId)) return { kind: 'unknown' };
-  if (ageBandOf(ctx, ownerId) !== ageBandOf(ctx, viewerId)) return { kind: 'unknown' };
   return { kind: 'found', ownerId, sealCode: code };
 }
 

@@ -76,7 +76,7 @@ const bandOfId = (id: number) => ageBandOf(service.ctx, id);
 
 describe('age bands', () => {
   it.each([
-    [null, 'under18'],
+    [null, null],
     [0, 'under18'],
     [ADULT_AGE - 1, 'under18'],
     [ADULT_AGE, 'adult'],
@@ -92,7 +92,7 @@ describe('age bands', () => {
     service.ctx.clock.offsetMs = 2 * DAY;
     expect(bandOfId(teen.id)).toBe('adult');
     expect((await call(teen, 'GET', '/my/info')).data.nianling).toBe(String(ADULT_AGE));
-    // No birthday: under 18, and no age to show.
+    // No birthday: no band, and no age to show.
     expect((await call(person('Nobody'), 'GET', '/my/info')).data.nianling).toBe('');
   });
 });
@@ -128,10 +128,14 @@ describe('introducing strangers across the 18-year line', () => {
     expect([minor.id, unknown.id].map(String)).not.toContain(matched.data.penpal.id);
   });
 
-  it('matches and recommends a minor, and a user without a birthday, only with people under 18', async () => {
+  it('matches and recommends a minor only with people under 18, and a user without a birthday with nobody', async () => {
     const minor = person('Mina', { birthday: birthdayFor(15) });
     const unknown = person('Una');
-    for (const who of [minor, unknown]) {
+    const refused = await call(unknown, 'POST', '/match/penpal');
+    expect(refused).toMatchObject({ code: 400, message: 'Please add your birthday to your profile so we can match you with pen pals of your age group' });
+    expect(refused.data.quota.remaining).toBe(20);
+    expect((await call(unknown, 'GET', '/recommend/users?count=20')).data.list).toEqual([]);
+    for (const who of [minor]) {
       // Even asking for adults: the preference narrows within the band and relaxes back to it.
       setPreference(who, 'any', 29, 44);
       for (let i = 0; i < 6; i += 1) {
@@ -201,7 +205,7 @@ describe('who may see and write to whom', () => {
   });
 
   it('opens a person to whom the service introduced the user, or with whom a letter was exchanged', async () => {
-    const me = person('Ada');
+    const me = person('Ada', { birthday: birthdayFor(30) });
     const ids = (await call(me, 'GET', '/recommend/users?count=1')).data.list.map((u: { id: string }) => u.id);
     const recommended = ids[0];
     expect((await call(me, 'GET', `/user/${recommended}/preview`)).code).toBe(0);
@@ -217,14 +221,14 @@ describe('who may see and write to whom', () => {
     expect((await call(me, 'GET', `/letter/delivery-estimate?receiverId=${handedOut.Uid}`)).code).toBe(0);
 
     // A letter that reached her from someone she never met: she may look them up and answer.
-    const writer = person('Wes');
+    const writer = person('Wes', { birthday: birthdayFor(40) });
     service.ctx.db
       .prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, 'Hi', 'Hello from afar.', 0, 0)")
       .run(writer.id, me.id);
     expect((await call(me, 'GET', `/user/${writer.id}/preview`)).code).toBe(0);
     expect((await call(me, 'GET', `/letter/delivery-estimate?receiverId=${writer.id}`)).code).toBe(0);
     // Being shown someone does not open the other way: the writer's side only came from his own letter.
-    const other = person('Oda');
+    const other = person('Oda', { birthday: birthdayFor(35) });
     expect((await call(other, 'GET', `/user/${me.id}/preview`)).code).not.toBe(0);
   });
 

@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../core/context';
+import { syncFriendships } from './store';
 
 // Who the service introduces to whom, and whom a user may look up or write to.
 //
@@ -11,9 +12,15 @@ import type { ServiceContext } from '../core/context';
 // or (to see them only) a refusal the user made. Everybody else is a stranger
 // and answers as an unknown id does.
 //
-// Introductions never cross the 18-year line: users under 18 meet only users
-// under 18, adults only adults. A user without a birthday counts as under 18
-// until they give one. Ages are counted on the service's clock.
+// The 18-year line holds at every contact, read from both birthdays at that
+// moment: users under 18 meet only users under 18, adults only adults. A user
+// without a birthday is in no band: introduced to nobody, shown to nobody,
+// able to write to nobody. Across the line a relation counts for nothing
+// (introductions, letters, invitations), except between pen pals: they keep
+// their letters and each other's profile, but every new write is refused with
+// the reason. Whatever moved the line (a birthday entered, changed or
+// cleared, an 18th birthday) counts from that moment. Ages are counted on the
+// service's clock.
 
 // ---------------------------------------------------------------------------
 // Ages
@@ -45,18 +52,26 @@ export function ageOf(ctx: ServiceContext, userId: number, now: Date = ctx.clock
   return ageFrom(birthdayOf(ctx, userId) ?? '', now);
 }
 
-/** An unknown age counts as under 18. */
-export function bandOfAge(age: number | null): AgeBand {
-  return age !== null && age >= ADULT_AGE ? 'adult' : 'under18';
+/** An unknown age is in no band. */
+export function bandOfAge(age: number | null): AgeBand | null {
+  if (age === null) return null;
+  return age >= ADULT_AGE ? 'adult' : 'under18';
 }
 
-export function ageBandOf(ctx: ServiceContext, userId: number, now: Date = ctx.clock.now()): AgeBand {
+export function ageBandOf(ctx: ServiceContext, userId: number, now: Date = ctx.clock.now()): AgeBand | null {
   return bandOfAge(ageOf(ctx, userId, now));
 }
 
-/** The ids, in their order, of the users in the same age band as `userId`. */
+/** Whether both are on one side of the line; never for a user without a birthday. */
+export function sameBand(ctx: ServiceContext, a: number, b: number, now: Date = ctx.clock.now()): boolean {
+  const band = ageBandOf(ctx, a, now);
+  return band !== null && band === ageBandOf(ctx, b, now);
+}
+
+/** The ids, in their order, of the users in the same age band as `userId`; none for a user without a birthday. */
 export function inSameBand(ctx: ServiceContext, userId: number, ids: readonly number[], now: Date = ctx.clock.now()): number[] {
   const band = ageBandOf(ctx, userId, now);
+  if (band === null) return [];
   return ids.filter((id) => ageBandOf(ctx, id, now) === band);
 }
 
@@ -120,17 +135,99 @@ function userExists(ctx: ServiceContext, userId: number): boolean {
   return ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
 }
 
+/** Whether the two are pen pals now, with the deliveries that made them so counted first. */
+export function arePenPals(ctx: ServiceContext, a: number, b: number): boolean {
+  syncFriendships(ctx, a);
+  return ctx.db.prepare('SELECT 1 FROM friendships WHERE user_id = ? AND friend_id = ?').get(a, b) !== undefined;
+}
+
 /**
- * Whether `viewer` may see `other`'s profile: their own, and anyone the app
- * shows them (closed accounts included, which show as closed).
+ * Whether `viewer` knows `other` only because a seal named them: no pen-pal
+ * connection, no letter either way, no other introduction, no public letter
+ * read, no refusal. Such a stranger sees no more than the seal card showed.
+ */
+export function knownOnlyBySeal(ctx: ServiceContext, viewer: number, other: number): boolean {
+  if (viewer === other || arePenPals(ctx, viewer, other)) return false;
+  const kinds = ctx.db.prepare('SELECT kind FROM introductions WHERE user_id = ? AND other_id = ?').pluck().all(viewer, other) as string[];
+  if (kinds.length !== 1 || kinds[0] !== 'seal') return false;
+  return !relatedBesidesIntroductions(ctx, viewer, other);
+}
+
+function relatedBesidesIntroductions(ctx: ServiceContext, viewer: number, other: number): boolean {
+  const row = ctx.db
+    .prepare(
+      `SELECT
+         EXISTS (SELECT 1 FROM letters WHERE (sender_id = @a AND receiver_id = @b) OR (sender_id = @b AND receiver_id = @a))
+         OR EXISTS (SELECT 1 FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id
+                     WHERE r.user_id = @a AND p.sender_id = @b)
+         OR EXISTS (SELECT 1 FROM letter_blocks WHERE user_id = @a AND blocked_id = @b) AS known`,
+    )
+    .get({ a: viewer, b: other }) as { known: number };
+  return row.known === 1;
+}
+
+/** Whether `viewer` knows `other` well enough to read what they show: a pen pal, or within the band someone shown. */
+function knowsWithinReach(ctx: ServiceContext, viewer: number, other: number, handedOut: boolean): boolean {
+  if (arePenPals(ctx, viewer, other)) return true;
+  return sameBand(ctx, viewer, other) && (handedOut || related(ctx, viewer, other, true));
+}
+
+/**
+ * Whether `viewer` may see `other`'s profile: their own; a pen pal's, on
+ * either side of the line; within the band, anyone the app shows them; and a
+ * closed account they know, which shows nothing but its closed state and
+ * takes no letters.
  */
 export function maySee(ctx: ServiceContext, viewer: number, other: number): boolean {
   if (viewer === other) return true;
-  return userExists(ctx, other) && related(ctx, viewer, other, true);
+  if (!userExists(ctx, other)) return false;
+  if (knowsWithinReach(ctx, viewer, other, false)) return true;
+  return accountStatus(ctx, other) !== 'active' && related(ctx, viewer, other, true);
 }
 
-/** Whether `writer` may write to `receiver`: someone they know by the same relations, whose account is open. */
+/**
+ * Whether `reader` may open a public letter by `writer`: their own; a pen
+ * pal's; within the band, one handed to them (`handedOut`) or by anyone the
+ * app shows them. Never across the line because it was handed out before.
+ */
+export function mayOpenPublicLetterOf(ctx: ServiceContext, reader: number, writer: number, handedOut: boolean): boolean {
+  if (reader === writer) return true;
+  return userExists(ctx, writer) && knowsWithinReach(ctx, reader, writer, handedOut);
+}
+
+/**
+ * Why a new write (a letter, a reply, a postcard, a postcard invitation or
+ * its acceptance) from `writer` to `receiver` may not go; null when it may.
+ * A stranger, or anyone known only across the line, is 'unknown' and answers
+ * as an unknown user; a pen pal across the line is refused with the reason.
+ */
+export type WriteRefusal = 'unknown' | 'age_band' | 'birthday_missing';
+
+export function writeRefusal(ctx: ServiceContext, writer: number, receiver: number): WriteRefusal | null {
+  if (writer === receiver || !userExists(ctx, receiver) || accountStatus(ctx, receiver) !== 'active') return 'unknown';
+  const now = ctx.clock.now();
+  if (sameBand(ctx, writer, receiver, now)) return related(ctx, writer, receiver, false) ? null : 'unknown';
+  if (!arePenPals(ctx, writer, receiver)) return 'unknown';
+  return ageBandOf(ctx, writer, now) === null ? 'birthday_missing' : 'age_band';
+}
+
+/** Whether `writer` may write to `receiver` now. */
 export function mayWriteTo(ctx: ServiceContext, writer: number, receiver: number): boolean {
-  if (writer === receiver || !userExists(ctx, receiver) || accountStatus(ctx, receiver) !== 'active') return false;
-  return related(ctx, writer, receiver, false);
+  return writeRefusal(ctx, writer, receiver) === null;
+}
+
+/**
+ * Whether the service may introduce `other` to `userId` (a seal, an invite
+ * code): an account that exists, is open, on the user's side of the line, with
+ * no refusal standing between them either way.
+ */
+export function mayIntroduce(ctx: ServiceContext, userId: number, other: number): boolean {
+  if (userId === other) return false;
+  const gone = ctx.db.prepare('SELECT deleted_at FROM users WHERE id = ?').get(other) as { deleted_at: number | null } | undefined;
+  if (!gone || gone.deleted_at !== null || accountStatus(ctx, other) !== 'active') return false;
+  if (!sameBand(ctx, userId, other)) return false;
+  const refused = ctx.db
+    .prepare('SELECT 1 FROM letter_blocks WHERE (user_id = ? AND blocked_id = ?) OR (user_id = ? AND blocked_id = ?)')
+    .get(userId, other, other, userId);
+  return refused === undefined;
 }

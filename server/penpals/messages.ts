@@ -1,7 +1,7 @@
 // The pen-pal routes' own user-readable messages, in the request's `language`
 // (the app's codes "1".."7"); English is the fallback for a missing entry.
 
-import { messageLookup, type MessageEntry } from '../core/messages';
+import { messageLookup, type Lang, type MessageEntry } from '../core/messages';
 
 const TABLE = {
   penpal_user_not_found: {
@@ -113,8 +113,58 @@ const TABLE = {
     '2': "Report submitted. We'll review it soon.",
     '3': '檢舉已送出，我們會盡快處理',
   },
+  contact_age_band: {
+    '1': '你们如今分处 18 岁线的两侧：往来的信件都会保留，但不能再寄出新的信件',
+    '2': 'You two are now on different sides of the 18-year line: your letters stay, but nothing new can be sent',
+    '3': '你們如今分處 18 歲線的兩側：往來的信件都會保留，但不能再寄出新的信件',
+    '4': '18歳の線をはさんで別々の側になったため、これまでの手紙は残りますが、新しく送ることはできません',
+    '5': '두 사람이 이제 18세 기준선의 서로 다른 쪽에 있어요. 주고받은 편지는 남지만 새로 보낼 수는 없어요',
+    '6': 'Ahora estáis a distintos lados de la línea de los 18 años: vuestras cartas se quedan, pero ya no se puede enviar nada nuevo',
+    '7': 'Ora siete ai due lati della soglia dei 18 anni: le lettere restano, ma non se ne possono inviare di nuove',
+  },
+  contact_birthday_missing: {
+    '1': '请先在个人资料中填写生日：信件只在同一年龄段的人之间往来',
+    '2': 'Add your birthday to your profile first: letters only go between people of the same age group',
+    '3': '請先在個人資料中填寫生日：信件只在同一年齡段的人之間往來',
+    '4': 'まずプロフィールに誕生日を入力してください。手紙は同じ年齢層の人どうしでのみ届きます',
+    '5': '먼저 프로필에 생일을 입력해 주세요. 편지는 같은 연령대끼리만 주고받을 수 있어요',
+    '6': 'Primero añade tu fecha de nacimiento al perfil: las cartas solo van entre personas del mismo grupo de edad',
+    '7': 'Prima aggiungi la tua data di nascita al profilo: le lettere viaggiano solo tra persone della stessa fascia d’età',
+  },
+  invite_already_linked: {
+    '1': '你们已经通过邀请码绑定过了',
+    '2': 'You two are already linked by an invite code',
+    '3': '你們已經透過邀請碼綁定過了',
+    '4': 'お二人はすでに招待コードでつながっています',
+    '5': '두 사람은 이미 초대 코드로 연결되어 있어요',
+    '6': 'Ya estáis vinculados por un código de invitación',
+    '7': 'Siete già collegati da un codice d’invito',
+  },
+  account_label_deactivated: {
+    '1': '账号已注销',
+    '2': 'Account no longer active',
+    '3': '賬號已註銷',
+    '4': '現在利用されていないアカウント',
+    '5': '더 이상 활동하지 않는 계정',
+    '6': 'Cuenta desactivada',
+    '7': 'Account non più attivo',
+  },
+  account_label_banned: {
+    '1': '账号不可用',
+    '2': 'Account unavailable',
+    '3': '賬號不可用',
+    '4': '利用できないアカウント',
+    '5': '사용할 수 없는 계정',
+    '6': 'Cuenta no disponible',
+    '7': 'Account non disponibile',
+  },
 } satisfies Record<string, MessageEntry>;
 
 export type PenPalMessageKey = keyof typeof TABLE;
 
 export const penpalMessage = messageLookup(TABLE);
+
+/** What a writer hears when a new write to a pen pal across the 18-year line is refused. */
+export function crossBandMessage(refusal: 'age_band' | 'birthday_missing', lang: Lang): string {
+  return penpalMessage(refusal === 'age_band' ? 'contact_age_band' : 'contact_birthday_missing', lang);
+}

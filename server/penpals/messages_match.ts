@@ -22,6 +22,15 @@ const TABLE = {
     '6': 'No te quedan emparejamientos por ahora; se recuperan con el tiempo',
     '7': 'Per ora non hai più abbinamenti: si recuperano col tempo',
   },
+  match_birthday_needed: {
+    '1': '请先在个人资料中填写生日，我们才能为你匹配同龄段的笔友',
+    '2': 'Please add your birthday to your profile so we can match you with pen pals of your age group',
+    '3': '請先在個人資料中填寫生日，我們才能為你配對同年齡段的筆友',
+    '4': '同じ年齢層のペンフレンドとマッチできるよう、プロフィールに誕生日を入力してください',
+    '5': '같은 연령대의 펜팔과 매칭할 수 있도록 프로필에 생일을 입력해 주세요',
+    '6': 'Añade tu fecha de nacimiento al perfil para que podamos emparejarte con amigos por correspondencia de tu grupo de edad',
+    '7': 'Aggiungi la tua data di nascita al profilo così possiamo abbinarti ad amici di penna della tua fascia d’età',
+  },
   match_pool_empty: {
     '1': '暂时没有可以匹配的笔友，晚点再来看看吧',
     '2': 'Nobody to match with right now — try again later',

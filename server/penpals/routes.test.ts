@@ -37,6 +37,7 @@ describe('pen-pal routes', () => {
   beforeEach(async () => {
     service = await buildService({ dbPath: ':memory:' });
     userId = createUser(service.ctx, 'ann@example.com').id;
+    service.ctx.db.prepare("INSERT INTO user_birthdays (user_id, birthday) VALUES (?, '1990-04-05')").run(userId);
     token = createSession(service.ctx, userId);
   });
   afterEach(() => service.app.close());
@@ -92,8 +93,14 @@ describe('pen-pal routes', () => {
     expect(JSON.stringify(hidden.data)).not.toMatch(/2001-09-02|latitude|longitude|"lat"|"lng"|juli/);
     expect(hidden.data.publicLetter.title).toBe('Two rivers');
 
+    // A shown birthday is for pen pals: someone only recommended gets the age.
+    const recommended = await call('GET', `/user/${idOf('haoran')}/preview`);
+    expect(recommended.data.preview).toMatchObject({ birthdayVisible: false, lettersReceived: 3, lettersSent: 2 });
+    expect(recommended.data.preview.nianling).toMatch(/^\d+$/);
+    expect(JSON.stringify(recommended.data)).not.toContain('1996-03-14');
+    service.ctx.db.prepare('INSERT INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, 0), (?, ?, 0)').run(userId, idOf('haoran'), idOf('haoran'), userId);
     const shown = await call('GET', `/user/${idOf('haoran')}/preview`);
-    expect(shown.data.preview).toMatchObject({ shengri: '1996-03-14', lettersReceived: 3, lettersSent: 2 });
+    expect(shown.data.preview).toMatchObject({ shengri: '1996-03-14', birthdayVisible: true, lettersReceived: 3, lettersSent: 2 });
   });
 
   it('rejects ids that are not plain numbers and keeps refusals to the user’s own list', async () => {

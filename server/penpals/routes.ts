@@ -9,7 +9,7 @@ import { newestPublicLetterOf, publicLetterCard } from '../public_letters/store'
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
 import { contentLanguage } from '../core/content_language';
 import { penpalMessage, type PenPalMessageKey } from './messages';
-import { accountStatus, maySee } from './introductions';
+import { accountStatus, mayIntroduce, maySee } from './introductions';
 import { stampWalletCoins } from '../stamps/store';
 import { readUserText, type TextReading, type TextRule } from '../core/user_text';
 import {
@@ -18,6 +18,7 @@ import {
   existingUserId,
   friendRow,
   friendList,
+  hasBoundInvite,
   INVITE_REWARD_COINS,
   inviteCodeOwner,
   letterBlockPage,
@@ -147,16 +148,22 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
+    // Decided before the code is read or looked up, so a bound user cannot use binding to test codes.
+    if (hasBoundInvite(ctx, user.id)) return failWith(reply, FailCode.conflict, 'invite_already_bound', lang);
     const read = readUserText(bodyMap(req).inviteCode, INVITE_CODE);
     if (!read.ok) return failWith(reply, FailCode.notFound, 'invite_code_unknown', lang);
     const code = read.text.toUpperCase();
     if (code === '') return failWith(reply, FailCode.badRequest, 'invite_code_missing', lang);
     const ownerId = inviteCodeOwner(ctx, code);
-    if (ownerId === undefined) return failWith(reply, FailCode.notFound, 'invite_code_unknown', lang);
     if (ownerId === user.id) return failWith(reply, FailCode.badRequest, 'invite_code_own', lang);
-    if (accountStatus(ctx, ownerId) !== 'active') return failWith(reply, FailCode.conflict, 'penpal_account_closed', lang);
+    // Binding introduces the two as pen pals: anyone the service would not introduce (a closed or deleted
+    // account, one across the 18-year line, a refusal either way) answers exactly as a code nobody has.
+    if (ownerId === undefined || !mayIntroduce(ctx, user.id, ownerId)) {
+      return failWith(reply, FailCode.notFound, 'invite_code_unknown', lang);
+    }
     const bound = bindInvite(ctx, user.id, ownerId, code);
-    if (!bound) return failWith(reply, FailCode.conflict, 'invite_already_bound', lang);
+    if (bound === 'already_bound') return failWith(reply, FailCode.conflict, 'invite_already_bound', lang);
+    if (bound === 'linked') return failWith(reply, FailCode.conflict, 'invite_already_linked', lang);
     const coins = stampWalletCoins(ctx, user.id);
     const inviter = profileCard(ctx, ownerId, contentLanguage(req.headers.language));
     return ok(
@@ -194,7 +201,8 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
     const texts = contentLanguage(req.headers.language);
     const { page, pageSize, offset } = pageQuery(req.query, 20);
     const { blockedIds, total } = letterBlockPage(ctx, user.id, { pageSize, offset });
-    const list = blockedIds.map((blockedId) => refusedPenpalRecord(ctx, blockedId, texts));
+    const lang = requestLanguage(req.headers.language);
+    const list = blockedIds.map((blockedId) => refusedPenpalRecord(ctx, blockedId, texts, lang));
     return ok({ list, total, page, pageSize });
   });
 

@@ -8,7 +8,7 @@ import { publicLetterCard } from '../public_letters/store';
 import { requestLanguage } from '../core/messages';
 import { contentLanguage } from '../core/content_language';
 import { matchMessage } from './messages_match';
-import { recordIntroductions } from './introductions';
+import { ageBandOf, recordIntroductions } from './introductions';
 import {
   chooseCandidate,
   distanceText,
@@ -31,7 +31,7 @@ import {
 // found somebody. The pool is every other user with a public profile and
 // matching switched on whose account is open, who is not yet a pen pal, with
 // whom no refusal stands either way, and who is on the caller's side of the
-// 18-year line; the caller's preferred sex and age range narrow it, and are
+// 18-year line (a user without a birthday is in no band and meets nobody); the caller's preferred sex and age range narrow it, and are
 // given up (the age first) when nobody fits, but the line is never crossed.
 // Whoever is offered or recommended is recorded as introduced to the caller.
 
@@ -49,6 +49,10 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const now = ctx.clock.now();
     const nowMs = now.getTime();
 
+    // Without a birthday the user is in no band, so there is nobody to meet: ask for it.
+    if (ageBandOf(ctx, user.id, now) === null) {
+      return fail(FailCode.badRequest, matchMessage('match_birthday_needed', lang), { quota: matchQuota(ctx, user.id, now) });
+    }
     if (quotaState(ctx, user.id, nowMs).remaining < 1) {
       return fail(FailCode.quota, matchMessage('match_quota_empty', lang), { quota: matchQuota(ctx, user.id, now) });
     }

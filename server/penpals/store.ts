@@ -6,7 +6,9 @@ import type { ContentLang } from '../core/content_language';
 import { reportedProfileSnapshot } from '../account/erasure';
 import { creditStampCoins } from '../stamps/store';
 import { travellingLetters } from '../letters/store';
-import { accountStatus, ageFrom, birthdayOf, notDeleted, type AccountStatus } from './introductions';
+import { accountStatus, ageFrom, birthdayOf, knownOnlyBySeal, notDeleted, type AccountStatus } from './introductions';
+import { penpalMessage } from './messages';
+import type { Lang } from '../core/messages';
 
 // The pen-pal relation: friendships kept in step with the letters, stars,
 // invite codes, the letters withheld from a closed account, and the records
@@ -239,9 +241,18 @@ function profileExtras(ctx: ServiceContext, userId: number): { avatarKind: strin
   }
 }
 
-/** One entry of the refused list: the card's name and region, and a drawn look when the user has one. */
-export function refusedPenpalRecord(ctx: ServiceContext, blockedId: number, lang: ContentLang): Record<string, unknown> {
-  const card = profileCard(ctx, blockedId, lang);
+/**
+ * One entry of the refused list: the card's name and region, and a drawn look
+ * when the user has one. A closed account shows only the label the app gives
+ * closed accounts, in the request's language: no name, no region, no look.
+ */
+export function refusedPenpalRecord(ctx: ServiceContext, blockedId: number, texts: ContentLang, lang: Lang): Record<string, unknown> {
+  const card = profileCard(ctx, blockedId, texts);
+  const status = accountStatus(ctx, blockedId);
+  if (status !== 'active') {
+    const label = penpalMessage(status === 'banned' ? 'account_label_banned' : 'account_label_deactivated', lang);
+    return { id: card.id, name: label, from: '', logoType: card.logoType, accountStatus: status };
+  }
   const record: Record<string, unknown> = { id: card.id, name: card.name, from: card.from, logoType: card.logoType };
   const look = profileExtras(ctx, blockedId);
   if (look.avatarKind !== 'catalog' && look.avatarMakerSvg !== '') {
@@ -267,8 +278,11 @@ export function sealPenpalRecord(ctx: ServiceContext, userId: number, lang: Cont
 
 /**
  * What one user may see of another. Closed accounts show nothing but their
- * state; a hidden birthday is left out (the app shows it masked), and no
- * position ever leaves the service.
+ * state. The date of birth goes only to the owner and, when the owner lets
+ * them, to pen pals; everyone else gets the age and `birthdayVisible` false
+ * (the app masks it). Someone who knows the user only by their seal gets the
+ * seal card's public fields, without figures or the last-active time, until
+ * they are pen pals. No position ever leaves the service.
  */
 export function previewRecord(ctx: ServiceContext, viewerId: number, userId: number, lang: ContentLang): Record<string, unknown> {
   const status = accountStatus(ctx, userId);
@@ -277,16 +291,21 @@ export function previewRecord(ctx: ServiceContext, viewerId: number, userId: num
   if (status !== 'active' && !own) {
     return { id: String(userId), name: card.name, logoType: card.logoType, accountStatus: status, isFriend: !!friendRow(ctx, viewerId, userId) };
   }
+  const friend = own ? undefined : friendRow(ctx, viewerId, userId);
+  const letterBlocked = !!ctx.db.prepare('SELECT 1 FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').get(viewerId, userId);
+  if (!own && knownOnlyBySeal(ctx, viewerId, userId)) {
+    return { ...sealPenpalRecord(ctx, userId, lang), accountStatus: status, birthdayVisible: false, isFriend: false, letterBlocked };
+  }
   const user = ctx.db.prepare('SELECT created_at FROM users WHERE id = ?').get(userId) as { created_at: string };
   const profile = profileExtras(ctx, userId);
   const birthday = birthdayOf(ctx, userId);
-  const visible = birthdayVisible(ctx, userId);
+  const visible = own || (friend !== undefined && birthdayVisible(ctx, userId));
   const tags = card.tags as unknown[];
   const record: Record<string, unknown> = {
     ...card,
     biaoqianNum: String(tags.length),
     accountStatus: status,
-    birthdayVisible: visible,
+    birthdayVisible: own ? birthdayVisible(ctx, userId) : visible,
     createTime: serverTime(new Date(user.created_at).getTime()),
     ...correspondenceStats(ctx, userId, lang),
   };
@@ -295,13 +314,12 @@ export function previewRecord(ctx: ServiceContext, viewerId: number, userId: num
     record.avatarMakerSvg = profile.avatarMakerSvg;
   }
   if (birthday !== undefined) {
-    if (visible || own) record.shengri = birthday;
+    if (visible) record.shengri = birthday;
     const age = ageFrom(birthday, ctx.clock.now());
     if (age !== null) record.nianling = String(age);
   }
-  const friend = own ? undefined : friendRow(ctx, viewerId, userId);
   record.isFriend = friend !== undefined;
-  record.letterBlocked = !!ctx.db.prepare('SELECT 1 FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').get(viewerId, userId);
+  record.letterBlocked = letterBlocked;
   if (friend) Object.assign(record, starState(ctx, viewerId, friend, ctx.clock.now().getTime()));
   return record;
 }
@@ -390,29 +408,37 @@ export function inviteCodeOwner(ctx: ServiceContext, code: string): number | und
   return row?.user_id;
 }
 
+/** Whether the user has bound an inviter's code. */
+export function hasBoundInvite(ctx: ServiceContext, userId: number): boolean {
+  return ctx.db.prepare('SELECT 1 FROM invite_bindings WHERE invitee_id = ?').get(userId) !== undefined;
+}
+
 /**
  * Binds an invitee to an inviter's code: the binding, the pen-pal rows and
- * both credits happen together or not at all. False when the invitee was
- * bound before.
+ * both credits happen together or not at all. 'already_bound' when the
+ * invitee was bound before, 'linked' when the inviter bound the invitee's
+ * code: one pair is rewarded once.
  */
-export function bindInvite(ctx: ServiceContext, inviteeId: number, inviterId: number, code: string): boolean {
+export function bindInvite(ctx: ServiceContext, inviteeId: number, inviterId: number, code: string): 'bound' | 'already_bound' | 'linked' {
   const now = ctx.clock.now().getTime();
   const befriend = ctx.db.prepare(
     "INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, '', ?)",
   );
-  return ctx.db.transaction(() => {
+  return ctx.db.transaction((): 'bound' | 'already_bound' | 'linked' => {
+    const reverse = ctx.db.prepare('SELECT 1 FROM invite_bindings WHERE invitee_id = ? AND inviter_id = ?').get(inviterId, inviteeId);
+    if (reverse !== undefined) return 'linked';
     const inserted = ctx.db
       .prepare(
         'INSERT OR IGNORE INTO invite_bindings (invitee_id, inviter_id, code, reward_coins, created_at) VALUES (?, ?, ?, ?, ?)',
       )
       .run(inviteeId, inviterId, code, INVITE_REWARD_COINS, now);
-    if (inserted.changes === 0) return false;
+    if (inserted.changes === 0) return 'already_bound';
     befriend.run(inviteeId, inviterId, now);
     befriend.run(inviterId, inviteeId, now);
     // Both rewards go to the one coin balance, the stamp wallet.
     creditStampCoins(ctx, inviteeId, INVITE_REWARD_COINS);
     creditStampCoins(ctx, inviterId, INVITE_REWARD_COINS);
-    return true;
+    return 'bound';
   })();
 }
 

@@ -6,7 +6,9 @@ import { fail, FailCode, ok } from '../core/envelope';
 import { fillMessage, requestLanguage, serviceMessage } from '../core/messages';
 import { pageQuery, positiveId, serverTime } from '../core/records';
 import { letterPage, letterRecord } from '../letters/store';
-import { maySee } from '../penpals/introductions';
+import { existingUserId } from '../penpals/store';
+import { maySee, writeRefusal } from '../penpals/introductions';
+import { crossBandMessage } from '../penpals/messages';
 import { profileCard } from '../profile/store';
 import { postcardMessage } from './messages';
 import {
@@ -96,6 +98,11 @@ export function registerPostcardRoutes(app: FastifyInstance, ctx: ServiceContext
     const lang = requestLanguage(req.headers.language);
     const other = otherUser(req.params.friendId, user.id);
     if (other === null) return fail(FailCode.notFound, serviceMessage('not_found', lang));
+    // An invitation is a write like a postcard: not across the 18-year line, and someone the user may not
+    // see (a stranger, or known only across the line) answers as an unknown user.
+    const refusal = writeRefusal(ctx, user.id, other);
+    if (refusal === 'unknown' && !maySee(ctx, user.id, other)) return fail(FailCode.notFound, serviceMessage('not_found', lang));
+    if (refusal === 'age_band' || refusal === 'birthday_missing') return fail(FailCode.conflict, crossBandMessage(refusal, lang));
     const outcome = applyForChannel(ctx, user.id, other);
     switch (outcome.kind) {
       case 'applied':
@@ -120,6 +127,10 @@ export function registerPostcardRoutes(app: FastifyInstance, ctx: ServiceContext
     if (typeof accept !== 'boolean') return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
     const other = otherUser(req.params.friendId, user.id);
     if (other === null) return fail(FailCode.notFound, serviceMessage('not_found', lang));
+    // Accepting opens the exchange, so it is a write; declining is always allowed.
+    const refusal = accept ? writeRefusal(ctx, user.id, other) : null;
+    if (refusal === 'unknown' && !maySee(ctx, user.id, other)) return fail(FailCode.notFound, serviceMessage('not_found', lang));
+    if (refusal === 'age_band' || refusal === 'birthday_missing') return fail(FailCode.conflict, crossBandMessage(refusal, lang));
     const outcome = respondToChannel(ctx, user.id, other, accept);
     switch (outcome.kind) {
       case 'accepted':

@@ -9,6 +9,7 @@ import { positiveId } from '../core/records';
 import { readUserText, type TextRule } from '../core/user_text';
 import { postcardMessage, type PostcardMessageKey } from './postcard_messages';
 import { sendPostcard, usablePhotoOf, type SendRefusal } from './sending';
+import { crossBandMessage } from '../penpals/messages';
 
 const CONTENT: TextRule = { max: 300, multiline: true };
 const CONTENT_MIN = 10;
@@ -22,7 +23,7 @@ interface SendBody {
   replyToLetterId?: unknown;
 }
 
-const REFUSALS: Record<SendRefusal, { code: number; key: PostcardMessageKey }> = {
+const REFUSALS: Record<Exclude<SendRefusal, 'age_band' | 'birthday_missing'>, { code: number; key: PostcardMessageKey }> = {
   receiver_unknown: { code: FailCode.notFound, key: 'postcard_receiver_unknown' },
   // The one refusal with this code: the app reloads the exchange and shows it ended.
   exchange_ended: { code: FailCode.conflict, key: 'postcard_exchange_ended' },
@@ -44,7 +45,10 @@ export function registerPostcardSendRoutes(app: FastifyInstance, ctx: ServiceCon
     if (!user) return reply;
     const lang = requestLanguage(req.headers.language);
     const body: SendBody = req.body && typeof req.body === 'object' ? req.body : {};
-    const refuse = (why: SendRefusal) => fail(REFUSALS[why].code, postcardMessage(REFUSALS[why].key, lang));
+    const refuse = (why: SendRefusal) =>
+      why === 'age_band' || why === 'birthday_missing'
+        ? fail(FailCode.conflict, crossBandMessage(why, lang))
+        : fail(REFUSALS[why].code, postcardMessage(REFUSALS[why].key, lang));
 
     const receiverId = positiveId(body.receiverId);
     if (receiverId === null || receiverId === user.id) return refuse('receiver_unknown');

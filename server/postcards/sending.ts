@@ -4,7 +4,7 @@ import { usersDistanceKm } from '../core/positions';
 import { insertLetter, letterRecord, mayAnswerLetter, planDelivery, PostcardSendUndone, visibleLetter } from '../letters/store';
 import { postcardNotificationText } from '../notifications/messages';
 import { addNotification } from '../notifications/store';
-import { mayWriteTo } from '../penpals/introductions';
+import { writeRefusal } from '../penpals/introductions';
 import { profileCard } from '../profile/store';
 import { catalogStamp } from '../stamps/store';
 import { photoInPlace, takeInSignedUpload } from './photos';
@@ -15,7 +15,17 @@ import { attachUpload, unusedUploadOf, type PostcardUpload } from './upload_stor
 // day's quota, with a photo this user put up and has not used yet, and a
 // stamp the user owns, spent in the same step that writes the postcard.
 
-export type SendRefusal = 'receiver_unknown' | 'exchange_ended' | 'no_exchange' | 'quota_used' | 'reply_unknown' | 'photo_needed' | 'stamp_needed' | 'stamp_not_owned';
+export type SendRefusal =
+  | 'receiver_unknown'
+  | 'exchange_ended'
+  | 'age_band'
+  | 'birthday_missing'
+  | 'no_exchange'
+  | 'quota_used'
+  | 'reply_unknown'
+  | 'photo_needed'
+  | 'stamp_needed'
+  | 'stamp_not_owned';
 
 /** The address every postcard's photo is handed out at, behind the postcard's own access check. */
 export function postcardImagePath(postcardId: number): string {
@@ -56,7 +66,8 @@ export function sendPostcard(ctx: ServiceContext, postcard: PostcardToSend): Sen
   const { senderId, receiverId } = postcard;
   // Before anything else: an exchange that ended (closed, or its pen pal gone) is told as such, so the app shows it ended.
   if (exchangeStates(ctx, senderId, [receiverId]).get(receiverId)?.status === 'closed') return 'exchange_ended';
-  if (!mayWriteTo(ctx, senderId, receiverId)) return 'receiver_unknown';
+  const refusal = writeRefusal(ctx, senderId, receiverId);
+  if (refusal !== null) return refusal === 'unknown' ? 'receiver_unknown' : refusal;
   if (exchangeStates(ctx, senderId, [receiverId]).get(receiverId)?.status !== 'active') return 'no_exchange';
   if (!postcardQuota(ctx, senderId).canSend) return 'quota_used';
   if (postcard.replyTo !== null && !mayAnswerLetter(ctx, postcard.replyTo, senderId, receiverId)) return 'reply_unknown';

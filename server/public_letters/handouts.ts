@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../core/context';
 import { formatServerDay } from '../core/clock';
-import { ageBandOf, notDeleted, recordIntroductions } from '../penpals/introductions';
+import { ageBandOf, notDeleted, recordIntroductions, sameBand } from '../penpals/introductions';
 import { DAILY_RECEIVE_MAX, publicLetterInReach, type StoredPublicLetter } from './store';
 import { mayBeHandedOut } from './publishing';
 
@@ -17,14 +17,15 @@ export function wasHandedTo(ctx: ServiceContext, userId: number, letterId: numbe
 const NO_REFUSAL = `NOT EXISTS (SELECT 1 FROM letter_blocks b
   WHERE (b.user_id = @me AND b.blocked_id = p.sender_id) OR (b.user_id = p.sender_id AND b.blocked_id = @me))`;
 
-/** The day's stored pick; a writer refused since, either way, drops out of it. */
+/** The day's stored pick; a writer refused since, either way, or now across the 18-year line, drops out of it. */
 function storedHandout(ctx: ServiceContext, userId: number, day: string): StoredPublicLetter[] {
-  return ctx.db
+  const rows = ctx.db
     .prepare(
       `SELECT p.* FROM public_letter_handouts h JOIN public_letters p ON p.id = h.letter_id
         WHERE h.user_id = @me AND h.day = @day AND ${NO_REFUSAL} ORDER BY h.position`,
     )
     .all({ me: userId, day }) as StoredPublicLetter[];
+  return rows.filter((row) => sameBand(ctx, userId, row.sender_id));
 }
 
 function pickedOn(ctx: ServiceContext, userId: number, day: string): boolean {
@@ -65,6 +66,7 @@ export function todaysHandout(ctx: ServiceContext, userId: number, now: Date): S
   const day = formatServerDay(now);
   if (pickedOn(ctx, userId, day)) return storedHandout(ctx, userId, day);
   const band = ageBandOf(ctx, userId, now);
+  if (band === null) return [];
   const bands = new Map<number, boolean>();
   const picked: StoredPublicLetter[] = [];
   const writers = new Set<number>();

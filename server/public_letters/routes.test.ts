@@ -10,6 +10,7 @@ beforeAll(async () => {
 afterAll(() => service.app.close());
 beforeEach(() => {
   const user = createUser(service.ctx, `w${Math.random().toString(36).slice(2)}@example.com`);
+  service.ctx.db.prepare("INSERT INTO user_birthdays (user_id, birthday) VALUES (?, '1990-04-05')").run(user.id);
   token = createSession(service.ctx, user.id);
 });
 

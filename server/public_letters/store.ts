@@ -2,7 +2,7 @@ import type { ServiceContext } from '../core/context';
 import { serviceDayStart } from '../core/clock';
 import type { ContentLang } from '../core/content_language';
 import { serverTime } from '../core/records';
-import { maySee } from '../penpals/introductions';
+import { mayOpenPublicLetterOf } from '../penpals/introductions';
 import { profileCard, tagCardsFromJson } from '../profile/store';
 import { wasHandedTo } from './handouts';
 import { notSetAside, writtenLetterMarks } from './publishing';
@@ -119,31 +119,34 @@ export function sentPublicLetters(ctx: ServiceContext, userId: number, page: Pag
 
 /**
  * The public letters the user has read and not put aside, last read first,
- * with their count; a letter its writer withdrew stays here.
+ * with their count; a letter its writer withdrew stays here. A writer the
+ * reader may no longer see (now across the 18-year line, not a pen pal) drops
+ * out, as the letter no longer opens.
  */
 export function receivedPublicLetters(ctx: ServiceContext, userId: number, page: Page): { rows: StoredPublicLetter[]; total: number } {
-  const total = ctx.db
-    .prepare(`SELECT COUNT(*) AS n FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id WHERE r.user_id = @me AND ${notSetAside('p', '@me')}`)
-    .get({ me: userId }) as { n: number };
-  const rows = ctx.db
-    .prepare(
-      `SELECT p.*, r.read_at FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id
-       WHERE r.user_id = @me AND ${notSetAside('p', '@me')} ORDER BY r.read_at DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({ me: userId, limit: page.pageSize, offset: page.offset }) as StoredPublicLetter[];
-  return { rows, total: total.n };
+  // A reader is handed at most a few letters a day: the list is short enough to judge every writer.
+  const rows = (
+    ctx.db
+      .prepare(
+        `SELECT p.*, r.read_at FROM public_letter_reads r JOIN public_letters p ON p.id = r.letter_id
+         WHERE r.user_id = @me AND ${notSetAside('p', '@me')} ORDER BY r.read_at DESC`,
+      )
+      .all({ me: userId }) as StoredPublicLetter[]
+  ).filter((row) => publicLetterInReach(ctx, row.id, userId) !== undefined);
+  return { rows: rows.slice(page.offset, page.offset + page.pageSize), total: rows.length };
 }
 
 /**
- * A public letter the reader may open: their own, one handed to them on any
- * day, or one by a writer the app shows them (a pen pal, a recommended user, a
- * match). A letter, with its writer's card, is never a way to meet a stranger
- * by their id.
+ * A public letter the reader may open: their own, or one by a writer whose
+ * profile the reader may see now (a pen pal; within the 18-year line, one
+ * handed to them on any day, a recommended user, a match). A letter, with its
+ * writer's card, is never a way to meet a stranger by their id, nor one across
+ * the line because it was handed out before the line moved.
  */
 export function publicLetterInReach(ctx: ServiceContext, id: number, readerId: number): StoredPublicLetter | undefined {
   const row = ctx.db.prepare('SELECT * FROM public_letters WHERE id = ?').get(id) as StoredPublicLetter | undefined;
   if (!row) return undefined;
-  if (row.sender_id === readerId || wasHandedTo(ctx, readerId, row.id) || maySee(ctx, readerId, row.sender_id)) return row;
+  if (mayOpenPublicLetterOf(ctx, readerId, row.sender_id, wasHandedTo(ctx, readerId, row.id))) return row;
   return undefined;
 }
 

@@ -104,14 +104,16 @@ describe('warm notes on the stand-in service', () => {
       }
     });
 
-    // [reader's birthday, writer's birthday, handed out]; no birthday counts as under 18.
+    // [reader's birthday, writer's birthday, handed out]; without a birthday one is in no band.
     it.each([
       [ADULT, ADULT, true],
       [TEEN, TEEN, true],
-      [null, TEEN, true],
+      [null, TEEN, false],
+      [null, null, false],
       [ADULT, TEEN, false],
       [TEEN, ADULT, false],
       [ADULT, null, false],
+      [TEEN, null, false],
     ])('crosses no age band: reader born %s, writer born %s, handed out: %s', async (readerBirthday, writerBirthday, handed) => {
       const reader = person('Reader', readerBirthday);
       const writer = person('Writer', writerBirthday);

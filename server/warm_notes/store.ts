@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../core/context';
 import { localizedText, type ContentLang } from '../core/content_language';
 import type { TextRule } from '../core/user_text';
-import { accountStatus, ageBandOf, inSameBand, notDeleted, recordIntroductions } from '../penpals/introductions';
+import { accountStatus, inSameBand, notDeleted, recordIntroductions, sameBand } from '../penpals/introductions';
 
 // Warm notes: short kind words a user leaves for strangers. The service hands
 // a reader notes of others only, and only of writers it would introduce to
@@ -74,7 +74,7 @@ function mayReach(ctx: ServiceContext, readerId: number, writerId: number): bool
   if (!gone || gone.deleted_at !== null) return false;
   if (accountStatus(ctx, writerId) !== 'active') return false;
   if (ctx.db.prepare('SELECT 1 FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').get(readerId, writerId)) return false;
-  return ageBandOf(ctx, readerId) === ageBandOf(ctx, writerId);
+  return sameBand(ctx, readerId, writerId);
 }
 
 /**

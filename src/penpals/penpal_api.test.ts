@@ -8,7 +8,7 @@ import { FriendApi } from '#/penpals/friend_api';
 import { UserApi, userPreviewPath } from '#/penpals/user_api';
 import { avatarCatalog, clearAvatarCatalog } from '#/models/avatar_catalog';
 import { fakeApiClient } from '#/test/fake_api_client';
-import { signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
+import { giveBirthday, signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { stampWalletCoins } from '../../server/stamps/store';
 import { STARTING_COINS } from '../../server/stamps/seed';
 
@@ -311,6 +311,7 @@ describe('pen-pal calls against the stand-in service', () => {
     me = await signInNewUser(service);
     pal = createUser(ctx, uniqueEmail('pal')).id;
     ctx.db.prepare("INSERT INTO user_profiles (user_id, name, sex, region) VALUES (?, 'Bo', '0', 'Lyon')").run(pal);
+    giveBirthday(service, pal, '1992-08-09');
   });
 
   it('makes pen pals of a delivered letter, and stars after 3 days, 3 letters and one each way', async () => {
@@ -414,7 +415,7 @@ describe('pen-pal calls against the stand-in service', () => {
 
   it('shows a preview without a hidden birthday, with statistics from the letters', async () => {
     const ctx = service.ctx;
-    ctx.db.prepare("INSERT INTO user_birthdays (user_id, birthday) VALUES (?, '1990-04-02')").run(pal);
+    giveBirthday(service, pal, '1990-04-02');
     ctx.db.prepare('INSERT INTO user_privacy (user_id, birthday_visible) VALUES (?, 0)').run(pal);
     ctx.db.prepare("INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, 'T', 'Dear world', 1)").run(pal);
     letter(me, pal, 10);

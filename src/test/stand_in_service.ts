@@ -31,9 +31,15 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}${Math.random().toString(36).slice(2)}@example.com`;
 }
 
-/** A new user of the stand-in, and a fresh device signed in as them in English; their id. */
+/** A user's birthday as the service keeps it beside the profile: an adult's unless given, so they have an age band. */
+export function giveBirthday(service: Service, userId: number, birthday = '1990-04-05'): void {
+  service.ctx.db.prepare('INSERT OR REPLACE INTO user_birthdays (user_id, birthday) VALUES (?, ?)').run(userId, birthday);
+}
+
+/** A new adult user of the stand-in, and a fresh device signed in as them in English; their id. */
 export async function signInNewUser(service: Service): Promise<number> {
   const id = createUser(service.ctx, uniqueEmail('me')).id;
+  giveBirthday(service, id);
   await resetDevice({ SpManager_token: createSession(service.ctx, id), Sp_language: '2' });
   return id;
 }

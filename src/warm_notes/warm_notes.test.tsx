@@ -4,7 +4,7 @@ import { AppEventBus, LettersChangedEvent } from '#/app/state/app_event_bus';
 import { WarmMessage } from '#/models/warm_message';
 import { ApiClient } from '#/net/api_client';
 import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
-import { signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
+import { giveBirthday, signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { MyWarmNotesPage, type MyWarmNotesOpeners } from '#/warm_notes/my_warm_notes_page';
 import { recommendLook } from '#/warm_notes/recommend_control';
 import { WarmMessageApi, warmMessageListFromJson } from '#/warm_notes/warm_message_api';
@@ -34,9 +34,10 @@ describe('warm notes against the stand-in', () => {
   });
 
   const storedNotes = () => service.ctx.db.prepare('SELECT msg FROM warm_messages WHERE user_id = ?').all(userId) as { msg: string }[];
-  /** A note of someone else on the reader's side of the age line (neither has a birthday). */
+  /** A note of someone else on the reader's side of the age line (both adults). */
   const othersNote = (msg: string, count = 0): WarmMessage => {
     const writer = createUser(service.ctx, uniqueEmail('writer')).id;
+    giveBirthday(service, writer);
     const id = service.ctx.db
       .prepare('INSERT INTO warm_messages (user_id, msg, recommend_count, created_at) VALUES (?, ?, ?, ?)')
       .run(writer, msg, count, Date.now()).lastInsertRowid;

@@ -12,7 +12,7 @@ import { loadStarState } from '#/penpals/pages/use_pen_pal_profile_page';
 import { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
 import { signedInDevice } from '#/stamps/stamp_test_harness';
 import { renderStack, routeNames } from '#/test/app_harness';
-import { startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
+import { giveBirthday, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 
 let service: RunningTestService;
 let me: number;
@@ -27,6 +27,7 @@ function person(name: string, extra: { status?: 'banned' | 'deactivated' } = {})
   service.ctx.db
     .prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, sex, region) VALUES (?, ?, ?, ?)')
     .run(user.id, name, '0', 'Lisbon, Portugal');
+  giveBirthday(service, user.id);
   if (extra.status) {
     service.ctx.db.prepare('INSERT INTO account_states (user_id, status, changed_at) VALUES (?, ?, ?)').run(user.id, extra.status, 0);
   }
@@ -56,6 +57,7 @@ async function openProfile(userId: number) {
 beforeEach(async () => {
   me = await signedInDevice(service);
   service.ctx.db.prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, sex, region) VALUES (?, ?, ?, ?)').run(me, 'Me', '1', 'Porto, Portugal');
+  giveBirthday(service, me);
 });
 
 describe('the pen-pal profile page', () => {
