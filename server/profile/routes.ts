@@ -148,7 +148,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
       // Kept as written, still unknown: the app asks for another region.
       updateRow(ctx, user.id, { region: from, region_canonical: '', location_source: 'manual' });
     }
-    return ok({ location: locationRecord(profileRow(ctx, user.id)) }, profileMessage('location_saved', lang));
+    return ok({ location: locationRecord(profileRow(ctx, user.id), contentLanguage(req.headers.language)) }, profileMessage('location_saved', lang));
   });
 
   app.post('/my/location/ip-sync', async (req, reply) => {
