@@ -27,7 +27,7 @@ test.describe('the pen-pal pages', () => {
     await page.getByRole('tab', { name: 'My pen pals' }).click();
     const row = friendsTab(page).locator(`[data-penpal-row="${bruno}"]`);
     await expect(row).toContainText('Bruno');
-    await expect(row).toContainText('Porto, Portugal');
+    await expect(row).toContainText('Portugal · Porto');
 
     // The other side sees Ada as well.
     const other = await page.request.get('/friend/list', { headers: { token: createSession(ctx, bruno) } });

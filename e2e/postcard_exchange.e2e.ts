@@ -163,7 +163,7 @@ test.describe('a postcard exchange between two pen pals', () => {
       await chip.click();
       const respond = topPage(boPage, 'PostcardInvitePage');
       await expect(respond.getByRole('heading', { name: 'Ann wants to exchange postcards' })).toBeVisible();
-      await expect(respond.locator('[data-invite-stats]')).toHaveText('From Lisbon, Portugal · 2 letters exchanged');
+      await expect(respond.locator('[data-invite-stats]')).toHaveText('From Portugal · Lisbon · 2 letters exchanged');
       await respond.getByRole('button', { name: 'Happy to exchange' }).click();
       await expect(boPage.locator('[data-route="PostcardInvitePage"]')).toHaveCount(0);
       expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('active');

@@ -66,7 +66,7 @@ test.describe('the letter seal', () => {
     await seal.getByRole('button', { name: 'Search' }).click();
     const card = seal.getByRole('region', { name: 'Wilhelmina Ashdown-Featherstonehaugh' });
     await expect(card).toBeVisible();
-    await expect(card).toContainText('Oslo, Norway');
+    await expect(card).toContainText('Norway · Oslo');
     await expect(seal.getByRole('textbox', { name: 'Enter the seal they shared' })).toHaveValue(code);
     await checkScreen(page, 'seal page with a found user');
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createSession, createUser } from '../server/core/auth';
 import type { ServiceContext } from '../server/core/context';
+import { resolveRegionText } from '../server/core/regions';
 import { expect } from './fixtures';
 
 let nextUser = 1;
@@ -117,7 +118,8 @@ export function giveSettledProfile(
        ON CONFLICT (user_id) DO UPDATE SET name = excluded.name, sex = excluded.sex, region = excluded.region,
          location_ready = 1, region_canonical = excluded.region_canonical, birthday = excluded.birthday`,
     )
-    .run(userId, name, region, region, birthday);
+    // As a saved location keeps it: the text as written and, where the region table reads it, its canonical form.
+    .run(userId, name, region, resolveRegionText(region)?.canonical ?? '', birthday);
 }
 
 /** A user with a live session and a settled profile, as the set-up leaves them. */

@@ -187,7 +187,7 @@ test.describe('the settings page', () => {
     const refused = topPage(page, 'RefusedPenpalsPage');
     const row = refused.locator(`[data-refused-row="${bruno}"]`);
     await expect(row).toContainText('Bruno');
-    await expect(row).toContainText('Porto, Portugal');
+    await expect(row).toContainText('Portugal · Porto');
     expect(await contrastProblems(page, 'RefusedPenpalsPage')).toEqual([]);
     await row.getByRole('button', { name: 'Allow letters' }).click();
     const dialog = page.getByRole('dialog');

@@ -8,6 +8,8 @@ import {
   countCodeSend,
   countThrottled,
   emailKey,
+  pairKey,
+  passwordPause,
   throttleWait,
   uncountCodeSend,
   inLine,
@@ -112,18 +114,24 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
     const password = text(req.body?.password);
     if (!email || !password) return fail(FailCode.badRequest, serviceMessage('login_fields_missing', lang));
     const keys = subjects(req, email);
+    const pair = [pairKey(email, req.ip)];
+    // Outside the account's line: tries held back side by side never make
+    // the owner's wait behind their pauses.
+    const pause = passwordPause(ctx, keys);
+    if (pause > 0) await ctx.sleep(pause);
     return inLine(ctx, keys, async () => {
       // While shut, nothing is checked: a right guess would tell as much as a wrong one.
-      const wait = throttleWait(ctx, 'password', keys);
+      const wait = throttleWait(ctx, 'password', pair);
       if (wait > 0) return tooMany(lang, wait);
       const user = userByEmail(ctx, email);
       // The same answer and the same work whether or not the address is known.
       const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserDigest()));
       if (!user || !matches) {
-        countThrottled(ctx, 'password', keys);
+        countThrottled(ctx, 'password', pair);
+        countThrottled(ctx, 'passwordPace', keys);
         return fail(WRONG_CREDENTIALS, serviceMessage('login_wrong_credentials', lang));
       }
-      clearThrottled(ctx, 'password', keys[0]);
+      clearThrottled(ctx, 'password', pair[0]!);
       return ok(sessionAnswer(ctx, user.id, contentLanguage(req.headers.language)), serviceMessage('login_ok', lang), LOGIN_OK);
     });
   });
@@ -253,9 +261,12 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
         countThrottled(ctx, 'codeCheck', keys);
         return fail(FailCode.badRequest, serviceMessage('code_wrong', lang));
       }
-      // The mailed code proved the owner: the delays of wrong passwords and codes go too.
+      // The mailed code proved the owner: the delays of its wrong codes and of
+      // wrong passwords from this client go, and guesses at the old password
+      // no longer slow the account.
       clearThrottled(ctx, 'codeCheck', keys[0]);
-      clearThrottled(ctx, 'password', keys[0]);
+      clearThrottled(ctx, 'password', pairKey(email, req.ip));
+      clearThrottled(ctx, 'passwordPace', keys[0]);
       const hash = await hashPassword(password);
       resetPassword(ctx, user.id, hash);
       return ok(null, serviceMessage('password_reset', lang), LOGIN_OK);

@@ -21,9 +21,38 @@ const CLIENT = '203.0.113.7';
 
 let service: Service;
 let dir: string | null = null;
+/** Every pause the service asked for, in ms; none is actually waited out unless a test holds it. */
+let pauses: number[] = [];
+let holdPauses = false;
+let held: Array<() => void> = [];
 
 async function start(dbPath = ':memory:') {
-  service = await buildService({ dbPath, dev: true });
+  service = await buildService({
+    dbPath,
+    dev: true,
+    sleep: (ms) => {
+      pauses.push(ms);
+      return holdPauses ? new Promise((resolve) => held.push(resolve)) : Promise.resolve();
+    },
+  });
+}
+
+beforeEach(() => {
+  pauses = [];
+  holdPauses = false;
+  held = [];
+});
+
+/** The pauses asked for by what `run` sends. */
+async function pausesOf(run: () => Promise<unknown>): Promise<number[]> {
+  const before = pauses.length;
+  await run();
+  return pauses.slice(before);
+}
+
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 10_000 && !condition(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(condition()).toBe(true);
 }
 
 beforeEach(() => start());
@@ -110,23 +139,74 @@ describe('wrong passwords', () => {
     for (let i = 0; i < 5; i += 1) expect((await login('ana@example.com', 'wrong')).code).toBe(401);
   });
 
-  it('shuts an unknown address just like a known one', async () => {
+  it('shuts an unknown address just like a known one, from one client and from many', async () => {
     await account('known@example.com');
-    const answers = async (email: string) => {
-      const seen: number[] = [];
-      for (let i = 0; i < 8; i += 1) seen.push((await login(email, 'wrong', `198.51.100.${i}`)).code);
+    const answers = async (email: string, ip: (i: number) => string) => {
+      const seen: Array<[number, number[]]> = [];
+      for (let i = 0; i < 14; i += 1) {
+        let code = 0;
+        const asked = await pausesOf(async () => (code = (await login(email, 'wrong', ip(i))).code));
+        seen.push([code, asked]);
+      }
       return seen;
     };
-    const known = await answers('known@example.com');
-    expect(known).toEqual([401, 401, 401, 401, 401, 401, 430, 430]);
-    expect(await answers('nobody@example.com')).toEqual(known);
+    const oneClient = await answers('known@example.com', () => '198.51.100.1');
+    expect(oneClient.map(([code]) => code)).toEqual([...Array<number>(6).fill(401), ...Array<number>(8).fill(430)]);
+    expect(await answers('nobody@example.com', () => '198.51.100.1')).toEqual(oneClient);
+
+    await account('known2@example.com');
+    const manyClients = await answers('known2@example.com', (i) => `198.51.100.${100 + i}`);
+    // No client is shut out: every guess is checked, the ones past the account's allowance slowed.
+    expect(manyClients.map(([code]) => code)).toEqual(Array<number>(14).fill(401));
+    expect(manyClients.map(([, asked]) => asked)).toEqual([...Array<number[]>(10).fill([]), [500], [1000], [2000], [4000]]);
+    expect(await answers('nobody2@example.com', (i) => `198.51.100.${100 + i}`)).toEqual(manyClients);
   });
 
-  it('gives a client twenty free wrong passwords over any addresses, and leaves other clients alone', async () => {
+  it("never shuts the owner out for other clients' guesses, nor other users for one client's", async () => {
     await account('bo@example.com');
-    for (let i = 0; i < 21; i += 1) expect((await login(`spray${i}@example.com`, 'wrong')).code).toBe(401);
-    expect((await login('bo@example.com', 'secret1')).code).toBe(FailCode.tooManyRequests);
-    expect((await login('bo@example.com', 'secret1', '198.51.100.1')).code).toBe(200);
+    // Six clients guess at bo's account until each is shut out.
+    for (let c = 0; c < 6; c += 1) {
+      for (let i = 0; i < 7; i += 1) await login('bo@example.com', `guess${i}`, `198.51.100.${c}`);
+      expect((await login('bo@example.com', 'secret1', `198.51.100.${c}`)).code).toBe(FailCode.tooManyRequests);
+    }
+    // The owner's own client is open: slowed for the account's sake, never refused.
+    let owner = await pausesOf(async () => expect((await login('bo@example.com', 'secret1')).code).toBe(200));
+    expect(owner).toEqual([ACCOUNT_LIMITS.passwordPace.email.maxDelayMs]);
+
+    // One client sprays wrong passwords over made-up addresses.
+    await account('cat@example.com');
+    for (let i = 0; i < 40; i += 1) expect((await login(`spray${i}@example.com`, 'wrong', '203.0.113.99')).code).toBe(401);
+    owner = await pausesOf(async () => expect((await login('cat@example.com', 'secret1', '203.0.113.99')).code).toBe(200));
+    expect(owner).toEqual([ACCOUNT_LIMITS.passwordPace.client.maxDelayMs]);
+    // From anywhere else nothing slows cat.
+    owner = await pausesOf(async () => expect((await login('cat@example.com', 'secret1')).code).toBe(200));
+    expect(owner).toEqual([]);
+
+    // Reset and Google sign-in stay open for bo.
+    expect((await post('/login/google', { idToken: 'dev:bo@example.com' })).code).toBe(0);
+    expect((await sendCode('bo@example.com', 'reset')).code).toBe(0);
+    const reset = await post('/login/forget', {
+      email: 'bo@example.com',
+      email_code: lastCode('bo@example.com'),
+      new_password: 'newpass1',
+      confirm_password: 'newpass1',
+    });
+    expect(reset.code).toBe(200);
+  });
+
+  it("takes the pause outside the account's line, so guesses held back never hold the owner behind them", async () => {
+    await account('dot@example.com');
+    for (let i = 0; i < ACCOUNT_LIMITS.passwordPace.email.free; i += 1) await login('dot@example.com', 'wrong', `198.51.100.${i}`);
+    holdPauses = true;
+    const guesses = Array.from({ length: 8 }, (_, i) => login('dot@example.com', 'wrong', `198.51.100.${50 + i}`));
+    await until(() => held.length === 8);
+    const owner = login('dot@example.com', 'secret1');
+    await until(() => held.length === 9);
+    // Only the owner's pause ends; the eight guesses are still held back.
+    held[8]!();
+    expect((await owner).code).toBe(200);
+    for (const release of held.slice(0, 8)) release();
+    expect((await Promise.all(guesses)).map((a) => a.code)).toEqual(Array<number>(8).fill(401));
   });
 
   it('lets no burst of wrong passwords sent side by side slip past the count', async () => {
@@ -136,12 +216,10 @@ describe('wrong passwords', () => {
     expect(oneAddress.filter((a) => a.code === 401)).toHaveLength(6);
     expect(oneAddress.filter((a) => a.code === FailCode.tooManyRequests)).toHaveLength(24);
 
+    // One client's burst over many addresses is checked in line and counted, and slows that client from then on.
     const spray = await Promise.all(Array.from({ length: 60 }, (_, i) => login(`burst${i}@example.com`, 'wrong', '198.51.100.50')));
-    const checked = spray.filter((a) => a.code === 401).length;
-    // Twenty free, the one that shut the door, and at most the few checked alongside it.
-    expect(checked).toBeGreaterThanOrEqual(21);
-    expect(checked).toBeLessThanOrEqual(21 + 3);
-    expect(spray.filter((a) => a.code === FailCode.tooManyRequests)).toHaveLength(60 - checked);
+    expect(spray.every((a) => a.code === 401)).toBe(true);
+    expect(await pausesOf(() => login('burst0@example.com', 'wrong', '198.51.100.50'))).toEqual([ACCOUNT_LIMITS.passwordPace.client.maxDelayMs]);
   });
 
   it('lets many users log in from one client, side by side and after a typo each', async () => {
@@ -270,5 +348,30 @@ describe('e-mailed codes', () => {
     expect(known).toEqual([0, 429, 0, 0, 430, 0, 0, 0, 430, 430]);
     expect(await answers('nobody@example.com')).toEqual(known);
     expect(service.ctx.outbox.filter((m) => m.to === 'nobody@example.com')).toHaveLength(0);
+  });
+});
+
+describe('a clock that went back', () => {
+  const WEEK = 7 * 24 * HOUR;
+
+  it('never holds a door shut for longer than the delay its count earned', async () => {
+    // Codes mailed and a wrong code tried, then the clock is set back a week.
+    await sendCode('jo@example.com');
+    await sendCode('kim@example.com');
+    expect((await register('kim@example.com', wrongCode('kim@example.com'))).code).toBe(400);
+    advance(-WEEK);
+    // Another address from the same client: its count goes on, but no delay applies yet.
+    expect((await sendCode('lee@example.com')).code).toBe(0);
+    expect((await sendCode('max@example.com')).code).toBe(0);
+    expect((await register('lee@example.com', lastCode('lee@example.com'))).code).toBe(0);
+    // The address mailed a week "later" waits the resend minute at most.
+    expect(await sendCode('jo@example.com')).toMatchObject({ code: 429, message: 'Please wait 60 s before asking for a new code' });
+    // A door that did shut holds no longer than its delay.
+    for (let i = 0; i < 6; i += 1) await login('ned@example.com', 'wrong');
+    advance(WEEK);
+    for (let i = 0; i < 6; i += 1) await login('ned@example.com', 'wrong', '198.51.100.3');
+    advance(-WEEK);
+    const shut = await login('ned@example.com', 'wrong', '198.51.100.3');
+    expect(shut).toMatchObject({ code: FailCode.tooManyRequests, message: 'Too many attempts. Please try again in 1 min' });
   });
 });

@@ -4,10 +4,14 @@ import type { Db } from '../core/db';
 import type { CodePurpose } from '../core/mail';
 
 // Growing delays on the account doors: wrong passwords, wrong codes and code
-// mails, counted per e-mail address and per client address. The first few
-// are free; after that each one shuts the door for a delay that doubles up to
-// a ceiling, and a counter is forgotten after a quiet day. Kept in the data
-// file (see the schema), so a restart opens nothing.
+// mails. The first few are free; after that each one shuts the door for a
+// delay that doubles up to a ceiling, and a counter is forgotten after a quiet
+// day. Kept in the data file (see the schema), so a restart opens nothing.
+//
+// Wrong passwords shut the door only for the account and client they came
+// from: anything wider would let one client lock out every user behind the
+// same address, or anyone lock out an account's owner. Counted per account
+// and per client as well, they only slow the answers down.
 
 export interface GrowingDelay {
   /** Events before any delay. */
@@ -22,10 +26,18 @@ const HOUR = 60 * MINUTE;
 
 /** Every figure of the account throttles; the README's table shows the same. */
 export const ACCOUNT_LIMITS = {
-  /** Wrong passwords on `/login`. */
+  /** Wrong passwords on `/login` from one client at one account: the door shuts. */
   password: {
-    email: { free: 5, firstDelayMs: MINUTE, maxDelayMs: HOUR },
-    client: { free: 20, firstDelayMs: MINUTE, maxDelayMs: HOUR },
+    pair: { free: 5, firstDelayMs: MINUTE, maxDelayMs: HOUR },
+  },
+  /**
+   * Wrong passwords on `/login` at one account from any client, and from one
+   * client at any account: past the free ones, every answer to that account or
+   * client is held back by a pause (these delays), and never refused.
+   */
+  passwordPace: {
+    email: { free: 10, firstDelayMs: 500, maxDelayMs: 4_000 },
+    client: { free: 20, firstDelayMs: 500, maxDelayMs: 4_000 },
   },
   /** Wrong codes on `/login/register` and `/login/forget`. */
   codeCheck: {
@@ -49,7 +61,7 @@ export const ACCOUNT_LIMITS = {
   codeDayMs: 24 * HOUR,
 } as const;
 
-export type ThrottledAction = 'password' | 'codeCheck' | 'codeSend';
+export type ThrottledAction = 'password' | 'passwordPace' | 'codeCheck' | 'codeSend';
 
 /**
  * The key a client address is counted under. An IPv6 client usually holds a
@@ -79,6 +91,11 @@ export function emailKey(email: string): string {
   return `email:${email.trim().toLowerCase()}`;
 }
 
+/** The key of one account (or unknown address) tried from one client. */
+export function pairKey(email: string, ip: string): string {
+  return `pair:${email.trim().toLowerCase()}|${clientKey(ip).slice('client:'.length)}`;
+}
+
 /** The delay that the n-th counted event (1-based) closes the door for. */
 export function delayAfter(rule: GrowingDelay, count: number): number {
   if (count <= rule.free) return 0;
@@ -98,20 +115,30 @@ function row(db: Db, action: ThrottledAction, subject: string): ThrottleRow | un
     | undefined;
 }
 
+function ruleFor(action: ThrottledAction, subject: string): GrowingDelay {
+  if (action === 'password') return ACCOUNT_LIMITS.password.pair;
+  const rules = ACCOUNT_LIMITS[action];
+  return subject.startsWith('email:') ? rules.email : rules.client;
+}
+
+/** A counter's events, or 0 once it has been quiet long enough to be forgotten. */
+function liveCount(state: ThrottleRow | undefined, now: number): number {
+  return state && now - state.last_at < ACCOUNT_LIMITS.forgetAfterMs ? state.count : 0;
+}
+
 /** How long the door stays shut for any of the subjects, in ms; 0 when open. */
 export function throttleWait(ctx: ServiceContext, action: ThrottledAction, subjects: readonly string[]): number {
   const now = ctx.clock.now().getTime();
   let wait = 0;
   for (const subject of subjects) {
     const state = row(ctx.db, action, subject);
-    if (state) wait = Math.max(wait, state.blocked_until - now);
+    if (!state) continue;
+    // A block's end read from a clock that has since gone back is no longer
+    // than the delay its count earned.
+    const longest = delayAfter(ruleFor(action, subject), state.count);
+    wait = Math.max(wait, Math.min(state.blocked_until - now, longest));
   }
   return Math.max(0, wait);
-}
-
-function ruleFor(action: ThrottledAction, subject: string): GrowingDelay {
-  const rules = ACCOUNT_LIMITS[action];
-  return subject.startsWith('email:') ? rules.email : rules.client;
 }
 
 /** Counts one event for each subject and shuts the door for as long as its rule says. */
@@ -120,9 +147,10 @@ export function countThrottled(ctx: ServiceContext, action: ThrottledAction, sub
   ctx.db.transaction(() => {
     ctx.db.prepare('DELETE FROM auth_throttle WHERE last_at <= ? AND blocked_until <= ?').run(now - ACCOUNT_LIMITS.forgetAfterMs, now);
     for (const subject of subjects) {
-      const state = row(ctx.db, action, subject);
-      const count = state && now - state.last_at < ACCOUNT_LIMITS.forgetAfterMs ? state.count + 1 : 1;
-      const blockedUntil = Math.max(state?.blocked_until ?? 0, now + delayAfter(ruleFor(action, subject), count));
+      const count = liveCount(row(ctx.db, action, subject), now) + 1;
+      // From this event on, never from a block's end that a clock set back
+      // would leave far ahead: the count alone says how long the door stays shut.
+      const blockedUntil = now + delayAfter(ruleFor(action, subject), count);
       ctx.db
         .prepare(
           `INSERT INTO auth_throttle (action, subject, count, last_at, blocked_until) VALUES (?, ?, ?, ?, ?)
@@ -132,6 +160,17 @@ export function countThrottled(ctx: ServiceContext, action: ThrottledAction, sub
         .run(action, subject, count, now, blockedUntil);
     }
   })();
+}
+
+/**
+ * How long to hold back an answer to a password try at this account and from
+ * this client: the longer of the two paces, each taken as if this try were
+ * one more wrong password, so the first try past an allowance is slowed.
+ */
+export function passwordPause(ctx: ServiceContext, subjects: readonly [email: string, client: string]): number {
+  const now = ctx.clock.now().getTime();
+  const pace = (subject: string) => delayAfter(ruleFor('passwordPace', subject), liveCount(row(ctx.db, 'passwordPace', subject), now) + 1);
+  return Math.max(...subjects.map(pace));
 }
 
 /** Forgets a subject's count: the right password or code proved who is at the door. */
@@ -210,14 +249,20 @@ export function codeSendHold(ctx: ServiceContext, email: string, purpose: CodePu
   const last = ctx.db
     .prepare('SELECT MAX(sent_at) AS at FROM email_code_sends WHERE email = ? AND purpose = ?')
     .get(key, purpose) as { at: number | null };
-  if (last.at !== null && now - last.at < limits.codeResendMs) return { kind: 'resend', waitMs: limits.codeResendMs - (now - last.at) };
+  // Every wait below is capped at its own rule's length: times stored before
+  // the clock went back must not hold anyone for the whole step.
+  if (last.at !== null && now - last.at < limits.codeResendMs) {
+    return { kind: 'resend', waitMs: Math.min(limits.codeResendMs, limits.codeResendMs - (now - last.at)) };
+  }
 
   const live = ctx.db
     .prepare('SELECT expires_at, attempts FROM email_codes WHERE email = ? AND purpose = ?')
     .get(key, purpose) as { expires_at: number; attempts: number } | undefined;
   // A code that took all its tries stays spent until it would have expired:
   // a new one in its place would only hand out fresh guesses.
-  if (live && live.attempts >= limits.triesPerCode && live.expires_at > now) return { kind: 'triesUsed', waitMs: live.expires_at - now };
+  if (live && live.attempts >= limits.triesPerCode && live.expires_at > now) {
+    return { kind: 'triesUsed', waitMs: Math.min(limits.codeTtlMs, live.expires_at - now) };
+  }
 
   const since = now - limits.codeDayMs;
   const day = ctx.db
@@ -228,7 +273,7 @@ export function codeSendHold(ctx: ServiceContext, email: string, purpose: CodePu
     const oldest = ctx.db
       .prepare('SELECT sent_at FROM email_code_sends WHERE email = ? AND sent_at > ? ORDER BY sent_at LIMIT 1 OFFSET ?')
       .get(key, since, day.n - limits.codesPerAddressPerDay) as { sent_at: number };
-    return { kind: 'dailyCap', waitMs: oldest.sent_at + limits.codeDayMs - now };
+    return { kind: 'dailyCap', waitMs: Math.min(limits.codeDayMs, oldest.sent_at + limits.codeDayMs - now) };
   }
 
   const wait = throttleWait(ctx, 'codeSend', [emailKey(key), clientSubject]);

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -78,6 +78,13 @@ export interface ServiceOptions {
    * bucket instead of the embedded store.
    */
   postcardPhotos?: Partial<PostcardPhotoSettings>;
+  /**
+   * The reverse proxies (addresses or ranges) whose `X-Forwarded-For` names
+   * the client; none, the default, believes no forwarded header.
+   */
+  trustProxy?: readonly string[];
+  /** How the account throttles wait out a pause; a timer unless told. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 /**
@@ -86,6 +93,20 @@ export interface ServiceOptions {
  * set their own.
  */
 export const DEFAULT_BODY_LIMIT = 16 * 1024;
+
+/**
+ * Longer than any path segment a request line can carry, so an overlong id
+ * reaches its route and is refused there like any other id that names nothing.
+ */
+const MAX_PARAM_LENGTH = 64 * 1024;
+
+/** The proxies `LETTORA_TRUST_PROXY` names, comma-separated; blank entries are skipped. */
+export function parseTrustedProxies(text: string): string[] {
+  return text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
 
 // The Android and iOS shells load the app from these origins.
 export const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost', 'ionic://localhost'];
@@ -133,7 +154,18 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   const outbox: ServiceContext['outbox'] = [];
   const clock = makeClock();
   const configuredUrl = options.publicUrl === undefined ? null : normalPublicUrl(options.publicUrl);
-  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT });
+  const trustProxy = options.trustProxy && options.trustProxy.length > 0 ? [...options.trustProxy] : false;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    trustProxy,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    // A path the router cannot read still gets the envelope, never the framework's own answer.
+    frameworkErrors: (error, req, reply: FastifyReply) => {
+      log(`${req.method} ${req.url.split('?')[0]} rejected: ${error.message}`);
+      void reply.status(200).send(fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language))));
+    },
+  });
   const ctx: ServiceContext = {
     db: openDatabase(options.dbPath),
     clock,
@@ -150,6 +182,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     // Never the request's Host header: anyone can write that.
     publicUrl: () => configuredUrl ?? listeningUrl(app.server.listening ? app.server.address() : null),
     log,
+    sleep: options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
   };
   seedIfEmpty(ctx);
   const photoDirGiven = options.postcardPhotos?.dir?.trim() ?? '';

@@ -23,5 +23,7 @@ export interface ServiceContext {
    */
   publicUrl(): string;
   log: (line: string) => void;
+  /** Waits this long; the throttles' pauses go through it, so tests can see them without waiting. */
+  sleep: (ms: number) => Promise<void>;
 }
 

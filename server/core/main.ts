@@ -1,6 +1,6 @@
 import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
-import { buildService } from './app';
+import { buildService, parseTrustedProxies } from './app';
 import { parseIpRanges } from './ip_location';
 import { codesInTerminal } from './mail';
 import { decimalNumber } from './user_text';
@@ -43,6 +43,7 @@ const { app, ctx } = await buildService({
   dev,
   staticDir,
   publicUrl,
+  trustProxy: parseTrustedProxies(process.env.LETTORA_TRUST_PROXY ?? ''),
   ipLocation: {
     defaultRegion: process.env.LETTORA_IP_DEFAULT_REGION?.trim() ?? '',
     ranges: parseIpRanges(process.env.LETTORA_IP_REGIONS ?? ''),

@@ -143,6 +143,30 @@ export function resolveRegionText(raw: string): ResolvedRegion | null {
   return region;
 }
 
+// Every card of a list names a region, and a list holds thousands of cards
+// over a few hundred places: keep each place's label per language form.
+const displays = new Map<string, string | null>();
+const DISPLAYS_MAX = 20_000;
+
+/**
+ * A profile's region as a reader sees it: the label of its canonical text in
+ * the reader's form (Chinese under a Chinese interface, English under the
+ * others), whatever language its owner chose it in. A profile without a
+ * canonical region, or one the table no longer reads, shows its text as kept.
+ */
+export function regionLabelFor(canonical: string, kept: string, zh: boolean): string {
+  if (canonical === '') return kept;
+  const key = `${zh ? 'zh' : 'en'}|${canonical}`;
+  let label = displays.get(key);
+  if (label === undefined) {
+    const region = resolveRegionText(canonical);
+    label = region ? regionDisplay(region, zh) : null;
+    if (displays.size >= DISPLAYS_MAX) displays.clear();
+    displays.set(key, label);
+  }
+  return label ?? kept;
+}
+
 const EARTH_RADIUS_KM = 6371;
 
 export function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {

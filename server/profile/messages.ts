@@ -23,6 +23,7 @@ const TABLE = {
   welcome_too_long: { '1': '欢迎信最多 1000 个字', '2': 'A welcome letter can be at most 1000 characters', '3': '歡迎信最多 1000 個字', '4': 'ウェルカムレターは1000文字までです', '5': '환영 편지는 최대 1000자입니다', '6': 'La carta de bienvenida admite 1000 caracteres como máximo', '7': 'La lettera di benvenuto può avere al massimo 1000 caratteri' },
   welcome_saved: { '1': '欢迎信已保存', '2': 'Welcome letter saved', '3': '歡迎信已儲存', '4': 'ウェルカムレターを保存しました', '5': '환영 편지를 저장했습니다', '6': 'Carta de bienvenida guardada', '7': 'Lettera di benvenuto salvata' },
   public_letter_not_found: { '1': '这封公开信不存在', '2': 'This public letter could not be found', '3': '這封公開信不存在', '4': 'この公開レターは見つかりません', '5': '이 공개 편지를 찾을 수 없습니다', '6': 'No se encontró esta carta pública', '7': 'Lettera pubblica non trovata' },
+  tags_saved: { '1': '标签已保存', '2': 'Tags saved', '3': '標籤已儲存', '4': 'タグを保存しました', '5': '태그를 저장했습니다', '6': 'Etiquetas guardadas', '7': 'Tag salvati' },
 } satisfies Record<string, MessageEntry>;
 
 export type ProfileMessageKey = keyof typeof TABLE;

@@ -148,7 +148,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
       // Kept as written, still unknown: the app asks for another region.
       updateRow(ctx, user.id, { region: from, region_canonical: '', location_source: 'manual' });
     }
-    return ok({ location: locationRecord(profileRow(ctx, user.id)) }, profileMessage('location_saved', lang));
+    return ok({ location: locationRecord(profileRow(ctx, user.id), contentLanguage(req.headers.language)) }, profileMessage('location_saved', lang));
   });
 
   app.post('/my/location/ip-sync', async (req, reply) => {
@@ -158,8 +158,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     const row = ensureProfileRow(ctx, user.id);
     // A region already held is kept: nothing changed, and the answer says so.
     if (row.location_ready === 1) return ok({ skipped: true, profile: myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)) });
-    // The connection's own address; a forwarded header is anyone's to write.
-    const region = regionForAddress(req.socket.remoteAddress ?? req.ip, ctx.config.ipLocation);
+    // The client's address: the connection's own, or the one a trusted proxy
+    // forwarded (LETTORA_TRUST_PROXY); any other forwarded header is anyone's to write.
+    const region = regionForAddress(req.ip, ctx.config.ipLocation);
     if (!region) return fail(FailCode.notFound, profileMessage('ip_location_unknown', lang));
     storeLocation(ctx, row, region, regionDisplay(region, isChineseLang(lang)), 'ip', false);
     return ok({ skipped: false, profile: myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)) }, profileMessage('location_saved', lang));

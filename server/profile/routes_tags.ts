@@ -4,6 +4,7 @@ import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
 import { contentLanguage } from '../core/content_language';
+import { profileMessage } from './messages';
 import { knownTagIds, replaceTags, tagOptions } from './store';
 
 const TAG_MAX_SELECT = 10;
@@ -34,6 +35,6 @@ export function registerTagRoutes(app: FastifyInstance, ctx: ServiceContext): vo
       return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
     }
     replaceTags(ctx, user.id, ids);
-    return ok({ tagIds: ids });
+    return ok({ tagIds: ids }, profileMessage('tags_saved', lang));
   });
 }

@@ -1,4 +1,5 @@
 import type { Migration } from '../core/db';
+import { resolveRegionText } from '../core/regions';
 
 export const profileMigration: Migration = {
   version: 6,
@@ -27,5 +28,27 @@ export const profileMigration: Migration = {
         PRIMARY KEY (user_id, letter_id)
       );
     `);
+  },
+};
+
+/**
+ * Region texts kept without a canonical form (written before the table read
+ * them, or typed where it did not yet) get one where the table reads them
+ * now, so every reader sees them in their own language. Readiness and the
+ * one-time change are left as they were.
+ */
+export const regionCanonicalMigration: Migration = {
+  version: 35,
+  name: 'profile: a canonical region for region texts kept without one',
+  up: (db) => {
+    const rows = db.prepare("SELECT user_id, region FROM user_profiles WHERE region_canonical = '' AND region <> ''").all() as {
+      user_id: number;
+      region: string;
+    }[];
+    const update = db.prepare('UPDATE user_profiles SET region_canonical = ? WHERE user_id = ?');
+    for (const row of rows) {
+      const region = resolveRegionText(row.region);
+      if (region) update.run(region.canonical, row.user_id);
+    }
   },
 };

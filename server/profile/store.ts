@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../core/context';
 import { localizedText, type ContentLang } from '../core/content_language';
-import type { ResolvedRegion } from '../core/regions';
+import { regionLabelFor, type ResolvedRegion } from '../core/regions';
 
 // The public profile: its row, the location kept as a region only, and the
 // profile as the user's own record and as other people's cards show it.
@@ -66,14 +66,20 @@ export function replaceTags(ctx: ServiceContext, userId: number, tagIds: readonl
   })();
 }
 
-type CardColumns = Pick<ProfileRow, 'name' | 'region' | 'sex' | 'logo_type' | 'intro'>;
+type CardColumns = Pick<ProfileRow, 'name' | 'region' | 'region_canonical' | 'sex' | 'logo_type' | 'intro'>;
 type Tag = { id: string; title: string };
 
-function cardOf(userId: number, row: CardColumns | undefined, tags: Tag[]): Record<string, unknown> {
+/** A profile's region in the reader's language, from its canonical text where it has one. */
+function regionFor(row: Pick<ProfileRow, 'region' | 'region_canonical'> | null | undefined, lang: ContentLang): string {
+  if (!row) return '';
+  return regionLabelFor(row.region_canonical, row.region, lang === 'zh' || lang === 'zh_tw');
+}
+
+function cardOf(userId: number, row: CardColumns | undefined, tags: Tag[], lang: ContentLang): Record<string, unknown> {
   return {
     id: String(userId),
     name: row?.name ?? '',
-    from: row?.region ?? '',
+    from: regionFor(row, lang),
     sex: row?.sex ?? '1',
     logoType: row?.logo_type ?? '1',
     jieshao: row?.intro ?? '',
@@ -84,7 +90,7 @@ function cardOf(userId: number, row: CardColumns | undefined, tags: Tag[]): Reco
 /** A user as cards show them; a user without a public profile shows an empty name. */
 export function profileCard(ctx: ServiceContext, userId: number, lang: ContentLang): Record<string, unknown> {
   const row = ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
-  return cardOf(userId, row, userTags(ctx, userId, lang));
+  return cardOf(userId, row, userTags(ctx, userId, lang), lang);
 }
 
 /** The cards of many users at once, by id: two queries however many there are. */
@@ -92,7 +98,7 @@ export function profileCards(ctx: ServiceContext, userIds: readonly number[], la
   const ids = JSON.stringify(userIds);
   const rows = ctx.db
     .prepare(
-      `SELECT user_id, name, region, sex, logo_type, intro FROM user_profiles
+      `SELECT user_id, name, region, region_canonical, sex, logo_type, intro FROM user_profiles
         WHERE user_id IN (SELECT value FROM json_each(?))`,
     )
     .all(ids) as (CardColumns & { user_id: number })[];
@@ -118,7 +124,7 @@ export function profileCards(ctx: ServiceContext, userIds: readonly number[], la
   const tags = new Map<number, Tag[]>();
   for (const [userId, list] of chosen) tags.set(userId, list.sort((a, b) => a.sort - b.sort).map((o) => ({ ...o.tag })));
   const profiles = new Map(rows.map((r) => [r.user_id, r]));
-  return new Map(userIds.map((id) => [id, cardOf(id, profiles.get(id), tags.get(id) ?? [])]));
+  return new Map(userIds.map((id) => [id, cardOf(id, profiles.get(id), tags.get(id) ?? [], lang)]));
 }
 
 export interface ProfileRow {
@@ -157,11 +163,11 @@ export function ensureProfileRow(ctx: ServiceContext, userId: number): ProfileRo
   return profileRow(ctx, userId) as ProfileRow;
 }
 
-/** The location keys of a profile, as the app reads them. */
-export function locationRecord(row: ProfileRow | null): Record<string, unknown> {
+/** The location keys of a profile, as the app reads them, its region labelled in the reader's language. */
+export function locationRecord(row: ProfileRow | null, lang: ContentLang): Record<string, unknown> {
   const ready = row !== null && row.location_ready === 1;
   return {
-    from: row?.region ?? '',
+    from: regionFor(row, lang),
     fromRegion: row?.region_canonical ?? '',
     locationUnknown: !ready,
     locationReady: ready,
@@ -187,7 +193,7 @@ export function profileRecord(ctx: ServiceContext, userId: number, lang: Content
     avatarMakerSvg: row?.avatar_maker_svg ?? '',
     avatarMakerJson: row?.avatar_maker_json ?? '',
     tags: userTags(ctx, userId, lang),
-    ...locationRecord(row),
+    ...locationRecord(row, lang),
   };
 }
 

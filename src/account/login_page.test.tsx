@@ -100,10 +100,11 @@ describe('login page: e-mail and password', () => {
     expect(screen.getByPlaceholderText('Email')).toHaveValue(email);
   });
 
-  it("shows the service's wait once an address had too many wrong passwords, refusing even the right one", async () => {
+  it("shows the service's wait once this device had too many wrong passwords at an address, refusing even the right one", async () => {
     const email = await newUser();
+    // From the address the app's own requests come from: only there is the door shut.
     for (let i = 0; i < 6; i += 1) {
-      await service.app.inject({ method: 'POST', url: '/login', payload: { email, password: 'wrong' }, remoteAddress: '198.51.100.4' });
+      await service.app.inject({ method: 'POST', url: '/login', payload: { email, password: 'wrong' }, remoteAddress: '127.0.0.1' });
     }
     await openLogin();
     fill(email, 'secret1');
