@@ -147,7 +147,18 @@ export function MatchPenpalGuideDialog({ onChoice }: { onChoice: (choice: MatchP
 
   return (
     <DialogCard>
-      <div data-testid="match-guide-dialog" style={{ width: w(300), padding: `${h(20)}px ${w(20)}px ${h(16)}px` }}>
+      {/* The card is the dialog's width: its content takes that width with its padding inside it, and scrolls
+          when a long language's steps are taller than the screen. */}
+      <div
+        data-testid="match-guide-dialog"
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          maxHeight: `calc(100vh - ${2 * h(24)}px)`,
+          overflowY: 'auto',
+          padding: `${h(20)}px ${w(20)}px ${h(16)}px`,
+        }}
+      >
         <h2 style={textCss(titleTextStyle(sp(18), { weight: 700 }), { margin: `0 0 ${h(14)}px`, textAlign: 'center' })}>{step.title}</h2>
         <div
           ref={pager}
