@@ -4,7 +4,7 @@ import { accountMigration, accountThrottleMigration } from '../account/schema';
 import { homeFeedMigration, homeTabMigration } from '../home/schema';
 import { stampAlbumMigration, stampsMigration } from '../stamps/schema';
 import { introductionsMigration, matchMigration, penpalsMigration } from '../penpals/schema';
-import { profileMigration } from '../profile/schema';
+import { japanPrefectureNamesMigration, profileMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
 import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { campaignsMigration } from '../campaigns/schema';
@@ -44,6 +44,7 @@ export const migrations: Migration[] = [
   postcardChannelsMigration,
   notificationDetailsMigration,
   postcardUploadsMigration,
+  japanPrefectureNamesMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

@@ -29,3 +29,32 @@ export const profileMigration: Migration = {
     `);
   },
 };
+
+// Japan's prefectures as the region table wrote them before (ISO 3166-2's
+// Kunrei romanisation) and as it writes them now.
+const JAPAN_RENAMED: readonly (readonly [string, string])[] = [
+  ['Hokkaidô', 'Hokkaido'], ['Hukusima', 'Fukushima'], ['Totigi', 'Tochigi'], ['Tiba', 'Chiba'], ['Tôkyô', 'Tokyo'],
+  ['Isikawa', 'Ishikawa'], ['Hukui', 'Fukui'], ['Yamanasi', 'Yamanashi'], ['Gihu', 'Gifu'], ['Sizuoka', 'Shizuoka'],
+  ['Aiti', 'Aichi'], ['Siga', 'Shiga'], ['Kyôto', 'Kyoto'], ['Ôsaka', 'Osaka'], ['Hyôgo', 'Hyogo'], ['Simane', 'Shimane'],
+  ['Hirosima', 'Hiroshima'], ['Yamaguti', 'Yamaguchi'], ['Tokusima', 'Tokushima'], ['Kôti', 'Kochi'], ['Hukuoka', 'Fukuoka'],
+  ['Ôita', 'Oita'], ['Kagosima', 'Kagoshima'],
+];
+
+/**
+ * The region table now names Japan's prefectures as people know them; the
+ * regions users already hold are renamed with it, so each still reads as
+ * the same place (and still counts as the one region they may keep).
+ */
+export const japanPrefectureNamesMigration: Migration = {
+  version: 32,
+  name: 'profile: Japan prefectures by their common names',
+  up: (db) => {
+    const rename = db.prepare(
+      `UPDATE user_profiles SET region = replace(region, @old, @new), region_canonical = @canonical
+        WHERE region_canonical = @previous`,
+    );
+    for (const [old, name] of JAPAN_RENAMED) {
+      rename.run({ old, new: name, canonical: `Japan ${name}`, previous: `Japan ${old}` });
+    }
+  },
+};

@@ -22,7 +22,7 @@ const ARG_SETS: ReadonlyArray<readonly MessageArg[]> = [
 describe('AppStrings members', () => {
   it('has a getter for every fixed key', () => {
     expect(fixedKeys.filter((key) => typeof appStringsMember(key)?.get !== 'function')).toEqual([]);
-    expect(fixedKeys).toHaveLength(843);
+    expect(fixedKeys).toHaveLength(851);
   });
 
   it('has a method for every key with arguments, taking as many arguments as its message', () => {
@@ -31,7 +31,7 @@ describe('AppStrings members', () => {
       return typeof fn !== 'function' || fn.length !== count;
     });
     expect(faults).toEqual([]);
-    expect(parameterised).toHaveLength(76);
+    expect(parameterised).toHaveLength(77);
   });
 });
 

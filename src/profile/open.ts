@@ -1,6 +1,9 @@
 import { appNavigator } from '#/app/navigation/navigation_stack';
 import { navigateAndClearStack } from '#/app/navigation/navigation';
+import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
+import { SpKeys } from '#/store/sp_keys';
+import { SpManager } from '#/store/sp_manager';
 import type { EditProfileOptions } from '#/profile/edit_profile_page';
 
 // The profile's front door: other features open the profile editor, read and
@@ -21,8 +24,26 @@ export async function openEditProfilePage(
   return appNavigator.push(editProfileRoute(profile, options));
 }
 
-/** A new account's first page: the profile editor alone on the stack, leading to the home page. */
+/**
+ * A new account's first page: the profile editor alone on the stack, leading
+ * to the welcome letter and then home. Until the set-up is saved, every start
+ * comes back here (see `isProfileSetupPending`).
+ */
 export async function openNewAccountProfilePage(user: UserProfile | null): Promise<void> {
+  await SpManager.shared.setString(SpKeys.profileSetupPending, '1');
   const { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } = await import('#/profile/edit_profile_page');
   navigateAndClearStack(editProfileRoute(user, NEW_ACCOUNT_PROFILE_OPTIONS));
+}
+
+/** Whether this device's account left its profile set-up unsaved. */
+export function isProfileSetupPending(): boolean {
+  return SpManager.shared.getString(SpKeys.profileSetupPending) === '1';
+}
+
+/**
+ * Whether a signed-in account still needs its set-up: the service holds no pen
+ * name for it (a set-up never saved, on this device or another).
+ */
+export function needsProfileSetup(user: UserProfile | null): boolean {
+  return user !== null && trimText(user.name) === '';
 }

@@ -33,7 +33,7 @@ const PARAMETERISED_BY_GROUP = {
     'new_mail_from_names:1 nyxxxfxzls:1 open_capsule_confirm:1 opened_at:1 opened_stat:1 opens_on:1 ' +
     'owned_qty:1 pending_gift_reward_subtitle:1 pending_gift_reward_subtitle_many:1 pending_gift_tile_label:1 ' +
     'penpal_star_legal_name_subtitle:1 penpal_star_quota:2 postcard_quota_remaining:1 price_coins:1 ' +
-    'public_letter_quota_used:2 received_at:1 recommend_count:1 reward_coins:1 reward_stamps:1 sealed_at:1 ' +
+    'public_letter_quota_used:2 received_at:1 recommend_count:1 region_picker_country_only:1 reward_coins:1 reward_stamps:1 sealed_at:1 ' +
     'sealed_on:1 sealed_stat:1 sent_at:1 sent_to:1 series_progress:2 speed_hours:1 ' +
     'square_today_read_progress:2 stamp_hours_unit:1 stamp_speed_boost:1 stamp_total:1 tags_max_select:1 ' +
     'tags_selected:1 today_reward_coins:1 tomorrow_reward_range:2 xxxci:1',
@@ -59,7 +59,7 @@ function parameterisedIn(group: Record<string, MessageArgCount>): Record<string,
 
 describe('master key list', () => {
   it.each([
-    ['all five tables', KEYS_IN_ALL_TABLES, 813, 749, 64],
+    ['all five tables', KEYS_IN_ALL_TABLES, 822, 757, 65],
     ['English and Italian only', KEYS_IN_EN_IT_ONLY, 96, 88, 8],
     ['English only', KEYS_IN_EN_ONLY, 10, 6, 4],
   ] as const)('%s: %i keys, %i fixed and %i with arguments', (_name, group, total, fixed, parameterised) => {
@@ -79,7 +79,7 @@ describe('master key list', () => {
 
   it('the groups do not overlap and every key is lower-case ASCII led by a letter', () => {
     const all = [KEYS_IN_ALL_TABLES, KEYS_IN_EN_IT_ONLY, KEYS_IN_EN_ONLY].flatMap((g) => Object.keys(g));
-    expect(new Set(all).size).toBe(919);
+    expect(new Set(all).size).toBe(928);
     expect(all.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
     expect(all.filter((key) => !key.includes('_'))).toHaveLength(90);
     const longest = all.reduce((a, b) => (b.length > a.length ? b : a));
@@ -87,11 +87,11 @@ describe('master key list', () => {
   });
 
   it.each([
-    ['en', 919],
-    ['it', 909],
-    ['es', 813],
-    ['ko', 813],
-    ['ja', 813],
+    ['en', 928],
+    ['it', 918],
+    ['es', 822],
+    ['ko', 822],
+    ['ja', 822],
   ] as const)('the %s table must carry %i keys, in ASCII order', (language, size) => {
     const keys = [...keysCarriedBy(language).keys()];
     expect(keys).toHaveLength(size);
@@ -102,7 +102,7 @@ describe('master key list', () => {
 describe('English table', () => {
   const rowKeys: string[] = enRows.map(([key]) => key);
 
-  it('holds the 919 keys once each, in byte order of the keys', () => {
+  it('holds the 928 keys once each, in byte order of the keys', () => {
     expect(rowKeys).toEqual([...keysCarriedBy('en').keys()]);
     expect(enTable.map(([key]) => key)).toEqual(rowKeys);
     // The underscore sorts after digits and before lower-case letters.
@@ -115,10 +115,10 @@ describe('English table', () => {
     }
   });
 
-  it('gives each key the kind and argument count of the master list: 843 fixed, 76 with arguments', () => {
+  it('gives each key the kind and argument count of the master list: 851 fixed, 77 with arguments', () => {
     expect(argCountFaults(enRows, keysCarriedBy('en'))).toEqual([]);
-    expect(fixedRows(enRows)).toHaveLength(843);
-    expect(templateRows(enRows)).toHaveLength(76);
+    expect(fixedRows(enRows)).toHaveLength(851);
+    expect(templateRows(enRows)).toHaveLength(77);
   });
 
   it('every text is filled, and only templates hold slots, each slot once and <1> before <2>', () => {
@@ -133,7 +133,7 @@ describe('English table', () => {
   it('gives every fixed row a function of its own, also where texts are equal', () => {
     const counts: ReadonlyMap<string, number> = keysCarriedBy('en');
     const fixed = enTable.filter(([key]) => counts.get(key) === 0).map(([, fn]) => fn);
-    expect(new Set(fixed).size).toBe(843);
+    expect(new Set(fixed).size).toBe(851);
     expect(englishMessage('google_sign_in_fail')).not.toBe(englishMessage('google_sign_in_failed'));
     expect(englishMessage('google_sign_in_fail')()).toBe(englishMessage('google_sign_in_failed')());
     expect(englishMessage('incoming')()).toBe(englishMessage('received')());

@@ -182,6 +182,7 @@ const GIVEN_ZH: readonly GivenRow[] = [
   ['sent_to', ['Ada'], '寄给 Ada'],
   ['series_progress', [1000, 7], '1000 / 7 枚'],
   ['speed_hours', [1000], '加速 1000 小时'],
+  ['region_picker_country_only', ['日本'], '仅选择 日本'],
   ['square_today_read_progress', [1000, 7], '今日已读 1000/7 信封'],
   ['stamp_delay_boost', [1000], '邮票慢递 1000 小时'],
   ['stamp_hours_unit', [1000], '1000 小时'],
@@ -329,6 +330,7 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['sent_to', ['Ada'], '寄給 Ada'],
   ['series_progress', [1000, 7], '1000 / 7 枚'],
   ['speed_hours', [1000], '加速 1000 小時'],
+  ['region_picker_country_only', ['日本'], '僅選擇 日本'],
   ['square_today_read_progress', [1000, 7], '今日已讀 1000/7 信封'],
   ['stamp_hours_unit', [1000], '1000 小時'],
   ['stamp_speed_boost', [1000], '郵票加速 1000 小時'],
@@ -441,8 +443,8 @@ describe('Chinese key sets', () => {
   const zhTwKeys = zhTwRows.map(([key]) => key);
 
   it.each([
-    ['Simplified', zhRows, 1086, 997, 89],
-    ['Traditional', zhTwRows, 1023, 943, 80],
+    ['Simplified', zhRows, 1095, 1005, 90],
+    ['Traditional', zhTwRows, 1032, 951, 81],
   ] as const)('the %s table has %i rows in ASCII order: %i fixed, %i with arguments', (_name, rows, size, fixed, withArgs) => {
     const keys = rows.map(([key]) => key);
     expect(keys).toHaveLength(size);
@@ -689,7 +691,7 @@ describe('Chinese texts through the getters', () => {
   }
 
   it('every getter reads its Simplified row under Simplified Chinese', () => {
-    expect(getterKeys).toHaveLength(919);
+    expect(getterKeys).toHaveLength(928);
     expectGetters(makeLocale('zh'), buildZhTable(), new Set());
     expect(AppStrings.current.cancel).toBe('取消');
   });
