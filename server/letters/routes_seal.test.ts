@@ -69,6 +69,8 @@ describe('finding someone by their seal and writing to them', () => {
     ['a closed account', () => service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'banned', 0)").run(owner)],
     ['a deleted account', () => service.ctx.db.prepare('UPDATE users SET deleted_at = 1 WHERE id = ?').run(owner)],
     ['an owner under 18', () => service.ctx.db.prepare("UPDATE user_profiles SET birthday = '2015-01-01' WHERE user_id = ?").run(owner)],
+    ['an owner whose set-up was never saved', () => service.ctx.db.prepare("UPDATE user_profiles SET name = '' WHERE user_id = ?").run(owner)],
+    ['an owner with no profile at all', () => service.ctx.db.prepare('DELETE FROM user_profiles WHERE user_id = ?').run(owner)],
   ])('answers %s as an unknown code', async (_name, change) => {
     change();
     const answer = await resolve(ownerCode);

@@ -2,6 +2,7 @@ import type { ServiceContext } from '../core/context';
 import type { ContentLang } from '../core/content_language';
 import { accountStatus, ageBandOf, recordIntroductions } from '../penpals/introductions';
 import { inviteCodeOwner, sealPenpalRecord } from '../penpals/store';
+import { hasPenName } from '../profile/store';
 
 // A user's seal is their invite code: a short code another user types or
 // scans to find them and write a stamped letter. Codes are compared without
@@ -19,8 +20,8 @@ export type SealLookup = { kind: 'found'; ownerId: number; sealCode: string } | 
 
 /**
  * Whose seal a code is, as `viewerId` may learn it. A closed account, a
- * deleted one, or one across the 18-year line answers as an unknown code, so
- * a code reveals nothing the service would not introduce.
+ * deleted one, one without a pen name, or one across the 18-year line answers
+ * as an unknown code, so a code reveals nothing the service would not introduce.
  */
 export function lookUpSeal(ctx: ServiceContext, viewerId: number, raw: string): SealLookup {
   const code = compactSealCode(raw);
@@ -30,6 +31,8 @@ export function lookUpSeal(ctx: ServiceContext, viewerId: number, raw: string): 
   if (ownerId === viewerId) return { kind: 'own' };
   const deleted = ctx.db.prepare('SELECT 1 FROM users WHERE id = ? AND deleted_at IS NULL').get(ownerId) === undefined;
   if (deleted || accountStatus(ctx, ownerId) !== 'active') return { kind: 'unknown' };
+  // An account whose set-up was never saved has no pen name and is shown to nobody.
+  if (!hasPenName(ctx, ownerId)) return { kind: 'unknown' };
   if (ageBandOf(ctx, ownerId) !== ageBandOf(ctx, viewerId)) return { kind: 'unknown' };
   return { kind: 'found', ownerId, sealCode: code };
 }

@@ -146,6 +146,11 @@ export function profileRow(ctx: ServiceContext, userId: number): ProfileRow | nu
   return (ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined) ?? null;
 }
 
+/** Whether the user saved a profile: until then there is no pen name, and nobody is shown the account. */
+export function hasPenName(ctx: ServiceContext, userId: number): boolean {
+  return ctx.db.prepare("SELECT 1 FROM user_profiles WHERE user_id = ? AND trim(name) <> ''").get(userId) !== undefined;
+}
+
 /** Creates the row of a user who has none yet: no gender chosen, no region. */
 export function ensureProfileRow(ctx: ServiceContext, userId: number): ProfileRow {
   ctx.db.prepare("INSERT OR IGNORE INTO user_profiles (user_id, sex, sex_set) VALUES (?, '', 0)").run(userId);

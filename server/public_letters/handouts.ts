@@ -34,7 +34,7 @@ function pickedOn(ctx: ServiceContext, userId: number, day: string): boolean {
 /**
  * The letters a reader may be handed, best first: never their own, never one
  * its writer withdrew or the reader put aside, never across a refusal either
- * way, never from a closed or deleted account. Letters
+ * way, never from a closed or deleted account or one without a pen name. Letters
  * not handed to this reader before come first, then those read by fewer
  * readers, then the newest; so a letter written today reaches a reader's
  * plaza on their next service day.
@@ -48,6 +48,7 @@ function candidates(ctx: ServiceContext, userId: number): StoredPublicLetter[] {
           AND ${NO_REFUSAL}
           AND NOT EXISTS (SELECT 1 FROM account_states a WHERE a.user_id = p.sender_id AND a.status <> 'active')
           AND ${notDeleted('p.sender_id')}
+          AND EXISTS (SELECT 1 FROM user_profiles u WHERE u.user_id = p.sender_id AND trim(u.name) <> '')
         ORDER BY EXISTS (SELECT 1 FROM public_letter_handouts h WHERE h.user_id = @me AND h.letter_id = p.id),
                  (SELECT COUNT(*) FROM public_letter_reads r WHERE r.letter_id = p.id),
                  p.created_at DESC, p.id DESC`,

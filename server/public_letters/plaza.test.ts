@@ -91,6 +91,20 @@ describe('the plaza on the stand-in service', () => {
     expect((await receive(ann)).list.map((l) => Number(l.Uid))).toEqual([writers[0], writers[2]]);
   });
 
+  it('never hands out a letter whose writer has no pen name', async () => {
+    const ann = adult('Ann');
+    const nameless = adult('');
+    // The newest letter of all, which would come first.
+    write(nameless, 'Written before any pen name was saved.', DAY);
+    const named = adult('Named');
+    write(named, 'Written by someone who finished setting up.', DAY - 1);
+    at = new Date(at.getTime() + 2 * DAY);
+    const writers = (await receive(ann)).list.map((l) => Number(l.Uid));
+    expect(writers).toHaveLength(3);
+    expect(writers).toContain(named.id);
+    expect(writers).not.toContain(nameless.id);
+  });
+
   it('marks a handed letter read once, and a pen pal’s letter opened elsewhere not at all', async () => {
     const ann = adult('Ann');
     const [letter] = (await receive(ann)).list;
