@@ -101,7 +101,11 @@ export async function goBackTo(page: Page, name: string): Promise<void> {
  * Opens the set-up form's birthday wheel and confirms the date it offers
  * (twenty years ago today); gives that date as the service stores it.
  */
-export async function pickOfferedBirthday(page: Page, form: Locator, labels = { title: 'Select birthday', confirm: 'Confirm' }): Promise<string> {
+export async function pickOfferedBirthday(
+  page: Page,
+  form: Locator,
+  labels: { title: string | RegExp; confirm: string | RegExp } = { title: 'Select birthday', confirm: 'Confirm' },
+): Promise<string> {
   await form.locator('[data-field="birthday"]').click();
   const sheet = page.getByRole('dialog', { name: labels.title });
   await expect(sheet).toBeVisible();
