@@ -61,8 +61,7 @@ export async function clearLocalSession(): Promise<void> {
     // The drafts key is worked out here, while the e-mail is still stored.
     await removeLetterDrafts();
     await sp.setString(SpKeys.logined, '0');
-    await sp.remove(SpKeys.token);
-    await sp.remove(SpKeys.profileSetupPending);
+    await Promise.all([sp.remove(SpKeys.token), sp.remove(SpKeys.profileSetupPending)]);
   } catch (error) {
     debugPrintThrottled(`clearLocalSession: ${String(error)}`);
   }
