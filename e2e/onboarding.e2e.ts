@@ -1,7 +1,7 @@
 import { sessionUser } from '../server/core/auth';
 import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, pickOfferedBirthday, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import { storedPreference } from './session_helpers';
+import { createSettledUser, quietHomePreferences, storeSessionInBrowser, storedPreference } from './session_helpers';
 
 test.describe('first start', () => {
   test('shows the onboarding; "Skip" leads to the login page, and a restart goes straight there', async ({ page }) => {
@@ -104,5 +104,14 @@ test.describe('first start', () => {
     await again.reload();
     await expect(again.locator('[data-route="HomePage"]')).toBeVisible();
     await expect(again.locator('[data-route="EditProfilePage"]')).toHaveCount(0);
+  });
+
+  test('a set-up this device left unsaved but saved since on another device goes home, and the mark goes', async ({ page, service }) => {
+    const session = createSettledUser(service.ctx);
+    await storeSessionInBrowser(page, session, { ...quietHomePreferences(session.email), Sp_onboarding_seen: '1', Sp_profile_setup_pending: '1' });
+    await page.goto('/');
+    await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+    await expect(page.locator('[data-route="EditProfilePage"]')).toHaveCount(0);
+    expect(await storedPreference(page, 'Sp_profile_setup_pending')).toBeNull();
   });
 });

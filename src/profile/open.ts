@@ -35,6 +35,22 @@ export async function openNewAccountProfilePage(user: UserProfile | null): Promi
   navigateAndClearStack(editProfileRoute(user, NEW_ACCOUNT_PROFILE_OPTIONS));
 }
 
+/**
+ * The start of an account whose set-up this device left unsaved: the set-up
+ * form again, unless the service says it was saved since (on another device),
+ * which clears the mark and answers false. Without an answer the form opens.
+ */
+export async function resumeProfileSetup(): Promise<boolean> {
+  const { MyApi } = await import('#/profile/my_api');
+  const profile = await MyApi.loadMyInfo();
+  if (profile && !needsProfileSetup(profile)) {
+    await SpManager.shared.remove(SpKeys.profileSetupPending);
+    return false;
+  }
+  await openNewAccountProfilePage(profile);
+  return true;
+}
+
 /** Whether this device's account left its profile set-up unsaved. */
 export function isProfileSetupPending(): boolean {
   return SpManager.shared.getString(SpKeys.profileSetupPending) === '1';

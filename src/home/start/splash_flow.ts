@@ -46,8 +46,11 @@ export interface SplashFlowDeps {
   navigator: () => AppNavigator | null;
   wait: (ms: number) => Promise<void>;
   routes: typeof SplashRoutes;
-  /** The profile set-up of an account that has not saved it yet, in place of the whole stack. */
-  toProfileSetup: () => Promise<void>;
+  /**
+   * The profile set-up of an account that has not saved it yet, in place of
+   * the whole stack; false when the service holds it saved after all.
+   */
+  toProfileSetup: () => Promise<boolean>;
 }
 
 const defaultDeps: SplashFlowDeps = {
@@ -56,7 +59,7 @@ const defaultDeps: SplashFlowDeps = {
   wait: delay,
   routes: SplashRoutes,
   // The editor's code is fetched only for the account that needs it.
-  toProfileSetup: async () => (await import('#/profile/open')).openNewAccountProfilePage(null),
+  toProfileSetup: async () => (await import('#/profile/open')).resumeProfileSetup(),
 };
 
 function warmUp(load: () => Promise<unknown>, done: () => void): void {
@@ -137,7 +140,12 @@ export async function runSplashLeaveFlow(host: SplashFlowHost, deps: SplashFlowD
       : !loggedIn
         ? (['Login', deps.routes.toLogin] as const)
         : setupPending
-          ? (['ProfileSetup', () => deps.toProfileSetup()] as const)
+          ? ([
+              'ProfileSetup',
+              async (nav: AppNavigator) => {
+                if (!(await deps.toProfileSetup())) await deps.routes.toHome(nav);
+              },
+            ] as const)
           : (['HomePage', deps.routes.toHome] as const);
     bootLog(`SplashPage: \u2192 ${label} (load library + push)`);
     const entering = startStopwatch();
