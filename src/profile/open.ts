@@ -27,7 +27,7 @@ export async function openEditProfilePage(
 /**
  * A new account's first page: the profile editor alone on the stack, leading
  * to the welcome letter and then home. Until the set-up is saved, every start
- * comes back here (see `isProfileSetupPending`).
+ * comes back here (the start reads the mark this leaves).
  */
 export async function openNewAccountProfilePage(user: UserProfile | null): Promise<void> {
   await SpManager.shared.setString(SpKeys.profileSetupPending, '1');
@@ -49,11 +49,6 @@ export async function resumeProfileSetup(): Promise<boolean> {
   }
   await openNewAccountProfilePage(profile);
   return true;
-}
-
-/** Whether this device's account left its profile set-up unsaved. */
-export function isProfileSetupPending(): boolean {
-  return SpManager.shared.getString(SpKeys.profileSetupPending) === '1';
 }
 
 /**

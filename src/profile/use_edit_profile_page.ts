@@ -497,8 +497,9 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
         // Saved: later starts go home; the welcome letter follows now.
         await SpManager.shared.remove(SpKeys.profileSetupPending);
         navigateAndClearStack(welcomeLetterRoute());
+      } else {
+        route.close(true);
       }
-      else route.close(true);
     } finally {
       hideLoadingDialog();
       flags.current.saving = false;
