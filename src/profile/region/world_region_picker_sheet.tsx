@@ -204,7 +204,7 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
       data-picker-step={step}
       style={{
         height: '78vh',
-        background: '#FFFFFF',
+        background: AppPalette.current.surface,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
         display: 'flex',
@@ -273,7 +273,7 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
                 </span>
                 {row.sub && <span style={textCss(secondaryTextStyle(sp(11)), { display: 'block' })}>{row.sub}</span>}
               </span>
-              {!row.small && <span aria-hidden style={{ color: row.selected ? FixedColors.brandPurple : '#BBBBBB' }}>{row.selected ? '✓' : '›'}</span>}
+              {!row.small && <span aria-hidden style={{ color: row.selected ? FixedColors.brandPurple : AppPalette.current.mutedText }}>{row.selected ? '✓' : '›'}</span>}
             </button>
           </li>
         ))}
