@@ -41,7 +41,7 @@ test.describe('account', () => {
 
   test('logs in with e-mail and password and enters the home page', async ({ page, service }) => {
     const email = freshEmail('login');
-    await createAccount(service.ctx, email, 'letters1');
+    await createAccount(service.ctx, email, 'letters1', 'Set Up Reader');
     await openLoginPageOnStart(page);
 
     await field(page, 'Email').fill(` ${email.toUpperCase()}`);
@@ -53,6 +53,25 @@ test.describe('account', () => {
     const token = (await storedPreference(page, 'SpManager_token')) ?? '';
     expect(sessionUser(service.ctx, token)?.email).toBe(email);
     expect(await storedPreference(page, 'Sp_eamail')).toBe(email.toUpperCase());
+  });
+
+  test('an account whose set-up was never saved logs in to the set-up, here and after a restart, without the location prompt', async ({ page, context, service }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
+    const email = freshEmail('unfinished');
+    await createAccount(service.ctx, email, 'letters1');
+    await openLoginPageOnStart(page);
+    await field(page, 'Email').fill(email);
+    await field(page, 'Password').fill('letters1');
+    await page.getByRole('button', { name: 'Log in' }).click();
+
+    await expect(topPage(page, 'EditProfilePage')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Complete profile' })).toBeVisible();
+    await expect(page.locator('[data-route="HomePage"]')).toHaveCount(0);
+    await page.reload();
+    await expect(topPage(page, 'EditProfilePage')).toBeVisible();
+    await expect(page.locator('[data-route="HomePage"]')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Set location' })).toHaveCount(0);
   });
 
   test('a wrong password shows the service message and stays on the login page', async ({ page, service }) => {
@@ -72,7 +91,7 @@ test.describe('account', () => {
 
   test('resets a forgotten password with its code, then logs in with the new one', async ({ page, request, service }) => {
     const email = freshEmail('reset');
-    const userId = await createAccount(service.ctx, email, 'oldletters');
+    const userId = await createAccount(service.ctx, email, 'oldletters', 'Reset Reader');
     await openLoginPageOnStart(page);
 
     await page.getByRole('button', { name: 'Forgot password' }).click();

@@ -11,9 +11,16 @@ export function freshEmail(prefix = 'pen'): string {
   return `${prefix}${nextAccount++}-${Date.now()}@example.com`;
 }
 
-/** An account with a password, as a registration would have left it in the service. */
-export async function createAccount(ctx: ServiceContext, email: string, password: string): Promise<number> {
-  return createUser(ctx, email, await hashPassword(password)).id;
+/**
+ * An account with a password, as a registration would have left it in the
+ * service; with a pen name, as one whose profile set-up was saved.
+ */
+export async function createAccount(ctx: ServiceContext, email: string, password: string, penName = ''): Promise<number> {
+  const id = createUser(ctx, email, await hashPassword(password)).id;
+  if (penName !== '') {
+    ctx.db.prepare("INSERT INTO user_profiles (user_id, name, sex, birthday) VALUES (?, ?, '0', '1990-04-12')").run(id, penName);
+  }
+  return id;
 }
 
 /**
@@ -88,4 +95,24 @@ export async function goBackTo(page: Page, name: string): Promise<void> {
     }
   }
   await expect(top).toHaveAttribute('data-route', name);
+}
+
+/**
+ * Opens the set-up form's birthday wheel and confirms the date it offers
+ * (twenty years ago today); gives that date as the service stores it.
+ */
+export async function pickOfferedBirthday(
+  page: Page,
+  form: Locator,
+  labels: { title: string | RegExp; confirm: string | RegExp } = { title: 'Select birthday', confirm: 'Confirm' },
+): Promise<string> {
+  await form.locator('[data-field="birthday"]').click();
+  const sheet = page.getByRole('dialog', { name: labels.title });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: labels.confirm }).first().click();
+  await expect(sheet).toHaveCount(0);
+  const today = new Date();
+  const offered = new Date(today.getFullYear() - 20, today.getMonth(), today.getDate());
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${offered.getFullYear()}-${pad(offered.getMonth() + 1)}-${pad(offered.getDate())}`;
 }

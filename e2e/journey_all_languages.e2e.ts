@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { sessionUser } from '../server/core/auth';
 import type { ServiceContext } from '../server/core/context';
 import { FEATURED_STYLES } from '../src/avatar/styles/featured_styles';
-import { freshEmail, latestCode, overlayGone, topPage } from './account_helpers';
+import { freshEmail, latestCode, overlayGone, pickOfferedBirthday, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { LANGUAGE_CODES, textScanner, type JourneyLanguage, type TextScanner } from './l10n_scan';
 import { secondPhone } from './phone';
@@ -114,6 +114,7 @@ async function registerAndSetUp(page: Page, t: TextScanner, email: string): Prom
   await form.getByLabel(say('Pen name')).fill('Quiet Reader');
   await form.getByRole('radio', { name: say('Female') }).click();
   await form.getByLabel(say('Bio')).fill('I like rainy afternoons.');
+  await pickOfferedBirthday(page, form, { title: say('Select birthday'), confirm: say('Confirm') });
   await form.getByRole('button', { name: say('Next') }).click();
 
   const welcome = topPage(page, 'WelcomeLetterPage');

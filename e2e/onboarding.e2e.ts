@@ -1,5 +1,7 @@
+import { sessionUser } from '../server/core/auth';
+import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, pickOfferedBirthday, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import { storedPreference } from './session_helpers';
+import { createSettledUser, quietHomePreferences, storeSessionInBrowser, storedPreference } from './session_helpers';
 
 test.describe('first start', () => {
   test('shows the onboarding; "Skip" leads to the login page, and a restart goes straight there', async ({ page }) => {
@@ -52,5 +54,64 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'Begin your Lettora journey' }).click();
     await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
     expect(await storedPreference(page, 'Sp_onboarding_seen')).toBe('1');
+  });
+
+  test('a sign-up left on the profile form resumes there on every start until it is saved, then the welcome letter comes', async ({ page, context, request, service }) => {
+    // Lisbon, so the form fills its region itself and brings no dialog of its own.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
+    const email = freshEmail('resume');
+    await openLoginPageOnStart(page);
+    await page.getByRole('button', { name: /Sign up/ }).click();
+    const register = topPage(page, 'RegisterPage');
+    await field(register, 'Email').fill(email);
+    await register.getByRole('button', { name: 'Get code' }).click();
+    await overlayGone(page);
+    await field(register, 'Enter code').fill(await latestCode(request, email));
+    await field(register, 'Password').fill('letters1');
+    await register.getByRole('button', { name: 'Create Account' }).click();
+    await expect(topPage(page, 'EditProfilePage')).toBeVisible();
+
+    // A reload while the form is open: the form again, not a home page without a pen name under a location prompt.
+    await page.reload();
+    const form = topPage(page, 'EditProfilePage');
+    await expect(form).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Complete profile' })).toBeVisible();
+    await expect(page.locator('[data-route="HomePage"]')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Set location' })).toHaveCount(0);
+
+    // The app closed and opened again: still the form.
+    await page.close();
+    const again = await context.newPage();
+    await again.goto('/');
+    const resumed = topPage(again, 'EditProfilePage');
+    await expect(resumed).toBeVisible();
+    await expect(again.locator('[data-route="HomePage"]')).toHaveCount(0);
+    await expect(resumed.locator('[data-field="region"]')).toContainText(/Lisbon|Lisboa/);
+    const user = sessionUser(service.ctx, (await storedPreference(again, 'SpManager_token')) ?? '');
+    const name = () => (service.ctx.db.prepare('SELECT name FROM user_profiles WHERE user_id = ?').get(user?.id) as { name: string } | undefined)?.name ?? '';
+    expect(name()).toBe('');
+
+    await resumed.getByLabel('Pen name').fill('Late Finisher');
+    await resumed.getByRole('radio', { name: 'Male', exact: true }).click();
+    await pickOfferedBirthday(again, resumed);
+    await resumed.getByRole('button', { name: 'Next' }).click();
+    await expect(topPage(again, 'WelcomeLetterPage')).toBeVisible();
+    await expect(again.locator('[data-route="EditProfilePage"]')).toHaveCount(0);
+    expect(name()).toBe('Late Finisher');
+
+    // Saved: the next start no longer goes to the form.
+    await again.reload();
+    await expect(again.locator('[data-route="HomePage"]')).toBeVisible();
+    await expect(again.locator('[data-route="EditProfilePage"]')).toHaveCount(0);
+  });
+
+  test('a set-up this device left unsaved but saved since on another device goes home, and the mark goes', async ({ page, service }) => {
+    const session = createSettledUser(service.ctx);
+    await storeSessionInBrowser(page, session, { ...quietHomePreferences(session.email), Sp_onboarding_seen: '1', Sp_profile_setup_pending: '1' });
+    await page.goto('/');
+    await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
+    await expect(page.locator('[data-route="EditProfilePage"]')).toHaveCount(0);
+    expect(await storedPreference(page, 'Sp_profile_setup_pending')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sessionUser } from '../server/core/auth';
-import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
+import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, pickOfferedBirthday, topPage } from './account_helpers';
 import { storedPreference } from './session_helpers';
 import { expect, test } from './fixtures';
 import { installSoftKeyboard } from './soft_keyboard';
@@ -39,6 +39,12 @@ test.describe('profile set-up', () => {
     await form.getByLabel('Pen name').fill('Quiet Reader');
     await form.getByRole('radio', { name: 'Female' }).click();
     await form.getByLabel('Bio').fill('I like rainy afternoons.');
+    // The birthday is asked for: without it nobody could be introduced to the new account.
+    await expect(form.getByText('Birthday *')).toBeVisible();
+    await form.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Please select your birthday').first()).toBeVisible();
+    await expect(topPage(page, 'WelcomeLetterPage')).toHaveCount(0);
+    const birthday = await pickOfferedBirthday(page, form);
     await form.getByRole('button', { name: 'Next' }).click();
 
     const welcome = topPage(page, 'WelcomeLetterPage');
@@ -72,10 +78,11 @@ test.describe('profile set-up', () => {
     const token = (await storedPreference(page, 'SpManager_token')) ?? '';
     const user = sessionUser(service.ctx, token);
     expect(user?.email).toBe(email);
-    const profile = service.ctx.db.prepare('SELECT name, sex, region, intro FROM user_profiles WHERE user_id = ?').get(user?.id) as
-      | { name: string; sex: string | number; region: string; intro: string }
+    const profile = service.ctx.db.prepare('SELECT name, sex, region, intro, birthday FROM user_profiles WHERE user_id = ?').get(user?.id) as
+      | { name: string; sex: string | number; region: string; intro: string; birthday: string }
       | undefined;
     expect(profile?.name).toBe('Quiet Reader');
+    expect(profile?.birthday).toBe(birthday);
     expect(String(profile?.sex)).toBe('0');
     expect(profile?.intro).toBe('I like rainy afternoons.');
     expect(profile?.region).toMatch(/广州|Guangzhou/);
@@ -92,19 +99,40 @@ test.describe('profile set-up', () => {
     const assist = page.getByRole('dialog', { name: 'Location permission needed' });
     await expect(assist).toBeVisible();
     await assist.getByRole('button', { name: 'Choose manually' }).click();
-    // The one-time notice before a region is changed by hand.
-    await page.getByRole('button', { name: 'Yes, update' }).click();
 
+    // A first choice of region, called so, with no notice about changing one in between.
     // The form's country is China, so the picker opens on its provinces; back leads to the countries.
-    const picker = page.getByRole('dialog', { name: 'Region' });
-    await expect(picker.getByRole('heading', { name: 'Select region' })).toBeVisible();
+    const picker = page.getByRole('dialog', { name: 'Choose your region' });
+    await expect(picker.getByRole('heading', { name: 'Choose your region' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Change your location' })).toHaveCount(0);
+    await expect(page.getByText('Only once')).toHaveCount(0);
     await picker.getByRole('button', { name: 'Back' }).click();
-    await expect(picker.getByRole('heading', { name: 'Region' })).toBeVisible();
+    await expect(picker.getByRole('searchbox', { name: 'Search country or region' })).toBeVisible();
     await picker.getByRole('button', { name: /^China/ }).click();
     await picker.getByRole('button', { name: /^Guangdong/ }).click();
     await expect(picker.getByRole('heading', { name: 'Select city' })).toBeVisible();
     await picker.getByRole('button', { name: /^Shenzhen/ }).click();
     await expect(picker).toHaveCount(0);
+    await expect(topPage(page, 'EditProfilePage').locator('[data-field="region"]')).toContainText('Shenzhen');
+  });
+
+  test('in a browser that refused location, "Open Settings" explains the way and goes on to the picker, not back to the same dialog', async ({ page, context, request }) => {
+    await context.clearPermissions();
+    await registerNewAccount(page, request, freshEmail('settings'));
+
+    const assist = page.getByRole('dialog', { name: 'Location permission needed' });
+    await expect(assist).toBeVisible();
+    await assist.getByRole('button', { name: 'Open Settings' }).click();
+    const help = page.getByRole('dialog', { name: 'Allow location in your browser' });
+    await expect(help).toBeVisible();
+    await help.getByRole('button', { name: 'Got it' }).click();
+
+    const picker = page.getByRole('dialog', { name: 'Choose your region' });
+    await expect(picker).toBeVisible();
+    await expect(assist).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await picker.getByRole('button', { name: /^Guangdong/ }).click();
+    await picker.getByRole('button', { name: /^Shenzhen/ }).click();
     await expect(topPage(page, 'EditProfilePage').locator('[data-field="region"]')).toContainText('Shenzhen');
   });
 });

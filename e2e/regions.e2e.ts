@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { sessionUser } from '../server/core/auth';
 import type { ServiceContext } from '../server/core/context';
 import { regionDistanceKm } from '../server/core/regions';
-import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
+import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, pickOfferedBirthday, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { createLoggedInUser, quietHomePreferences, storeSessionInBrowser, storedPreference, type SeededSession } from './session_helpers';
 
@@ -94,6 +94,7 @@ test.describe('regions and positions', () => {
     await expect(page.getByText('正在轻轻确认你的位置……')).toHaveCount(0);
     await form.getByLabel('笔名').fill('深圳读者');
     await form.getByRole('radio', { name: '男' }).click();
+    await pickOfferedBirthday(page, form, { title: '选择生日', confirm: '确定' });
     await form.getByRole('button', { name: '下一步' }).click();
     await expect(topPage(page, 'WelcomeLetterPage')).toBeVisible();
 
@@ -119,8 +120,10 @@ test.describe('regions and positions', () => {
     // The attempt is over: nothing says the app is still finding the position.
     await expect(page.getByText('Gently finding where you are…')).toHaveCount(0);
     await assist.getByRole('button', { name: 'Choose manually' }).click();
-    await page.getByRole('button', { name: 'Yes, update' }).click();
-    const picker = page.getByRole('dialog', { name: 'Region' });
+    // A first choice: no notice about changing a region comes between.
+    const picker = page.getByRole('dialog', { name: 'Choose your region' });
+    await expect(picker).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Change your location' })).toHaveCount(0);
     await picker.getByRole('button', { name: /^Jilin/ }).click();
     await expect(picker.getByRole('heading', { name: 'Select city' })).toBeVisible();
     await picker.getByRole('button', { name: /^Siping/ }).click();
@@ -129,6 +132,7 @@ test.describe('regions and positions', () => {
     await expect(form.locator('[data-field="region"]')).toHaveText(/Jilin Siping/);
     await form.getByLabel('Pen name').fill('Siping Reader');
     await form.getByRole('radio', { name: 'Female' }).click();
+    await pickOfferedBirthday(page, form);
     await form.getByRole('button', { name: 'Next' }).click();
     await expect(topPage(page, 'WelcomeLetterPage')).toBeVisible();
 
@@ -170,7 +174,8 @@ test.describe('regions and positions', () => {
     const session = await userAwaitingRegion(page, service.ctx);
     const form = await openFormFromLocationGuide(page);
     await form.locator('[data-field="region"]').click();
-    const picker = page.getByRole('dialog', { name: 'Region' });
+    // No region was ever located for this user: the picker asks for a first one.
+    const picker = page.getByRole('dialog', { name: 'Choose your region' });
     await picker.getByRole('button', { name: 'Back' }).click();
     await picker.getByRole('searchbox').fill('Belgium');
     await picker.getByRole('button', { name: /^Belgium/ }).click();
@@ -191,6 +196,32 @@ test.describe('regions and positions', () => {
     await page.reload();
     await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Set location' })).toHaveCount(0);
+  });
+
+  test('Japan\'s prefectures are found by their common names, without accents, and stored so', async ({ page, service }) => {
+    const session = await userAwaitingRegion(page, service.ctx);
+    const form = await openFormFromLocationGuide(page);
+    await form.locator('[data-field="region"]').click();
+    const picker = page.getByRole('dialog', { name: 'Choose your region' });
+    await picker.getByRole('button', { name: 'Back' }).click();
+    await expect(picker.getByRole('searchbox', { name: 'Search country or region' })).toBeVisible();
+    await picker.getByRole('searchbox').fill('Japan');
+    await picker.getByRole('button', { name: /^Japan/ }).click();
+    // In the reader's alphabetical order, under the common names.
+    const rows = picker.getByRole('listitem');
+    await expect(rows.nth(1)).toHaveText(/^Aichi/);
+    await expect(picker.getByRole('button', { name: 'Use Japan only' })).toBeVisible();
+    for (const name of ['Tokyo', 'Fukuoka', 'Chiba', 'Osaka', 'Kyoto', 'Hokkaido']) {
+      await picker.getByRole('searchbox').fill(name.toLowerCase());
+      await expect(picker.getByRole('button', { name: new RegExp(`^${name}`) })).toBeVisible();
+    }
+    await picker.getByRole('searchbox').fill('Tôkyô');
+    await picker.getByRole('button', { name: /^Tokyo/ }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.locator('[data-field="region"]')).toHaveText(/Japan · Tokyo/);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(topPage(page, 'EditProfilePage')).toHaveCount(0);
+    expect(storedRegion(service.ctx, session.userId)).toMatchObject({ region_canonical: 'Japan Tokyo', location_ready: 1 });
   });
 
   test('saving only the bio keeps a stored 吉林省 四平市 as it is and the one change unused', async ({ page, service }) => {

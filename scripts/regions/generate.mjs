@@ -72,6 +72,20 @@ const SPECIAL_EN = {
   新北: 'New Taipei', 桃园: 'Taoyuan', 新竹: 'Hsinchu', 基隆: 'Keelung',
 };
 const MUNICIPALITIES = new Set(['北京市', '天津市', '上海市', '重庆市']);
+// ISO 3166-2 writes Japan's prefectures in Kunrei romanisation ("Hukuoka",
+// "Tiba", "Tôkyô"), which nobody searches for; these are the names they are
+// known by, in Hepburn without long-vowel marks. Keyed by code, so a later
+// package release that renames them still lands here.
+const JAPAN_PREFECTURES = {
+  'JP-01': 'Hokkaido', 'JP-02': 'Aomori', 'JP-03': 'Iwate', 'JP-04': 'Miyagi', 'JP-05': 'Akita', 'JP-06': 'Yamagata',
+  'JP-07': 'Fukushima', 'JP-08': 'Ibaraki', 'JP-09': 'Tochigi', 'JP-10': 'Gunma', 'JP-11': 'Saitama', 'JP-12': 'Chiba',
+  'JP-13': 'Tokyo', 'JP-14': 'Kanagawa', 'JP-15': 'Niigata', 'JP-16': 'Toyama', 'JP-17': 'Ishikawa', 'JP-18': 'Fukui',
+  'JP-19': 'Yamanashi', 'JP-20': 'Nagano', 'JP-21': 'Gifu', 'JP-22': 'Shizuoka', 'JP-23': 'Aichi', 'JP-24': 'Mie',
+  'JP-25': 'Shiga', 'JP-26': 'Kyoto', 'JP-27': 'Osaka', 'JP-28': 'Hyogo', 'JP-29': 'Nara', 'JP-30': 'Wakayama',
+  'JP-31': 'Tottori', 'JP-32': 'Shimane', 'JP-33': 'Okayama', 'JP-34': 'Hiroshima', 'JP-35': 'Yamaguchi',
+  'JP-36': 'Tokushima', 'JP-37': 'Kagawa', 'JP-38': 'Ehime', 'JP-39': 'Kochi', 'JP-40': 'Fukuoka', 'JP-41': 'Saga',
+  'JP-42': 'Nagasaki', 'JP-43': 'Kumamoto', 'JP-44': 'Oita', 'JP-45': 'Miyazaki', 'JP-46': 'Kagoshima', 'JP-47': 'Okinawa',
+};
 const NOT_COUNTRIES = new Set(['CN', 'HK', 'MO', 'TW']);
 
 // For English city labels only: every administrative and ethnic ending goes.
@@ -128,7 +142,7 @@ for (const code of Object.keys(countries.getAlpha2Codes()).sort()) {
   const regions = [];
   for (const sub of iso31662) {
     if (sub.parent !== code) continue;
-    const name = String(sub.name ?? '').trim();
+    const name = String(JAPAN_PREFECTURES[sub.code] ?? sub.name ?? '').trim();
     if (name === '' || seen.has(name)) continue;
     seen.add(name);
     regions.push({ name_zh: name, name_en: name, code: sub.code });

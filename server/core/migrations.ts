@@ -4,7 +4,7 @@ import { accountMigration, accountThrottleMigration } from '../account/schema';
 import { homeFeedMigration, homeTabMigration } from '../home/schema';
 import { stampAlbumMigration, stampsMigration } from '../stamps/schema';
 import { introductionsMigration, matchMigration, penpalsMigration } from '../penpals/schema';
-import { profileMigration, regionCanonicalMigration } from '../profile/schema';
+import { japanPrefectureNamesMigration, profileMigration, regionCanonicalMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
 import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { campaignsMigration } from '../campaigns/schema';
@@ -48,6 +48,7 @@ export const migrations: Migration[] = [
   postcardChannelsEndWithPenPalsMigration,
   postcardPhotosCleanedMigration,
   capsuleZonesMigration,
+  japanPrefectureNamesMigration,
   regionCanonicalMigration,
 ];
 

@@ -76,7 +76,7 @@ describe('a position becomes a place of the table', () => {
     ['Macau', 22.1987, 113.5439, '澳门特别行政区', 'Macau'],
     ['Taipei', 25.033, 121.5654, '台湾省 台北', 'Taiwan Taipei'],
     ['Kaohsiung', 22.6273, 120.3014, '台湾省 高雄', 'Taiwan Kaohsiung'],
-    ['Tokyo', 35.6762, 139.6503, '日本 · Tôkyô', 'Japan · Tôkyô'],
+    ['Tokyo', 35.6762, 139.6503, '日本 · Tokyo', 'Japan · Tokyo'],
     ['Paris', 48.8566, 2.3522, '法国 · Île-de-France', 'France · Île-de-France'],
     ['New York', 40.7128, -74.006, '美国 · New York', 'United States of America · New York'],
     ['Bastogne', 50.0, 5.7167, '比利时 · Luxembourg', 'Belgium · Luxembourg'],
@@ -114,6 +114,6 @@ describe('distances between places', () => {
     // 海南藏族 lies in Qinghai, next to Xining, not on Hainan island.
     expect(regionDistanceKm('中国 青海 海南藏族', '中国 青海 西宁')).toBeLessThan(150);
     // Tokyo's prefecture, not Japan's middle.
-    expect(regionDistanceKm('Japan Tôkyô', 'Japan Kanagawa')).toBeLessThan(100);
+    expect(regionDistanceKm('Japan Tokyo', 'Japan Kanagawa')).toBeLessThan(100);
   });
 });

@@ -145,6 +145,19 @@ describe('the match routes', () => {
     }
   });
 
+  it('never offers or recommends an adult whose set-up was never saved (no pen name)', async () => {
+    const db = service.ctx.db;
+    // Everyone else is out of reach: only the account without a pen name is left to offer.
+    db.prepare("INSERT OR IGNORE INTO account_states (user_id, status, changed_at) SELECT user_id, 'banned', 0 FROM user_profiles WHERE user_id <> ?").run(userId);
+    const unfinished = createUser(service.ctx, 'unfinished@example.com').id;
+    db.prepare("INSERT INTO user_profiles (user_id, name, sex, birthday) VALUES (?, '', '1', '1990-03-03')").run(unfinished);
+    expect((await call('GET', '/recommend/users?count=20')).data.list).toEqual([]);
+    expect((await match()).data?.penpal ?? null).toBeNull();
+    // Once the pen name is saved, the same account is offered.
+    db.prepare("UPDATE user_profiles SET name = 'Finished' WHERE user_id = ?").run(unfinished);
+    expect((await call('GET', '/recommend/users?count=20')).data.list.map((u: { id: string }) => u.id)).toEqual([String(unfinished)]);
+  });
+
   it('fills the tags a recommended user shares with the caller', async () => {
     const other = (service.ctx.db.prepare("SELECT user_id FROM user_profiles WHERE user_id <> ? AND name <> '' ORDER BY user_id LIMIT 1").get(userId) as {
       user_id: number;

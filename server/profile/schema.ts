@@ -31,6 +31,35 @@ export const profileMigration: Migration = {
   },
 };
 
+// Japan's prefectures as the region table wrote them before (ISO 3166-2's
+// Kunrei romanisation) and as it writes them now.
+const JAPAN_RENAMED: readonly (readonly [string, string])[] = [
+  ['Hokkaidô', 'Hokkaido'], ['Hukusima', 'Fukushima'], ['Totigi', 'Tochigi'], ['Tiba', 'Chiba'], ['Tôkyô', 'Tokyo'],
+  ['Isikawa', 'Ishikawa'], ['Hukui', 'Fukui'], ['Yamanasi', 'Yamanashi'], ['Gihu', 'Gifu'], ['Sizuoka', 'Shizuoka'],
+  ['Aiti', 'Aichi'], ['Siga', 'Shiga'], ['Kyôto', 'Kyoto'], ['Ôsaka', 'Osaka'], ['Hyôgo', 'Hyogo'], ['Simane', 'Shimane'],
+  ['Hirosima', 'Hiroshima'], ['Yamaguti', 'Yamaguchi'], ['Tokusima', 'Tokushima'], ['Kôti', 'Kochi'], ['Hukuoka', 'Fukuoka'],
+  ['Ôita', 'Oita'], ['Kagosima', 'Kagoshima'],
+];
+
+/**
+ * The region table now names Japan's prefectures as people know them; the
+ * regions users already hold are renamed with it, so each still reads as
+ * the same place (and still counts as the one region they may keep).
+ */
+export const japanPrefectureNamesMigration: Migration = {
+  version: 35,
+  name: 'profile: Japan prefectures by their common names',
+  up: (db) => {
+    const rename = db.prepare(
+      `UPDATE user_profiles SET region = replace(region, @old, @new), region_canonical = @canonical
+        WHERE region_canonical = @previous`,
+    );
+    for (const [old, name] of JAPAN_RENAMED) {
+      rename.run({ old, new: name, canonical: `Japan ${name}`, previous: `Japan ${old}` });
+    }
+  },
+};
+
 /**
  * Region texts kept without a canonical form (written before the table read
  * them, or typed where it did not yet) get one where the table reads them
@@ -38,7 +67,7 @@ export const profileMigration: Migration = {
  * one-time change are left as they were.
  */
 export const regionCanonicalMigration: Migration = {
-  version: 35,
+  version: 36,
   name: 'profile: a canonical region for region texts kept without one',
   up: (db) => {
     const rows = db.prepare("SELECT user_id, region FROM user_profiles WHERE region_canonical = '' AND region <> ''").all() as {

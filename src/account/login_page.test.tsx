@@ -7,6 +7,7 @@ vi.mock('#/app/navigation/first_routes', () => home);
 import type { RunningTestService } from '#/test/stand_in_service';
 import { hashPassword } from '../../server/account/secrets';
 import { createUser } from '../../server/core/auth';
+import { ensureProfileRow, updateRow } from '../../server/profile/store';
 import { freshDevice, renderApp, routeNames, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
 import { GOOGLE_CLIENT_ID_META, GoogleAuthService, type GoogleAccount } from '#/account/google_auth';
 import { loginRoute } from '#/account/login_page';
@@ -33,9 +34,11 @@ beforeEach(async () => {
   await freshDevice();
 });
 
-async function newUser(password = 'secret1'): Promise<string> {
+/** An account as the service holds it; one that saved its set-up has a pen name. */
+async function newUser(password = 'secret1', penName = 'Ann'): Promise<string> {
   const email = `u${Math.random().toString(36).slice(2)}@example.com`;
-  createUser(service.ctx, email, await hashPassword(password));
+  const { id } = createUser(service.ctx, email, await hashPassword(password));
+  if (penName !== '') updateRow(service.ctx, ensureProfileRow(service.ctx, id).user_id, { name: penName });
   return email;
 }
 
@@ -87,6 +90,16 @@ describe('login page: e-mail and password', () => {
     expect(SpManager.shared.getString('Sp_eamail')).toBe(email);
     expect(SpManager.shared.getString('Sp_logined')).toBe('1');
     expect(SpManager.shared.getString('SpManager_token')).not.toBe('');
+  });
+
+  it('takes an account whose set-up was never saved back to it, on this device from now on', async () => {
+    const email = await newUser('secret1', '');
+    await openLogin();
+    fill(email, 'secret1');
+    await tapLogin();
+    await waitFor(() => expect(routeNames()).toEqual(['EditProfilePage']));
+    expect(home.enterHomePage).not.toHaveBeenCalled();
+    expect(SpManager.shared.getString('Sp_profile_setup_pending')).toBe('1');
   });
 
   it('shows the service message for a wrong password and stays', async () => {
@@ -200,6 +213,16 @@ describe('login page: Google', () => {
     googleGives({ idToken: `dev:${email}`, email });
     fireEvent.click(screen.getByRole('button', { name: /Continue with Google/ }));
     await waitFor(() => expect(home.enterHomePage).toHaveBeenCalledTimes(1));
+  });
+
+  it('sends a known Google account without a pen name to the set-up', async () => {
+    configure();
+    const email = await newUser('secret1', '');
+    googleGives({ idToken: `dev:${email}`, email });
+    await openLogin();
+    fireEvent.click(screen.getByRole('button', { name: /Continue with Google/ }));
+    await waitFor(() => expect(routeNames()).toEqual(['EditProfilePage']));
+    expect(home.enterHomePage).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -38,6 +38,8 @@ export async function saveLoginSession(email: string, token: string): Promise<vo
   ApiClient.drop(trimmedToken);
   await sp.setString(SpKeys.logined, '1');
   await sp.setString(SpKeys.email, email.trim());
+  // Whether this account still owes its set-up is decided afresh from the login's answer.
+  await sp.remove(SpKeys.profileSetupPending);
   await LanguagePreference.syncToServer();
   runAfterLoginTasks();
 }
@@ -59,7 +61,7 @@ export async function clearLocalSession(): Promise<void> {
     // The drafts key is worked out here, while the e-mail is still stored.
     await removeLetterDrafts();
     await sp.setString(SpKeys.logined, '0');
-    await sp.remove(SpKeys.token);
+    await Promise.all([sp.remove(SpKeys.token), sp.remove(SpKeys.profileSetupPending)]);
   } catch (error) {
     debugPrintThrottled(`clearLocalSession: ${String(error)}`);
   }

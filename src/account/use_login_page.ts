@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { isLoginSuccess, isValidEmail, responseMessage, tokenText } from '#/account/account_helpers';
 import { postAccountForm } from '#/account/account_post';
-import { AuthApi } from '#/account/auth_api';
+import { AuthApi, readSessionUser } from '#/account/auth_api';
 import { GoogleAuthService, isGoogleSignInConfigured, isUsableGoogleResult, type GoogleSignInResult } from '#/account/google_auth';
 import { saveLoginSession } from '#/account/login_session';
 import { enterHomePage } from '#/app/navigation/first_routes';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { asTextKeyedMap } from '#/models/json_read';
-import { openNewAccountProfilePage } from '#/profile/open';
+import { needsProfileSetup, openNewAccountProfilePage } from '#/profile/open';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useAfterFirstFrame, useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';
@@ -76,7 +76,11 @@ export function useLoginPage({ email: givenEmail = '', password: givenPassword =
       const token = tokenText(asTextKeyedMap(body.data));
       if (token === '') return showCenterToast(s.response_error);
       if (!(await openSession(email, token, s))) return;
-      if (isMounted()) await enterHomePage();
+      if (!isMounted()) return;
+      // An account whose set-up was never saved goes back to it, wherever it was begun.
+      const user = readSessionUser(asTextKeyedMap(body.data));
+      if (needsProfileSetup(user)) await openNewAccountProfilePage(user);
+      else await enterHomePage();
     } finally {
       sending.current = false;
     }
@@ -96,7 +100,7 @@ export function useLoginPage({ email: givenEmail = '', password: givenPassword =
       if (!login.ok) return showCenterToast(login.message !== '' ? login.message : s.google_sign_in_fail);
       if (!(await openSession(result.email?.trim() ?? '', login.token, s))) return;
       if (!isMounted()) return;
-      if (login.isNewUser) await openNewAccountProfilePage(login.user);
+      if (login.isNewUser || needsProfileSetup(login.user)) await openNewAccountProfilePage(login.user);
       else await enterHomePage();
     } finally {
       sending.current = false;

@@ -119,6 +119,7 @@ const FIXED_TEXTS = {
   bind_penpal_reward: "You're now pen pals. Rewards have been sent.",
   bind_success: 'Bound successfully',
   bio_hint: 'Tell us a little about yourself',
+  birthday_required: 'Please select your birthday',
   by_go_match_penpal: 'Match pen pal',
   by_go_open_letter: 'Open inbox',
   by_no_friends_action_tips: 'Match a pen pal or reply to public letters to become pen pals',
@@ -673,6 +674,13 @@ const FIXED_TEXTS = {
   recommend_fail: 'Unable to recommend',
   recommend_success: 'Recommended',
   recommended: 'Recommended',
+  region_choose_title: 'Choose your region',
+  region_picker_city_title: 'Select city',
+  region_picker_no_results: 'No results',
+  region_picker_region_title: 'Select region',
+  region_picker_search_city: 'Search city',
+  region_picker_search_country: 'Search country or region',
+  region_picker_search_region: 'Search province, state or region',
   region_required: 'Please select your province and city',
   region_save_fail: 'Failed to save location',
   region_save_first: 'Select and save your region first',
@@ -1189,6 +1197,9 @@ export class AppStrings {
   }
   stamp_total(count: MessageArg): string {
     return this.text(`${messageArgText(count)} stamps`, 'stamp_total', [count]);
+  }
+  region_picker_country_only(country: MessageArg): string {
+    return this.text(`Use ${messageArgText(country)} only`, 'region_picker_country_only', [country]);
   }
   tags_max_select(max: MessageArg): string {
     return this.text(`Select up to ${messageArgText(max)} tags`, 'tags_max_select', [max]);

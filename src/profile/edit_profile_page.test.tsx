@@ -40,6 +40,27 @@ function fillNameAndGender(name = 'Quiet Reader') {
   fireEvent.click(screen.getByRole('radio', { name: 'Female' }));
 }
 
+/** Opens the birthday wheel and takes the date it offers (twenty years ago today). */
+async function pickOfferedBirthday() {
+  fireEvent.click(screen.getByRole('button', { name: /Select birthday/ }));
+  const sheet = await screen.findByRole('dialog', { name: 'Select birthday' });
+  fireEvent.click(within(sheet).getAllByRole('button', { name: 'Confirm' })[0] as HTMLElement);
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select birthday' })).toBeNull());
+}
+
+/** Everything the set-up asks for but the region. */
+async function fillSetup(name = 'Quiet Reader') {
+  fillNameAndGender(name);
+  await pickOfferedBirthday();
+}
+
+function twentyYearsAgo(): string {
+  const today = new Date();
+  const date = new Date(today.getFullYear() - 20, today.getMonth(), today.getDate());
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 describe('the set-up form', () => {
   it('keeps the user on the page for the back arrow and the system back', async () => {
     await openSetup(false);
@@ -51,13 +72,17 @@ describe('the set-up form', () => {
   });
 
   it.each([
-    ['a blank pen name', '   ', true, 'Pen name is required'],
-    ['no gender', 'Quiet', false, 'Pick a gender first \u2014 a small note before we go on.'],
-    ['no region', 'Quiet', true, 'Please select your province and city'],
-  ])('refuses %s before anything is sent', async (_, name, gender, message) => {
+    ['a blank pen name', '   ', true, true, 'Pen name is required'],
+    ['no gender', 'Quiet', false, true, 'Pick a gender first \u2014 a small note before we go on.'],
+    ['no birthday', 'Quiet', true, false, 'Please select your birthday'],
+    ['no region', 'Quiet', true, true, 'Please select your province and city'],
+  ])('refuses %s before anything is sent', async (_, name, gender, birthday, message) => {
     await openSetup(false);
+    // The birthday is marked as required like the other fields.
+    expect(screen.getByText('Birthday *')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Pen name'), { target: { value: name } });
     if (gender) fireEvent.click(screen.getByRole('radio', { name: 'Male' }));
+    if (birthday) await pickOfferedBirthday();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await settle();
     expect(toastText()).toBe(message);
@@ -68,7 +93,7 @@ describe('the set-up form', () => {
     geo.positions = [fakePosition(23.1291, 113.2644)];
     await openSetup(true);
     await waitFor(() => expect(screen.getByRole('button', { name: /广州|Guangzhou/ })).toBeTruthy(), { timeout: 3000 });
-    fillNameAndGender();
+    await fillSetup();
     fireEvent.change(screen.getByLabelText('Bio'), { target: { value: '  Rainy days.  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(routeNames()).toEqual(['WelcomeLetterPage']));
@@ -79,7 +104,7 @@ describe('the set-up form', () => {
     expect(report).toMatchObject({ latitude: guangzhou?.latitude, longitude: guangzhou?.longitude });
     expect(String(report.from)).toContain('广州');
     const edit = sent('/my/editInfo')[0]?.body as Record<string, unknown>;
-    expect(edit).toMatchObject({ name: 'Quiet Reader', sex: '0', jieshao: 'Rainy days.', logoType: '1', shengri: '' });
+    expect(edit).toMatchObject({ name: 'Quiet Reader', sex: '0', jieshao: 'Rainy days.', logoType: '1', shengri: twentyYearsAgo() });
     const row = api.service.ctx.db.prepare('SELECT region FROM user_profiles WHERE user_id = ?').get(userId) as { region: string };
     expect(row.region).toMatch(/广州|Guangzhou/);
   });
@@ -89,7 +114,7 @@ describe('the set-up form', () => {
     overrides.set('/my/location', { code: 400, message: 'Region refused' });
     await openSetup(true);
     await waitFor(() => expect(screen.getByRole('button', { name: /广州|Guangzhou/ })).toBeTruthy(), { timeout: 3000 });
-    fillNameAndGender();
+    await fillSetup();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(toastText()).toBe('Region refused'));
     expect(posted()).toEqual(['/my/location']);
@@ -106,7 +131,7 @@ describe('the set-up form', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Guangdong/ }));
     fireEvent.click(await screen.findByRole('button', { name: /^Shenzhen/ }));
     await waitFor(() => expect(screen.getByRole('button', { name: /Shenzhen/ })).toBeTruthy());
-    fillNameAndGender();
+    await fillSetup();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(routeNames()).toEqual(['WelcomeLetterPage']));
     expect(sent('/my/location')[0]?.body).toEqual({ from: '中国 广东 深圳' });
@@ -177,6 +202,34 @@ describe('the settings step of the assist dialog', () => {
   });
 });
 
+describe('choosing a region for the first time', () => {
+  it('with location still refused after the help, goes on to the picker, titled as a first choice, with no change notice', async () => {
+    await freshDevice({ SpManager_token: createSession(api.service.ctx, userId), Sp_logined: '1' });
+    geo.permission = 'denied';
+    geo.canOpenSettings = false;
+    await openSetup(true);
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Location permission needed' })).toBeTruthy(), { timeout: 3000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Open Settings' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Got it' }));
+    const picker = await screen.findByRole('dialog', { name: 'Choose your region' });
+    expect(within(picker).getByRole('heading', { name: 'Choose your region' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Location permission needed' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Change your location' })).toBeNull();
+    expect(screen.queryByText('Only once')).toBeNull();
+  });
+
+  it('a user who holds a region is told, once, that a change can be made only once', async () => {
+    const token = createSession(api.service.ctx, userId);
+    await api.service.app.inject({ method: 'POST', url: '/my/location', headers: { token, language: '2' }, payload: { from: '中国 吉林 四平' } });
+    await freshDevice({ SpManager_token: token, Sp_logined: '1' });
+    renderApp(editProfileRoute(null, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false }));
+    await waitFor(() => expect(document.querySelector('[data-field="region"]')?.textContent).toMatch(/Siping/));
+    fireEvent.click(document.querySelector('[data-field="region"]') as HTMLElement);
+    expect(await screen.findByRole('dialog', { name: 'Change your location' })).toBeTruthy();
+    expect(screen.getByText('Only once')).toBeTruthy();
+  });
+});
+
 describe('saving an existing profile', () => {
   it('sends no gender once it is locked, keeps a composed avatar without a preset code, and the birthday as year-month-day', async () => {
     const base = UserProfile.create(
@@ -204,7 +257,7 @@ describe('saving only the bio of a profile that holds a region', () => {
     '中国 青海 海南藏族',
     'Belgium Luxembourg',
     'France Guadeloupe',
-    'Japan Tôkyô',
+    'Japan Tokyo',
   ];
   const cases = regions.flatMap((region) => [
     [region, '1'],

@@ -149,7 +149,7 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
                 })}
               </div>
             </Row>
-            <Row label={s.shengri} required={false}>
+            <Row label={s.shengri} required={options.completeToHome}>
               <button type="button" data-field="birthday" onClick={() => void page.pickBirthday()} style={textCss(bodyTextStyle(sp(14)), { border: 0, background: 'transparent', cursor: 'pointer' })}>
                 {fields.birthday !== '' ? fields.birthday : s.select_birthday} 📅
               </button>

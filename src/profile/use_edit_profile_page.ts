@@ -83,6 +83,11 @@ const EMPTY_FIELDS: ProfileFields = {
   sexLocked: false,
 };
 
+/** The service holds a located region for the profile: picking another is a change, not a first choice. */
+export function regionKnownOnService(profile: UserProfile): boolean {
+  return profile.locationReady && !profile.locationUnknown && (trimText(profile.fromRegion ?? '') !== '' || trimText(profile.from) !== '');
+}
+
 export function fieldsFromProfile(profile: UserProfile): ProfileFields {
   const shengri = trimText(profile.shengri);
   const date = parseBirthday(shengri);
@@ -121,6 +126,8 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
   const loc = useRef<FormLocation>(EMPTY_FORM_LOCATION);
   const fieldsRef = useRef<ProfileFields>(EMPTY_FIELDS);
   const flags = useRef({ gpsTried: false, gpsBusy: false, resumeRetryPending: false, saving: false, profileChanged: false });
+  // Whether the service holds a located region for this user (a change rather than a first choice).
+  const regionKnown = useRef(false);
 
   const setLocation = useCallback((next: FormLocation) => {
     loc.current = next;
@@ -156,8 +163,11 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
 
   const changeRegion = async () => {
     if (!loc.current.locationEditable) return showCenterToast(s.location_locked);
+    // A first choice changes nothing the service holds, so there is nothing to warn about:
+    // the once-only notice is for changing a region the service already knows.
+    const firstChoice = !regionKnown.current;
     const seen = SpManager.shared.getString(SpKeys.locationChangeConfirmSeen) === '1';
-    if (!seen) {
+    if (!seen && !firstChoice) {
       const answer = await showLocationChangeDialog();
       if (answer !== true) return;
       await SpManager.shared.setString(SpKeys.locationChangeConfirmSeen, '1');
@@ -165,7 +175,7 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
       await wait(280);
     }
     if (!isMounted()) return;
-    const picked = await showWorldRegionPicker(loc.current.countryCode, loc.current.province);
+    const picked = await showWorldRegionPicker(loc.current.countryCode, loc.current.province, { firstChoice });
     if (!isMounted()) return;
     if (picked) applyPickedRegion(picked);
     else if ((await loadWorldRegions().catch(() => [])).length === 0) showCenterToast(s.location_unknown_retry);
@@ -215,8 +225,10 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
     setLocation(next);
   };
 
-  // Back from a settings page the resume retry runs; where none could open, the
-  // help text told the user what to change, so the flow asks again once it is closed.
+  // Back from a settings page the resume retry runs. Where none could open (a
+  // browser), the help text told the user how to allow it: the flow tries once
+  // more, and when location is still not there it goes on to the manual choice
+  // instead of showing the same dialog again.
   const openSettingsStep = async (serviceDisabled: boolean) => {
     const opened = await openSettingsOrExplain(serviceDisabled);
     if (opened) {
@@ -225,7 +237,7 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
     }
     if (!isMounted()) return;
     setGpsBusy(false);
-    await tryGpsLocate(true);
+    await tryGpsLocate(true, true);
   };
 
   const handleGpsFailure = async (result: GpsFixResult): Promise<void> => {
@@ -246,14 +258,20 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
     }
   };
 
-  const tryGpsLocate = async (force = false): Promise<void> => {
+  /** `afterHelp`: the user was just told how to allow location; a failure now leads to the manual choice. */
+  const tryGpsLocate = async (force = false, afterHelp = false): Promise<void> => {
     if (flags.current.gpsBusy) return geoLog('EditProfile.skip busy');
     if (flags.current.gpsTried && !force) return geoLog('EditProfile.skip alreadyTried');
     setGpsBusy(true);
+    const failed = (result: GpsFixResult) => (afterHelp ? openManualRegionChoice() : handleGpsFailure(result));
     try {
       const status = await checkGpsPermission();
       geoLog(`EditProfile.permission.beforeRequest=${gpsPermissionText(status)}`);
       if (!isMounted()) return;
+      if (status === 'permanentlyDenied' && afterHelp) {
+        await openManualRegionChoice();
+        return;
+      }
       if (status === 'permanentlyDenied') {
         const action = await showLocationGpsAssistDialog('permissionPermanentlyDenied');
         if (!isMounted()) return;
@@ -280,11 +298,11 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
           flags.current.gpsTried = true;
         } else {
           const message = answer.message !== '' ? answer.message : s.location_gps_unavailable;
-          await handleGpsFailure({ ...result, ok: false, stage: 'reverse_geocode_fail', message, detail: answer.message });
+          await failed({ ...result, ok: false, stage: 'reverse_geocode_fail', message, detail: answer.message });
         }
       } else {
         setLocating(false);
-        await handleGpsFailure(result);
+        await failed(result);
       }
     } catch (error) {
       geoLog(`EditProfile.gps error=${String(error)}`);
@@ -329,6 +347,7 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
   };
 
   const applyServerProfile = (p: UserProfile) => {
+    regionKnown.current = regionKnownOnService(p);
     updateFields(fieldsFromProfile(p));
     let next = locationFromProfile(loc.current, p);
     if (!next.locationEditable && next.regionDisplay === '') next = { ...next, regionDisplay: regionDisplayText(p) };
@@ -425,6 +444,8 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
     const f = fieldsRef.current;
     if (trimText(f.penName) === '') return showCenterToast(s.pen_name_required);
     if (!f.sexLocked && f.selectedSex !== '0' && f.selectedSex !== '1') return showCenterToast(s.gender_required);
+    // A new account without a birthday could be introduced to nobody; later edits may still clear it.
+    if (options.completeToHome && trimText(f.birthday) === '') return showCenterToast(s.birthday_required);
     if (options.completeLocation && !hasPreview(loc.current)) return showCenterToast(s.region_required);
     flags.current.saving = true;
     await showLoadingDialog();
@@ -472,8 +493,13 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
         if (saved?.locationUnknown) return showCenterToast(s.region_unrecognized);
       }
       showCenterToast(locationMessage !== '' && hasPreview(loc.current) ? locationMessage : result.message);
-      if (options.completeToHome) navigateAndClearStack(welcomeLetterRoute());
-      else route.close(true);
+      if (options.completeToHome) {
+        // Saved: later starts go home; the welcome letter follows now.
+        await SpManager.shared.remove(SpKeys.profileSetupPending);
+        navigateAndClearStack(welcomeLetterRoute());
+      } else {
+        route.close(true);
+      }
     } finally {
       hideLoadingDialog();
       flags.current.saving = false;

@@ -22,6 +22,8 @@ export const SpKeys = {
   homeTabCachePrefix: 'home_tab_cache_v1_',
   mailboxPenpalCachePrefix: 'mailbox_penpal_cache_v1_',
   letterDrafts: 'Sp_letter_drafts_v1',
+  /** "1" from a new account's first page until its profile set-up is saved. */
+  profileSetupPending: 'Sp_profile_setup_pending',
 } as const;
 
 /** Companion key holding a cache entry's save time in epoch milliseconds. */

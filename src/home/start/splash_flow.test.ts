@@ -27,6 +27,7 @@ function setup(options: { bootstrapMs?: number; bootstrapError?: Error; navigato
     toLogin: vi.fn(async () => undefined),
     toHome: vi.fn(async () => undefined),
   };
+  const toProfileSetup = vi.fn(async () => true);
   const notify = vi.fn();
   const applied = vi.fn();
   const host: SplashFlowHost = {
@@ -45,8 +46,9 @@ function setup(options: { bootstrapMs?: number; bootstrapError?: Error; navigato
     navigator: () => navigator,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     routes,
+    toProfileSetup,
   };
-  return { routes, notify, applied, host, deps, navigator };
+  return { routes, toProfileSetup, notify, applied, host, deps, navigator };
 }
 
 describe('the splash page leave flow', () => {
@@ -154,6 +156,44 @@ describe('the splash page leave flow', () => {
     await run(flow);
     expect(flow.applied).not.toHaveBeenCalled();
     expect(bootLines(log)).toContain('SplashPage: applyBootstrapLocale(notify:false)');
+  });
+});
+
+describe('an account whose profile set-up was never saved', () => {
+  beforeEach(() => {
+    // The clock moves with the timers, so the throttled debug output of earlier tests drains.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['logged in, set-up pending', { Sp_onboarding_seen: '1', Sp_logined: '1', SpManager_token: 't', Sp_profile_setup_pending: '1' }, 'setup'],
+    ['logged in, set-up saved', { Sp_onboarding_seen: '1', Sp_logined: '1', SpManager_token: 't' }, 'toHome'],
+    ['logged out with a stale mark', { Sp_onboarding_seen: '1', Sp_logined: '0', Sp_profile_setup_pending: '1' }, 'toLogin'],
+  ] as const)('%s: goes %s', async (_, stored, where) => {
+    await prefs(stored);
+    const flow = setup();
+    const done = runSplashLeaveFlow(flow.host, flow.deps);
+    await vi.runAllTimersAsync();
+    await done;
+    expect(flow.toProfileSetup).toHaveBeenCalledTimes(where === 'setup' ? 1 : 0);
+    for (const [name, fn] of Object.entries(flow.routes)) expect(fn.mock.calls.length, name).toBe(name === where ? 1 : 0);
+    expect(flow.notify).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes home after all when the service holds the set-up saved', async () => {
+    await prefs({ Sp_onboarding_seen: '1', Sp_logined: '1', SpManager_token: 't', Sp_profile_setup_pending: '1' });
+    const flow = setup();
+    flow.toProfileSetup.mockResolvedValue(false);
+    const done = runSplashLeaveFlow(flow.host, flow.deps);
+    await vi.runAllTimersAsync();
+    await done;
+    expect(flow.toProfileSetup).toHaveBeenCalledTimes(1);
+    expect(flow.routes.toHome).toHaveBeenCalledWith(flow.navigator);
   });
 });
 

@@ -46,6 +46,11 @@ export interface SplashFlowDeps {
   navigator: () => AppNavigator | null;
   wait: (ms: number) => Promise<void>;
   routes: typeof SplashRoutes;
+  /**
+   * The profile set-up of an account that has not saved it yet, in place of
+   * the whole stack; false when the service holds it saved after all.
+   */
+  toProfileSetup: () => Promise<boolean>;
 }
 
 const defaultDeps: SplashFlowDeps = {
@@ -53,6 +58,8 @@ const defaultDeps: SplashFlowDeps = {
   navigator: () => appNavigatorKey.currentState,
   wait: delay,
   routes: SplashRoutes,
+  // The editor's code is fetched only for the account that needs it.
+  toProfileSetup: async () => (await import('#/profile/open')).resumeProfileSetup(),
 };
 
 function warmUp(load: () => Promise<unknown>, done: () => void): void {
@@ -105,10 +112,13 @@ export async function runSplashLeaveFlow(host: SplashFlowHost, deps: SplashFlowD
 
     const onboarding = shouldShowOnboarding();
     const loggedIn = sessionFlagSet();
+    // A sign-up left before its profile was saved resumes there, not on a home page without a pen name.
+    const setupPending = loggedIn && !onboarding && SpManager.shared.getString(SpKeys.profileSetupPending) === '1';
     bootLog(`SplashPage: route decision onboarding=${onboarding} loggedIn=${loggedIn} elapsed=${stay()}ms`);
+    if (setupPending) bootLog('SplashPage: profile set-up not saved yet');
 
     if (onboarding) warmUp(() => onboardingPart.load(), () => bootLog('SplashPage: warmUpOnboarding done'));
-    else if (loggedIn) warmUp(() => homePart.load(), () => bootLog('SplashPage: warmUpHome done'));
+    else if (loggedIn && !setupPending) warmUp(() => homePart.load(), () => bootLog('SplashPage: warmUpHome done'));
 
     const remaining = SPLASH_MIN_STAY_MS - stay();
     if (remaining > 0) {
@@ -129,7 +139,14 @@ export async function runSplashLeaveFlow(host: SplashFlowHost, deps: SplashFlowD
       ? (['Onboarding', deps.routes.toOnboarding] as const)
       : !loggedIn
         ? (['Login', deps.routes.toLogin] as const)
-        : (['HomePage', deps.routes.toHome] as const);
+        : setupPending
+          ? ([
+              'ProfileSetup',
+              async (nav: AppNavigator) => {
+                if (!(await deps.toProfileSetup())) await deps.routes.toHome(nav);
+              },
+            ] as const)
+          : (['HomePage', deps.routes.toHome] as const);
     bootLog(`SplashPage: \u2192 ${label} (load library + push)`);
     const entering = startStopwatch();
     await go(navigator);

@@ -1,5 +1,5 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { isChineseUi } from '#/l10n/language';
+import { intlDateLocale, isChineseUi } from '#/l10n/language';
 import { asTextKeyedMap, nullableText, textForm, trimText, type JsonMap } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
 import { findSubRegionIn, matchChinaText, matchCountryText, stripRegionSuffix } from '#/profile/region/region_match';
@@ -294,14 +294,14 @@ export async function parseRegionLabel(text: string): Promise<ParsedRegion | nul
   return foreign ? foreignRegion(foreign.country, foreign.rest) : null;
 }
 
+/** China first, then the names the picker shows, as the reader's language orders them. */
 export function sortCountriesForPicker(countries: readonly WorldCountry[]): WorldCountry[] {
   const zh = isChineseUi();
   const name = (c: WorldCountry) => (zh ? c.nameZh : c.nameEn);
+  const collator = new Intl.Collator(intlDateLocale(), { sensitivity: 'base', numeric: true });
   return [...countries].sort((a, b) => {
     if (a.code === 'CN' || b.code === 'CN') return a.code === b.code ? 0 : a.code === 'CN' ? -1 : 1;
-    const x = name(a);
-    const y = name(b);
-    return x < y ? -1 : x > y ? 1 : 0;
+    return collator.compare(name(a), name(b));
   });
 }
 

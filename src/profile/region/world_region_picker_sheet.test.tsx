@@ -10,7 +10,9 @@ import { MemoryPreferences } from '#/platform/preferences';
 import {
   cityNames,
   filterCountries,
+  foldForSearch,
   initialPickerStep,
+  pickerCollator,
   provinceDirectPick,
   regionNames,
   WorldRegionPickerSheet,
@@ -19,6 +21,7 @@ import {
   loadChinaProvinceCityMap,
   loadRegionLabels,
   loadWorldRegions,
+  localizedSubRegionName,
   resetRegionTable,
   sortCountriesForPicker,
   type ChinaProvinceCityMap,
@@ -59,10 +62,39 @@ describe('the picker steps', () => {
     expect(cityNames(china, '广东省', 'shen', false)).toEqual(['深圳市']);
   });
 
-  it('lists China first and the provinces in plain code-unit order', () => {
-    expect(countries[0]?.code).toBe('CN');
-    const names = regionNames(countries[0] as WorldCountry, china, '', false);
-    expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+  it('lists China first, then everything as the reader\'s language orders the names shown', async () => {
+    const codes = countries.map((c) => c.code);
+    expect(codes[0]).toBe('CN');
+    // Åland among the A's, not after Zimbabwe as code units would put it.
+    expect(codes.indexOf('AX')).toBeLessThan(codes.indexOf('BE'));
+    const cn = countries[0] as WorldCountry;
+    expect(regionNames(cn, china, '', false).slice(0, 3)).toEqual(['安徽省', '北京市', '重庆市']);
+    const japan = countries.find((c) => c.code === 'JP') as WorldCountry;
+    expect(regionNames(japan, china, '', false).slice(0, 3)).toEqual(['Aichi', 'Akita', 'Aomori']);
+    expect(cityNames(china, '广东省', '', false).slice(0, 2)).toEqual(['潮州市', '东莞市']);
+    // A Chinese reader's provinces go by pinyin: 澳门 (ao) right after 安徽 (an).
+    await SpManager.shared.setString(SpKeys.language, '1');
+    expect(regionNames(cn, china, '', true, pickerCollator()).slice(0, 3)).toEqual(['安徽省', '澳门特别行政区', '北京市']);
+  });
+
+  it.each([
+    ['JP', 'tokyo', ['Tokyo']],
+    ['JP', 'Tôkyô', ['Tokyo']],
+    ['JP', 'fukuoka', ['Fukuoka']],
+    ['JP', 'chiba', ['Chiba']],
+    ['JP', 'osaka', ['Osaka']],
+    ['JP', 'hokkaido', ['Hokkaido']],
+    ['JP', 'Hukuoka', []],
+    ['FR', 'ile-de', ['Île-de-France']],
+  ] as const)('in %s, a search for "%s" finds %j', (code, query, found) => {
+    const country = countries.find((c) => c.code === code) as WorldCountry;
+    expect(regionNames(country, china, query, false).map((name) => localizedSubRegionName(country, name, false))).toEqual(found);
+  });
+
+  it('finds countries without their accents', () => {
+    expect(filterCountries(countries, 'aland isl').map((c) => c.code)).toEqual(['AX']);
+    expect(filterCountries(countries, 'turkiye').map((c) => c.code)).toEqual(['TR']);
+    expect(foldForSearch('Tôkyô São Île')).toBe('tokyo sao ile');
   });
 
   it('closes at once for a province without a city step of its own', () => {
@@ -99,6 +131,23 @@ describe('WorldRegionPickerSheet', () => {
     expect(picked.countryCode).toBe('JP');
     expect(picked.city).toBe(picked.province);
     expect(picked.city).not.toBe('');
+  });
+
+  it('a first choice is asked for as such; every text of the sheet is the reader\'s language', async () => {
+    await SpManager.shared.setString(SpKeys.language, '4');
+    await AppStringsDelegate.prepare(makeLocale('ja'));
+    AppStringsDelegate.load(makeLocale('ja'));
+    const onClose = vi.fn();
+    inScope(<WorldRegionPickerSheet countries={countries} china={china} countryCode="JP" province={null} firstChoice onClose={onClose} />);
+    expect(screen.getByRole('heading', { name: 'お住まいの地域を選ぶ' })).toBeTruthy();
+    expect(screen.getByRole('searchbox', { name: '都道府県・州・地域を検索' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Japanのみを選択' })).toBeTruthy();
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('searchbox'), 'qqqqzz');
+    expect(screen.getByText('該当する結果がありません')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: /戻る|Back/ }));
+    expect(screen.getByRole('heading', { name: 'お住まいの地域を選ぶ' })).toBeTruthy();
+    expect(screen.getByRole('searchbox', { name: '国・地域を検索' })).toBeTruthy();
   });
 
   it('says so when nothing matches and cancels with no result', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppPalette, FixedColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { isChineseUi } from '#/l10n/language';
+import { intlDateLocale, isChineseUi } from '#/l10n/language';
 import { trimText } from '#/models/json_read';
 import {
   cityLabel,
@@ -30,8 +30,22 @@ export function countryHasRegions(country: WorldCountry): boolean {
   return country.useChinaPc || country.regions.length > 0;
 }
 
+/** Lower case without accents, so "tokyo" finds "Tôkyô" and "sao" finds "São". */
+export function foldForSearch(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}+/gu, '').toLowerCase();
+}
+
 function contains(text: string, query: string): boolean {
-  return query === '' || text.toLowerCase().includes(query.toLowerCase());
+  return query === '' || foldForSearch(text).includes(foldForSearch(query));
+}
+
+/** The lists read in the reader's alphabet: ordered as their language orders the names shown. */
+export function pickerCollator(): Intl.Collator {
+  return new Intl.Collator(intlDateLocale(), { sensitivity: 'base', numeric: true });
+}
+
+function sortedBy<T>(items: readonly T[], label: (item: T) => string, collator: Intl.Collator): T[] {
+  return [...items].sort((a, b) => collator.compare(label(a), label(b)));
 }
 
 export function filterCountries(countries: readonly WorldCountry[], query: string): WorldCountry[] {
@@ -39,15 +53,25 @@ export function filterCountries(countries: readonly WorldCountry[], query: strin
   return countries.filter((c) => contains(c.nameZh, q) || contains(c.nameEn, q) || contains(c.code, q));
 }
 
-/** Province names (China map, plain code-unit order) or sub-region names, filtered by the query. */
-export function regionNames(country: WorldCountry, china: ChinaProvinceCityMap, query: string, zh: boolean = isChineseUi()): string[] {
+/** Province names (China map) or sub-region names, filtered by the query, in the order of their labels. */
+export function regionNames(
+  country: WorldCountry,
+  china: ChinaProvinceCityMap,
+  query: string,
+  zh: boolean = isChineseUi(),
+  collator: Intl.Collator = pickerCollator(),
+): string[] {
   const q = trimText(query);
   if (country.useChinaPc) {
-    const names = [...china.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    const names = sortedBy([...china.keys()], (name) => provinceLabel(name, zh), collator);
     return names.filter((name) => contains(provinceLabel(name, zh), q) || contains(name, q));
   }
-  return country.regions
-    .map((sub) => sub.nameZh)
+  const names = sortedBy(
+    country.regions.map((sub) => sub.nameZh),
+    (name) => localizedSubRegionName(country, name, zh),
+    collator,
+  );
+  return names
     .filter((name) => {
       if (q === '') return true;
       const sub = findSubRegion(country, name);
@@ -61,9 +85,16 @@ export function chinaCityOrProvinceLabel(province: string, city: string, zh: boo
   return city === province || isChinaMunicipality(province) ? provinceLabel(province, zh) : cityLabel(city, zh);
 }
 
-export function cityNames(china: ChinaProvinceCityMap, province: string, query: string, zh: boolean = isChineseUi()): string[] {
+export function cityNames(
+  china: ChinaProvinceCityMap,
+  province: string,
+  query: string,
+  zh: boolean = isChineseUi(),
+  collator: Intl.Collator = pickerCollator(),
+): string[] {
   const q = trimText(query);
-  return (china.get(province) ?? []).filter((city) => contains(chinaCityOrProvinceLabel(province, city, zh), q) || contains(city, q));
+  const label = (city: string) => chinaCityOrProvinceLabel(province, city, zh);
+  return sortedBy(china.get(province) ?? [], label, collator).filter((city) => contains(label(city), q) || contains(city, q));
 }
 
 /** A province that has no city step of its own closes the picker at once. */
@@ -92,10 +123,12 @@ export interface WorldRegionPickerProps {
   china: ChinaProvinceCityMap;
   countryCode: string;
   province: string | null;
+  /** No region is held yet: the sheet asks for one rather than for a change. */
+  firstChoice?: boolean;
   onClose: (picked?: ParsedRegion) => void;
 }
 
-export function WorldRegionPickerSheet({ countries, china, countryCode, province, onClose }: WorldRegionPickerProps) {
+export function WorldRegionPickerSheet({ countries, china, countryCode, province, firstChoice = false, onClose }: WorldRegionPickerProps) {
   const s = useAppStrings();
   const zh = isChineseUi();
   const [start] = useState(() => initialPickerStep(countries, china, countryCode, province));
@@ -109,9 +142,11 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
     setQuery('');
   };
   const countryName = (c: WorldCountry) => (zh ? c.nameZh : c.nameEn);
-  const title = step === 'country' ? s.select_region : step === 'region' ? (zh ? '选择地区' : 'Select region') : zh ? '选择城市' : 'Select city';
-  const hint = step === 'country' ? (zh ? '搜索国家 / 地区' : 'Search country') : step === 'region' ? (zh ? '搜索省 / 州 / 地区' : 'Search region') : zh ? '搜索城市' : 'Search city';
-  const empty = zh ? '没有匹配的结果' : 'No results';
+  const [collator] = useState(pickerCollator);
+  const title =
+    step === 'city' ? s.region_picker_city_title : firstChoice ? s.region_choose_title : step === 'country' ? s.select_region : s.region_picker_region_title;
+  const hint = step === 'country' ? s.region_picker_search_country : step === 'region' ? s.region_picker_search_region : s.region_picker_search_city;
+  const empty = s.region_picker_no_results;
 
   const rows: { key: string; label: string; sub?: string; selected: boolean; small?: boolean; onTap: () => void }[] = [];
   if (step === 'country') {
@@ -130,10 +165,10 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
       });
     }
   } else if (step === 'region' && country) {
-    const names = regionNames(country, china, query, zh);
+    const names = regionNames(country, china, query, zh, collator);
     rows.push({
       key: '__country_only',
-      label: zh ? `仅选择 ${country.nameZh}` : `Use ${country.nameEn} only`,
+      label: s.region_picker_country_only(countryName(country)),
       selected: false,
       small: true,
       onTap: () => onClose({ city: '', countryCode: country.code, province: '' }),
@@ -153,7 +188,7 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
       });
     }
   } else if (step === 'city' && country && selectedProvince !== null) {
-    for (const city of cityNames(china, selectedProvince, query, zh)) {
+    for (const city of cityNames(china, selectedProvince, query, zh, collator)) {
       rows.push({
         key: city,
         label: chinaCityOrProvinceLabel(selectedProvince, city, zh),
@@ -169,7 +204,7 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
       data-picker-step={step}
       style={{
         height: '78vh',
-        background: '#FFFFFF',
+        background: AppPalette.current.surface,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
         display: 'flex',
@@ -238,7 +273,7 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
                 </span>
                 {row.sub && <span style={textCss(secondaryTextStyle(sp(11)), { display: 'block' })}>{row.sub}</span>}
               </span>
-              {!row.small && <span aria-hidden style={{ color: row.selected ? FixedColors.brandPurple : '#BBBBBB' }}>{row.selected ? '✓' : '›'}</span>}
+              {!row.small && <span aria-hidden style={{ color: row.selected ? FixedColors.brandPurple : AppPalette.current.mutedText }}>{row.selected ? '✓' : '›'}</span>}
             </button>
           </li>
         ))}
@@ -260,7 +295,11 @@ const headerButton = {
 } as const;
 
 /** The manual region choice: CN first, then the sheet's steps; none when closed or the table is empty. */
-export async function showWorldRegionPicker(countryCode: string, province: string | null): Promise<ParsedRegion | undefined> {
+export async function showWorldRegionPicker(
+  countryCode: string,
+  province: string | null,
+  { firstChoice = false }: { firstChoice?: boolean } = {},
+): Promise<ParsedRegion | undefined> {
   let countries: WorldCountry[] = [];
   let china: ChinaProvinceCityMap = new Map();
   try {
@@ -275,7 +314,9 @@ export async function showWorldRegionPicker(countryCode: string, province: strin
   }
   return showAppBottomSheet<ParsedRegion>({
     name: 'world-region-picker',
-    label: new AppStrings().select_region,
-    render: (close) => <WorldRegionPickerSheet countries={countries} china={china} countryCode={countryCode} province={province} onClose={close} />,
+    label: firstChoice ? new AppStrings().region_choose_title : new AppStrings().select_region,
+    render: (close) => (
+      <WorldRegionPickerSheet countries={countries} china={china} countryCode={countryCode} province={province} firstChoice={firstChoice} onClose={close} />
+    ),
   });
 }
