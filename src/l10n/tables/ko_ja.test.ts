@@ -395,7 +395,7 @@ const LANGUAGES = [
   {
     language: 'ko',
     rows: koRows,
-    listed: withMended(GIVEN_KO, MENDED_KO),
+    asGiven: withMended(GIVEN_KO, MENDED_KO),
     translated: TRANSLATED_KO,
     given: withTranslated(withMended(GIVEN_KO, MENDED_KO), TRANSLATED_KO),
     sealSearch: {
@@ -410,7 +410,7 @@ const LANGUAGES = [
   {
     language: 'ja',
     rows: jaRows,
-    listed: withMended(GIVEN_JA, MENDED_JA),
+    asGiven: withMended(GIVEN_JA, MENDED_JA),
     translated: TRANSLATED_JA,
     given: withTranslated(withMended(GIVEN_JA, MENDED_JA), TRANSLATED_JA),
     sealSearch: {
@@ -459,10 +459,11 @@ describe.each(LANGUAGES)('the $language table', (t) => {
     expect(equal.filter((key) => !mayReadAsEnglish(language, key, ENGLISH_ROWS.get(key)?.[1] ?? ''))).toEqual([]);
     // Nothing but a name is written in Latin letters alone, an older English wording no more than the getters'.
     expect(rows.filter(([key, text]) => isLatinOnly(text) && !isName(key)).map(([key]) => key)).toEqual([]);
-    const givenInLatin = t.listed.filter(([key, text]) => isLatinOnly(text) && !isName(key)).map(([key]) => key);
+    const givenInLatin = t.asGiven.filter(([key, text]) => isLatinOnly(text) && !isName(key)).map(([key]) => key);
     expect(givenInLatin.filter((key) => !translatedKeys.has(key))).toEqual([]);
     expect(t.translated).toHaveLength(language === 'ko' ? 70 : 66);
   });
+
   it('writes every translated row in its own script, and no row in the other one', () => {
     const translated = rows.filter(([key]) => !givenKeys.has(key));
     expect(translated).toHaveLength(MESSAGE_KEYS.size - givenKeys.size);
