@@ -272,6 +272,7 @@ async function sealAndOpenCapsule(page: Page, t: TextScanner, toasts: () => Prom
   await writing.getByRole('textbox').first().fill('To me, one day on');
   await writing.getByRole('textbox').last().fill('Dear future me,\nI hope the garden grew.');
   await t.check('the time capsule writing page');
+  // The field's name is its label followed by what it shows, the hint until a day is picked.
   await writing.getByRole('button', { name: t.within('Select open date') }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MESSAGE_KEYS } from '../src/l10n/message_keys';
+import { mayReadAsEnglish } from '../src/l10n/same_as_english';
 import type { TableRow } from '../src/l10n/table_rows';
 import { enRows } from '../src/l10n/tables/en';
 import { esRows } from '../src/l10n/tables/es';
@@ -36,23 +37,16 @@ function carriedRows(language: JourneyLanguage): ReadonlyMap<string, TableRow<st
   return new Map(ROWS[language].filter((row) => MESSAGE_KEYS.has(row[0] as never)).map((row) => [row[0], row] as const));
 }
 
-/** Rows whose text is a word the language took from English unchanged, as its readers write it. */
-const LOANWORDS: Partial<Record<JourneyLanguage, readonly string[]>> = {
-  es: ['avatar'],
-  it: ['avatar', 'feedback_title', 'settings_section_account'],
-};
-
 /**
  * Whether a row of another language reads as the English row of its key. The
- * names of the languages (each as that language writes itself), the support
- * address, the loanwords above and texts without a Latin letter (age bands,
- * signs) are no English.
+ * names (the languages', each as that language writes itself, and the support
+ * address), the language's loanwords and texts without a word in Latin letters
+ * (age bands, signs) are no English: the table tests judge rows by the same list.
  */
 function readsAsEnglish(language: JourneyLanguage, key: string, row: TableRow<string>): boolean {
   const en = english.get(key);
   if (!en || en[1].trim() !== row[1].trim()) return false;
-  if (key.startsWith('language_') || key === 'feedback_contact_note' || LOANWORDS[language]?.includes(key)) return false;
-  return /[A-Za-z]/.test(en[1].replace(/<\d>/g, ''));
+  return !mayReadAsEnglish(language, key, en[1]);
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -19,10 +19,24 @@ const ARG_SETS: ReadonlyArray<readonly MessageArg[]> = [
   [1.5, 'line one\nline two'],
 ];
 
+/** The texts' getters and methods, wherever they sit on the prototype chain, the lookup's helper aside. */
+function members(): { getters: string[]; methods: string[] } {
+  const getters: string[] = [];
+  const methods: string[] = [];
+  for (let level: object | null = AppStrings.prototype; level !== null && level !== Object.prototype; level = Object.getPrototypeOf(level) as object | null) {
+    for (const [name, found] of Object.entries(Object.getOwnPropertyDescriptors(level))) {
+      if (found.get) getters.push(name);
+      else if (typeof found.value === 'function' && name !== 'constructor' && name !== 'text') methods.push(name);
+    }
+  }
+  return { getters: getters.sort(), methods: methods.sort() };
+}
+
 describe('AppStrings members', () => {
   it('has a getter for every fixed key', () => {
     expect(fixedKeys.filter((key) => typeof appStringsMember(key)?.get !== 'function')).toEqual([]);
-    expect(fixedKeys).toHaveLength(846);
+    // And none beyond them: every getter's key is a fixed row of the English table.
+    expect(members().getters).toEqual([...fixedKeys].sort());
   });
 
   it('has a method for every key with arguments, taking as many arguments as its message', () => {
@@ -31,7 +45,7 @@ describe('AppStrings members', () => {
       return typeof fn !== 'function' || fn.length !== count;
     });
     expect(faults).toEqual([]);
-    expect(parameterised).toHaveLength(76);
+    expect(members().methods).toEqual(parameterised.map(([key]) => key).sort());
   });
 });
 

@@ -1,6 +1,8 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { appMessageCatalogFor } from '#/l10n/catalogs';
 import { enRows, enTable } from '#/l10n/tables/en';
+import { MESSAGE_KEYS } from '#/l10n/message_keys';
+import { hasLatinWord } from '#/l10n/same_as_english';
 import { rowArgCount, type TableRow } from '#/l10n/table_rows';
 import type { MessageArg, MessageCatalog, MessageFunction } from '#/l10n/message_catalog';
 
@@ -22,34 +24,12 @@ const TRICKY_ARGS = ['<2>', '$&\n$1'] as const;
 export const ASIAN_SCRIPT = /[\p{Script=Han}\p{Script=Hangul}\p{Script=Hiragana}\p{Script=Katakana}]/u;
 
 /**
- * The keys that the Spanish, Korean and Japanese tables keep in English: 61
- * read as the English table, the two in `REWORDED_ENGLISH` hold an older
- * English wording.
- */
-export const KEPT_IN_ENGLISH: readonly string[] = `
-  capsule_feature_coming capsule_hero_desc capsule_page_subtitle create_capsule_short go_shop letter_calendar
-  letter_calendar_hint letter_daily_first_public_reward_title letter_daily_first_reward_subtitle
-  letter_daily_first_reward_title letter_milestone_reward_subtitle letter_milestone_reward_title letter_seal_copied
-  letter_seal_copy letter_seal_entry_title letter_seal_input_hint letter_seal_intro letter_seal_lookup
-  letter_seal_mine_hint letter_seal_my_hint letter_seal_my_missing letter_seal_my_title letter_seal_qr_hint
-  letter_seal_qr_title letter_seal_scan letter_seal_scan_camera_denied letter_seal_scan_hint letter_seal_scan_invalid
-  letter_seal_scan_title letter_seal_search_section_hint letter_seal_search_section_title letter_seal_share
-  letter_seal_share_qr letter_seal_title letters_empty_cta_match letters_empty_cta_square
-  letters_empty_in_transit_hint match_penpal_guide_match_now match_penpal_guide_step1_intro
-  match_penpal_guide_step1_point1 match_penpal_guide_step1_point2 match_penpal_guide_step1_title
-  match_penpal_guide_step2_intro match_penpal_guide_step2_point1 match_penpal_guide_step2_point2
-  match_penpal_guide_step2_title match_prefer_mine_title match_prefer_summary_unset my_memories my_memories_hint
-  need_stamp pending_gift_claim_fail pending_gift_empty pending_gift_reward_title select_stamp_hint sort_latest
-  square_empty_letters_cta square_empty_letters_soft square_empty_recommend_hint tiny_stamp_name to_future_self
-  write_letter_to_future write_letter_to_future_hint
-`.trim().split(/\s+/);
-export const REWORDED_ENGLISH: readonly string[] = ['letter_seal_intro', 'letter_seal_search_section_hint'];
-
-/**
- * Rows that the Spanish, Korean and Japanese tables each hold exactly so:
- * texts kept in English, the age bands and the templates made of arguments
- * and signs. Each table's test adds them to its own given rows, so the list
- * is written once, still apart from the tables.
+ * Rows that the Spanish, Korean and Japanese tables were each given exactly
+ * so: texts written in English, the age bands and the templates made of
+ * arguments and signs. Each table's test adds them to its own given rows, so
+ * the list is written once, still apart from the tables. The English texts
+ * read as English on a page of another language, so each table now holds its
+ * translation of them: its test puts those in with `withTranslated`.
  */
 export const SHARED_GIVEN_ROWS: readonly TableRow[] = [
   ['capsule_feature_coming', 'This corner is still being prepared \u2014 come back later'],
@@ -298,4 +278,33 @@ export function withMended(settled: readonly TableRow[], mended: readonly Mended
     if (!mend) return row;
     return row.length === 3 ? ([row[0], mend[2], row[2]] as const) : ([row[0], mend[2]] as const);
   });
+}
+
+/**
+ * A given row that was written in English, with the text of the table's own
+ * language it reads now.
+ */
+export type TranslatedRow = readonly [key: string, now: string];
+
+/**
+ * The given rows with the translated ones put in, each keeping its argument
+ * count. A translated row that was not given, or whose given text has no word
+ * in Latin letters to translate, is a slip in the list, so it throws rather
+ * than hide it.
+ */
+export function withTranslated(given: readonly TableRow[], translated: readonly TranslatedRow[]): TableRow[] {
+  const byKey = new Map(translated);
+  const stale = translated.filter(([key]) => !hasLatinWord(given.find((row) => row[0] === key)?.[1] ?? ''));
+  if (stale.length > 0) throw new Error(`translated rows not given in English: ${stale.map(([key]) => key).join(', ')}`);
+  return given.map((row) => {
+    const now = byKey.get(row[0]);
+    if (now === undefined) return row;
+    return row.length === 3 ? ([row[0], now, row[2]] as const) : ([row[0], now] as const);
+  });
+}
+
+/** How many keys of the English table take 0, 1 and 2 arguments. */
+export function keyCountsByArgs(): [fixed: number, one: number, two: number] {
+  const counts = [...MESSAGE_KEYS.values()];
+  return [0, 1, 2].map((n) => counts.filter((count) => count === n).length) as [number, number, number];
 }

@@ -34,12 +34,14 @@ const PARAMETERISED =
   'speed_hours:1 square_today_read_progress:2 stamp_delay_boost:1 stamp_hours_unit:1 stamp_speed_boost:1 ' +
   'stamp_total:1 tags_max_select:1 tags_selected:1 today_reward_coins:1 tomorrow_reward_range:2 xxxci:1';
 
+const PARAMETERISED_COUNT = PARAMETERISED.split(' ').length;
+
 describe('key list', () => {
   const keys = [...MESSAGE_KEYS.keys()];
 
-  it('is the English table: its 919 keys once each, in ASCII order, with their argument counts', () => {
+  it('is the English table: its keys once each, in ASCII order, with their argument counts', () => {
     expect(keys).toEqual(enRows.map(([key]) => key));
-    expect(new Set(keys).size).toBe(919);
+    expect(new Set(keys).size).toBe(enRows.length);
     expect(isAsciiOrdered(keys)).toBe(true);
     expect(argCountFaults(enRows, MESSAGE_KEYS)).toEqual([]);
   });
@@ -65,8 +67,10 @@ describe('key list', () => {
 describe('English table', () => {
   const rowKeys: string[] = enRows.map(([key]) => key);
 
-  it('holds the 919 keys once each, in byte order of the keys', () => {
+  it('holds its keys once each, in byte order of the keys', () => {
     expect(enTable.map(([key]) => key)).toEqual(rowKeys);
+    expect(new Set(rowKeys).size).toBe(rowKeys.length);
+    expect(isAsciiOrdered(rowKeys)).toBe(true);
     // The underscore sorts after digits and before lower-case letters.
     for (const [before, after] of [
       ['account_delete_fail', 'account_deletion_cancel_action'],
@@ -77,9 +81,9 @@ describe('English table', () => {
     }
   });
 
-  it('has 843 fixed rows and 76 with arguments', () => {
-    expect(fixedRows(enRows)).toHaveLength(843);
-    expect(templateRows(enRows)).toHaveLength(76);
+  it('has a row with arguments for each parameterised key written out above, and fixed rows for the rest', () => {
+    expect(templateRows(enRows)).toHaveLength(PARAMETERISED_COUNT);
+    expect(fixedRows(enRows)).toHaveLength(enRows.length - PARAMETERISED_COUNT);
   });
 
   it('every text is filled, and only templates hold slots, each slot once and <1> before <2>', () => {
@@ -94,7 +98,7 @@ describe('English table', () => {
   it('gives every fixed row a function of its own, also where texts are equal', () => {
     const counts: ReadonlyMap<string, number> = MESSAGE_KEYS;
     const fixed = enTable.filter(([key]) => counts.get(key) === 0).map(([, fn]) => fn);
-    expect(new Set(fixed).size).toBe(843);
+    expect(new Set(fixed).size).toBe(fixedRows(enRows).length);
     expect(englishMessage('google_sign_in_fail')).not.toBe(englishMessage('google_sign_in_failed'));
     expect(englishMessage('google_sign_in_fail')()).toBe(englishMessage('google_sign_in_failed')());
     expect(englishMessage('incoming')()).toBe(englishMessage('received')());

@@ -12,13 +12,12 @@ import type { MessageArg } from '#/l10n/message_catalog';
 import {
   ASIAN_SCRIPT,
   ENGLISH_ROWS,
-  KEPT_IN_ENGLISH,
-  REWORDED_ENGLISH,
   SHARED_GIVEN_ROWS,
   argCountFaults,
   catalogOf,
   englishMessage,
   fixedRows,
+  keyCountsByArgs,
   keysWhere,
   languageNames,
   onePassFillFaults,
@@ -27,8 +26,11 @@ import {
   rowsByKey,
   templateRows,
   withMended,
+  withTranslated,
   type MendedRow,
+  type TranslatedRow,
 } from '#/l10n/table_test_kit';
+import { hasLatinWord, mayReadAsEnglish } from '#/l10n/same_as_english';
 
 // The rows whose Spanish wording is settled (English kept, names, joints,
 // shared texts, templates), written out again here so that a slip in the
@@ -162,7 +164,97 @@ const MENDED_ES: readonly MendedRow[] = [
   ['owned_qty', 'Propiedad de <1>', 'Tienes <1>'],
   ['xxxci', '(<1> izquierda)', '(quedan <1>)'],
 ];
-const SETTLED_NOW = withMended(SETTLED, MENDED_ES);
+
+// Settled rows that were written in English: a Spanish reader met them as
+// English on a Spanish page, so each now reads in Spanish, its slots kept.
+const TRANSLATED_ES: readonly TranslatedRow[] = [
+  ['capsule_feature_coming', 'Este rincón aún se está preparando: vuelve más tarde'],
+  ['capsule_hero_desc', 'Sella lo que sientes en este momento y deja que tu yo del futuro lo abra.'],
+  ['capsule_page_subtitle', 'Sella el presente \u00B7 Encuentra el futuro'],
+  ['create_capsule_short', 'Nueva cápsula'],
+  ['eta_delivery', 'Llegada prevista: <1>'],
+  ['go_shop', 'Ir a la tienda'],
+  ['letter_calendar', 'Calendario de cartas'],
+  ['letter_calendar_hint', 'Ver fechas de apertura'],
+  ['letter_daily_first_public_reward_title', 'Tu primera carta pública de hoy'],
+  ['letter_daily_first_reward_subtitle', 'Has ganado un Sello diminuto y monedas'],
+  ['letter_daily_first_reward_title', 'Tu primera carta de hoy'],
+  ['letter_milestone_reward_subtitle', 'Cada 5 cartas privadas ganas un Sello diminuto'],
+  ['letter_milestone_reward_title', 'Hito de escritura'],
+  ['letter_seal_copied', 'Seal copiado'],
+  ['letter_seal_copy', 'Copiar'],
+  ['letter_seal_entry_title', 'Buscar por Seal'],
+  ['letter_seal_input_hint', 'Escribe el Seal que te dieron'],
+  [
+    'letter_seal_intro',
+    'Tu Seal es un código discreto (el mismo que tu código de invitación). Compártelo, o su QR, con un amigo: podrá buscarlo aquí y escribirte sin prisas.',
+  ],
+  ['letter_seal_lookup', 'Buscar'],
+  ['letter_seal_mine_hint', 'Busca y escribe'],
+  ['letter_seal_my_hint', 'Copia o comparte el QR para que tus amigos te encuentren.'],
+  ['letter_seal_my_missing', 'Tu Seal aún no está listo: vuelve a mirar pronto'],
+  ['letter_seal_my_title', 'Mi Seal'],
+  ['letter_seal_qr_hint', 'Pídele que abra Buscar por Seal en Lettora y escanee este código.'],
+  ['letter_seal_qr_title', 'QR de mi Seal'],
+  ['letter_seal_scan', 'Escanear'],
+  ['letter_seal_scan_camera_denied', 'Para escanear hace falta permiso de la cámara'],
+  ['letter_seal_scan_hint', 'Apunta a su QR de Seal'],
+  ['letter_seal_scan_invalid', 'Eso no parece un QR de Seal. ¿Lo intentas de nuevo?'],
+  ['letter_seal_scan_title', 'Escanear Seal'],
+  [
+    'letter_seal_search_section_hint',
+    'Escribe el Seal que te dieron o escanea su QR. La carta necesitará un sello antes de enviarse.',
+  ],
+  ['letter_seal_search_section_title', 'Buscar un Seal'],
+  ['letter_seal_share', 'Compartir'],
+  ['letter_seal_share_qr', 'Código QR'],
+  [
+    'letter_seal_share_text',
+    'Mi Seal de Lettora: <1>\nBúscalo o escanéalo en Buscar por Seal para encontrarme; luego ponle un sello a una carta y escribe sin prisas.\n<2>',
+  ],
+  ['letter_seal_title', 'Buscar por Seal'],
+  ['letters_empty_cta_match', 'Encuentra un amigo por correspondencia'],
+  ['letters_empty_cta_square', 'Pasea por la plaza'],
+  ['letters_empty_in_transit_hint', 'Aquí las cartas privadas viajan despacio: vuelve cuando les toque llegar'],
+  ['match_penpal_guide_match_now', 'Buscar amigo por correspondencia'],
+  [
+    'match_penpal_guide_step1_intro',
+    'El correo lento empieza con una carta. Encuentra a alguien afín y cuéntale lo que llevas dentro.',
+  ],
+  ['match_penpal_guide_step1_point1', 'Inicio → «Amigo por correspondencia» te recomienda a alguien'],
+  ['match_penpal_guide_step1_point2', 'Al intercambiar cartas, nace una amistad por correspondencia'],
+  ['match_penpal_guide_step1_title', 'Conoce a tu primer amigo por correspondencia'],
+  ['match_penpal_guide_step2_intro', 'Elige un sello y escribe a tu ritmo. La carta llegará con calma.'],
+  ['match_penpal_guide_step2_point1', 'Tu primera carta privada de cada día te da unas monedas de recompensa'],
+  ['match_penpal_guide_step2_point2', 'O vuelve más tarde: el emparejamiento siempre está en Inicio'],
+  ['match_penpal_guide_step2_title', 'Escribe una carta sin prisas'],
+  ['match_prefer_mine_title', 'Preferencias de encuentro'],
+  ['match_prefer_summary_unset', 'Sin configurar \u00B7 toca para ajustar'],
+  ['my_memories', 'Mis recuerdos'],
+  ['my_memories_hint', 'Vuelve a leer las cartas abiertas'],
+  ['need_stamp', '¿Necesitas un sello?'],
+  ['opened_stat', '<1> abiertas'],
+  ['pending_gift_claim_fail', 'No se pudo reclamar el regalo. Inténtalo más tarde'],
+  ['pending_gift_empty', 'No hay regalos pendientes'],
+  ['pending_gift_reward_title', 'Regalo reclamado'],
+  ['sealed_stat', '<1> selladas'],
+  [
+    'select_stamp_hint',
+    'Un sello acerca tu carta. Elige uno y envíala con calma. Si te hace falta, pasa por la tienda.',
+  ],
+  ['sort_latest', 'Más recientes'],
+  ['square_empty_letters_cta', 'Enviar una carta pública'],
+  ['square_empty_letters_soft', 'O vuelve mañana para ver otras nuevas'],
+  [
+    'square_empty_recommend_hint',
+    'Escribe una carta pública o busca un amigo por correspondencia: las almas afines llegan a su tiempo',
+  ],
+  ['tiny_stamp_name', 'Sello diminuto'],
+  ['to_future_self', 'Para mi yo del futuro'],
+  ['write_letter_to_future', 'Escribir al futuro'],
+  ['write_letter_to_future_hint', 'Sella el ánimo de hoy'],
+];
+const SETTLED_NOW = withTranslated(withMended(SETTLED, MENDED_ES), TRANSLATED_ES);
 
 const spanish = rowsByKey(esRows);
 
@@ -171,45 +263,56 @@ describe('Spanish rows', () => {
     expect(esRows.map(([key]) => key)).toEqual([...MESSAGE_KEYS.keys()]);
   });
 
-  it('hold 843 fixed texts and 76 templates, each with the argument count of the key', () => {
+  it('hold as many fixed texts and templates as the English table, each with the argument count of the key', () => {
     expect(argCountFaults(esRows, MESSAGE_KEYS)).toEqual([]);
-    expect(fixedRows(esRows)).toHaveLength(843);
-    expect(templateRows(esRows)).toHaveLength(76);
+    const [fixed, one, two] = keyCountsByArgs();
+    expect(fixedRows(esRows)).toHaveLength(fixed);
+    expect(templateRows(esRows)).toHaveLength(one + two);
   });
 
   it.each(SETTLED_NOW.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
     expect(spanish.get(key)).toEqual(row);
   });
 
-  it('read as in English only in the rows kept in English, the names, the age bands and the bare templates', () => {
-    const kept = keysWhere(esRows, (row) => row[1] === rowText(ENGLISH_ROWS.get(row[0])));
-    expect(KEPT_IN_ENGLISH.filter((key) => !kept.includes(key))).toEqual(REWORDED_ENGLISH);
-    expect(kept.filter((key) => !KEPT_IN_ENGLISH.includes(key))).toEqual([
+  it('read as in English only in a loanword, the names, the age bands and the bare templates', () => {
+    const same = keysWhere(esRows, (row) => row[1] === rowText(ENGLISH_ROWS.get(row[0])));
+    expect(same).toEqual([
       'avatar',
-      'eta_delivery',
       'home_welcome_guide_hello',
       'language_es',
       'language_it',
       'letter_reward_got_stamp',
-      'letter_seal_share_text',
       'match_prefer_age_18_28',
       'match_prefer_age_29_44',
       'match_prefer_age_45_plus',
       'match_prefer_summary_set',
-      'opened_stat',
       'penpal_star_quota',
-      'sealed_stat',
       'series_progress',
     ]);
+    expect(same.filter((key) => !mayReadAsEnglish('es', key, rowText(ENGLISH_ROWS.get(key))))).toEqual([]);
+  });
+
+  it('translate every settled row that was written in English, the older English wordings included', () => {
+    const shared = new Set(SHARED_GIVEN_ROWS.map(([key]) => key));
+    const inEnglish = SETTLED.filter(([key, text]) =>
+      shared.has(key) ? hasLatinWord(text) : text === rowText(ENGLISH_ROWS.get(key)) && !mayReadAsEnglish('es', key, text),
+    );
+    expect(inEnglish.map(([key]) => key).sort()).toEqual(TRANSLATED_ES.map(([key]) => key).sort());
+    expect(TRANSLATED_ES.filter(([key, now]) => now === rowText(ENGLISH_ROWS.get(key)))).toEqual([]);
   });
 
   it('are in Latin script throughout, the language names included', () => {
     expect(keysWhere(esRows, (row) => ASIAN_SCRIPT.test(row[1]))).toEqual([]);
-    expect(keysWhere(esRows, (row) => row[1].includes('DELETE'))).toEqual([]);
+    // The word to type stays DELETE, as the confirmation checks it.
+    expect(keysWhere(esRows, (row) => row[1].includes('DELETE'))).toEqual([
+      'account_deletion_confirm_mismatch',
+      'account_deletion_confirm_type_hint',
+    ]);
   });
 
   it('write the product name in Latin letters only where settled, and in Spanish words in the discovery line', () => {
     expect(keysWhere(esRows, (row) => rowArgCount(row) === 0 && row[1].includes('Lettora'))).toEqual([
+      'account_deletion_reason_rarely_use',
       'letter_seal_qr_hint',
       'lettora_official_website',
       'location_gps_assist_body_denied_settings',
@@ -268,12 +371,22 @@ describe('Spanish catalogue', () => {
     const messages = catalogOf('es').messages;
     expect([...messages.keys()]).toEqual(esRows.map(([key]) => key));
     const fixed = fixedRows(esRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(749);
+    expect(new Set(fixed).size).toBe(keyCountsByArgs()[0]);
     expect(messages.get('check_in')).not.toBe(messages.get('checking_in'));
   });
 
   it.each<[string, MessageArg[], string]>([
-    ['letter_seal_title', [], 'Seal search'],
+    ['letter_seal_title', [], 'Buscar por Seal'],
+    ['pending_gift_tile_label', [1], 'Regalos pendientes: 1'],
+    ['pending_gift_tile_label', [3], 'Regalos pendientes: 3'],
+    ['eta_delivery', ['mañana 09:00'], 'Llegada prevista: mañana 09:00'],
+    ['opened_stat', [3], '3 abiertas'],
+    ['sealed_stat', [4], '4 selladas'],
+    [
+      'letter_seal_share_text',
+      ['AB12', 'lettora://letter-seal?code=AB12'],
+      'Mi Seal de Lettora: AB12\nBúscalo o escanéalo en Buscar por Seal para encontrarme; luego ponle un sello a una carta y escribe sin prisas.\nlettora://letter-seal?code=AB12',
+    ],
     ['check_in', [], 'Hacer check-in'],
     ['checking_in', [], 'Hacer check-in'],
     ['xxxci', [3], '(quedan 3)'],
@@ -300,9 +413,9 @@ describe('Spanish catalogue', () => {
     ['opened_stat', [3]],
     ['sealed_stat', [4]],
     ['letter_seal_share_text', ['AB12', 'lettora://letter-seal?code=AB12']],
-  ])('%s with %j reads as in English', (key, args) => {
+  ])('%s with %j, given in English, no longer reads as in English', (key, args) => {
     const strings = AppStringsDelegate.load(makeLocale('es'));
-    expect(readAppString(strings, key, args)).toBe(englishMessage(key)(...args));
+    expect(readAppString(strings, key, args)).not.toBe(englishMessage(key)(...args));
   });
 
   it('sets the joint pieces against their neighbours with one blank at each joint', () => {

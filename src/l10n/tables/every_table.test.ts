@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MESSAGE_KEYS } from '#/l10n/message_keys';
+import { isLatinOnly, isName, mayReadAsEnglish } from '#/l10n/same_as_english';
 import { rowArgCount, type TableRow } from '#/l10n/table_rows';
 import { appStringsMember, catalogOf, ENGLISH_ROWS } from '#/l10n/table_test_kit';
 import { enRows } from '#/l10n/tables/en';
@@ -12,7 +13,8 @@ import { zhTwRows } from '#/l10n/tables/zh_tw';
 
 // Every page in one language: a getter whose key a table lacks shows its
 // English text, so every table carries every key of the English one, and each
-// template leaves room for the arguments the English template shows.
+// template leaves room for the arguments the English template shows. A row
+// that reads as the English one, or as any English, is left untranslated.
 
 const TABLES: ReadonlyArray<readonly [language: string, rows: readonly TableRow<string>[]]> = [
   ['en', enRows],
@@ -49,5 +51,20 @@ describe.each(TABLES)('the %s table', (language, rows) => {
         : [];
     });
     expect(faults).toEqual([]);
+  });
+});
+
+describe.each(TABLES.filter(([language]) => language !== 'en'))('the %s table beside the English one', (language, rows) => {
+  it('reads as the English row only in a name, a loanword or a text without a Latin word', () => {
+    const same = rows.filter(([key, text]) => text.trim() === ENGLISH_ROWS.get(key)?.[1].trim());
+    expect(same.filter(([key, text]) => !mayReadAsEnglish(language, key, text)).map(([key]) => key)).toEqual([]);
+  });
+});
+
+// Korean, Japanese and Chinese are not written in Latin letters: a row that
+// is, whatever its wording, is English left in the table.
+describe.each(TABLES.filter(([language]) => ['ja', 'ko', 'zh', 'zh_TW'].includes(language)))('the %s table', (_language, rows) => {
+  it('writes nothing but a name in Latin letters alone', () => {
+    expect(rows.filter(([key, text]) => isLatinOnly(text) && !isName(key)).map(([key]) => key)).toEqual([]);
   });
 });

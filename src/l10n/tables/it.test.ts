@@ -15,6 +15,7 @@ import {
   argCountFaults,
   catalogOf,
   fixedRows,
+  keyCountsByArgs,
   keysWhere,
   languageNames,
   onePassFillFaults,
@@ -23,6 +24,7 @@ import {
   rowsByKey,
   templateRows,
 } from '#/l10n/table_test_kit';
+import { mayReadAsEnglish } from '#/l10n/same_as_english';
 
 // The rows whose Italian wording is settled, written out again here so that a
 // slip in the table (a hyphen for an en dash, a lost blank) shows up.
@@ -181,10 +183,11 @@ describe('Italian rows', () => {
     expect(itRows.map(([key]) => key)).toEqual([...MESSAGE_KEYS.keys()]);
   });
 
-  it('hold 843 fixed texts and 76 templates, each with the argument count of the key', () => {
+  it('hold as many fixed texts and templates as the English table, each with the argument count of the key', () => {
     expect(argCountFaults(itRows, MESSAGE_KEYS)).toEqual([]);
-    expect(fixedRows(itRows)).toHaveLength(843);
-    expect(templateRows(itRows)).toHaveLength(76);
+    const [fixed, one, two] = keyCountsByArgs();
+    expect(fixedRows(itRows)).toHaveLength(fixed);
+    expect(templateRows(itRows)).toHaveLength(one + two);
   });
 
   it.each(SETTLED.map((row) => [row[0], row] as const))('%s reads as settled', (key, row) => {
@@ -212,6 +215,13 @@ describe('Italian rows', () => {
       'penpal_star_quota',
       'settings_section_account',
     ]);
+    const same = keysWhere(itRows, (row) => row[1] === rowText(ENGLISH_ROWS.get(row[0])));
+    expect(same.filter((key) => !mayReadAsEnglish('it', key, rowText(ENGLISH_ROWS.get(key))))).toEqual([]);
+  });
+
+  it('give the row that opens one\'s own preview a text apart from the bio heading', () => {
+    expect(rowText(italian.get('grjs'))).toBe('Su di me');
+    expect(rowText(italian.get('profile_intro'))).toBe('Informazioni');
   });
 
   it('say a check-in is done one way, and recommend the masculine "pensiero gentile"', () => {
@@ -270,7 +280,7 @@ describe('Italian catalogue', () => {
     const messages = catalogOf('it').messages;
     expect([...messages.keys()]).toEqual(itRows.map(([key]) => key));
     const fixed = fixedRows(itRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(837);
+    expect(new Set(fixed).size).toBe(keyCountsByArgs()[0]);
   });
 
   it.each<[string, MessageArg[], string]>([

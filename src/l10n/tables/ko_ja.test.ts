@@ -11,19 +11,21 @@ import { lookupMessage, resetMessageLookup } from '#/l10n/lookup';
 import type { MessageArg } from '#/l10n/message_catalog';
 import {
   ENGLISH_ROWS,
-  KEPT_IN_ENGLISH,
-  REWORDED_ENGLISH,
   SHARED_GIVEN_ROWS,
   argCountFaults,
   type MendedRow,
+  type TranslatedRow,
   catalogOf,
   catalogText,
   fixedRows,
   hasSlotsInOrder,
+  keyCountsByArgs,
   onePassFillFaults,
   rowsByKey,
   withMended,
+  withTranslated,
 } from '#/l10n/table_test_kit';
+import { isLatinOnly, isName, mayReadAsEnglish } from '#/l10n/same_as_english';
 
 // Rows that must read exactly so, written out here apart from the tables, so
 // a slip in a table (a full-width sign, a lost blank, a look-alike character)
@@ -227,8 +229,149 @@ const MENDED_KO: readonly MendedRow[] = [
   ['opened_at', '<1>에 개설됨', '<1>에 열림'],
 ];
 
-// Korean keeps three more rows in English.
-const KEPT_IN_ENGLISH_KO = [...KEPT_IN_ENGLISH, 'not_replied', 'public_letter_invalid', 'public_letter_no_stamp'] as const;
+// Given rows that were written in English (Korean had four more, one of them
+// half English): a reader met them as English on a page of the language, so
+// each now reads in it, its slots kept.
+const TRANSLATED_KO: readonly TranslatedRow[] = [
+  ['capsule_feature_coming', '이 공간은 아직 준비 중이에요. 나중에 다시 와 주세요'],
+  ['capsule_hero_desc', '지금 이 순간의 마음을 봉인해 두면, 미래의 내가 열어 볼 거예요.'],
+  ['capsule_page_subtitle', '현재를 봉인하고 \u00B7 미래를 만나요'],
+  ['create_capsule_short', '새 캡슐'],
+  ['go_shop', '상점 둘러보기'],
+  ['letter_calendar', '편지 달력'],
+  ['letter_calendar_hint', '열리는 날짜 보기'],
+  ['letter_daily_first_public_reward_title', '오늘의 첫 공개 편지'],
+  ['letter_daily_first_reward_subtitle', '작은 우표와 코인을 받았어요'],
+  ['letter_daily_first_reward_title', '오늘의 첫 편지'],
+  ['letter_milestone_reward_subtitle', '개인 편지를 5통 쓸 때마다 작은 우표를 받아요'],
+  ['letter_milestone_reward_title', '편지 쓰기 기록'],
+  ['letter_seal_copied', 'Seal을 복사했어요'],
+  ['letter_seal_copy', '복사'],
+  ['letter_seal_entry_title', 'Seal 검색'],
+  ['letter_seal_input_hint', '상대가 알려 준 Seal을 입력하세요'],
+  ['letter_seal_intro', 'Seal은 조용한 코드예요(초대 코드와 같아요). Seal이나 QR을 친구에게 알려 주면, 친구가 여기에서 검색해 천천히 편지를 쓸 수 있어요.'],
+  ['letter_seal_lookup', '검색'],
+  ['letter_seal_mine_hint', '검색하고 편지 쓰기'],
+  ['letter_seal_my_hint', '복사하거나 QR을 공유하면 친구가 나를 찾을 수 있어요.'],
+  ['letter_seal_my_missing', 'Seal이 아직 준비되지 않았어요. 잠시 후 다시 확인해 주세요'],
+  ['letter_seal_my_title', '내 Seal'],
+  ['letter_seal_qr_hint', '상대에게 Lettora에서 Seal 검색을 열고 이 코드를 스캔해 달라고 해 주세요.'],
+  ['letter_seal_qr_title', '내 Seal QR'],
+  ['letter_seal_scan', '스캔'],
+  ['letter_seal_scan_camera_denied', '스캔하려면 카메라 권한이 필요해요'],
+  ['letter_seal_scan_hint', '상대의 Seal QR을 비춰 주세요'],
+  ['letter_seal_scan_invalid', 'Seal QR이 아닌 것 같아요. 다시 해 볼까요?'],
+  ['letter_seal_scan_title', 'Seal 스캔'],
+  ['letter_seal_search_section_hint', '상대가 알려 준 Seal을 입력하거나 QR을 스캔하세요. 편지를 보내기 전에 우표를 붙여야 해요.'],
+  ['letter_seal_search_section_title', 'Seal 검색하기'],
+  ['letter_seal_share', '공유'],
+  ['letter_seal_share_qr', 'QR 코드'],
+  ['letter_seal_share_text', '내 Lettora Seal: <1>\nSeal 검색에서 검색하거나 스캔해 나를 찾은 뒤, 우표를 붙여 천천히 편지를 써 주세요.\n<2>'],
+  ['letter_seal_title', 'Seal 검색'],
+  ['letters_empty_cta_match', '펜팔 매칭하기'],
+  ['letters_empty_cta_square', '광장 거닐기'],
+  ['letters_empty_in_transit_hint', '여기서는 개인 편지가 천천히 여행해요. 도착할 즈음 다시 와 주세요'],
+  ['match_penpal_guide_match_now', '펜팔 매칭하기'],
+  ['match_penpal_guide_step1_intro', '느린 우편은 편지 한 통에서 시작돼요. 마음이 통하는 사람과 매칭해 하고 싶은 이야기를 보내 보세요.'],
+  ['match_penpal_guide_step1_point1', '홈 → 펜팔 매칭에서 어울리는 사람을 추천해 드려요'],
+  ['match_penpal_guide_step1_point2', '편지를 주고받으면 펜팔이 돼요'],
+  ['match_penpal_guide_step1_title', '첫 펜팔을 만나 보세요'],
+  ['match_penpal_guide_step2_intro', '우표를 고르고 내 속도대로 써 보세요. 편지는 천천히 도착할 거예요.'],
+  ['match_penpal_guide_step2_point1', '매일 첫 개인 편지를 보내면 코인을 조금 받아요'],
+  ['match_penpal_guide_step2_point2', '나중에 해도 괜찮아요. 매칭은 언제나 홈에 있어요'],
+  ['match_penpal_guide_step2_title', '느린 편지 쓰기'],
+  ['match_prefer_mine_title', '만남 선호'],
+  ['match_prefer_summary_unset', '설정 안 됨 \u00B7 눌러서 조정하기'],
+  ['my_memories', '나의 추억'],
+  ['my_memories_hint', '열어 본 편지 다시 보기'],
+  ['need_stamp', '우표가 필요하세요?'],
+  ['not_replied', '답장 안 함'],
+  ['opened_stat', '<1>개 열림'],
+  ['pending_gift_claim_fail', '선물을 받지 못했어요. 나중에 다시 시도해 주세요'],
+  ['pending_gift_empty', '받을 선물이 없어요'],
+  ['pending_gift_reward_title', '선물을 받았어요'],
+  ['public_letter_invalid', '유효하지 않은 공개 편지예요'],
+  ['public_letter_no_stamp', '우표 없음'],
+  ['public_letter_quota_exhausted', '오늘 보낼 수 있는 만큼 모두 보냈어요. 내일 봐요.'],
+  ['sealed_stat', '<1>개 봉인됨'],
+  ['select_stamp_hint', '우표는 편지를 더 가까이 데려다줘요. 하나 골라 살며시 보내 보세요. 필요하면 상점을 둘러봐도 좋아요.'],
+  ['sort_latest', '최신순'],
+  ['square_empty_letters_cta', '공개 편지 보내기'],
+  ['square_empty_letters_soft', '아니면 내일 새 편지를 보러 와 주세요'],
+  ['square_empty_recommend_hint', '공개 편지를 쓰거나 펜팔을 매칭해 보세요. 마음이 통하는 사람은 때가 되면 찾아와요'],
+  ['tiny_stamp_name', '작은 우표'],
+  ['to_future_self', '미래의 나에게'],
+  ['write_letter_to_future', '미래에게 쓰기'],
+  ['write_letter_to_future_hint', '오늘의 마음을 봉인해요'],
+];
+const TRANSLATED_JA: readonly TranslatedRow[] = [
+  ['capsule_feature_coming', 'このコーナーはまだ準備中です。またあとで来てください'],
+  ['capsule_hero_desc', 'いまこの瞬間の気持ちを封印して、未来の自分が開けるのを待ちましょう。'],
+  ['capsule_page_subtitle', 'いまを封印して \u00B7 未来と出会う'],
+  ['create_capsule_short', '新しいカプセル'],
+  ['go_shop', 'ショップを見る'],
+  ['letter_calendar', '手紙カレンダー'],
+  ['letter_calendar_hint', '開封日を見る'],
+  ['letter_daily_first_public_reward_title', '今日はじめての公開レター'],
+  ['letter_daily_first_reward_subtitle', 'ちいさな切手とコインを受け取りました'],
+  ['letter_daily_first_reward_title', '今日はじめての手紙'],
+  ['letter_milestone_reward_subtitle', '私信を5通書くごとにちいさな切手がもらえます'],
+  ['letter_milestone_reward_title', '手紙のマイルストーン'],
+  ['letter_seal_copied', 'Seal をコピーしました'],
+  ['letter_seal_copy', 'コピー'],
+  ['letter_seal_entry_title', 'Seal 検索'],
+  ['letter_seal_input_hint', '相手から教わった Seal を入力'],
+  ['letter_seal_intro', 'Seal はひそやかなコードです（招待コードと同じです）。Seal または QR を友だちに伝えると、友だちはここで検索して、ゆっくり手紙を書けます。'],
+  ['letter_seal_lookup', '検索'],
+  ['letter_seal_mine_hint', '検索して書く'],
+  ['letter_seal_my_hint', 'コピーするか QR をシェアすると、友だちがあなたを見つけられます。'],
+  ['letter_seal_my_missing', 'Seal はまだ準備中です。少し経ってからまた確認してください'],
+  ['letter_seal_my_title', 'わたしの Seal'],
+  ['letter_seal_qr_hint', '相手に Lettora の Seal 検索を開いて、これをスキャンしてもらいましょう。'],
+  ['letter_seal_qr_title', 'わたしの Seal の QR'],
+  ['letter_seal_scan', 'スキャン'],
+  ['letter_seal_scan_camera_denied', 'スキャンするにはカメラへのアクセスを許可してください'],
+  ['letter_seal_scan_hint', '相手の Seal の QR にかざしてください'],
+  ['letter_seal_scan_invalid', 'Seal の QR ではないようです。もう一度試しますか？'],
+  ['letter_seal_scan_title', 'Seal をスキャン'],
+  ['letter_seal_search_section_hint', '相手から教わった Seal を入力するか、QR をスキャンしてください。送る前に手紙に切手を貼る必要があります。'],
+  ['letter_seal_search_section_title', 'Seal を検索'],
+  ['letter_seal_share', 'シェア'],
+  ['letter_seal_share_qr', 'QR コード'],
+  ['letter_seal_share_text', 'わたしの Lettora の Seal：<1>\nSeal 検索で検索またはスキャンしてわたしを見つけたら、切手を貼ってゆっくり手紙を書いてください。\n<2>'],
+  ['letter_seal_title', 'Seal 検索'],
+  ['letters_empty_cta_match', 'ペンフレンドとマッチング'],
+  ['letters_empty_cta_square', '広場を歩く'],
+  ['letters_empty_in_transit_hint', 'ここでは私信がゆっくり旅をします。届くころにまた来てください'],
+  ['match_penpal_guide_match_now', 'ペンフレンドとマッチング'],
+  ['match_penpal_guide_step1_intro', 'ゆっくりした郵便は一通の手紙から始まります。気の合う人とマッチングして、思っていることを送ってみましょう。'],
+  ['match_penpal_guide_step1_point1', 'ホーム → 「ペンフレンドとマッチング」であなたに合う人をおすすめします'],
+  ['match_penpal_guide_step1_point2', '手紙をやりとりすると、ペンフレンドになれます'],
+  ['match_penpal_guide_step1_title', 'はじめてのペンフレンドに出会う'],
+  ['match_penpal_guide_step2_intro', '切手を選んで、自分のペースで書きましょう。手紙はやさしく届きます。'],
+  ['match_penpal_guide_step2_point1', '毎日はじめての私信を送ると、少しコインがもらえます'],
+  ['match_penpal_guide_step2_point2', 'あとからでも大丈夫。マッチングはいつでもホームにあります'],
+  ['match_penpal_guide_step2_title', 'ゆっくり手紙を書く'],
+  ['match_prefer_mine_title', '出会いの希望'],
+  ['match_prefer_summary_unset', '未設定 \u00B7 タップして調整'],
+  ['my_memories', 'わたしの思い出'],
+  ['my_memories_hint', '開封した手紙をもう一度読む'],
+  ['need_stamp', '切手が必要ですか？'],
+  ['opened_stat', '開封 <1> 件'],
+  ['pending_gift_claim_fail', 'ギフトを受け取れませんでした。しばらくしてからもう一度お試しください'],
+  ['pending_gift_empty', '受け取っていないギフトはありません'],
+  ['pending_gift_reward_title', 'ギフトを受け取りました'],
+  ['sealed_stat', '封印 <1> 件'],
+  ['select_stamp_hint', '切手は手紙を相手の近くへ運んでくれます。ひとつ選んで、そっと送りましょう。必要ならショップものぞいてみてください。'],
+  ['sort_latest', '新しい順'],
+  ['square_empty_letters_cta', '公開レターを送る'],
+  ['square_empty_letters_soft', 'また明日、新しい手紙を見に来てください'],
+  ['square_empty_recommend_hint', '公開レターを書くか、ペンフレンドとマッチングしてみましょう。気の合う人は、いつかきっと現れます'],
+  ['tiny_stamp_name', 'ちいさな切手'],
+  ['to_future_self', '未来のわたしへ'],
+  ['write_letter_to_future', '未来へ書く'],
+  ['write_letter_to_future_hint', '今日の気持ちを封印する'],
+];
 
 // Fixed rows that read the same in every language: names and age bands.
 const SAME_AS_ENGLISH_NAMES = {
@@ -237,13 +380,11 @@ const SAME_AS_ENGLISH_NAMES = {
 };
 const AGE_BANDS = ['match_prefer_age_18_28', 'match_prefer_age_29_44', 'match_prefer_age_45_plus'];
 
-// Templates whose text equals the English one: three kept in English, the
-// rest made of arguments and signs only.
+// Templates whose text equals the English one, made of arguments and signs only.
 const TEMPLATES_AS_ENGLISH = {
-  ko: ['home_welcome_guide_hello', 'letter_reward_got_stamp', 'letter_seal_share_text', 'match_prefer_summary_set',
-    'opened_stat', 'penpal_star_quota', 'sealed_stat', 'series_progress'],
-  ja: ['letter_reward_got_stamp', 'letter_seal_share_text', 'match_prefer_summary_set', 'opened_stat',
-    'penpal_star_quota', 'sealed_stat', 'series_progress'],
+  ko: ['home_welcome_guide_hello', 'letter_reward_got_stamp', 'match_prefer_summary_set', 'penpal_star_quota',
+    'series_progress'],
+  ja: ['letter_reward_got_stamp', 'match_prefer_summary_set', 'penpal_star_quota', 'series_progress'],
 };
 
 const HANGUL = /[\u1100-\u11FF\u3130-\u318F\uAC00-\uD7AF]/;
@@ -254,9 +395,14 @@ const LANGUAGES = [
   {
     language: 'ko',
     rows: koRows,
-    given: withMended(GIVEN_KO, MENDED_KO),
-    keptInEnglish: KEPT_IN_ENGLISH_KO,
-    keptEqual: 64,
+    asGiven: withMended(GIVEN_KO, MENDED_KO),
+    translated: TRANSLATED_KO,
+    given: withTranslated(withMended(GIVEN_KO, MENDED_KO), TRANSLATED_KO),
+    sealSearch: {
+      title: 'Seal 검색',
+      introEnd: '친구가 여기에서 검색해 천천히 편지를 쓸 수 있어요.',
+      sectionHint: '상대가 알려 준 Seal을 입력하거나 QR을 스캔하세요. 편지를 보내기 전에 우표를 붙여야 해요.',
+    },
     catalogType: MessageCatalogKo,
     ownScript: HANGUL,
     foreignScript: KANA,
@@ -264,9 +410,14 @@ const LANGUAGES = [
   {
     language: 'ja',
     rows: jaRows,
-    given: withMended(GIVEN_JA, MENDED_JA),
-    keptInEnglish: KEPT_IN_ENGLISH,
-    keptEqual: 61,
+    asGiven: withMended(GIVEN_JA, MENDED_JA),
+    translated: TRANSLATED_JA,
+    given: withTranslated(withMended(GIVEN_JA, MENDED_JA), TRANSLATED_JA),
+    sealSearch: {
+      title: 'Seal 検索',
+      introEnd: '友だちはここで検索して、ゆっくり手紙を書けます。',
+      sectionHint: '相手から教わった Seal を入力するか、QR をスキャンしてください。送る前に手紙に切手を貼る必要があります。',
+    },
     catalogType: MessageCatalogJa,
     ownScript: KANA_OR_KANJI,
     foreignScript: HANGUL,
@@ -276,17 +427,22 @@ const LANGUAGES = [
 describe.each(LANGUAGES)('the $language table', (t) => {
   const { language, rows } = t;
   const keys: string[] = rows.map(([key]) => key);
-  const givenKeys = new Set<string>([...t.given.map(([key]) => key), 'feedback_contact_note']);
+  const translatedKeys = new Set(t.translated.map(([key]) => key));
+  // The given rows still as given; the translated ones are the table's own writing.
+  const givenKeys = new Set<string>([
+    ...t.given.map(([key]) => key).filter((key) => !translatedKeys.has(key)),
+    'feedback_contact_note',
+  ]);
 
   it('carries every key of the English table, in ASCII order', () => {
     expect(keys).toEqual([...MESSAGE_KEYS.keys()]);
     expect(catalogOf(language).messages.size).toBe(MESSAGE_KEYS.size);
   });
 
-  it('has 843 fixed rows and 76 templates, each with the argument count of the key list', () => {
+  it('has as many fixed rows and templates as the English table, each with the argument count of the key list', () => {
     expect(argCountFaults(rows, MESSAGE_KEYS)).toEqual([]);
     const counts = rows.map(rowArgCount);
-    expect([0, 1, 2].map((n) => counts.filter((c) => c === n).length)).toEqual([843, 65, 11]);
+    expect([0, 1, 2].map((n) => counts.filter((c) => c === n).length)).toEqual(keyCountsByArgs());
   });
 
   it('holds every given row exactly, text and kind', () => {
@@ -296,15 +452,16 @@ describe.each(LANGUAGES)('the $language table', (t) => {
     expect(catalogText(language, 'feedback_contact_note')).toBe(SUPPORT_EMAIL);
   });
 
-  it('keeps English text only in the rows kept in English, the names and the sign-only templates', () => {
-    expect(t.keptInEnglish).toHaveLength(language === 'ko' ? 66 : 63);
+  it('reads as English only in the names and the sign-only rows, having translated every given row written in English', () => {
     const equal = rows.filter(([key, text]) => text === ENGLISH_ROWS.get(key)?.[1]).map(([key]) => key);
-    const kept = t.keptInEnglish.filter((key) => !REWORDED_ENGLISH.includes(key));
-    expect(kept).toHaveLength(t.keptEqual);
-    const expected = [...kept, ...SAME_AS_ENGLISH_NAMES[language], ...AGE_BANDS, ...TEMPLATES_AS_ENGLISH[language]];
+    const expected = [...SAME_AS_ENGLISH_NAMES[language], ...AGE_BANDS, ...TEMPLATES_AS_ENGLISH[language]];
     expect(equal.sort()).toEqual([...expected, 'feedback_contact_note'].sort());
-    // The two reworded rows are English, just not the getters' English.
-    for (const key of REWORDED_ENGLISH) expect(catalogText(language, key)).toMatch(/^[\x20-\x7E]+$/);
+    expect(equal.filter((key) => !mayReadAsEnglish(language, key, ENGLISH_ROWS.get(key)?.[1] ?? ''))).toEqual([]);
+    // Nothing but a name is written in Latin letters alone, an older English wording no more than the getters'.
+    expect(rows.filter(([key, text]) => isLatinOnly(text) && !isName(key)).map(([key]) => key)).toEqual([]);
+    const givenInLatin = t.asGiven.filter(([key, text]) => isLatinOnly(text) && !isName(key)).map(([key]) => key);
+    expect(givenInLatin.filter((key) => !translatedKeys.has(key))).toEqual([]);
+    expect(t.translated).toHaveLength(language === 'ko' ? 70 : 66);
   });
 
   it('writes every translated row in its own script, and no row in the other one', () => {
@@ -314,12 +471,17 @@ describe.each(LANGUAGES)('the $language table', (t) => {
     expect(rows.filter(([, text]) => t.foreignScript.test(text)).map(([key]) => key)).toEqual([]);
   });
 
-  it('has no empty row, no DELETE, and templates without outer or doubled blanks, each slot once in order', () => {
-    expect(rows.filter(([, text]) => text === '' || text.includes('DELETE')).map(([key]) => key)).toEqual([]);
+  it('has no empty row, DELETE only as the word to type, and templates without outer or doubled blanks, each slot once in order', () => {
+    expect(rows.filter(([, text]) => text === '').map(([key]) => key)).toEqual([]);
+    expect(rows.filter(([, text]) => text.includes('DELETE')).map(([key]) => key)).toEqual([
+      'account_deletion_confirm_mismatch',
+      'account_deletion_confirm_type_hint',
+    ]);
     const faults = rows.flatMap((row) => {
       const count = rowArgCount(row);
       const text = row[1];
-      const badSlots = !hasSlotsInOrder(text, count);
+      // The typing hint takes the word as its argument but writes it out, as the English row does.
+      const badSlots = !hasSlotsInOrder(text, row[0] === 'account_deletion_confirm_type_hint' ? 0 : count);
       const badBlanks = count > 0 && (text !== text.trim() || text.includes('  '));
       return badSlots || badBlanks ? [row[0]] : [];
     });
@@ -335,7 +497,7 @@ describe.each(LANGUAGES)('the $language table', (t) => {
     expect(first).toBeInstanceOf(t.catalogType);
     expect(catalogOf(language)).toBe(first);
     const fixed = fixedRows(rows).map(([key]) => first.lookup(key));
-    expect(new Set(fixed).size).toBe(843);
+    expect(new Set(fixed).size).toBe(keyCountsByArgs()[0]);
     expect(first.lookup('google_sign_in_fail')).not.toBe(first.lookup('google_sign_in_failed'));
   });
 
@@ -350,11 +512,11 @@ describe.each(LANGUAGES)('the $language table', (t) => {
       expect([...MESSAGE_KEYS.keys()].filter((key) => !fromTable(key))).toEqual([]);
     });
 
-    it('shows the table’s English for the seal search', () => {
+    it('shows the seal search in the table’s language', () => {
       const strings = AppStringsDelegate.load(makeLocale(language));
-      expect(strings.letter_seal_title).toBe('Seal search');
-      expect(strings.letter_seal_intro).toContain('they can search here, stamp a letter, and write slowly.');
-      expect(strings.letter_seal_search_section_hint).toBe('Enter the seal they shared, or scan their QR.');
+      expect(strings.letter_seal_title).toBe(t.sealSearch.title);
+      expect(strings.letter_seal_intro).toContain(t.sealSearch.introEnd);
+      expect(strings.letter_seal_search_section_hint).toBe(t.sealSearch.sectionHint);
       expect(strings.feedback_contact_note).toBe(SUPPORT_EMAIL);
     });
   });

@@ -436,10 +436,14 @@ describe('Chinese key sets', () => {
   const zhKeys = zhRows.map(([key]) => key);
   const zhTwKeys = zhTwRows.map(([key]) => key);
 
+  // A row for every key of the English table and for each key no getter names, by the argument counts of both.
+  const counts = [...masterCounts.values(), ...Object.values(KEYS_WITHOUT_GETTER as Record<string, number>)];
+  const [size, fixed, withArgs] = [counts.length, counts.filter((c) => c === 0).length, counts.filter((c) => c > 0).length];
+
   it.each([
-    ['Simplified', zhRows, 1086, 997, 89],
-    ['Traditional', zhTwRows, 1086, 997, 89],
-  ] as const)('the %s table has %i rows in ASCII order: %i fixed, %i with arguments', (_name, rows, size, fixed, withArgs) => {
+    ['Simplified', size, fixed, withArgs, zhRows],
+    ['Traditional', size, fixed, withArgs, zhTwRows],
+  ] as const)('the %s table has %i rows in ASCII order: %i fixed, %i with arguments', (_name, size, fixed, withArgs, rows) => {
     const keys = rows.map(([key]) => key);
     expect(keys).toHaveLength(size);
     expect(new Set(keys).size).toBe(size);
@@ -677,7 +681,7 @@ describe('Chinese texts through the getters', () => {
   }
 
   it('every getter reads its Simplified row under Simplified Chinese', () => {
-    expect(getterKeys).toHaveLength(919);
+    expect(getterKeys).toHaveLength(masterCounts.size);
     expectGetters(makeLocale('zh'), buildZhTable());
     expect(AppStrings.current.cancel).toBe('取消');
   });
