@@ -29,7 +29,7 @@ const PARAMETERISED =
   'owned_qty:1 pending_gift_reward_subtitle:1 pending_gift_reward_subtitle_many:1 pending_gift_tile_label:1 ' +
   'penpal_star_legal_name_subtitle:1 penpal_star_quota:2 postcard_apply_page_title:1 postcard_cooldown_until:1 ' +
   'postcard_quota_remaining:1 postcard_respond_letter_stats:2 postcard_respond_page_title:1 ' +
-  'postcard_stamp_arrives_in:1 price_coins:1 public_letter_quota_used:2 received_at:1 recommend_count:1 ' +
+  'postcard_stamp_arrives_in:1 price_coins:1 public_letter_quota_used:2 received_at:1 recommend_count:1 region_picker_country_only:1 ' +
   'reward_coins:1 reward_stamps:1 sealed_at:1 sealed_on:1 sealed_stat:1 sent_at:1 sent_to:1 series_progress:2 ' +
   'speed_hours:1 square_today_read_progress:2 stamp_delay_boost:1 stamp_hours_unit:1 stamp_speed_boost:1 ' +
   'stamp_total:1 tags_max_select:1 tags_selected:1 today_reward_coins:1 tomorrow_reward_range:2 xxxci:1';

@@ -748,11 +748,11 @@ export const esRows: readonly TableRow[] = [
   ['postcard_list_declined', 'Postal \u00B7 en pausa'],
   ['postcard_list_pending_in', 'Postal \u00B7 por responder'],
   ['postcard_list_pending_out', 'Invitación enviada'],
+  ['postcard_manage_empty', 'Ahora mismo no tienes ningún intercambio de postales en curso'],
   [
     'postcard_manage_penpals_hint',
     'Los amigos por correspondencia con quienes intercambias postales: consúltalos o termina el intercambio aquí',
   ],
-  ['postcard_manage_empty', 'Ahora mismo no tienes ningún intercambio de postales en curso'],
   ['postcard_not_now', 'Ahora no'],
   ['postcard_notification_action', 'Echar un vistazo'],
   ['postcard_panel_title', 'Intercambio de postales'],

@@ -141,7 +141,7 @@ const SETTLED: readonly TableRow[] = [
   ['postcard_quota_remaining', 'Oggi puoi ancora inviare: <1> cartoline', 1],
   ['postcard_respond_letter_stats', 'Da <1> \u00B7 <2> lettere scambiate', 2],
   ['postcard_respond_page_title', '<1> vorrebbe scambiare cartoline con te', 1],
-  ['postcard_stamp_arrives_in', 'Arrivo previsto tra circa <1>', 1],
+  ['postcard_stamp_arrives_in', 'Durata del viaggio: <1>', 1],
   ['price_coins', '<1> monete', 1],
   ['public_letter_quota_prefix', 'Oggi puoi ancora inviare '],
   ['public_letter_quota_suffix', ' lettere'],

@@ -780,11 +780,11 @@ export const itRows: readonly TableRow[] = [
   ['postcard_list_declined', 'Cartolina \u00B7 in pausa'],
   ['postcard_list_pending_in', 'Cartolina \u00B7 da rispondere'],
   ['postcard_list_pending_out', 'Invito inviato'],
+  ['postcard_manage_empty', 'Al momento non hai scambi di cartoline in corso'],
   [
     'postcard_manage_penpals_hint',
     'Gli amici di penna con cui scambi cartoline: qui puoi vederli o terminare lo scambio',
   ],
-  ['postcard_manage_empty', 'Al momento non hai scambi di cartoline in corso'],
   ['postcard_not_now', 'Non per ora'],
   ['postcard_notification_action', "Dai un'occhiata"],
   ['postcard_panel_title', 'Scambio di cartoline'],

@@ -776,7 +776,7 @@ const rowsPToZ: readonly ChineseRow[] = [
   ['postcard_settings', '明信片管理'],
   ['postcard_settings_intro_desc', '管理谁可以给你寄明信片，以及你是否愿意与他人交换。'],
   ['postcard_settings_title', '明信片'],
-  ['postcard_stamp_arrives_in', '预计用时：<1>', 1],
+  ['postcard_stamp_arrives_in', '预计 <1> 后抵达', 1],
   ['postcard_stamp_delivery_summary', '预计 <1> 后抵达 \u00B7 <2>', 2],
   ['postcard_stamp_required', '请选择一枚邮票'],
   ['postcard_stop_from_sender', '不再接收 TA 的明信片'],

@@ -773,7 +773,7 @@ const rowsPToZ: readonly ChineseRow[] = [
   ['postcard_settings', '明信片管理'],
   ['postcard_settings_intro_desc', '管理誰可以給你寄明信片，以及你是否願意與他人交換。'],
   ['postcard_settings_title', '明信片'],
-  ['postcard_stamp_arrives_in', '預計用時：<1>', 1],
+  ['postcard_stamp_arrives_in', '預計 <1> 後抵達', 1],
   ['postcard_stamp_delivery_summary', '預計 <1> 後抵達 · <2>', 2],
   ['postcard_stamp_required', '請選擇一枚郵票'],
   ['postcard_stop_from_sender', '不再接收 TA 的明信片'],
