@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { initialChoices } from '#/avatar/styles/featured_choices';
-import { FEATURED_STYLES } from '#/avatar/styles/featured_styles';
-import { renderStyleSvg } from '#/avatar/styles/style_render';
+import { initialChoices } from '#common/avatar/styles/featured_choices';
+import { FEATURED_STYLES } from '#common/avatar/styles/featured_styles';
+import { renderStyleSvg } from '#common/avatar/styles/style_render';
 import { checkLookSvg } from '../../../server/avatar/look_svg_check';
 
 // The service stores a look only when its check accepts it, so every look
