@@ -22,7 +22,7 @@ const ARG_SETS: ReadonlyArray<readonly MessageArg[]> = [
 describe('AppStrings members', () => {
   it('has a getter for every fixed key', () => {
     expect(fixedKeys.filter((key) => typeof appStringsMember(key)?.get !== 'function')).toEqual([]);
-    expect(fixedKeys).toHaveLength(843);
+    expect(fixedKeys).toHaveLength(844);
   });
 
   it('has a method for every key with arguments, taking as many arguments as its message', () => {

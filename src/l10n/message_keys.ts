@@ -54,6 +54,7 @@ export const KEYS_IN_ALL_TABLES = {
   avatar_maker_next_category: 0,
   avatar_maker_prev_category: 0,
   avatar_maker_preview_label: 0,
+  avatar_maker_price_unavailable: 0,
   avatar_maker_save_failed: 0,
   avatar_maker_title: 0,
   avatar_maker_use: 0,

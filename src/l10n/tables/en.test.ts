@@ -59,7 +59,7 @@ function parameterisedIn(group: Record<string, MessageArgCount>): Record<string,
 
 describe('master key list', () => {
   it.each([
-    ['all five tables', KEYS_IN_ALL_TABLES, 813, 749, 64],
+    ['all five tables', KEYS_IN_ALL_TABLES, 814, 750, 64],
     ['English and Italian only', KEYS_IN_EN_IT_ONLY, 96, 88, 8],
     ['English only', KEYS_IN_EN_ONLY, 10, 6, 4],
   ] as const)('%s: %i keys, %i fixed and %i with arguments', (_name, group, total, fixed, parameterised) => {
@@ -79,7 +79,7 @@ describe('master key list', () => {
 
   it('the groups do not overlap and every key is lower-case ASCII led by a letter', () => {
     const all = [KEYS_IN_ALL_TABLES, KEYS_IN_EN_IT_ONLY, KEYS_IN_EN_ONLY].flatMap((g) => Object.keys(g));
-    expect(new Set(all).size).toBe(919);
+    expect(new Set(all).size).toBe(920);
     expect(all.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
     expect(all.filter((key) => !key.includes('_'))).toHaveLength(90);
     const longest = all.reduce((a, b) => (b.length > a.length ? b : a));
@@ -87,11 +87,11 @@ describe('master key list', () => {
   });
 
   it.each([
-    ['en', 919],
-    ['it', 909],
-    ['es', 813],
-    ['ko', 813],
-    ['ja', 813],
+    ['en', 920],
+    ['it', 910],
+    ['es', 814],
+    ['ko', 814],
+    ['ja', 814],
   ] as const)('the %s table must carry %i keys, in ASCII order', (language, size) => {
     const keys = [...keysCarriedBy(language).keys()];
     expect(keys).toHaveLength(size);
@@ -102,7 +102,7 @@ describe('master key list', () => {
 describe('English table', () => {
   const rowKeys: string[] = enRows.map(([key]) => key);
 
-  it('holds the 919 keys once each, in byte order of the keys', () => {
+  it('holds the 920 keys once each, in byte order of the keys', () => {
     expect(rowKeys).toEqual([...keysCarriedBy('en').keys()]);
     expect(enTable.map(([key]) => key)).toEqual(rowKeys);
     // The underscore sorts after digits and before lower-case letters.
@@ -115,9 +115,9 @@ describe('English table', () => {
     }
   });
 
-  it('gives each key the kind and argument count of the master list: 843 fixed, 76 with arguments', () => {
+  it('gives each key the kind and argument count of the master list: 844 fixed, 76 with arguments', () => {
     expect(argCountFaults(enRows, keysCarriedBy('en'))).toEqual([]);
-    expect(fixedRows(enRows)).toHaveLength(843);
+    expect(fixedRows(enRows)).toHaveLength(844);
     expect(templateRows(enRows)).toHaveLength(76);
   });
 
@@ -133,7 +133,7 @@ describe('English table', () => {
   it('gives every fixed row a function of its own, also where texts are equal', () => {
     const counts: ReadonlyMap<string, number> = keysCarriedBy('en');
     const fixed = enTable.filter(([key]) => counts.get(key) === 0).map(([, fn]) => fn);
-    expect(new Set(fixed).size).toBe(843);
+    expect(new Set(fixed).size).toBe(844);
     expect(englishMessage('google_sign_in_fail')).not.toBe(englishMessage('google_sign_in_failed'));
     expect(englishMessage('google_sign_in_fail')()).toBe(englishMessage('google_sign_in_failed')());
     expect(englishMessage('incoming')()).toBe(englishMessage('received')());

@@ -214,7 +214,7 @@ function isNewerScreenKey(key: string): boolean {
 }
 
 describe('Spanish rows', () => {
-  it('carry exactly the 813 keys that all five tables share, in ASCII order', () => {
+  it('carry exactly the 814 keys that all five tables share, in ASCII order', () => {
     const keys = esRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('es').keys()]);
     expect(new Set(keys)).toEqual(new Set(Object.keys(KEYS_IN_ALL_TABLES)));
@@ -241,9 +241,9 @@ describe('Spanish rows', () => {
     expect(esRows.filter(([key]) => isNewerScreenKey(key))).toEqual([]);
   });
 
-  it('hold 749 fixed texts and 64 templates, each with the argument count of the key', () => {
+  it('hold 750 fixed texts and 64 templates, each with the argument count of the key', () => {
     expect(argCountFaults(esRows, keysCarriedBy('es'))).toEqual([]);
-    expect(fixedRows(esRows)).toHaveLength(749);
+    expect(fixedRows(esRows)).toHaveLength(750);
     expect(templateRows(esRows)).toHaveLength(64);
   });
 
@@ -338,7 +338,7 @@ describe('Spanish catalogue', () => {
     const messages = catalogOf('es').messages;
     expect([...messages.keys()]).toEqual(esRows.map(([key]) => key));
     const fixed = fixedRows(esRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(749);
+    expect(new Set(fixed).size).toBe(750);
     expect(messages.get('check_in')).not.toBe(messages.get('checking_in'));
   });
 

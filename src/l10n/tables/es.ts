@@ -60,6 +60,7 @@ export const esRows: readonly TableRow[] = [
   ['avatar_maker_next_category', 'Categoría siguiente'],
   ['avatar_maker_prev_category', 'Categoría anterior'],
   ['avatar_maker_preview_label', 'Tu avatar'],
+  ['avatar_maker_price_unavailable', 'No se pudo cargar el precio del aspecto personalizado, así que no se guardó nada. Inténtalo de nuevo'],
   ['avatar_maker_save_failed', 'Este retrato aún no está listo. Inténtalo de nuevo en un momento'],
   ['avatar_maker_title', 'Aspecto personalizado'],
   ['avatar_maker_use', 'Usar este avatar'],

@@ -178,16 +178,16 @@ const SETTLED: readonly TableRow[] = [
 const italian = rowsByKey(itRows);
 
 describe('Italian rows', () => {
-  it('carry the 813 shared keys and the 96 English-and-Italian ones, in ASCII order, and no English-only key', () => {
+  it('carry the 814 shared keys and the 96 English-and-Italian ones, in ASCII order, and no English-only key', () => {
     const keys = itRows.map(([key]) => key);
     expect(keys).toEqual([...keysCarriedBy('it').keys()]);
     expect(new Set(keys)).toEqual(new Set([...Object.keys(KEYS_IN_ALL_TABLES), ...Object.keys(KEYS_IN_EN_IT_ONLY)]));
     expect(keys.filter((key) => key in KEYS_IN_EN_ONLY)).toEqual([]);
   });
 
-  it('hold 837 fixed texts and 72 templates, each with the argument count of the key', () => {
+  it('hold 838 fixed texts and 72 templates, each with the argument count of the key', () => {
     expect(argCountFaults(itRows, keysCarriedBy('it'))).toEqual([]);
-    expect(fixedRows(itRows)).toHaveLength(837);
+    expect(fixedRows(itRows)).toHaveLength(838);
     expect(templateRows(itRows)).toHaveLength(72);
   });
 
@@ -274,7 +274,7 @@ describe('Italian catalogue', () => {
     const messages = catalogOf('it').messages;
     expect([...messages.keys()]).toEqual(itRows.map(([key]) => key));
     const fixed = fixedRows(itRows).map(([key]) => messages.get(key));
-    expect(new Set(fixed).size).toBe(837);
+    expect(new Set(fixed).size).toBe(838);
   });
 
   it.each<[string, MessageArg[], string]>([

@@ -58,6 +58,7 @@ export const jaRows: readonly TableRow[] = [
   ['avatar_maker_next_category', '次のカテゴリー'],
   ['avatar_maker_prev_category', '前のカテゴリー'],
   ['avatar_maker_preview_label', 'あなたのアバター'],
+  ['avatar_maker_price_unavailable', 'カスタムの見た目の価格を読み込めなかったため、保存していません。もう一度お試しください'],
   ['avatar_maker_save_failed', 'この似顔絵はまだ準備中です。少し経ってからもう一度お試しください'],
   ['avatar_maker_title', 'カスタムスタイル'],
   ['avatar_maker_use', 'このアバターを使う'],

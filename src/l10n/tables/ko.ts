@@ -58,6 +58,7 @@ export const koRows: readonly TableRow[] = [
   ['avatar_maker_next_category', '다음 카테고리'],
   ['avatar_maker_prev_category', '이전 카테고리'],
   ['avatar_maker_preview_label', '내 아바타'],
+  ['avatar_maker_price_unavailable', '맞춤 모습의 가격을 불러오지 못해 저장하지 않았어요. 다시 시도해 주세요'],
   ['avatar_maker_save_failed', '이 아바타는 아직 준비 중이에요. 잠시 후 다시 시도해 주세요'],
   ['avatar_maker_title', '나만의 모습'],
   ['avatar_maker_use', '이 아바타 사용하기'],

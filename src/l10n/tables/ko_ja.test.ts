@@ -281,17 +281,17 @@ describe.each(LANGUAGES)('the $language table', (t) => {
   const keys: string[] = rows.map(([key]) => key);
   const givenKeys = new Set<string>([...t.given.map(([key]) => key), 'feedback_contact_note']);
 
-  it('carries exactly the 813 keys of the group all five tables share, in ASCII order', () => {
+  it('carries exactly the 814 keys of the group all five tables share, in ASCII order', () => {
     expect(keys).toEqual([...keysCarriedBy(language).keys()]);
     expect(ABSENT_KEYS).toHaveLength(106);
     expect(ABSENT_KEYS.filter((key) => catalogOf(language).lookup(key) !== undefined)).toEqual([]);
-    expect(catalogOf(language).messages.size).toBe(813);
+    expect(catalogOf(language).messages.size).toBe(814);
   });
 
-  it('has 749 fixed rows and 64 templates, each with the argument count of the master list', () => {
+  it('has 750 fixed rows and 64 templates, each with the argument count of the master list', () => {
     expect(argCountFaults(rows, keysCarriedBy(language))).toEqual([]);
     const counts = rows.map(rowArgCount);
-    expect([0, 1, 2].map((n) => counts.filter((c) => c === n).length)).toEqual([749, 54, 10]);
+    expect([0, 1, 2].map((n) => counts.filter((c) => c === n).length)).toEqual([750, 54, 10]);
   });
 
   it('holds every given row exactly, text and kind', () => {
@@ -314,7 +314,7 @@ describe.each(LANGUAGES)('the $language table', (t) => {
 
   it('writes every translated row in its own script, and no row in the other one', () => {
     const translated = rows.filter(([key]) => !givenKeys.has(key));
-    expect(translated).toHaveLength(813 - givenKeys.size);
+    expect(translated).toHaveLength(814 - givenKeys.size);
     expect(translated.filter(([, text]) => !t.ownScript.test(text)).map(([key]) => key)).toEqual([]);
     expect(rows.filter(([, text]) => t.foreignScript.test(text)).map(([key]) => key)).toEqual([]);
   });
@@ -340,7 +340,7 @@ describe.each(LANGUAGES)('the $language table', (t) => {
     expect(first).toBeInstanceOf(t.catalogType);
     expect(catalogOf(language)).toBe(first);
     const fixed = fixedRows(rows).map(([key]) => first.lookup(key));
-    expect(new Set(fixed).size).toBe(749);
+    expect(new Set(fixed).size).toBe(750);
     expect(first.lookup('google_sign_in_fail')).not.toBe(first.lookup('google_sign_in_failed'));
   });
 
