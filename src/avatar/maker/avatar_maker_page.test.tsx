@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { pageRoute } from '#/app/navigation/navigation';
 import { appNavigator } from '#/app/navigation/navigation_stack';
 import { avatarMakerRoute } from '#/avatar/maker/avatar_maker_page';
-import { HairColors, HairStyles, partNamed, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
+import { avatarMakerSelectionJson } from '#/avatar/maker/maker_controller';
+import { FacialHairColors, FacialHairTypes, HairColors, HairStyles, partNamed, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
 import { buildAvatarSvg, DRAWN_CATEGORY_DEFAULTS, parseAvatarMakerSvg } from '#/avatar/maker/maker_svg_template';
 import type { AvatarSaveRequest, AvatarSaveResult } from '#/avatar/avatar_save';
 import { AvatarCatalogService, resetAvatarCatalogService } from '#/avatar/avatar_catalog_service';
@@ -141,6 +142,45 @@ describe('the custom-look maker page', () => {
     expect(toastText()).toBe(toast);
     expect(routeNames()).toEqual(['Home', 'AvatarMakerPage']);
     expect(previewLook().get('HairStyle')?.key).toBe('Bun');
+  });
+
+  describe('reopening a look whose SVG cannot show its colours', () => {
+    // A hat hides the hair and no beard is drawn, so the SVG carries neither colour; the JSON saved beside it does.
+    const look: [PropertyCategoryId, AvatarPart][] = [
+      ['HairStyle', partNamed(HairStyles, 'Hat')],
+      ['HairColor', partNamed(HairColors, 'Red')],
+      ['FacialHairType', partNamed(FacialHairTypes, 'Nothing')],
+      ['FacialHairColor', partNamed(FacialHairColors, 'Platinum')],
+    ];
+    const full = new Map<PropertyCategoryId, AvatarPart>(DRAWN_CATEGORY_DEFAULTS);
+    for (const [id, part] of look) full.set(id, part);
+    const svg = savedLook(look);
+    const savedJson = avatarMakerSelectionJson(full);
+    const saveUnchanged = async (json: string) => {
+      const { save } = await openMaker({ svg, json });
+      fireEvent.click(screen.getByRole('button', { name: /Use this avatar/ }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Spend coins & save' }));
+      await settle(5);
+      const [request] = save.mock.calls[0] as [AvatarSaveRequest];
+      return JSON.parse(request.avatarMakerJson ?? '{}') as Record<string, string>;
+    };
+
+    it.each([
+      ['the JSON of the same look gives them back', savedJson, { HairStyle: 'Hat', HairColor: 'Red', FacialHairColor: 'Platinum' }],
+      // Another look's JSON (its hair differs) is not this look's record: the SVG's reading stands.
+      ['the JSON of another look leaves the defaults', savedJson.replace('"HairStyle":"Hat"', '"HairStyle":"Bun"'), { HairStyle: 'Hat', HairColor: 'Black', FacialHairColor: 'Black' }],
+      ['an unreadable JSON leaves the defaults', '{"HairStyle":"Mullet"}', { HairStyle: 'Hat', HairColor: 'Black', FacialHairColor: 'Black' }],
+    ])('%s', async (_name, json, expected) => {
+      expect(svg).not.toContain('HairColor/');
+      expect(await saveUnchanged(json)).toMatchObject(expected);
+    });
+
+    it('a colour the SVG shows stays the SVG’s', async () => {
+      const bun = savedLook([['HairStyle', partNamed(HairStyles, 'Bun')], ['HairColor', partNamed(HairColors, 'Blue')]]);
+      const json = avatarMakerSelectionJson(new Map(parseAvatarMakerSvg(bun)).set('HairColor', partNamed(HairColors, 'Red')));
+      await openMaker({ svg: bun, json });
+      expect(previewLook().get('HairColor')?.key).toBe('Blue');
+    });
   });
 
   describe('confirms only a price the service named', () => {

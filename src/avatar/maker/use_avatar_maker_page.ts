@@ -45,14 +45,16 @@ export function useAvatarMakerPage(input: AvatarMakerInput) {
   useEffect(() => {
     const controller = new AvatarMakerController();
     const svg = input.savedSvg.trim();
+    const json = input.savedJson.trim();
     void controller.init(
       buildAvatarMakerCategories(s),
       resolveAvatarMakerLocale(localeForLanguageCode(currentLanguageCode())),
       svg !== '' ? parseAvatarMakerSvg(svg) : undefined,
     );
+    // The SVG wins, but it cannot show a colour of hair it does not draw: the JSON of the same look keeps it.
+    if (svg !== '' && json !== '') controller.keepSavedColours(svg, json);
     const tabs = new TabController(controller.shownCategories.length);
     setPrepared({ controller, tabs });
-    const json = input.savedJson.trim();
     let frame = 0;
     if (svg === '' && json !== '') {
       frame = requestAnimationFrame(() => {
