@@ -1,5 +1,5 @@
-import lumenJson from '../assets/styles/lumen.json';
-import vantorJson from '../assets/styles/vantor.json';
+import lumenJson from '../assets/styles/lumen.json' with { type: 'json' };
+import vantorJson from '../assets/styles/vantor.json' with { type: 'json' };
 import { embeddedStyleDefinition } from '../renderer/style_checks';
 import type { StyleDefinition } from '../renderer/style_definition';
 
