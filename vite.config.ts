@@ -4,13 +4,18 @@ import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/precompress.mjs';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+const commonDir = fileURLToPath(new URL('./common', import.meta.url));
 
 // One config serves the app build and the unit tests, so the `#/` alias
 // resolves the same way in both.
 export default defineConfig({
   plugins: [react(), precompress()],
   resolve: {
-    alias: [{ find: /^#\//, replacement: `${srcDir}/` }],
+    alias: [
+      { find: /^#\//, replacement: `${srcDir}/` },
+      // What the app and the service both run (the avatar renderer and its styles).
+      { find: /^#common\//, replacement: `${commonDir}/` },
+    ],
   },
   define: {
     // Both distribution values are compiled in; the bootstrap resolves the
@@ -82,7 +87,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'common/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Component tests that talk to a stand-in service can be slow on a loaded machine.

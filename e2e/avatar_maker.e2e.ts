@@ -3,12 +3,23 @@ import type { ServiceContext } from '../server/core/context';
 import { stampWalletCoins } from '../server/stamps/store';
 import { checkScreen } from './a11y_checks';
 import { expect, test } from './fixtures';
+import { nestedUseDrawing } from './look_helpers';
 import { logInSettledUser, recordToasts } from './session_helpers';
 
 // The catalogue's price of a custom look on the stand-in.
 const PRICE = 30;
 
 const makerPage = (page: Page) => page.locator('[data-route="AvatarMakerPage"]');
+
+/** An app changed to send something else in the maker's save, as a modified client could. */
+async function tamperWithSave(page: Page, change: (body: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
+  await page.route('**/my/avatar', async (route) => {
+    const request = route.request();
+    if (request.method() !== 'POST') return route.continue();
+    const body = JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
+    await route.continue({ postData: JSON.stringify(change(body)) });
+  });
+}
 const mineTab = (page: Page) => page.locator('[data-home-tab-slot="mine"]');
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -146,5 +157,27 @@ test.describe('the custom-look maker', () => {
     await page.getByRole('dialog').getByRole('button', { name: '使用金币并保存' }).click();
     await expect(page.locator('[data-toast]')).toHaveText('金币不足');
     expect(stampWalletCoins(service.ctx, session.userId)).toBe(0);
+  });
+
+  test.describe('a save changed on the way', () => {
+    for (const [name, change, refusal] of [
+      ['a drawing that doubles itself twenty times is refused', (body: Record<string, unknown>) => ({ ...body, avatarMakerSvg: nestedUseDrawing() }), 'This look cannot be saved. Please make it again'],
+      ['a custom look sent as featured, to go free, is refused', (body: Record<string, unknown>) => ({ ...body, avatarKind: 'featured' }), 'This featured look doesn’t match its style. Please choose it again from the featured looks'],
+    ] as const) {
+      test(`${name}, costs nothing and leaves the avatar`, async ({ page, service }) => {
+        const toasts = await recordToasts(page);
+        const session = await logInSettledUser(page, service.ctx, { name: 'Ann' });
+        setCoins(service.ctx, session.userId, 100);
+        await tamperWithSave(page, change);
+        const maker = await openMaker(page, ENGLISH);
+        await choose(maker, 'Bun', 'id="HairStyles/Bun"');
+        await confirmSave(page, maker);
+        await expect(page.locator('[data-toast]')).toHaveText(refusal);
+        await expect(maker.getByRole('button', { name: 'Bun', exact: true })).toHaveAttribute('aria-pressed', 'true');
+        expect(stampWalletCoins(service.ctx, session.userId)).toBe(100);
+        expect(storedAvatar(service.ctx, session.userId)).toMatchObject({ avatar_kind: 'catalog', avatar_maker_svg: '' });
+        expect(await toasts()).toEqual([refusal]);
+      });
+    }
   });
 });

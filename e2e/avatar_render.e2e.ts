@@ -39,7 +39,7 @@ async function buildRendererModule(): Promise<string> {
     configFile: false,
     root,
     logLevel: 'warn',
-    resolve: { alias: [{ find: /^#\//, replacement: `${root}src/` }] },
+    resolve: { alias: [{ find: /^#\//, replacement: `${root}src/` }, { find: /^#common\//, replacement: `${root}common/` }] },
     build: {
       write: false,
       target: 'es2022',
@@ -92,7 +92,7 @@ test('Chromium renders both avatar styles to the same SVG text as the unit tests
   const renders = check.renders ?? [];
   expect(renders.map((render) => render.name)).toEqual(['vantor_initial', 'vantor_thumbnail', 'lumen_initial', 'lumen_thumbnail']);
   for (const render of renders) {
-    const kept = readFileSync(`${root}src/avatar/styles/__snapshots__/${render.name}.svg`, 'utf8');
+    const kept = readFileSync(`${root}common/avatar/styles/__snapshots__/${render.name}.svg`, 'utf8');
     expect(render.svg, render.name).toBe(kept);
   }
   // Each render is a well-formed SVG that the browser draws at its size.

@@ -1,6 +1,6 @@
 // Bundled on its own by the avatar browser test: the app has no page that
 // renders featured looks yet, so the test loads the renderer through this.
-import { renderStyleSample, STYLE_RENDER_SAMPLES } from '#/avatar/styles/style_render_samples';
+import { renderStyleSample, STYLE_RENDER_SAMPLES } from '#common/avatar/styles/style_render_samples';
 
 export interface SampleRender {
   readonly name: string;

@@ -1,4 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
+import { buildService } from '../server/core/app';
+import { nestedUseDrawing } from './look_helpers';
 import { PHONE } from './phone';
 import { topPage } from './account_helpers';
 import { checkScreen } from './a11y_checks';
@@ -150,6 +156,53 @@ test.describe('avatars', () => {
     await topPage(page, 'AvatarPickerPage').getByRole('button', { name: /Custom look/ }).click();
     await expect(topPage(page, 'AvatarMakerPage').getByRole('button', { name: /Use this avatar/ })).toContainText('30');
     expect(stored(service.ctx, ada.userId).avatar_kind).toBe('catalog');
+  });
+});
+
+test.describe('a look stored before the check refused it', () => {
+  test('gives way to the default preset at start-up, so a pen pal’s pages stay responsive', async ({ browser }) => {
+    const folder = mkdtempSync(join(tmpdir(), 'lettora-e2e-looks-'));
+    const dbPath = join(folder, 'service.db');
+    try {
+      // The service as it was: a drawing that freezes every reader is already stored as Ada's look.
+      const before = await buildService({ dbPath, dev: true });
+      const ada = createSettledUser(before.ctx, LONG_NAME, 'Lisbon, Portugal');
+      const bruno = createSettledUser(before.ctx, 'Bruno', 'Porto, Portugal');
+      seedLetter(before.ctx, { from: ada.userId, to: bruno.userId, title: 'Hello from Lisbon', sentAgoMs: 30 * HOUR, arrivedAgoMs: HOUR });
+      seedLetter(before.ctx, { from: bruno.userId, to: ada.userId, title: 'Hello back', sentAgoMs: 29 * HOUR, arrivedAgoMs: HOUR });
+      before.ctx.db
+        .prepare("UPDATE user_profiles SET logo_type = 'tx_om', avatar_kind = 'featured', avatar_maker_svg = ?, avatar_maker_json = '{\"source\":\"featured_core\"}' WHERE user_id = ?")
+        .run(nestedUseDrawing(), ada.userId);
+      await before.app.close();
+      before.ctx.db.close();
+
+      // Started again on the same data: the start-up check has put the default preset in its place.
+      const service = await buildService({ dbPath, dev: true, staticDir: resolve(process.env.E2E_DIST ?? 'dist') });
+      await service.app.listen({ host: '127.0.0.1', port: 0 });
+      try {
+        expect(stored(service.ctx, ada.userId)).toEqual({ logo_type: '1', avatar_kind: 'catalog', avatar_maker_svg: '', avatar_maker_json: '' });
+        const { port } = service.app.server.address() as AddressInfo;
+        const phone = await otherPhone(browser, `http://127.0.0.1:${port}/`, bruno);
+        await phone.goto('/');
+        await phone.getByRole('tab', { name: 'My pen pals' }).click();
+        const row = phone.locator(`[data-home-tab-slot="friends"] [data-penpal-row="${ada.userId}"]`);
+        await expect(row.locator('[data-avatar="picture"]').first()).toBeVisible();
+        await row.getByRole('button', { name: LONG_NAME, exact: true }).click();
+        const profile = topPage(phone, 'PenPalProfilePage');
+        await expect(profile.locator('[data-avatar="picture"]').first()).toBeVisible();
+        await expect(profile.locator('[data-avatar="raster"]')).toHaveCount(0);
+        // The page answers: back goes back to the pen pals tab.
+        await phone.goBack();
+        await expect(phone.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePage');
+        await expect(row).toBeVisible();
+        await phone.context().close();
+      } finally {
+        await service.app.close();
+        service.ctx.db.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

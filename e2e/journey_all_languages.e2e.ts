@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { sessionUser } from '../server/core/auth';
 import type { ServiceContext } from '../server/core/context';
-import { FEATURED_STYLES } from '../src/avatar/styles/featured_styles';
+import { FEATURED_STYLES } from '../common/avatar/styles/featured_styles';
 import { freshEmail, latestCode, overlayGone, pickOfferedBirthday, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { LANGUAGE_CODES, textScanner, type JourneyLanguage, type TextScanner } from './l10n_scan';

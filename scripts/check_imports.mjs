@@ -10,7 +10,9 @@
 //    `.prepare(` or `.exec(` (a regular expression's own `.exec(` aside), so
 //    SQL lives in the feature's store module;
 //  - no file imports a stand-in page (`interim_page`): every entry opens its
-//    real page.
+//    real page;
+//  - `common/`, which the app and the service both run, imports nothing from
+//    either (`src/`, `server/`), tests included.
 //  The service rules hold once the service is laid out by feature, which
 //  `server/core/` marks.
 // Tests may wire features together to exercise the frame, and reach inside a
@@ -64,6 +66,7 @@ export function importsOf(text) {
 function resolveSpecifier(root, fromFile, specifier) {
   let base;
   if (specifier.startsWith('#/')) base = join(root, 'src', specifier.slice(2));
+  else if (specifier.startsWith('#common/')) base = join(root, 'common', specifier.slice('#common/'.length));
   else if (specifier.startsWith('./') || specifier.startsWith('../')) base = resolve(dirname(fromFile), specifier);
   else return null;
   for (const ending of CANDIDATES) {
@@ -212,8 +215,22 @@ function standInPageViolations(root) {
   return found;
 }
 
+function commonViolations(root) {
+  const found = [];
+  for (const file of listFiles(join(root, 'common'))) {
+    for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+      const target = resolveSpecifier(root, file, specifier.replace(/\?raw$/, ''));
+      if (!target) continue;
+      const inside = toPosix(relative(root, target));
+      if (!inside.startsWith('src/') && !inside.startsWith('server/')) continue;
+      found.push({ rule: 'shared code imports the app or the service', file: toPosix(relative(root, file)), specifier, target: inside });
+    }
+  }
+  return found;
+}
+
 export function checkImports(root) {
-  const violations = [...frameViolations(root), ...featureViolations(root), ...standInPageViolations(root)];
+  const violations = [...frameViolations(root), ...featureViolations(root), ...standInPageViolations(root), ...commonViolations(root)];
   const serviceChecked = serviceRuleApplies(root);
   if (serviceChecked) violations.push(...serviceViolations(root), ...serviceSqlViolations(root));
   return { violations, serviceChecked };

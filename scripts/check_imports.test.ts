@@ -225,3 +225,21 @@ describe('the stand-in page rule', () => {
     expect(offending(tree(base))).toEqual([]);
   });
 });
+
+describe('the shared code rule', () => {
+  it('reports shared code importing the app or the service, never the app importing shared code', () => {
+    const root = tree({
+      ...base,
+      'server/avatar/look.ts': 'export const look = 1;\n',
+      'common/avatar/render.ts': "import { look } from '../../server/avatar/look';\nimport { Button } from '#/ui/button';\nimport { x } from './parts';\n",
+      'common/avatar/parts.ts': 'export const x = 1;\n',
+      'common/avatar/render.test.ts': "import { isLoggedIn } from '../../src/app/state/login_state';\n",
+      'src/letters/draw.ts': "import { x } from '#common/avatar/parts';\n",
+    });
+    expect(offending(root)).toEqual([
+      'common/avatar/render.test.ts -> ../../src/app/state/login_state',
+      'common/avatar/render.ts -> ../../server/avatar/look',
+      'common/avatar/render.ts -> #/ui/button',
+    ]);
+  });
+});

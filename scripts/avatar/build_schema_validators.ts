@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** Where the validators are written. */
-export const VALIDATORS_PATH = resolve(root, 'src/avatar/renderer/style_schema_validators.ts');
+export const VALIDATORS_PATH = resolve(root, 'common/avatar/renderer/style_schema_validators.ts');
 
 /**
  * Where the avatar schemas live. The address only names them: both schemas
@@ -36,7 +36,7 @@ const CODE_POINT_LENGTH = `function codePointLength(text) {
 
 const HEADER = `// @ts-nocheck
 // Written by scripts/avatar/build_schema_validators.ts from the schemas in
-// src/assets/avatar/schemas/; do not edit. The checks are the schemas'
+// common/avatar/assets/schemas/; do not edit. The checks are the schemas'
 // draft-07 rules, compiled ahead of time (all errors, strict, union types).
 `;
 
@@ -45,7 +45,7 @@ export function schemaValidatorsText(): string {
   const ajv = new Ajv({ allErrors: true, strict: true, allowUnionTypes: true, code: { source: true, esm: true, lines: true } });
   const exports: Record<string, string> = {};
   for (const [name, fileName] of SCHEMAS) {
-    const schema = JSON.parse(readFileSync(resolve(root, 'src/assets/avatar/schemas', fileName), 'utf8')) as Record<string, unknown>;
+    const schema = JSON.parse(readFileSync(resolve(root, 'common/avatar/assets/schemas', fileName), 'utf8')) as Record<string, unknown>;
     const id = new URL(fileName, STYLE_SCHEMA_BASE_URL).href;
     ajv.addSchema({ ...schema, $id: id });
     exports[name] = id;

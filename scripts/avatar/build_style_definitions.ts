@@ -21,7 +21,7 @@ const STYLES: ReadonlyArray<readonly [fileName: string, artwork: StyleArtwork]> 
 
 /** The definition files as the artwork gives them, with their paths in the repository. */
 export function styleDefinitionFiles(): DefinitionFile[] {
-  const folder = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/assets/avatar/styles');
+  const folder = resolve(dirname(fileURLToPath(import.meta.url)), '../../common/avatar/assets/styles');
   return STYLES.map(([fileName, artwork]) => ({ path: join(folder, fileName), text: definitionText(artwork) }));
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { avatarCatalog, avatarPictureSvg } from './catalog';
-import { checkLookSvg } from './look_svg_check';
+import { checkLookSvg, MAX_EXPANDED_ELEMENTS } from './look_svg_check';
 
 /** A look in the shape the maker's template writes: XLink, ids with slashes, masks, a coloured part. */
 const MAKER_SHAPED = `<svg width="264px" height="280px" viewBox="0 0 264 280" version="1.1" xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">
@@ -67,11 +67,24 @@ describe('the check of a look before it is stored', () => {
     ['a style attribute', svg('<rect style="fill:url(https://x)"/>'), 'attribute'],
     ['a style sheet', svg('<style>rect{fill:red}</style>'), 'element'],
     ['a document type with entities', `<!DOCTYPE svg [<!ENTITY x "y">]>${svg('')}`, 'not_svg'],
-    ['a declaration inside', svg('<!ENTITY x "y">'), 'declaration'],
+    ['a declaration inside', svg('<!ENTITY x "y">'), 'malformed'],
     ['character data', svg('<![CDATA[<script>]]>'), 'declaration'],
     ['a processing instruction', svg('<?xml-stylesheet href="x.css"?>'), 'declaration'],
     ['an unknown entity', svg('<title>&ext;</title>'), 'entity'],
-    ['an unknown entity in an attribute', svg('<rect fill="&ext;"/>'), 'malformed'],
+    ['an unknown entity in an attribute', svg('<rect fill="&ext;"/>'), 'entity'],
+    // An HTML reader ends these comments at once and reads the rest as markup.
+    ['a comment opened as <!-->', svg('<!--><img src=x onerror=alert(1)>-->'), 'comment'],
+    ['a comment opened as <!--->', svg('<!---><img src=x onerror=alert(1)>-->'), 'comment'],
+    ['a comment that holds markup', svg('<!-- <img src=x onerror=alert(1)> -->'), 'comment'],
+    ['a comment ending in a dash', svg('<!-- a --->'), 'malformed'],
+    ['a NUL in text', svg('<title>a\u0000b</title>'), 'character'],
+    ['a NUL in an attribute', svg('<rect fill="#000\u0000"/>'), 'character'],
+    ['a control character', svg('<title>\u0001</title>'), 'character'],
+    ['a lone surrogate', svg('<title>\ud800</title>'), 'character'],
+    ['a character reference to NUL', svg('<title>&#0;</title>'), 'entity'],
+    ['a use of itself', svg('<g id="a"><use href="#a"/></g>'), 'expansion'],
+    ['two uses of each other', svg('<defs><g id="a"><use href="#b"/></g><g id="b"><use href="#a"/></g></defs>'), 'expansion'],
+    ['a mask drawn with itself', svg('<mask id="m"><rect mask="url(#m)"/></mask>'), 'expansion'],
     ['another default namespace', '<svg xmlns="http://www.w3.org/1999/xhtml"></svg>', 'namespace'],
     ['an unclosed element', svg('<g>'), 'malformed'],
     ['crossed elements', svg('<g><mask></g></mask>'), 'malformed'],
@@ -83,5 +96,41 @@ describe('the check of a look before it is stored', () => {
     const check = checkLookSvg(text);
     expect(check.ok).toBe(false);
     expect(check.ok ? null : check.fault).toBe(fault);
+  });
+
+  // Each level uses the one below twice: 1.2 KB that would ask a reader to draw about a million elements.
+  const doubling = (levels: number, link = 'href', element = 'use') => {
+    let defs = '<rect id="l0" width="1" height="1"/>';
+    for (let i = 1; i <= levels; i += 1) {
+      defs += element === 'use'
+        ? `<g id="l${i}"><use ${link}="#l${i - 1}"/><use ${link}="#l${i - 1}"/></g>`
+        : `<mask id="l${i}"><rect mask="url(#l${i - 1})"/><rect mask="url(#l${i - 1})"/></mask>`;
+    }
+    return svg(`<defs>${defs}</defs><use ${link}="#l${levels}"/>`, link === 'xlink:href' ? ' xmlns:xlink="http://www.w3.org/1999/xlink"' : '');
+  };
+
+  it.each([
+    ['uses through href', doubling(20)],
+    ['uses through xlink:href', doubling(20, 'xlink:href')],
+    ['masks through url(#…)', doubling(20, 'href', 'mask')],
+  ])('refuses twenty levels of doubling %s', (_name, bomb) => {
+    expect(bomb.length).toBeLessThan(1500);
+    const check = checkLookSvg(bomb);
+    expect(check.ok ? null : check.fault).toBe('expansion');
+  });
+
+  it('bounds the elements and the depth of references a look expands to', () => {
+    // A chain of uses, each one using the one below once: few elements, as deep as the chain.
+    const chain = (levels: number) => {
+      let defs = '<rect id="l0" width="1" height="1"/>';
+      for (let i = 1; i < levels; i += 1) defs += `<g id="l${i}"><use href="#l${i - 1}"/></g>`;
+      return svg(`<defs>${defs}</defs><use href="#l${levels - 1}"/>`);
+    };
+    expect(checkLookSvg(chain(8))).toEqual({ ok: true });
+    expect(checkLookSvg(chain(9))).toMatchObject({ ok: false, fault: 'expansion', detail: '9 references deep' });
+    expect(checkLookSvg(doubling(9))).toMatchObject({ ok: false, fault: 'expansion', detail: `${MAX_EXPANDED_ELEMENTS + 1} elements` });
+    const wide = (count: number) => svg(`<defs><rect id="r" width="1" height="1"/></defs>${'<use href="#r"/>'.repeat(count)}`);
+    expect(checkLookSvg(wide(Math.floor(MAX_EXPANDED_ELEMENTS / 2) - 2))).toEqual({ ok: true });
+    expect(checkLookSvg(wide(MAX_EXPANDED_ELEMENTS))).toMatchObject({ ok: false, fault: 'expansion' });
   });
 });

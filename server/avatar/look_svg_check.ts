@@ -3,11 +3,17 @@
 // scripts from running; this check keeps what is stored to the plain drawing
 // our own styles and the maker's template write, so a look can never carry a
 // script, an event handler, a reference to another document or embedded HTML
-// to any later reader, whatever that reader does with it.
+// to any later reader, whatever that reader does with it, and never asks a
+// reader to draw more than a look of ours ever does.
 //
-// It is a small XML reader of its own: no DOCTYPE, entities, CDATA or
-// processing instructions; every element and attribute on the allow-lists
-// below; references only inside the document ("#id", "url(#id)").
+// The text is read by a strict XML parser that stops at its first error
+// (characters XML forbids, unknown entities, crossed or unclosed elements,
+// text outside the root); on top of it: no DOCTYPE, CDATA or processing
+// instructions; every element and attribute on the allow-lists below;
+// references only inside the document ("#id", "url(#id)"); and a bound on
+// what the drawing expands to once every reference is followed.
+
+import { SaxesParser, type SaxesTagPlain } from 'saxes';
 
 /** Elements a look may hold. Extend the list when a style or the maker's artwork needs another drawing element. */
 export const LOOK_ELEMENTS: ReadonlySet<string> = new Set([
@@ -114,65 +120,34 @@ const LINK_ATTRIBUTES = new Set(['href', 'xlink:href']);
 /** Elements deeper than this are refused: no drawing of ours nests near it, and the reader stays bounded. */
 const MAX_DEPTH = 64;
 
+/**
+ * What a look may expand to once every `use` and `url(#…)` is followed: the
+ * elements a reader draws, and how many references deep it has to go. Our
+ * featured looks reach about 300 elements four references deep and the
+ * maker's largest about 185 at two, so these refuse none of them while a
+ * drawing that doubles itself at every level is refused long before it
+ * could hold up a reader.
+ */
+export const MAX_EXPANDED_ELEMENTS = 2000;
+export const MAX_REFERENCE_DEPTH = 8;
+
 export type LookSvgFault =
   | 'empty'
   | 'not_svg'
   | 'malformed'
+  | 'character'
+  | 'comment'
   | 'element'
   | 'attribute'
   | 'namespace'
   | 'reference'
   | 'entity'
-  | 'declaration';
+  | 'declaration'
+  | 'expansion';
 
 export type LookSvgCheck = { ok: true } | { ok: false; fault: LookSvgFault; detail: string };
 
 const refuse = (fault: LookSvgFault, detail: string): LookSvgCheck => ({ ok: false, fault, detail });
-
-const NAME = /^[A-Za-z_][A-Za-z0-9_.:-]*$/;
-const ENTITY = /&(?:#[0-9]{1,7}|#x[0-9A-Fa-f]{1,6}|amp|lt|gt|quot|apos);/y;
-
-/** Decodes the five XML entities and character references; null when the text holds any other `&`. */
-function decodeText(text: string): string | null {
-  let out = '';
-  for (let i = 0; i < text.length; ) {
-    const c = text[i] as string;
-    if (c === '<') return null;
-    if (c !== '&') {
-      out += c;
-      i += 1;
-      continue;
-    }
-    ENTITY.lastIndex = i;
-    const match = ENTITY.exec(text);
-    if (!match) return null;
-    const entity = match[0];
-    switch (entity) {
-      case '&amp;':
-        out += '&';
-        break;
-      case '&lt;':
-        out += '<';
-        break;
-      case '&gt;':
-        out += '>';
-        break;
-      case '&quot;':
-        out += '"';
-        break;
-      case '&apos;':
-        out += "'";
-        break;
-      default: {
-        const code = entity[2] === 'x' ? parseInt(entity.slice(3, -1), 16) : parseInt(entity.slice(2, -1), 10);
-        if (code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) || code === 0) return null;
-        out += String.fromCodePoint(code);
-      }
-    }
-    i += entity.length;
-  }
-  return out;
-}
 
 /** A paint or clip value: a plain value, or `url(#id)` with nothing outside the document. */
 function referenceFault(value: string): boolean {
@@ -189,35 +164,13 @@ function referenceFault(value: string): boolean {
   }
 }
 
-interface Attribute {
-  name: string;
-  value: string;
+/** The ids a value points at through `url(#id)`. */
+function urlTargets(value: string): string[] {
+  return [...value.matchAll(/url\(\s*["']?#([A-Za-z0-9_.:/-]+)/gi)].map((match) => match[1] as string);
 }
 
-/** Reads `name="value"` pairs up to the tag's end; null when they do not read as XML attributes. */
-function readAttributes(source: string): Attribute[] | null {
-  const attributes: Attribute[] = [];
-  const pattern = /\s+([^\s=/>"']+)\s*=\s*(?:"([^"]*)"|'([^']*)')/y;
-  let i = 0;
-  while (i < source.length) {
-    if (/^\s*$/.test(source.slice(i))) break;
-    pattern.lastIndex = i;
-    const match = pattern.exec(source);
-    if (!match) return null;
-    const raw = match[2] ?? match[3] ?? '';
-    const value = decodeText(raw);
-    if (value === null) return null;
-    attributes.push({ name: match[1] as string, value });
-    i = pattern.lastIndex;
-  }
-  return attributes;
-}
-
-function checkAttributes(element: string, attributes: readonly Attribute[]): LookSvgCheck {
-  const seen = new Set<string>();
-  for (const { name, value } of attributes) {
-    if (seen.has(name)) return refuse('malformed', `${element}@${name} twice`);
-    seen.add(name);
+function checkAttributes(element: string, attributes: Readonly<Record<string, string>>): LookSvgCheck {
+  for (const [name, value] of Object.entries(attributes)) {
     const namespace = NAMESPACES.get(name);
     if (namespace !== undefined) {
       if (value !== namespace) return refuse('namespace', name);
@@ -233,63 +186,131 @@ function checkAttributes(element: string, attributes: readonly Attribute[]): Loo
   return { ok: true };
 }
 
+/** One element as the expansion sees it: what it holds and what it points at. */
+interface DrawnNode {
+  readonly children: DrawnNode[];
+  readonly references: string[];
+}
+
+interface Expansion {
+  /** Elements drawn, this one included, once its references are followed. */
+  readonly elements: number;
+  /** References followed one inside another, at most. */
+  readonly depth: number;
+}
+
+/**
+ * What the drawing expands to. A reference costs what its target expands
+ * to, every time it is made; an id worn by several elements costs the most
+ * expensive of them, whichever one a reader picks. A reference that leads
+ * back into itself is refused outright.
+ */
+function expansionOf(root: DrawnNode, byId: ReadonlyMap<string, DrawnNode[]>): Expansion | 'cycle' {
+  const known = new Map<DrawnNode, Expansion>();
+  const open = new Set<DrawnNode>();
+  const visit = (node: DrawnNode): Expansion | 'cycle' => {
+    const seen = known.get(node);
+    if (seen) return seen;
+    if (open.has(node)) return 'cycle';
+    open.add(node);
+    let elements = 1;
+    let depth = 0;
+    for (const child of node.children) {
+      const inner = visit(child);
+      if (inner === 'cycle') return inner;
+      elements += inner.elements;
+      depth = Math.max(depth, inner.depth);
+    }
+    for (const id of node.references) {
+      for (const target of byId.get(id) ?? []) {
+        const inner = visit(target);
+        if (inner === 'cycle') return inner;
+        elements += inner.elements;
+        depth = Math.max(depth, inner.depth + 1);
+      }
+    }
+    open.delete(node);
+    // Past the bound the exact figure no longer matters; capping it keeps the sums small.
+    const result = { elements: Math.min(elements, MAX_EXPANDED_ELEMENTS + 1), depth: Math.min(depth, MAX_REFERENCE_DEPTH + 1) };
+    known.set(node, result);
+    return result;
+  };
+  return visit(root);
+}
+
+class Refused extends Error {
+  constructor(readonly check: LookSvgCheck) {
+    super('refused');
+  }
+}
+
+/** The parser's first error, as the fault it stands for. */
+function parserFault(message: string): LookSvgCheck {
+  if (/entity/i.test(message)) return refuse('entity', message);
+  if (/disallowed character|character/i.test(message)) return refuse('character', message);
+  return refuse('malformed', message);
+}
+
 /**
  * Whether an SVG text is a look the service may store: one `svg` root of
  * well-formed XML made only of the allowed elements and attributes, with
- * references only inside itself. The length is capped by the caller.
+ * references only inside itself, expanding to no more than a look of ours
+ * does. The length is capped by the caller.
  */
 export function checkLookSvg(svg: string): LookSvgCheck {
   const text = svg.trim();
   if (text === '') return refuse('empty', '');
   if (!text.startsWith('<svg')) return refuse('not_svg', text.slice(0, 16));
-  const stack: string[] = [];
-  let rootClosed = false;
-  let i = 0;
-  while (i < text.length) {
-    const open = text.indexOf('<', i);
-    const chunk = open < 0 ? text.slice(i) : text.slice(i, open);
-    if (chunk !== '') {
-      if (decodeText(chunk) === null) return refuse('entity', chunk.slice(0, 16));
-      if ((stack.length === 0 || rootClosed) && chunk.trim() !== '') return refuse('malformed', 'text outside the root');
+  if (!text.isWellFormed()) return refuse('character', 'a lone surrogate');
+  const parser = new SaxesParser<{ xmlns: false; position: false }>({ xmlns: false, position: false });
+  const stack: DrawnNode[] = [];
+  const byId = new Map<string, DrawnNode[]>();
+  let root: DrawnNode | null = null;
+  const stop = (check: LookSvgCheck): never => {
+    throw new Refused(check);
+  };
+  parser.on('error', (error) => stop(parserFault(error.message)));
+  parser.on('doctype', () => stop(refuse('declaration', 'DOCTYPE')));
+  parser.on('processinginstruction', (pi) => stop(refuse('declaration', `<?${pi.target}`)));
+  parser.on('cdata', () => stop(refuse('declaration', 'CDATA')));
+  parser.on('comment', (comment) => {
+    // `<!-->` and `<!--->` end a comment at once for an HTML reader, which
+    // would read what follows as markup; nothing of ours hides markup in one.
+    if (comment.startsWith('>') || comment.startsWith('->') || /[<>]/.test(comment)) stop(refuse('comment', comment.slice(0, 16)));
+  });
+  parser.on('opentag', (tag: SaxesTagPlain) => {
+    const { name } = tag;
+    if (root === null && name !== 'svg') stop(refuse('not_svg', name));
+    if (!LOOK_ELEMENTS.has(name)) stop(refuse('element', name));
+    const checked = checkAttributes(name, tag.attributes);
+    if (!checked.ok) stop(checked);
+    const references: string[] = [];
+    for (const [attribute, value] of Object.entries(tag.attributes)) {
+      if (LINK_ATTRIBUTES.has(attribute)) references.push(value.slice(1));
+      else references.push(...urlTargets(value));
     }
-    if (open < 0) break;
-    if (text.startsWith('<!--', open)) {
-      const end = text.indexOf('-->', open + 4);
-      if (end < 0) return refuse('malformed', 'comment');
-      if (text.slice(open + 4, end).includes('--')) return refuse('malformed', 'comment');
-      i = end + 3;
-      continue;
-    }
-    if (text.startsWith('<!', open) || text.startsWith('<?', open)) return refuse('declaration', text.slice(open, open + 12));
-    const end = text.indexOf('>', open);
-    if (end < 0) return refuse('malformed', 'tag');
-    const tag = text.slice(open + 1, end);
-    i = end + 1;
-    if (tag.startsWith('/')) {
-      const name = tag.slice(1).trim();
-      if (stack.pop() !== name) return refuse('malformed', `</${name}>`);
-      if (stack.length === 0) rootClosed = true;
-      continue;
-    }
-    if (rootClosed) return refuse('malformed', 'a second root');
-    const selfClosing = tag.endsWith('/');
-    const body = selfClosing ? tag.slice(0, -1) : tag;
-    const nameEnd = body.search(/[\s]/);
-    const name = nameEnd < 0 ? body : body.slice(0, nameEnd);
-    if (!NAME.test(name)) return refuse('malformed', `<${name}`);
-    if (stack.length === 0 && name !== 'svg') return refuse('not_svg', name);
-    if (!LOOK_ELEMENTS.has(name)) return refuse('element', name);
-    const attributes = readAttributes(nameEnd < 0 ? '' : body.slice(nameEnd));
-    if (attributes === null) return refuse('malformed', `<${name} attributes`);
-    const checked = checkAttributes(name, attributes);
-    if (!checked.ok) return checked;
-    if (selfClosing) {
-      if (stack.length === 0) rootClosed = true;
-      continue;
-    }
-    stack.push(name);
-    if (stack.length > MAX_DEPTH) return refuse('malformed', 'too deep');
+    const node: DrawnNode = { children: [], references };
+    const id = tag.attributes.id;
+    if (id !== undefined) byId.set(id, [...(byId.get(id) ?? []), node]);
+    const parent = stack[stack.length - 1];
+    if (parent) parent.children.push(node);
+    else root = node;
+    stack.push(node);
+    if (stack.length > MAX_DEPTH) stop(refuse('malformed', 'too deep'));
+  });
+  parser.on('closetag', () => {
+    stack.pop();
+  });
+  try {
+    parser.write(text).close();
+  } catch (error) {
+    if (error instanceof Refused) return error.check;
+    return refuse('malformed', error instanceof Error ? error.message : String(error));
   }
-  if (stack.length > 0 || !rootClosed) return refuse('malformed', 'unclosed');
+  if (root === null) return refuse('not_svg', '');
+  const expansion = expansionOf(root, byId);
+  if (expansion === 'cycle') return refuse('expansion', 'a reference into itself');
+  if (expansion.elements > MAX_EXPANDED_ELEMENTS) return refuse('expansion', `${expansion.elements} elements`);
+  if (expansion.depth > MAX_REFERENCE_DEPTH) return refuse('expansion', `${expansion.depth} references deep`);
   return { ok: true };
 }

@@ -31,6 +31,24 @@ const TABLE = {
     '6': 'Guarda un aspecto personalizado desde el creador',
     '7': 'Salva un aspetto personalizzato dal creatore',
   },
+  featured_mismatch: {
+    '1': '这个精选形象与它的风格不符，请在精选形象里重新选择',
+    '2': 'This featured look doesn’t match its style. Please choose it again from the featured looks',
+    '3': '這個精選形象與它的風格不符，請在精選形象裡重新選擇',
+    '4': 'このおすすめの見た目はスタイルと一致しません。おすすめからもう一度選んでください',
+    '5': '이 추천 모습은 스타일과 맞지 않습니다. 추천 모습에서 다시 골라 주세요',
+    '6': 'Este aspecto destacado no coincide con su estilo. Vuelve a elegirlo entre los destacados',
+    '7': 'Questo aspetto in evidenza non corrisponde al suo stile. Sceglilo di nuovo tra quelli in evidenza',
+  },
+  look_saved_elsewhere: {
+    '1': '新形象请在形象页面里保存',
+    '2': 'Save a new look from the avatar page',
+    '3': '新形象請在形象頁面裡儲存',
+    '4': '新しい見た目はアバターのページから保存してください',
+    '5': '새 모습은 아바타 페이지에서 저장해 주세요',
+    '6': 'Guarda un aspecto nuevo desde la página del avatar',
+    '7': 'Salva un nuovo aspetto dalla pagina dell’avatar',
+  },
 } satisfies Record<string, MessageEntry>;
 
 export type AvatarMessageKey = keyof typeof TABLE;

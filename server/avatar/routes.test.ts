@@ -3,6 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { stampWalletCoins } from '../stamps/store';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { initialChoices } from '../../common/avatar/styles/featured_choices';
+import { FEATURED_STYLES, findFeaturedStyle } from '../../common/avatar/styles/featured_styles';
+import { renderStyleSvg } from '../../common/avatar/styles/style_render';
 import { MAKER_AVATAR_COIN_COST, PRESET_AVATAR_CODES } from './catalog';
 
 interface Answer {
@@ -14,6 +20,25 @@ interface Answer {
 const LOOK = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 264 280"><circle cx="1" cy="2" r="3" fill="#FFFFFF"/></svg>';
 const OTHER_LOOK = LOOK.replace('#FFFFFF', '#000000');
 const SCRIPTED = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+
+/** A featured look as the featured page saves it: the styles' render and the record it was drawn from. */
+function featuredLook(styleId: string, seed: string, changes: Record<string, string> = {}): { avatarKind: string; avatarMakerSvg: string; avatarMakerJson: string } {
+  const choices = initialChoices(findFeaturedStyle(styleId));
+  for (const [key, value] of Object.entries(changes)) choices.set(key, value);
+  return {
+    avatarKind: 'featured',
+    avatarMakerSvg: renderStyleSvg(seed, choices, styleId),
+    avatarMakerJson: JSON.stringify({ source: 'featured_core', style: styleId, seed, parts: Object.fromEntries(choices) }),
+  };
+}
+
+/** 20 groups, each using the one before twice: about 1.2 KB that asks a reader for a million elements. */
+function nestedUses(levels: number): string {
+  let defs = '<rect id="g0" width="1" height="1"/>';
+  for (let i = 1; i <= levels; i += 1) defs += `<g id="g${i}"><use href="#g${i - 1}"/><use href="#g${i - 1}"/></g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 264 280"><defs>${defs}</defs><use href="#g${levels}"/></svg>`;
+}
+const BOMB = nestedUses(20);
 
 describe('the avatar routes of the stand-in service', () => {
   let service: Service;
@@ -73,7 +98,8 @@ describe('the avatar routes of the stand-in service', () => {
 
   it('saves a featured look and a catalogue code for free', async () => {
     setCoins(0);
-    expect((await call('POST', '/my/avatar', { avatarKind: 'featured', avatarMakerSvg: LOOK, avatarMakerJson: '{"source":"featured_core"}' })).data).toMatchObject({ avatarKind: 'featured' });
+    const look = featuredLook('lumen', 'warm');
+    expect((await call('POST', '/my/avatar', look)).data).toMatchObject({ avatarKind: 'featured', avatarMakerSvg: look.avatarMakerSvg });
     expect((await call('POST', '/my/avatar', { logoType: 'letter_fox' })).data).toMatchObject({ logoType: 'letter_fox', avatarKind: 'catalog', avatarMakerSvg: '' });
     expect(stored()).toEqual({ logo_type: 'letter_fox', avatar_kind: 'catalog', avatar_maker_svg: '', avatar_maker_json: '' });
     expect(stampWalletCoins(service.ctx, userId)).toBe(0);
@@ -81,6 +107,11 @@ describe('the avatar routes of the stand-in service', () => {
 
   it.each([
     ['a look with a script', { avatarKind: 'featured', avatarMakerSvg: SCRIPTED }, 'This look cannot be saved. Please make it again'],
+    ['20 nested groups using each other twice', { avatarKind: 'maker', avatarMakerSvg: BOMB }, 'This look cannot be saved. Please make it again'],
+    ['the same as a featured look', { avatarKind: 'featured', avatarMakerSvg: BOMB }, 'This look cannot be saved. Please make it again'],
+    ['a comment an HTML reader ends at once', { avatarKind: 'maker', avatarMakerSvg: LOOK.replace('<circle', '<!--><img src=x onerror=alert(1)>--><circle') }, 'This look cannot be saved. Please make it again'],
+    ['a comment ended early the other way', { avatarKind: 'maker', avatarMakerSvg: LOOK.replace('<circle', '<!---><img src=x onerror=alert(1)>--><circle') }, 'This look cannot be saved. Please make it again'],
+    ['a NUL', { avatarKind: 'maker', avatarMakerSvg: LOOK.replace('#FFFFFF', '#FFF\u0000FFF') }, 'This look cannot be saved. Please make it again'],
     ['a custom look with a script', { avatarKind: 'maker', avatarMakerSvg: SCRIPTED }, 'This look cannot be saved. Please make it again'],
     ['a look with an empty drawing', { avatarKind: 'maker', avatarMakerSvg: '' }, 'Please choose an avatar'],
     ['a look whose options are no object', { avatarKind: 'featured', avatarMakerSvg: LOOK, avatarMakerJson: '[1]' }, 'Please choose an avatar'],
@@ -110,5 +141,103 @@ describe('the avatar routes of the stand-in service', () => {
     expect((await call('POST', '/my/editInfo', { ...form, logoType: '7' })).code).toBe(0);
     expect((await call('POST', '/my/editInfo', { ...form, logoType: '8' })).code).toBe(400);
     expect(stampWalletCoins(service.ctx, userId)).toBe(0);
+  });
+
+  it('takes every variant of every featured style for free, and a random mix of them', async () => {
+    setCoins(0);
+    const looks: ReturnType<typeof featuredLook>[] = [];
+    for (const style of FEATURED_STYLES) {
+      for (const component of style.components) {
+        for (const variant of component.variants) looks.push(featuredLook(style.id, `seed ${component.key}`, { [component.key]: variant.id }));
+      }
+    }
+    let state = 7;
+    const random = () => ((state = (Math.imul(state, 1103515245) + 12345) >>> 0) / 4294967296);
+    for (let i = 0; i < 20; i += 1) {
+      const style = FEATURED_STYLES[i % FEATURED_STYLES.length]!;
+      const mix = Object.fromEntries(style.components.map((c) => [c.key, c.variants[Math.floor(random() * c.variants.length)]!.id]));
+      looks.push(featuredLook(style.id, `mix ${i}`, mix));
+    }
+    const refused: string[] = [];
+    let coins = 0;
+    for (const [i, look] of looks.entries()) {
+      // A fresh user now and then, as one may save only so many avatars a minute.
+      if (i % 25 === 24) {
+        userId = createUser(service.ctx, `looks${i}@example.com`).id;
+        token = createSession(service.ctx, userId);
+        coins = stampWalletCoins(service.ctx, userId);
+      }
+      const answer = await call('POST', '/my/avatar', look);
+      if (answer.code !== 0) refused.push(`${look.avatarMakerJson}: ${answer.message}`);
+    }
+    expect(refused).toEqual([]);
+    expect(stored().avatar_maker_svg).toBe(looks[looks.length - 1]!.avatarMakerSvg);
+    expect(stampWalletCoins(service.ctx, userId)).toBe(coins);
+  });
+
+  it('refuses as featured anything the styles do not draw from its record, and charges nothing', async () => {
+    setCoins(100);
+    const look = featuredLook('vantor', 'Lettora');
+    const record = JSON.parse(look.avatarMakerJson) as { parts: Record<string, string> };
+    const cases: [string, Record<string, string>][] = [
+      ['a custom look', { avatarKind: 'featured', avatarMakerSvg: LOOK, avatarMakerJson: '{"source":"featured_core"}' }],
+      ['a custom look with a featured record', { ...look, avatarMakerSvg: LOOK }],
+      ['a featured look with a shape added', { ...look, avatarMakerSvg: look.avatarMakerSvg.replace('</svg>', '<circle r="40" fill="#000"/></svg>') }],
+      ['another seed’s look', { ...look, avatarMakerSvg: featuredLook('vantor', 'other').avatarMakerSvg }],
+      ['another style’s record', { ...look, avatarMakerJson: look.avatarMakerJson.replace('"vantor"', '"lumen"') }],
+      ['a variant the style does not offer', { ...look, avatarMakerJson: JSON.stringify({ ...record, parts: { ...record.parts, hair: 'mohawk' } }) }],
+      ['a part the style does not have', { ...look, avatarMakerJson: JSON.stringify({ ...record, parts: { ...record.parts, wings: 'big' } }) }],
+      ['no record', { avatarKind: 'featured', avatarMakerSvg: look.avatarMakerSvg }],
+    ];
+    for (const [name, body] of cases) {
+      const answer = await call('POST', '/my/avatar', body, '4');
+      expect([name, answer.code, answer.message]).toEqual([name, 400, 'このおすすめの見た目はスタイルと一致しません。おすすめからもう一度選んでください']);
+    }
+    expect(stored()).toMatchObject({ avatar_kind: 'catalog', avatar_maker_svg: '' });
+    expect(stampWalletCoins(service.ctx, userId)).toBe(100);
+  });
+
+  it('lets the profile form keep a worn featured look as stored, never take a new one', async () => {
+    setCoins(0);
+    const worn = featuredLook('lumen', 'worn');
+    await call('POST', '/my/avatar', worn);
+    const form = { name: 'Ann', sex: '0' };
+    const kept = await call('POST', '/my/editInfo', { ...form, ...worn, avatarMakerJson: '{"other":1}' });
+    expect([kept.code, kept.message]).toEqual([0, 'Profile saved']);
+    expect(stored()).toMatchObject({ avatar_kind: 'featured', avatar_maker_svg: worn.avatarMakerSvg, avatar_maker_json: worn.avatarMakerJson });
+    for (const body of [featuredLook('lumen', 'new'), { avatarKind: 'featured', avatarMakerSvg: LOOK }, { ...worn, avatarKind: 'maker' }]) {
+      const answer = await call('POST', '/my/editInfo', { ...form, ...body });
+      expect(answer.code).toBe(400);
+      expect(['Save a new look from the avatar page', 'Save a custom look from the look maker']).toContain(answer.message);
+    }
+    expect(stored()).toMatchObject({ avatar_kind: 'featured', avatar_maker_svg: worn.avatarMakerSvg });
+    expect(stampWalletCoins(service.ctx, userId)).toBe(0);
+  });
+});
+
+describe('stored looks at start-up', () => {
+  it('replace a look stored before the check refused it with the default preset, and keep the good ones', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'lettora-looks-'));
+    const dbPath = join(folder, 'looks.db');
+    try {
+      const first = await buildService({ dbPath });
+      const bomber = createUser(first.ctx, 'bomber@example.com').id;
+      const keeper = createUser(first.ctx, 'keeper@example.com').id;
+      const kept = featuredLook('vantor', 'kept');
+      const put = first.ctx.db.prepare("INSERT OR REPLACE INTO user_profiles (user_id, name, logo_type, avatar_kind, avatar_maker_svg, avatar_maker_json, sex, sex_set) VALUES (?, ?, 'tx_om', ?, ?, ?, '0', 1)");
+      put.run(bomber, 'Bomb', 'featured', BOMB, '{"source":"featured_core"}');
+      put.run(keeper, 'Keep', 'featured', kept.avatarMakerSvg, kept.avatarMakerJson);
+      await first.app.close();
+      first.ctx.db.close();
+
+      const again = await buildService({ dbPath });
+      const row = (id: number) => again.ctx.db.prepare('SELECT logo_type, avatar_kind, avatar_maker_svg, avatar_maker_json FROM user_profiles WHERE user_id = ?').get(id);
+      expect(row(bomber)).toEqual({ logo_type: '1', avatar_kind: 'catalog', avatar_maker_svg: '', avatar_maker_json: '' });
+      expect(row(keeper)).toEqual({ logo_type: 'tx_om', avatar_kind: 'featured', avatar_maker_svg: kept.avatarMakerSvg, avatar_maker_json: kept.avatarMakerJson });
+      await again.app.close();
+      again.ctx.db.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

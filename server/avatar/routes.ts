@@ -9,6 +9,7 @@ import { AVATAR_BODY_LIMIT } from '../profile/avatar_limits';
 import { profileMessage } from '../profile/messages';
 import { ensureProfileRow } from '../profile/store';
 import { AVATAR_PICTURE_PATH, avatarCatalog, avatarPictureSvg, MAKER_AVATAR_COIN_COST } from './catalog';
+import { isFeaturedRender } from './featured_look_check';
 import { readAvatarChoice } from './look_input';
 import { AVATAR_FAIL_COINS_SHORT, avatarMessage } from './messages';
 import { saveAvatarColumns } from './store';
@@ -43,6 +44,10 @@ export function registerAvatarRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (choice === 'none' || 'refused' in choice) {
       const look = choice !== 'none' && choice.refused === 'look';
       return fail(FailCode.badRequest, look ? avatarMessage('look_invalid', lang) : profileMessage('avatar_invalid', lang));
+    }
+    // Free only as the styles' own drawing of its record; anything else is a drawing of its own.
+    if (choice.kind === 'featured' && !isFeaturedRender(choice.changes.avatar_maker_svg, choice.changes.avatar_maker_json)) {
+      return fail(FailCode.badRequest, avatarMessage('featured_mismatch', lang));
     }
     // The custom look is the one that costs: its price is the service's, never the app's.
     const cost = choice.kind === 'maker' ? MAKER_AVATAR_COIN_COST : 0;

@@ -20,3 +20,26 @@ export function saveAvatarColumns(ctx: ServiceContext, userId: number, changes: 
     return { saved: true };
   })();
 }
+
+/** The preset a look the check refuses gives way to: the one a new profile starts with. */
+export const DEFAULT_PRESET_CODE = '1';
+
+/**
+ * Puts the default preset in place of every stored look the check refuses
+ * today, so a drawing stored before a rule was added never reaches a reader.
+ * Run once at start-up; returns how many were replaced.
+ */
+export function replaceRefusedLooks(ctx: ServiceContext, refuses: (svg: string) => boolean): number {
+  const { db } = ctx;
+  const rows = db
+    .prepare("SELECT user_id, avatar_maker_svg FROM user_profiles WHERE avatar_kind IN ('maker', 'featured') OR avatar_maker_svg != ''")
+    .all() as { user_id: number; avatar_maker_svg: string }[];
+  const refused = rows.filter((row) => refuses(row.avatar_maker_svg));
+  const replace = db.prepare(
+    "UPDATE user_profiles SET logo_type = ?, avatar_kind = 'catalog', avatar_maker_svg = '', avatar_maker_json = '' WHERE user_id = ?",
+  );
+  db.transaction(() => {
+    for (const row of refused) replace.run(DEFAULT_PRESET_CODE, row.user_id);
+  })();
+  return refused.length;
+}

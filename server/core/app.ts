@@ -33,6 +33,8 @@ import { registerStampRoutes } from '../stamps/routes';
 import { registerStampAlbumRoutes } from '../stamps/routes_album';
 import { registerSecurityHeaders } from './security_headers';
 import { seedIfEmpty } from './seed';
+import { checkLookSvg } from '../avatar/look_svg_check';
+import { replaceRefusedLooks } from '../avatar/store';
 import { registerAppFiles, registerCompression } from './static_files';
 import { registerTagRoutes } from '../profile/routes_tags';
 import { registerPublicLetterReceiveRoutes } from '../public_letters/routes_receive';
@@ -185,6 +187,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     sleep: options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
   };
   seedIfEmpty(ctx);
+  // A look stored before today's check (a drawing that froze its readers) is
+  // never served: it gives way to the default preset once, here.
+  const replacedLooks = replaceRefusedLooks(ctx, (svg) => !checkLookSvg(svg).ok);
+  if (replacedLooks > 0) log(`avatars: ${replacedLooks} stored look(s) the check refuses replaced by the default preset`);
   const photoDirGiven = options.postcardPhotos?.dir?.trim() ?? '';
   const temporaryPhotoDir = photoDirGiven === '' && options.dbPath === ':memory:' ? mkdtempSync(join(tmpdir(), 'lettora-photos-')) : null;
   setUpPostcardPhotos(ctx, {

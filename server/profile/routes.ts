@@ -87,10 +87,12 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
       if ('refused' in avatar) {
         return fail(FailCode.badRequest, avatar.refused === 'look' ? avatarMessage('look_invalid', lang) : profileMessage('avatar_invalid', lang));
       }
-      // A custom look is paid for where it is made; the form only carries the one already worn.
-      const worn = row.avatar_kind === 'maker' && row.avatar_maker_svg === avatar.changes.avatar_maker_svg;
-      if (avatar.kind === 'maker' && !worn) return fail(FailCode.badRequest, avatarMessage('look_paid_elsewhere', lang));
-      Object.assign(changes, avatar.changes);
+      // A drawn look is saved (and a custom one paid for) where it is made; the
+      // form only carries the one already worn, which it leaves as stored.
+      if (avatar.kind === 'catalog') Object.assign(changes, avatar.changes);
+      else if (row.avatar_kind !== avatar.kind || row.avatar_maker_svg !== avatar.changes.avatar_maker_svg) {
+        return fail(FailCode.badRequest, avatarMessage(avatar.kind === 'maker' ? 'look_paid_elsewhere' : 'look_saved_elsewhere', lang));
+      }
     }
     updateRow(ctx, user.id, changes);
     return ok(myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)), profileMessage('profile_saved', lang));

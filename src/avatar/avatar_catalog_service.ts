@@ -19,7 +19,11 @@ export const DEFAULT_MAKER_COIN_COST = 20;
 const MAX_COIN_COST = 99_999;
 
 let makerAvatarCoinCost = DEFAULT_MAKER_COIN_COST;
+/** The price as the service named it in this run; null until it has. */
+let namedMakerCoinCost: number | null = null;
 let inFlight: Promise<readonly AvatarCatalogEntry[]> | null = null;
+/** Moved on by a reset, so an answer asked for before it names no price after it. */
+let generation = 0;
 
 const textOf = (map: JsonMap, key: string): string | null => {
   const value = map[key];
@@ -39,14 +43,19 @@ export function parseAvatarCatalogEntry(map: JsonMap): AvatarCatalogEntry {
   };
 }
 
-/** The coins a custom look costs, bounded to 0..99999; a text that reads as no whole number of 0 or more gives 20. */
-export function parseCoinCost(value: unknown): number {
+/** The coins a custom look costs, bounded to 0..99999; null for a value that reads as no whole number of 0 or more. */
+function readCoinCost(value: unknown): number | null {
   const bound = (n: number) => Math.min(MAX_COIN_COST, Math.max(0, n));
   if (isIntegralNumber(value)) return bound(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? bound(Math.trunc(value)) : DEFAULT_MAKER_COIN_COST;
+  if (typeof value === 'number') return Number.isFinite(value) ? bound(Math.trunc(value)) : null;
   const parsed = value === undefined || value === null ? null : parseStrictInt(trimText(textForm(value)));
-  if (parsed === null || parsed < 0) return DEFAULT_MAKER_COIN_COST;
+  if (parsed === null || parsed < 0) return null;
   return Math.min(MAX_COIN_COST, parsed);
+}
+
+/** The coins a custom look costs, bounded to 0..99999; a text that reads as no whole number of 0 or more gives 20. */
+export function parseCoinCost(value: unknown): number {
+  return readCoinCost(value) ?? DEFAULT_MAKER_COIN_COST;
 }
 
 /** The twelve presets, each as the catalogue describes it (its last entry) or as its plain entry. */
@@ -83,6 +92,22 @@ export const AvatarCatalogService = {
     return makerAvatarCoinCost;
   },
 
+  /** The price of a custom look only as the service named it in this run; null before it has. */
+  namedMakerCoinCost(): number | null {
+    return namedMakerCoinCost;
+  },
+
+  /**
+   * The price the service names: the one it named in this run, else asked
+   * for now with the catalogue; null when it could not be asked. A save is
+   * confirmed only at a price the service named, never at the start value.
+   */
+  async loadNamedMakerCoinCost(): Promise<number | null> {
+    if (namedMakerCoinCost !== null) return namedMakerCoinCost;
+    await AvatarCatalogService.load({ force: true });
+    return namedMakerCoinCost;
+  },
+
   /** The catalogue; never fails (the last list, or the twelve presets). A forced load still joins a running one. */
   async load({ force = false }: { force?: boolean } = {}): Promise<readonly AvatarCatalogEntry[]> {
     const at = avatarCatalogLoadedAt();
@@ -98,6 +123,7 @@ export const AvatarCatalogService = {
   },
 
   async fetch(): Promise<readonly AvatarCatalogEntry[]> {
+    const asked = generation;
     try {
       const response = await ApiClient.getQuery('/my/avatar-types', {});
       const body = responseBodyMap(response) ?? {};
@@ -107,9 +133,10 @@ export const AvatarCatalogService = {
       }
       const data = asTextKeyedMap(body.data);
       if (!data) return defaultAvatarCatalog();
-      if ('makerAvatarCoinCost' in data || 'maker_avatar_coin_cost' in data) {
+      if (asked === generation && ('makerAvatarCoinCost' in data || 'maker_avatar_coin_cost' in data)) {
         const raw = data.makerAvatarCoinCost ?? data.maker_avatar_coin_cost;
         makerAvatarCoinCost = parseCoinCost(raw);
+        namedMakerCoinCost = readCoinCost(raw);
       }
       if (!Array.isArray(data.list) || data.list.length === 0) return defaultAvatarCatalog();
       const entries = data.list.flatMap((item) => {
@@ -129,5 +156,7 @@ export const AvatarCatalogService = {
 /** Forgets the price and any running request (a new session, a test). */
 export function resetAvatarCatalogService(): void {
   makerAvatarCoinCost = DEFAULT_MAKER_COIN_COST;
+  namedMakerCoinCost = null;
   inFlight = null;
+  generation += 1;
 }

@@ -163,8 +163,8 @@ describe('the avatar picker', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('AvatarMakerPage'));
     const maker = document.querySelector('[data-route="AvatarMakerPage"]') as HTMLElement;
     await waitFor(() => expect(within(maker).getByRole('img', { name: 'Your avatar' })).toBeTruthy());
-    // The price the catalogue gave the picker, on the save button.
-    expect(within(maker).getByRole('button', { name: /Use this avatar/ })).toHaveTextContent('20');
+    // No service here has named a price, so the button shows none (never the start value of 20).
+    expect(within(maker).getByRole('button', { name: /Use this avatar/ })).toHaveTextContent(/^Use this avatar$/);
     expect(within(maker).getByRole('button', { name: hair })).toHaveAttribute('aria-pressed', 'true');
   });
 

@@ -1,5 +1,5 @@
-import { initialChoices } from '#/avatar/styles/featured_choices';
-import { findFeaturedStyle } from '#/avatar/styles/featured_styles';
+import { initialChoices } from '#common/avatar/styles/featured_choices';
+import { findFeaturedStyle } from '#common/avatar/styles/featured_styles';
 
 export { PRESET_AVATAR_CODES, presetAvatarAssetPath } from '#/avatar/preset_avatars';
 

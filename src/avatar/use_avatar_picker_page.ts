@@ -78,7 +78,6 @@ export function useAvatarPickerPage(input: AvatarPickerInput) {
               saveAvatar: input.saveAvatar,
               savedSvg: input.currentKind === 'maker' ? input.currentMakerSvg : '',
               savedJson: input.currentKind === 'maker' ? input.currentLookJson : '',
-              coinCost,
             })
           : await appNavigator.push(featuredLooksRoute({ savedJson: input.currentKind === 'featured' ? input.currentLookJson : '', saveAvatar: input.saveAvatar }));
       if (profile && shown()) route.close({ profile } satisfies AvatarPickerResult);

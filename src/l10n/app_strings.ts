@@ -99,6 +99,7 @@ const FIXED_TEXTS = {
   avatar_maker_next_category: 'Next category',
   avatar_maker_prev_category: 'Previous category',
   avatar_maker_preview_label: 'Your avatar',
+  avatar_maker_price_unavailable: "The price of a custom look couldn't be loaded, so nothing was saved. Please try again",
   avatar_maker_save_confirm_cta: 'Spend coins & save',
   avatar_maker_save_confirm_title: 'Save this custom look',
   avatar_maker_save_failed: "This portrait isn't ready yet. Try again in a moment",

@@ -1,3 +1,6 @@
+// Relative, not through the alias: the service also loads this file (through the region matcher).
+import { isIntegralNumber, type JsonMap } from '../../common/json_kinds';
+
 /**
  * The reading rules every record reader is built from. The service is loose
  * about key names and value types, so a reader tries a fixed list of keys and
@@ -6,8 +9,7 @@
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
-/** What readers accept: any decoded JSON object, or a snapshot the app wrote itself. */
-export type JsonMap = Readonly<Record<string, unknown>>;
+export { isIntegralNumber, type JsonMap };
 
 const hasOwn = (map: JsonMap, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
@@ -47,15 +49,6 @@ const isMissing = (value: unknown): value is null | undefined => value === null 
 
 // ---------------------------------------------------------------------------
 // Numbers
-
-/**
- * The one place that decides whether a decoded number is an integer. A JSON
- * decoder cannot tell 42.0 from 42, so every integral number counts as an
- * integer: an id sent as 42.0 reads as "42".
- */
-export function isIntegralNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
 
 /** The whole part of a finite number within the safe integer range; null otherwise. */
 export function wholeNumberOrNone(value: unknown): number | null {

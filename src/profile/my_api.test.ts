@@ -6,6 +6,9 @@ import { freshDevice } from '#/account/account_test_harness';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';
 import { MyApi } from '#/profile/my_api';
+import { initialChoices } from '#common/avatar/styles/featured_choices';
+import { findFeaturedStyle } from '#common/avatar/styles/featured_styles';
+import { renderStyleSvg } from '#common/avatar/styles/style_render';
 import { resetRegionTable } from '#/profile/region/region_table';
 
 let service: RunningTestService;
@@ -79,7 +82,11 @@ describe('the own profile on the stand-in', () => {
   });
 
   it('returns the saved profile, or ok without one when the answer has none, or the service’s refusal', async () => {
-    expect(await MyApi.updateAvatar({ avatarKind: 'featured', avatarMakerSvg: LOOK })).toMatchObject({ ok: true, message: 'Avatar updated', profile: { avatarKind: 'featured', avatarMakerSvg: LOOK } });
+    // A featured look is the styles' own render of its record, or the service refuses it.
+    const choices = initialChoices(findFeaturedStyle('lumen'));
+    const featured = renderStyleSvg('api', choices, 'lumen');
+    const record = JSON.stringify({ source: 'featured_core', style: 'lumen', seed: 'api', parts: Object.fromEntries(choices) });
+    expect(await MyApi.updateAvatar({ avatarKind: 'featured', avatarMakerSvg: featured, avatarMakerJson: record })).toMatchObject({ ok: true, message: 'Avatar updated', profile: { avatarKind: 'featured', avatarMakerSvg: featured } });
     expect(await MyApi.updateAvatar({ avatarKind: 'maker', avatarMakerSvg: '' })).toEqual({ ok: false, message: 'Please choose an avatar', profile: null });
     overrides.set('/my/avatar', { body: { code: 0, message: '', data: null } });
     expect(await MyApi.updateAvatar({ logoType: '2' })).toEqual({ ok: true, message: 'Success', profile: null });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeaturedLookState, featuredLookJson, thumbnailCacheKey } from '#/avatar/featured/featured_look_state';
 import { StyleRenderCache } from '#/avatar/featured/style_render_cache';
-import { initialChoices } from '#/avatar/styles/featured_choices';
-import { findFeaturedStyle, type FeaturedStyle } from '#/avatar/styles/featured_styles';
-import * as styleRender from '#/avatar/styles/style_render';
+import { initialChoices } from '#common/avatar/styles/featured_choices';
+import { findFeaturedStyle, type FeaturedStyle } from '#common/avatar/styles/featured_styles';
+import * as styleRender from '#common/avatar/styles/style_render';
 
 /** Frames that run only when the test says so. */
 function manualFrames() {

@@ -1,8 +1,8 @@
 import { debugPrintThrottled as debugPrint } from '#/app/boot/debug_print';
 import { ChangeNotifier } from '#/app/state/change_notifier';
-import { initialChoices, type FeaturedChoices } from '#/avatar/styles/featured_choices';
-import { FEATURED_STYLES, findFeaturedStyle, type FeaturedComponent, type FeaturedStyle, type FeaturedVariant } from '#/avatar/styles/featured_styles';
-import { buildStyleRenderOptions, renderStyleSvg, THUMBNAIL_RENDER_SIZE } from '#/avatar/styles/style_render';
+import { initialChoices, type FeaturedChoices } from '#common/avatar/styles/featured_choices';
+import { FEATURED_STYLES, findFeaturedStyle, type FeaturedComponent, type FeaturedStyle, type FeaturedVariant } from '#common/avatar/styles/featured_styles';
+import { buildStyleRenderOptions, renderStyleSvg, THUMBNAIL_RENDER_SIZE } from '#common/avatar/styles/style_render';
 import { StyleRenderCache } from '#/avatar/featured/style_render_cache';
 import { asTextKeyedMap, textForm, trimText } from '#/models/json_read';
 import { browserFrames, type FrameScheduler } from '#/ui/frame_scheduler';

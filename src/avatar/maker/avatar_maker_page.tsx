@@ -100,12 +100,14 @@ export function AvatarMakerPage({ input }: { input: AvatarMakerInput }) {
         >
           {page.busy ? <CircularProgress size={sp(20)} strokeWidth={3} color="#FFFFFF" /> : null}
           <span>{s.avatar_maker_use}</span>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>
-            <img src={coin} alt="" width={w(16)} height={w(16)} style={{ objectFit: 'contain', display: 'block' }} />
-            <span data-maker-cost style={textCss(bodyTextStyle(sp(14), { weight: 600, color: '#FFFFFF' }))}>
-              {input.coinCost}
+          {page.coinCost === null ? null : (
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>
+              <img src={coin} alt="" width={w(16)} height={w(16)} style={{ objectFit: 'contain', display: 'block' }} />
+              <span data-maker-cost style={textCss(bodyTextStyle(sp(14), { weight: 600, color: '#FFFFFF' }))}>
+                {page.coinCost}
+              </span>
             </span>
-          </span>
+          )}
         </button>
       </div>
     </>

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '#/app/state/change_notifier';
 import { buildAvatarMakerCategoryList, type AvatarCategory, type RequestedCategory } from '#/avatar/maker/maker_categories';
 import { lookupAvatarMakerLabels, type AvatarMakerLabelLocale, type AvatarMakerLabels } from '#/avatar/maker/maker_labels';
 import { isCosmeticPart, isPropertyCategoryId, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
-import { buildAvatarSvg, DRAWN_CATEGORIES, type AvatarSelection } from '#/avatar/maker/maker_svg_template';
+import { buildAvatarSvg, DRAWN_CATEGORIES, withSavedColours, type AvatarSelection } from '#/avatar/maker/maker_svg_template';
 
 /** Waits for the current event to finish, as the controller's continuations do. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -76,6 +76,22 @@ export class AvatarMakerController extends ChangeNotifier {
     }
     await nextTurn();
     this.setSvg(this.buildSvg());
+  }
+
+  /**
+   * Takes from a saved selection JSON the colours the saved SVG (the current
+   * selection, read from it) could not carry, when both are the same look.
+   * Call it after `init`, before the first SVG is built; a JSON that cannot
+   * be read changes nothing.
+   */
+  keepSavedColours(svg: string, json: string): void {
+    let saved: AvatarSelection;
+    try {
+      saved = selectionFromSavedJson(this.categories, json);
+    } catch {
+      return;
+    }
+    this.selection = withSavedColours(svg, this.selection, saved);
   }
 
   /** The part a category shows as chosen: the selection's, else the category's default. */

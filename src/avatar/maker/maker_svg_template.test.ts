@@ -107,6 +107,24 @@ describe('filling the template', () => {
     expect(faults).toEqual([]);
   });
 
+  it('draws random combinations of every category that the service keeps', () => {
+    const categories = [['HairStyle', HairStyles], ['HairColor', HairColors], ['FacialHairType', FacialHairTypes], ['FacialHairColor', FacialHairColors], ['EyeType', Eyes], ['EyebrowType', Eyebrows], ['Nose', Noses], ['MouthType', Mouths], ['OutfitType', OutfitTypes], ['OutfitColor', OutfitColors], ['Accessory', Accessories], ['Background', BackgroundStyles], ['SkinColor', SkinColors]] as const;
+    // A seeded generator, so a failing combination can be drawn again.
+    let state = 54;
+    const random = () => {
+      state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+      return state / 4294967296;
+    };
+    const faults: string[] = [];
+    for (let i = 0; i < 150; i += 1) {
+      const selection = new Map<PropertyCategoryId, AvatarPart>(DRAWN_CATEGORY_DEFAULTS);
+      for (const [id, parts] of categories) selection.set(id, parts[Math.floor(random() * parts.length)] as AvatarPart);
+      const check = checkLookSvg(buildAvatarSvg(selection));
+      if (!check.ok) faults.push(`${[...selection.values()].map((part) => part.key).join(',')}: ${check.fault} ${check.detail}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
   it('keeps the largest look within what the service takes', () => {
     const largest = new Map<PropertyCategoryId, AvatarPart>(DRAWN_CATEGORY_DEFAULTS);
     for (const [id, parts] of [['HairStyle', HairStyles], ['FacialHairType', FacialHairTypes], ['EyeType', Eyes], ['EyebrowType', Eyebrows], ['Nose', Noses], ['MouthType', Mouths], ['OutfitType', OutfitTypes], ['Accessory', Accessories], ['Background', BackgroundStyles]] as const) {

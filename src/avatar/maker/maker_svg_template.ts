@@ -132,6 +132,30 @@ export function parseAvatarMakerSvg(svg: string): AvatarSelection {
   return selection;
 }
 
+/** The categories a saved SVG shows for certain, whatever else is chosen. */
+const SVG_SHAPE_CATEGORIES = ['Background', 'SkinColor', 'OutfitType', 'FacialHairType', 'MouthType', 'Nose', 'EyeType', 'EyebrowType', 'Accessory', 'HairStyle'] as const;
+/** Colours an SVG shows only where a chosen part is drawn in them: no hair, no hair colour. */
+const SVG_COLOUR_CATEGORIES = ['OutfitColor', 'FacialHairColor', 'HairColor'] as const;
+
+/**
+ * A saved SVG's selection with the colours it could not carry taken from the
+ * selection saved beside it, when that one is the same look: every shape it
+ * names is the SVG's. A colour the SVG does show stays the SVG's; a saved
+ * selection of another look changes nothing.
+ */
+export function withSavedColours(svg: string, fromSvg: AvatarSelection, saved: ReadonlyMap<PropertyCategoryId, AvatarPart>): AvatarSelection {
+  for (const id of SVG_SHAPE_CATEGORIES) {
+    const part = saved.get(id);
+    if (part && part.key !== fromSvg.get(id)?.key) return fromSvg;
+  }
+  const filled: AvatarSelection = new Map(fromSvg);
+  for (const id of SVG_COLOUR_CATEGORIES) {
+    const part = saved.get(id);
+    if (part && !(PARTS_OF[id] ?? []).some((colour) => holdsColour(svg, colour))) filled.set(id, part);
+  }
+  return filled;
+}
+
 // ---- thumbnails of the customizer's tiles ---------------------------------------------
 
 const NONE_SIGN =

@@ -3,6 +3,7 @@ import { bootLog } from '#/app/boot/boot_log';
 import { useRoute } from '#/app/navigation/navigation';
 import { buildAvatarMakerCategories } from '#/avatar/maker/maker_categories';
 import { AvatarMakerController, avatarMakerSelectionJson } from '#/avatar/maker/maker_controller';
+import { AvatarCatalogService } from '#/avatar/avatar_catalog_service';
 import type { AvatarSaver } from '#/avatar/avatar_save';
 import { resolveAvatarMakerLocale } from '#/avatar/maker/maker_labels';
 import { isCosmeticPart, type AvatarPart, type CosmeticKind, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
@@ -20,8 +21,6 @@ export interface AvatarMakerInput {
   readonly savedSvg: string;
   /** The saved look's selection JSON, under the same rule. */
   readonly savedJson: string;
-  /** What the service charges for the save, as the catalogue says. */
-  readonly coinCost: number;
   /** The one avatar save; the service charges the look's coins in it. */
   readonly saveAvatar: AvatarSaver;
 }
@@ -38,20 +37,24 @@ export function useAvatarMakerPage(input: AvatarMakerInput) {
   const isMounted = useIsMounted();
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
+  // Only a price the service named in this run is shown and confirmed, never the start value.
+  const [coinCost, setCoinCost] = useState<number | null>(() => AvatarCatalogService.namedMakerCoinCost());
   const [prepared, setPrepared] = useState<{ controller: AvatarMakerController; tabs: TabController } | null>(null);
 
   // Set up once: a saved SVG gives the selection; failing that, a saved JSON is applied after the first frame.
   useEffect(() => {
     const controller = new AvatarMakerController();
     const svg = input.savedSvg.trim();
+    const json = input.savedJson.trim();
     void controller.init(
       buildAvatarMakerCategories(s),
       resolveAvatarMakerLocale(localeForLanguageCode(currentLanguageCode())),
       svg !== '' ? parseAvatarMakerSvg(svg) : undefined,
     );
+    // The SVG wins, but it cannot show a colour of hair it does not draw: the JSON of the same look keeps it.
+    if (svg !== '' && json !== '') controller.keepSavedColours(svg, json);
     const tabs = new TabController(controller.shownCategories.length);
     setPrepared({ controller, tabs });
-    const json = input.savedJson.trim();
     let frame = 0;
     if (svg === '' && json !== '') {
       frame = requestAnimationFrame(() => {
@@ -67,6 +70,14 @@ export function useAvatarMakerPage(input: AvatarMakerInput) {
       tabs.dispose();
     };
     // Prepared once per page, as the saved look it was opened with does not change.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (coinCost !== null) return;
+    void AvatarCatalogService.loadNamedMakerCoinCost().then((cost) => {
+      if (isMounted() && cost !== null) setCoinCost(cost);
+    });
+    // Asked once, when the page opens without a price.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onArrow = (direction: 'previous' | 'next') => {
@@ -102,9 +113,17 @@ export function useAvatarMakerPage(input: AvatarMakerInput) {
     if (controller.svg === '') return;
     saving.current = true;
     try {
+      // The price confirmed is one the service named: asked for now when this run has none.
+      const price = AvatarCatalogService.namedMakerCoinCost() ?? (await withLoadingOverlay(() => AvatarCatalogService.loadNamedMakerCoinCost()));
+      if (!isMounted()) return;
+      if (price === null) {
+        showCenterToast(s.avatar_maker_price_unavailable);
+        return;
+      }
+      setCoinCost(price);
       const confirmed = await showConfirmDialog({
         title: s.avatar_maker_save_confirm_title,
-        message: s.avatar_maker_save_confirm_body(input.coinCost),
+        message: s.avatar_maker_save_confirm_body(price),
         confirmLabel: s.avatar_maker_save_confirm_cta,
         cancelLabel: s.later,
       });
@@ -129,5 +148,5 @@ export function useAvatarMakerPage(input: AvatarMakerInput) {
     }
   };
 
-  return { s, prepared, busy, onArrow, onCategoryTap, onPartTap, save };
+  return { s, prepared, busy, coinCost, onArrow, onCategoryTap, onPartTap, save };
 }

@@ -1,10 +1,10 @@
-import lumenJson from '#/assets/avatar/styles/lumen.json';
-import vantorJson from '#/assets/avatar/styles/vantor.json';
-import { renderStyleDefinition } from '#/avatar/renderer/render_style';
-import { embeddedStyleDefinitionFor } from '#/avatar/styles/embedded_styles';
-import { initialChoices } from '#/avatar/styles/featured_choices';
-import { FEATURED_STYLES } from '#/avatar/styles/featured_styles';
-import { buildStyleRenderOptions, renderStyleSvg } from '#/avatar/styles/style_render';
+import lumenJson from '#common/avatar/assets/styles/lumen.json';
+import vantorJson from '#common/avatar/assets/styles/vantor.json';
+import { renderStyleDefinition } from '#common/avatar/renderer/render_style';
+import { embeddedStyleDefinitionFor } from '#common/avatar/styles/embedded_styles';
+import { initialChoices } from '#common/avatar/styles/featured_choices';
+import { FEATURED_STYLES } from '#common/avatar/styles/featured_styles';
+import { buildStyleRenderOptions, renderStyleSvg } from '#common/avatar/styles/style_render';
 import { AVATAR_BODY_LIMIT, AVATAR_JSON_MAX, AVATAR_SVG_MAX } from '../../../server/profile/avatar_limits';
 
 // The service refuses a look larger than its caps, so every look the styles

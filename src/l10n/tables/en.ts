@@ -111,6 +111,7 @@ export const enRows = [
   ['avatar_maker_next_category', 'Next category'],
   ['avatar_maker_prev_category', 'Previous category'],
   ['avatar_maker_preview_label', 'Your avatar'],
+  ['avatar_maker_price_unavailable', "The price of a custom look couldn't be loaded, so nothing was saved. Please try again"],
   ['avatar_maker_save_confirm_body', 'Saving this custom look will gently use <1> coins. Continue?', 1],
   ['avatar_maker_save_confirm_cta', 'Spend coins & save'],
   ['avatar_maker_save_confirm_title', 'Save this custom look'],

@@ -118,6 +118,7 @@ export const esRows: readonly TableRow[] = [
   ['avatar_maker_next_category', 'Categoría siguiente'],
   ['avatar_maker_prev_category', 'Categoría anterior'],
   ['avatar_maker_preview_label', 'Tu avatar'],
+  ['avatar_maker_price_unavailable', 'No se pudo cargar el precio del aspecto personalizado, así que no se guardó nada. Inténtalo de nuevo'],
   ['avatar_maker_save_confirm_body', 'Guardar este aspecto personalizado costará <1> monedas. ¿Quieres continuar?', 1],
   ['avatar_maker_save_confirm_cta', 'Gastar monedas y guardar'],
   ['avatar_maker_save_confirm_title', 'Guardar este aspecto personalizado'],

@@ -117,6 +117,7 @@ export const itRows: readonly TableRow[] = [
   ['avatar_maker_next_category', 'Categoria successiva'],
   ['avatar_maker_prev_category', 'Categoria precedente'],
   ['avatar_maker_preview_label', 'Il tuo avatar'],
+  ['avatar_maker_price_unavailable', 'Non è stato possibile caricare il prezzo dell’aspetto personalizzato, quindi non è stato salvato nulla. Riprova'],
   ['avatar_maker_save_confirm_body', 'Salvare questo aspetto personalizzato costerà <1> monete. Vuoi continuare?', 1],
   ['avatar_maker_save_confirm_cta', 'Spendi le monete e salva'],
   ['avatar_maker_save_confirm_title', 'Salva questo aspetto personalizzato'],

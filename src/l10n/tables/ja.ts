@@ -99,6 +99,7 @@ export const jaRows: readonly TableRow[] = [
   ['avatar_maker_next_category', '次のカテゴリー'],
   ['avatar_maker_prev_category', '前のカテゴリー'],
   ['avatar_maker_preview_label', 'あなたのアバター'],
+  ['avatar_maker_price_unavailable', 'カスタムの見た目の価格を読み込めなかったため、保存していません。もう一度お試しください'],
   ['avatar_maker_save_confirm_body', 'このカスタムスタイルを保存すると <1> コインを使います。続けますか？', 1],
   ['avatar_maker_save_confirm_cta', 'コインを使って保存'],
   ['avatar_maker_save_confirm_title', 'このカスタムスタイルを保存'],

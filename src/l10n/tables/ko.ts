@@ -99,6 +99,7 @@ export const koRows: readonly TableRow[] = [
   ['avatar_maker_next_category', '다음 카테고리'],
   ['avatar_maker_prev_category', '이전 카테고리'],
   ['avatar_maker_preview_label', '내 아바타'],
+  ['avatar_maker_price_unavailable', '맞춤 모습의 가격을 불러오지 못해 저장하지 않았어요. 다시 시도해 주세요'],
   ['avatar_maker_save_confirm_body', '이 나만의 모습을 저장하면 <1> 코인이 사용돼요. 계속할까요?', 1],
   ['avatar_maker_save_confirm_cta', '코인 쓰고 저장하기'],
   ['avatar_maker_save_confirm_title', '이 나만의 모습 저장하기'],

@@ -119,6 +119,7 @@ const rowsAToG: readonly ChineseRow[] = [
   ['avatar_maker_next_category', '下一个分类'],
   ['avatar_maker_prev_category', '上一个分类'],
   ['avatar_maker_preview_label', '你的头像'],
+  ['avatar_maker_price_unavailable', '没能获取自定义形象的价格，所以没有保存。请重试'],
   ['avatar_maker_save_confirm_body', '这次换上个性搭配，会轻轻用掉 <1> 金币，要继续吗？', 1],
   ['avatar_maker_save_confirm_cta', '使用金币并保存'],
   ['avatar_maker_save_confirm_title', '保存这套个性搭配'],

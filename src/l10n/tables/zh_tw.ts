@@ -119,6 +119,7 @@ const rowsAToG: readonly ChineseRow[] = [
   ['avatar_maker_next_category', '下一個分類'],
   ['avatar_maker_prev_category', '上一個分類'],
   ['avatar_maker_preview_label', '你的頭像'],
+  ['avatar_maker_price_unavailable', '沒能取得自訂形象的價格，所以沒有儲存。請重試'],
   ['avatar_maker_save_confirm_body', '這次換上個性搭配，會輕輕用掉 <1> 金幣，要繼續嗎？', 1],
   ['avatar_maker_save_confirm_cta', '使用金幣並儲存'],
   ['avatar_maker_save_confirm_title', '儲存這套個性搭配'],
