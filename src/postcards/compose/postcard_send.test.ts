@@ -80,8 +80,8 @@ describe('the journey time of the chosen stamp', () => {
     ['it', 'Durata del viaggio: Circa 70 ore'],
     ['ja', '所要時間：約70時間'],
     ['ko', '소요 시간: 약 70시간'],
-    ['zh', '预计用时：约 70 小时'],
-    ['zh_TW', '預計用時：約 70 小時'],
+    ['zh', '预计 约 70 小时 后抵达'],
+    ['zh_TW', '預計 約 70 小時 後抵達'],
   ])('reads in %s as %s, the "about" said once and in the one language', async (language, line) => {
     const [code, country] = language.split('_');
     const locale = makeLocale(code!, country);
