@@ -17,12 +17,18 @@ export function wasHandedTo(ctx: ServiceContext, userId: number, letterId: numbe
 const NO_REFUSAL = `NOT EXISTS (SELECT 1 FROM letter_blocks b
   WHERE (b.user_id = @me AND b.blocked_id = p.sender_id) OR (b.user_id = p.sender_id AND b.blocked_id = @me))`;
 
-/** The day's stored pick; a writer refused since, either way, or now across the 18-year line, drops out of it. */
+/**
+ * The day's stored pick; a writer refused since, either way, whose account closed or was deleted since, or now
+ * across the 18-year line, drops out of it.
+ */
 function storedHandout(ctx: ServiceContext, userId: number, day: string): StoredPublicLetter[] {
   const rows = ctx.db
     .prepare(
       `SELECT p.* FROM public_letter_handouts h JOIN public_letters p ON p.id = h.letter_id
-        WHERE h.user_id = @me AND h.day = @day AND ${NO_REFUSAL} ORDER BY h.position`,
+        WHERE h.user_id = @me AND h.day = @day AND ${NO_REFUSAL}
+          AND NOT EXISTS (SELECT 1 FROM account_states a WHERE a.user_id = p.sender_id AND a.status <> 'active')
+          AND ${notDeleted('p.sender_id')}
+        ORDER BY h.position`,
     )
     .all({ me: userId, day }) as StoredPublicLetter[];
   return rows.filter((row) => sameBand(ctx, userId, row.sender_id));

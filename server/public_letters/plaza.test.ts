@@ -91,6 +91,15 @@ describe('the plaza on the stand-in service', () => {
     expect((await receive(ann)).list.map((l) => Number(l.Uid))).toEqual([writers[0], writers[2]]);
   });
 
+  it('drops a writer whose account closed or was deleted after the day’s pick', async () => {
+    const ann = adult('Ann');
+    const writers = (await receive(ann)).list.map((l) => Number(l.Uid));
+    expect(writers).toHaveLength(3);
+    db().prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'deactivated', 0)").run(writers[0]);
+    db().prepare('UPDATE users SET deleted_at = ? WHERE id = ?').run(at.getTime(), writers[2]);
+    expect((await receive(ann)).list.map((l) => Number(l.Uid))).toEqual([writers[1]]);
+  });
+
   it('never hands out a letter whose writer has no pen name', async () => {
     const ann = adult('Ann');
     const nameless = adult('');
