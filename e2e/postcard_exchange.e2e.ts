@@ -4,6 +4,7 @@ import { addOwnedStamps } from '../server/stamps/store';
 import type { ServiceContext } from '../server/core/context';
 import { goBackTo, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
+import { channelOf, openLettersWith } from './postcard_helpers';
 import { secondPhone } from './phone';
 import {
   createSettledUser,
@@ -17,18 +18,6 @@ import {
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
-/** The letters with a pen pal, from the mailbox: the exchange's panel sits at their top. */
-async function openLettersWith(page: Page, penpalId: number) {
-  await goBackTo(page, 'HomePage');
-  await page.getByRole('tab', { name: 'Lettora' }).click();
-  await page.locator('[data-home-tile="mailbox"]').click();
-  await topPage(page, 'MailboxPage').locator(`[data-thread="${penpalId}"]`).click();
-  const exchange = topPage(page, 'LetterExchangePage');
-  await expect(exchange).toBeVisible();
-  await expect(exchange.locator('[data-postcard-panel="loading"]')).toHaveCount(0);
-  return exchange;
-}
-
 async function openManagement(page: Page) {
   await goBackTo(page, 'HomePage');
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -40,12 +29,6 @@ async function openManagement(page: Page) {
 }
 
 /** The pair's channel as the service keeps it (the worker's service holds other tests' channels too). */
-function channelOf(ctx: ServiceContext, a: number, b: number): { status: string; cooldown_until: number | null } | undefined {
-  return ctx.db
-    .prepare('SELECT status, cooldown_until FROM postcard_channels WHERE user_a = ? AND user_b = ?')
-    .get(Math.min(a, b), Math.max(a, b)) as { status: string; cooldown_until: number | null } | undefined;
-}
-
 function accepts(ctx: ServiceContext, userId: number): boolean {
   const row = ctx.db.prepare('SELECT accept_new_apply FROM postcard_settings WHERE user_id = ?').get(userId) as { accept_new_apply: number } | undefined;
   return row ? row.accept_new_apply === 1 : true;

@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { ServiceContext } from '../server/core/context';
-import { goBackTo, topPage } from './account_helpers';
+import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
+import { channelOf, openLettersWith } from './postcard_helpers';
 import { secondPhone } from './phone';
 import { createSettledUser, makePenPals, seedLetter, signInAtHome } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
-
-/** The letters with a pen pal, from the mailbox: the exchange's panel sits at their top. */
-async function openLettersWith(page: Page, penpalId: number) {
-  await goBackTo(page, 'HomePage');
-  await page.getByRole('tab', { name: 'Lettora' }).click();
-  await page.locator('[data-home-tile="mailbox"]').click();
-  await topPage(page, 'MailboxPage').locator(`[data-thread="${penpalId}"]`).click();
-  const exchange = topPage(page, 'LetterExchangePage');
-  await expect(exchange).toBeVisible();
-  await expect(exchange.locator('[data-postcard-panel="loading"]')).toHaveCount(0);
-  return exchange;
-}
-
-function channelStatus(ctx: ServiceContext, a: number, b: number): string | undefined {
-  return ctx.db.prepare('SELECT status FROM postcard_channels WHERE user_a = ? AND user_b = ?').pluck().get(Math.min(a, b), Math.max(a, b)) as
-    | string
-    | undefined;
-}
 
 test.describe('a postcard exchange whose pen pal is gone', () => {
   test.use({ actionTimeout: 10_000 });
@@ -57,7 +39,7 @@ test.describe('a postcard exchange whose pen pal is gone', () => {
       await profile.getByRole('button', { name: 'Remove friend' }).click();
       await boPage.getByRole('dialog').getByRole('button', { name: 'Remove pen pal' }).click();
       await expect(boPage.locator('[data-route="PenPalProfilePage"]')).toHaveCount(0);
-      expect(channelStatus(ctx, ann.userId, bo.userId)).toBe('closed');
+      expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('closed');
 
       // Neither phone offers a postcard any more: both panels say the exchange has ended.
       for (const [phone, other] of [[annPage, bo], [boPage, ann]] as const) {

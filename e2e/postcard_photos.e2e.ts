@@ -7,6 +7,7 @@ import { addOwnedStamps } from '../server/stamps/store';
 import { topPage } from './account_helpers';
 import { checkScreen } from './a11y_checks';
 import { expect, test } from './fixtures';
+import { openLettersWith } from './postcard_helpers';
 import { PHONE } from './phone';
 import {
   createSettledUser,
@@ -32,28 +33,6 @@ async function signIn(page: Page, session: SeededSession): Promise<void> {
 async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ ...PHONE, baseURL, acceptDownloads: true });
   return context.newPage();
-}
-
-async function backHome(page: Page): Promise<void> {
-  const top = page.locator('[data-route]:not([inert])').last();
-  for (let i = 0; i < 8 && (await top.getAttribute('data-route')) !== 'HomePage'; i += 1) {
-    const current = await top.getAttribute('data-route');
-    await top.locator('header').getByRole('button', { name: 'Back' }).first().click();
-    await expect(top).not.toHaveAttribute('data-route', current ?? '');
-  }
-  await expect(top).toHaveAttribute('data-route', 'HomePage');
-}
-
-/** The letters with a pen pal, from the mailbox: the exchange panel at their top, the postcards among them. */
-async function openLettersWith(page: Page, penpalId: number) {
-  await backHome(page);
-  await page.getByRole('tab', { name: 'Lettora' }).click();
-  await page.locator('[data-home-tile="mailbox"]').click();
-  await topPage(page, 'MailboxPage').locator(`[data-thread="${penpalId}"]`).click();
-  const letters = topPage(page, 'LetterExchangePage');
-  await expect(letters).toBeVisible();
-  await expect(letters.locator('[data-postcard-panel="loading"]')).toHaveCount(0);
-  return letters;
 }
 
 /**
