@@ -9,7 +9,7 @@ import { rewardsMigration } from '../rewards/schema';
 import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
-import { plazaMigration } from '../public_letters/schema';
+import { plazaMigration, publicLetterReadCountMigration } from '../public_letters/schema';
 import { publicLetterWritingMigration } from '../public_letters/schema_publish';
 import { postcardChannelsEndWithPenPalsMigration, postcardChannelsMigration } from '../postcards/schema';
 import { notificationDetailsMigration } from '../notifications/schema';
@@ -49,6 +49,7 @@ export const migrations: Migration[] = [
   postcardPhotosCleanedMigration,
   capsuleZonesMigration,
   regionCanonicalMigration,
+  publicLetterReadCountMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

@@ -32,6 +32,17 @@ function pickedOn(ctx: ServiceContext, userId: number, day: string): boolean {
   return ctx.db.prepare('SELECT 1 FROM public_letter_handouts WHERE user_id = ? AND day = ? LIMIT 1').get(userId, day) !== undefined;
 }
 
+/** What leaves a letter `p` out of a reader's pick, whatever its place in the order. */
+const MAY_BE_HANDED = `p.sender_id <> @me
+          AND ${mayBeHandedOut('p', '@me')}
+          AND ${NO_REFUSAL}
+          AND NOT EXISTS (SELECT 1 FROM account_states a WHERE a.user_id = p.sender_id AND a.status <> 'active')
+          AND ${notDeleted('p.sender_id')}
+          AND EXISTS (SELECT 1 FROM user_profiles u WHERE u.user_id = p.sender_id AND trim(u.name) <> '')`;
+
+/** The hand-out's order within each pass, which the letters' index `public_letters_handout_order` follows. */
+const HANDOUT_ORDER = 'ORDER BY p.read_count, p.created_at DESC, p.id DESC';
+
 /**
  * The letters a reader may be handed, best first: never their own, never one
  * its writer withdrew or the reader put aside, never across a refusal either
@@ -39,22 +50,27 @@ function pickedOn(ctx: ServiceContext, userId: number, day: string): boolean {
  * not handed to this reader before come first, then those read by fewer
  * readers, then the newest; so a letter written today reaches a reader's
  * plaza on their next service day.
+ *
+ * Read lazily, one pass after the other: the first walks the letters' index in
+ * that order (skipping those handed to the reader before), the second only the
+ * reader's own earlier hand-outs; the caller stops at the letters it needs, so
+ * a pick costs about the same however many letters and reads the plaza holds.
  */
-function candidates(ctx: ServiceContext, userId: number): StoredPublicLetter[] {
-  return ctx.db
-    .prepare(
-      `SELECT p.* FROM public_letters p
-        WHERE p.sender_id <> @me
-          AND ${mayBeHandedOut('p', '@me')}
-          AND ${NO_REFUSAL}
-          AND NOT EXISTS (SELECT 1 FROM account_states a WHERE a.user_id = p.sender_id AND a.status <> 'active')
-          AND ${notDeleted('p.sender_id')}
-          AND EXISTS (SELECT 1 FROM user_profiles u WHERE u.user_id = p.sender_id AND trim(u.name) <> '')
-        ORDER BY EXISTS (SELECT 1 FROM public_letter_handouts h WHERE h.user_id = @me AND h.letter_id = p.id),
-                 (SELECT COUNT(*) FROM public_letter_reads r WHERE r.letter_id = p.id),
-                 p.created_at DESC, p.id DESC`,
-    )
-    .all({ me: userId }) as StoredPublicLetter[];
+function* candidates(ctx: ServiceContext, userId: number): Generator<StoredPublicLetter> {
+  const fresh = ctx.db.prepare(
+    `SELECT p.* FROM public_letters p
+      WHERE ${MAY_BE_HANDED}
+        AND NOT EXISTS (SELECT 1 FROM public_letter_handouts h WHERE h.letter_id = p.id AND h.user_id = @me)
+      ${HANDOUT_ORDER}`,
+  );
+  yield* fresh.iterate({ me: userId }) as IterableIterator<StoredPublicLetter>;
+  const before = ctx.db.prepare(
+    `SELECT p.* FROM public_letters p
+      WHERE p.id IN (SELECT h.letter_id FROM public_letter_handouts h WHERE h.user_id = @me)
+        AND ${MAY_BE_HANDED}
+      ${HANDOUT_ORDER}`,
+  );
+  yield* before.iterate({ me: userId }) as IterableIterator<StoredPublicLetter>;
 }
 
 /**
@@ -70,6 +86,7 @@ export function todaysHandout(ctx: ServiceContext, userId: number, now: Date): S
   const bands = new Map<number, boolean>();
   const picked: StoredPublicLetter[] = [];
   const writers = new Set<number>();
+  // Leaving the loop early closes the walk (and with it the statement it reads).
   for (const row of candidates(ctx, userId)) {
     let same = bands.get(row.sender_id);
     if (same === undefined) {
