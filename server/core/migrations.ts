@@ -6,7 +6,7 @@ import { stampAlbumMigration, stampsMigration } from '../stamps/schema';
 import { introductionsMigration, matchMigration, penpalsMigration } from '../penpals/schema';
 import { profileMigration, regionCanonicalMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
-import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
+import { letterIndexesMigration, letterThreadIncrementsMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
 import { plazaMigration, publicLetterReadCountMigration } from '../public_letters/schema';
@@ -50,6 +50,7 @@ export const migrations: Migration[] = [
   capsuleZonesMigration,
   regionCanonicalMigration,
   publicLetterReadCountMigration,
+  letterThreadIncrementsMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {
