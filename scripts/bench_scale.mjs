@@ -12,13 +12,21 @@
 // service's own work) and as a browser asks (brotli), with its size on the wire.
 // CI does not run it.
 //
+// Then the costs that grow with a history rather than with a reader's pen
+// pals: a reader's first plaza of the day (the day's pick) at 1,000 to 10,000
+// public letters and as many reads, and one more letter and one read mark in a
+// thread of 100 to 10,000 letters. Each history is seeded in a process of its
+// own (seed_scale.ts --probe), which times the service's own code for each
+// step, asked by turns as the answers are; each is printed beside the
+// smallest history as a ratio.
+//
 // More figures measured against the same seeded service (a browser scrolling
 // the mailbox, say) go in FIGURES below: each gets the service and the seeded
 // user and gives back one named number per run.
 import { Agent, request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { median } from './bench/lighthouse_runs.mjs';
-import { startScaleService } from './bench/scale_runs.mjs';
+import { startHistoryProbe, startScaleService } from './bench/scale_runs.mjs';
 
 const SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,5000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? '15');
@@ -59,6 +67,80 @@ const ENDPOINTS = [
  * `{ name, target?: { ratio } | { ms }, measure(service) => Promise<number> }`.
  */
 export const FIGURES = [];
+
+/**
+ * The history figures: each step is timed on every history of its list by turns, beside the first as a ratio, with
+ * the target on the last.
+ */
+const HISTORIES = [
+  {
+    name: "a reader's first plaza of the day (the day's pick)",
+    step: 'plaza',
+    specs: [
+      { label: '1,000 letters, 1,000 reads', spec: 'plaza:1000:1000' },
+      { label: '10,000 letters, no reads', spec: 'plaza:10000:0' },
+      { label: '5,000 letters, 5,000 reads', spec: 'plaza:5000:5000' },
+      { label: '10,000 letters, 10,000 reads', spec: 'plaza:10000:10000' },
+    ],
+    target: { ratio: 2 },
+  },
+  {
+    name: 'one more letter in a thread',
+    step: 'letter',
+    specs: [
+      { label: '100 letters', spec: 'thread:100' },
+      { label: '1,000 letters', spec: 'thread:1000' },
+      { label: '10,000 letters', spec: 'thread:10000' },
+    ],
+    target: { ratio: 2 },
+  },
+  {
+    name: 'a read mark in a thread',
+    step: 'read',
+    specs: [
+      { label: '100 letters', spec: 'thread:100' },
+      { label: '1,000 letters', spec: 'thread:1000' },
+      { label: '10,000 letters', spec: 'thread:10000' },
+    ],
+    target: { ratio: 2 },
+  },
+];
+
+/** Each history's probe, started once and shared by the figures that name it. */
+async function measureHistories() {
+  const probes = new Map();
+  const lines = [`History figures, median of ${RUNS} runs each (min–max), timed inside the service's process`];
+  let missed = 0;
+  try {
+    for (const spec of new Set(HISTORIES.flatMap((h) => h.specs.map((s) => s.spec)))) probes.set(spec, await startHistoryProbe(spec));
+    for (const history of HISTORIES) {
+      const services = history.specs.map(({ spec }) => ({ service: probes.get(spec) }));
+      const ask = (probe) => probe.time(history.step);
+      for (let i = 0; i < WARM_UP; i += 1) {
+        for (const { service } of services) await ask(service);
+      }
+      const runs = await byTurns(services, ask);
+      const base = median(runs[0]);
+      lines.push(`\n${history.name}`);
+      for (const [k, { label }] of history.specs.entries()) {
+        const ms = median(runs[k]);
+        const ratio = ms / base;
+        let verdict = '';
+        if (k === history.specs.length - 1) {
+          const ok = ratio <= history.target.ratio;
+          if (!ok) missed += 1;
+          verdict = `  target ≤ ${history.target.ratio}× ${ok ? 'met' : 'MISSED'}`;
+        }
+        lines.push(
+          `  ${label.padStart(28)}: ${ms.toFixed(3).padStart(9)} ms (${Math.min(...runs[k]).toFixed(3)}–${Math.max(...runs[k]).toFixed(3)})  ${ratio.toFixed(2)}× the first${verdict}`,
+        );
+      }
+    }
+  } finally {
+    await Promise.all([...probes.values()].map((probe) => probe.stop()));
+  }
+  return { lines, missed };
+}
 
 /** `RUNS` rounds of `TURN` asks to each service in turn; what the last ask of each turn gave, by service. */
 async function byTurns(services, ask) {
@@ -113,6 +195,13 @@ async function measureServices(services) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
+  if (process.env.BENCH_SCALE_ONLY === 'history') {
+    const history = await measureHistories();
+    console.log(history.lines.join('\n'));
+    if (history.missed > 0) console.log(`\n${history.missed} target(s) missed.`);
+    agent.destroy();
+    return;
+  }
   const services = [];
   let results;
   try {
@@ -144,7 +233,10 @@ async function main() {
       );
     }
   }
-  console.log(lines.join('\n'));
+  // BENCH_SCALE_ONLY=history measures the history figures alone, 'answers' the answers alone.
+  const history = process.env.BENCH_SCALE_ONLY === 'answers' ? { lines: [], missed: 0 } : await measureHistories();
+  console.log([...lines, ...(history.lines.length ? ['', ...history.lines] : [])].join('\n'));
+  missed += history.missed;
   if (missed > 0) console.log(`\n${missed} target(s) missed.`);
 }
 

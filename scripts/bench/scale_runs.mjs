@@ -46,6 +46,43 @@ export async function startScaleService(count, staticDir = 'dist') {
   return { ...info, stop };
 }
 
+/**
+ * Starts a process on a freshly seeded history (`spec`: `plaza:<letters>:<reads>` or `thread:<letters>`, see
+ * seed_scale.ts) that times one step of the service's own code per `time(step)`, measured inside that process.
+ */
+export async function startHistoryProbe(spec) {
+  const dir = mkdtempSync(join(tmpdir(), 'lettora-history-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', seedModule, join(dir, 'history.sqlite'), '--probe', spec], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const lines = createInterface({ input: child.stdout });
+  const waiting = [];
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  lines.on('line', (line) => waiting.shift()?.resolve(JSON.parse(line)));
+  child.once('exit', (code) => {
+    for (const w of waiting.splice(0)) w.reject(new Error(`the history probe ${spec} stopped (${code})`));
+  });
+  const next = () => new Promise((resolve, reject) => waiting.push({ resolve, reject }));
+  const ready = await next();
+  if (!ready.ready) throw new Error(`the history probe ${spec} did not start`);
+  const time = async (step) => {
+    const answer = next();
+    child.stdin.write(`${step}\n`);
+    const { ms, error } = await answer;
+    if (error) throw new Error(error);
+    return ms;
+  };
+  const stop = async () => {
+    if (child.exitCode === null) {
+      child.stdin.end();
+      child.kill('SIGTERM');
+      await exited;
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  return { spec, time, stop };
+}
+
 /** What a device that logged in earlier holds: the session and the home page's guides already dealt with. */
 export function sessionStorageEntries(info, today = new Date()) {
   const pad = (n) => String(n).padStart(2, '0');

@@ -3,18 +3,29 @@
 // and for anyone who wants to scroll a long mailbox in the app.
 //
 //   node --import tsx scripts/bench/seed_scale.ts <database file> <threads> [--serve] [--static <dir>]
+//   node --import tsx scripts/bench/seed_scale.ts <database file> --probe plaza:<letters>:<reads> | thread:<letters>
 //
 // Seeds the data file (the service's migrations and first-start data first),
 // prints one JSON line with the seeded user's id, e-mail, password and a
 // session token, and with --serve goes on to serve that file on a free
 // loopback port (PORT to choose one), with the built app when --static names
 // it; the line then carries the address too. Stop it with SIGINT or SIGTERM.
+//
+// With --probe it seeds a history instead (a plaza of public letters and
+// reads, or one long thread between two pen pals), prints one JSON line when
+// ready, and then times one step of the service's own code for each line it
+// reads on stdin, answering each with a JSON line `{ "ms": ... }`:
+//   plaza   a reader's first plaza of the day (the day's pick, a fresh reader each time)
+//   letter  one more letter in the thread
+//   read    a read mark on one of the thread's unread letters
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { hashPassword } from '../../server/account/secrets';
 import { buildService } from '../../server/core/app';
 import { createSession } from '../../server/core/auth';
 import type { ServiceContext } from '../../server/core/context';
+import { markLetterRead } from '../../server/letters/store';
+import { todaysHandout } from '../../server/public_letters/handouts';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -106,8 +117,137 @@ export async function seedScale(ctx: ServiceContext, threads: number, tag = Date
   return { userId, email, password, token: createSession(ctx, userId), threads };
 }
 
+/** A small deterministic generator, so every run seeds the same history. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+/**
+ * A plaza of `letters` public letters by adult writers (five letters each, spread over the past year) and
+ * `reads` reads of them by other adults, most on a few letters and some on many; and `readers` adults who
+ * have not opened the plaza today, one for each timed pick. Gives the readers' ids.
+ */
+export function seedPlaza(ctx: ServiceContext, letters: number, reads: number, readers: number): number[] {
+  const db = ctx.db;
+  const now = ctx.clock.now().getTime();
+  const rnd = random(letters * 7919 + reads);
+  const created = new Date(now - 400 * DAY).toISOString();
+  const insertUser = db.prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, NULL, ?)');
+  const insertProfile = db.prepare("INSERT INTO user_profiles (user_id, name, region, birthday) VALUES (?, ?, 'Oslo', '1990-01-01')");
+  const insertLetter = db.prepare('INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, ?, ?, ?)');
+  const insertRead = db.prepare('INSERT OR IGNORE INTO public_letter_reads (user_id, letter_id, read_at) VALUES (?, ?, ?)');
+  const person = (name: string) => {
+    const id = Number(insertUser.run(`${name}@bench.example`, created).lastInsertRowid);
+    insertProfile.run(id, name);
+    return id;
+  };
+  return db.transaction(() => {
+    const ids: number[] = [];
+    let writer = 0;
+    for (let i = 0; i < letters; i += 1) {
+      if (i % 5 === 0) writer = person(`writer-${i}`);
+      const at = now - Math.floor(rnd() * 365 * DAY);
+      ids.push(Number(insertLetter.run(writer, `Public ${i}`, CONTENT, at).lastInsertRowid));
+    }
+    const pool = Array.from({ length: Math.max(1, Math.ceil(reads / 50)) }, (_, i) => person(`reader-${i}`));
+    for (let i = 0; i < reads; i += 1) {
+      const letter = ids[Math.floor(rnd() ** 2 * ids.length)] as number;
+      insertRead.run(pool[i % pool.length], letter, now - Math.floor(rnd() * 30 * DAY));
+    }
+    return Array.from({ length: readers }, (_, i) => person(`fresh-${i}`));
+  })();
+}
+
+/**
+ * Two pen pals with one thread of `letters` letters both ways, all delivered and read but the last
+ * `unread` of them. Gives the pair and the unread letters' ids, oldest first.
+ */
+export function seedLongThread(ctx: ServiceContext, letters: number, unread: number): { a: number; b: number; unread: number[] } {
+  const db = ctx.db;
+  const now = ctx.clock.now().getTime();
+  const created = new Date(now - 400 * DAY).toISOString();
+  const insertUser = db.prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, NULL, ?)');
+  const insertProfile = db.prepare("INSERT INTO user_profiles (user_id, name, region, birthday) VALUES (?, ?, 'Oslo', '1990-01-01')");
+  const insertLetter = db.prepare(
+    'INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, read_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  return db.transaction(() => {
+    const [a, b] = ['thread-a', 'thread-b'].map((name) => {
+      const id = Number(insertUser.run(`${name}@bench.example`, created).lastInsertRowid);
+      insertProfile.run(id, name);
+      return id;
+    }) as [number, number];
+    const ids: number[] = [];
+    const start = now - 30 * DAY;
+    for (let i = 0; i < letters; i += 1) {
+      const sent = start + i * 60_000;
+      const [from, to] = i % 2 === 0 ? [a, b] : [b, a];
+      const read = i >= letters - unread ? null : sent + 7 * HOUR;
+      ids.push(Number(insertLetter.run(from, to, `Letter ${i}`, CONTENT, sent, sent + 6 * HOUR, read).lastInsertRowid));
+    }
+    return { a, b, unread: ids.slice(letters - unread) };
+  })();
+}
+
+/** Seeds the history `spec` names and times the steps asked for on stdin, one JSON line each. */
+async function probe(ctx: ServiceContext, spec: string): Promise<void> {
+  const [kind, first, second] = spec.split(':');
+  const steps: Record<string, () => void> = {};
+  if (kind === 'plaza') {
+    const readers = seedPlaza(ctx, Number(first), Number(second ?? '0'), 400);
+    let next = 0;
+    steps.plaza = () => {
+      const reader = readers[next % readers.length] as number;
+      next += 1;
+      todaysHandout(ctx, reader, ctx.clock.now());
+    };
+  } else if (kind === 'thread') {
+    const { a, b, unread } = seedLongThread(ctx, Number(first), 400);
+    const insertLetter = ctx.db.prepare(
+      'INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    let sent = 0;
+    steps.letter = () => {
+      const now = ctx.clock.now().getTime();
+      sent += 1;
+      insertLetter.run(sent % 2 === 0 ? a : b, sent % 2 === 0 ? b : a, `More ${sent}`, CONTENT, now, now + 6 * HOUR);
+    };
+    let marked = 0;
+    steps.read = () => {
+      const id = unread[marked % unread.length] as number;
+      marked += 1;
+      // More unread letters than a bench run marks, so that every mark is a real one.
+      markLetterRead(ctx, id, ctx.clock.now().getTime());
+    };
+  } else {
+    throw new Error(`unknown probe ${spec}`);
+  }
+  process.stdout.write(`${JSON.stringify({ ready: true, steps: Object.keys(steps) })}\n`);
+  const { createInterface } = await import('node:readline');
+  for await (const line of createInterface({ input: process.stdin })) {
+    const step = steps[line.trim()];
+    if (!step) {
+      process.stdout.write(`${JSON.stringify({ error: `no step ${line.trim()}` })}\n`);
+      continue;
+    }
+    const started = process.hrtime.bigint();
+    step();
+    process.stdout.write(`${JSON.stringify({ ms: Number(process.hrtime.bigint() - started) / 1e6 })}\n`);
+  }
+}
+
 async function main(argv: string[]): Promise<void> {
   const [dbPath, count, ...rest] = argv;
+  if (dbPath && count === '--probe') {
+    const { app, ctx } = await buildService({ dbPath });
+    await probe(ctx, rest[0] ?? '');
+    await app.close();
+    return;
+  }
   const threads = Number(count);
   if (!dbPath || !Number.isInteger(threads) || threads < 0) {
     throw new Error('usage: seed_scale.ts <database file> <threads> [--serve] [--static <dir>]');

@@ -6,10 +6,10 @@ import { stampAlbumMigration, stampsMigration } from '../stamps/schema';
 import { introductionsMigration, matchMigration, penpalsMigration } from '../penpals/schema';
 import { japanPrefectureNamesMigration, profileMigration, regionCanonicalMigration } from '../profile/schema';
 import { rewardsMigration } from '../rewards/schema';
-import { letterIndexesMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
+import { letterIndexesMigration, letterThreadIncrementsMigration, lettersMigration, numberedTagsMigration } from '../letters/schema';
 import { campaignsMigration } from '../campaigns/schema';
 import { warmNoteRecommendsMigration } from '../warm_notes/schema';
-import { plazaMigration } from '../public_letters/schema';
+import { plazaMigration, publicLetterReadCountMigration } from '../public_letters/schema';
 import { publicLetterWritingMigration } from '../public_letters/schema_publish';
 import { postcardChannelsEndWithPenPalsMigration, postcardChannelsMigration } from '../postcards/schema';
 import { notificationDetailsMigration } from '../notifications/schema';
@@ -50,6 +50,8 @@ export const migrations: Migration[] = [
   capsuleZonesMigration,
   japanPrefectureNamesMigration,
   regionCanonicalMigration,
+  publicLetterReadCountMigration,
+  letterThreadIncrementsMigration,
 ];
 
 export function migrate(db: Db, all: Migration[] = migrations): number {

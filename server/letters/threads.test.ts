@@ -4,7 +4,8 @@ import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { serverTime } from '../core/records';
 import { migrate, migrations } from '../core/migrations';
-import { openDatabaseFile } from '../core/db';
+import { openDatabaseFile, type Db } from '../core/db';
+import { recountThreadSql } from './schema';
 
 // The mailbox's threads, their counts and the pen-pal list are read from
 // per-pair sums that the letters' triggers keep. These tests hold them against
@@ -91,6 +92,38 @@ function model(service: Service, me: number) {
   return { threads, pen };
 }
 
+/**
+ * The sums as the triggers keep them, step by step, must be what recounting
+ * every pair from all its letters gives, every column of them; and each user's
+ * thread totals must be those of their rows.
+ */
+function expectRecounted(db: Db, what: string): void {
+  const read = () => db.prepare('SELECT * FROM letter_threads ORDER BY user_id, other_id').all();
+  const kept = read();
+  const pairs = db
+    .prepare(
+      `SELECT sender_id AS x, receiver_id AS y FROM letters UNION SELECT receiver_id, sender_id FROM letters
+       UNION SELECT user_id, other_id FROM letter_threads`,
+    )
+    .all() as { x: number; y: number }[];
+  db.exec('SAVEPOINT recount');
+  try {
+    for (const { x, y } of pairs) db.exec(recountThreadSql(String(x), String(y)));
+    expect(kept, `the sums after ${what}`).toEqual(read());
+  } finally {
+    db.exec('ROLLBACK TO recount; RELEASE recount');
+  }
+  const totals = db
+    .prepare(
+      `SELECT t.user_id FROM letter_thread_totals t
+        WHERE t.threads <> (SELECT COUNT(r.latest_id) FROM letter_threads r WHERE r.user_id = t.user_id)
+           OR t.with_unread <> (SELECT COALESCE(SUM(r.has_unread), 0) FROM letter_threads r WHERE r.user_id = t.user_id)
+           OR t.with_unreplied <> (SELECT COALESCE(SUM(r.has_unreplied), 0) FROM letter_threads r WHERE r.user_id = t.user_id)`,
+    )
+    .all();
+  expect(totals, `the thread totals after ${what}`).toEqual([]);
+}
+
 describe('threads and pen pals read from the per-pair sums', () => {
   let service: Service;
   let users: number[];
@@ -161,7 +194,7 @@ describe('threads and pen pals read from the per-pair sums', () => {
     }
   }
 
-  it.each([1, 2, 3, 4, 5])('agree with every letter read one by one through sends, reads, hides, refusals and time (run %i)', async (seed) => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('agree with every letter read one by one through sends, reads, hides, refusals and time (run %i)', async (seed) => {
     const rnd = random(seed);
     const pick = <T,>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
     const db = service.ctx.db;
@@ -172,7 +205,7 @@ describe('threads and pen pals read from the per-pair sums', () => {
     const base = service.ctx.clock.now().getTime();
     // Whole hours, so that equal times (and so ties in the order) come up often.
     const at = (hours: number) => base + Math.round(hours) * HOUR;
-    for (let round = 0; round < 4; round += 1) {
+    for (let round = 0; round < 12; round += 1) {
       for (let i = 0; i < 25; i += 1) {
         const from = pick(users);
         // Now and then a letter to oneself, which is one's own thread.
@@ -182,10 +215,11 @@ describe('threads and pen pals read from the per-pair sums', () => {
         const read = arrive <= service.ctx.clock.now().getTime() && rnd() < 0.4 ? arrive + HOUR : null;
         insert.run(from, to, sent, arrive, read, read !== null && rnd() < 0.5 ? read + HOUR : null, rnd() < 0.1 ? 1 : 0, rnd() < 0.1 ? 1 : 0);
       }
+      expectRecounted(db, `the letters of round ${round}`);
       const ids = (db.prepare('SELECT id FROM letters').all() as { id: number }[]).map((r) => r.id);
-      for (let i = 0; i < 8; i += 1) {
+      for (let i = 0; i < 16; i += 1) {
         const id = pick(ids);
-        const change = pick(['read', 'unread', 'replied', 'hide_s', 'hide_r', 'unhide', 'delete', 'resend'] as const);
+        const change = pick(['read', 'unread', 'replied', 'hide_s', 'hide_r', 'unhide', 'delete', 'resend', 'earlier', 'later', 'arrive'] as const);
         if (change === 'read') db.prepare('UPDATE letters SET read_at = arrive_at WHERE id = ?').run(id);
         if (change === 'unread') db.prepare('UPDATE letters SET read_at = NULL WHERE id = ?').run(id);
         if (change === 'replied') db.prepare('UPDATE letters SET replied_at = arrive_at + 1 WHERE id = ?').run(id);
@@ -195,6 +229,11 @@ describe('threads and pen pals read from the per-pair sums', () => {
         if (change === 'delete') db.prepare('DELETE FROM letters WHERE id = ?').run(id);
         // A letter that changes hands moves between two threads at once.
         if (change === 'resend') db.prepare('UPDATE letters SET receiver_id = ?, sent_at = sent_at + ? WHERE id = ?').run(pick(users), HOUR, id);
+        // Moved in time within its thread: the newest letter may become an older one, or an older one the newest.
+        if (change === 'earlier') db.prepare('UPDATE letters SET sent_at = sent_at - ? WHERE id = ?').run(Math.round(rnd() * 48) * HOUR, id);
+        if (change === 'later') db.prepare('UPDATE letters SET sent_at = sent_at + ? WHERE id = ?').run(Math.round(rnd() * 48) * HOUR, id);
+        if (change === 'arrive') db.prepare('UPDATE letters SET arrive_at = sent_at + ? WHERE id = ?').run(Math.round(rnd() * 60) * HOUR, id);
+        expectRecounted(db, `${change} of letter ${id} in round ${round}`);
       }
       // Refusals: made before some letters and after others, lifted again, moved in time.
       const [a, b] = [pick(users), pick(users)];
@@ -207,6 +246,7 @@ describe('threads and pen pals read from the per-pair sums', () => {
         if (rnd() < 0.5) db.prepare('DELETE FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').run(blk.user_id, blk.blocked_id);
         else db.prepare('UPDATE letter_blocks SET created_at = ? WHERE user_id = ? AND blocked_id = ?').run(at(-rnd() * 96), blk.user_id, blk.blocked_id);
       }
+      expectRecounted(db, `the refusals of round ${round}`);
       for (const me of users.slice(0, 3)) await expectModel(me);
       // Time passes: letters arrive, and with them pen pals.
       service.ctx.clock.offsetMs += Math.round(rnd() * 30) * HOUR;
@@ -277,7 +317,8 @@ describe('threads and pen pals read from the per-pair sums', () => {
 });
 
 describe('the per-pair sums of a data file from before them', () => {
-  it('are made from the letters already there, as the triggers would have made them', () => {
+  // Before the sums existed, and before they were kept by increments (when the pen-pal list's newest letter was not named).
+  it.each([19, 37])('are made from the letters already there, as the triggers would have made them (a file before step %i)', (step) => {
     const letters: [number, number, number, number, number | null, number][] = [
       // sender, receiver, sent, arrives, read, hidden by the receiver
       [1, 2, 1000, 2000, null, 0],
@@ -297,7 +338,7 @@ describe('the per-pair sums of a data file from before them', () => {
       for (const row of letters) letter.run(...row);
     };
     const upgraded = openDatabaseFile(':memory:');
-    migrate(upgraded, migrations.filter((m) => m.version < 19));
+    migrate(upgraded, migrations.filter((m) => m.version < step));
     fill(upgraded);
     migrate(upgraded);
     const fresh = openDatabaseFile(':memory:');

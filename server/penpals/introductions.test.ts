@@ -4,7 +4,7 @@ import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { formatServerDay } from '../core/clock';
 import { seedEmail } from '../home/seed';
-import { ADULT_AGE, ageBandOf, bandOfAge } from './introductions';
+import { ADULT_AGE, ageBandOf, bandOfAge, inBandSql } from './introductions';
 
 type Answer = { code: number; message: string; data: any };
 
@@ -94,6 +94,45 @@ describe('age bands', () => {
     expect((await call(teen, 'GET', '/my/info')).data.nianling).toBe(String(ADULT_AGE));
     // No birthday: no band, and no age to show.
     expect((await call(person('Nobody'), 'GET', '/my/info')).data.nianling).toBe('');
+  });
+});
+
+describe('the band in SQL', () => {
+  it('puts every user in the band ageBandOf gives, or in none, on any day', () => {
+    const db = service.ctx.db;
+    // Birthdays on and around each edge of each band, unusable ones, and one kept beside the profile only.
+    const birthdays = ['', 'unknown', '1990-1-01', '1990-01-01x', '1990-13-40', '0000-00-00', '9999-12-31'];
+    const days = [new Date(2026, 0, 1, 9), new Date(2026, 5, 15, 23, 30), new Date(2028, 1, 29, 0, 5), new Date(2027, 11, 31, 12)];
+    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+    for (const day of days) {
+      for (const years of [0, 1, ADULT_AGE - 1, ADULT_AGE, ADULT_AGE + 1, 149, 150]) {
+        for (const shift of [-1, 0, 1]) {
+          const d = new Date(day.getFullYear() - years, day.getMonth(), day.getDate() + shift);
+          birthdays.push(`${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`);
+        }
+      }
+    }
+    const ids = birthdays.map((birthday, i) => {
+      const who = person(`Band ${i}`);
+      if (i % 5 === 4) {
+        // Only the birthday kept beside the profile.
+        db.prepare("UPDATE user_profiles SET birthday = '' WHERE user_id = ?").run(who.id);
+        db.prepare('INSERT OR REPLACE INTO user_birthdays (user_id, birthday) VALUES (?, ?)').run(who.id, birthday);
+      } else {
+        db.prepare('UPDATE user_profiles SET birthday = ? WHERE user_id = ?').run(birthday, who.id);
+        // A kept birthday never stands in for the profile's own.
+        if (i % 3 === 0) db.prepare("INSERT OR REPLACE INTO user_birthdays (user_id, birthday) VALUES (?, '1990-01-01')").run(who.id);
+      }
+      return who.id;
+    });
+    for (const now of days) {
+      for (const band of ['adult', 'under18'] as const) {
+        const got = (db.prepare(`SELECT u.id FROM users u WHERE u.id IN (${ids.join(',')}) AND ${inBandSql('u.id', band, now)} ORDER BY u.id`).all() as {
+          id: number;
+        }[]).map((r) => r.id);
+        expect(got, `${band} on ${now.toString()}`).toEqual(ids.filter((id) => ageBandOf(service.ctx, id, now) === band));
+      }
+    }
   });
 });
 

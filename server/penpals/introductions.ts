@@ -62,6 +62,31 @@ export function ageBandOf(ctx: ServiceContext, userId: number, now: Date = ctx.c
   return bandOfAge(ageOf(ctx, userId, now));
 }
 
+/** `now`'s calendar day `years` years back, as a "yyyy-MM-dd" birthday is written (the day it turns that age). */
+function yearsBack(now: Date, years: number): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(now.getFullYear() - years, 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/**
+ * An SQL condition on a users id column: the user is in `band` at `now`, as
+ * `ageBandOf` decides it (the same birthday, the same whole years, nobody
+ * without a usable one). For a query that walks many users' rows and keeps
+ * a few of one band, so the others are left behind in SQL. A "yyyy-MM-dd"
+ * birthday is at least N years old exactly when it is written no later than
+ * `now`'s day N years back, so the ages are compared as the strings.
+ */
+export function inBandSql(idColumn: string, band: AgeBand, now: Date): string {
+  const birthday = `COALESCE(NULLIF((SELECT bp.birthday FROM user_profiles bp WHERE bp.user_id = ${idColumn}), ''),
+      (SELECT bb.birthday FROM user_birthdays bb WHERE bb.user_id = ${idColumn}))`;
+  // Ages from 0 to 149, as `ageFrom` reads them; the line at 18.
+  const [low, high] = band === 'adult' ? [149, ADULT_AGE] : [ADULT_AGE - 1, 0];
+  const oldest = yearsBack(now, low + 1);
+  const youngest = yearsBack(now, high);
+  return `(SELECT bd GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]' AND bd > '${oldest}' AND bd <= '${youngest}'
+      FROM (SELECT ${birthday} AS bd))`;
+}
+
 /** Whether both are on one side of the line; never for a user without a birthday. */
 export function sameBand(ctx: ServiceContext, a: number, b: number, now: Date = ctx.clock.now()): boolean {
   const band = ageBandOf(ctx, a, now);

@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../core/context';
 import { formatServerDay } from '../core/clock';
-import { ageBandOf, notDeleted, recordIntroductions, sameBand } from '../penpals/introductions';
+import { ageBandOf, inBandSql, notDeleted, recordIntroductions, sameBand, type AgeBand } from '../penpals/introductions';
 import { DAILY_RECEIVE_MAX, publicLetterInReach, type StoredPublicLetter } from './store';
 import { mayBeHandedOut } from './publishing';
 
@@ -38,6 +38,18 @@ function pickedOn(ctx: ServiceContext, userId: number, day: string): boolean {
   return ctx.db.prepare('SELECT 1 FROM public_letter_handouts WHERE user_id = ? AND day = ? LIMIT 1').get(userId, day) !== undefined;
 }
 
+/** What leaves a letter `p` out of a reader's pick, whatever its place in the order; the writer's band is the reader's. */
+const mayBeHanded = (band: AgeBand, now: Date) => `p.sender_id <> @me
+          AND ${inBandSql('p.sender_id', band, now)}
+          AND ${mayBeHandedOut('p', '@me')}
+          AND ${NO_REFUSAL}
+          AND NOT EXISTS (SELECT 1 FROM account_states a WHERE a.user_id = p.sender_id AND a.status <> 'active')
+          AND ${notDeleted('p.sender_id')}
+          AND EXISTS (SELECT 1 FROM user_profiles u WHERE u.user_id = p.sender_id AND trim(u.name) <> '')`;
+
+/** The hand-out's order within each pass, which the letters' index `public_letters_handout_order` follows. */
+const HANDOUT_ORDER = 'ORDER BY p.read_count, p.created_at DESC, p.id DESC';
+
 /**
  * The letters a reader may be handed, best first: never their own, never one
  * its writer withdrew or the reader put aside, never across a refusal either
@@ -45,22 +57,29 @@ function pickedOn(ctx: ServiceContext, userId: number, day: string): boolean {
  * not handed to this reader before come first, then those read by fewer
  * readers, then the newest; so a letter written today reaches a reader's
  * plaza on their next service day.
+ *
+ * Read lazily, one pass after the other: the first walks the letters' index in
+ * that order (skipping those handed to the reader before), the second only the
+ * reader's own earlier hand-outs. Letters across the 18-year line are left
+ * behind in SQL, so a reader of a band with few letters does not walk the
+ * other band's; the caller stops at the letters it needs, so a pick costs
+ * about the same however many letters and reads the plaza holds.
  */
-function candidates(ctx: ServiceContext, userId: number): StoredPublicLetter[] {
-  return ctx.db
-    .prepare(
-      `SELECT p.* FROM public_letters p
-        WHERE p.sender_id <> @me
-          AND ${mayBeHandedOut('p', '@me')}
-          AND ${NO_REFUSAL}
-          AND NOT EXISTS (SELECT 1 FROM account_states a WHERE a.user_id = p.sender_id AND a.status <> 'active')
-          AND ${notDeleted('p.sender_id')}
-          AND EXISTS (SELECT 1 FROM user_profiles u WHERE u.user_id = p.sender_id AND trim(u.name) <> '')
-        ORDER BY EXISTS (SELECT 1 FROM public_letter_handouts h WHERE h.user_id = @me AND h.letter_id = p.id),
-                 (SELECT COUNT(*) FROM public_letter_reads r WHERE r.letter_id = p.id),
-                 p.created_at DESC, p.id DESC`,
-    )
-    .all({ me: userId }) as StoredPublicLetter[];
+function* candidates(ctx: ServiceContext, userId: number, band: AgeBand, now: Date): Generator<StoredPublicLetter> {
+  const fresh = ctx.db.prepare(
+    `SELECT p.* FROM public_letters p
+      WHERE ${mayBeHanded(band, now)}
+        AND NOT EXISTS (SELECT 1 FROM public_letter_handouts h WHERE h.letter_id = p.id AND h.user_id = @me)
+      ${HANDOUT_ORDER}`,
+  );
+  yield* fresh.iterate({ me: userId }) as IterableIterator<StoredPublicLetter>;
+  const before = ctx.db.prepare(
+    `SELECT p.* FROM public_letters p
+      WHERE p.id IN (SELECT h.letter_id FROM public_letter_handouts h WHERE h.user_id = @me)
+        AND ${mayBeHanded(band, now)}
+      ${HANDOUT_ORDER}`,
+  );
+  yield* before.iterate({ me: userId }) as IterableIterator<StoredPublicLetter>;
 }
 
 /**
@@ -76,7 +95,8 @@ export function todaysHandout(ctx: ServiceContext, userId: number, now: Date): S
   const bands = new Map<number, boolean>();
   const picked: StoredPublicLetter[] = [];
   const writers = new Set<number>();
-  for (const row of candidates(ctx, userId)) {
+  // Leaving the loop early closes the walk (and with it the statement it reads).
+  for (const row of candidates(ctx, userId, band, now)) {
     let same = bands.get(row.sender_id);
     if (same === undefined) {
       same = ageBandOf(ctx, row.sender_id, now) === band;
