@@ -414,7 +414,7 @@ function letterRemovedSql(): string {
  * as a removal and an insertion would.
  */
 export const letterThreadIncrementsMigration: Migration = {
-  version: 37,
+  version: 38,
   name: 'letters: thread sums kept by increments',
   up: (db) => {
     db.exec(`

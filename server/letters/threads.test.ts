@@ -5,7 +5,7 @@ import { createSession, createUser } from '../core/auth';
 import { serverTime } from '../core/records';
 import { migrate, migrations } from '../core/migrations';
 import { openDatabaseFile, type Db } from '../core/db';
-import { recountThreadSql } from './schema';
+import { letterThreadIncrementsMigration, recountThreadSql } from './schema';
 
 // The mailbox's threads, their counts and the pen-pal list are read from
 // per-pair sums that the letters' triggers keep. These tests hold them against
@@ -318,7 +318,7 @@ describe('threads and pen pals read from the per-pair sums', () => {
 
 describe('the per-pair sums of a data file from before them', () => {
   // Before the sums existed, and before they were kept by increments (when the pen-pal list's newest letter was not named).
-  it.each([19, 37])('are made from the letters already there, as the triggers would have made them (a file before step %i)', (step) => {
+  it.each([19, letterThreadIncrementsMigration.version])('are made from the letters already there, as the triggers would have made them (a file before step %i)', (step) => {
     const letters: [number, number, number, number, number | null, number][] = [
       // sender, receiver, sent, arrives, read, hidden by the receiver
       [1, 2, 1000, 2000, null, 0],

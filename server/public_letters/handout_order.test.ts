@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { publicLetterReadCountMigration } from './schema';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
@@ -157,7 +158,7 @@ describe("the day's pick of public letters", () => {
     const counts = (db: ReturnType<typeof openDatabaseFile>) =>
       db.prepare('SELECT id, read_count FROM public_letters WHERE id >= 10 ORDER BY id').all();
     const upgraded = openDatabaseFile(':memory:');
-    migrate(upgraded, migrations.filter((m) => m.version < 36));
+    migrate(upgraded, migrations.filter((m) => m.version < publicLetterReadCountMigration.version));
     fill(upgraded);
     migrate(upgraded);
     expect(counts(upgraded)).toEqual([

@@ -45,7 +45,7 @@ export const plazaMigration: Migration = {
  * higher id.
  */
 export const publicLetterReadCountMigration: Migration = {
-  version: 36,
+  version: 37,
   name: 'public letters: a read count per letter, and an index in the hand-out order',
   up: (db) => {
     db.exec(`
