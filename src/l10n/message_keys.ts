@@ -817,6 +817,14 @@ export const KEYS_IN_ALL_TABLES = {
   youpiao: 0,
   yszc: 0,
   capsule_open_date_passed: 0,
+  letter_to_penpal: 0,
+  compose_new_letter_title: 0,
+  mail_sent_count_one: 0,
+  nyxxxfxzls_one: 0,
+  logout_confirm_question: 0,
+  list_separator: 0,
+  campaign_reward_coins: 1,
+  campaign_reward_stamps: 1,
 } as const satisfies Record<string, MessageArgCount>;
 
 /** Keys carried by the English and Italian tables only; Spanish, Korean and Japanese show English for them. */

@@ -170,7 +170,7 @@ describe('English templates', () => {
     ['reward_coins', [1200], '1200 coins'],
     ['speed_hours', [2], 'Speed +2h'],
     ['speed_hours', [1.5], 'Speed +1.5h'],
-    ['letter_reward_got_stamp', ['Tiny Stamp', 2], 'Tiny StampX2'],
+    ['letter_reward_got_stamp', ['Tiny Stamp', 2], 'Tiny Stamp ×2'],
     ['reward_stamps', [3], 'Stamps \u00D73'],
     ['public_letter_quota_used', [1, 3], ' \u00B7 Used 1/3'],
     ['home_welcome_guide_hello', ['Good morning', 'Ada'], 'Good morning, Ada \u{1F44B}'],

@@ -105,7 +105,7 @@ const GIVEN_ZH: readonly GivenRow[] = [
   ['letter_journey_arrived_at', ['05-01 10:30'], '送达时间 05-01 10:30'],
   ['letter_journey_distance', ['12 km'], '旅途距离 12 km'],
   ['letter_milestone_reward_subtitle', [], '每寄出 5 封私信，送一张小小邮票'],
-  ['letter_reward_got_stamp', ['小小邮票', 1000], '小小邮票X1000'],
+  ['letter_reward_got_stamp', ['小小邮票', 1000], '小小邮票 ×1000'],
   [
     'letter_seal_share_text',
     ['AB12', 'https://x.test/a'],
@@ -263,7 +263,7 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['letter_journey_arrived_at', ['05-01 10:30'], '送達時間 05-01 10:30'],
   ['letter_journey_distance', ['12 km'], '旅途距離 12 km'],
   ['letter_milestone_reward_subtitle', [], '每寄出 5 封私信，送一張小小郵票'],
-  ['letter_reward_got_stamp', ['小小邮票', 1000], '小小邮票X1000'],
+  ['letter_reward_got_stamp', ['小小邮票', 1000], '小小邮票 ×1000'],
   [
     'letter_seal_share_text',
     ['AB12', 'https://x.test/a'],
@@ -648,7 +648,7 @@ describe('shared message bodies', () => {
   });
 
   it.each<[string, MessageArg[], string, string]>([
-    ['letter_reward_got_stamp', ['小小邮票', 2], '小小邮票X2', '小小邮票X2'],
+    ['letter_reward_got_stamp', ['小小邮票', 2], '小小邮票 ×2', '小小邮票 ×2'],
     ['match_prefer_summary_set', ['女', '18–28'], '女 \u00B7 18–28', '女 \u00B7 18–28'],
     ['penpal_star_quota', [2, 5], '2 / 5', '2 / 5'],
     ['reward_stamps', [2], '邮票 \u00D72', '郵票 \u00D72'],
