@@ -31,7 +31,7 @@ describe('AppStrings members', () => {
       return typeof fn !== 'function' || fn.length !== count;
     });
     expect(faults).toEqual([]);
-    expect(parameterised).toHaveLength(76);
+    expect(parameterised).toHaveLength(78);
   });
 });
 

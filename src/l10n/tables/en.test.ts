@@ -24,7 +24,7 @@ import {
 // wrong group or loses an argument shows up here.
 const PARAMETERISED_BY_GROUP = {
   all:
-    'album_new_count:1 avatar_choice_name:1 campaign_invite_share_text:2 campaign_share_app_text:1 check_in_streak:1 ' +
+    'album_new_count:1 avatar_choice_name:1 campaign_invite_share_text:2 campaign_reward_coins:1 campaign_reward_stamps:1 campaign_share_app_text:1 check_in_streak:1 ' +
     'claim_series_reward:1 current_coins:1 delete_penpal_confirm:1 distance_label:1 eta_delivery:1 ' +
     'eta_hours:1 from_sender:1 globe_explorer:1 home_welcome_guide_hello:2 invited_count_bound:1 ' +
     'launch_failed:1 letter_unblock_confirm:1 letter_content_too_long:1 letter_content_too_short:1 letter_count_total:1 letter_in_transit_with_eta:1 ' +

@@ -307,6 +307,7 @@ describe('Spanish rows', () => {
       'onboarding_page3_subtitle',
     ]);
     expect(keysWhere(esRows, (row) => row[1] !== row[1].trim())).toEqual([
+      'list_separator',
       'next_recovery',
       'no_account',
       'public_letter_quota_prefix',

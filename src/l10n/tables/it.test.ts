@@ -209,6 +209,7 @@ describe('Italian rows', () => {
       'language_zh',
       'language_zh_tw',
       'letter_reward_got_stamp',
+      'list_separator',
       'match_prefer_age_18_28',
       'match_prefer_age_29_44',
       'match_prefer_age_45_plus',
@@ -254,6 +255,7 @@ describe('Italian rows', () => {
       'onboarding_page3_subtitle',
     ]);
     expect(keysWhere(itRows, (row) => row[1] !== row[1].trim())).toEqual([
+      'list_separator',
       'next_recovery',
       'no_account',
       'public_letter_quota_prefix',

@@ -456,11 +456,11 @@ describe('Japanese messages', () => {
     expect(catalogText('ja', 'onboarding_page2_subtitle').split('\n')[0]).toMatch(/届く。$/);
   });
 
-  it('writes the starring word with the simplified character and the product name in katakana before "文字:"', () => {
+  it('writes the starring word with the simplified character, and the discovery line’s label with the product name in katakana and a full-width colon', () => {
     const starRows = jaRows.filter(([, text]) => text.includes('\u6807'));
     expect(starRows).toHaveLength(10);
     expect(jaRows.filter(([, text]) => text.includes('\u6A19'))).toEqual([]);
-    expect(catalogText('ja', 'myxz')).toMatch(/^[\u30A0-\u30FF]+文字:$/);
+    expect(catalogText('ja', 'myxz')).toMatch(/^[\u30A0-\u30FF]+の手紙\uFF1A$/);
   });
 
   it('calls the seal "Seal" as the seal search rows do, never a sticker, and a pen pal ペンフレンド in the written rows', () => {
