@@ -590,6 +590,25 @@ async function guidesAndEmptyPenPals({ page, service }: Fixtures, check: Check):
   await check(page, 'the pen pals tab without pen pals');
 }
 
+async function refusedLocation({ page, context, request }: Fixtures, check: Check): Promise<void> {
+  // The browser refuses the position: the set-up explains what to do instead.
+  await context.clearPermissions();
+  await openLoginPageOnStart(page);
+  await page.getByRole('button', { name: /Sign up/ }).click();
+  const register = topPage(page, 'RegisterPage');
+  const email = freshEmail('a11y-refused');
+  await field(register, 'Email').fill(email);
+  await register.getByRole('button', { name: 'Get code' }).click();
+  await overlayGone(page);
+  await field(register, 'Enter code').fill(await latestCode(request, email));
+  await field(register, 'Password').fill('letters1');
+  await register.getByRole('button', { name: 'Create Account' }).click();
+  await expect(topPage(page, 'EditProfilePage')).toBeVisible();
+  const help = page.locator('[data-assist-kind]');
+  await expect(help).toBeVisible();
+  await check(page, 'the location help when the browser refuses the position');
+}
+
 // The second half's pages: walked in both appearances.
 const SECOND_HALF_FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, check: Check) => Promise<void>]> = [
   ['the plaza, a public letter, writing one, its topic sheet and the warm notes', plazaAndWriting],
@@ -597,6 +616,7 @@ const SECOND_HALF_FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, ch
   ['settings, the language and appearance sheets, account deletion, the notification centre and feedback', settingsAndNotices],
   ['the letters with a postcard, a postcard, writing one, the avatar picker and maker', postcardsAndMaker],
   ['the location prompt, the welcome guide and the pen pals tab without pen pals', guidesAndEmptyPenPals],
+  ['the profile set-up’s location help when the browser refuses the position', refusedLocation],
 ];
 
 const FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, check: Check) => Promise<void>]> = [
