@@ -2,11 +2,13 @@ import { appendFileSync } from 'node:fs';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
-import { checkScreen, clippedTexts, describeClipped } from './a11y_checks';
+import { axeFindings, checkScreen, clippedTexts, contrastFindingsWithin, describeClipped } from './a11y_checks';
 import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
 import { expect, test, type RunningService } from './fixtures';
 import { PHONE } from './phone';
-import { createSettledUser, logInSettledUser, makePenPals, seedLetter, type SeededSession } from './session_helpers';
+import { storeDirectUpload } from '../server/postcards/photos';
+import { sendPostcard } from '../server/postcards/sending';
+import { createSettledUser, giveSettledProfile, logInBrowser, logInSettledUser, makePenPals, moveServiceClock, seedLetter, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -359,6 +361,264 @@ async function mineTabFlow({ page, service }: Fixtures, check: Check): Promise<v
   await check(page, 'the mine tab, scrolled to its end');
 }
 
+/** Back to the home page from wherever the stack stands, through the pages' own back buttons. */
+async function backHome(page: Page): Promise<void> {
+  const top = page.locator('[data-route]:not([inert])').last();
+  for (let i = 0; i < 8 && (await top.getAttribute('data-route')) !== 'HomePage'; i += 1) {
+    const current = await top.getAttribute('data-route');
+    await page.goBack();
+    await expect(top).not.toHaveAttribute('data-route', current ?? '');
+  }
+  await expect(top).toHaveAttribute('data-route', 'HomePage');
+}
+
+async function plazaAndWriting({ page, service }: Fixtures, check: Check): Promise<void> {
+  await logInSettledUser(page, service.ctx, { name: 'Ada', recommend: false });
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await page.getByRole('tab', { name: 'Public letters' }).click();
+  const plaza = page.locator('[data-home-tab-slot="guangchang"]');
+  await expect(plaza.locator('[data-daily-letter]').first()).toBeVisible();
+  await check(page, 'the plaza');
+  await plaza.locator('[data-daily-letter]').first().click();
+  const read = topPage(page, 'PublicLetterReadPage');
+  await expect(read.locator('[data-letter-content]')).toBeVisible();
+  await check(page, 'a public letter');
+  await page.goBack();
+  await expect(read).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Lettora' }).click();
+  await page.locator('[data-home-tile="public-letter"]').click();
+  const editor = topPage(page, 'PublicLetterComposePage');
+  await expect(editor).toBeVisible();
+  await check(page, 'writing a public letter');
+  await editor.locator('[data-topic-tag-row]').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'the public letter topic sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await backHome(page);
+
+  const notes = page.locator('[data-warm-notes]');
+  await expect(notes).toBeVisible();
+  await notes.getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  // The page under the open menu is out of reach; the menu itself is held to the same rules.
+  expect(await axeFindings(page), 'the warm notes menu: axe findings').toEqual([]);
+  expect(await contrastFindingsWithin(page, page.getByRole('menu')), 'the warm notes menu: contrast').toEqual([]);
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Write a warm note' }).click();
+  await expect(topPage(page, 'WarmMessageComposePage')).toBeVisible();
+  await check(page, 'writing a warm note');
+  await backHome(page);
+  await notes.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'My warm notes' }).click();
+  await expect(topPage(page, 'MyWarmNotesPage')).toBeVisible();
+  await check(page, 'my warm notes');
+}
+
+async function capsulesAlbumAndSeal({ page, service }: Fixtures, check: Check): Promise<void> {
+  await logInSettledUser(page, service.ctx, { name: 'Ada', region: 'Lisbon' });
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await page.getByRole('tab', { name: 'Time capsule' }).click();
+  const tab = page.locator('[data-page="TimeCapsulePage"]');
+  await expect(tab.getByText('Write to future me')).toBeVisible();
+  await check(page, 'the time capsule tab');
+  await tab.getByRole('button', { name: 'New capsule' }).first().click();
+  const writing = page.locator('[data-page="TimeCapsuleCreatePage"]');
+  await expect(writing.getByRole('heading', { name: 'New time capsule' })).toBeVisible();
+  await check(page, 'the new capsule page');
+  await writing.getByRole('button', { name: 'Select open date' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'the open date sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await backHome(page);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const mine = page.locator('[data-home-tab-slot="mine"]');
+  await mine.locator('[data-mine-row="album"]').click();
+  const album = topPage(page, 'StampAlbumPage');
+  await expect(album.getByRole('tab').first()).toBeVisible();
+  await check(page, 'the stamp album');
+  await album.getByRole('tabpanel').getByRole('button').first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'an album stamp');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await backHome(page);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await mine.locator('[data-mine-row="seal"]').click();
+  const seal = topPage(page, 'SealSearchPage');
+  await expect(seal).toBeVisible();
+  await check(page, 'the seal page');
+}
+
+async function settingsAndNotices({ page, service }: Fixtures, check: Check): Promise<void> {
+  await logInSettledUser(page, service.ctx, { name: 'Ada', region: 'Lisbon' });
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const mine = page.locator('[data-home-tab-slot="mine"]');
+  await mine.getByRole('button', { name: 'Settings', exact: true }).click();
+  const settings = topPage(page, 'SettingsPage');
+  await expect(settings.locator('[data-settings-row="language"]')).toBeVisible();
+  await check(page, 'settings');
+  for (const [row, name] of [['language', 'the language sheet'], ['appearance', 'the appearance sheet']] as const) {
+    await settings.locator(`[data-settings-row="${row}"]`).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check(page, name);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await settings.locator('[data-settings-row="delete-account"]').click();
+  const deletion = topPage(page, 'AccountDeletionPage');
+  await expect(deletion.getByRole('button', { name: 'Continue deletion' })).toBeVisible();
+  await check(page, 'account deletion');
+  await deletion.getByRole('button', { name: 'Continue deletion' }).click();
+  await expect(page.getByRole('dialog', { name: 'Want a quieter account?' })).toBeVisible();
+  await check(page, 'the quieter account sheet');
+  await page.getByRole('button', { name: 'Still delete account' }).click();
+  await expect(deletion.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
+  await check(page, 'account deletion, the reasons');
+  await backHome(page);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await mine.locator('[data-mine-row="notifications"]').click();
+  const centre = topPage(page, 'NotificationsPage');
+  await expect(centre.getByRole('button', { name: /Welcome to Lettora/ })).toBeVisible();
+  await check(page, 'the notification centre');
+  await centre.getByRole('button', { name: /Welcome to Lettora/ }).click();
+  await expect(topPage(page, 'NotificationDetailPage')).toBeVisible();
+  await check(page, 'an announcement');
+  await backHome(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await mine.locator('[data-mine-row="feedback"]').click();
+  await expect(topPage(page, 'FeedbackPage')).toBeVisible();
+  await check(page, 'feedback');
+}
+
+/** A small photograph the browser draws: a JPEG of soft bands. */
+async function drawnPhoto(page: Page): Promise<Uint8Array> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 360;
+    const context = canvas.getContext('2d')!;
+    for (let i = 0; i < 6; i += 1) {
+      context.fillStyle = `hsl(${190 + i * 12}, 55%, ${40 + i * 6}%)`;
+      context.fillRect(0, i * 60, 480, 60);
+    }
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await blob!.arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return new Uint8Array(Buffer.from(base64, 'base64'));
+}
+
+async function postcardsAndMaker({ page, service }: Fixtures, check: Check): Promise<void> {
+  const ctx = service.ctx;
+  const { me, wren } = await readerWithPenPal(page, ctx);
+  seedChannel(ctx, wren.userId, me.userId, 'active');
+  const stampId = String(ctx.db.prepare('SELECT id FROM stamp_catalog ORDER BY id LIMIT 1').pluck().get());
+  addOwnedStamps(ctx.db, wren.userId, stampId, 1, 'test', ctx.clock.now().getTime());
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
+  const upload = await storeDirectUpload(ctx, wren.userId, await drawnPhoto(page));
+  if (typeof upload === 'string') throw new Error(`the photo was refused: ${upload}`);
+  const sent = sendPostcard(ctx, {
+    senderId: wren.userId,
+    receiverId: me.userId,
+    content: 'The harbour at dawn, gulls over the boats and the smell of coffee from the quay.',
+    stampId,
+    photo: upload,
+    replyTo: null,
+  });
+  if (typeof sent === 'string') throw new Error(`the postcard was refused: ${sent}`);
+  await moveServiceClock(page, 8 * DAY);
+
+  await page.reload();
+  await page.locator('[data-home-tile="mailbox"]').click();
+  await topPage(page, 'MailboxPage').locator(`[data-thread="${wren.userId}"]`).click();
+  const exchange = topPage(page, 'LetterExchangePage');
+  const card = exchange.locator(`[data-letter="${sent.id}"]`).or(exchange.locator(`[data-exchange-letter="${sent.id}"]`));
+  await expect(card.first()).toBeVisible();
+  await expect(exchange.locator('[data-postcard-panel="active"]')).toBeVisible();
+  await check(page, 'the letters with a postcard and the exchange panel');
+  await card.first().click();
+  const detail = topPage(page, 'PostcardDetailPage');
+  await expect(detail.locator('[data-postcard-message-card]')).toContainText('The harbour at dawn');
+  await check(page, 'a postcard');
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await exchange.locator('[data-postcard-panel="active"]').getByRole('button', { name: 'Send postcard' }).click();
+  await expect(topPage(page, 'PostcardComposePage')).toBeVisible();
+  await check(page, 'writing a postcard');
+  await backHome(page);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const mine = page.locator('[data-home-tab-slot="mine"]');
+  await mine.getByRole('button', { name: 'Avatar', exact: true }).click();
+  const picker = topPage(page, 'AvatarPickerPage');
+  await expect(picker).toBeVisible();
+  await check(page, 'the avatar picker');
+  await picker.getByRole('button', { name: /Custom look/ }).click();
+  const maker = topPage(page, 'AvatarMakerPage');
+  await expect(maker.locator('[data-maker-preview] img')).toBeVisible();
+  await check(page, 'the avatar maker');
+}
+
+async function guidesAndEmptyPenPals({ page, service }: Fixtures, check: Check): Promise<void> {
+  // A new user without a region: the location prompt first, then the welcome guide.
+  const session = await logInBrowser(page, service.ctx);
+  await page.goto('/');
+  const location = page.locator('[data-dialog="LocationGuideDialog"]');
+  await expect(location).toBeVisible();
+  await check(page, 'the location prompt');
+  await location.getByRole('button', { name: 'Later' }).click();
+  const guide = page.locator('[data-dialog="HomeWelcomeGuideCard"]');
+  await expect(guide).toBeVisible();
+  await check(page, 'the welcome guide');
+  await page.keyboard.press('Escape');
+  await expect(guide).toBeHidden();
+  giveSettledProfile(service.ctx, session.userId, 'Ann', 'Lisbon');
+  await page.getByRole('tab', { name: 'My pen pals' }).click();
+  await expect(page.locator('[data-home-tab-slot="friends"]').getByRole('button').first()).toBeVisible();
+  await check(page, 'the pen pals tab without pen pals');
+}
+
+async function refusedLocation({ page, context, request }: Fixtures, check: Check): Promise<void> {
+  // The browser refuses the position: the set-up explains what to do instead.
+  await context.clearPermissions();
+  await openLoginPageOnStart(page);
+  await page.getByRole('button', { name: /Sign up/ }).click();
+  const register = topPage(page, 'RegisterPage');
+  const email = freshEmail('a11y-refused');
+  await field(register, 'Email').fill(email);
+  await register.getByRole('button', { name: 'Get code' }).click();
+  await overlayGone(page);
+  await field(register, 'Enter code').fill(await latestCode(request, email));
+  await field(register, 'Password').fill('letters1');
+  await register.getByRole('button', { name: 'Create Account' }).click();
+  await expect(topPage(page, 'EditProfilePage')).toBeVisible();
+  const help = page.locator('[data-assist-kind]');
+  await expect(help).toBeVisible();
+  await check(page, 'the location help when the browser refuses the position');
+}
+
+// The second half's pages: walked in both appearances.
+const SECOND_HALF_FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, check: Check) => Promise<void>]> = [
+  ['the plaza, a public letter, writing one, its topic sheet and the warm notes', plazaAndWriting],
+  ['the time capsule tab, a new capsule and its date sheet, the stamp album and the seal page', capsulesAlbumAndSeal],
+  ['settings, the language and appearance sheets, account deletion, the notification centre and feedback', settingsAndNotices],
+  ['the letters with a postcard, a postcard, writing one, the avatar picker and maker', postcardsAndMaker],
+  ['the location prompt, the welcome guide and the pen pals tab without pen pals', guidesAndEmptyPenPals],
+  ['the profile set-up’s location help when the browser refuses the position', refusedLocation],
+];
+
 const FLOWS: ReadonlyArray<readonly [string, (fixtures: Fixtures, check: Check) => Promise<void>]> = [
   ['onboarding, login, the language sheet, the forgotten password and registration', startAndRegister],
   ['the profile set-up, its birthday wheel and avatar choices', profileSetUp],
@@ -373,7 +633,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility in ${colorScheme} appearance`, () => {
     test.use({ colorScheme });
     test.setTimeout(120_000);
-    for (const [title, flow] of FLOWS) {
+    for (const [title, flow] of [...FLOWS, ...SECOND_HALF_FLOWS]) {
       test(title, async ({ page, context, request, service }) => {
         await flow({ page, context, request, service }, checkScreen);
       });

@@ -264,6 +264,8 @@ test.describe('the mine tab', () => {
     await carousel.getByRole('button', { name: 'スローレター・ウィーク' }).click();
     const card = carousel.locator('[data-campaign-card="slow-letter-week"]');
     await expect(card).toContainText('心をこめて手紙を書く一週間。');
+    // The reward line is the service's, in Japanese, not a fixed Chinese one.
+    await expect(card.locator('[data-reward-line]')).toHaveText('約 50 コイン · 切手 1 枚');
     await shoot(page, 'campaign-ja');
     await card.getByRole('button', { name: /詳しく見る/ }).click();
     const frame = page.locator('[data-route="CampaignWebPage"]').frameLocator('iframe');
@@ -275,6 +277,8 @@ test.describe('the mine tab', () => {
     const session: SeededSession = await logInSettledUser(page, service.ctx, { name: 'Leaving Soon' });
     const tab = await openMineTab(page);
     await tab.locator('[data-mine-row="logout"]').click();
+    // English punctuation in an English question.
+    await expect(page.getByRole('dialog')).toContainText('Are you sure you want to log out?');
     await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
     await expect(page.locator('[data-route="LoginPage"]')).toBeVisible();
     // The session ended on the service too.

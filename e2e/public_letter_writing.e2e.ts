@@ -55,7 +55,7 @@ test('a public letter: written with tags, kept as a draft on leaving, published 
   await options.nth(1).click();
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(editor.locator('[data-topic-tag-row]')).toContainText('2 selected');
-  await expect(editor.locator('[data-tag-summary]')).toHaveText(`${first}，${second}`);
+  await expect(editor.locator('[data-tag-summary]')).toHaveText(`${first}, ${second}`);
   await checkScreen(page, 'the public-letter editor with a letter and tags');
 
   // Leaving keeps the draft; coming back restores it.

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../core/app';
 import { createSession, createUser } from '../core/auth';
 import { addNotification } from '../notifications/store';
+import { seedCampaigns } from './seed';
 import { insertCampaigns } from './store';
 
 // What each of the app's language codes must read, written out by hand so a
@@ -143,6 +144,30 @@ describe('campaigns and the unread count on the stand-in', () => {
     expect((await read('3')).themeTag).toBeUndefined();
     // An address that already holds a query keeps it, and still names the language.
     expect((await read('5')).action.url).toBe('https://letters.example/campaign-pages/slow-letter-week?from=late&lang=ko');
+  });
+
+  // Each seeded campaign that gives something names it in the reader's language, so the app's fixed line never shows.
+  it.each([
+    ['2', { 'invite-friends': '100 coins each', 'slow-letter-week': 'About 50 coins · 1 stamp', 'stamp-collection': '2 stamps' }],
+    ['1', { 'invite-friends': '双方各得 100 金币', 'slow-letter-week': '约 50 金币 · 邮票 ×1', 'stamp-collection': '邮票 ×2' }],
+    ['3', { 'invite-friends': '雙方各得 100 金幣', 'slow-letter-week': '約 50 金幣 · 郵票 ×1', 'stamp-collection': '郵票 ×2' }],
+    ['4', { 'invite-friends': 'ふたりに 100 コインずつ', 'slow-letter-week': '約 50 コイン · 切手 1 枚', 'stamp-collection': '切手 2 枚' }],
+    ['5', { 'invite-friends': '두 사람 모두 100코인', 'slow-letter-week': '약 50코인 · 우표 1장', 'stamp-collection': '우표 2장' }],
+    ['6', { 'invite-friends': '100 monedas para cada uno', 'slow-letter-week': 'Unas 50 monedas · 1 sello', 'stamp-collection': '2 sellos' }],
+    ['7', { 'invite-friends': '100 monete a testa', 'slow-letter-week': 'Circa 50 monete · 1 francobollo', 'stamp-collection': '2 francobolli' }],
+  ])('answers the seeded campaigns’ reward hints in the language code %s', async (language, hints) => {
+    const campaigns = (await get('/app/campaigns/active?placement=mine_slot', language)).data.campaigns as (CampaignAnswer & { rewardCoins?: number; rewardStampCount?: number })[];
+    const rewarded = campaigns.filter((c) => c.rewardCoins !== undefined || c.rewardStampCount !== undefined);
+    expect(Object.fromEntries(rewarded.map((c) => [c.id, c.rewardHint]))).toEqual(hints);
+  });
+
+  it('gives a data file seeded before the hints its seeded campaigns’ hints, and keeps a hint written since', async () => {
+    service.ctx.db.prepare("UPDATE campaigns SET reward_hint_en = '', reward_hint_zh = NULL, reward_hint_zh_tw = NULL, reward_hint_ja = NULL, reward_hint_ko = NULL, reward_hint_es = NULL, reward_hint_it = NULL WHERE id = 'slow-letter-week'").run();
+    service.ctx.db.prepare("UPDATE campaigns SET reward_hint_en = 'Double coins this week', reward_hint_ja = NULL WHERE id = 'invite-friends'").run();
+    seedCampaigns(service.ctx);
+    const campaigns = (await get('/app/campaigns/active?placement=mine_slot', '4')).data.campaigns as CampaignAnswer[];
+    const hint = (id: string) => campaigns.find((c) => c.id === id)?.rewardHint;
+    expect([hint('slow-letter-week'), hint('invite-friends')]).toEqual(['約 50 コイン · 切手 1 枚', 'Double coins this week']);
   });
 
   it('counts the user’s unread notifications, and only theirs', async () => {

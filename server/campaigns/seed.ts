@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../core/context';
 import type { ContentTexts } from '../core/content_language';
-import { insertCampaigns, type CampaignSeed } from './store';
+import { fillBlankRewardHints, insertCampaigns, type CampaignSeed } from './store';
 
 export const MINE_SLOT = 'mine_slot';
 
@@ -78,6 +78,15 @@ export const SEED_CAMPAIGNS: readonly SeededCampaign[] = [
     },
     action: { type: 'open_invite' },
     rewardCoins: 100,
+    rewardHint: {
+      en: '100 coins each',
+      zh: '双方各得 100 金币',
+      zh_tw: '雙方各得 100 金幣',
+      ja: 'ふたりに 100 コインずつ',
+      ko: '두 사람 모두 100코인',
+      es: '100 monedas para cada uno',
+      it: '100 monete a testa',
+    },
     themeTag: { en: 'Friends', zh: '好友', zh_tw: '好友', ja: '友だち', ko: '친구', es: 'Amigos', it: 'Amici' },
   },
   {
@@ -106,6 +115,15 @@ export const SEED_CAMPAIGNS: readonly SeededCampaign[] = [
     action: { type: 'open_h5', url: '/campaign-pages/slow-letter-week', openMode: 'webview' },
     rewardCoins: 50,
     rewardStampCount: 1,
+    rewardHint: {
+      en: 'About 50 coins · 1 stamp',
+      zh: '约 50 金币 · 邮票 ×1',
+      zh_tw: '約 50 金幣 · 郵票 ×1',
+      ja: '約 50 コイン · 切手 1 枚',
+      ko: '약 50코인 · 우표 1장',
+      es: 'Unas 50 monedas · 1 sello',
+      it: 'Circa 50 monete · 1 francobollo',
+    },
   },
   {
     id: 'share-lettora',
@@ -245,6 +263,15 @@ export const SEED_CAMPAIGNS: readonly SeededCampaign[] = [
     },
     action: { type: 'open_stamps' },
     rewardStampCount: 2,
+    rewardHint: {
+      en: '2 stamps',
+      zh: '邮票 ×2',
+      zh_tw: '郵票 ×2',
+      ja: '切手 2 枚',
+      ko: '우표 2장',
+      es: '2 sellos',
+      it: '2 francobolli',
+    },
   },
   {
     id: 'lettora-site',
@@ -265,4 +292,6 @@ export const SEED_CAMPAIGNS: readonly SeededCampaign[] = [
 
 export function seedCampaigns(ctx: ServiceContext): void {
   insertCampaigns(ctx, SEED_CAMPAIGNS);
+  // A data file seeded before the campaigns had their reward hints gets them; a hint written since stays.
+  fillBlankRewardHints(ctx, SEED_CAMPAIGNS);
 }

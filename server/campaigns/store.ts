@@ -72,6 +72,23 @@ export function insertCampaigns(ctx: ServiceContext, seeds: readonly CampaignSee
   })();
 }
 
+/** Writes the given reward hints into stored campaigns whose hint is blank in every language. */
+export function fillBlankRewardHints(ctx: ServiceContext, seeds: readonly CampaignSeed[]): void {
+  const columns = CONTENT_LANGUAGES.map((lang) => `reward_hint_${lang}`);
+  const blank = columns.map((c) => `COALESCE(TRIM(${c}), '') = ''`).join(' AND ');
+  const update = ctx.db.prepare(
+    `UPDATE campaigns SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id AND ${blank}`,
+  );
+  ctx.db.transaction(() => {
+    for (const c of seeds) {
+      if (!c.rewardHint) continue;
+      const values: Record<string, unknown> = { id: c.id };
+      for (const lang of CONTENT_LANGUAGES) values[`reward_hint_${lang}`] = lang === 'en' ? c.rewardHint.en : (c.rewardHint[lang] ?? null);
+      update.run(values);
+    }
+  })();
+}
+
 /**
  * An action address as the app opens it: the service's own pages on its
  * public address, naming the language, since the in-app web page loads them

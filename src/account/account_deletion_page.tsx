@@ -10,7 +10,7 @@ import {
   type DeletionStep,
 } from '#/account/use_account_deletion_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { currentThemeBrightness } from '#/ui/app_theme';
@@ -21,9 +21,10 @@ import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import { clipGraphemes } from '#/models/user_text';
 
-const DANGER = '#E5484D';
+// Fills under white labels: dark enough for them in either appearance.
+const DANGER = '#D91B27';
 const REASON_TEXT_MAX = 500;
-const PURPLE = FixedColors.brandPurple;
+const PURPLE = ReadableColors.accentFill;
 
 
 function StepIndicator({ step }: { step: DeletionStep }) {
@@ -39,7 +40,7 @@ function StepIndicator({ step }: { step: DeletionStep }) {
         return (
           <li key={label} aria-current={current ? 'step' : undefined} style={{ flex: index < 2 ? 1 : 0, display: 'flex', alignItems: 'flex-start' }}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(4), minWidth: w(48) }}>
-              <span style={{ width: w(26), height: w(26), borderRadius: '50%', background: circle, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textCss(bodyTextStyle(sp(13), { weight: 700, color: done || current ? '#FFFFFF' : palette.mutedText })) }}>
+              <span style={{ width: w(26), height: w(26), borderRadius: '50%', background: circle, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textCss(bodyTextStyle(sp(13), { weight: 700, color: done || current ? '#FFFFFF' : palette.primaryText })) }}>
                 {done ? <CheckIcon size={w(14)} /> : index + 1}
               </span>
               <span style={textCss(secondaryTextStyle(sp(12), { color: current ? palette.primaryText : palette.mutedText }))}>{label}</span>
@@ -54,8 +55,8 @@ function StepIndicator({ step }: { step: DeletionStep }) {
 
 function PrimaryButton({ label, onClick, busy = false, style = 'filled' }: { label: string; onClick?: () => void; busy?: boolean; style?: 'filled' | 'outlined' | 'danger' }) {
   const enabled = onClick !== undefined && !busy;
-  const colour = style === 'danger' ? DANGER : PURPLE;
   const filled = style !== 'outlined';
+  const colour = style === 'danger' ? DANGER : filled ? PURPLE : ReadableColors.accentText;
   return (
     <button
       type="button"

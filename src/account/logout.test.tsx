@@ -63,10 +63,10 @@ function signedOut() {
 }
 
 describe('logging out', () => {
-  it('asks "Confirm log out？" first', async () => {
+  it('asks "Are you sure you want to log out?" first', async () => {
     const done = confirmAndLogOut();
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getByText('Confirm log out\uFF1F')).toBeVisible();
+    expect(within(sheet).getByText('Are you sure you want to log out?')).toBeVisible();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
     await done;
   });

@@ -17,7 +17,7 @@ export async function confirmAndLogOut(isMounted: () => boolean = () => true): P
   const s = new AppStrings();
   const confirmed = await confirmDialogWithCancel({
     title: s.tcdl,
-    message: `${s.qrzx}\uFF1F`,
+    message: s.logout_confirm_question,
     confirmLabel: s.tcdl,
     cancelLabel: s.cancel,
   });

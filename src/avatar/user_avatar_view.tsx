@@ -10,6 +10,9 @@ import type { AvatarKind } from '#/models/person_fields';
 import { resolveMediaUrl } from '#/net/media_urls';
 import { toBase64 } from '#/platform/base64';
 
+/** The round ground a drawn look is shown on, in the maker and wherever it is worn, in either appearance. */
+export const DRAWN_LOOK_GROUND = '#F6F2FF';
+
 const MIN_PIXELS = 48;
 const MAX_PIXELS = 256;
 
@@ -70,7 +73,8 @@ export function AvatarRasterView({ svg, rasterId, pixelSize, displaySize, fallba
       src={state.src}
       width={displaySize}
       height={displaySize}
-      className={styleClass({ ...circle(displaySize), objectFit: 'cover' })}
+      // A drawn look has no ground of its own: it sits on the round tint the maker shows it on.
+      className={styleClass({ ...circle(displaySize), objectFit: 'cover', background: DRAWN_LOOK_GROUND })}
     />
   );
 }

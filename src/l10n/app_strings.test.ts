@@ -127,7 +127,7 @@ describe('AppStrings texts', () => {
   it.each([
     ['account_deletion_confirm_type_hint', ['DELETE'], 'Type DELETE to confirm (English, case-insensitive)'],
     ['letter_content_too_short', [10], 'Letter content must be at least 10 characters'],
-    ['letter_reward_got_stamp', ['Tiny Stamp', 2], 'Tiny StampX2'],
+    ['letter_reward_got_stamp', ['Tiny Stamp', 2], 'Tiny Stamp ×2'],
     ['postcard_respond_page_title', ['Mo'], 'Mo wants to exchange postcards'],
   ] as const)('%s with %j reads %j in English', (key, args, text) => {
     expect(readAppString(new AppStrings(), key, args)).toBe(text);

@@ -161,6 +161,7 @@ const FIXED_TEXTS = {
   commit: 'Submit',
   complete_location: 'Complete location',
   complete_profile: 'Complete profile',
+  compose_new_letter_title: 'New letter',
   confirm_bind: 'Confirm',
   country: 'Country',
   create_account: 'Create Account',
@@ -370,6 +371,7 @@ const FIXED_TEXTS = {
   letter_stamp_info: 'Stamp info',
   letter_title_hint: 'Give this letter a title (optional)',
   letter_to_future_self: 'Letter to future me',
+  letter_to_penpal: 'Letter to a pen pal',
   letter_translate_hint: 'Select text to translate with your device',
   letter_unblock: 'Allow letters',
   letter_view_journey: 'View letter journey',
@@ -385,6 +387,7 @@ const FIXED_TEXTS = {
   letters_replied: 'Letters replied',
   letters_sent: 'Letters sent',
   lettora_official_website: 'Lettora website',
+  list_separator: ', ',
   listed_time: 'Listed',
   lit: 'Lit',
   loading: 'Loading\u2026',
@@ -435,9 +438,11 @@ const FIXED_TEXTS = {
   login: 'Log in',
   login_or_divider: 'or',
   login_tagline: 'Slow horses, distant letters',
+  logout_confirm_question: 'Are you sure you want to log out?',
   logout_fail: 'Log out failed',
   logout_success: 'Logged out',
   mail_not_used: 'Not used for mail yet',
+  mail_sent_count_one: 'Used on 1 letter',
   mailbox_filter_all: 'All',
   mailbox_filter_pending_reply: 'To reply',
   mailbox_pending_reply_tag: 'To reply',
@@ -520,6 +525,7 @@ const FIXED_TEXTS = {
   notifications_load_fail: "Couldn't load this message. Please try again later.",
   notifications_section_title: 'From Lettora',
   notifications_title: 'Notifications',
+  nyxxxfxzls_one: '1 letter on the way',
   onboarding_next: 'Next page',
   onboarding_page1_subtitle: 'Put your days and thoughts into words \u2014\nand let every new connection begin with care.',
   onboarding_page1_title: 'Write a letter. Share the real you',
@@ -669,7 +675,7 @@ const FIXED_TEXTS = {
   qrzx: 'Confirm log out',
   queding: 'Confirm',
   read: 'Read',
-  received: 'Received',
+  received: 'Arrived',
   recipient_invalid: 'Invalid recipient',
   recommend: 'Recommend',
   recommend_fail: 'Unable to recommend',
@@ -953,6 +959,12 @@ export class AppStrings {
       [inviteCode, link],
     );
   }
+  campaign_reward_coins(coins: MessageArg): string {
+    return this.text(`About ${messageArgText(coins)} coins`, 'campaign_reward_coins', [coins]);
+  }
+  campaign_reward_stamps(count: MessageArg): string {
+    return this.text(`Stamps \u00D7${messageArgText(count)}`, 'campaign_reward_stamps', [count]);
+  }
   campaign_share_app_text(link: MessageArg): string {
     return this.text(
       `Lettora \u2014 a place to write letters slowly\n${messageArgText(link)}`,
@@ -1042,7 +1054,7 @@ export class AppStrings {
   }
   letter_reward_got_stamp(name: MessageArg, quantity: MessageArg): string {
     return this.text(
-      `${messageArgText(name)}X${messageArgText(quantity)}`,
+      `${messageArgText(name)} \u00D7${messageArgText(quantity)}`,
       'letter_reward_got_stamp',
       [name, quantity],
     );

@@ -105,7 +105,7 @@ describe('message bodies', () => {
   it.each([
     [joinWithSlash, [2, 5], '2 / 5'],
     [joinWithMiddleDot, ['女', '18–28'], '女 \u00B7 18–28'],
-    [joinWithTimesSign, ['小小邮票', 2], '小小邮票X2'],
+    [joinWithTimesSign, ['小小邮票', 2], '小小邮票 ×2'],
     [distancePrefixText, ['12 km'], '\u8DDD\u96E2 12 km'],
     [templateMessage('<1> letters'), [1000], '1000 letters'],
   ] as const)('%#: gives %s', (fn, args, text) => {

@@ -38,8 +38,8 @@ export function templateMessage(template: string): MessageFunction {
 
 export const joinWithSlash: MessageFunction = (a, b) => `${messageArgText(a)} / ${messageArgText(b)}`;
 export const joinWithMiddleDot: MessageFunction = (a, b) => `${messageArgText(a)} \u00B7 ${messageArgText(b)}`;
-// The capital letter X, not the multiplication sign the reward texts use.
-export const joinWithTimesSign: MessageFunction = (a, b) => `${messageArgText(a)}X${messageArgText(b)}`;
+// A name and its count: "Tiny Stamp ×2", the times sign apart from the name.
+export const joinWithTimesSign: MessageFunction = (a, b) => `${messageArgText(a)} \u00D7${messageArgText(b)}`;
 export const distancePrefixText: MessageFunction = (a) => `\u8DDD\u96E2 ${messageArgText(a)}`;
 
 export type MessageTable = ReadonlyArray<readonly [string, MessageFunction]>;

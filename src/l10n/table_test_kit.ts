@@ -44,7 +44,7 @@ export const SHARED_GIVEN_ROWS: readonly TableRow[] = [
   ['letter_daily_first_reward_title', "Today's first letter"],
   ['letter_milestone_reward_subtitle', 'Every 5 private letters earns a Tiny Stamp'],
   ['letter_milestone_reward_title', 'Writing milestone'],
-  ['letter_reward_got_stamp', '<1>X<2>', 2],
+  ['letter_reward_got_stamp', '<1> ×<2>', 2],
   ['letter_seal_copied', 'Seal copied'],
   ['letter_seal_copy', 'Copy'],
   ['letter_seal_entry_title', 'Seal search'],

@@ -37,12 +37,12 @@ describe('the mine tab’s small texts', () => {
   });
 
   it.each([
-    [{ rewardHint: null, rewardCoins: null, rewardStampCount: 2 }, '邮票 ×2'],
-    [{ rewardHint: null, rewardCoins: 50, rewardStampCount: 1 }, '约 50 金币 · 邮票 ×1'],
-    [{ rewardHint: null, rewardCoins: 50, rewardStampCount: null }, '约 50 金币'],
+    [{ rewardHint: null, rewardCoins: null, rewardStampCount: 2 }, 'Stamps ×2'],
+    [{ rewardHint: null, rewardCoins: 50, rewardStampCount: 1 }, 'About 50 coins · Stamps ×1'],
+    [{ rewardHint: null, rewardCoins: 50, rewardStampCount: null }, 'About 50 coins'],
     [{ rewardHint: '  Double stamps  ', rewardCoins: 50, rewardStampCount: 1 }, 'Double stamps'],
     [{ rewardHint: '   ', rewardCoins: 0, rewardStampCount: null }, null],
   ])('a campaign rewarding %o shows %s', (campaign, line) => {
-    expect(campaignRewardLine(campaign)).toBe(line);
+    expect(campaignRewardLine(campaign, s)).toBe(line);
   });
 });

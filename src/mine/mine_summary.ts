@@ -46,16 +46,18 @@ export function matchPreferenceSummary(
 }
 
 /**
- * A campaign's reward line: its own hint, else the coins and stamps it
- * gives. The figures' words are the same in every language.
+ * A campaign's reward line: its own hint (the service writes it in the
+ * reader's language), else the coins and stamps it gives in the app's words.
  */
-export function campaignRewardLine(campaign: Pick<Campaign, 'rewardHint' | 'rewardCoins' | 'rewardStampCount'>): string | null {
+export function campaignRewardLine(
+  campaign: Pick<Campaign, 'rewardHint' | 'rewardCoins' | 'rewardStampCount'>,
+  s: AppStrings = new AppStrings(),
+): string | null {
   const hint = campaign.rewardHint?.trim() ?? '';
   if (hint !== '') return hint;
   const coins = campaign.rewardCoins !== null && campaign.rewardCoins >= 1 ? campaign.rewardCoins : null;
   const stamps = campaign.rewardStampCount !== null && campaign.rewardStampCount >= 1 ? campaign.rewardStampCount : null;
-  if (coins !== null && stamps !== null) return `\u7EA6 ${coins} \u91D1\u5E01 \u00B7 \u90AE\u7968 \u00D7${stamps}`;
-  if (coins !== null) return `\u7EA6 ${coins} \u91D1\u5E01`;
-  if (stamps !== null) return `\u90AE\u7968 \u00D7${stamps}`;
-  return null;
+  const parts = [coins !== null ? s.campaign_reward_coins(coins) : null, stamps !== null ? s.campaign_reward_stamps(stamps) : null];
+  const line = parts.filter((part) => part !== null).join(' \u00B7 ');
+  return line !== '' ? line : null;
 }

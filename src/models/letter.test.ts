@@ -247,6 +247,7 @@ describe('letter display texts', () => {
     ['a postcard without body', { kind: 'postcard', title: 'T' }, s.postcard_label],
     ['a title', { content: '  ', title: ' Hello ' }, 'Hello'],
     ['nothing', {}, s.letter_from_penpal],
+    ['nothing, sent by me', { direction: 'outgoing' }, s.letter_to_penpal],
   ])('preview of %s', (_name, extra, expected) => {
     expect(LetterTexts.preview(letter(extra), s)).toBe(expected);
   });

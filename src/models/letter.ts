@@ -240,7 +240,8 @@ export const LetterTexts = {
   subtitle(letter: Letter, s: AppStrings = AppStrings.current): string {
     if (Letter.isPostcard(letter)) return s.postcard_label;
     const title = trimText(letter.title);
-    return title !== '' ? title : s.letter_from_penpal;
+    if (title !== '') return title;
+    return Letter.isOutgoing(letter) ? s.letter_to_penpal : s.letter_from_penpal;
   },
 
   /** What stands for the words of a letter or postcard still on its way. */

@@ -250,13 +250,23 @@ function PublicLetterStamp({ letter, width, height }: { letter: LetterCard; widt
 }
 
 /** The heading of a public letter: its caption, and the letter's stamp at the end. */
+/**
+ * The "Public letters" caption with the letter's stamp floated beside it. The float is as tall as the postmark
+ * hangs, so the words after it wrap around the mark and a container that makes a block of its own (flow-root)
+ * grows to hold it, instead of the mark hanging over what follows the card.
+ */
 export function PublicLetterHeading({ letter, stampWidth, stampHeight }: { letter: LetterCard; stampWidth: number; stampHeight: number }) {
   const s = useAppStrings();
+  const reach = postmarkReach(stampWidth, stampHeight);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { flex: 1, minWidth: 0 })}>{s.gkx}</span>
-      <PublicLetterStamp letter={letter} width={stampWidth} height={stampHeight} />
-    </div>
+    <>
+      <div style={{ float: 'right', width: stampWidth, height: reach.below, marginLeft: w(12) + reach.side }}>
+        <PublicLetterStamp letter={letter} width={stampWidth} height={stampHeight} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: stampHeight }}>
+        <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { flex: 1, minWidth: 0 })}>{s.gkx}</span>
+      </div>
+    </>
   );
 }
 

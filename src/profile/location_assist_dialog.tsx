@@ -1,4 +1,4 @@
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { geolocation } from '#/platform/geolocation';
 import { isNativePlatform } from '#/platform/native';
@@ -70,7 +70,7 @@ export function showLocationGpsAssistDialog(kind: LocationGpsAssistKind): Promis
             <span style={textCss(secondaryTextStyle(sp(12), { height: 1.35 }), { flex: 1 })}>{s.location_benefit_delivery}</span>
           </div>
           <DialogDivider />
-          <DialogActionRow label={content.primary} weight={700} color={FixedColors.brandPurple} onTap={() => close(content.action)} />
+          <DialogActionRow label={content.primary} weight={700} color={ReadableColors.accentText} onTap={() => close(content.action)} />
           <DialogDivider />
           <DialogActionRow label={s.location_gps_assist_manual} weight={600} onTap={() => close('manual')} />
           <DialogDivider />

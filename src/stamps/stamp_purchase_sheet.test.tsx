@@ -73,7 +73,7 @@ describe('the quantity and the price', () => {
 
     fireEvent.click(plus());
     expect(mainButton()).toHaveTextContent('Not enough coins');
-    expect(sheet().getByRole('alert')).toHaveTextContent('Not enough coins\uFF0C10 coins');
+    expect(sheet().getByRole('alert')).toHaveTextContent('Not enough coins, 10 coins');
     fireEvent.click(mainButton());
     await settle();
     expect(buy).not.toHaveBeenCalled();
@@ -148,7 +148,7 @@ describe('buying', () => {
     expect(toastText()).toBe('Not enough coins');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(within(sheet().getByRole('group', { name: 'My coins' })).getByText('30')).toBeInTheDocument();
-    expect(sheet().getByRole('alert')).toHaveTextContent('Not enough coins\uFF0C10 coins');
+    expect(sheet().getByRole('alert')).toHaveTextContent('Not enough coins, 10 coins');
     expect(mainButton()).toBeEnabled();
   });
 

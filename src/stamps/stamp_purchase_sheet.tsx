@@ -276,7 +276,7 @@ export function StampPurchaseSheet(props: { stamp: Stamp; coins: number; owned: 
               <>
                 {gap(12)}
                 <p role="alert" style={textCss(bodyTextStyle(designSp(28), { weight: 500, color: ReadableColors.dangerText }), { margin: 0, textAlign: 'center' })}>
-                  {`${s.insufficient_coins}\uFF0C${priceText(s, sheet.totalPrice - sheet.coins)}`}
+                  {`${s.insufficient_coins}${s.list_separator}${priceText(s, sheet.totalPrice - sheet.coins)}`}
                 </p>
               </>
             )}

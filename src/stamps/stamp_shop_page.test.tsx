@@ -103,7 +103,7 @@ describe('the stamp shop', () => {
     await screen.findByRole('dialog');
     fireEvent.click(sheet().getByRole('button', { name: 'Buy 35 coins' }));
     await waitFor(() => expect(toastText()).toBe('Not enough coins'));
-    await waitFor(() => expect(sheet().getByRole('alert')).toHaveTextContent('Not enough coins\uFF0C32 coins'));
+    await waitFor(() => expect(sheet().getByRole('alert')).toHaveTextContent('Not enough coins, 32 coins'));
     // The shop changes only on an outcome.
     expect(topBarBalance()).toHaveTextContent(String(STARTING_COINS));
     expect(refresh).not.toHaveBeenCalled();

@@ -468,6 +468,8 @@ export interface LetterStampViewProps {
   /** Screen units. */
   width: number;
   height: number;
+  /** False where the mark has no room to hang below the stamp (a card's foot): the stamp alone, whole. */
+  postmark?: boolean;
 }
 
 /** The postmark's box before it is turned: two and a half stamps wide, in the picture's proportions. */
@@ -486,14 +488,15 @@ export function postmarkReach(width: number, height: number): { below: number; s
 }
 
 /** A letter's stamp with the postmark over it, turned upright across the stamp. */
-export function LetterStampView({ stampId, stampType, stampIcon, stampUrl, width, height }: LetterStampViewProps) {
+export function LetterStampView({ stampId, stampType, stampIcon, stampUrl, width, height, postmark = true }: LetterStampViewProps) {
   const { markWidth, markHeight } = postmarkSize(width);
   return (
     <span style={{ position: 'relative', display: 'inline-block', width, height, overflow: 'visible' }}>
       <StampImage stampId={stampId} stampType={stampType} stampIcon={stampIcon} stampUrl={stampUrl} width={width} height={height} dimWhenNoStamp />
-      <img
+      {postmark && <img
         src={stampAssetUrl(StampAssets.postmark)}
         alt=""
+        data-postmark=""
         draggable={false}
         style={{
           position: 'absolute',
@@ -507,7 +510,7 @@ export function LetterStampView({ stampId, stampType, stampIcon, stampUrl, width
           transformOrigin: 'center',
           pointerEvents: 'none',
         }}
-      />
+      />}
     </span>
   );
 }

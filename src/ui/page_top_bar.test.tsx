@@ -125,7 +125,7 @@ describe("the pages' bar choices", () => {
     ['a legal page before its document loads', PageBars.legalDocument('Terms', undefined), 'Terms'],
     ['a legal page whose document has no title', PageBars.legalDocument('Terms', ' '), 'Terms'],
     ['a legal page whose document has a title', PageBars.legalDocument('Terms', 'Terms of service'), 'Terms of service'],
-    ['the letter editor opened without a title', PageBars.letterCompose(s, null), 'Edit letter'],
+    ['the letter editor opened without a title', PageBars.letterCompose(s, null), 'New letter'],
     ['the letter editor opened with a title', PageBars.letterCompose(s, 'Reply'), 'Reply'],
     ['the profile form for the first set-up', PageBars.editProfile(s, 'completeProfile'), 'Complete profile'],
     ['the profile form for the region', PageBars.editProfile(s, 'completeLocation'), 'Complete location'],

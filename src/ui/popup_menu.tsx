@@ -96,8 +96,10 @@ export function PopupMenu({ anchor, items, onClose }: { anchor: HTMLElement; ite
     entries[next]?.focus();
   };
 
+  // Named after the button that opened it, so a screen reader says which menu this is.
+  const name = anchor.getAttribute('aria-label') ?? anchor.textContent ?? '';
   return createPortal(
-    <div data-popup-menu-layer="" style={{ position: 'fixed', inset: 0, zIndex: 2147482000 }}>
+    <div data-popup-menu-layer="" role="region" aria-label={name} style={{ position: 'fixed', inset: 0, zIndex: 2147482000 }}>
       <div
         data-popup-menu-outside=""
         aria-hidden
@@ -112,6 +114,7 @@ export function PopupMenu({ anchor, items, onClose }: { anchor: HTMLElement; ite
       <div
         ref={menuRef}
         role="menu"
+        aria-label={name}
         onKeyDown={moveFocus}
         style={{
           position: 'absolute',

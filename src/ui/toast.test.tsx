@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { appToasts, showAppToast, showBottomToast, showCenterToast, TOAST_SHORT_MS, ToastHost } from '#/ui/toast';
+import { appToasts, showAppToast, showBottomToast, showCenterToast, TOAST_SHORT_MS, ToastHost, toastMiddle, type ScreenBand, type ToastPosition } from '#/ui/toast';
 
 describe('toasts', () => {
   beforeEach(() => {
@@ -48,5 +48,34 @@ describe('toasts', () => {
     expect(appToasts.getSnapshot()).toBeNull();
     showBottomToast('Saved');
     expect(appToasts.getSnapshot()).toMatchObject({ message: 'Saved', position: 'bottom' });
+  });
+});
+
+describe('where a toast goes', () => {
+  // A 812-high screen, the keyboard up over its lower 300 pixels; toasts 36 high.
+  const full = { top: 0, bottom: 812 };
+  const aboveKeyboard = { top: 0, bottom: 512 };
+  it.each<[string, ToastPosition, ScreenBand, ScreenBand | null, number]>([
+    ['in the middle with nothing typed in', 'center', full, null, 406],
+    ['above the bottom with nothing typed in', 'bottom', full, null, 812 - 64 - 18],
+    ['in the middle of what the keyboard leaves', 'center', aboveKeyboard, { top: 60, bottom: 100 }, 256],
+    ['above the keyboard, not under it', 'bottom', aboveKeyboard, { top: 60, bottom: 100 }, 512 - 64 - 18],
+    ['above a field in the middle, where the room is larger', 'center', aboveKeyboard, { top: 240, bottom: 280 }, 114],
+    ['below a field near the top', 'center', aboveKeyboard, { top: 180, bottom: 300 }, 412],
+    ['above a tall field that runs under the keyboard', 'center', aboveKeyboard, { top: 175, bottom: 900 }, 81.5],
+    ['at the top when the field fills what can be seen', 'center', aboveKeyboard, { top: 20, bottom: 600 }, 30],
+    ['where it was when the field is scrolled out of sight', 'center', aboveKeyboard, { top: 600, bottom: 700 }, 256],
+  ])('%s', (_name, position, visible, field, middle) => {
+    expect(toastMiddle(position, visible, 36, field)).toBeCloseTo(middle, 5);
+  });
+
+  it('never covers the field wherever it has room, for every field position down the screen', () => {
+    for (let top = 0; top <= 470; top += 10) {
+      const field = { top, bottom: top + 40 };
+      const middle = toastMiddle('center', aboveKeyboard, 36, field);
+      const covers = middle - 18 < field.bottom && middle + 18 > field.top;
+      expect(covers, `a field at ${top}`).toBe(false);
+      expect(middle + 18).toBeLessThanOrEqual(aboveKeyboard.bottom);
+    }
   });
 });

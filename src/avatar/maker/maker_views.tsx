@@ -1,4 +1,5 @@
 import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { DRAWN_LOOK_GROUND } from '#/avatar/user_avatar_view';
 import { MAKER_ICONS } from '#/avatar/maker/maker_artwork_data';
 import type { AvatarCategory } from '#/avatar/maker/maker_categories';
 import type { AvatarMakerController } from '#/avatar/maker/maker_controller';
@@ -55,7 +56,7 @@ export function AvatarMakerPreview({ controller, radius, borderColor, borderWidt
         height: radius * 2,
         borderRadius: '50%',
         overflow: 'hidden',
-        background: '#F6F2FF',
+        background: DRAWN_LOOK_GROUND,
         border: `${borderWidth}px solid ${borderColor}`,
         boxSizing: 'border-box',
         display: 'flex',

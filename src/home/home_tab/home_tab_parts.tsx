@@ -60,7 +60,7 @@ export function InTransitLink({ text, onTap }: { text: string; onTap: () => void
   const s = useAppStrings();
   const count = inTransitCountOf(text);
   const n = inTransitNumberText(text);
-  const sentence = s.nyxxxfxzls(n);
+  const sentence = n === '1' ? s.nyxxxfxzls_one : s.nyxxxfxzls(n);
   const parts = inTransitParts(sentence, n);
   const plain = bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText, height: 1.25 });
   const numberStyle =

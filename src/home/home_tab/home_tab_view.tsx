@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { afterLabel } from '#/l10n/punctuation';
 import { isLoggedIn } from '#/app/state/login_state';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { HomeExtras } from '#/home/feed/home_api';
@@ -400,8 +401,7 @@ export function HomeTabView() {
                 overflow: 'hidden',
               })}
             >
-              {s.myxz}
-              {s.dnllsjmh}
+              {afterLabel(s.myxz, s.dnllsjmh)}
             </span>
             <svg width={w(20)} height={w(20)} viewBox="0 0 24 24" aria-hidden="true">
               <path d="M9 6l6 6-6 6" fill="none" stroke={palette.secondaryText} strokeWidth="2.2" strokeLinecap="round" />

@@ -42,7 +42,7 @@ function LocationGuideDialog({ close }: { close: (value?: boolean) => void }) {
         <LocationSetupIntro />
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8), marginTop: h(12) }}>
           <GuideAction label={s.later} onTap={() => close(false)} weight={500} color={ReadableColors.dialogText} />
-          <GuideAction label={s.go_settings} onTap={() => close(true)} weight={700} color="#1D9BF0" />
+          <GuideAction label={s.go_settings} onTap={() => close(true)} weight={700} color={ReadableColors.linkText} />
         </div>
       </div>
     </DialogCard>

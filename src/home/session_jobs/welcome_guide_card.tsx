@@ -57,6 +57,9 @@ interface OptionProps {
   onTap: () => void;
 }
 
+// The options keep their light pictures in the dark appearance too, so their ink stays dark on them.
+const OPTION_INK = { title: '#1A1A1A', description: '#4A4A4A' } as const;
+
 export function WelcomeGuideOption({ background, tint, illustration, arrow, title, description, onTap }: OptionProps) {
   const [backgroundFailed, setBackgroundFailed] = useState(false);
   return (
@@ -96,9 +99,9 @@ export function WelcomeGuideOption({ background, tint, illustration, arrow, titl
         <img src={illustration} alt="" aria-hidden style={{ width: w(44), height: h(44), objectFit: 'contain', flexShrink: 0 }} />
         <span style={{ width: w(12), flexShrink: 0 }} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={textCss(titleTextStyle(sp(14), { weight: 700, height: 1.25, color: AppPalette.current.primaryText }))}>{title}</span>
+          <span style={textCss(titleTextStyle(sp(14), { weight: 700, height: 1.25, color: OPTION_INK.title }))}>{title}</span>
           <span
-            style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: AppPalette.current.secondaryText }), { marginTop: h(4), whiteSpace: 'pre-line' })}
+            style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: OPTION_INK.description }), { marginTop: h(4), whiteSpace: 'pre-line' })}
           >
             {description}
           </span>
@@ -157,7 +160,7 @@ export function WelcomeGuideCheckbox({
         )}
       </span>
       <span style={{ width: w(6) }} />
-      <span style={textCss(bodyTextStyle(sp(12), { height: 1.2, color: '#8A8A8A' }))}>{label}</span>
+      <span style={textCss(bodyTextStyle(sp(12), { height: 1.2, color: AppPalette.current.mutedText }))}>{label}</span>
     </button>
   );
 }
@@ -188,7 +191,7 @@ export function HomeWelcomeGuideCard({ name, close }: { name: string; close: (re
           <h2 style={textCss(titleTextStyle(sp(18), { weight: 700, height: 1.3, color: AppPalette.current.primaryText }), { margin: 0 })}>
             {welcomeGuideTitle(name, new Date(), s)}
           </h2>
-          <p style={textCss(bodyTextStyle(sp(12), { height: 1.4, color: '#9A9A9A' }), { margin: `${h(8)}px 0 0` })}>
+          <p style={textCss(bodyTextStyle(sp(12), { height: 1.4, color: AppPalette.current.mutedText }), { margin: `${h(8)}px 0 0` })}>
             {s.home_welcome_guide_subtitle}
           </p>
         </div>
@@ -218,7 +221,7 @@ export function HomeWelcomeGuideCard({ name, close }: { name: string; close: (re
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <img src={bulbIcon} alt="" aria-hidden style={{ width: w(14), height: h(14), marginTop: h(1), objectFit: 'contain', flexShrink: 0 }} />
         <span style={{ width: w(6), flexShrink: 0 }} />
-        <span style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: '#B0B0B0' }), { flex: 1 })}>{s.home_welcome_guide_tip}</span>
+        <span style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: AppPalette.current.mutedText }), { flex: 1 })}>{s.home_welcome_guide_tip}</span>
       </div>
       <div style={{ height: h(12) }} />
       <WelcomeGuideCheckbox checked={neverAgain} label={s.home_welcome_guide_never_again} onChanged={setNeverAgain} />

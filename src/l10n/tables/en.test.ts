@@ -18,7 +18,8 @@ import {
 // argument or a fixed row that gains one shows up here.
 const PARAMETERISED =
   'account_deletion_confirm_type_hint:1 account_deletion_pending_banner:1 album_new_count:1 avatar_choice_name:1 ' +
-  'avatar_maker_save_confirm_body:1 campaign_invite_share_text:2 campaign_share_app_text:1 check_in_streak:1 ' +
+  'avatar_maker_save_confirm_body:1 campaign_invite_share_text:2 campaign_reward_coins:1 campaign_reward_stamps:1 ' +
+  'campaign_share_app_text:1 check_in_streak:1 ' +
   'claim_series_reward:1 current_coins:1 delay_hours:1 delete_penpal_confirm:1 distance_label:1 eta_delivery:1 ' +
   'eta_hours:1 from_sender:1 globe_explorer:1 home_welcome_guide_hello:2 invited_count_bound:1 ' +
   'launch_failed:1 letter_block_confirm:1 letter_content_too_long:1 letter_content_too_short:1 ' +
@@ -101,7 +102,7 @@ describe('English table', () => {
     expect(new Set(fixed).size).toBe(fixedRows(enRows).length);
     expect(englishMessage('google_sign_in_fail')).not.toBe(englishMessage('google_sign_in_failed'));
     expect(englishMessage('google_sign_in_fail')()).toBe(englishMessage('google_sign_in_failed')());
-    expect(englishMessage('incoming')()).toBe(englishMessage('received')());
+    expect(englishMessage('acquire_shop')()).toBe(englishMessage('stamp_shop')());
   });
 
   it.each([
@@ -135,7 +136,7 @@ describe('English templates', () => {
     ['reward_coins', [1200], '1200 coins'],
     ['speed_hours', [2], 'Speed +2h'],
     ['speed_hours', [1.5], 'Speed +1.5h'],
-    ['letter_reward_got_stamp', ['Tiny Stamp', 2], 'Tiny StampX2'],
+    ['letter_reward_got_stamp', ['Tiny Stamp', 2], 'Tiny Stamp ×2'],
     ['reward_stamps', [3], 'Stamps \u00D73'],
     ['public_letter_quota_used', [1, 3], ' \u00B7 Used 1/3'],
     ['home_welcome_guide_hello', ['Good morning', 'Ada'], 'Good morning, Ada \u{1F44B}'],

@@ -282,6 +282,7 @@ describe('Spanish rows', () => {
       'language_es',
       'language_it',
       'letter_reward_got_stamp',
+      'list_separator',
       'match_prefer_age_18_28',
       'match_prefer_age_29_44',
       'match_prefer_age_45_plus',
@@ -340,6 +341,7 @@ describe('Spanish rows', () => {
       'onboarding_page3_subtitle',
     ]);
     expect(keysWhere(esRows, (row) => row[1] !== row[1].trim())).toEqual([
+      'list_separator',
       'next_recovery',
       'no_account',
       'public_letter_quota_prefix',

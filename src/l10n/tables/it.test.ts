@@ -84,7 +84,7 @@ const SETTLED: readonly TableRow[] = [
     'La lettera è ancora in viaggio. Dovrebbe arrivare <1>, poi potrai leggerla con calma',
     1,
   ],
-  ['letter_reward_got_stamp', '<1>X<2>', 2],
+  ['letter_reward_got_stamp', '<1> ×<2>', 2],
   ['letter_seal_share_text', 'Il mio sigillo Lettora: <1>\nCercalo o scansionarlo in Cerca sigillo.\n<2>', 2],
   ['letter_speed_boost', 'Accelera la lettera di <1> ore', 1],
   ['letter_unblock_confirm', 'Vuoi davvero sbloccare <1>? Da quel momento riceverai di nuovo le sue lettere.', 1],
@@ -208,6 +208,7 @@ describe('Italian rows', () => {
       'language_zh',
       'language_zh_tw',
       'letter_reward_got_stamp',
+      'list_separator',
       'match_prefer_age_18_28',
       'match_prefer_age_29_44',
       'match_prefer_age_45_plus',
@@ -260,6 +261,7 @@ describe('Italian rows', () => {
       'onboarding_page3_subtitle',
     ]);
     expect(keysWhere(itRows, (row) => row[1] !== row[1].trim())).toEqual([
+      'list_separator',
       'next_recovery',
       'no_account',
       'public_letter_quota_prefix',
@@ -309,7 +311,7 @@ describe('Italian catalogue', () => {
     ['public_letter_quota_used', [1, 3], ' \u00B7 Usate 1/3'],
     ['tomorrow_reward_range', [5, 10], 'Domani il check-in darà casualmente 5\u201310 monete'],
     ['open_capsule_confirm', ['Primavera'], 'È arrivato il giorno stabilito. Vuoi aprire ora «Primavera»?'],
-    ['letter_reward_got_stamp', ['Francobollino', 2], 'FrancobollinoX2'],
+    ['letter_reward_got_stamp', ['Francobollino', 2], 'Francobollino ×2'],
     ['reward_stamps', [3], 'Francobolli \u00D73'],
     ['penpal_star_quota', [5, 3], '5 / 3'],
     ['speed_hours', [1.5], 'Accelera di 1.5 ore'],

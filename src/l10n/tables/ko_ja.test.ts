@@ -128,7 +128,7 @@ const GIVEN_JA: readonly TableRow[] = [
   ['check_in_streak', '<1> 日連続', 1],
   ['claim_series_reward', '報酬を受け取る \u00B7 <1>', 1],
   ['current_coins', '<1> コイン', 1],
-  ['delete_penpal_confirm', '<1> をペンフレンドから削除しますか?', 1],
+  ['delete_penpal_confirm', '<1> をペンフレンドから削除しますか？', 1],
   ['distance_label', '距離 <1>', 1],
   ['eta_delivery', '到着予定時刻 <1>', 1],
   ['eta_hours', '約<1>時間', 1],
@@ -154,12 +154,12 @@ const GIVEN_JA: readonly TableRow[] = [
   ['location_gps_assist_body_denied_settings', '設定で Lettora の位置情報を許可するか、地域を手で選んでください。'],
   ['location_gps_need_permission', '位置情報を許可すると、お手紙の到着目安がより自然になります。設定から Lettora を許可できます。'],
   ['mail_sent_count', '<1> 文字で使用', 1],
-  ['my_inviter_label', '私の招待者: <1>', 1],
+  ['my_inviter_label', '私の招待者：<1>', 1],
   ['new_letters_count', '新しい手紙が<1>通あります', 1],
   ['new_mail_from_name', '<1> から', 1],
   ['new_mail_from_names', '<1> などから', 1],
   ['next_recovery', '次の回復'],
-  ['no_account', 'アカウントがありませんか?'],
+  ['no_account', 'アカウントがありませんか？'],
   ['nyxxxfxzls', '<1> 通の手紙が届いています', 1],
   ['onboarding_page1_subtitle', '暮らしや思いを言葉に残して。\nていねいな表現から、出会いをはじめよう。'],
   ['onboarding_page2_subtitle', '手紙は距離に合わせて届く。\nすぐ返さなくていい。自分のペースで。'],
@@ -205,7 +205,7 @@ const GIVEN_JA: readonly TableRow[] = [
   ['tags_max_select', '最大 <1> 個のタグを選択します', 1],
   ['tags_selected', '<1> が選択されました', 1],
   ['today_reward_coins', '今日 <1> コインを獲得しました', 1],
-  ['tomorrow_reward_range', '明日: <1>\u2013<2> コイン', 2],
+  ['tomorrow_reward_range', '明日：<1>\u2013<2> コイン', 2],
   ['welcome_letter_enter_app', '完了して Lettora へ'],
   ['xxxci', '(残り<1>)', 1],
 ];
@@ -382,8 +382,8 @@ const AGE_BANDS = ['match_prefer_age_18_28', 'match_prefer_age_29_44', 'match_pr
 
 // Templates whose text equals the English one, made of arguments and signs only.
 const TEMPLATES_AS_ENGLISH = {
-  ko: ['home_welcome_guide_hello', 'letter_reward_got_stamp', 'match_prefer_summary_set', 'penpal_star_quota',
-    'series_progress'],
+  ko: ['home_welcome_guide_hello', 'letter_reward_got_stamp', 'list_separator', 'match_prefer_summary_set',
+    'penpal_star_quota', 'series_progress'],
   ja: ['letter_reward_got_stamp', 'match_prefer_summary_set', 'penpal_star_quota', 'series_progress'],
 };
 
@@ -467,7 +467,9 @@ describe.each(LANGUAGES)('the $language table', (t) => {
   it('writes every translated row in its own script, and no row in the other one', () => {
     const translated = rows.filter(([key]) => !givenKeys.has(key));
     expect(translated).toHaveLength(MESSAGE_KEYS.size - givenKeys.size);
-    expect(translated.filter(([, text]) => !t.ownScript.test(text)).map(([key]) => key)).toEqual([]);
+    // A row of signs alone (the list separator) has no script of its own to be written in.
+    const hasLetters = (text: string) => /\p{L}/u.test(text);
+    expect(translated.filter(([, text]) => hasLetters(text) && !t.ownScript.test(text)).map(([key]) => key)).toEqual([]);
     expect(rows.filter(([, text]) => t.foreignScript.test(text)).map(([key]) => key)).toEqual([]);
   });
 
@@ -527,7 +529,7 @@ describe('Korean messages', () => {
     ['xxxci', [3], '(3 남음)'],
     ['tomorrow_reward_range', [5, 20], '내일: 5\u201320 코인'],
     ['public_letter_quota_used', [1, 3], '\u00B7 1/3 사용됨'],
-    ['letter_reward_got_stamp', ['작은 우표', 2], '작은 우표X2'],
+    ['letter_reward_got_stamp', ['작은 우표', 2], '작은 우표 ×2'],
     ['delete_penpal_confirm', ['민수'], '펜팔에서 민수을(를) 삭제하시겠습니까?'],
     ['delete_penpal_confirm', ['지우'], '펜팔에서 지우을(를) 삭제하시겠습니까?'],
     ['sent_to', ['민수'], '민수(으)로'],
@@ -571,9 +573,9 @@ describe('Korean messages', () => {
 describe('Japanese messages', () => {
   it.each<[string, MessageArg[], string]>([
     ['xxxci', [3], '(残り3)'],
-    ['tomorrow_reward_range', [5, 20], '明日: 5\u201320 コイン'],
+    ['tomorrow_reward_range', [5, 20], '明日：5\u201320 コイン'],
     ['public_letter_quota_used', [1, 3], '\u00B7 1/3 を使用'],
-    ['letter_reward_got_stamp', ['小さな切手', 2], '小さな切手X2'],
+    ['letter_reward_got_stamp', ['小さな切手', 2], '小さな切手 ×2'],
     ['eta_hours', [3], '約3時間'],
     ['check_in_streak', [3], '3 日連続'],
     ['open_capsule_confirm', [''], '「」を開く時間です。今開きますか\uFF1F'],
@@ -584,8 +586,8 @@ describe('Japanese messages', () => {
       ['AB12', 'https://x.test/app'],
       'Lettora を紹介します。ゆっくり手紙を書く場所です。招待コード\uFF1AAB12\nhttps://x.test/app',
     ],
-    ['delete_penpal_confirm', ['ゆき'], 'ゆき をペンフレンドから削除しますか?'],
-    ['my_inviter_label', ['ゆき'], '私の招待者: ゆき'],
+    ['delete_penpal_confirm', ['ゆき'], 'ゆき をペンフレンドから削除しますか？'],
+    ['my_inviter_label', ['ゆき'], '私の招待者：ゆき'],
     ['stamp_speed_boost', [2], 'スタンプブースト 2h'],
   ])('%s with %j gives %j', (key, args, text) => {
     expect(catalogText('ja', key, args)).toBe(text);
@@ -602,15 +604,15 @@ describe('Japanese messages', () => {
   it('sets the remaining count straight between the prefix and the suffix, and asks the sign-in question with an ASCII mark', () => {
     const quota = `${catalogText('ja', 'public_letter_quota_prefix')}2${catalogText('ja', 'public_letter_quota_suffix')}`;
     expect(quota).toBe('まだ送信できます2今日');
-    expect(catalogText('ja', 'no_account')).toBe('アカウントがありませんか?');
+    expect(catalogText('ja', 'no_account')).toBe('アカウントがありませんか？');
     expect(catalogText('ja', 'onboarding_page2_subtitle').split('\n')[0]).toMatch(/届く。$/);
   });
 
-  it('writes the starring word with the simplified character and the product name in katakana before "文字:"', () => {
+  it('writes the starring word with the simplified character, and the discovery line’s label with the product name in katakana and a full-width colon', () => {
     const starRows = jaRows.filter(([, text]) => text.includes('\u6807'));
     expect(starRows).toHaveLength(10);
     expect(jaRows.filter(([, text]) => text.includes('\u6A19'))).toEqual([]);
-    expect(catalogText('ja', 'myxz')).toMatch(/^[\u30A0-\u30FF]+文字:$/);
+    expect(catalogText('ja', 'myxz')).toMatch(/^[\u30A0-\u30FF]+の手紙\uFF1A$/);
   });
 
   it('calls the seal "Seal" as the seal search rows do, never a sticker, and a pen pal ペンフレンド in the written rows', () => {

@@ -69,6 +69,8 @@ const GIVEN_ZH: readonly GivenRow[] = [
     ['AB12', 'https://x.test/a'],
     '我想把 Lettora 介绍给你\u2014\u2014一个慢慢写信的地方。我的邀请码：AB12\nhttps://x.test/a',
   ],
+  ['campaign_reward_coins', [50], '约 50 金币'],
+  ['campaign_reward_stamps', [2], '邮票 ×2'],
   ['campaign_share_app_text', ['https://x.test/a'], 'Lettora \u2014\u2014 慢慢写信的地方\nhttps://x.test/a'],
   ['check_in_streak', [1000], '已连续签到 1000 天'],
   ['claim_series_reward', ['R1'], '领取集齐奖励 \u00B7 R1'],
@@ -106,7 +108,7 @@ const GIVEN_ZH: readonly GivenRow[] = [
   ['letter_journey_arrived_at', ['05-01 10:30'], '送达时间 05-01 10:30'],
   ['letter_journey_distance', ['12 km'], '旅途距离 12 km'],
   ['letter_milestone_reward_subtitle', [], '每寄出 5 封私信，送一张小小邮票'],
-  ['letter_reward_got_stamp', ['小小邮票', 1000], '小小邮票X1000'],
+  ['letter_reward_got_stamp', ['小小邮票', 1000], '小小邮票 ×1000'],
   [
     'letter_seal_share_text',
     ['AB12', 'https://x.test/a'],
@@ -230,6 +232,8 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
     ['AB12', 'https://x.test/a'],
     '我想把 Lettora 介紹給你\u2014\u2014一個慢慢寫信的地方。我的邀請碼：AB12\nhttps://x.test/a',
   ],
+  ['campaign_reward_coins', [50], '約 50 金幣'],
+  ['campaign_reward_stamps', [2], '郵票 ×2'],
   ['campaign_share_app_text', ['https://x.test/a'], 'Lettora \u2014\u2014 慢慢寫信的地方\nhttps://x.test/a'],
   ['check_in_streak', [1000], '已連續簽到 1000 天'],
   ['claim_series_reward', ['R1'], '領取集齊獎勵 \u00B7 R1'],
@@ -267,7 +271,7 @@ const GIVEN_ZH_TW: readonly GivenRow[] = [
   ['letter_journey_arrived_at', ['05-01 10:30'], '送達時間 05-01 10:30'],
   ['letter_journey_distance', ['12 km'], '旅途距離 12 km'],
   ['letter_milestone_reward_subtitle', [], '每寄出 5 封私信，送一張小小郵票'],
-  ['letter_reward_got_stamp', ['小小邮票', 1000], '小小邮票X1000'],
+  ['letter_reward_got_stamp', ['小小邮票', 1000], '小小邮票 ×1000'],
   [
     'letter_seal_share_text',
     ['AB12', 'https://x.test/a'],
@@ -644,7 +648,7 @@ describe('shared message bodies', () => {
   });
 
   it.each<[string, MessageArg[], string, string]>([
-    ['letter_reward_got_stamp', ['小小邮票', 2], '小小邮票X2', '小小邮票X2'],
+    ['letter_reward_got_stamp', ['小小邮票', 2], '小小邮票 ×2', '小小邮票 ×2'],
     ['match_prefer_summary_set', ['女', '18–28'], '女 \u00B7 18–28', '女 \u00B7 18–28'],
     ['penpal_star_quota', [2, 5], '2 / 5', '2 / 5'],
     ['reward_stamps', [2], '邮票 \u00D72', '郵票 \u00D72'],

@@ -53,7 +53,7 @@ describe('letterJourneyStatus', () => {
     ['outgoing', {}, 'Delivered', s.letter_journey_status_delivered, false],
     ['incoming', { isReplied: true }, 'Replied', s.letter_journey_status_incoming_replied, true],
     ['incoming', { isRead: true }, 'Read', s.letter_journey_status_incoming_read, true],
-    ['incoming', {}, 'Received', s.letter_journey_status_received, false],
+    ['incoming', {}, 'Arrived', s.letter_journey_status_received, false],
     ['an unknown direction reads as outgoing', { direction: 'sideways' }, 'Delivered', s.letter_journey_status_delivered, false],
   ])('%s %j', (direction, fields, status, heading, emphasised) => {
     const shown = letterJourneyStatus(letter({ direction, ...fields }), s);

@@ -74,8 +74,8 @@ describe('texts of the rows', () => {
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
     ['received, on its way', { direction: 'incoming', status: 'in_transit' }, ['Received', 'In transit', 'Unread', 'Not replied'], ['Received', 'In transit']],
-    ['received, unread', { direction: 'incoming' }, ['Received', 'Received', 'Unread', 'Not replied'], ['Received', 'Received']],
-    ['received, read and answered', { direction: 'incoming', isRead: true, isReplied: true }, ['Received', 'Received', 'Read', 'Replied'], ['Received', 'Received', 'Read', 'Replied']],
+    ['received, unread', { direction: 'incoming' }, ['Received', 'Arrived', 'Unread', 'Not replied'], ['Received', 'Arrived']],
+    ['received, read and answered', { direction: 'incoming', isRead: true, isReplied: true }, ['Received', 'Arrived', 'Read', 'Replied'], ['Received', 'Arrived', 'Read', 'Replied']],
     ['sent, on its way', { direction: 'outgoing', status: 'in_transit' }, ['Sent', 'In transit', 'Not read yet'], ['Sent', 'In transit']],
     ['sent, read by them', { direction: 'outgoing', isRead: true }, ['Sent', 'Delivered', 'They read it'], ['Sent', 'Delivered', 'They read it']],
     ['sent, not read yet', { direction: 'outgoing' }, ['Sent', 'Delivered', 'Not read yet'], ['Sent', 'Delivered']],

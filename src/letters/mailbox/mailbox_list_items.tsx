@@ -225,10 +225,10 @@ function PostcardPicture({ letter }: { letter: Letter }) {
   return <PostcardPhotoView postcardId={letter.id} imageUrl={letter.imageUrl} style={{ width: size, height: size, borderRadius: r(8), flexShrink: 0 }} />;
 }
 
-function PostcardPreview({ letter }: { letter: Letter }) {
-  if (trimText(letter.imageUrl) === '') return <PreviewText letter={letter} lines={2} />;
+function PostcardPreview({ letter, style }: { letter: Letter; style?: CSSProperties }) {
+  if (trimText(letter.imageUrl) === '') return <PreviewText letter={letter} lines={2} {...(style ? { style } : {})} />;
   return (
-    <span className={styleClass({ display: 'flex', gap: w(8), alignItems: 'center', minWidth: 0 })}>
+    <span className={styleClass({ display: 'flex', gap: w(8), alignItems: 'center', minWidth: 0, ...style })}>
       <PostcardPicture letter={letter} />
       <PreviewText letter={letter} lines={2} />
     </span>
@@ -396,7 +396,7 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
         </span>
       ) : null}
       <span className={styleClass(textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { ...oneLine, ...clearOfMark }))}>{letterPartyText(letter, s)}</span>
-      {postcard ? <PostcardPreview letter={letter} /> : <PreviewText letter={letter} lines={2} style={clearOfMark} />}
+      {postcard ? <PostcardPreview letter={letter} style={clearOfMark} /> : <PreviewText letter={letter} lines={2} style={clearOfMark} />}
       <LetterStatusLine letter={letter} />
       {showSentUnder ? (
         <span className={styleClass(textCss(bodyTextStyle(sp(11), { color: palette.mutedText })))}>{sentAtText(sentShort, s)}</span>

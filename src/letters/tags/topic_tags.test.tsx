@@ -23,12 +23,12 @@ describe('tag selection rules', () => {
   });
 
   it.each([
-    [['A', ' ', 'B', 'C'], 'A，B...'],
-    [['A', 'B'], 'A，B'],
+    [['A', ' ', 'B', 'C'], 'A, B...'],
+    [['A', 'B'], 'A, B'],
     [['A'], 'A'],
     [[], ''],
   ])('summary of %j is %j', (titles, summary) => {
-    expect(topicTagSummary(titles.map((title, i) => tag(String(i), title)))).toBe(summary);
+    expect(topicTagSummary(titles.map((title, i) => tag(String(i), title)), strings)).toBe(summary);
   });
 });
 

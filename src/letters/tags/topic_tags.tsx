@@ -29,12 +29,12 @@ export function toggleTagSelection(selected: readonly ProfileTag[], tag: Profile
   return [...selected, tag];
 }
 
-/** Two titles joined by the full-width comma, a third or more shown as "...". */
-export function topicTagSummary(tags: readonly ProfileTag[]): string {
+/** Two titles joined by the interface language's list comma, a third or more shown as "...". */
+export function topicTagSummary(tags: readonly ProfileTag[], s: AppStrings = AppStrings.current): string {
   const titles = tags.map((tag) => tag.title.trim()).filter((title) => title !== '');
   if (titles.length === 0) return '';
-  if (titles.length <= 2) return titles.join('\uFF0C');
-  return `${titles.slice(0, 2).join('\uFF0C')}...`;
+  if (titles.length <= 2) return titles.join(s.list_separator);
+  return `${titles.slice(0, 2).join(s.list_separator)}...`;
 }
 
 // ---------------------------------------------------------------------------

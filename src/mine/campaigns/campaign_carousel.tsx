@@ -20,7 +20,7 @@ function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: (card: H
     const reduce = typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
     if (!reduce) ref.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: EASE_OUT_CUBIC });
   }, []);
-  const reward = campaignRewardLine(campaign);
+  const reward = campaignRewardLine(campaign, s);
   const cta = campaign.ctaLabel.trim() !== '' ? campaign.ctaLabel : s.mine_campaign_cta_default;
   return (
     <div

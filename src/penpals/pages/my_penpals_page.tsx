@@ -4,7 +4,7 @@ import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openPenPalLettersPage } from '#/letters/open';
 import { useHomeTabPage } from '#/app/tabs/home_tab_page';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/app/theme/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { FriendList, type PenPalRelation } from '#/models/pen_pal';
@@ -13,7 +13,7 @@ import { MatchPenpalGuide } from '#/penpals/pages/match_penpal_guide';
 import { hasKnownStatus, isExchangeShown, openPostcardExchange, PostcardStateLabel } from '#/postcards/open';
 import { LetterExchangeIndicator } from '#/penpals/pages/penpal_exchange_views';
 import { relationDisplayName, starLegalNameText } from '#/models/penpal_names';
-import { PenPalGenderIcon, PRIMARY, RelationAvatar } from '#/penpals/penpal_views';
+import { PenPalGenderIcon, RelationAvatar } from '#/penpals/penpal_views';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, sectionHeadingTextStyle, textCss } from '#/ui/text_styles';
@@ -125,13 +125,14 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
 
 function NoPenPals() {
   const s = useAppStrings();
+  // The violets that carry text: white on the dark fill, the readable violet on the page.
   const button = (primary: boolean) =>
-    textCss(bodyTextStyle(sp(14), { weight: 600, color: primary ? '#FFFFFF' : PRIMARY }), {
+    textCss(bodyTextStyle(sp(14), { weight: 600, color: primary ? '#FFFFFF' : ReadableColors.accentText }), {
       height: h(40),
       padding: `0 ${w(18)}px`,
       borderRadius: 999,
-      border: primary ? 'none' : `1px solid ${PRIMARY}`,
-      background: primary ? PRIMARY : 'transparent',
+      border: primary ? 'none' : `1px solid ${ReadableColors.accentText}`,
+      background: primary ? ReadableColors.accentFill : 'transparent',
       cursor: 'pointer',
     });
   return (

@@ -182,7 +182,7 @@ export function PostcardComposePage({ args }: { args: PostcardComposeArgs }) {
     currentThemeBrightness(),
     <section data-page="PostcardComposePage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
       <PageTopBar {...PageBars.postcardCompose(s)} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(8)}px ${w(16)}px ${h(96)}px`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(8)}px ${w(16)}px ${h(16)}px`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
         {args.remainingToday > 0 && (
           <p data-postcard-quota="" style={textCss(secondaryTextStyle(sp(13)), { margin: 0 })}>
             {s.postcard_quota_remaining(args.remainingToday)}
@@ -261,7 +261,11 @@ export function PostcardComposePage({ args }: { args: PostcardComposeArgs }) {
           </div>
         </Section>
       </div>
-      <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)` }}>
+      {/* A bar of its own below the scrolling sections, on the page's ground: the button never lies over the stamp card. */}
+      <div
+        data-postcard-send-bar=""
+        style={{ flex: 'none', padding: `${h(8)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)`, background: palette.groupedBackground }}
+      >
         <button
           type="button"
           disabled={page.sending}

@@ -32,10 +32,11 @@ export function DashedVerticalLine({ height }: { height: number }) {
 
 export function PostcardStampStrip({ letter, stampSize, lineHeight }: { letter: Letter; stampSize: number; lineHeight: number }) {
   return (
-    // The stamp's postmark would hang out of the card's foot: the strip keeps to its own box.
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), flex: 'none', overflow: 'hidden', height: lineHeight }}>
+    // The postmark would hang out of the card's foot, where it was cut at the edge: the foot shows the stamp alone.
+    <span data-postcard-stamp="" style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), flex: 'none', height: lineHeight }}>
       <DashedVerticalLine height={lineHeight} />
       <LetterStampView
+        postmark={false}
         stampId={letter.stampId}
         stampType={letter.stampType}
         stampIcon={letter.stampIcon}

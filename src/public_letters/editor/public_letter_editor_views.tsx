@@ -142,7 +142,8 @@ export function PublicLetterFields({ title, content, onTitleInput, onContentInpu
 /** The row that opens the tag picker, with how many tags are chosen and their first titles. */
 /** The chosen tags in one grey, right-aligned line cut with an ellipsis; nothing when none are chosen. */
 export function TopicTagSummaryText({ selected }: { selected: readonly ProfileTag[] }) {
-  const summary = topicTagSummary(selected);
+  const s = useAppStrings();
+  const summary = topicTagSummary(selected, s);
   if (summary === '') return null;
   return (
     <span

@@ -153,6 +153,7 @@ export function albumStampSourceText(stamp: Pick<AlbumStamp, 'acquireSource'>, s
 }
 
 export function albumStampMailUsageText(stamp: Pick<AlbumStamp, 'letterUseCount'>, s: AppStrings = stampStrings()): string {
+  if (stamp.letterUseCount === 1) return s.mail_sent_count_one;
   return stamp.letterUseCount > 0 ? s.mail_sent_count(stamp.letterUseCount) : s.mail_not_used;
 }
 

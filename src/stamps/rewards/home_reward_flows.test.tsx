@@ -149,8 +149,8 @@ describe('claiming pending gifts', () => {
     const dialog = within(screen.getByRole('dialog'));
     expect(dialog.getByRole('heading', { name: 'Gift claimed' })).toBeInTheDocument();
     expect(dialog.getByText('Congrats on Welcome gift and more')).toBeInTheDocument();
-    expect(dialog.getByText('Tiny StampX2')).toBeInTheDocument();
-    expect(dialog.getByText('CoinsX25')).toBeInTheDocument();
+    expect(dialog.getByText('Tiny Stamp ×2')).toBeInTheDocument();
+    expect(dialog.getByText('Coins ×25')).toBeInTheDocument();
     expect(dialog.getByText(`${coins + 25} coins`)).toBeInTheDocument();
     expect(document.querySelector('[data-pending-gift]')).toBeNull();
     expect(saves).toBe(1);

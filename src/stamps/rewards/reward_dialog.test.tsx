@@ -50,17 +50,17 @@ function draw(props: Partial<LetterRewardDialogProps>) {
 }
 
 describe('LetterRewardDialog', () => {
-  it('shows the coin medallion and one coin row joined by "X" for coins alone', () => {
+  it('shows the coin medallion and one coin row joined by the times sign for coins alone', () => {
     const view = draw({ rewardCoins: 20 });
     expect(view.picture()).toBe('coin');
-    expect(view.rows()).toEqual(['CoinsX20']);
+    expect(view.rows()).toEqual(['Coins ×20']);
     expect(screen.getByText('Unlock stamps')).toBeInTheDocument();
   });
 
   it('names a nameless stamp "Tiny Stamp" and shows its picture in the medallion', () => {
     const view = draw({ rewardStamps: [stamp('', 1)] });
     expect(view.picture()).toBe('stamp');
-    expect(view.rows()).toEqual(['Tiny StampX1']);
+    expect(view.rows()).toEqual(['Tiny Stamp ×1']);
     expect(screen.getByText('Speed up letters')).toBeInTheDocument();
   });
 
@@ -69,7 +69,7 @@ describe('LetterRewardDialog', () => {
     expect(view.picture()).toBe('fan');
     expect(document.querySelectorAll('[data-fan-stamp]')).toHaveLength(3);
     expect(document.querySelector('[data-fan-badge]')?.textContent).toBe('\u00D75');
-    expect(view.rows()).toEqual(['AX3', 'BX1', 'CX1', 'DX1', 'EX1', 'CoinsX4']);
+    expect(view.rows()).toEqual(['A ×3', 'B ×1', 'C ×1', 'D ×1', 'E ×1', 'Coins ×4']);
     expect(view.scrolls()).toBe('true');
   });
 
@@ -91,10 +91,10 @@ describe('LetterRewardDialog', () => {
     expect(document.querySelector('[data-balance]')?.textContent ?? null).toBe(shown ? '12 coins' : null);
   });
 
-  it('keeps the "X" joiner in every language table', () => {
+  it('joins a name and its count with a spaced times sign in every language table', () => {
     for (const code of ['zh', 'zh-TW', 'en', 'ja', 'ko', 'es', 'it']) {
       const strings = AppStringsDelegate.load(makeLocale(code));
-      expect(strings.letter_reward_got_stamp('N', 2)).toBe('NX2');
+      expect(strings.letter_reward_got_stamp('N', 2)).toBe('N ×2');
     }
     AppStringsDelegate.load(makeLocale('en'));
   });
@@ -133,7 +133,7 @@ describe('showRewardDialog', () => {
     });
     await settle();
     const dialog = within(screen.getByRole('dialog'));
-    expect(dialog.getByText('DewX2')).toBeInTheDocument();
+    expect(dialog.getByText('Dew ×2')).toBeInTheDocument();
     expect(dialog.getByText('30 coins')).toBeInTheDocument();
     expect(AppStrings.current.great).toBe('Great');
     fireEvent.click(dialog.getByRole('button', { name: 'Great' }));
