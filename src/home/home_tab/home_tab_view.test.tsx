@@ -1,3 +1,5 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { recordingService } from '#/account/account_test_harness';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
