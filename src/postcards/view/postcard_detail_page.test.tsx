@@ -7,7 +7,7 @@ import { AppStringsDelegate } from '#/l10n/delegate';
 import { Letter } from '#/models/letter';
 import { PostcardDetailPage, type PostcardDetailDeps } from '#/postcards/view/postcard_detail_page';
 import { postcardCounterpartExtra, postcardCounterpartLine, postcardDateText } from '#/postcards/view/postcard_view_texts';
-import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
+import { clearStack, renderStack, routeNames, settle, toastText } from '#/test/app_harness';
 import { ApiClient } from '#/net/api_client';
 import { PostcardApi } from '#/postcards/postcard_api';
 import { openPostcardView } from '#/postcards/view/open_postcard_view';
@@ -31,7 +31,7 @@ const card = (direction: string, extra: Record<string, unknown> = {}) =>
 describe('the postcard page', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    appNavigator.clear();
+    clearStack();
   });
 
   const open = async (postcard: Letter, deps: Partial<PostcardDetailDeps> = {}) => {
