@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hashPassword, verifyPassword } from '../../server/account/secrets';
 import { createUser } from '../../server/core/auth';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { startFlow } from '#/test/app_harness';
 import { forgotPasswordRoute } from '#/account/forgot_password_page';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { KitColors } from '#/ui/colors';
@@ -18,7 +19,7 @@ beforeEach(async () => {
 
 async function openReset() {
   renderApp(pageRoute('LoginPage', <main>login</main>, { transition: 'none' }));
-  void appNavigator.push(forgotPasswordRoute());
+  void startFlow(() => appNavigator.push(forgotPasswordRoute()));
   await settle();
 }
 

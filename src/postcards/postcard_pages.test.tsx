@@ -261,13 +261,13 @@ describe('the exchange panel', () => {
     expect(routeNames()).toEqual(['Letters', 'PostcardComposePage']);
     fireEvent.change(field, { target: { value: 'Greetings from the sea!' } });
     fireEvent.click(screen.getByRole('button', { name: '📷 Choose a photograph' }));
-    await vi.waitFor(() => expect(document.querySelector('[data-photo-box="photo"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-photo-box="photo"]')).not.toBeNull());
     status = 'closed';
     fireEvent.click(screen.getAllByRole('button', { name: 'Send postcard' }).at(-1)!);
     expect(await screen.findByText('Postcard exchange has ended', {}, { timeout: 10_000 })).toBeVisible();
     expect(send).toHaveBeenCalledTimes(1);
     expect(toastText()).toBe('There is no postcard exchange with this pen pal');
-    await vi.waitFor(() => expect(routeNames()).toEqual(['Letters']));
+    await waitFor(() => expect(routeNames()).toEqual(['Letters']));
     expect(screen.queryByRole('button', { name: 'Send postcard' })).toBeNull();
     expect(changed).not.toHaveBeenCalled();
     PostcardPhotoPicker.override(null);

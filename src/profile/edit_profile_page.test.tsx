@@ -8,6 +8,7 @@ import { resetRegionTable } from '#/profile/region/region_table';
 import { UserProfile } from '#/models/user_profile';
 import { createSession, createUser } from '../../server/core/auth';
 import { resolveRegionText } from '../../server/core/regions';
+import { finishFlow } from '#/test/app_harness';
 
 vi.mock('#/app/navigation/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
 
@@ -155,7 +156,7 @@ describe('plain editing', () => {
     expect(posted()).toEqual([]);
     const backs = screen.getAllByRole('button', { name: 'Back' });
     fireEvent.click(backs.at(-1) as HTMLElement);
-    expect(await result).toBe(true);
+    expect(await finishFlow(result)).toBe(true);
   });
 });
 
