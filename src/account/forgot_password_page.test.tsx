@@ -112,6 +112,8 @@ describe('password reset page', () => {
     type('Verification code', ` ${code} `);
     submit();
     await waitFor(() => expect(routeNames()).toEqual(['LoginPage']));
+    // The page's exit finishes before the slow password check below.
+    await settle();
     expect(toastText()).toBe('Password reset. Please log in with the new password');
     expect(sent('/login/forget')[0]?.body).toEqual({ email: ` ${email}`, email_code: code, new_password: 'newpass1', confirm_password: 'newpass1' });
     const row = api.service.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as { password_hash: string };
