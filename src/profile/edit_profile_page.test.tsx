@@ -8,7 +8,7 @@ import { resetRegionTable } from '#/profile/region/region_table';
 import { UserProfile } from '#/models/user_profile';
 import { createSession, createUser } from '../../server/core/auth';
 import { resolveRegionText } from '../../server/core/regions';
-import { finishFlow } from '#/test/app_harness';
+import { finishFlow, startFlow } from '#/test/app_harness';
 
 vi.mock('#/app/navigation/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
 
@@ -142,7 +142,9 @@ describe('plain editing', () => {
     renderApp(editProfileRoute(null, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false }));
     await settle();
     // A page below, as the mine tab would be.
-    const result = appNavigator.push(editProfileRoute(null, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false }));
+    const result = startFlow(() =>
+      appNavigator.push(editProfileRoute(null, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false })),
+    );
     await waitFor(() => expect(routeNames()).toEqual(['EditProfilePage', 'EditProfilePage']));
     await waitFor(() => expect(screen.getAllByRole('button', { name: /More/ }).length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByRole('button', { name: /More/ }).at(-1) as HTMLElement);

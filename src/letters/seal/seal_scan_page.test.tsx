@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { FakeQrScanner, QrScannerAccess } from '#/platform/qr_scanner';
 import { sealScanRoute } from '#/letters/seal/seal_scan_page';
-import { finishFlow, renderStack, routeNames, settle } from '#/test/app_harness';
+import { finishFlow, renderStack, routeNames, settle, startFlow } from '#/test/app_harness';
 import { appToasts } from '#/ui/toast';
 
 afterEach(() => QrScannerAccess.override(null));
@@ -11,7 +11,7 @@ afterEach(() => QrScannerAccess.override(null));
 async function openScanner(scanner: FakeQrScanner): Promise<{ result: Promise<string | undefined> }> {
   QrScannerAccess.override(scanner);
   renderStack(pageRoute('SealSearchPage', <p>seal page</p>));
-  const result = appNavigator.push(sealScanRoute());
+  const result = startFlow(() => appNavigator.push(sealScanRoute()));
   await settle();
   // Wrapped: an async function handing back a bare promise would wait for it.
   return { result };
