@@ -47,7 +47,7 @@ describe('the set-up form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(toastText()).toBe('Select and save your region first');
-    expect(await appNavigator.maybePop()).toBe(false);
+    expect(await finishFlow(startFlow(() => appNavigator.maybePop()))).toBe(false);
     expect(routeNames()).toEqual(['EditProfilePage']);
   });
 
