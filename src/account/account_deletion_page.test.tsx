@@ -7,6 +7,7 @@ import { filterConfirmText, isConfirmTextValid } from '#/account/use_account_del
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
+import { finishFlow, startFlow } from '#/test/app_harness';
 
 const api = recordingService();
 const { overrides, requests: bodies } = api;
@@ -32,7 +33,7 @@ function record(fields: Record<string, unknown> = {}): UserProfile {
 /** The deletion page over a settings page; resolves with the page's result. */
 async function openDeletion(user: UserProfile | null = record()) {
   renderApp(pageRoute('SettingsPage', <main>settings</main>, { transition: 'none' }));
-  const result = appNavigator.push(accountDeletionRoute(user));
+  const result = startFlow(() => appNavigator.push(accountDeletionRoute(user)));
   await settle(6);
   // Wrapped: awaiting a bare promise here would wait for the page to close.
   return { result };
@@ -46,7 +47,7 @@ async function continueToSheet() {
 }
 
 async function toConfirm() {
-  within(await continueToSheet()).getByRole('button', { name: 'Still delete account' }).click();
+  fireEvent.click(within(await continueToSheet()).getByRole('button', { name: 'Still delete account' }));
   await screen.findByText('Tell us why (optional)');
   fireEvent.click(button('Next'));
   await screen.findByText('Final confirmation');
@@ -62,7 +63,7 @@ describe('account deletion page', () => {
     const { result } = await openDeletion();
     expect(screen.getByText('About deletion')).toBeVisible();
     fireEvent.click(button(name));
-    expect(await result).toBe(expected);
+    expect(await finishFlow(result)).toBe(expected);
   });
 
   it('shows the pending view with the service date when a deletion is pending', async () => {
@@ -71,7 +72,7 @@ describe('account deletion page', () => {
     expect(screen.getByText('Deletion in progress')).toBeVisible();
     expect(screen.getByText('Deletion takes effect on 2026-03-09 10:00:00. Tap to cancel if you change your mind')).toBeVisible();
     fireEvent.click(button('Not now, go back'));
-    expect(await result).toBe(false);
+    expect(await finishFlow(result)).toBe(false);
   });
 
   it.each([
@@ -85,7 +86,7 @@ describe('account deletion page', () => {
   });
 
   it.each([
-    ['"Still delete account"', (sheet: HTMLElement) => within(sheet).getByRole('button', { name: 'Still delete account' }).click()],
+    ['"Still delete account"', (sheet: HTMLElement) => fireEvent.click(within(sheet).getByRole('button', { name: 'Still delete account' }))],
     [
       'a drag down',
       (sheet: HTMLElement) => {
@@ -103,7 +104,7 @@ describe('account deletion page', () => {
 
   it('opens the privacy settings for "Open privacy settings" and stays on Learn with the fresh record', async () => {
     await openDeletion();
-    within(await continueToSheet()).getByRole('button', { name: 'Open privacy settings' }).click();
+    fireEvent.click(within(await continueToSheet()).getByRole('button', { name: 'Open privacy settings' }));
     await waitFor(() => expect(routeNames()).toEqual(['SettingsPage', 'AccountDeletionPage', 'PrivacySettingsPage']));
     fireEvent.click(await screen.findByRole('switch', { name: 'Let pen pals find me' }));
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Let pen pals find me' })).toHaveAttribute('aria-checked', 'false'));
@@ -116,8 +117,8 @@ describe('account deletion page', () => {
 
   it('"Make my account quiet" turns matching and discovery off, refreshes the mine tab and closes with true', async () => {
     const { result } = await openDeletion();
-    within(await continueToSheet()).getByRole('button', { name: 'Make my account quiet' }).click();
-    expect(await result).toBe(true);
+    fireEvent.click(within(await continueToSheet()).getByRole('button', { name: 'Make my account quiet' }));
+    expect(await finishFlow(result)).toBe(true);
     expect(toastText()).toBe('Your account is quieter now. Glad you are staying');
     const info = api.service.ctx.db.prepare('SELECT match_enabled, discover_enabled FROM user_privacy WHERE user_id = ?').get(userId);
     expect(info).toEqual({ match_enabled: 0, discover_enabled: 0 });
@@ -151,7 +152,7 @@ describe('account deletion page', () => {
 
   it('requests the deletion with the reasons chosen, refreshes the mine tab and closes with true', async () => {
     const { result } = await openDeletion();
-    within(await continueToSheet()).getByRole('button', { name: 'Still delete account' }).click();
+    fireEvent.click(within(await continueToSheet()).getByRole('button', { name: 'Still delete account' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Privacy concerns' }));
     fireEvent.click(button('Other'));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '  too many letters  ' } });
@@ -163,7 +164,7 @@ describe('account deletion page', () => {
     fireEvent.click(await screen.findByRole('checkbox'));
     fireEvent.change(confirmField(), { target: { value: 'Delete' } });
     fireEvent.click(button('Request deletion'));
-    expect(await result).toBe(true);
+    expect(await finishFlow(result)).toBe(true);
     expect(toastText()).toBe('Deletion requested. You can cancel within 7 days by signing in');
     expect(bodies.find((b) => b.url === '/my/account-deletion/request')?.body).toEqual({
       confirmText: 'DELETE',

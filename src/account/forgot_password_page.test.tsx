@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hashPassword, verifyPassword } from '../../server/account/secrets';
 import { createUser } from '../../server/core/auth';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { startFlow } from '#/test/app_harness';
 import { forgotPasswordRoute } from '#/account/forgot_password_page';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { KitColors } from '#/ui/colors';
@@ -18,7 +19,7 @@ beforeEach(async () => {
 
 async function openReset() {
   renderApp(pageRoute('LoginPage', <main>login</main>, { transition: 'none' }));
-  void appNavigator.push(forgotPasswordRoute());
+  void startFlow(() => appNavigator.push(forgotPasswordRoute()));
   await settle();
 }
 
@@ -111,6 +112,8 @@ describe('password reset page', () => {
     type('Verification code', ` ${code} `);
     submit();
     await waitFor(() => expect(routeNames()).toEqual(['LoginPage']));
+    // The page's exit finishes before the slow password check below.
+    await settle();
     expect(toastText()).toBe('Password reset. Please log in with the new password');
     expect(sent('/login/forget')[0]?.body).toEqual({ email: ` ${email}`, email_code: code, new_password: 'newpass1', confirm_password: 'newpass1' });
     const row = api.service.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as { password_hash: string };

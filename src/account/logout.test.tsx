@@ -1,8 +1,11 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser, sessionUser } from '../../server/core/auth';
 import { freshDevice, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { finishFlow, startFlow } from '#/test/app_harness';
 import { confirmAndLogOut } from '#/account/logout';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { sessionEndState } from '#/net/session_end';
@@ -43,7 +46,7 @@ beforeEach(async () => {
 
 /** Starts the logout and answers its confirmation sheet. */
 async function logOut(answer: 'Log out' | 'Cancel' | 'barrier', isMounted?: () => boolean) {
-  const done = confirmAndLogOut(isMounted);
+  const done = startFlow(() => confirmAndLogOut(isMounted));
   const sheet = await screen.findByRole('dialog');
   if (answer === 'barrier') {
     const barrier = document.querySelector('[data-barrier]');
@@ -52,7 +55,7 @@ async function logOut(answer: 'Log out' | 'Cancel' | 'barrier', isMounted?: () =
   } else {
     fireEvent.click(within(sheet).getByRole('button', { name: answer }));
   }
-  await done;
+  await finishFlow(done);
   await settle();
 }
 
@@ -64,11 +67,11 @@ function signedOut() {
 
 describe('logging out', () => {
   it('asks "Are you sure you want to log out?" first', async () => {
-    const done = confirmAndLogOut();
+    const done = startFlow(() => confirmAndLogOut());
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('Are you sure you want to log out?')).toBeVisible();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
-    await done;
+    await finishFlow(done);
   });
 
   it.each([['Cancel' as const], ['barrier' as const]])('changes nothing and sends nothing on %s', async (answer) => {

@@ -1,6 +1,9 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { startFlow } from '#/test/app_harness';
 import { registerRoute } from '#/account/register_page';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { appNavigator } from '#/app/navigation/navigation_stack';
@@ -23,7 +26,7 @@ function codeFor(email: string): string {
 /** The registration page pushed over a page standing in for the login page. */
 async function openRegister() {
   renderApp(pageRoute('LoginPage', <main>login</main>, { transition: 'none' }));
-  void appNavigator.push(registerRoute());
+  void startFlow(() => appNavigator.push(registerRoute()));
   await settle();
 }
 

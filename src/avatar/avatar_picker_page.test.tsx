@@ -9,7 +9,7 @@ import { clearAvatarCatalog, PRESET_AVATAR_CODES, type AvatarCatalogEntry } from
 import { HairStyles, partNamed, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
 import { buildAvatarSvg, DRAWN_CATEGORY_DEFAULTS } from '#/avatar/maker/maker_svg_template';
 import { UserProfile } from '#/models/user_profile';
-import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
+import { finishFlow, renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
 
 const CATALOG: AvatarCatalogEntry[] = [
   { code: 'fox', title: 'Fox', pictureUrl: '/p/fox.svg', featured: true },
@@ -111,7 +111,7 @@ describe('the avatar picker', () => {
     fireEvent.click(useThis());
     await finishSave();
     expect(saves).toEqual([{ logoType: '5' }]);
-    expect(await result).toEqual({ code: '5' });
+    expect(await finishFlow(result)).toEqual({ code: '5' });
   });
 
   it('closes at once on the unchanged catalogue avatar', async () => {
@@ -138,7 +138,7 @@ describe('the avatar picker', () => {
     await finishSave();
     expect(saves).toEqual([{ logoType: 'fox' }]);
     expect(toastText()).toBe('Avatar updated');
-    expect(await result).toEqual({ code: 'fox' });
+    expect(await finishFlow(result)).toEqual({ code: 'fox' });
   });
 
   it('stays with its selection and the message after a refused save', async () => {

@@ -1,3 +1,5 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { TabFetch } from '#/home/feed/tab_data_loader';
 import { homeTabHandle, switchHomeTab } from '#/app/tabs/home_tab_handle';

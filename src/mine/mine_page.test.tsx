@@ -1,3 +1,5 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { act, screen, waitFor } from '@testing-library/react';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { AppEventBus } from '#/app/state/app_event_bus';

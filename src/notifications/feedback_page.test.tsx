@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { FeedbackApi } from '#/notifications/feedback_api';
 import { canSubmitFeedback, FeedbackPage } from '#/notifications/feedback_page';
-import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
+import { clearStack, finishFlow, renderStack, routeNames, settle, startFlow, toastText } from '#/test/app_harness';
 import { useSignedInStandIn } from '#/test/stand_in_service';
 
 describe('the feedback form against the stand-in', () => {
@@ -12,7 +12,7 @@ describe('the feedback form against the stand-in', () => {
 
   async function openForm() {
     renderStack(pageRoute('Home', <main>home</main>));
-    const closed = appNavigator.push<boolean>(pageRoute('FeedbackPage', <FeedbackPage />));
+    const closed = startFlow(() => appNavigator.push<boolean>(pageRoute('FeedbackPage', <FeedbackPage />)));
     await settle();
     // Wrapped: an async function would wait for the page to close.
     return { closed };
@@ -51,7 +51,7 @@ describe('the feedback form against the stand-in', () => {
     expect(await screen.findByText('We received your feedback and will review it soon.')).toBeInTheDocument();
     expect(stored()).toEqual([{ title: 'The shop', description: 'Looks empty' }]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(await closed).toBe(true);
+    expect(await finishFlow(closed)).toBe(true);
     expect(routeNames()).toEqual(['Home']);
   });
 
@@ -94,7 +94,7 @@ describe('the feedback form against the stand-in', () => {
     fireEvent.click(submitButton());
     fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
     await settle();
-    appNavigator.clear();
+    clearStack();
     await settle();
     finish({ ok: true, message: 'Thanks' });
     await settle();

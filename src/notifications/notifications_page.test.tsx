@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { NotificationDetailPage } from '#/notifications/notification_detail_page';
 import { NotificationsPage } from '#/notifications/notifications_page';
-import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
+import { finishFlow, renderStack, routeNames, settle, startFlow, toastText } from '#/test/app_harness';
 import { useSignedInStandIn } from '#/test/stand_in_service';
 import { addNotification, addFeedback, answerFeedback } from '../../server/notifications/store';
 
@@ -29,14 +29,14 @@ describe('the notification centre against the stand-in', () => {
     expect(reply).toHaveTextContent('Fixed, thank you!');
     expect(unread()).toBe(1);
 
-    await appNavigator.maybePop(appNavigator.top!);
+    await finishFlow(startFlow(() => appNavigator.maybePop(appNavigator.top!)));
     await settle();
     await waitFor(() => expect(screen.getByRole('button', { name: /Your feedback has a reply/ })).not.toHaveTextContent('Unread'));
   });
 
   it('says so and closes when a detail cannot be loaded', async () => {
     renderStack(pageRoute('Home', <main>home</main>));
-    void appNavigator.push(pageRoute('NotificationDetailPage', <NotificationDetailPage notificationId="999999" />));
+    void startFlow(() => appNavigator.push(pageRoute('NotificationDetailPage', <NotificationDetailPage notificationId="999999" />)));
     await waitFor(() => expect(toastText()).toBe("Couldn't load this message. Please try again later."));
     expect(routeNames()).toEqual(['Home']);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/app/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { PagedLetters, Letter } from '#/models/letter';
 import { PostcardChannel, type ActivePostcardChannel, type PostcardQuota } from '#/models/postcard_records';
@@ -11,7 +11,7 @@ import { invitePeerName, invitePeerRegion, inviteStatsText, pushPostcardInvitePa
 import { channelRowName, channelRowRegion, pushPostcardManagementPage } from '#/postcards/management_page';
 import { PostcardApi, type PostcardChannelResult } from '#/postcards/postcard_api';
 import { PostcardLettersController } from '#/postcards/postcard_letters_state';
-import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
+import { clearStack, renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
 import { LetterSendApi } from '#/letters/open';
 import { ApiClient } from '#/net/api_client';
 import { PostcardSendApi } from '#/postcards/compose/postcard_send';
@@ -59,7 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  appNavigator.clear();
+  clearStack();
 });
 
 describe('the invitation page', () => {
@@ -261,13 +261,13 @@ describe('the exchange panel', () => {
     expect(routeNames()).toEqual(['Letters', 'PostcardComposePage']);
     fireEvent.change(field, { target: { value: 'Greetings from the sea!' } });
     fireEvent.click(screen.getByRole('button', { name: '📷 Choose a photograph' }));
-    await vi.waitFor(() => expect(document.querySelector('[data-photo-box="photo"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-photo-box="photo"]')).not.toBeNull());
     status = 'closed';
     fireEvent.click(screen.getAllByRole('button', { name: 'Send postcard' }).at(-1)!);
     expect(await screen.findByText('Postcard exchange has ended', {}, { timeout: 10_000 })).toBeVisible();
     expect(send).toHaveBeenCalledTimes(1);
     expect(toastText()).toBe('There is no postcard exchange with this pen pal');
-    await vi.waitFor(() => expect(routeNames()).toEqual(['Letters']));
+    await waitFor(() => expect(routeNames()).toEqual(['Letters']));
     expect(screen.queryByRole('button', { name: 'Send postcard' })).toBeNull();
     expect(changed).not.toHaveBeenCalled();
     PostcardPhotoPicker.override(null);

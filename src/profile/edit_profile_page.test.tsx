@@ -8,6 +8,7 @@ import { resetRegionTable } from '#/profile/region/region_table';
 import { UserProfile } from '#/models/user_profile';
 import { createSession, createUser } from '../../server/core/auth';
 import { resolveRegionText } from '../../server/core/regions';
+import { finishFlow, startFlow } from '#/test/app_harness';
 
 vi.mock('#/app/navigation/first_routes', () => ({ enterHomePage: vi.fn(async () => undefined) }));
 
@@ -67,7 +68,7 @@ describe('the set-up form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(toastText()).toBe('Select and save your region first');
-    expect(await appNavigator.maybePop()).toBe(false);
+    expect(await finishFlow(startFlow(() => appNavigator.maybePop()))).toBe(false);
     expect(routeNames()).toEqual(['EditProfilePage']);
   });
 
@@ -166,7 +167,9 @@ describe('plain editing', () => {
     renderApp(editProfileRoute(null, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false }));
     await settle();
     // A page below, as the mine tab would be.
-    const result = appNavigator.push(editProfileRoute(null, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false }));
+    const result = startFlow(() =>
+      appNavigator.push(editProfileRoute(null, { completeLocation: false, completeToHome: false, requestGpsOnOpen: false })),
+    );
     await waitFor(() => expect(routeNames()).toEqual(['EditProfilePage', 'EditProfilePage']));
     await waitFor(() => expect(screen.getAllByRole('button', { name: /More/ }).length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByRole('button', { name: /More/ }).at(-1) as HTMLElement);
@@ -180,7 +183,7 @@ describe('plain editing', () => {
     expect(posted()).toEqual([]);
     const backs = screen.getAllByRole('button', { name: 'Back' });
     fireEvent.click(backs.at(-1) as HTMLElement);
-    expect(await result).toBe(true);
+    expect(await finishFlow(result)).toBe(true);
   });
 });
 

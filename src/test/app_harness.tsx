@@ -33,10 +33,13 @@ export interface StackOptions {
 /** The stack holding only `first`, drawn in English as the root draws it; the system back is left to the test. */
 export function renderStack(first: PageRoute<unknown>, options: StackOptions = {}): RenderResult {
   const { wrap = (tree) => tree, toastHost = true } = options;
-  appNavigator.clear();
-  appToasts.dismiss();
   const strings = AppStringsDelegate.load(makeLocale('en'));
-  void appNavigator.push(first);
+  // Inside `act`: a stack already drawn (a second render in one test) takes the change as a tap would.
+  act(() => {
+    appNavigator.clear();
+    appToasts.dismiss();
+    void appNavigator.push(first);
+  });
   return render(
     wrap(
       <AppStringsScope strings={strings}>
@@ -62,4 +65,30 @@ export async function settle(rounds = 3): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+}
+
+/**
+ * Starts a flow the way a tap would start it, inside `act`, so what it draws at once (a sheet, a page) is on
+ * screen when this returns; the flow's promise is handed back for `finishFlow`.
+ */
+export function startFlow<T>(flow: () => Promise<T>): Promise<T> {
+  let started: Promise<T> | undefined;
+  act(() => {
+    started = flow();
+  });
+  return started as Promise<T>;
+}
+
+/** Waits for a flow's end inside `act`, so what it draws on the way (pages, toasts) is applied before the test looks. */
+export async function finishFlow<T>(flow: Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await flow;
+  });
+  return result as T;
+}
+
+/** Empties the stack the way the app would, inside `act`, so the pages drawn go before the test goes on. */
+export function clearStack(): void {
+  act(() => appNavigator.clear());
 }

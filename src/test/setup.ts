@@ -1,8 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
 import { MotionGlobalConfig } from 'motion/react';
-// The features wired into the frame as the app's entry wires them.
-import '#/routes';
 import { setVirtualListNoLayoutRect } from '#/ui/virtual_list';
 import { loadAllAppMessages } from '#/l10n/lookup';
 import { loadModalFrame } from '#/ui/modal_route';

@@ -1,8 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { buildService, type Service } from '../../server/core/app';
 import { createSession, createUser } from '../../server/core/auth';
-import { appNavigator } from '#/app/navigation/navigation_stack';
-import { resetDevice } from '#/test/app_harness';
+import { clearStack, resetDevice } from '#/test/app_harness';
 
 export interface RunningTestService extends Service {
   url: string;
@@ -59,7 +58,7 @@ export function useSignedInStandIn(): { readonly service: RunningTestService; re
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    appNavigator.clear();
+    clearStack();
   });
   return standIn;
 }

@@ -1,10 +1,12 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { ApiClient } from '#/net/api_client';
 import { HomeFeedCache } from '#/store/home_feed_cache';
-import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
+import { clearStack, renderStack, routeNames, settle, toastText } from '#/test/app_harness';
 import { signInNewUser, startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { capsuleDateText, earliestOpenDate } from '#/time_capsule/capsule_dates';
 import { TimeCapsuleApi } from '#/time_capsule/time_capsule_api';
@@ -28,7 +30,7 @@ describe('the time capsule pages against the stand-in', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    appNavigator.clear();
+    clearStack();
   });
 
   const day = (days: number) => {
@@ -293,7 +295,7 @@ describe('the time capsule pages against the stand-in', () => {
 });
 
 describe('the way in from elsewhere', () => {
-  afterEach(() => appNavigator.clear());
+  afterEach(() => clearStack());
 
   it('switches a live home page to the capsule tab, and opens the writing page when there is none', async () => {
     const { openTimeCapsuleEntry } = await import('#/time_capsule/open');

@@ -53,7 +53,11 @@ describe('a modal opened before the frame code is there', () => {
     act(() => {
       answer = openDialog(modal);
     });
-    await expect(answer).resolves.toBeUndefined();
+    let answered: string | undefined = 'unanswered';
+    await act(async () => {
+      answered = await answer;
+    });
+    expect(answered).toBeUndefined();
     await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['home']));
 
     vi.doUnmock('#/ui/modal_frame');

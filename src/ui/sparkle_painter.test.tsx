@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { SparkleLayer, sparkleBreath, sparkleOpacity, SparklePainter, type SparkleCanvas } from '#/ui/sparkle_painter';
 
 /** Records the drawing calls, one entry per filled path. */
@@ -109,13 +109,13 @@ describe('the sparkle painter', () => {
       () => new Proxy({ clearRect: clears } as Record<string | symbol, unknown>, { get: (t, k) => (k in t ? t[k] : () => undefined), set: () => true }) as unknown as CanvasRenderingContext2D,
     );
     render(<SparkleLayer periodMs={400} />);
-    await vi.waitFor(() => expect(clears.mock.calls.length).toBeGreaterThan(2));
+    await waitFor(() => expect(clears.mock.calls.length).toBeGreaterThan(2));
     report(false);
     const held = clears.mock.calls.length;
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(clears.mock.calls.length).toBe(held);
     report(true);
-    await vi.waitFor(() => expect(clears.mock.calls.length).toBeGreaterThan(held + 2));
+    await waitFor(() => expect(clears.mock.calls.length).toBeGreaterThan(held + 2));
     vi.unstubAllGlobals();
   });
 });

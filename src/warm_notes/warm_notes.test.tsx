@@ -3,7 +3,7 @@ import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppEventBus, LettersChangedEvent } from '#/app/state/app_event_bus';
 import { WarmMessage } from '#/models/warm_message';
 import { ApiClient } from '#/net/api_client';
-import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
+import { clearStack, renderStack, routeNames, settle, toastText } from '#/test/app_harness';
 import { giveBirthday, signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { MyWarmNotesPage, type MyWarmNotesOpeners } from '#/warm_notes/my_warm_notes_page';
 import { recommendLook } from '#/warm_notes/recommend_control';
@@ -30,7 +30,7 @@ describe('warm notes against the stand-in', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    appNavigator.clear();
+    clearStack();
   });
 
   const storedNotes = () => service.ctx.db.prepare('SELECT msg FROM warm_messages WHERE user_id = ?').all(userId) as { msg: string }[];

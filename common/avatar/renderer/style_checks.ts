@@ -1,4 +1,3 @@
-import type { ValidateFunction } from 'ajv';
 import {
   deepCopyJson,
   deepFreeze,
@@ -15,6 +14,15 @@ import {
   type ValidationIssue,
 } from './style_errors';
 import { validateStyleDefinition, validateStyleOptions } from './style_schema_validators';
+
+/**
+ * A schema compiled ahead of time: true when the value fits, and the findings of
+ * the last check that failed on `errors`.
+ */
+export interface ValidateFunction {
+  (value: unknown): boolean;
+  errors?: readonly { instancePath: string; message?: string }[] | null;
+}
 
 // Compiled ahead of time from the embedded schemas: nothing is compiled from
 // text at run time, which the app's content policy would refuse.

@@ -1,3 +1,5 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';

@@ -1,3 +1,5 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { CurrentTabScope } from '#/app/state/current_tab_scope';

@@ -1,3 +1,5 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
 import type { HomeTabKind } from '#/models/home_tab_kind';
 import { signedInDevice } from '#/home/home_test_harness';

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fetchedOk } from '#/net/fetched';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
@@ -80,7 +82,7 @@ describe('the recommendation card', () => {
     expect(screen.queryByText(otherTitle)).toBeNull();
     fireEvent.click(screen.getByTestId('home-recommend-card').querySelector('button') as HTMLButtonElement);
     expect(HomeEmptyRecommendGate.current).toBeNull();
-    await vi.waitFor(() => expect(routeNames()).toContain(page), { timeout: 10_000 });
-    if (pick.kind === 'penpal') await vi.waitFor(() => expect(reloads).toBe(1));
+    await waitFor(() => expect(routeNames()).toContain(page), { timeout: 10_000 });
+    if (pick.kind === 'penpal') await waitFor(() => expect(reloads).toBe(1));
   });
 });

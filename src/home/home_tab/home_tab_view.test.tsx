@@ -1,3 +1,5 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { recordingService } from '#/account/account_test_harness';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
@@ -15,7 +17,7 @@ import { HomeFeed } from '#/models/plaza';
 import { HomeEmptyRecommendGate } from '#/home/home_tab/home_empty_recommend_gate';
 import { h } from '#/ui/screen_scale';
 import { HomeFeedCache } from '#/store/home_feed_cache';
-import { renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
+import { clearStack, renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
 import { createSession, createUser } from '../../../server/core/auth';
 
 const fetchTab = vi.fn<(tab: HomeTabKind) => Promise<TabFetch>>();
@@ -77,7 +79,7 @@ beforeEach(() => {
   PlaceImageCache.useStore({ documentsPath: async () => '', makeDirectory: async () => undefined, read: async () => null, write: async () => undefined });
 });
 afterEach(() => {
-  appNavigator.clear();
+  clearStack();
   HomeEmptyRecommendGate.useSources(null);
   HomeEmptyRecommendGate.reset();
 });

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pictureMimeType, PlaceImageCache, type PlaceImageStore } from '#/home/home_tab/place_image_cache';
 import {
@@ -193,7 +193,7 @@ describe('the place picture view', () => {
     const img = container.querySelector('img')!;
     Object.defineProperty(img, 'naturalWidth', { value: 3000 });
     Object.defineProperty(img, 'naturalHeight', { value: 1000 });
-    img.dispatchEvent(new Event('load'));
+    fireEvent.load(img);
     await waitFor(() => expect(container.querySelector('[data-place-alignment]')).toHaveAttribute('data-place-alignment', 'left'));
     expect(img.style.objectPosition).toBe('0% 50%');
   });

@@ -7,7 +7,7 @@ import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { RecommendedPlace } from '#/models/home_counts';
 import { createSession, createUser } from '../../../server/core/auth';
-import { renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
+import { renderStack, resetDevice, routeNames, settle, startFlow } from '#/test/app_harness';
 
 const stand = recordingService();
 const PLACES_PATH = '/recommend/places?count=5&lang=en';
@@ -35,7 +35,7 @@ const place = (fields: Partial<RecommendedPlace>): RecommendedPlace => ({
 
 async function openSheet(given: RecommendedPlace | null) {
   renderStack(pageRoute('Home', <main>home</main>));
-  void showScenicSpotSheet(given);
+  void startFlow(() => showScenicSpotSheet(given));
   return within(await screen.findByRole('dialog', { name: 'Scenic spots' }));
 }
 
@@ -129,7 +129,7 @@ describe('the scenic spot sheet', () => {
     // The closed sheet is still leaving; reopening before it has gone would find it, and its barrier, again.
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Scenic spots' })).toBeNull());
 
-    void showScenicSpotSheet(null);
+    void startFlow(() => showScenicSpotSheet(null));
     sheet = within(await screen.findByRole('dialog', { name: 'Scenic spots' }));
     await sheet.findByText('No scenic spots right now');
     fireEvent.click(document.querySelector('[data-barrier]')!);

@@ -5,7 +5,7 @@ import { AppVersionInfo } from '#/home/session_jobs/app_version_info';
 import { showUpdatePrompt, updatePromptModel } from '#/home/session_jobs/update_prompt';
 import { SystemBrowserAccess, type SystemBrowser } from '#/platform/browser';
 import { SpKeys } from '#/store/sp_keys';
-import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
+import { renderStack, resetDevice, routeNames, settle, startFlow, toastText } from '#/test/app_harness';
 
 function info(json: Record<string, unknown>) {
   return AppVersionInfo.fromJson({ hasUpdate: true, ...json });
@@ -68,7 +68,7 @@ describe('the update prompt', () => {
 
   async function open(json: Record<string, unknown>) {
     let closed = false;
-    void showUpdatePrompt(info(json)).then(() => {
+    void startFlow(() => showUpdatePrompt(info(json))).then(() => {
       closed = true;
     });
     await settle();

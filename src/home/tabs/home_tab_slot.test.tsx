@@ -1,3 +1,5 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { HomeExtras } from '#/home/feed/home_api';

@@ -1,3 +1,5 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';

@@ -5,14 +5,14 @@ import { letterExchangeRoute } from '#/letters/exchange/letter_exchange_page';
 import { pageOf } from '#/letters/exchange/letters_for_tests';
 import { LetterApi } from '#/letters/letter_api';
 import { MailboxThread } from '#/models/mailbox_thread';
-import { renderStack, resetDevice, settle } from '#/test/app_harness';
+import { clearStack, renderStack, resetDevice, settle } from '#/test/app_harness';
 
 beforeEach(async () => {
   await resetDevice({});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  appNavigator.clear();
+  clearStack();
 });
 
 describe('what reloads the letters exchanged with one pen pal', () => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { FakeQrScanner, QrScannerAccess } from '#/platform/qr_scanner';
 import { sealScanRoute } from '#/letters/seal/seal_scan_page';
-import { renderStack, routeNames, settle } from '#/test/app_harness';
+import { finishFlow, renderStack, routeNames, settle, startFlow } from '#/test/app_harness';
 import { appToasts } from '#/ui/toast';
 
 afterEach(() => QrScannerAccess.override(null));
@@ -11,7 +11,7 @@ afterEach(() => QrScannerAccess.override(null));
 async function openScanner(scanner: FakeQrScanner): Promise<{ result: Promise<string | undefined> }> {
   QrScannerAccess.override(scanner);
   renderStack(pageRoute('SealSearchPage', <p>seal page</p>));
-  const result = appNavigator.push(sealScanRoute());
+  const result = startFlow(() => appNavigator.push(sealScanRoute()));
   await settle();
   // Wrapped: an async function handing back a bare promise would wait for it.
   return { result };
@@ -49,7 +49,7 @@ describe('the seal scanner', () => {
     });
     unsubscribe();
     expect(shown.filter((m) => m === "That doesn't look like a seal QR — try again?")).toHaveLength(2);
-    expect(await result).toBe('K7Q9');
+    expect(await finishFlow(result)).toBe('K7Q9');
     await settle();
     expect(scanner.stops).toBe(1);
     expect(routeNames()).toEqual(['SealSearchPage']);
@@ -61,7 +61,7 @@ describe('the seal scanner', () => {
     await act(async () => {
       await appNavigator.maybePop();
     });
-    expect(await result).toBeUndefined();
+    expect(await finishFlow(result)).toBeUndefined();
     await settle();
     expect(scanner.scanning).toBe(false);
   });

@@ -16,7 +16,7 @@ import {
 } from '#/letters/share/share_payload';
 import { shareLetter } from '#/letters/share/share_letter';
 import type { SharePosterSaveResult } from '#/platform/photo_library';
-import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
+import { finishFlow, renderStack, routeNames, settle, startFlow, toastText } from '#/test/app_harness';
 import { appToasts } from '#/ui/toast';
 
 /** A device in that language, with its texts loaded as the root loads them. */
@@ -204,8 +204,8 @@ describe('the share sheet', () => {
   it('a letter on its way, from the detail page, is refused with a toast and no sheet', async () => {
     await deviceIn('2');
     renderStack(pageRoute('Home', <p>home</p>));
-    appToasts.dismiss();
-    await shareLetter(serviceLetter({ status: 'in_transit' }));
+    act(() => appToasts.dismiss());
+    await finishFlow(startFlow(() => shareLetter(serviceLetter({ status: 'in_transit' }))));
     expect(toastText()).toBe('You can share after the letter arrives');
     expect(routeNames()).toEqual(['Home']);
   });

@@ -12,7 +12,7 @@ import {
   openMatchPreferences,
 } from '#/penpals/matching/match_preferences';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
-import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
+import { finishFlow, renderStack, resetDevice, routeNames, settle, startFlow, toastText } from '#/test/app_harness';
 
 describe('age presets', () => {
   it.each([
@@ -209,7 +209,7 @@ describe('the preference sheet and page', () => {
   it('tells a visitor who is not logged in, without opening anything', async () => {
     await resetDevice({ Sp_logined: '0' });
     renderStack(pageRoute('Home', <p>home</p>));
-    await expect(openMatchPreferences()).resolves.toBe(false);
+    expect(await finishFlow(startFlow(() => openMatchPreferences()))).toBe(false);
     expect(toastText()).toBe('Not logged in');
     expect(routeNames()).toEqual(['Home']);
   });

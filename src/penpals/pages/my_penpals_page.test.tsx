@@ -1,3 +1,5 @@
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { homeTabHandle } from '#/app/tabs/home_tab_handle';
@@ -11,8 +13,7 @@ import { letterExchangeLook } from '#/penpals/pages/penpal_exchange_views';
 import { hasKnownStatus, isExchangeShown } from '#/postcards/open';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { SpKeys } from '#/store/sp_keys';
-import { resetDevice, routeNames } from '#/test/app_harness';
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { clearStack, resetDevice, routeNames } from '#/test/app_harness';
 
 const pal = (id: string, name: string, starred = false, starAlias = '') => PenPalRelation.fromJson({ id, name, starred, starAlias });
 
@@ -122,7 +123,7 @@ describe('the pen pals tab', () => {
 
   it('opens the postcard exchange from its chip, by tap or key, and the letters from the rest of the row', async () => {
     const user = userEvent.setup();
-    appNavigator.clear();
+    clearStack();
     answer = async () => listBody([{ id: '8', name: 'Noor', postcard: { status: 'active' } }], '1');
     renderTab();
     // The fresh list brings the chip (a cached list of an earlier test may show first).
@@ -134,10 +135,10 @@ describe('the pen pals tab', () => {
     chip.focus();
     await user.keyboard('{Enter}');
     await waitFor(() => expect(routeNames()).toEqual(['PostcardExchangePage']));
-    appNavigator.clear();
+    clearStack();
     await user.click(screen.getByText('Noor'));
     await waitFor(() => expect(routeNames()).toEqual(['PenPalLettersPage']));
-    appNavigator.clear();
+    clearStack();
   });
 
   it('sends a user without pen pals to matching or to the plaza', async () => {

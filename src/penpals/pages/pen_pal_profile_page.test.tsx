@@ -11,7 +11,7 @@ import { FriendApi } from '#/penpals/friend_api';
 import { loadStarState } from '#/penpals/pages/use_pen_pal_profile_page';
 import { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
 import { signedInDevice } from '#/stamps/stamp_test_harness';
-import { renderStack, routeNames } from '#/test/app_harness';
+import { finishFlow, renderStack, routeNames } from '#/test/app_harness';
 import { giveBirthday, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 
 let service: RunningTestService;
@@ -131,7 +131,7 @@ describe('the pen-pal profile page', () => {
 
     await user.click(screen.getByRole('button', { name: 'Remove friend' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove pen pal' }));
-    expect(await result()).toBe(true);
+    expect(await finishFlow(result())).toBe(true);
     expect(routeNames()).toEqual(['home']);
     const rows = service.ctx.db.prepare('SELECT COUNT(*) AS n FROM friendships WHERE user_id = ? AND friend_id = ?').get(me, pal) as { n: number };
     expect(rows.n).toBe(0);

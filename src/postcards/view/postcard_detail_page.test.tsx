@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
@@ -7,7 +7,7 @@ import { AppStringsDelegate } from '#/l10n/delegate';
 import { Letter } from '#/models/letter';
 import { PostcardDetailPage, type PostcardDetailDeps } from '#/postcards/view/postcard_detail_page';
 import { postcardCounterpartExtra, postcardCounterpartLine, postcardDateText } from '#/postcards/view/postcard_view_texts';
-import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
+import { clearStack, renderStack, routeNames, settle, startFlow, toastText } from '#/test/app_harness';
 import { ApiClient } from '#/net/api_client';
 import { PostcardApi } from '#/postcards/postcard_api';
 import { openPostcardView } from '#/postcards/view/open_postcard_view';
@@ -31,14 +31,16 @@ const card = (direction: string, extra: Record<string, unknown> = {}) =>
 describe('the postcard page', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    appNavigator.clear();
+    clearStack();
   });
 
   const open = async (postcard: Letter, deps: Partial<PostcardDetailDeps> = {}) => {
     const full: PostcardDetailDeps = { loadPostcard: async () => postcard, markRead: async () => null, reply: async () => false, ...deps };
     let closedWith: unknown = 'open';
     renderStack(pageRoute('home', <main>home</main>));
-    void appNavigator.push(pageRoute('PostcardDetailPage', <PostcardDetailPage postcard={postcard} deps={full} />)).then((r) => (closedWith = r));
+    void startFlow(() => appNavigator.push(pageRoute('PostcardDetailPage', <PostcardDetailPage postcard={postcard} deps={full} />))).then(
+      (r) => (closedWith = r),
+    );
     await settle();
     return () => closedWith;
   };
@@ -77,7 +79,7 @@ describe('the postcard page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Report' }));
     fireEvent.change(await screen.findByRole('textbox', {}, { timeout: 10_000 }), { target: { value: '  rude words  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit report' }));
-    await vi.waitFor(() => expect(toastText()).toBe("Report submitted. We'll review it soon."));
+    await waitFor(() => expect(toastText()).toBe("Report submitted. We'll review it soon."));
     expect(post).toHaveBeenCalledWith('/postcard/31/report', { reason: 'rude words' });
   });
 
@@ -85,7 +87,7 @@ describe('the postcard page', () => {
     vi.spyOn(ApiClient, 'getBytes').mockResolvedValue({ status: 200, data: new Uint8Array([0xff, 0xd8, 0xff, 0]).buffer });
     await open(card('outgoing'));
     fireEvent.click(screen.getByRole('button', { name: 'View full photo' }));
-    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('PostcardPhotoPage'), { timeout: 10_000 });
+    await waitFor(() => expect(routeNames().at(-1)).toBe('PostcardPhotoPage'), { timeout: 10_000 });
   });
 
   it('answers through the reading actions: the choice, then the postcard composer with the day\u2019s count, replying to this postcard', async () => {
@@ -96,7 +98,7 @@ describe('the postcard page', () => {
     void openPostcardView(card('incoming', { isRead: true }));
     await settle(6);
     fireEvent.click(await screen.findByRole('button', { name: 'Reply' }, { timeout: 10_000 }));
-    await vi.waitFor(() => expect(state).toHaveBeenCalledWith('7'));
+    await waitFor(() => expect(state).toHaveBeenCalledWith('7'));
     // The reading actions and the composer load on first use, which a busy machine takes its time over.
     fireEvent.click(await screen.findByRole('button', { name: 'Reply with postcard' }, { timeout: 10_000 }));
     expect(await screen.findByText('2 left today', {}, { timeout: 10_000 })).toBeTruthy();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/app/navigation/navigation_stack';
 import { LetterCard } from '#/models/letter_card';
 import { MyPublicLettersPage } from '#/public_letters/mine/my_public_letters_page';
 import type { MyPublicLettersServices } from '#/public_letters/mine/my_public_letters_model';
-import { renderStack, settle } from '#/test/app_harness';
+import { clearStack, renderStack, settle } from '#/test/app_harness';
 
 const letter = (id: string, extra: Record<string, unknown> = {}) =>
   LetterCard.fromJson({ id, title: `Title ${id}`, content: `Words of ${id}`, canDelete: true, ...extra });
@@ -32,7 +32,7 @@ function show(overrides: Partial<MyPublicLettersServices> = {}) {
 }
 
 afterEach(() => {
-  appNavigator.clear();
+  clearStack();
   vi.restoreAllMocks();
 });
 

@@ -18,7 +18,7 @@ import { PublicLetterReadPage } from '#/public_letters/read/public_letter_read_p
 import { SentLetterActionsSheet } from '#/public_letters/read/public_letter_read_page';
 import { defaultReadPageServices, type ReadPageServices } from '#/public_letters/read/use_public_letter_read_page';
 import { SpKeys } from '#/store/sp_keys';
-import { renderStack, resetDevice, routeNames } from '#/test/app_harness';
+import { finishFlow, renderStack, resetDevice, routeNames } from '#/test/app_harness';
 
 beforeAll(() => {
   AppStringsDelegate.load(makeLocale('en'));
@@ -78,7 +78,7 @@ describe('loading the read page', () => {
     services.markRead = vi.fn(() => new Promise<LetterCard | null>((resolve) => (release = resolve)));
     const first = loadPublicLetterRead(card({}), false, services);
     const second = loadPublicLetterRead(card({}), false, services);
-    await vi.waitFor(() => expect(services.markRead).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(services.markRead).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     release(card({ isRead: true }));
     expect((await first).letter.isRead).toBe(true);
@@ -194,7 +194,7 @@ describe('the read page', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Reply' })).toHaveLength(2));
     // The body's button under the letter; the top bar's does the same.
     fireEvent.click(screen.getAllByRole('button', { name: 'Reply' })[1]!);
-    expect(await result).toBe(true);
+    expect(await finishFlow(result)).toBe(true);
   });
 
   it('sends no delete when the confirmation is dismissed, and closes with true after a delete', async () => {
@@ -204,7 +204,7 @@ describe('the read page', () => {
     expect(services.deleteSent).not.toHaveBeenCalled();
     services.confirmDelete = vi.fn(async () => true);
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    expect(await result).toBe(true);
+    expect(await finishFlow(result)).toBe(true);
     expect(services.deleteSent).toHaveBeenCalledWith('5');
     expect(toasts).toEqual(['Deleted']);
   });
@@ -217,6 +217,6 @@ describe('the read page', () => {
     await waitFor(() => expect(services.loadDetail).toHaveBeenCalledTimes(2));
     expect(routeNames()).toEqual(['home', 'PublicLetterReadPage']);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await result).toBe(true);
+    expect(await finishFlow(result)).toBe(true);
   });
 });

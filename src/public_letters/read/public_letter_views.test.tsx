@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { Letter } from '#/models/letter';
@@ -96,6 +96,6 @@ describe('the recommended user page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Write to them' }));
     expect(toastText()).toBe('Unable to load user info');
     fireEvent.click(document.querySelector('[data-letter-card]') as HTMLElement);
-    await vi.waitFor(() => expect(routeNames()).toEqual(['view', 'UserPublicLetterPage']));
+    await waitFor(() => expect(routeNames()).toEqual(['view', 'UserPublicLetterPage']));
   });
 });

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+// The features wired into the frame, as the app's entry wires them.
+import '#/routes';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useReducer, useRef } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUser } from '../../../server/core/auth';
@@ -128,7 +130,7 @@ describe('the daily check-in flow', () => {
     });
     const post = vi.spyOn(ApiClient, 'postJson');
     fireEvent.click(checkInButton());
-    await vi.waitFor(() => expect(routeNames()).not.toContain('Home'), { timeout: 4000 });
+    await waitFor(() => expect(routeNames()).not.toContain('Home'), { timeout: 4000 });
     expect(post).not.toHaveBeenCalled();
     post.mockRestore();
   });

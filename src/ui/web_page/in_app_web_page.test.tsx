@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { SystemBrowserAccess, type SystemBrowser } from '#/platform/browser';
 import { SpKeys } from '#/store/sp_keys';
-import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
+import { finishFlow, renderStack, resetDevice, routeNames, settle, startFlow, toastText } from '#/test/app_harness';
 import { appToasts } from '#/ui/toast';
 import { openExternalLink } from '#/ui/web_page/external_link';
 import { InAppWebView, openInAppWebPage, WEB_LOADING_LIMIT_MS } from '#/ui/web_page/in_app_web_page';
@@ -84,7 +84,7 @@ describe('InAppWebView', () => {
     await act(async () => finishLoad('error'));
     expect(spinner()).toBeNull();
     expect(toastText()).toBe('Failed to load page');
-    appToasts.dismiss();
+    act(() => appToasts.dismiss());
     await act(async () => finishLoad('error'));
     expect(toastText()).toBe('Failed to load page');
     await act(async () => finishLoad(200));
@@ -144,12 +144,12 @@ describe('openInAppWebPage', () => {
   });
 
   it('shows a page of the app origin in the app, titled', async () => {
-    void openInAppWebPage(' http://localhost:3000/legal/terms ', ' Terms ');
+    void startFlow(() => openInAppWebPage(' http://localhost:3000/legal/terms ', ' Terms '));
     await settle();
     expect(routeNames()).toEqual(['Base', 'InAppWebPage']);
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe('http://localhost:3000/legal/terms');
     expect(screen.getByText('Terms')).toBeInTheDocument();
-    appNavigator.pop();
+    act(() => appNavigator.pop());
   });
 
   it.each([
@@ -158,7 +158,7 @@ describe('openInAppWebPage', () => {
     ['a script address is refused', 'javascript:alert(1)', [], 'Could not open link'],
     ['a blank address is refused', '  ', [], 'Could not open link'],
   ])('%s', async (_label, url, expectedOpened, toast) => {
-    await openInAppWebPage(url);
+    await finishFlow(startFlow(() => openInAppWebPage(url)));
     expect(opened).toEqual(expectedOpened);
     expect(routeNames()).toEqual(['Base']);
     expect(toastText()).toBe(toast);
