@@ -32,7 +32,9 @@ export function PostcardPhotoView({
       style={{ position: 'relative', overflow: 'hidden', background: palette.mutedSurface, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
     >
       {photo.loading ? (
-        <CircularProgress size={22} strokeWidth={2} />
+        // A list's small box stays a quiet tile while its thumbnail comes: a ring in every row of a list
+        // scrolled fast would animate on the page's thread in each frame.
+        size === 'thumb' ? null : <CircularProgress size={22} strokeWidth={2} />
       ) : url ? (
         <img src={url} alt={s.postcard_label} decoding="async" style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />
       ) : (
