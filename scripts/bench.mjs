@@ -279,7 +279,7 @@ try {
     for (const [label, offscreen] of [['poster in a worker', true], ['without OffscreenCanvas', false]]) {
       const runs = await measureShareSheet(browser, { offscreen });
       const each = (pick) => runs.map((r) => pick(r).toFixed(0)).join(', ');
-      console.log(`  ${label.padEnd(24)} longest task ${each((r) => r.longestTask)} ms; tap to thumbnail ${each((r) => r.toThumbnail)} ms; tap to file (with the tap on the sheet's Share) ${each((r) => r.toFile)} ms; PNG ${runs[0].pngKb.toFixed(0)} KB`);
+      console.log(`  ${label.padEnd(24)} longest task ${each((r) => r.longestTask)} ms (at ${each((r) => r.longestAt)} ms after the tap); tap to thumbnail ${each((r) => r.toThumbnail)} ms; tap to file (with the tap on the sheet's Share) ${each((r) => r.toFile)} ms; PNG ${runs[0].pngKb.toFixed(0)} KB`);
     }
   }
 } finally {

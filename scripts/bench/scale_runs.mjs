@@ -305,8 +305,10 @@ export async function measureShareSheet(browser, { offscreen = true, runs = 3 } 
         await sheet.getByRole('button', { name: 'Share', exact: true }).click();
         await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 60_000 });
         const figures = await page.evaluate((start) => ({ tasks: window.__bench.tasks.filter((t) => t.start + t.duration >= start), file: window.__shared[0] }), tapped);
+        const longest = figures.tasks.reduce((a, t) => (t.duration > a.duration ? t : a), { start: tapped, duration: 0 });
         results.push({
-          longestTask: figures.tasks.length ? Math.max(...figures.tasks.map((t) => t.duration)) : 0,
+          longestTask: longest.duration,
+          longestAt: longest.start - tapped,
           toThumbnail: thumbnailAt - tapped,
           toFile: figures.file.at - tapped,
           pngKb: figures.file.size / 1024,

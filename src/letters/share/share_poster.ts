@@ -131,6 +131,8 @@ export function renderSharePosterAnywhere(data: SharePosterData): Promise<Uint8A
  */
 export async function drawSharePosterThumbnail(canvas: HTMLCanvasElement, data: SharePosterData, width: number, height: number, pixelRatio: number): Promise<boolean> {
   const artwork = await loadArtwork(posterArtworkUrl(data.chinese));
+  // The artwork's first decoding is a task of its own; the drawing waits for the next one.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   canvas.width = Math.max(1, Math.round(width * pixelRatio));
   canvas.height = Math.max(1, Math.round(height * pixelRatio));
   const context = canvas.getContext('2d');
