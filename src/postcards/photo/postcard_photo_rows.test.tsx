@@ -54,7 +54,7 @@ describe('postcard photos in lists and on the postcard page', () => {
     const download = photoService();
     const row = () => <PostcardPhotoView postcardId="31" imageUrl="/postcard/31/image" size="thumb" style={{ width: 48, height: 48 }} />;
     const first = draw(row());
-    await settle();
+    await vi.waitFor(() => expect(shownSrc()).not.toBeNull());
     expect(download.mock.calls.map(([path]) => path)).toEqual(['/postcard/31/image?size=thumb']);
     const address = shownSrc();
     expect(address).toBe('blob:photo-1');
@@ -77,7 +77,7 @@ describe('postcard photos in lists and on the postcard page', () => {
   it("the postcard's page shows the full photo though its row's thumbnail is kept", async () => {
     const download = photoService();
     const row = draw(<PostcardPhotoView postcardId="31" imageUrl="/postcard/31/image" size="thumb" />);
-    await settle();
+    await vi.waitFor(() => expect(shownSrc()).not.toBeNull());
     row.unmount();
     const postcard = Letter.fromJson({
       id: '31',
@@ -94,6 +94,7 @@ describe('postcard photos in lists and on the postcard page', () => {
     renderStack(
       pageRoute('PostcardDetailPage', <PostcardDetailPage postcard={postcard} deps={{ loadPostcard: async () => postcard, markRead: async () => null, reply: async () => false }} />),
     );
+    await vi.waitFor(() => expect(document.querySelector('[data-postcard-photo="shown"]')).not.toBeNull());
     await settle();
     expect(download.mock.calls.map(([path]) => path)).toEqual(['/postcard/31/image?size=thumb', '/postcard/31/image']);
     const blobs = vi.mocked(URL.createObjectURL).mock.calls.map(([blob]) => (blob as Blob).size);
@@ -109,8 +110,7 @@ describe('postcard photos in lists and on the postcard page', () => {
     vi.spyOn(ApiClient, 'getBytes').mockRejectedValue(new Error('offline'));
     await PostcardImageCache.save('40', FULL);
     draw(<PostcardPhotoView postcardId="40" imageUrl="/postcard/40/image" size="thumb" />);
-    await settle();
-    expect(shownSrc()).toBe('blob:photo-1');
+    await vi.waitFor(() => expect(shownSrc()).toBe('blob:photo-1'));
     expect((vi.mocked(URL.createObjectURL).mock.calls[0]![0] as Blob).size).toBe(FULL.length);
   });
 });

@@ -122,7 +122,9 @@ export function usePostcardPhotoUrl(postcardId: string, storedAddress: string, s
     else {
       setState((now) => (now.loading && now.url === null ? now : { loading: true, url: null, failed: false }));
       void loadPostcardPhoto(postcardId, storedAddress, size).then((bytes) => {
-        if (live) take(bytes);
+        showSoon(() => {
+          if (live) take(bytes);
+        });
       });
     }
     return () => {
@@ -131,6 +133,31 @@ export function usePostcardPhotoUrl(postcardId: string, storedAddress: string, s
     };
   }, [key, postcardId, storedAddress, size, nothing]);
   return state;
+}
+
+/** How long the photos that came in may take of a frame before the rest wait for the next one. */
+const ARRIVALS_BUDGET_MS = 4;
+const arrivals: (() => void)[] = [];
+let arrivalsDue = false;
+
+/**
+ * Shows photos that came in a few per frame, at the start of one: a fast
+ * scroll brings a screenful of rows at once, and each one's address made and
+ * drawn in a task of its own would take the frames the scroll needs.
+ */
+function showSoon(show: () => void): void {
+  arrivals.push(show);
+  if (arrivalsDue) return;
+  arrivalsDue = true;
+  const later = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => setTimeout(run, 16);
+  const flush = () => {
+    const until = performance.now() + ARRIVALS_BUDGET_MS;
+    do arrivals.shift()?.();
+    while (arrivals.length > 0 && performance.now() < until);
+    if (arrivals.length > 0) later(flush);
+    else arrivalsDue = false;
+  };
+  later(flush);
 }
 
 /** The object addresses of photos no view shows that are kept for a view coming back: a few screens of rows. */
