@@ -118,22 +118,33 @@ export function usePostcardPhotoUrl(postcardId: string, storedAddress: string, s
       held = url !== null;
       setState((now) => (now.url === url && !now.loading ? now : { loading: false, url, failed: url === null }));
     };
+    let wait: ReturnType<typeof setTimeout> | null = null;
     if (PhotoObjectUrls.peek(key)) take(null);
     else {
       setState((now) => (now.loading && now.url === null ? now : { loading: true, url: null, failed: false }));
-      void loadPostcardPhoto(postcardId, storedAddress, size).then((bytes) => {
-        showSoon(() => {
-          if (live) take(bytes);
+      const load = () => {
+        wait = null;
+        void loadPostcardPhoto(postcardId, storedAddress, size).then((bytes) => {
+          showSoon(() => {
+            if (live) take(bytes);
+          });
         });
-      });
+      };
+      // A row that a fling carries past in a moment never loads its thumbnail; one that stays does.
+      if (size === 'thumb') wait = setTimeout(load, ROW_PHOTO_DELAY_MS);
+      else load();
     }
     return () => {
       live = false;
+      if (wait !== null) clearTimeout(wait);
       if (held) PhotoObjectUrls.release(key);
     };
   }, [key, postcardId, storedAddress, size, nothing]);
   return state;
 }
+
+/** How long a list's row stays on screen before it asks for its thumbnail. */
+const ROW_PHOTO_DELAY_MS = 120;
 
 /** How long the photos that came in may take of a frame before the rest wait for the next one. */
 const ARRIVALS_BUDGET_MS = 4;
