@@ -129,7 +129,8 @@ test.describe('postcards with photos', () => {
     const { ann, bo } = setUpExchange(ctx);
     const imageRequests: string[] = [];
     annPage.on('request', (request) => {
-      if (/\/postcard\/\d+\/image/.test(request.url())) imageRequests.push(new URL(request.url()).pathname);
+      // With the query: a list row's thumbnail is not the photo.
+      if (/\/postcard\/\d+\/image/.test(request.url())) imageRequests.push(new URL(request.url()).pathname + new URL(request.url()).search);
     });
     const uploads: number[] = [];
     annPage.on('request', (request) => {
@@ -159,6 +160,12 @@ test.describe('postcards with photos', () => {
 
     const boPage = await secondPhone(browser, service.url);
     const boToasts = await recordToasts(boPage);
+    const boImages: string[] = [];
+    boPage.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/^\/postcard\/\d+\/image$/.test(url.pathname)) boImages.push(url.pathname + url.search);
+    });
+    const longerSide = (img: HTMLImageElement) => (img.complete ? Math.max(img.naturalWidth, img.naturalHeight) : 0);
     try {
       await signIn(boPage, bo);
       // On its way, Bo sees it travelling.
@@ -169,10 +176,17 @@ test.describe('postcards with photos', () => {
       letters = await openLettersWith(boPage, ann.userId);
       const item = letters.locator(`[data-letter="${sent!.id}"]`);
       await expect(item).not.toContainText('In transit');
+      // The row draws the service's thumbnail; the postcard's page, the photo itself.
+      const rowPhoto = item.locator('[data-postcard-photo="shown"] img');
+      await expect(rowPhoto).toBeVisible();
+      await expect.poll(() => rowPhoto.evaluate(longerSide)).toBe(320);
+      expect(boImages).toEqual([`/postcard/${sent!.id}/image?size=thumb`]);
       await item.click();
       const detail = topPage(boPage, 'PostcardDetailPage');
       await expect(detail.locator('[data-postcard-message-card]')).toContainText('The tiles of Alfama');
       await expect(detail.locator('[data-postcard-photo-card] [data-postcard-photo="shown"]')).toBeVisible();
+      for (const shown of await detail.locator('[data-postcard-photo="shown"] img').all()) await expect.poll(() => shown.evaluate(longerSide)).toBe(1920);
+      expect(boImages).toEqual([`/postcard/${sent!.id}/image?size=thumb`, `/postcard/${sent!.id}/image`]);
       // A short message: the card is exactly three quarters as tall as it is wide.
       const card = (await detail.locator('[data-postcard-message-card]').boundingBox())!;
       expect(Math.abs(card.height / card.width - 0.75)).toBeLessThan(0.01);

@@ -118,4 +118,56 @@ test.describe('sharing a letter as a poster', () => {
     const link = `${SITE}/en/download/?utm_source=lettora_app&utm_medium=share&utm_campaign=letter_promo&utm_content=public_incoming`;
     await expectPosterCarries(page, files[0] as SharedFile, QR_BOX.en, link);
   });
+
+  test("the poster made in a worker is the main thread's drawing, pixel for pixel, and the sheet's thumbnail fits its box", async ({ page, service }) => {
+    const shared = await keepSharedFiles(page);
+    // A browser without OffscreenCanvas, on the run that asks for it: the poster is then drawn on the page's thread.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('without-offscreen') === '1') delete (window as unknown as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+    });
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    const { wren, received } = await readerWithLetters(page, service.ctx);
+    const shareOnce = async () => {
+      const detail = await openLetter(page, wren, received);
+      await detail.getByRole('button', { name: 'Share' }).click();
+      const sheet = page.locator('[data-letter-share-sheet]');
+      const thumbnail = sheet.locator('[data-share-thumbnail="ready"] canvas');
+      await expect(thumbnail).toBeVisible();
+      // Drawn at the box's size (in the device's pixels), not the poster's.
+      const drawn = await thumbnail.evaluate((canvas: HTMLCanvasElement) => ({ width: canvas.width, height: canvas.height, box: canvas.getBoundingClientRect().width, ratio: devicePixelRatio }));
+      expect(drawn.width).toBe(Math.round(drawn.box * drawn.ratio));
+      expect(drawn.width * 4).toBe(drawn.height * 3);
+      await sheet.getByRole('button', { name: 'Share' }).click();
+      await expect(sheet).toHaveCount(0);
+      const files = await shared();
+      expect(files).toHaveLength(1);
+      return files[0] as SharedFile;
+    };
+    const fromWorker = await shareOnce();
+    expect(workers.filter((url) => /share_poster_worker/.test(url))).toHaveLength(1);
+    await page.evaluate(() => sessionStorage.setItem('without-offscreen', '1'));
+    const fromPage = await shareOnce();
+    expect(workers.filter((url) => /share_poster_worker/.test(url))).toHaveLength(1);
+    const link = `${SITE}/en/download/?utm_source=lettora_app&utm_medium=share&utm_campaign=letter_promo&utm_content=private_incoming`;
+    for (const file of [fromWorker, fromPage]) await expectPosterCarries(page, file, QR_BOX.en, link);
+    const comparison = await page.evaluate(async ([a, b]) => {
+      const pixels = async (base64: string) => {
+        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+        const canvas = document.createElement('canvas');
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.drawImage(bitmap, 0, 0);
+        return { width: bitmap.width, height: bitmap.height, data: context.getImageData(0, 0, bitmap.width, bitmap.height).data };
+      };
+      const [one, two] = [await pixels(a), await pixels(b)];
+      let differing = 0;
+      for (let i = 0; i < one.data.length; i += 4) {
+        if (one.data[i] !== two.data[i] || one.data[i + 1] !== two.data[i + 1] || one.data[i + 2] !== two.data[i + 2] || one.data[i + 3] !== two.data[i + 3]) differing += 1;
+      }
+      return { sizes: [one.width, one.height, two.width, two.height], differing };
+    }, [fromWorker.base64, fromPage.base64] as const);
+    expect(comparison).toEqual({ sizes: [1536, 2048, 1536, 2048], differing: 0 });
+  });
 });

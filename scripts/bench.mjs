@@ -1,11 +1,13 @@
 // `npm run bench`: cold-start figures of the built app against a minimal React page,
 // Lighthouse's mobile scores against the minimal page's, and the scale figures of
 // the mailbox and the pen pals tab (scripts/bench/). BENCH_PHASES=start,lighthouse,scale
-// picks the phases (all by default; `avatar` is the featured-look page's open and tap); BENCH_RUNS, BENCH_LH_RUNS and BENCH_SIZES the repeats and sizes.
+// picks the phases (all by default; `avatar` is the featured-look page's open and tap; `postcards` the postcard
+// exchange of BENCH_POSTCARDS postcards with phone-sized photos; `share`
+// a letter's share sheet from the tap to the handed-over poster); BENCH_RUNS, BENCH_LH_RUNS and BENCH_SIZES the repeats and sizes.
 import { chromium } from '@playwright/test';
 import { lighthouseMedian, median } from './bench/lighthouse_runs.mjs';
 import { findChromium } from './chromium.mjs';
-import { measurePlainScroll, measureScale, SCALE_MOTION, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
+import { measurePlainScroll, measurePostcardList, measureScale, measureShareSheet, SCALE_MOTION, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
 import { FEATURED_OPEN_BASELINE_MS, measureFeaturedLooks, VARIANT_TAP_BASELINE_MS } from './bench/avatar_runs.mjs';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -22,7 +24,7 @@ const ALL_READY = 'lettora:all-ready';
 const TARGET_RATIO = 1.2;
 const TARGET_KB = 100;
 const TARGET_LIGHTHOUSE = 90;
-const PHASES = new Set((process.env.BENCH_PHASES ?? 'start,lighthouse,scale,avatar').split(',').map((p) => p.trim()));
+const PHASES = new Set((process.env.BENCH_PHASES ?? 'start,lighthouse,scale,avatar,postcards,share').split(',').map((p) => p.trim()));
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? '3');
 const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number);
 
@@ -256,6 +258,29 @@ try {
     // The same scroll over a plain list on the same virtualizer, before and after: what the machine gives.
     const plain = (r) => `${r.over50}/${r.frames} ${pct(r.over50, r.frames)} (${r.at50} of 50 ms exactly), longest ${r.longestFrame.toFixed(0)} ms`;
     console.log(`  yardstick: a plain React list of 1,000 rows on the same virtualizer, frames over 50 ms: ${plain(plainBefore)} before, ${plain(plainAfter)} after`);
+  }
+
+  if (PHASES.has('postcards')) {
+    const plainUrl = `http://127.0.0.1:${plainListServer.address().port}/`;
+    const plainBefore = await measurePlainScroll(browser, plainUrl);
+    const list = await measurePostcardList(browser, Number(process.env.BENCH_POSTCARDS ?? '1000'));
+    const plainAfter = await measurePlainScroll(browser, plainUrl);
+    const pct = (part, all) => (all ? `${((100 * part) / all).toFixed(2)}%` : '–');
+    const plain = (r) => `${r.over50}/${r.frames} ${pct(r.over50, r.frames)}, longest ${r.longestFrame.toFixed(0)} ms`;
+    console.log(`Postcard exchange, ${list.count} postcards with ${'1536 × 2048'} photos, ${CPU_THROTTLE}× CPU throttling, 375 × 812, motion ${SCALE_MOTION === 'reduce' ? 'reduced' : 'full'} (target: ≤ 1 % of frames over 50 ms):`);
+    console.log(`  reached the end ${list.atEnd ? 'yes' : 'NO'} in ${(list.elapsedMs / 1000).toFixed(1)} s; frames over 50 ms ${list.over50}/${list.frames} ${pct(list.over50, list.frames)} (${list.at50} of 50 ms exactly), over 200 ms ${list.over200}, longest ${list.longestFrame.toFixed(0)} ms`);
+    console.log(`  most rows in the document ${list.maxRows}; heap after ${list.heapMb.toFixed(1)} MB`);
+    console.log(`  photos downloaded: ${list.downloads.thumb} thumbnails, ${list.downloads.full} full, ${(list.downloads.bytes / 1024 / 1024).toFixed(1)} MB`);
+    console.log(`  yardstick, frames over 50 ms: ${plain(plainBefore)} before, ${plain(plainAfter)} after`);
+  }
+
+  if (PHASES.has('share')) {
+    console.log(`Share sheet, a received letter, ${CPU_THROTTLE}× CPU throttling, from the tap on Share to the poster handed over (target: no task over 200 ms):`);
+    for (const [label, offscreen] of [['poster in a worker', true], ['without OffscreenCanvas', false]]) {
+      const runs = await measureShareSheet(browser, { offscreen });
+      const each = (pick) => runs.map((r) => pick(r).toFixed(0)).join(', ');
+      console.log(`  ${label.padEnd(24)} longest task ${each((r) => r.longestTask)} ms (at ${each((r) => r.longestAt)} ms after the tap); tap to thumbnail ${each((r) => r.toThumbnail)} ms; tap to file (with the tap on the sheet's Share) ${each((r) => r.toFile)} ms; PNG ${runs[0].pngKb.toFixed(0)} KB`);
+    }
   }
 } finally {
   await browser.close();

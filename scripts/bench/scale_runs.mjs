@@ -20,14 +20,15 @@ const MOTION = process.env.BENCH_MOTION === 'full' ? 'no-preference' : 'reduce';
 const SCROLL_LIMIT_MS = 300_000;
 
 const seedModule = fileURLToPath(new URL('./seed_scale.ts', import.meta.url));
+const postcardSeedModule = fileURLToPath(new URL('./seed_postcards.ts', import.meta.url));
 
 /**
  * Starts a stand-in on a freshly seeded data file, in a process of its own, serving the built app from
  * `staticDir` (none when null); gives its address, the seeded reader's session and a stop.
  */
-export async function startScaleService(count, staticDir = 'dist') {
+export async function startScaleService(count, staticDir = 'dist', seed = seedModule) {
   const dir = mkdtempSync(join(tmpdir(), 'lettora-scale-'));
-  const args = ['--import', 'tsx', seedModule, join(dir, 'scale.sqlite'), String(count), '--serve'];
+  const args = ['--import', 'tsx', seed, join(dir, 'scale.sqlite'), String(count), '--serve'];
   if (staticDir) args.push('--static', staticDir);
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
   const line = await new Promise((resolve, reject) => {
@@ -260,5 +261,101 @@ export async function measurePlainScroll(browser, url, count = 1000) {
     return await scrollToEnd(page, '[data-plain-list]', count);
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * The postcard exchange with one pen pal, `count` postcards long, each with a photo of a phone's size (seeded by
+ * seed_postcards.ts): opened from the pen pal's postcard label and scrolled to its end like the other lists; also
+ * how many photos of each size the page downloaded.
+ */
+export async function measurePostcardList(browser, count = 1000, language = '2') {
+  const info = await startScaleService(count, 'dist', postcardSeedModule);
+  try {
+    const { context, page, cdp } = await newPage(browser, info, language);
+    try {
+      const downloads = { thumb: 0, full: 0, bytes: 0 };
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (!/^\/postcard\/[^/]+\/image$/.test(url.pathname)) return;
+        if (url.searchParams.get('size') === 'thumb') downloads.thumb += 1;
+        else downloads.full += 1;
+        void response.body().then((body) => (downloads.bytes += body.length), () => undefined);
+      });
+      await page.goto(info.url);
+      await page.locator('[data-home-tab="ready"]').waitFor({ timeout: 120_000 });
+      await page.getByRole('tab', { name: language === '1' ? '我的笔友' : 'My pen pals' }).click();
+      await page.locator(`[data-penpal-row="${info.penpalId}"] [data-postcard-chip="active"]`).click({ timeout: 60_000 });
+      const selector = '[data-route="PostcardExchangePage"] [data-postcard-list]';
+      await page.locator(`${selector} [data-postcard-photo="shown"]`).first().waitFor({ timeout: 60_000 });
+      const list = await scrollToEnd(page, selector, count);
+      const heap = await heapMb(cdp);
+      return { count, ...list, heapMb: heap, downloads };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await info.stop();
+  }
+}
+
+/**
+ * The share sheet of a received letter, at 4× throttling: from the tap on the letter's Share to the poster handed
+ * to the system's share sheet (a stand-in that keeps the file), the longest main-thread task and the time it took,
+ * with the poster made in a worker and, when `offscreen` is false, in a browser without OffscreenCanvas.
+ */
+export async function measureShareSheet(browser, { offscreen = true, runs = 3 } = {}) {
+  const info = await startScaleService(1);
+  try {
+    const results = [];
+    for (let run = 0; run < runs; run += 1) {
+      const { context, page } = await newPage(browser, info, '2');
+      try {
+        await page.addInitScript((keep) => {
+          if (!keep) delete window.OffscreenCanvas;
+          window.__shared = [];
+          Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data) => Array.isArray(data?.files) });
+          Object.defineProperty(navigator, 'share', {
+            configurable: true,
+            value: async (data) => {
+              window.__shared.push({ size: data.files[0].size, at: performance.now() });
+            },
+          });
+        }, offscreen);
+        await page.goto(info.url);
+        await page.locator('[data-home-tab="ready"]').waitFor({ timeout: 120_000 });
+        await page.locator('[data-home-tile="mailbox"]').click();
+        await page.locator('[data-route="MailboxPage"] [data-thread]').first().click();
+        await page.locator('[data-route="LetterExchangePage"] [data-exchange-letter]').first().click();
+        const detail = page.locator('[data-route="LetterDetailPage"]');
+        const share = detail.getByRole('button', { name: 'Share', exact: true });
+        await share.waitFor({ timeout: 60_000 });
+        await page.waitForTimeout(1500);
+        const tapped = await page.evaluate(() => {
+          window.__bench.tasks = [];
+          return performance.now();
+        });
+        await share.click();
+        const sheet = page.locator('[data-letter-share-sheet]');
+        await sheet.locator('[data-share-thumbnail="ready"]').waitFor({ timeout: 60_000 });
+        const thumbnailAt = await page.evaluate(() => performance.now());
+        await sheet.getByRole('button', { name: 'Share', exact: true }).click();
+        await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 60_000 });
+        const figures = await page.evaluate((start) => ({ tasks: window.__bench.tasks.filter((t) => t.start + t.duration >= start), file: window.__shared[0] }), tapped);
+        const longest = figures.tasks.reduce((a, t) => (t.duration > a.duration ? t : a), { start: tapped, duration: 0 });
+        results.push({
+          longestTask: longest.duration,
+          longestAt: longest.start - tapped,
+          toThumbnail: thumbnailAt - tapped,
+          toFile: figures.file.at - tapped,
+          pngKb: figures.file.size / 1024,
+        });
+      } finally {
+        await context.close();
+      }
+    }
+    return results;
+  } finally {
+    await info.stop();
   }
 }

@@ -221,8 +221,8 @@ function PreviewText({ letter, lines, style }: { letter: Letter; lines: number; 
 
 function PostcardPicture({ letter }: { letter: Letter }) {
   const size = w(48);
-  // Through the postcards' own view: the photo needs the session (and the sender's is on the device already).
-  return <PostcardPhotoView postcardId={letter.id} imageUrl={letter.imageUrl} style={{ width: size, height: size, borderRadius: r(8), flexShrink: 0 }} />;
+  // Through the postcards' own view: the photo needs the session. A row's box is small: the thumbnail fills it.
+  return <PostcardPhotoView postcardId={letter.id} imageUrl={letter.imageUrl} size="thumb" style={{ width: size, height: size, borderRadius: r(8), flexShrink: 0 }} />;
 }
 
 function PostcardPreview({ letter, style }: { letter: Letter; style?: CSSProperties }) {

@@ -18,18 +18,22 @@ import {
   type LetterShareRequest,
   type SharePosterData,
 } from '#/letters/share/share_payload';
-import { renderSharePoster } from '#/letters/share/share_poster';
+import { drawSharePosterThumbnail, renderSharePosterAnywhere } from '#/letters/share/share_poster';
 
 /** What the sheet reaches; the app's own unless a test gives others. */
 export interface LetterShareServices {
+  /** The full poster's PNG, in a worker where the browser allows. */
   renderPoster(data: SharePosterData): Promise<Uint8Array | null>;
+  /** The poster at the thumbnail's size on its canvas; gives whether it drew. */
+  drawThumbnail(canvas: HTMLCanvasElement, data: SharePosterData, width: number, height: number, pixelRatio: number): Promise<boolean>;
   shareImage(file: ShareFile, subject: string, text: string, origin: ShareOrigin | null): Promise<ShareSheetOutcome>;
   saveImage(bytes: Uint8Array): Promise<SharePosterSaveResult>;
   toast(text: string): void;
 }
 
 export const platformLetterShareServices: LetterShareServices = {
-  renderPoster: renderSharePoster,
+  renderPoster: renderSharePosterAnywhere,
+  drawThumbnail: drawSharePosterThumbnail,
   shareImage: (file, subject, text, origin) => SystemShareAccess.current.shareImage(file, subject, text, origin),
   saveImage: (bytes) => saveImageToPhotos(bytes),
   toast: showCenterToast,
@@ -39,28 +43,56 @@ const SHARE_SUBJECT = 'Lettora';
 const THUMB_WIDTH = 120;
 const THUMB_HEIGHT = 160;
 
-/** The poster as the thumbnail shows it: the same drawing, at the sheet's size. */
-function SharePosterThumbnail({ draw }: { draw: () => Promise<Uint8Array | null> }) {
-  const [picture, setPicture] = useState<string | null>(null);
+/** Runs after the next frame is on screen, so what follows never holds that frame back. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let frame: number | null = null;
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = null;
+      timer = setTimeout(run, 0);
+    });
+  } else timer = setTimeout(run, 0);
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
+/**
+ * The poster as the thumbnail shows it: the same artwork and QR, drawn at the
+ * box's own size (the full poster is for Share and Save).
+ */
+function SharePosterThumbnail({ poster, services, onDrawn }: { poster: SharePosterData; services: LetterShareServices; onDrawn: () => void }) {
+  const [ready, setReady] = useState(false);
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const drawn = useRef(onDrawn);
+  drawn.current = onDrawn;
   useEffect(() => {
     let current = true;
-    let address: string | null = null;
-    void draw().then(
-      (bytes) => {
-        if (!current || !bytes || bytes.length === 0) return;
-        address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-        setPicture(address);
-      },
-      () => undefined,
-    );
+    const cancel = afterNextFrame(() => {
+      const target = canvas.current;
+      const ratio = Math.min(3, Math.max(1, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1));
+      const finish = () => {
+        if (current) drawn.current();
+      };
+      if (!target) return finish();
+      void services.drawThumbnail(target, poster, w(THUMB_WIDTH), w(THUMB_HEIGHT), ratio).then(
+        (ok) => {
+          if (current && ok) setReady(true);
+          finish();
+        },
+        finish,
+      );
+    });
     return () => {
       current = false;
-      if (address) URL.revokeObjectURL(address);
+      cancel();
     };
-  }, [draw]);
+  }, [poster, services]);
   return (
     <div
-      data-share-thumbnail={picture ? 'ready' : 'drawing'}
+      data-share-thumbnail={ready ? 'ready' : 'drawing'}
       style={{
         width: w(THUMB_WIDTH),
         height: w(THUMB_HEIGHT),
@@ -71,7 +103,7 @@ function SharePosterThumbnail({ draw }: { draw: () => Promise<Uint8Array | null>
         alignSelf: 'center',
       }}
     >
-      {picture && <img src={picture} alt="" width={w(THUMB_WIDTH)} height={w(THUMB_HEIGHT)} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />}
+      <canvas ref={canvas} aria-hidden="true" style={{ display: 'block', width: '100%', height: '100%', visibility: ready ? 'visible' : 'hidden' }} />
     </div>
   );
 }
@@ -118,6 +150,11 @@ export function LetterShareSheet({
     );
     return drawn.current;
   }, [services, poster]);
+  // The full poster is made once the thumbnail is up (in a worker where the browser allows), so Share and Save
+  // hand it over at once, well inside the tap's permission to open the system's share sheet.
+  const startPoster = useCallback(() => {
+    void drawPoster().catch(() => undefined);
+  }, [drawPoster]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -220,7 +257,7 @@ export function LetterShareSheet({
           {payload.message}
         </h2>
         <p style={textCss(secondaryTextStyle(sp(13)), { margin: 0, textAlign: 'center' })}>{s.letter_journey_status_received_hint}</p>
-        <SharePosterThumbnail draw={drawPoster} />
+        <SharePosterThumbnail poster={poster} services={services} onDrawn={startPoster} />
         <button
           type="button"
           aria-label={s.share_confirm}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { signedInDevice } from '#/home/home_test_harness';
 import { makeLocale } from '#/l10n/app_locale';
@@ -18,6 +18,7 @@ import { shareLetter } from '#/letters/share/share_letter';
 import type { SharePosterSaveResult } from '#/platform/photo_library';
 import { finishFlow, renderStack, routeNames, settle, startFlow, toastText } from '#/test/app_harness';
 import { appToasts } from '#/ui/toast';
+import { w } from '#/ui/screen_scale';
 
 /** A device in that language, with its texts loaded as the root loads them. */
 async function deviceIn(language: '1' | '2' | '3' | '4'): Promise<void> {
@@ -101,6 +102,10 @@ describe('the share sheet', () => {
         calls.push(`render:${data.chinese ? 'zh' : 'en'}`);
         return options.poster === undefined ? POSTER : options.poster;
       },
+      drawThumbnail: async (_canvas, data, width, height) => {
+        calls.push(`thumb:${data.chinese ? 'zh' : 'en'}:${width}x${height}`);
+        return true;
+      },
       shareImage: async (file, subject, text) => {
         calls.push(`share:${file.mimeType}:${file.bytes.length}:${subject}:${text.split('\n')[0]}`);
         await new Promise<void>((resolve) => (releaseShare = resolve));
@@ -179,13 +184,15 @@ describe('the share sheet', () => {
     await openSheet(fake.services);
     fireEvent.click(screen.getByRole('button', { name: 'Save to Photos' }));
     await settle();
-    expect(fake.calls.filter((c) => !c.startsWith('render:'))).toEqual([`save:${POSTER.length}`, `toast:${toast}`]);
+    expect(fake.calls.filter((c) => !c.startsWith('render:') && !c.startsWith('thumb:'))).toEqual([`save:${POSTER.length}`, `toast:${toast}`]);
     expect(routeNames()).toEqual(['Home', 'share-poster']);
   });
 
-  it('the thumbnail and every save show one drawing of the poster', async () => {
+  it("draws the thumbnail at its box's size, makes the full poster once as the sheet opens, and every save hands over that one", async () => {
     const fake = fakeServices();
     await openSheet(fake.services);
+    await vi.waitFor(() => expect(fake.calls).toEqual([`thumb:en:${w(120)}x${w(160)}`, 'render:en']));
+    expect(document.querySelector('[data-share-thumbnail="ready"]')).not.toBeNull();
     for (let i = 0; i < 2; i += 1) {
       fireEvent.click(screen.getByRole('button', { name: 'Save to Photos' }));
       await settle();

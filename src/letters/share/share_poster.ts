@@ -1,71 +1,45 @@
-import QRCode from 'qrcode';
 import posterEnUrl from '#/assets/icons/share/share_poster_en.svg?url';
 import posterZhUrl from '#/assets/icons/share/share_poster_zh.svg?url';
 import type { SharePosterData } from '#/letters/share/share_payload';
+import {
+  drawPosterQr,
+  drawPosterQrOver,
+  POSTER_HEIGHT,
+  POSTER_PIXEL_RATIO,
+  POSTER_QR_BOX,
+  POSTER_WIDTH,
+  posterQrSquare,
+  type PosterContext,
+  type PosterJob,
+} from '#/letters/share/share_poster_qr';
 
-/** The poster's own canvas, in its design units; captured at twice that. */
-export const POSTER_WIDTH = 768;
-export const POSTER_HEIGHT = 1024;
-export const POSTER_PIXEL_RATIO = 2;
-
-export interface PosterBox {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-/** Where each artwork leaves room for the QR code. */
-export const POSTER_QR_BOX: Record<'zh' | 'en', PosterBox> = {
-  zh: { left: 530, top: 701, right: 733, bottom: 908 },
-  en: { left: 563, top: 745, right: 722, bottom: 914 },
-};
-
-export const POSTER_QR_INK = '#1D2129';
+export { POSTER_HEIGHT, POSTER_PIXEL_RATIO, POSTER_QR_BOX, POSTER_QR_INK, POSTER_WIDTH, posterQrSquare, type PosterBox } from '#/letters/share/share_poster_qr';
 
 export function posterArtworkUrl(chinese: boolean): string {
   return chinese ? posterZhUrl : posterEnUrl;
 }
 
-/**
- * The QR's square inside the box: 90 % of the box, centred. The boxes are
- * not quite square; a QR keeps square modules, so it takes 90 % of the
- * shorter side and is centred both ways.
- */
-export function posterQrSquare(box: PosterBox): { left: number; top: number; size: number } {
-  const width = box.right - box.left;
-  const height = box.bottom - box.top;
-  const size = 0.9 * Math.min(width, height);
-  return { left: box.left + (width - size) / 2, top: box.top + (height - size) / 2, size };
-}
+/** The artwork, loaded and decoded before anything is drawn, or the poster would come out blank; once per language. */
+const artworks = new Map<string, Promise<HTMLImageElement>>();
 
-/** The artwork, loaded and decoded before anything is drawn, or the poster would come out blank. */
-async function loadArtwork(url: string): Promise<HTMLImageElement> {
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = url;
-  await image.decode();
-  return image;
-}
-
-function drawQr(context: CanvasRenderingContext2D, link: string, square: { left: number; top: number; size: number }): void {
-  const modules = QRCode.create(link, { errorCorrectionLevel: 'M' }).modules;
-  const count = modules.size;
-  const cell = square.size / count;
-  context.fillStyle = '#FFFFFF';
-  context.fillRect(square.left, square.top, square.size, square.size);
-  context.fillStyle = POSTER_QR_INK;
-  for (let row = 0; row < count; row += 1) {
-    for (let column = 0; column < count; column += 1) {
-      if (!modules.get(row, column)) continue;
-      // Each module snapped outward to whole device pixels, so neighbours meet without hairline gaps.
-      const x0 = Math.floor((square.left + column * cell) * POSTER_PIXEL_RATIO) / POSTER_PIXEL_RATIO;
-      const y0 = Math.floor((square.top + row * cell) * POSTER_PIXEL_RATIO) / POSTER_PIXEL_RATIO;
-      const x1 = Math.ceil((square.left + (column + 1) * cell) * POSTER_PIXEL_RATIO) / POSTER_PIXEL_RATIO;
-      const y1 = Math.ceil((square.top + (row + 1) * cell) * POSTER_PIXEL_RATIO) / POSTER_PIXEL_RATIO;
-      context.fillRect(x0, y0, x1 - x0, y1 - y0);
-    }
+function loadArtwork(url: string): Promise<HTMLImageElement> {
+  let loading = artworks.get(url);
+  if (!loading) {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = url;
+    loading = image.decode().then(() => image);
+    // A failed load is tried again next time.
+    loading.catch(() => artworks.delete(url));
+    artworks.set(url, loading);
   }
+  return loading;
+}
+
+function drawArtwork(context: PosterContext, artwork: CanvasImageSource): void {
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(artwork, 0, 0, POSTER_WIDTH, POSTER_HEIGHT);
 }
 
 function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
@@ -83,12 +57,8 @@ function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
   });
 }
 
-/**
- * The poster as PNG bytes, 1536 × 2048: the artwork of the language with the
- * download link's QR in its box. Null when the canvas gives no picture; a
- * failure to load the artwork goes on to the caller.
- */
-export async function renderSharePoster(data: SharePosterData): Promise<Uint8Array | null> {
+/** A canvas of the poster's pixels with the artwork on it; null when the canvas gives no context. */
+async function artworkCanvas(data: SharePosterData): Promise<{ canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | null> {
   const artwork = await loadArtwork(posterArtworkUrl(data.chinese));
   const canvas = document.createElement('canvas');
   canvas.width = POSTER_WIDTH * POSTER_PIXEL_RATIO;
@@ -96,10 +66,83 @@ export async function renderSharePoster(data: SharePosterData): Promise<Uint8Arr
   const context = canvas.getContext('2d');
   if (!context) return null;
   context.scale(POSTER_PIXEL_RATIO, POSTER_PIXEL_RATIO);
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(artwork, 0, 0, POSTER_WIDTH, POSTER_HEIGHT);
+  drawArtwork(context, artwork);
+  return { canvas, context };
+}
+
+/**
+ * The poster as PNG bytes, 1536 × 2048, drawn on the main thread: the
+ * artwork of the language with the download link's QR in its box. Null when
+ * the canvas gives no picture; a failure to load the artwork goes on to the
+ * caller.
+ */
+export async function renderSharePoster(data: SharePosterData): Promise<Uint8Array | null> {
+  const drawn = await artworkCanvas(data);
+  if (!drawn) return null;
+  drawPosterQrOver(drawn.context, data);
+  return canvasPng(drawn.canvas);
+}
+
+/** Whether this browser can draw and encode the poster in a worker. */
+export function canRenderPosterOffMain(): boolean {
+  return typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
+}
+
+/**
+ * The same poster, with the QR drawn and the PNG encoded in a worker. The
+ * artwork is a picture with text, which only a document can draw: it is
+ * drawn here at the poster's pixels (as the main-thread poster draws it) and
+ * handed over as a bitmap; the encoding, the long part, is the worker's.
+ */
+export async function renderSharePosterOffMain(data: SharePosterData): Promise<Uint8Array | null> {
+  const drawn = await artworkCanvas(data);
+  if (!drawn) return null;
+  const artwork = await createImageBitmap(drawn.canvas);
+  const worker = new Worker(new URL('./share_poster_worker.ts', import.meta.url), { type: 'module', name: 'share-poster' });
+  try {
+    return await new Promise<Uint8Array | null>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<{ png: ArrayBuffer | null; error?: string }>) => {
+        const { png, error } = event.data;
+        if (error) reject(new Error(error));
+        else resolve(png && png.byteLength > 0 ? new Uint8Array(png) : null);
+      };
+      worker.onerror = (event) => {
+        event.preventDefault();
+        reject(new Error(event.message || 'poster_worker_failed'));
+      };
+      const job: PosterJob = { artwork, link: data.link, chinese: data.chinese };
+      worker.postMessage(job, [artwork]);
+    });
+  } finally {
+    worker.terminate();
+  }
+}
+
+/** The poster in the browser's best way: in a worker where it can, else on the main thread. */
+export function renderSharePosterAnywhere(data: SharePosterData): Promise<Uint8Array | null> {
+  if (!canRenderPosterOffMain()) return renderSharePoster(data);
+  return renderSharePosterOffMain(data).catch(() => renderSharePoster(data));
+}
+
+/**
+ * The poster at a small size, straight on a canvas of the caller's: scaled to
+ * cover `width` × `height` (CSS pixels, at `pixelRatio` pixels each) and
+ * centred, the QR in its box at that scale. Gives whether it drew.
+ */
+export async function drawSharePosterThumbnail(canvas: HTMLCanvasElement, data: SharePosterData, width: number, height: number, pixelRatio: number): Promise<boolean> {
+  const artwork = await loadArtwork(posterArtworkUrl(data.chinese));
+  // The artwork's first decoding is a task of its own; the drawing waits for the next one.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  canvas.width = Math.max(1, Math.round(width * pixelRatio));
+  canvas.height = Math.max(1, Math.round(height * pixelRatio));
+  const context = canvas.getContext('2d');
+  if (!context) return false;
+  const scale = Math.max(canvas.width / POSTER_WIDTH, canvas.height / POSTER_HEIGHT);
+  const left = (canvas.width - POSTER_WIDTH * scale) / 2;
+  const top = (canvas.height - POSTER_HEIGHT * scale) / 2;
+  context.setTransform(scale, 0, 0, scale, left, top);
+  drawArtwork(context, artwork);
   context.imageSmoothingEnabled = false;
-  drawQr(context, data.link, posterQrSquare(POSTER_QR_BOX[data.chinese ? 'zh' : 'en']));
-  return canvasPng(canvas);
+  drawPosterQr(context, data.link, posterQrSquare(POSTER_QR_BOX[data.chinese ? 'zh' : 'en']), scale);
+  return true;
 }

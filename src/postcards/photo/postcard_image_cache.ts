@@ -2,12 +2,14 @@ import { sanitizeFileName } from '#/net/media_urls';
 import { ApiClient, responseBytes } from '#/net/api_client';
 import { describeRequestError } from '#/net/api_log';
 import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { ByteLru } from '#/postcards/photo/byte_lru';
 import { appFileFolder, removeAppFileFolder, type AppFileFolder } from '#/platform/app_files';
 
 // Postcard photos kept on the device, one file per postcard id (or per
 // upload key until a sent postcard's photo is moved to its id). A browser tab
-// has no app folder: there the photos live in memory for the run, which is
-// enough for the sender's own postcard to show without a download.
+// has no app folder: there the photos live in memory, the most recently used
+// up to a bound, which is enough for the sender's own postcard to show
+// without a download and keeps a long list from holding every photo it met.
 
 export interface PhotoFiles {
   read(fileName: string): Promise<Uint8Array | null>;
@@ -15,14 +17,20 @@ export interface PhotoFiles {
   remove(fileName: string): Promise<void>;
 }
 
-function memoryFiles(): PhotoFiles {
-  const files = new Map<string, Uint8Array>();
+/** What a browser tab keeps in memory at most: a few dozen full photos, or some thousands of thumbnails. */
+export const MEMORY_PHOTO_BYTES = 24 * 1024 * 1024;
+
+export function memoryFiles(limit = MEMORY_PHOTO_BYTES): PhotoFiles & { readonly bytes: number } {
+  const files = new ByteLru<Uint8Array>(limit);
   return {
+    get bytes() {
+      return files.size;
+    },
     async read(name) {
       return files.get(name) ?? null;
     },
     async write(name, bytes) {
-      files.set(name, bytes.slice());
+      files.set(name, bytes.slice(), bytes.length);
     },
     async remove(name) {
       files.delete(name);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { normalizeImageUrl, postcardImagePath } from '#/net/media_urls';
+import { ByteLru } from '#/postcards/photo/byte_lru';
 import { PostcardImageCache, photoTypeOf } from '#/postcards/photo/postcard_image_cache';
 
 // Where a postcard's photo comes from: the device's copy first (the sender's
@@ -20,12 +21,33 @@ export interface PhotoSource {
   failed: boolean;
 }
 
+/** A list row's small copy, or the photo itself (a postcard's page and the full-photo page). */
+export type PhotoSize = 'full' | 'thumb';
+
+/**
+ * Where a photo of a size is kept: the full photo under the postcard's id,
+ * its thumbnail under a key of its own, so a page that wants the photo never
+ * finds a thumbnail in its place.
+ */
+export function photoCacheKey(postcardId: string, size: PhotoSize): string {
+  const id = postcardId.trim();
+  return size === 'thumb' && id !== '' ? `${id}.thumb` : id;
+}
+
+/** The service's small copy of a postcard's photo, under the photo's own access rule. */
+export function postcardThumbnailAddress(postcardId: string): string {
+  const id = postcardId.trim();
+  return id === '' ? '' : `${postcardImagePath(id)}?size=thumb`;
+}
+
 // A postcard's page shows its photo twice (the card and the photo box): both views share one read and one download.
 const loading = new Map<string, Promise<Uint8Array | null>>();
 
-export function loadPostcardPhoto(postcardId: string, storedAddress: string): Promise<Uint8Array | null> {
-  const key = postcardId.trim();
-  const address = postcardPhotoAddress(postcardId, storedAddress);
+export function loadPostcardPhoto(postcardId: string, storedAddress: string, size: PhotoSize = 'full'): Promise<Uint8Array | null> {
+  const id = postcardId.trim();
+  const thumb = size === 'thumb' && id !== '';
+  const key = photoCacheKey(postcardId, size);
+  const address = thumb ? postcardThumbnailAddress(id) : postcardPhotoAddress(postcardId, storedAddress);
   const shared = `${key}\n${address}`;
   const running = loading.get(shared);
   if (running) return running;
@@ -33,7 +55,9 @@ export function loadPostcardPhoto(postcardId: string, storedAddress: string): Pr
     const cached = await PostcardImageCache.cached(key);
     if (cached) return cached;
     if (address === '') return null;
-    return PostcardImageCache.fetchProxy(key, address);
+    const fetched = await PostcardImageCache.fetchProxy(key, address);
+    // Without the service (offline), a row still shows the photo the device holds.
+    return fetched ?? (thumb ? PostcardImageCache.cached(id) : null);
   })().finally(() => loading.delete(shared));
   loading.set(shared, load);
   return load;
@@ -59,6 +83,152 @@ export function usePostcardPhoto(postcardId: string, storedAddress: string): Pho
   }, [postcardId, storedAddress, nothing]);
   return state;
 }
+
+export interface PhotoAddressSource {
+  loading: boolean;
+  /** An object address of the photo, shared by every view of the same photo and size. */
+  url: string | null;
+  failed: boolean;
+}
+
+/**
+ * A postcard's photo of a size as an object address. A list's row that
+ * scrolls away and back finds the address it had, drawn at once with no
+ * new read, copy or address; the addresses no view holds are let go past a
+ * bound, the least recently used first.
+ */
+export function usePostcardPhotoUrl(postcardId: string, storedAddress: string, size: PhotoSize): PhotoAddressSource {
+  const id = postcardId.trim();
+  const address = size === 'thumb' && id !== '' ? postcardThumbnailAddress(id) : postcardPhotoAddress(postcardId, storedAddress);
+  const nothing = id === '' && address === '';
+  const key = id !== '' ? photoCacheKey(id, size) : `@${address}`;
+  const [state, setState] = useState<PhotoAddressSource>(() => {
+    const ready = nothing ? null : PhotoObjectUrls.peek(key);
+    return ready ? { loading: false, url: ready, failed: false } : { loading: !nothing, url: null, failed: nothing };
+  });
+  useEffect(() => {
+    if (nothing) {
+      setState({ loading: false, url: null, failed: true });
+      return;
+    }
+    let live = true;
+    let held = false;
+    const take = (bytes: Uint8Array | null) => {
+      const url = PhotoObjectUrls.hold(key, bytes);
+      held = url !== null;
+      setState((now) => (now.url === url && !now.loading ? now : { loading: false, url, failed: url === null }));
+    };
+    let wait: ReturnType<typeof setTimeout> | null = null;
+    if (PhotoObjectUrls.peek(key)) take(null);
+    else {
+      setState((now) => (now.loading && now.url === null ? now : { loading: true, url: null, failed: false }));
+      const load = () => {
+        wait = null;
+        void loadPostcardPhoto(postcardId, storedAddress, size).then((bytes) => {
+          showSoon(() => {
+            if (live) take(bytes);
+          });
+        });
+      };
+      // A row that a fling carries past in a moment never loads its thumbnail; one that stays does.
+      if (size === 'thumb') wait = setTimeout(load, ROW_PHOTO_DELAY_MS);
+      else load();
+    }
+    return () => {
+      live = false;
+      if (wait !== null) clearTimeout(wait);
+      if (held) PhotoObjectUrls.release(key);
+    };
+  }, [key, postcardId, storedAddress, size, nothing]);
+  return state;
+}
+
+/** How long a list's row stays on screen before it asks for its thumbnail. */
+const ROW_PHOTO_DELAY_MS = 120;
+
+/** How long the photos that came in may take of a frame before the rest wait for the next one. */
+const ARRIVALS_BUDGET_MS = 4;
+const arrivals: (() => void)[] = [];
+let arrivalsDue = false;
+
+/**
+ * Shows photos that came in a few per frame, at the start of one: a fast
+ * scroll brings a screenful of rows at once, and each one's address made and
+ * drawn in a task of its own would take the frames the scroll needs.
+ */
+function showSoon(show: () => void): void {
+  arrivals.push(show);
+  if (arrivalsDue) return;
+  arrivalsDue = true;
+  const later = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => setTimeout(run, 16);
+  const flush = () => {
+    const until = performance.now() + ARRIVALS_BUDGET_MS;
+    do arrivals.shift()?.();
+    while (arrivals.length > 0 && performance.now() < until);
+    if (arrivals.length > 0) later(flush);
+    else arrivalsDue = false;
+  };
+  later(flush);
+}
+
+/** The object addresses of photos no view shows that are kept for a view coming back: a few screens of rows. */
+export const IDLE_PHOTO_URL_BYTES = 8 * 1024 * 1024;
+
+interface HeldUrl {
+  url: string;
+  users: number;
+}
+
+const objectUrls = new ByteLru<HeldUrl>(IDLE_PHOTO_URL_BYTES, {
+  // An address a view still shows stays; it goes once the last of them lets go and the bound is passed.
+  canEvict: (_key, held) => held.users === 0,
+  evicted: (_key, held) => URL.revokeObjectURL(held.url),
+});
+
+/** One object address per photo and size, counted by the views that show it. */
+export const PhotoObjectUrls = {
+  peek(key: string): string | null {
+    return objectUrls.get(key)?.url ?? null;
+  },
+
+  /** The key's address, made from the bytes the first time; null when there is none and no bytes to make one. */
+  hold(key: string, bytes: Uint8Array | null): string | null {
+    const kept = objectUrls.get(key) ?? oversized.get(key);
+    if (kept) {
+      kept.users += 1;
+      return kept.url;
+    }
+    if (!bytes || bytes.length === 0 || typeof URL.createObjectURL !== 'function') return null;
+    const held = { url: URL.createObjectURL(new Blob([bytes as BlobPart], { type: imageTypeOf(bytes) })), users: 1 };
+    objectUrls.set(key, held, bytes.length);
+    // Larger than the bound itself: shown, and let go with its last view.
+    if (!objectUrls.has(key)) oversized.set(key, held);
+    return held.url;
+  },
+
+  release(key: string): void {
+    const kept = objectUrls.get(key);
+    if (kept) {
+      kept.users = Math.max(0, kept.users - 1);
+      objectUrls.trim();
+      return;
+    }
+    const big = oversized.get(key);
+    if (big && --big.users <= 0) {
+      oversized.delete(key);
+      URL.revokeObjectURL(big.url);
+    }
+  },
+
+  /** Lets every address go (a new user of the device, a test). */
+  clear(): void {
+    for (const key of objectUrls.keys()) objectUrls.delete(key);
+    for (const held of oversized.values()) URL.revokeObjectURL(held.url);
+    oversized.clear();
+  },
+};
+
+const oversized = new Map<string, HeldUrl>();
 
 /** An object address for showing bytes as an image (never as markup); revoked when the bytes change. */
 export function useImageObjectUrl(bytes: Uint8Array | null): string | null {
