@@ -299,3 +299,23 @@ test.describe('a postcard exchange between two pen pals', () => {
     await expectOneLine(respond);
   });
 });
+
+test('a stranger’s postcard channel answers the signed-in app exactly as an id nobody has, naming nobody', async ({ page, service }) => {
+  const ctx = service.ctx;
+  const ann = createSettledUser(ctx, 'Ann', 'Lisbon, Portugal');
+  const stranger = createSettledUser(ctx, 'Quentin Farthingale', 'Oslo, Norway');
+  await signInAtHome(page, ann);
+  // The requests the app makes, with its own session: what a modified app or a guessed id would get.
+  const ask = async (path: string, method: 'GET' | 'POST' = 'GET') =>
+    (await page.request.fetch(path, { method, headers: { token: ann.token, language: '2' }, ...(method === 'POST' ? { data: {} } : {}) })).json();
+  for (const [path, method] of [
+    ['/postcard/channel/{id}', 'GET'],
+    ['/postcard/channel/{id}/letters?page=1&pageSize=20', 'GET'],
+    ['/postcard/channel/{id}/apply', 'POST'],
+  ] as const) {
+    const strangers = await ask(path.replace('{id}', String(stranger.userId)), method);
+    const nobodys = await ask(path.replace('{id}', '987654321'), method);
+    expect(strangers, path).toEqual(nobodys);
+    expect(JSON.stringify(strangers)).not.toContain('Quentin');
+  }
+});
