@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from './context';
 import { fail, FailCode } from './envelope';
 import { requestLanguage, serviceMessage } from './messages';
@@ -53,13 +53,33 @@ export function requestToken(req: FastifyRequest): string {
   return typeof header === 'string' ? header.trim() : '';
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /**
+     * The signed-in user. Set only inside `signedInRoutes`, whose hook answers
+     * every request without a live session before the route runs; a route
+     * outside it never reads this.
+     */
+    user: SessionUser;
+  }
+}
+
 /**
- * The signed-in user of a request, or the session-ended answer sent in its
- * place (missing, unknown, revoked and expired tokens alike).
+ * Registers routes that need a signed-in caller, in a scope of their own whose
+ * one `onRequest` hook puts the session's user on the request, or answers the
+ * session-ended envelope in the request's language (missing, unknown, revoked
+ * and expired tokens alike). It runs after the write limits, which the root
+ * scope holds, and before the body is read: a caller without a session gets
+ * nothing parsed. Routes open to signed-out callers stay outside.
  */
-export function requireUser(ctx: ServiceContext, req: FastifyRequest, reply: FastifyReply): SessionUser | null {
-  const user = sessionUser(ctx, requestToken(req));
-  if (user) return user;
-  void reply.send(fail(FailCode.sessionEnded, serviceMessage('session_invalid', requestLanguage(req.headers.language))));
-  return null;
+export function signedInRoutes(app: FastifyInstance, ctx: ServiceContext, register: (scope: FastifyInstance) => void | Promise<void>): void {
+  void app.register(async (scope) => {
+    scope.decorateRequest('user', null as unknown as SessionUser);
+    scope.addHook('onRequest', async (req, reply) => {
+      const user = sessionUser(ctx, requestToken(req));
+      if (!user) return reply.send(fail(FailCode.sessionEnded, serviceMessage('session_invalid', requestLanguage(req.headers.language))));
+      req.user = user;
+    });
+    await register(scope);
+  });
 }
