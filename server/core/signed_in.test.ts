@@ -104,6 +104,16 @@ describe('signed-in routes without a live session', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('answers the session first, before a body is read: a broken body from a signed-out caller is not parsed', async () => {
+    const broken = { 'content-type': 'application/json', language: '2' };
+    const signedOut = await service.app.inject({ method: 'POST', url: '/my/feedback', headers: broken, payload: '{"title":' });
+    expect(signedOut.json()).toEqual({ code: 403, message: SESSION_ENDED['2'], data: null });
+    const user = createUser(service.ctx, 'lou@example.com');
+    const token = createSession(service.ctx, user.id);
+    const signedInCaller = await service.app.inject({ method: 'POST', url: '/my/feedback', headers: { ...broken, token }, payload: '{"title":' });
+    expect(signedInCaller.json()).toMatchObject({ code: 400 });
+  });
+
   it('leaves the open routes open', async () => {
     for (const url of ['/app/version', '/legal/privacy']) {
       const response = await service.app.inject({ method: 'GET', url, headers: { language: '2' } });
