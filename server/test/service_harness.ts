@@ -27,6 +27,9 @@ export interface ProfileSeed {
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** Who makes a request: a signed-in user, a bare token, or `null` for no token at all. */
+export type Caller = { token: string } | string | null;
+
 export interface ServiceHarness extends Service {
   /**
    * A new user with a live session: `name@example.com` (numbered when the name
@@ -34,7 +37,9 @@ export interface ServiceHarness extends Service {
    */
   signIn(name?: string, profile?: ProfileSeed | null): SignedInUser;
   /** A request as the app makes it: the user's token (none for `null`) and the language header. */
-  call(user: { token: string } | string | null, method: Method, url: string, body?: unknown, language?: string): Promise<Answer>;
+  call(user: Caller, method: Method, url: string, body?: unknown, language?: string): Promise<Answer>;
+  /** The same request, with the HTTP status beside the answer. */
+  request(user: Caller, method: Method, url: string, body?: unknown, language?: string): Promise<{ status: number; answer: Answer }>;
 }
 
 /**
@@ -57,6 +62,17 @@ export function useService(options: Partial<ServiceOptions> = {}): ServiceHarnes
     if (!current) throw new Error('the service runs only inside a test');
     return current;
   };
+  // Closures, not methods: tests take `call` and `request` off the harness.
+  const request: ServiceHarness['request'] = async (user, method, url, body, language = '2') => {
+    const token = user === null ? null : typeof user === 'string' ? user : user.token;
+    const response = await service().app.inject({
+      method,
+      url,
+      headers: { language, ...(token === null ? {} : { token }) },
+      ...(body === undefined ? {} : { payload: body as object }),
+    });
+    return { status: response.statusCode, answer: response.json() as Answer };
+  };
   return {
     get app() {
       return service().app;
@@ -78,15 +94,7 @@ export function useService(options: Partial<ServiceOptions> = {}): ServiceHarnes
       }
       return { id: user.id, email: user.email, token: createSession(ctx, user.id) };
     },
-    async call(user, method, url, body, language = '2') {
-      const token = user === null ? null : typeof user === 'string' ? user : user.token;
-      const response = await service().app.inject({
-        method,
-        url,
-        headers: { language, ...(token === null ? {} : { token }) },
-        ...(body === undefined ? {} : { payload: body as object }),
-      });
-      return response.json() as Answer;
-    },
+    request,
+    call: async (user, method, url, body, language = '2') => (await request(user, method, url, body, language)).answer,
   };
 }
