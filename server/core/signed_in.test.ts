@@ -123,3 +123,23 @@ describe('signed-in routes without a live session', () => {
     expect(login.json().code).not.toBe(403);
   });
 });
+
+describe('the signed-in routes and the app’s own hooks', () => {
+  it('run every hook the app gains after it is built, before the session check', async () => {
+    const service = await buildService({ dbPath: ':memory:' });
+    try {
+      const seen: string[] = [];
+      service.app.addHook('onRequest', async (req, reply) => {
+        seen.push(req.url);
+        if (req.url === '/my/notifications/unread-count') return reply.send({ code: 0, message: 'stand-in', data: null });
+      });
+      const standIn = await service.app.inject({ method: 'GET', url: '/my/notifications/unread-count', headers: { language: '2' } });
+      expect(standIn.json()).toEqual({ code: 0, message: 'stand-in', data: null });
+      const info = await service.app.inject({ method: 'GET', url: '/my/info', headers: { language: '2' } });
+      expect(info.json()).toMatchObject({ code: 403 });
+      expect(seen).toEqual(['/my/notifications/unread-count', '/my/info']);
+    } finally {
+      await service.app.close();
+    }
+  });
+});

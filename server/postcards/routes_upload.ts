@@ -16,13 +16,13 @@ import { uploadMessage } from './upload_messages';
 export function registerPostcardUploadRoutes(app: FastifyInstance, ctx: ServiceContext, resetHooks: (() => void)[]): void {
   const photos = postcardPhotos(ctx);
 
-  signedInRoutes(app, ctx, (scope) => {
-    // Multipart bodies only where the photo goes up.
-    void scope.register(async (upload) => {
-      await upload.register(multipart, {
-        limits: { fileSize: photos.maxBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024 },
-      });
-      upload.post('/postcard/upload', { bodyLimit: photos.maxBytes + 64 * 1024 }, async (req) => {
+  // Multipart bodies only where the photo goes up.
+  void app.register(async (upload) => {
+    await upload.register(multipart, {
+      limits: { fileSize: photos.maxBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024 },
+    });
+    signedInRoutes(upload, ctx, (scope) => {
+      scope.post('/postcard/upload', { bodyLimit: photos.maxBytes + 64 * 1024 }, async (req) => {
         const { user } = req;
         const lang = requestLanguage(req.headers.language);
         if (photos.directUploadOff) return fail(FailCode.internal, uploadMessage('postcard_upload_unavailable', lang));
@@ -42,7 +42,9 @@ export function registerPostcardUploadRoutes(app: FastifyInstance, ctx: ServiceC
         return ok({ url: stored.ref });
       });
     });
+  });
 
+  signedInRoutes(app, ctx, (scope) => {
     scope.post<{ Body: { contentType?: unknown; ext?: unknown } }>('/postcard/cos-sign', async (req) => {
       const { user } = req;
       const lang = requestLanguage(req.headers.language);
