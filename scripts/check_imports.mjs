@@ -9,6 +9,9 @@
 //  - a service route module runs no SQL: it touches no `ctx.db` and calls no
 //    `.prepare(` or `.exec(` (a regular expression's own `.exec(` aside), so
 //    SQL lives in the feature's store module;
+//  - a service route module reads no session itself (`sessionUser(`,
+//    `requireUser(`): a signed-in route sits in a `signedInRoutes` scope, whose
+//    one hook puts the user on the request;
 //  - no file imports a stand-in page (`interim_page`): every entry opens its
 //    real page;
 //  - `common/`, which the app and the service both run, imports nothing from
@@ -197,6 +200,29 @@ function serviceSqlViolations(root) {
   return found;
 }
 
+const SESSION_READS = /\b(?:sessionUser|requireUser)\s*\(/g;
+
+/** Calls that read a request's session, outside comments, with their lines. */
+export function sessionReadsOf(text) {
+  const code = withoutComments(text);
+  return [...code.matchAll(SESSION_READS)].map((match) => ({ call: match[0].replace(/\s+/g, ''), line: lineOf(code, match.index) }));
+}
+
+function serviceSessionViolations(root) {
+  const found = [];
+  for (const file of listFiles(join(root, 'server')).filter(isRouteModule)) {
+    for (const { call, line } of sessionReadsOf(readFileSync(file, 'utf8'))) {
+      found.push({
+        rule: 'route module reads the session itself; the signed-in scope does',
+        file: toPosix(relative(root, file)),
+        specifier: call,
+        target: `line ${line}`,
+      });
+    }
+  }
+  return found;
+}
+
 /** The service rules hold once the service is laid out by feature. */
 export function serviceRuleApplies(root) {
   return existsSync(join(root, 'server', 'core'));
@@ -232,7 +258,7 @@ function commonViolations(root) {
 export function checkImports(root) {
   const violations = [...frameViolations(root), ...featureViolations(root), ...standInPageViolations(root), ...commonViolations(root)];
   const serviceChecked = serviceRuleApplies(root);
-  if (serviceChecked) violations.push(...serviceViolations(root), ...serviceSqlViolations(root));
+  if (serviceChecked) violations.push(...serviceViolations(root), ...serviceSqlViolations(root), ...serviceSessionViolations(root));
   return { violations, serviceChecked };
 }
 

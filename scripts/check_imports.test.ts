@@ -178,6 +178,25 @@ describe('the service rule', () => {
     expect(checkImports(root).violations.map((v) => v.target)).toEqual(['line 5', 'line 6', 'line 8']);
   });
 
+  it('reports a route module reading the session itself, never the auth module, a test, a comment or the token alone', () => {
+    const root = tree({
+      ...service,
+      'server/core/app.ts': "import '../home/routes';\n",
+      'server/home/routes.ts': "export const home = 1;\n",
+      'server/core/auth.ts': 'export const sessionUser = (ctx, token) => null;\n',
+      'server/letters/routes_read.ts': [
+        '// No sessionUser( of its own:',
+        "import { requestToken, sessionUser } from '../core/auth';",
+        'export const read = (ctx, req) => sessionUser (ctx, requestToken(req));',
+        'export const old = (ctx, req, reply) => requireUser(ctx, req, reply);',
+      ].join('\n'),
+      'server/account/routes_logout.ts': 'export const logout = (ctx, req) => revokeSession(ctx, requestToken(req));\n',
+      'server/letters/routes_read.test.ts': 'sessionUser(ctx, token);\n',
+    });
+    expect(offending(root)).toEqual(['server/letters/routes_read.ts -> sessionUser(', 'server/letters/routes_read.ts -> requireUser(']);
+    expect(checkImports(root).violations.map((v) => v.target)).toEqual(['line 3', 'line 4']);
+  });
+
   it('holds no SQL rule before the service is laid out by feature', () => {
     const root = tree({ 'server/routes.ts': "export const rows = (ctx) => ctx.db.prepare('SELECT 1').all();\n" });
     expect(checkImports(root)).toEqual({ violations: [], serviceChecked: false });

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService } from '../test/service_harness';
 
 interface Answer {
   code: number;
@@ -10,21 +9,18 @@ interface Answer {
 }
 
 const DAY = 24 * 3600 * 1000;
-let service: Service;
+const service = useService({ dev: true });
 let token: string;
 let userId: number;
 
-beforeEach(async () => {
-  service = await buildService({ dbPath: ':memory:', dev: true });
-  userId = createUser(service.ctx, 'ana@example.com').id;
-  token = createSession(service.ctx, userId);
+beforeEach(() => {
+  ({ id: userId, token } = service.signIn('ana', null));
 });
-afterEach(() => service.app.close());
 
 async function call(method: 'GET' | 'POST', url: string, body?: object, language = '2'): Promise<Answer> {
-  const r = await service.app.inject({ method, url, headers: { token, language }, ...(body ? { payload: body } : {}) });
-  expect(r.statusCode).toBe(200);
-  return r.json() as Answer;
+  const r = await service.request(token, method, url, body, language);
+  expect(r.status).toBe(200);
+  return r.answer as Answer;
 }
 
 const request = (body: object = { confirmText: 'DELETE', reasonCodes: [], reasonText: '' }) =>

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
@@ -33,52 +33,52 @@ function readReasonCodes(value: unknown): string[] | null {
 
 export function registerAccountDeletionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   // The grace period ends by the service's clock (which the dev clock moves),
-  // so every request first settles the deletions that have come due.
+  // so every request first settles the deletions that have come due (before
+  // any session is read).
   app.addHook('onRequest', async () => {
     applyDueDeletions(ctx);
   });
 
-  app.get('/my/account-deletion', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    return ok(deletionStatus(ctx, user.id));
-  });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.get('/my/account-deletion', async (req) => {
+      const { user } = req;
+      return ok(deletionStatus(ctx, user.id));
+    });
 
-  app.post<{ Body: { confirmText?: unknown; reasonCodes?: unknown; reasonText?: unknown } }>(
-    '/my/account-deletion/request',
-    async (req, reply) => {
-      const user = requireUser(ctx, req, reply);
-      if (!user) return reply;
+    scope.post<{ Body: { confirmText?: unknown; reasonCodes?: unknown; reasonText?: unknown } }>(
+      '/my/account-deletion/request',
+      async (req) => {
+        const { user } = req;
+        const lang = requestLanguage(req.headers.language);
+        const body = req.body ?? {};
+        const confirm = typeof body.confirmText === 'string' ? body.confirmText.trim().toUpperCase() : '';
+        if (confirm !== 'DELETE') return fail(FailCode.badRequest, serviceMessage('deletion_confirm_wrong', lang));
+        const codes = readReasonCodes(body.reasonCodes);
+        const text = body.reasonText === undefined || body.reasonText === null ? '' : body.reasonText;
+        if (codes === null || typeof text !== 'string') {
+          return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
+        }
+        const reason = readUserText(text, REASON_TEXT);
+        if (!reason.ok) {
+          return fail(FailCode.badRequest, serviceMessage(reason.fault === 'too_long' ? 'text_too_long' : 'text_characters_invalid', lang));
+        }
+        const reasonText = reason.text;
+
+        const current = deletionStatus(ctx, user.id);
+        if (current.pending) return ok(current, serviceMessage('deletion_already_requested', lang));
+        requestDeletion(ctx, user.id, codes, reasonText);
+        ctx.log(`account deletion: user ${user.id} requested`);
+        return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_requested', lang));
+      },
+    );
+
+    scope.post('/my/account-deletion/cancel', async (req) => {
+      const { user } = req;
       const lang = requestLanguage(req.headers.language);
-      const body = req.body ?? {};
-      const confirm = typeof body.confirmText === 'string' ? body.confirmText.trim().toUpperCase() : '';
-      if (confirm !== 'DELETE') return fail(FailCode.badRequest, serviceMessage('deletion_confirm_wrong', lang));
-      const codes = readReasonCodes(body.reasonCodes);
-      const text = body.reasonText === undefined || body.reasonText === null ? '' : body.reasonText;
-      if (codes === null || typeof text !== 'string') {
-        return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
-      }
-      const reason = readUserText(text, REASON_TEXT);
-      if (!reason.ok) {
-        return fail(FailCode.badRequest, serviceMessage(reason.fault === 'too_long' ? 'text_too_long' : 'text_characters_invalid', lang));
-      }
-      const reasonText = reason.text;
-
-      const current = deletionStatus(ctx, user.id);
-      if (current.pending) return ok(current, serviceMessage('deletion_already_requested', lang));
-      requestDeletion(ctx, user.id, codes, reasonText);
-      ctx.log(`account deletion: user ${user.id} requested`);
-      return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_requested', lang));
-    },
-  );
-
-  app.post('/my/account-deletion/cancel', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    if (!deletionStatus(ctx, user.id).pending) return fail(FailCode.conflict, serviceMessage('deletion_not_pending', lang));
-    cancelDeletion(ctx, user.id);
-    ctx.log(`account deletion: user ${user.id} cancelled`);
-    return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_cancelled', lang));
+      if (!deletionStatus(ctx, user.id).pending) return fail(FailCode.conflict, serviceMessage('deletion_not_pending', lang));
+      cancelDeletion(ctx, user.id);
+      ctx.log(`account deletion: user ${user.id} cancelled`);
+      return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_cancelled', lang));
+    });
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
@@ -9,14 +9,15 @@ const LANGUAGE_CODES = new Set(['1', '2', '3', '4', '5', '6', '7']);
 
 /** The signed-in user's own settings. */
 export function registerMyRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post<{ Body: { language?: unknown } }>('/my/language', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const language = typeof req.body?.language === 'string' ? req.body.language.trim() : '';
-    if (!LANGUAGE_CODES.has(language)) {
-      return fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language)));
-    }
-    setLanguage(ctx, user.id, language);
-    return ok({ language });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.post<{ Body: { language?: unknown } }>('/my/language', async (req) => {
+      const { user } = req;
+      const language = typeof req.body?.language === 'string' ? req.body.language.trim() : '';
+      if (!LANGUAGE_CODES.has(language)) {
+        return fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language)));
+      }
+      setLanguage(ctx, user.id, language);
+      return ok({ language });
+    });
   });
 }

@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
+import { describe, expect, it } from 'vitest';
 import { createSession, createUser } from '../core/auth';
+import { useService } from '../test/service_harness';
 import { creditStampCoins, stampWalletCoins } from '../stamps/store';
 import { STARTING_STAMPS } from '../stamps/seed';
 
 describe('the own record’s invite, stamp and coin figures', () => {
-  let service: Service;
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
-  });
-  afterEach(() => service.app.close());
+  const service = useService();
 
   function signedIn(email: string, name: string) {
     const user = createUser(service.ctx, email);

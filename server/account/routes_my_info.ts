@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
@@ -53,26 +53,26 @@ function readPrivacyChanges(body: PrivacyBody): Partial<PrivacyRow> | null {
 
 /** What the account pages read and write of the signed-in user's own record. */
 export function registerMyProfileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/my/info', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    return ok(myInfoRecord(ctx, user.id, contentLanguage(req.headers.language)));
-  });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.get('/my/info', async (req) => {
+      const { user } = req;
+      return ok(myInfoRecord(ctx, user.id, contentLanguage(req.headers.language)));
+    });
 
-  app.post<{ Body: PrivacyBody }>('/my/privacy', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
-    const changes = readPrivacyChanges(body);
-    if (changes === null || Object.keys(changes).length === 0) {
-      return fail(FailCode.badRequest, serviceMessage('privacy_invalid', lang));
-    }
-    const next: PrivacyRow = { ...privacyOf(ctx, user.id), ...changes };
-    if (next.prefer_age_min !== null && next.prefer_age_max !== null && next.prefer_age_min > next.prefer_age_max) {
-      return fail(FailCode.badRequest, serviceMessage('privacy_invalid', lang));
-    }
-    savePrivacy(ctx, user.id, next);
-    return ok(myInfoRecord(ctx, user.id, contentLanguage(req.headers.language)), serviceMessage('privacy_saved', lang));
+    scope.post<{ Body: PrivacyBody }>('/my/privacy', async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+      const changes = readPrivacyChanges(body);
+      if (changes === null || Object.keys(changes).length === 0) {
+        return fail(FailCode.badRequest, serviceMessage('privacy_invalid', lang));
+      }
+      const next: PrivacyRow = { ...privacyOf(ctx, user.id), ...changes };
+      if (next.prefer_age_min !== null && next.prefer_age_max !== null && next.prefer_age_min > next.prefer_age_max) {
+        return fail(FailCode.badRequest, serviceMessage('privacy_invalid', lang));
+      }
+      savePrivacy(ctx, user.id, next);
+      return ok(myInfoRecord(ctx, user.id, contentLanguage(req.headers.language)), serviceMessage('privacy_saved', lang));
+    });
   });
 }

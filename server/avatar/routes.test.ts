@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildService } from '../core/app';
+import { useService } from '../test/service_harness';
 import { createSession, createUser } from '../core/auth';
 import { stampWalletCoins } from '../stamps/store';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -41,22 +42,18 @@ function nestedUses(levels: number): string {
 const BOMB = nestedUses(20);
 
 describe('the avatar routes of the stand-in service', () => {
-  let service: Service;
+  const service = useService();
   let token: string;
   let userId: number;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
-    const user = createUser(service.ctx, 'looks@example.com');
-    userId = user.id;
-    token = createSession(service.ctx, user.id);
+  beforeEach(() => {
+    ({ id: userId, token } = service.signIn('looks', null));
   });
-  afterEach(() => service.app.close());
 
   const call = async (method: 'GET' | 'POST', url: string, payload?: unknown, language = '2'): Promise<Answer> => {
-    const response = await service.app.inject({ method, url, headers: { token, language }, ...(payload === undefined ? {} : { payload: payload as object }) });
-    expect(response.statusCode).toBe(200);
-    return response.json() as Answer;
+    const response = await service.request(token, method, url, payload, language);
+    expect(response.status).toBe(200);
+    return response.answer as Answer;
   };
   const setCoins = (coins: number) => {
     stampWalletCoins(service.ctx, userId);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { contentLanguage } from '../core/content_language';
 import { fail, FailCode, ok } from '../core/envelope';
@@ -16,10 +16,31 @@ import { saveAvatarColumns } from './store';
 
 /** The avatar catalogue, its pictures, and the save of the own avatar. */
 export function registerAvatarRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/my/avatar-types', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    return ok({ list: avatarCatalog(), makerAvatarCoinCost: MAKER_AVATAR_COIN_COST });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.get('/my/avatar-types', async () => {
+      return ok({ list: avatarCatalog(), makerAvatarCoinCost: MAKER_AVATAR_COIN_COST });
+    });
+
+    scope.post<{ Body: Record<string, unknown> }>('/my/avatar', { bodyLimit: AVATAR_BODY_LIMIT }, async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+      const row = ensureProfileRow(ctx, user.id);
+      const choice = readAvatarChoice(body, row);
+      if (choice === 'none' || 'refused' in choice) {
+        const look = choice !== 'none' && choice.refused === 'look';
+        return fail(FailCode.badRequest, look ? avatarMessage('look_invalid', lang) : profileMessage('avatar_invalid', lang));
+      }
+      // Free only as the styles' own drawing of its record; anything else is a drawing of its own.
+      if (choice.kind === 'featured' && !isFeaturedRender(choice.changes.avatar_maker_svg, choice.changes.avatar_maker_json)) {
+        return fail(FailCode.badRequest, avatarMessage('featured_mismatch', lang));
+      }
+      // The custom look is the one that costs: its price is the service's, never the app's.
+      const cost = choice.kind === 'maker' ? MAKER_AVATAR_COIN_COST : 0;
+      const saved = saveAvatarColumns(ctx, user.id, choice.changes, cost);
+      if (!saved.saved) return fail(AVATAR_FAIL_COINS_SHORT, avatarMessage('insufficient_coins', lang), { coins: saved.coins });
+      return ok(myInfoRecord(ctx, user.id, contentLanguage(req.headers.language)), profileMessage('avatar_saved', lang));
+    });
   });
 
   // Public drawings of our own, like the place pictures; anyone's app may show them.
@@ -32,27 +53,5 @@ export function registerAvatarRoutes(app: FastifyInstance, ctx: ServiceContext):
     }
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400');
     return Buffer.from(svg, 'utf8');
-  });
-
-  app.post<{ Body: Record<string, unknown> }>('/my/avatar', { bodyLimit: AVATAR_BODY_LIMIT }, async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
-    const row = ensureProfileRow(ctx, user.id);
-    const choice = readAvatarChoice(body, row);
-    if (choice === 'none' || 'refused' in choice) {
-      const look = choice !== 'none' && choice.refused === 'look';
-      return fail(FailCode.badRequest, look ? avatarMessage('look_invalid', lang) : profileMessage('avatar_invalid', lang));
-    }
-    // Free only as the styles' own drawing of its record; anything else is a drawing of its own.
-    if (choice.kind === 'featured' && !isFeaturedRender(choice.changes.avatar_maker_svg, choice.changes.avatar_maker_json)) {
-      return fail(FailCode.badRequest, avatarMessage('featured_mismatch', lang));
-    }
-    // The custom look is the one that costs: its price is the service's, never the app's.
-    const cost = choice.kind === 'maker' ? MAKER_AVATAR_COIN_COST : 0;
-    const saved = saveAvatarColumns(ctx, user.id, choice.changes, cost);
-    if (!saved.saved) return fail(AVATAR_FAIL_COINS_SHORT, avatarMessage('insufficient_coins', lang), { coins: saved.coins });
-    return ok(myInfoRecord(ctx, user.id, contentLanguage(req.headers.language)), profileMessage('avatar_saved', lang));
   });
 }

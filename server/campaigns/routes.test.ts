@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createUser } from '../core/auth';
+import { useService } from '../test/service_harness';
 import { addNotification } from '../notifications/store';
 import { seedCampaigns } from './seed';
 import { insertCampaigns } from './store';
@@ -23,16 +23,12 @@ const ENGLISH = IN_LANGUAGE[1];
 type CampaignAnswer = { id: string; title: string; subtitle: string; ctaLabel: string; themeTag?: string; rewardHint?: string; action: { url: string } };
 
 describe('campaigns and the unread count on the stand-in', () => {
-  let service: Service;
+  const service = useService({ publicUrl: 'https://letters.example/' });
   let token: string;
   let userId: number;
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:', publicUrl: 'https://letters.example/' });
-    const user = createUser(service.ctx, 'mine@example.com');
-    userId = user.id;
-    token = createSession(service.ctx, user.id);
+  beforeEach(() => {
+    ({ id: userId, token } = service.signIn('mine', null));
   });
-  afterEach(() => service.app.close());
 
   const get = (url: string, language = '2') => service.app.inject({ method: 'GET', url, headers: { token, language } }).then((r) => r.json());
 

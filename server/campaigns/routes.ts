@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { ok } from '../core/envelope';
 import { contentLanguage, contentLanguageOf, HTML_LANG } from '../core/content_language';
@@ -11,13 +11,13 @@ import { activeCampaigns } from './store';
 const PLACEMENT_MAX = 64;
 
 export function registerCampaignRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get<{ Querystring: { placement?: unknown } }>('/app/campaigns/active', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const raw = req.query.placement;
-    const placement = typeof raw === 'string' && raw.length <= PLACEMENT_MAX ? raw.trim() : '';
-    const lang = contentLanguage(req.headers.language);
-    return ok({ campaigns: placement === '' ? [] : activeCampaigns(ctx, placement, lang) });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.get<{ Querystring: { placement?: unknown } }>('/app/campaigns/active', async (req) => {
+      const raw = req.query.placement;
+      const placement = typeof raw === 'string' && raw.length <= PLACEMENT_MAX ? raw.trim() : '';
+      const lang = contentLanguage(req.headers.language);
+      return ok({ campaigns: placement === '' ? [] : activeCampaigns(ctx, placement, lang) });
+    });
   });
 
   // The campaign pages the app shows in its in-app web page.

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from './context';
 import { fail, FailCode } from './envelope';
 import { requestLanguage, serviceMessage } from './messages';
@@ -53,13 +53,54 @@ export function requestToken(req: FastifyRequest): string {
   return typeof header === 'string' ? header.trim() : '';
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /**
+     * The signed-in user. Set only inside `signedInRoutes`, whose hook answers
+     * every request without a live session before the route runs; a route
+     * outside it never reads this.
+     */
+    user: SessionUser;
+  }
+}
+
+const ROUTE_METHODS = new Set(['get', 'post', 'put', 'delete', 'patch']);
+
 /**
- * The signed-in user of a request, or the session-ended answer sent in its
- * place (missing, unknown, revoked and expired tokens alike).
+ * Registers routes that need a signed-in caller. The scope given to `register`
+ * is the app itself, except that every route added through it carries the one
+ * session hook: an `onRequest` hook that puts the session's user on the
+ * request, or answers the session-ended envelope in the request's language
+ * (missing, unknown, revoked and expired tokens alike).
+ *
+ * The hook sits on the routes rather than on a plugin of their own: a plugin
+ * copies the app's hooks when it loads, so a hook the app gains later (a test's
+ * stand-in answer, a header added at the end of the set-up) would skip the
+ * signed-in routes. On the route, it runs after every hook of the app (the
+ * write limits, the headers) and before the body is read: a caller without a
+ * session gets nothing parsed. Routes open to signed-out callers stay outside.
  */
-export function requireUser(ctx: ServiceContext, req: FastifyRequest, reply: FastifyReply): SessionUser | null {
-  const user = sessionUser(ctx, requestToken(req));
-  if (user) return user;
-  void reply.send(fail(FailCode.sessionEnded, serviceMessage('session_invalid', requestLanguage(req.headers.language))));
-  return null;
+export function signedInRoutes(app: FastifyInstance, ctx: ServiceContext, register: (scope: FastifyInstance) => void): void {
+  const requireSession = async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = sessionUser(ctx, requestToken(req));
+    if (!user) return reply.send(fail(FailCode.sessionEnded, serviceMessage('session_invalid', requestLanguage(req.headers.language))));
+    req.user = user;
+  };
+  const withSession = (options: Record<string, unknown> = {}) => ({
+    ...options,
+    onRequest: [requireSession, ...[options.onRequest ?? []].flat()],
+  });
+  if (!app.hasRequestDecorator('user')) app.decorateRequest('user', null as unknown as SessionUser);
+  const scope = new Proxy(app, {
+    get(target, property, receiver) {
+      const value: unknown = Reflect.get(target, property, receiver);
+      if (typeof property !== 'string' || !ROUTE_METHODS.has(property) || typeof value !== 'function') return value;
+      // `scope.post(path, handler)` or `scope.post(path, options, handler)`.
+      return (path: string, ...rest: unknown[]) =>
+        rest.length === 1
+          ? value.call(target, path, withSession(), rest[0])
+          : value.call(target, path, withSession(rest[0] as Record<string, unknown>), rest[1]);
+    },
+  });
+  register(scope);
 }

@@ -1,20 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from './app';
-import { createSession, createUser } from './auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService } from '../test/service_harness';
 import { CLOCK_OFFSET_MAX_MS } from './dev_routes';
 
 const HOUR = 3600_000;
 
 describe('the dev clock', () => {
-  let service: Service;
+  const service = useService({ dev: true, sessionTtlMs: HOUR });
   let token: string;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:', dev: true, sessionTtlMs: HOUR });
-    token = createSession(service.ctx, createUser(service.ctx, 'clock@example.com').id);
+  beforeEach(() => {
+    token = service.signIn('clock', null).token;
   });
-  afterEach(() => service.app.close());
 
   const setClock = async (offsetMs: unknown) =>
     (await service.app.inject({ method: 'POST', url: '/__dev/clock', headers: { language: '2' }, payload: { offsetMs } })).json() as {

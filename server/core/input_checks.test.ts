@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildService, type Service } from './app';
-import { createSession, createUser } from './auth';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useService } from '../test/service_harness';
 import { serviceMessage } from './messages';
 import { letterMessage } from '../letters/messages';
 import { penpalMessage } from '../penpals/messages';
@@ -25,21 +24,17 @@ interface Answer {
 }
 
 describe('what the service takes in', () => {
-  let service: Service;
+  const service = useService();
   let ann: number;
   let bob: number;
   let annToken: string;
   let incoming: string;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
+  beforeEach(() => {
     const { db } = service.ctx;
-    ann = createUser(service.ctx, 'ann@example.com').id;
-    bob = createUser(service.ctx, 'bob@example.com').id;
-    annToken = createSession(service.ctx, ann);
-    const profile = db.prepare("INSERT INTO user_profiles (user_id, name, sex, region, birthday) VALUES (?, ?, '0', 'Oslo', '1990-04-05')");
-    profile.run(ann, 'Ann');
-    profile.run(bob, 'Bob');
+    const profile = { sex: '0', region: 'Oslo', birthday: '1990-04-05' };
+    ({ id: ann, token: annToken } = service.signIn('Ann', profile));
+    bob = service.signIn('Bob', profile).id;
     const now = service.ctx.clock.now().getTime();
     const friends = db.prepare("INSERT INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, '', ?)");
     friends.run(ann, bob, now - 10 * 24 * HOUR);
@@ -50,7 +45,6 @@ describe('what the service takes in', () => {
         .run(bob, ann, now - 5 * HOUR, now - HOUR).lastInsertRowid,
     );
   });
-  afterEach(() => service.app.close());
 
   const call = async (method: 'POST' | 'PUT', url: string, payload: unknown): Promise<Answer> => {
     const response = await service.app.inject({ method, url, headers: { token: annToken, language: '2' }, payload: payload as object });

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createUser } from '../core/auth';
+import { useService } from '../test/service_harness';
 import { SEED_PEN_PALS, seedEmail } from './seed';
 import { queryInt } from '../core/records';
 import { formatServerDay } from '../core/clock';
@@ -12,27 +12,16 @@ const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
 describe('the home tabs’ reads on the stand-in service', () => {
-  let service: Service;
+  const service = useService();
   let token: string;
   let userId: number;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
-    const user = createUser(service.ctx, 'ann@example.com');
-    userId = user.id;
-    token = createSession(service.ctx, user.id);
+  beforeEach(() => {
+    ({ id: userId, token } = service.signIn('ann', null));
   });
-  afterEach(() => service.app.close());
 
-  const get = async (url: string, options: { token?: string | null; language?: string } = {}) => {
-    const t = options.token === undefined ? token : options.token;
-    const response = await service.app.inject({
-      method: 'GET',
-      url,
-      headers: { ...(t === null ? {} : { token: t }), language: options.language ?? '2' },
-    });
-    return response.json() as { code: number; message: string; data: any };
-  };
+  const get = (url: string, options: { token?: string | null; language?: string } = {}) =>
+    service.call(options.token === undefined ? token : options.token, 'GET', url, undefined, options.language ?? '2');
   const now = () => service.ctx.clock.now().getTime();
   const idOf = (key: string) =>
     (service.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(seedEmail(key)) as { id: number }).id;

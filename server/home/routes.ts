@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { ok } from '../core/envelope';
 import { queryInt } from '../core/records';
@@ -30,38 +30,35 @@ function placeAnswer(place: PlaceView, lang: ContentLang): Record<string, unknow
 
 /** The home tab's reads: its counters, a recommended place, the check-in state, recommended users. */
 export function registerHomeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/home/index', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const now = ctx.clock.now();
-    // The same letters the mailbox's in-transit list shows: none the user hid, none withheld by a refusal.
-    const inTransit = lettersInTransitCount(ctx, user.id, now);
-    // The quota is the figure the match card shows; the count follows it.
-    const quota = matchQuota(ctx, user.id, now);
-    return ok({
-      letterInTransitCount: String(inTransit),
-      matchQuota: quota,
-      matchRemainCount: String(quota.remaining),
-      checkIn: checkInStatus(ctx, user.id),
-      pendingRewardCount: pendingGiftCount(ctx, user.id),
+  signedInRoutes(app, ctx, (scope) => {
+    scope.get('/home/index', async (req) => {
+      const { user } = req;
+      const now = ctx.clock.now();
+      // The same letters the mailbox's in-transit list shows: none the user hid, none withheld by a refusal.
+      const inTransit = lettersInTransitCount(ctx, user.id, now);
+      // The quota is the figure the match card shows; the count follows it.
+      const quota = matchQuota(ctx, user.id, now);
+      return ok({
+        letterInTransitCount: String(inTransit),
+        matchQuota: quota,
+        matchRemainCount: String(quota.remaining),
+        checkIn: checkInStatus(ctx, user.id),
+        pendingRewardCount: pendingGiftCount(ctx, user.id),
+      });
     });
-  });
 
-  app.get<{ Querystring: { lang?: string } }>('/recommend/place', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    // The header names the app's language exactly; the query's "zh"/"en" is only a hint for a request without it.
-    const lang = contentLanguage(req.headers.language, req.query.lang);
-    const place = randomPlace(ctx, lang);
-    return ok(place ? placeAnswer(place, lang) : null);
-  });
+    scope.get<{ Querystring: { lang?: string } }>('/recommend/place', async (req) => {
+      // The header names the app's language exactly; the query's "zh"/"en" is only a hint for a request without it.
+      const lang = contentLanguage(req.headers.language, req.query.lang);
+      const place = randomPlace(ctx, lang);
+      return ok(place ? placeAnswer(place, lang) : null);
+    });
 
-  app.get<{ Querystring: { lang?: string; count?: string } }>('/recommend/places', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const count = queryInt(req.query.count, 5, 1, 20);
-    const lang = contentLanguage(req.headers.language, req.query.lang);
-    return ok({ list: randomPlaces(ctx, count, lang).map((place) => placeAnswer(place, lang)) });
+    scope.get<{ Querystring: { lang?: string; count?: string } }>('/recommend/places', async (req) => {
+      const count = queryInt(req.query.count, 5, 1, 20);
+      const lang = contentLanguage(req.headers.language, req.query.lang);
+      return ok({ list: randomPlaces(ctx, count, lang).map((place) => placeAnswer(place, lang)) });
+    });
   });
 
   // Place pictures are public scenery, drawn by the service; the app keeps each one it fetched.

@@ -1,21 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService } from '../test/service_harness';
 import { placePictureSize, placePictureSvg } from './place_pictures';
 import { MATCH_QUOTA_MAX } from '../penpals/matching';
 
 describe('the home tab’s places, pictures and match quota on the stand-in service', () => {
-  let service: Service;
+  const service = useService();
   let token: string;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
-    const id = createUser(service.ctx, 'ann@example.com').id;
-    service.ctx.db.prepare("INSERT INTO user_birthdays (user_id, birthday) VALUES (?, '1990-04-05')").run(id);
-    token = createSession(service.ctx, id);
+  beforeEach(() => {
+    const signedIn = service.signIn('ann', null);
+    service.ctx.db.prepare("INSERT INTO user_birthdays (user_id, birthday) VALUES (?, '1990-04-05')").run(signedIn.id);
+    token = signedIn.token;
   });
-  afterEach(() => service.app.close());
 
   const get = (url: string, withToken = true) =>
     service.app.inject({ method: 'GET', url, headers: withToken ? { token, language: '2' } : { language: '2' } });

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService } from '../test/service_harness';
 
 const report = {
   platform: 'android',
@@ -20,14 +19,12 @@ const report = {
 };
 
 describe('device report and version check on the stand-in service', () => {
-  let service: Service;
+  const service = useService({ dev: true });
   let token: string;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:', dev: true });
-    token = createSession(service.ctx, createUser(service.ctx, 'device@example.com').id);
+  beforeEach(() => {
+    token = service.signIn('device', null).token;
   });
-  afterEach(() => service.app.close());
 
   const post = async (url: string, payload: unknown, withToken = true) =>
     (await service.app.inject({ method: 'POST', url, payload: payload as object, headers: withToken ? { token } : {} })).json();

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ResetHook } from '../core/dev_routes';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage, serviceMessage } from '../core/messages';
@@ -36,14 +36,15 @@ function readReport(body: unknown): Record<string, string | boolean> | null {
 
 /** The home tab's start-of-session calls: the device report and the version check. */
 export function registerHomeTabRoutes(app: FastifyInstance, ctx: ServiceContext, resetHooks: ResetHook[] = []): void {
-  app.post('/my/device', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const report = readReport(req.body);
-    if (!report) return fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language)));
-    const platform = String(report.platform ?? '');
-    const model = String(report.deviceModel ?? '');
-    return ok({ created: recordDevice(ctx, user.id, platform, model, report) });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.post('/my/device', async (req) => {
+      const { user } = req;
+      const report = readReport(req.body);
+      if (!report) return fail(FailCode.badRequest, serviceMessage('bad_request', requestLanguage(req.headers.language)));
+      const platform = String(report.platform ?? '');
+      const model = String(report.deviceModel ?? '');
+      return ok({ created: recordDevice(ctx, user.id, platform, model, report) });
+    });
   });
 
   app.get<{ Querystring: { platform?: string } }>('/app/version', async (req) => {

@@ -1,31 +1,23 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService } from '../test/service_harness';
 
 const HOUR = 3600_000;
 
 describe('letter routes', () => {
-  let service: Service;
+  const service = useService();
   let ann: number;
   let bob: number;
   let cat: number;
   const tokens = new Map<number, string>();
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
-    for (const [email, name] of [
-      ['ann@example.com', 'Ann'],
-      ['bob@example.com', 'Bob'],
-      ['cat@example.com', 'Cat'],
-    ] as const) {
-      const id = createUser(service.ctx, email).id;
-      tokens.set(id, createSession(service.ctx, id));
-      service.ctx.db.prepare('INSERT INTO user_profiles (user_id, name, region) VALUES (?, ?, ?)').run(id, name, 'Oslo');
+  beforeEach(() => {
+    for (const name of ['Ann', 'Bob', 'Cat']) {
+      const { id, token } = service.signIn(name, { region: 'Oslo', birthday: '' });
+      tokens.set(id, token);
     }
     [ann, bob, cat] = [...tokens.keys()] as [number, number, number];
   });
-  afterEach(() => service.app.close());
 
   const now = () => service.ctx.clock.now().getTime();
 
@@ -48,15 +40,8 @@ describe('letter routes', () => {
     return String(result.lastInsertRowid);
   }
 
-  const call = async (method: 'GET' | 'POST', url: string, as: number | null, payload?: object) => {
-    const response = await service.app.inject({
-      method,
-      url,
-      headers: { ...(as === null ? {} : { token: tokens.get(as) as string }), language: '2' },
-      ...(payload === undefined ? {} : { payload }),
-    });
-    return response.json() as { code: number; message: string; data: any };
-  };
+  const call = (method: 'GET' | 'POST', url: string, as: number | null, payload?: object) =>
+    service.call(as === null ? null : (tokens.get(as) as string), method, url, payload);
   const ids = (list: { id: string }[]) => list.map((l) => l.id);
 
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createUser } from '../core/auth';
+import { useService } from '../test/service_harness';
 import { inviteCodeOf } from '../penpals/store';
 import { addOwnedStamps } from '../stamps/store';
 
@@ -12,18 +12,16 @@ interface Answer {
 }
 
 describe('finding someone by their seal and writing to them', () => {
-  let service: Service;
+  const service = useService();
   let me: number;
   let token: string;
   let owner: number;
   let ownerCode: string;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
+  beforeEach(() => {
     const ctx = service.ctx;
-    me = createUser(ctx, 'finder@example.com').id;
+    ({ id: me, token } = service.signIn('finder', null));
     owner = createUser(ctx, 'owner@example.com').id;
-    token = createSession(ctx, me);
     const profile = ctx.db.prepare(
       "INSERT OR REPLACE INTO user_profiles (user_id, name, region, birthday, intro) VALUES (?, ?, '中国 上海', ?, 'Hello')",
     );
@@ -32,7 +30,6 @@ describe('finding someone by their seal and writing to them', () => {
     ctx.db.prepare('INSERT INTO user_privacy (user_id, birthday_visible) VALUES (?, 0)').run(owner);
     ownerCode = inviteCodeOf(ctx, owner);
   });
-  afterEach(() => service.app.close());
 
   const call = async (url: string, payload: Record<string, unknown>, as = token): Promise<Answer> => {
     const response = await service.app.inject({ method: 'POST', url, headers: { token: as, language: '2' }, payload });

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createUser } from '../core/auth';
+import { useService } from '../test/service_harness';
 import { formatServerTime } from '../core/clock';
 import { regionDistanceKm } from '../core/regions';
 import { planDelivery } from './store';
@@ -38,7 +38,7 @@ const KM = tenths(regionDistanceKm(WRITER_REGION, FRIEND_REGION) ?? NaN);
 const HOURS = tenths(KM / 100);
 
 describe('sending a letter on the stand-in service', () => {
-  let service: Service;
+  const service = useService();
   let token: string;
   let me: number;
   let friend: number;
@@ -46,23 +46,16 @@ describe('sending a letter on the stand-in service', () => {
   let friendToken: string;
   let at: Date;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
+  beforeEach(() => {
     const db = service.ctx.db;
-    me = createUser(service.ctx, 'writer@example.com').id;
-    friend = createUser(service.ctx, 'friend@example.com').id;
+    ({ id: me, token } = service.signIn('writer', { name: 'Writer', region: WRITER_REGION, birthday: '1990-04-05' }));
+    ({ id: friend, token: friendToken } = service.signIn('friend', { name: 'Friend', region: FRIEND_REGION, birthday: '1990-04-05' }));
     stranger = createUser(service.ctx, 'stranger@example.com').id;
-    token = createSession(service.ctx, me);
-    friendToken = createSession(service.ctx, friend);
-    const profile = db.prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, region, birthday) VALUES (?, ?, ?, \'1990-04-05\')');
-    profile.run(me, 'Writer', WRITER_REGION);
-    profile.run(friend, 'Friend', FRIEND_REGION);
     // Letters and estimates go only to people the writer knows: here a pen pal.
     db.prepare('INSERT INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, 0), (?, ?, 0)').run(me, friend, friend, me);
     at = new Date(2026, 5, 10, 12, 0, 0);
     service.ctx.clock.now = () => new Date(at.getTime());
   });
-  afterEach(() => service.app.close());
 
   const post = async (payload: Record<string, unknown>, as = token): Promise<Answer> => {
     const response = await service.app.inject({ method: 'POST', url: '/letter/send', headers: { token: as, language: '2' }, payload });

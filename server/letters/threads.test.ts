@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Service } from '../core/app';
+import { useService } from '../test/service_harness';
 import { serverTime } from '../core/records';
 import { migrate, migrations } from '../core/migrations';
 import { openDatabaseFile, type Db } from '../core/db';
@@ -125,24 +125,20 @@ function expectRecounted(db: Db, what: string): void {
 }
 
 describe('threads and pen pals read from the per-pair sums', () => {
-  let service: Service;
+  const service = useService();
   let users: number[];
   const tokens = new Map<number, string>();
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
+  beforeEach(() => {
     users = [];
     for (let i = 0; i < 6; i += 1) {
-      const id = createUser(service.ctx, `u${i}@example.com`).id;
-      tokens.set(id, createSession(service.ctx, id));
-      service.ctx.db.prepare("INSERT INTO user_profiles (user_id, name, region) VALUES (?, ?, 'Oslo')").run(id, `User ${i}`);
+      const { id, token } = service.signIn(`u${i}`, { name: `User ${i}`, region: 'Oslo', birthday: '' });
+      tokens.set(id, token);
       users.push(id);
     }
   });
-  afterEach(() => service.app.close());
 
-  const get = async (url: string, as: number) =>
-    (await service.app.inject({ method: 'GET', url, headers: { token: tokens.get(as) as string, language: '2' } })).json().data;
+  const get = async (url: string, as: number) => (await service.call(tokens.get(as) as string, 'GET', url)).data;
 
   async function expectModel(me: number): Promise<void> {
     const { threads, pen } = model(service, me);

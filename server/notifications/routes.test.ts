@@ -1,35 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { describe, expect, it } from 'vitest';
+import { buildService } from '../core/app';
 import { FailCode } from '../core/envelope';
 import { UNITS_PER_CHARACTER } from '../core/user_text';
 import { addNotification, notificationSummary } from './store';
-
-type Answer = { code: number; message: string; data: any };
+import { useService, type Answer } from '../test/service_harness';
 
 describe('notifications and feedback on the stand-in service', () => {
-  let service: Service;
-
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:', dev: true });
-  });
-  afterEach(() => service.app.close());
-
-  function person(name: string): { id: number; token: string } {
-    const user = createUser(service.ctx, `${name.toLowerCase()}@example.com`);
-    return { id: user.id, token: createSession(service.ctx, user.id) };
-  }
-
-  async function call(token: string, method: 'GET' | 'POST', url: string, payload?: unknown, language = '2'): Promise<Answer> {
-    const response = await service.app.inject({
-      method,
-      url,
-      headers: { token, language },
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-    return response.json() as Answer;
-  }
+  const service = useService({ dev: true });
+  const person = (name: string) => service.signIn(name, null);
+  const call = service.call;
 
   const unread = async (who: { token: string }) => (await call(who.token, 'GET', '/my/notifications/unread-count')).data.count as number;
   const list = (who: { token: string }, page = 1) => call(who.token, 'GET', `/my/notifications?page=${page}&pageSize=20`);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import { contentLanguage } from '../core/content_language';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
@@ -39,55 +39,53 @@ function wordingFor(ctx: ServiceContext, header: unknown): NotificationWording {
 }
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/my/notifications/unread-count', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    return ok({ count: unreadNotificationCount(ctx, user.id) });
-  });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.get('/my/notifications/unread-count', async (req) => {
+      const { user } = req;
+      return ok({ count: unreadNotificationCount(ctx, user.id) });
+    });
 
-  app.get<{ Querystring: { page?: unknown; pageSize?: unknown } }>('/my/notifications', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const page = pageQuery(req.query, NOTIFICATION_PAGE_SIZE);
-    const { list, total } = listNotifications(ctx, user.id, page, wordingFor(ctx, req.headers.language));
-    return ok({ list, total, page: page.page, pageSize: page.pageSize });
-  });
+    scope.get<{ Querystring: { page?: unknown; pageSize?: unknown } }>('/my/notifications', async (req) => {
+      const { user } = req;
+      const page = pageQuery(req.query, NOTIFICATION_PAGE_SIZE);
+      const { list, total } = listNotifications(ctx, user.id, page, wordingFor(ctx, req.headers.language));
+      return ok({ list, total, page: page.page, pageSize: page.pageSize });
+    });
 
-  app.get<{ Params: { id: string } }>('/my/notifications/:id', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const id = positiveId(req.params.id);
-    const detail = id === null ? null : readNotification(ctx, user.id, id, wordingFor(ctx, req.headers.language));
-    // Another user's notification answers exactly like one that does not exist.
-    if (!detail) return fail(FailCode.notFound, notificationMessage('notification_not_found', lang));
-    return ok(detail);
-  });
+    scope.get<{ Params: { id: string } }>('/my/notifications/:id', async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const id = positiveId(req.params.id);
+      const detail = id === null ? null : readNotification(ctx, user.id, id, wordingFor(ctx, req.headers.language));
+      // Another user's notification answers exactly like one that does not exist.
+      if (!detail) return fail(FailCode.notFound, notificationMessage('notification_not_found', lang));
+      return ok(detail);
+    });
 
-  app.post<{ Body: { title?: unknown; description?: unknown } }>('/my/feedback', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const title = readUserText(req.body?.title, FEEDBACK_TITLE);
-    if (!title.ok) {
-      return fail(
-        FailCode.badRequest,
-        title.fault === 'too_long' ? notificationMessage('feedback_title_too_long', lang) : serviceMessage('text_characters_invalid', lang),
-      );
-    }
-    if (title.text === '') return fail(FailCode.badRequest, notificationMessage('feedback_title_empty', lang));
-    const description = readUserText(req.body?.description, FEEDBACK_DESCRIPTION);
-    if (!description.ok) {
-      return fail(
-        FailCode.badRequest,
-        description.fault === 'too_long'
-          ? notificationMessage('feedback_description_too_long', lang)
-          : serviceMessage('text_characters_invalid', lang),
-      );
-    }
-    if (description.text === '') return fail(FailCode.badRequest, notificationMessage('feedback_description_empty', lang));
-    const id = addFeedback(ctx, user.id, title.text, description.text);
-    return ok({ id: String(id) }, notificationMessage('feedback_received', lang));
+    scope.post<{ Body: { title?: unknown; description?: unknown } }>('/my/feedback', async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const title = readUserText(req.body?.title, FEEDBACK_TITLE);
+      if (!title.ok) {
+        return fail(
+          FailCode.badRequest,
+          title.fault === 'too_long' ? notificationMessage('feedback_title_too_long', lang) : serviceMessage('text_characters_invalid', lang),
+        );
+      }
+      if (title.text === '') return fail(FailCode.badRequest, notificationMessage('feedback_title_empty', lang));
+      const description = readUserText(req.body?.description, FEEDBACK_DESCRIPTION);
+      if (!description.ok) {
+        return fail(
+          FailCode.badRequest,
+          description.fault === 'too_long'
+            ? notificationMessage('feedback_description_too_long', lang)
+            : serviceMessage('text_characters_invalid', lang),
+        );
+      }
+      if (description.text === '') return fail(FailCode.badRequest, notificationMessage('feedback_description_empty', lang));
+      const id = addFeedback(ctx, user.id, title.text, description.text);
+      return ok({ id: String(id) }, notificationMessage('feedback_received', lang));
+    });
   });
 
   if (ctx.config.dev) {

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { describe, expect, it } from 'vitest';
+import { useService, type Answer } from '../test/service_harness';
 import { formatServerDay } from '../core/clock';
 import { addOwnedStamps, stampWalletCoins } from '../stamps/store';
 import { recordIntroductions } from './introductions';
@@ -11,7 +10,6 @@ import { inviteCodeOf, pairKey } from './store';
 // it, a non-pen-pal across it answers exactly as an unknown user, and a pen
 // pal across it keeps the profile but is refused every new write with why.
 
-type Answer = { code: number; message: string; data: any };
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -20,13 +18,7 @@ const UNKNOWN = 987654;
 const BAND_REFUSAL = 'You two are now on different sides of the 18-year line: your letters stay, but nothing new can be sent';
 const BIRTHDAY_REFUSAL = 'Add your birthday to your profile first: letters only go between people of the same age group';
 
-let service: Service;
-let n = 0;
-
-beforeEach(async () => {
-  service = await buildService({ dbPath: ':memory:' });
-});
-afterEach(() => service.app.close());
+const service = useService();
 
 interface Person {
   id: number;
@@ -40,26 +32,15 @@ function birthdayFor(age: number, daysToNext = 100): string {
   return formatServerDay(day);
 }
 
-function person(name: string, birthday: string): Person {
-  const id = createUser(service.ctx, `${name.toLowerCase()}${++n}@example.com`).id;
-  service.ctx.db
-    .prepare("INSERT INTO user_profiles (user_id, name, sex, region, birthday) VALUES (?, ?, '0', 'Lisbon, Portugal', ?)")
-    .run(id, name, birthday);
-  return { id, token: createSession(service.ctx, id) };
-}
+const person = (name: string, birthday: string): Person => service.signIn(name, { sex: '0', region: 'Lisbon, Portugal', birthday });
 
 const setBirthday = (who: Person, birthday: string) =>
   service.ctx.db.prepare('UPDATE user_profiles SET birthday = ? WHERE user_id = ?').run(birthday, who.id);
 
 async function call(who: Person, method: 'GET' | 'POST', url: string, payload?: object, language = '2'): Promise<Answer> {
-  const response = await service.app.inject({
-    method,
-    url,
-    headers: { token: who.token, language },
-    ...(payload ? { payload } : method === 'POST' ? { payload: {} } : {}),
-  });
-  expect(response.statusCode).toBe(200);
-  return response.json() as Answer;
+  const response = await service.request(who, method, url, payload ?? (method === 'POST' ? {} : undefined), language);
+  expect(response.status).toBe(200);
+  return response.answer;
 }
 
 /** What `me` and `them` share: a delivered letter from them, a public letter of theirs handed to me, and the ids of both. */

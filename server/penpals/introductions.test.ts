@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
+import { describe, expect, it } from 'vitest';
 import { createSession, createUser } from '../core/auth';
+import { useService, type Answer } from '../test/service_harness';
 import { formatServerDay } from '../core/clock';
 import { seedEmail } from '../home/seed';
 import { ADULT_AGE, ageBandOf, bandOfAge, inBandSql } from './introductions';
 
-type Answer = { code: number; message: string; data: any };
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
-let service: Service;
-let n = 0;
-
-beforeEach(async () => {
-  service = await buildService({ dbPath: ':memory:' });
-});
-afterEach(() => service.app.close());
+const service = useService();
 
 interface Person {
   id: number;
@@ -34,23 +27,13 @@ function birthdayFor(age: number, daysToNext = 100): string {
 
 /** A signed-in user with a public profile; no birthday unless given. */
 function person(name: string, options: { sex?: '0' | '1'; birthday?: string } = {}): Person {
-  const email = `${name.toLowerCase()}${++n}@example.com`;
-  const id = createUser(service.ctx, email).id;
-  service.ctx.db
-    .prepare("INSERT INTO user_profiles (user_id, name, sex, region, birthday) VALUES (?, ?, ?, 'Lisbon, Portugal', ?)")
-    .run(id, name, options.sex ?? '0', options.birthday ?? '');
-  return { id, email, token: createSession(service.ctx, id) };
+  return service.signIn(name, { sex: options.sex ?? '0', region: 'Lisbon, Portugal', birthday: options.birthday ?? '' });
 }
 
 async function call(who: Person, method: 'GET' | 'POST', url: string, payload?: object): Promise<Answer> {
-  const response = await service.app.inject({
-    method,
-    url,
-    headers: { token: who.token, language: '2' },
-    ...(payload ? { payload } : method === 'POST' ? { payload: {} } : {}),
-  });
-  expect(response.statusCode).toBe(200);
-  return response.json() as Answer;
+  const response = await service.request(who, method, url, payload ?? (method === 'POST' ? {} : undefined));
+  expect(response.status).toBe(200);
+  return response.answer;
 }
 
 const seeded = (key: string) => (service.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(seedEmail(key)) as { id: number }).id;

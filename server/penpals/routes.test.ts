@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createSession, createUser } from '../core/auth';
+import { useService } from '../test/service_harness';
 import { seedEmail } from '../home/seed';
 import { ageFrom, recordIntroductions } from './introductions';
 import { starBlockReason } from './store';
@@ -30,27 +30,17 @@ describe('pen-pal rules', () => {
 });
 
 describe('pen-pal routes', () => {
-  let service: Service;
+  const service = useService();
   let token: string;
   let userId: number;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
-    userId = createUser(service.ctx, 'ann@example.com').id;
+  beforeEach(() => {
+    ({ id: userId, token } = service.signIn('ann', null));
     service.ctx.db.prepare("INSERT INTO user_birthdays (user_id, birthday) VALUES (?, '1990-04-05')").run(userId);
-    token = createSession(service.ctx, userId);
   });
-  afterEach(() => service.app.close());
 
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown, t: string | null = token) => {
-    const response = await service.app.inject({
-      method,
-      url,
-      headers: { ...(t === null ? {} : { token: t }), language: '2' },
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-    return response.json() as { code: number; message: string; data: any };
-  };
+  const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown, t: string | null = token) =>
+    service.call(t, method, url, payload);
   const idOf = (key: string) =>
     (service.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(seedEmail(key)) as { id: number }).id;
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createUser } from '../core/auth';
+import { useService } from '../test/service_harness';
 import { ageBandOf } from './introductions';
 import { chooseCandidate, MATCH_QUOTA_MAX, matchQuota, RECOVERY_SETTING } from './matching';
 
@@ -33,25 +33,16 @@ describe('choosing whom to offer', () => {
 });
 
 describe('the match routes', () => {
-  let service: Service;
+  const service = useService();
   let token: string;
   let userId: number;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
-    userId = createUser(service.ctx, 'ann@example.com').id;
-    token = createSession(service.ctx, userId);
+  beforeEach(() => {
     // An adult: she meets the seeded adults.
-    service.ctx.db
-      .prepare('INSERT INTO user_profiles (user_id, name, sex, region, birthday) VALUES (?, ?, ?, ?, ?)')
-      .run(userId, 'Ann', '0', 'Shanghai', '1995-04-02');
+    ({ id: userId, token } = service.signIn('ann', { name: 'Ann', sex: '0', region: 'Shanghai', birthday: '1995-04-02' }));
   });
-  afterEach(() => service.app.close());
 
-  const call = async (method: 'GET' | 'POST', url: string, payload?: object): Promise<Answer> => {
-    const response = await service.app.inject({ method, url, headers: { token, language: '2' }, ...(payload ? { payload } : {}) });
-    return response.json() as Answer;
-  };
+  const call = (method: 'GET' | 'POST', url: string, payload?: object): Promise<Answer> => service.call(token, method, url, payload);
   const match = () => call('POST', '/match/penpal', {});
   const setPeriod = (seconds: number) =>
     service.ctx.db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run(RECOVERY_SETTING, String(seconds));

@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService, type Answer } from '../test/service_harness';
 import { eraseAccount } from '../account/erasure';
 import { recordIntroductions } from '../penpals/introductions';
 import { POSTCARD_COOLDOWN_MS, UNANSWERED_INVITATION_MS } from './store';
 
-type Answer = { code: number; message: string; data: any };
 interface Person {
   id: number;
   token: string;
@@ -15,24 +13,18 @@ interface Person {
 const HOUR = 3600_000;
 
 describe('postcard exchanges on the stand-in service', () => {
-  let service: Service;
+  const service = useService();
   let ann: Person;
   let bo: Person;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
+  beforeEach(() => {
     ann = person('Ann');
     bo = person('Bo');
     befriend(ann, bo);
   });
-  afterEach(() => service.app.close());
 
-  function person(name: string): Person {
-    const user = createUser(service.ctx, `${name.toLowerCase()}@example.com`);
-    // Adults, so the age band lets them meet.
-    service.ctx.db.prepare("INSERT INTO user_profiles (user_id, name, birthday) VALUES (?, ?, '1990-05-01')").run(user.id, name);
-    return { id: user.id, token: createSession(service.ctx, user.id) };
-  }
+  // Adults, so the age band lets them meet.
+  const person = (name: string): Person => service.signIn(name, { birthday: '1990-05-01' });
 
   function befriend(a: Person, b: Person): void {
     const insert = service.ctx.db.prepare('INSERT INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, \'\', 0)');
@@ -40,15 +32,8 @@ describe('postcard exchanges on the stand-in service', () => {
     insert.run(b.id, a.id);
   }
 
-  async function call(who: Person, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, language = '2'): Promise<Answer> {
-    const response = await service.app.inject({
-      method,
-      url,
-      headers: { token: who.token, language },
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-    return response.json() as Answer;
-  }
+  const call = (who: Person, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, language = '2'): Promise<Answer> =>
+    service.call(who, method, url, payload, language);
 
   const channel = (who: Person, other: Person) => call(who, 'GET', `/postcard/channel/${other.id}`);
   const apply = (who: Person, other: Person) => call(who, 'POST', `/postcard/channel/${other.id}/apply`, {});

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { contentLanguage } from '../core/content_language';
 import { formatServerTime } from '../core/clock';
@@ -40,49 +40,50 @@ function text(value: unknown): string {
 }
 
 export function registerPostcardSendRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post<{ Body: SendBody }>('/postcard/send', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const body: SendBody = req.body && typeof req.body === 'object' ? req.body : {};
-    const refuse = (why: SendRefusal) =>
-      why === 'age_band' || why === 'birthday_missing'
-        ? fail(FailCode.conflict, crossBandMessage(why, lang))
-        : fail(REFUSALS[why].code, postcardMessage(REFUSALS[why].key, lang));
+  signedInRoutes(app, ctx, (scope) => {
+    scope.post<{ Body: SendBody }>('/postcard/send', async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const body: SendBody = req.body && typeof req.body === 'object' ? req.body : {};
+      const refuse = (why: SendRefusal) =>
+        why === 'age_band' || why === 'birthday_missing'
+          ? fail(FailCode.conflict, crossBandMessage(why, lang))
+          : fail(REFUSALS[why].code, postcardMessage(REFUSALS[why].key, lang));
 
-    const receiverId = positiveId(body.receiverId);
-    if (receiverId === null || receiverId === user.id) return refuse('receiver_unknown');
-    const content = readUserText(body.content, CONTENT);
-    if (!content.ok) {
-      return content.fault === 'too_long'
-        ? fail(FailCode.badRequest, postcardMessage('postcard_content_long', lang))
-        : fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
-    }
-    if (content.text === '') return fail(FailCode.badRequest, postcardMessage('postcard_content_missing', lang));
-    if (content.length < CONTENT_MIN) return fail(FailCode.badRequest, postcardMessage('postcard_content_short', lang));
-    const replyText = text(body.replyToLetterId);
-    const replyTo = replyText === '' ? null : positiveId(replyText);
-    if (replyText !== '' && replyTo === null) return refuse('reply_unknown');
+      const receiverId = positiveId(body.receiverId);
+      if (receiverId === null || receiverId === user.id) return refuse('receiver_unknown');
+      const content = readUserText(body.content, CONTENT);
+      if (!content.ok) {
+        return content.fault === 'too_long'
+          ? fail(FailCode.badRequest, postcardMessage('postcard_content_long', lang))
+          : fail(FailCode.badRequest, serviceMessage('text_characters_invalid', lang));
+      }
+      if (content.text === '') return fail(FailCode.badRequest, postcardMessage('postcard_content_missing', lang));
+      if (content.length < CONTENT_MIN) return fail(FailCode.badRequest, postcardMessage('postcard_content_short', lang));
+      const replyText = text(body.replyToLetterId);
+      const replyTo = replyText === '' ? null : positiveId(replyText);
+      if (replyText !== '' && replyTo === null) return refuse('reply_unknown');
 
-    // The one wait of the send: a photo in the object store is fetched and judged before anything is written.
-    const photo = await usablePhotoOf(ctx, user.id, [text(body.imageUrl), text(body.imageCosUrl)]);
-    const sent = sendPostcard(ctx, {
-      senderId: user.id,
-      receiverId,
-      content: content.text,
-      stampId: text(body.stampId),
-      photo,
-      replyTo,
+      // The one wait of the send: a photo in the object store is fetched and judged before anything is written.
+      const photo = await usablePhotoOf(ctx, user.id, [text(body.imageUrl), text(body.imageCosUrl)]);
+      const sent = sendPostcard(ctx, {
+        senderId: user.id,
+        receiverId,
+        content: content.text,
+        stampId: text(body.stampId),
+        photo,
+        replyTo,
+      });
+      if (typeof sent === 'string') return refuse(sent);
+      return ok(
+        {
+          id: String(sent.id),
+          sentAt: formatServerTime(new Date(sent.sentAt)),
+          arriveAt: formatServerTime(new Date(sent.arriveAt)),
+          postcard: sent.record(contentLanguage(req.headers.language)),
+        },
+        postcardMessage('postcard_sent', lang),
+      );
     });
-    if (typeof sent === 'string') return refuse(sent);
-    return ok(
-      {
-        id: String(sent.id),
-        sentAt: formatServerTime(new Date(sent.sentAt)),
-        arriveAt: formatServerTime(new Date(sent.arriveAt)),
-        postcard: sent.record(contentLanguage(req.headers.language)),
-      },
-      postcardMessage('postcard_sent', lang),
-    );
   });
 }

@@ -1,6 +1,6 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
 import { requestLanguage } from '../core/messages';
@@ -16,41 +16,44 @@ import { uploadMessage } from './upload_messages';
 export function registerPostcardUploadRoutes(app: FastifyInstance, ctx: ServiceContext, resetHooks: (() => void)[]): void {
   const photos = postcardPhotos(ctx);
 
-  void app.register(async (scope) => {
-    await scope.register(multipart, {
+  // Multipart bodies only where the photo goes up.
+  void app.register(async (upload) => {
+    await upload.register(multipart, {
       limits: { fileSize: photos.maxBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024 },
     });
-    scope.post('/postcard/upload', { bodyLimit: photos.maxBytes + 64 * 1024 }, async (req, reply) => {
-      const user = requireUser(ctx, req, reply);
-      if (!user) return reply;
-      const lang = requestLanguage(req.headers.language);
-      if (photos.directUploadOff) return fail(FailCode.internal, uploadMessage('postcard_upload_unavailable', lang));
-      if (!req.isMultipart()) return fail(FailCode.badRequest, uploadMessage('postcard_photo_missing', lang));
-      let bytes: Buffer | null = null;
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          // Read through either way, so the stream ends; only the field "image" counts.
-          const content = await part.toBuffer();
-          if (part.fieldname === 'image' && bytes === null) bytes = content;
+    signedInRoutes(upload, ctx, (scope) => {
+      scope.post('/postcard/upload', { bodyLimit: photos.maxBytes + 64 * 1024 }, async (req) => {
+        const { user } = req;
+        const lang = requestLanguage(req.headers.language);
+        if (photos.directUploadOff) return fail(FailCode.internal, uploadMessage('postcard_upload_unavailable', lang));
+        if (!req.isMultipart()) return fail(FailCode.badRequest, uploadMessage('postcard_photo_missing', lang));
+        let bytes: Buffer | null = null;
+        for await (const part of req.parts()) {
+          if (part.type === 'file') {
+            // Read through either way, so the stream ends; only the field "image" counts.
+            const content = await part.toBuffer();
+            if (part.fieldname === 'image' && bytes === null) bytes = content;
+          }
         }
-      }
-      if (!bytes || bytes.length === 0) return fail(FailCode.badRequest, uploadMessage('postcard_photo_missing', lang));
-      const stored = await storeDirectUpload(ctx, user.id, bytes);
-      if (stored === 'not_image') return fail(FailCode.badRequest, uploadMessage('postcard_photo_not_image', lang));
-      if (stored === 'too_large') return fail(FailCode.badRequest, uploadMessage('postcard_photo_too_large', lang));
-      return ok({ url: stored.ref });
+        if (!bytes || bytes.length === 0) return fail(FailCode.badRequest, uploadMessage('postcard_photo_missing', lang));
+        const stored = await storeDirectUpload(ctx, user.id, bytes);
+        if (stored === 'not_image') return fail(FailCode.badRequest, uploadMessage('postcard_photo_not_image', lang));
+        if (stored === 'too_large') return fail(FailCode.badRequest, uploadMessage('postcard_photo_too_large', lang));
+        return ok({ url: stored.ref });
+      });
     });
   });
 
-  app.post<{ Body: { contentType?: unknown; ext?: unknown } }>('/postcard/cos-sign', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const contentType = typeof req.body?.contentType === 'string' ? req.body.contentType : '';
-    const ext = typeof req.body?.ext === 'string' ? req.body.ext : '';
-    const ticket = await signPhotoUpload(ctx, user.id, contentType, ext);
-    if (!ticket) return fail(FailCode.badRequest, uploadMessage('postcard_photo_not_image', lang));
-    return ok(ticket);
+  signedInRoutes(app, ctx, (scope) => {
+    scope.post<{ Body: { contentType?: unknown; ext?: unknown } }>('/postcard/cos-sign', async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const contentType = typeof req.body?.contentType === 'string' ? req.body.contentType : '';
+      const ext = typeof req.body?.ext === 'string' ? req.body.ext : '';
+      const ticket = await signPhotoUpload(ctx, user.id, contentType, ext);
+      if (!ticket) return fail(FailCode.badRequest, uploadMessage('postcard_photo_not_image', lang));
+      return ok(ticket);
+    });
   });
 
   // Beside a real bucket the route stays and answers as a store without that bucket.

@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService } from '../test/service_harness';
 
 describe('profile tags on the stand-in', () => {
-  let service: Service;
+  const service = useService({ publicUrl: 'https://letters.example/' });
   let token: string;
   let userId: number;
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:', publicUrl: 'https://letters.example/' });
-    const user = createUser(service.ctx, 'tags@example.com');
-    userId = user.id;
-    token = createSession(service.ctx, user.id);
+  beforeEach(() => {
+    ({ id: userId, token } = service.signIn('tags', null));
   });
-  afterEach(() => service.app.close());
 
   it('replaces the tags with known ids only, within the allowed number', async () => {
     const options = (service.ctx.db.prepare('SELECT id FROM tag_options ORDER BY sort').all() as { id: string }[]).map((r) => r.id);

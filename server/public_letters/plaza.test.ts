@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService } from '../test/service_harness';
 
 interface Answer {
   code: number;
@@ -17,29 +16,19 @@ interface Reader {
 const DAY = 24 * 3600_000;
 
 describe('the plaza on the stand-in service', () => {
-  let service: Service;
+  const service = useService();
   let at: Date;
-  let n = 0;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
+  beforeEach(() => {
     // Some days after the seed's letters were written, in the morning.
     at = new Date(Date.now() + 3 * DAY);
     at.setHours(9, 0, 0, 0);
     service.ctx.clock.now = () => new Date(at.getTime());
   });
-  afterEach(() => service.app.close());
 
   const db = () => service.ctx.db;
-  function adult(name = 'Reader'): Reader {
-    const user = createUser(service.ctx, `${name.toLowerCase()}${n++}@example.com`);
-    db().prepare("INSERT OR REPLACE INTO user_profiles (user_id, name, birthday) VALUES (?, ?, '1990-01-01')").run(user.id, name);
-    return { id: user.id, token: createSession(service.ctx, user.id) };
-  }
-  const call = async (as: Reader, method: 'GET' | 'POST', url: string, payload?: object): Promise<Answer> => {
-    const response = await service.app.inject({ method, url, payload, headers: { token: as.token, language: '2' } });
-    return response.json() as Answer;
-  };
+  const adult = (name = 'Reader'): Reader => service.signIn(name, { birthday: '1990-01-01' });
+  const call = (as: Reader, method: 'GET' | 'POST', url: string, payload?: object): Promise<Answer> => service.call(as, method, url, payload);
   const receive = async (as: Reader) => (await call(as, 'GET', '/public-letter/receive')).data as { list: any[]; quota: any };
   const write = (writer: Reader, content: string, offsetMs = 0) =>
     Number(

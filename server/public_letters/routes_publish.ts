@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { contentLanguage } from '../core/content_language';
 import { fail, FailCode, ok, type Envelope } from '../core/envelope';
@@ -55,74 +55,72 @@ function bodyOf(value: unknown): Body {
 
 /** Publishing, the writer's one edit and withdrawal, and a reader putting a received letter aside. */
 export function registerPublicLetterWritingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post<{ Body: unknown }>('/public-letter/send', { bodyLimit: BODY_LIMIT }, async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const body = bodyOf(req.body);
-    const fields = readFields(ctx, body, lang);
-    if (isEnvelope(fields)) return fields;
-    const texts = contentLanguage(req.headers.language);
-    // A letter counts as written for a campaign only while one asks for public letters.
-    const campaign = body.isCampaign === true && writingCampaignRunning(ctx);
-    const outcome = publishPublicLetter(ctx, user.id, { ...fields, campaign }, texts);
-    if (!outcome.ok) {
-      return fail(FailCode.quota, publishMessage('public_letter_daily_used', lang), { quota: publicLetterQuota(ctx, user.id) });
-    }
-    const reward = outcome.reward;
-    return ok(
-      {
-        letter: publicLetterRecord(ctx, outcome.letter, user.id, texts),
-        quota: publicLetterQuota(ctx, user.id),
-        rewardCoins: reward?.coins ?? 0,
-        rewardStampCount: reward ? reward.stamps.reduce((sum, s) => sum + s.quantity, 0) : 0,
-        rewardStamps: reward?.stamps ?? [],
-        rewards: { reasons: reward ? ['daily_first_public'] : [] },
-        coins: stampWalletCoins(ctx, user.id),
-      },
-      publishMessage('public_letter_published', lang),
-    );
-  });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.post<{ Body: unknown }>('/public-letter/send', { bodyLimit: BODY_LIMIT }, async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const body = bodyOf(req.body);
+      const fields = readFields(ctx, body, lang);
+      if (isEnvelope(fields)) return fields;
+      const texts = contentLanguage(req.headers.language);
+      // A letter counts as written for a campaign only while one asks for public letters.
+      const campaign = body.isCampaign === true && writingCampaignRunning(ctx);
+      const outcome = publishPublicLetter(ctx, user.id, { ...fields, campaign }, texts);
+      if (!outcome.ok) {
+        return fail(FailCode.quota, publishMessage('public_letter_daily_used', lang), { quota: publicLetterQuota(ctx, user.id) });
+      }
+      const reward = outcome.reward;
+      return ok(
+        {
+          letter: publicLetterRecord(ctx, outcome.letter, user.id, texts),
+          quota: publicLetterQuota(ctx, user.id),
+          rewardCoins: reward?.coins ?? 0,
+          rewardStampCount: reward ? reward.stamps.reduce((sum, s) => sum + s.quantity, 0) : 0,
+          rewardStamps: reward?.stamps ?? [],
+          rewards: { reasons: reward ? ['daily_first_public'] : [] },
+          coins: stampWalletCoins(ctx, user.id),
+        },
+        publishMessage('public_letter_published', lang),
+      );
+    });
 
-  app.put<{ Params: { id: string }; Body: unknown }>('/public-letter/sent/:id', { bodyLimit: BODY_LIMIT }, async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const id = positiveId(req.params.id);
-    if (id === null) return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
-    const fields = readFields(ctx, bodyOf(req.body), lang);
-    if (isEnvelope(fields)) return fields;
-    const outcome = editSentPublicLetter(ctx, user.id, id, fields);
-    if (!outcome.ok) {
-      if (outcome.fault === 'not_found') return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
-      if (outcome.fault === 'welcome') return fail(FailCode.conflict, publishMessage('public_letter_welcome_edit_elsewhere', lang));
-      return fail(FailCode.conflict, publishMessage('public_letter_edit_used', lang));
-    }
-    return ok(
-      { letter: publicLetterRecord(ctx, outcome.letter, user.id, contentLanguage(req.headers.language)) },
-      publishMessage('public_letter_updated', lang),
-    );
-  });
+    scope.put<{ Params: { id: string }; Body: unknown }>('/public-letter/sent/:id', { bodyLimit: BODY_LIMIT }, async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const id = positiveId(req.params.id);
+      if (id === null) return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
+      const fields = readFields(ctx, bodyOf(req.body), lang);
+      if (isEnvelope(fields)) return fields;
+      const outcome = editSentPublicLetter(ctx, user.id, id, fields);
+      if (!outcome.ok) {
+        if (outcome.fault === 'not_found') return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
+        if (outcome.fault === 'welcome') return fail(FailCode.conflict, publishMessage('public_letter_welcome_edit_elsewhere', lang));
+        return fail(FailCode.conflict, publishMessage('public_letter_edit_used', lang));
+      }
+      return ok(
+        { letter: publicLetterRecord(ctx, outcome.letter, user.id, contentLanguage(req.headers.language)) },
+        publishMessage('public_letter_updated', lang),
+      );
+    });
 
-  app.delete<{ Params: { id: string } }>('/public-letter/sent/:id', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const id = positiveId(req.params.id);
-    const outcome = id === null ? 'not_found' : withdrawPublicLetter(ctx, user.id, id);
-    if (outcome === 'not_found') return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
-    if (outcome === 'welcome') return fail(FailCode.conflict, publishMessage('public_letter_welcome_keep', lang));
-    return ok(true, publishMessage('public_letter_set_aside', lang));
-  });
+    scope.delete<{ Params: { id: string } }>('/public-letter/sent/:id', async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const id = positiveId(req.params.id);
+      const outcome = id === null ? 'not_found' : withdrawPublicLetter(ctx, user.id, id);
+      if (outcome === 'not_found') return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
+      if (outcome === 'welcome') return fail(FailCode.conflict, publishMessage('public_letter_welcome_keep', lang));
+      return ok(true, publishMessage('public_letter_set_aside', lang));
+    });
 
-  app.delete<{ Params: { id: string } }>('/public-letter/received/:id', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const id = positiveId(req.params.id);
-    if (id === null || !setReceivedLetterAside(ctx, user.id, id)) {
-      return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
-    }
-    return ok(true, publishMessage('public_letter_set_aside', lang));
+    scope.delete<{ Params: { id: string } }>('/public-letter/received/:id', async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const id = positiveId(req.params.id);
+      if (id === null || !setReceivedLetterAside(ctx, user.id, id)) {
+        return fail(FailCode.notFound, profileMessage('public_letter_not_found', lang));
+      }
+      return ok(true, publishMessage('public_letter_set_aside', lang));
+    });
   });
 }

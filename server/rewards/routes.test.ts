@@ -1,41 +1,25 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService, type Answer } from '../test/service_harness';
 import { CHECK_IN_FAIL_DONE, CHECK_IN_REWARD_MAX, CHECK_IN_REWARD_MIN, DAILY_LETTER_GIFT, grantDailyLetterGift, WELCOME_GIFT } from './store';
 import { stampWalletCoins } from '../stamps/store';
 
-interface Answer {
-  code: number;
-  message: string;
-  data: any;
-}
-
 describe('check-in and gifts on the stand-in service', () => {
-  let service: Service;
+  const service = useService();
   let token: string;
   let userId: number;
   let at: Date;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
-    const user = createUser(service.ctx, 'gifts@example.com');
-    userId = user.id;
-    token = createSession(service.ctx, user.id);
+  beforeEach(() => {
+    ({ id: userId, token } = service.signIn('gifts', null));
     at = new Date(2026, 5, 10, 12, 0, 0);
     service.ctx.clock.now = () => new Date(at.getTime());
   });
-  afterEach(() => service.app.close());
 
   const call = async (method: 'GET' | 'POST', url: string, language = '2'): Promise<Answer> => {
-    const response = await service.app.inject({
-      method,
-      url,
-      headers: { token, language },
-      ...(method === 'POST' ? { payload: {} } : {}),
-    });
-    expect(response.statusCode).toBe(200);
-    return response.json() as Answer;
+    const response = await service.request(token, method, url, method === 'POST' ? {} : undefined, language);
+    expect(response.status).toBe(200);
+    return response.answer;
   };
   const ownedStamp = (id: string) =>
     (

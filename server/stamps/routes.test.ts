@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService } from '../test/service_harness';
 import { creditStampCoins, spendOwnedStamp, STAMP_FAIL_COINS_SHORT, stampWalletCoins } from './store';
 import { STARTING_COINS, STARTING_STAMPS } from './seed';
 
@@ -22,27 +21,18 @@ interface StampOut {
 }
 
 describe('the /stamp family of the stand-in service', () => {
-  let service: Service;
+  const service = useService();
   let token: string;
   let userId: number;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
-    const user = createUser(service.ctx, 'stamps@example.com');
-    userId = user.id;
-    token = createSession(service.ctx, user.id);
+  beforeEach(() => {
+    ({ id: userId, token } = service.signIn('stamps', null));
   });
-  afterEach(() => service.app.close());
 
   const call = async (method: 'GET' | 'POST', url: string, payload?: unknown, language = '2'): Promise<Answer> => {
-    const response = await service.app.inject({
-      method,
-      url,
-      headers: { token, language },
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-    expect(response.statusCode).toBe(200);
-    return response.json() as Answer;
+    const response = await service.request(token, method, url, payload, language);
+    expect(response.status).toBe(200);
+    return response.answer as Answer;
   };
   const my = async () => {
     const answer = await call('GET', '/stamp/my');

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { describe, expect, it } from 'vitest';
+import { useService } from '../test/service_harness';
 import { CONTENT_LANGUAGES } from '../core/content_language';
 import { FailCode } from '../core/envelope';
 import { WRITE_LIMITS } from '../core/rate_limits';
@@ -38,21 +37,12 @@ interface SeriesOut {
 }
 
 describe('the album of the stand-in service', () => {
-  let service: Service;
+  const service = useService();
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
-  });
-  afterEach(() => service.app.close());
-
-  const newUser = (email: string) => {
-    const user = createUser(service.ctx, email);
-    return { id: user.id, token: createSession(service.ctx, user.id) };
-  };
   const call = async (token: string, method: 'GET' | 'POST', url: string, language = '2'): Promise<Answer> => {
-    const response = await service.app.inject({ method, url, headers: { token, language }, ...(method === 'POST' ? { payload: {} } : {}) });
-    expect(response.statusCode).toBe(200);
-    return response.json() as Answer;
+    const response = await service.request(token, method, url, method === 'POST' ? {} : undefined, language);
+    expect(response.status).toBe(200);
+    return response.answer;
   };
   const album = async (token: string, language = '2') => {
     const answer = await call(token, 'GET', '/stamp/album', language);
@@ -80,14 +70,14 @@ describe('the album of the stand-in service', () => {
         expect(series.subtitle[lang].trim(), `${series.id} ${lang}`).not.toBe('');
       }
     }
-    const { token } = newUser('names@example.com');
+    const { token } = service.signIn('names', null);
     const ja = await album(token, '4');
     expect(ja.series.map((s) => s.name)).toEqual(SEED_SERIES.map((s) => s.name.ja));
     expect(ja.series[0]!.stamps[0]!.name).toBe(SEED_STAMPS.find((s) => s.id === ja.series[0]!.stamps[0]!.id)!.name.ja);
   });
 
   it('lights a new user’s starting stamps as new, sums the same series in the summary, and flags with JSON true', async () => {
-    const { token } = newUser('fresh@example.com');
+    const { token } = service.signIn('fresh', null);
     const data = await album(token);
     const lit = data.series.flatMap((s) => s.stamps.filter((stamp) => stamp.collected).map((stamp) => [stamp.id, stamp.isNew]));
     expect(lit).toEqual([
@@ -103,7 +93,7 @@ describe('the album of the stand-in service', () => {
   });
 
   it('keeps a spent stamp collected and counts the letters it went on', async () => {
-    const { id, token } = newUser('spender@example.com');
+    const { id, token } = service.signIn('spender', null);
     await album(token);
     expect(spendOwnedStamp(service.ctx, id, '6')).toBe(true);
     const stamp = (await seriesOf(token, 'slow-roads')).stamps.find((s) => s.id === '6')!;
@@ -111,8 +101,8 @@ describe('the album of the stand-in service', () => {
   });
 
   it('marks only the caller’s own collected stamp seen', async () => {
-    const ann = newUser('ann@example.com');
-    const bob = newUser('bob@example.com');
+    const ann = service.signIn('ann', null);
+    const bob = service.signIn('bob', null);
     await album(ann.token);
     await album(bob.token);
     expect((await call(ann.token, 'POST', '/stamp/album/stamps/6/seen')).code).toBe(0);
@@ -131,7 +121,7 @@ describe('the album of the stand-in service', () => {
   });
 
   it('refuses a claim before completion, grants it once with the coins in the wallet, and refuses the second', async () => {
-    const { id, token } = newUser('claimer@example.com');
+    const { id, token } = service.signIn('claimer', null);
     await album(token);
     const before = stampWalletCoins(service.ctx, id);
     const early = await claim(token, 'slow-roads');
@@ -158,7 +148,7 @@ describe('the album of the stand-in service', () => {
   });
 
   it('credits two racing claims once', async () => {
-    const { id, token } = newUser('racer@example.com');
+    const { id, token } = service.signIn('racer', null);
     await album(token);
     give(id, '7');
     const before = stampWalletCoins(service.ctx, id);
@@ -170,7 +160,7 @@ describe('the album of the stand-in service', () => {
   });
 
   it('gives a stamp reward as stamps added to the owned ones', async () => {
-    const { id, token } = newUser('wings@example.com');
+    const { id, token } = service.signIn('wings', null);
     await album(token);
     give(id, '2');
     give(id, '3');
@@ -181,7 +171,7 @@ describe('the album of the stand-in service', () => {
   });
 
   it('refuses a completed series whose reward is switched off, crediting nothing', async () => {
-    const { id, token } = newUser('noreward@example.com');
+    const { id, token } = service.signIn('noreward', null);
     await album(token);
     service.ctx.db.prepare("UPDATE stamp_series SET reward_enabled = 0 WHERE id = 'slow-roads'").run();
     give(id, '7');
@@ -194,7 +184,7 @@ describe('the album of the stand-in service', () => {
   });
 
   it('limits the claims and the seen marks of one user', async () => {
-    const { token } = newUser('flood@example.com');
+    const { token } = service.signIn('flood', null);
     await album(token);
     for (const [url, limit] of [
       ['/stamp/album/series/slow-roads/claim-reward', WRITE_LIMITS.coinsAndStamps.perUser],

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../core/auth';
+import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { formatServerTime } from '../core/clock';
 import { fail, FailCode, ok } from '../core/envelope';
@@ -57,66 +57,65 @@ function seriesJson(series: AlbumSeries, texts: ContentLang, lang: Lang): Record
 }
 
 export function registerStampAlbumRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/stamp/album', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const texts = contentLanguage(req.headers.language);
-    const lang = requestLanguage(req.headers.language);
-    const series = albumForUser(ctx, user.id);
-    // The summary adds up the very series the tabs show.
-    const summary = {
-      collectedCount: series.reduce((sum, s) => sum + s.collectedCount, 0),
-      totalCount: series.reduce((sum, s) => sum + s.totalCount, 0),
-      newCount: series.reduce((sum, s) => sum + s.stamps.filter((stamp) => stamp.isNew).length, 0),
-    };
-    return ok({ summary, series: series.map((s) => seriesJson(s, texts, lang)) });
-  });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.get('/stamp/album', async (req) => {
+      const { user } = req;
+      const texts = contentLanguage(req.headers.language);
+      const lang = requestLanguage(req.headers.language);
+      const series = albumForUser(ctx, user.id);
+      // The summary adds up the very series the tabs show.
+      const summary = {
+        collectedCount: series.reduce((sum, s) => sum + s.collectedCount, 0),
+        totalCount: series.reduce((sum, s) => sum + s.totalCount, 0),
+        newCount: series.reduce((sum, s) => sum + s.stamps.filter((stamp) => stamp.isNew).length, 0),
+      };
+      return ok({ summary, series: series.map((s) => seriesJson(s, texts, lang)) });
+    });
 
-  app.post<{ Params: { id: string } }>('/stamp/album/stamps/:id/seen', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const id = req.params.id;
-    if (!ID_PATTERN.test(id)) return fail(FailCode.badRequest, stampMessage('stamp_id_missing', lang));
-    if (!markAlbumStampSeen(ctx, user.id, id)) return fail(FailCode.notFound, stampMessage('album_stamp_not_collected', lang));
-    return ok({ stampId: id, isNew: false });
-  });
+    scope.post<{ Params: { id: string } }>('/stamp/album/stamps/:id/seen', async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const id = req.params.id;
+      if (!ID_PATTERN.test(id)) return fail(FailCode.badRequest, stampMessage('stamp_id_missing', lang));
+      if (!markAlbumStampSeen(ctx, user.id, id)) return fail(FailCode.notFound, stampMessage('album_stamp_not_collected', lang));
+      return ok({ stampId: id, isNew: false });
+    });
 
-  app.post<{ Params: { id: string } }>('/stamp/album/series/:id/claim-reward', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const lang = requestLanguage(req.headers.language);
-    const texts = contentLanguage(req.headers.language);
-    const id = req.params.id;
-    if (!ID_PATTERN.test(id)) return fail(FailCode.notFound, stampMessage('series_not_found', lang));
-    const claim = claimSeriesReward(ctx, user.id, id);
-    switch (claim.outcome) {
-      case 'not_found':
-        return fail(FailCode.notFound, stampMessage('series_not_found', lang));
-      case 'incomplete':
-        return fail(FailCode.conflict, stampMessage('series_incomplete', lang));
-      case 'no_reward':
-        return fail(FailCode.conflict, stampMessage('series_no_reward', lang));
-      case 'claimed_already':
-        return fail(FailCode.conflict, stampMessage('series_claimed_already', lang));
-      case 'claimed':
-        break;
-    }
-    const { series, coins, stamp } = claim;
-    ctx.log(`series reward claimed: user ${user.id}, series ${series.id}`);
-    if (stamp) {
-      const message = fillMessage(stampMessage('series_reward_stamps', lang), {
-        name: stampName(stamp.row, texts),
-        count: series.reward_stamp_count,
-      });
+    scope.post<{ Params: { id: string } }>('/stamp/album/series/:id/claim-reward', async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const texts = contentLanguage(req.headers.language);
+      const id = req.params.id;
+      if (!ID_PATTERN.test(id)) return fail(FailCode.notFound, stampMessage('series_not_found', lang));
+      const claim = claimSeriesReward(ctx, user.id, id);
+      switch (claim.outcome) {
+        case 'not_found':
+          return fail(FailCode.notFound, stampMessage('series_not_found', lang));
+        case 'incomplete':
+          return fail(FailCode.conflict, stampMessage('series_incomplete', lang));
+        case 'no_reward':
+          return fail(FailCode.conflict, stampMessage('series_no_reward', lang));
+        case 'claimed_already':
+          return fail(FailCode.conflict, stampMessage('series_claimed_already', lang));
+        case 'claimed':
+          break;
+      }
+      const { series, coins, stamp } = claim;
+      ctx.log(`series reward claimed: user ${user.id}, series ${series.id}`);
+      if (stamp) {
+        const message = fillMessage(stampMessage('series_reward_stamps', lang), {
+          name: stampName(stamp.row, texts),
+          count: series.reward_stamp_count,
+        });
+        return ok(
+          { rewardType: 'stamp', coins: 0, totalCoins: coins, stampCount: series.reward_stamp_count, stamp: stampJson(stamp.row, { texts, ...stamp.holding }) },
+          message,
+        );
+      }
       return ok(
-        { rewardType: 'stamp', coins: 0, totalCoins: coins, stampCount: series.reward_stamp_count, stamp: stampJson(stamp.row, { texts, ...stamp.holding }) },
-        message,
+        { rewardType: 'coins', coins: series.reward_coins, totalCoins: coins, stampCount: 0 },
+        fillMessage(stampMessage('series_reward_coins', lang), { coins: series.reward_coins }),
       );
-    }
-    return ok(
-      { rewardType: 'coins', coins: series.reward_coins, totalCoins: coins, stampCount: 0 },
-      fillMessage(stampMessage('series_reward_coins', lang), { coins: series.reward_coins }),
-    );
+    });
   });
 }

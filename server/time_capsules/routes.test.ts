@@ -1,33 +1,23 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useService } from '../test/service_harness';
 import { formatServerDay } from '../core/clock';
 import { CAPSULE_MAX_PER_USER, insertCapsule } from './store';
 
 const DAY = 86_400_000;
 
 describe('the time capsule routes', () => {
-  let service: Service;
+  const service = useService({ dev: true });
   let ann: string;
   let ben: string;
 
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:', dev: true });
-    ann = createSession(service.ctx, createUser(service.ctx, 'ann@example.com').id);
-    ben = createSession(service.ctx, createUser(service.ctx, 'ben@example.com').id);
+  beforeEach(() => {
+    ann = service.signIn('ann', null).token;
+    ben = service.signIn('ben', null).token;
   });
-  afterEach(() => service.app.close());
 
-  const call = async (method: 'GET' | 'POST', url: string, options: { token?: string; body?: unknown; language?: string } = {}) => {
-    const response = await service.app.inject({
-      method,
-      url,
-      headers: { token: options.token ?? ann, language: options.language ?? '2' },
-      ...(method === 'POST' ? { payload: (options.body ?? {}) as Record<string, unknown> } : {}),
-    });
-    return response.json() as { code: number; message: string; data: any };
-  };
+  const call = (method: 'GET' | 'POST', url: string, options: { token?: string; body?: unknown; language?: string } = {}) =>
+    service.call(options.token ?? ann, method, url, method === 'POST' ? (options.body ?? {}) : undefined, options.language ?? '2');
   const dayFromNow = (days: number) => {
     const now = service.ctx.clock.now();
     return formatServerDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12));

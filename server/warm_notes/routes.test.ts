@@ -1,44 +1,25 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildService, type Service } from '../core/app';
-import { createSession, createUser } from '../core/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabaseFile } from '../core/db';
 import { FailCode } from '../core/envelope';
 import { migrate, migrations } from '../core/migrations';
 import { UNITS_PER_CHARACTER } from '../core/user_text';
 import { warmNoteRecommendsMigration } from './schema';
 import { WARM_NOTE_MAX } from './store';
-
-type Answer = { code: number; message: string; data: any };
+import { useService } from '../test/service_harness';
 
 const ADULT = '1990-02-03';
 const TEEN = '2014-05-06';
 
 describe('warm notes on the stand-in service', () => {
-  let service: Service;
-
-  beforeEach(async () => {
-    service = await buildService({ dbPath: ':memory:' });
+  const service = useService();
+  beforeEach(() => {
     // Only the notes a test writes: the seeded ones would be picked too.
     service.ctx.db.prepare('DELETE FROM warm_messages').run();
   });
-  afterEach(() => service.app.close());
 
-  function person(name: string, birthday: string | null = ADULT): { id: number; token: string } {
-    const user = createUser(service.ctx, `${name.toLowerCase()}@example.com`);
-    service.ctx.db.prepare('INSERT INTO user_profiles (user_id, name, birthday) VALUES (?, ?, ?)').run(user.id, name, birthday ?? '');
-    return { id: user.id, token: createSession(service.ctx, user.id) };
-  }
-
-  async function call(token: string, method: 'GET' | 'POST', url: string, payload?: unknown, language = '2'): Promise<Answer> {
-    const response = await service.app.inject({
-      method,
-      url,
-      headers: { token, language },
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-    return response.json() as Answer;
-  }
+  const person = (name: string, birthday: string | null = ADULT) => service.signIn(name, { birthday: birthday ?? '' });
+  const call = service.call;
 
   const write = (who: { token: string }, content: unknown) => call(who.token, 'POST', '/warm-message', { content });
   const dayNote = (who: { token: string }) => call(who.token, 'GET', '/warm-message/random');

@@ -16,11 +16,13 @@ const bodies = new Map<string, unknown>();
 beforeAll(async () => {
   AppStringsDelegate.load(makeLocale('en'));
   service = await startTestService((s) => {
-    s.app.addHook('preHandler', async (req, reply) => {
-      const path = req.url.split('?')[0] ?? '';
-      bodies.set(path, req.body);
-      const answer = overrides.get(path);
-      if (answer) await reply.status(answer.status ?? 200).send(answer.body);
+    // In place of the route and before its session check, which the signed-in routes' own request hook makes.
+    s.app.addHook('onRequest', async (req, reply) => {
+      const answer = overrides.get(req.url.split('?')[0] ?? '');
+      if (answer) return reply.status(answer.status ?? 200).send(answer.body);
+    });
+    s.app.addHook('preHandler', async (req) => {
+      bodies.set(req.url.split('?')[0] ?? '', req.body);
     });
   });
 });
