@@ -3,16 +3,21 @@
 // a writer and the writer's reader). Prints one JSON line with the address
 // and the sessions, then serves until it is told to stop.
 //
-//   node --import tsx scripts/load_service.ts <database file> [normal|lifted]
+//   node --import tsx scripts/load_service.ts <database file> [normal|lifted|seeded]
 //
-// "lifted" raises every write limit out of reach, to measure the send path itself.
+// "lifted" raises every write limit out of reach, to measure the send path itself;
+// "seeded" adds a reader with 1,000 threads, each with its pen pal, for the long lists.
 import type { AddressInfo } from 'node:net';
 import { buildService } from '../server/core/app';
 import { createSession, createUser } from '../server/core/auth';
+import { seedScale } from './bench/seed_scale';
 import { REFUSAL_HOLD_MS, WRITE_LIMITS, type WriteLimit, type WriteLimitTable } from '../server/core/rate_limits';
 
 const [dbPath, mode = 'normal'] = process.argv.slice(2);
-if (!dbPath) throw new Error('usage: load_service.ts <database file> [normal|lifted]');
+if (!dbPath) throw new Error('usage: load_service.ts <database file> [normal|lifted|seeded]');
+
+/** Threads (and pen pals) of the seeded reader. */
+const SEEDED_THREADS = 1000;
 
 const OUT_OF_REACH = 1_000_000_000;
 const raised = (limit: WriteLimit): WriteLimit => ({
@@ -41,6 +46,7 @@ function account(name: string, region: string): { id: number; token: string } {
 const bystander = account('Bystander', '中国 浙江 杭州');
 const writer = account('Writer', 'Japan Tokyo');
 const reader = account('Reader', '中国 广东 深圳');
+const seeded = mode === 'seeded' ? await seedScale(ctx, SEEDED_THREADS, 'load') : null;
 
 await app.listen({ host: '127.0.0.1', port: 0 });
 const { port } = app.server.address() as AddressInfo;
@@ -51,6 +57,7 @@ process.stdout.write(
     writer: writer.token,
     readerId: reader.id,
     refusalHoldMs: REFUSAL_HOLD_MS,
+    ...(seeded ? { seededReader: seeded.token, seededThreads: seeded.threads } : {}),
   })}\n`,
 );
 
