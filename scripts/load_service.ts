@@ -10,6 +10,7 @@
 import type { AddressInfo } from 'node:net';
 import { buildService } from '../server/core/app';
 import { createSession, createUser } from '../server/core/auth';
+import { recordIntroductions } from '../server/penpals/introductions';
 import { seedScale } from './bench/seed_scale';
 import { REFUSAL_HOLD_MS, WRITE_LIMITS, type WriteLimit, type WriteLimitTable } from '../server/core/rate_limits';
 
@@ -38,7 +39,8 @@ const { app, ctx } = await buildService({ dbPath, writeLimits });
 function account(name: string, region: string): { id: number; token: string } {
   const { id } = createUser(ctx, `${name}@load.example`);
   ctx.db
-    .prepare("INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical) VALUES (?, ?, '0', ?, 1, ?)")
+    // Adults: a letter goes only to someone on the writer's side of the 18-year line.
+    .prepare("INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical, birthday) VALUES (?, ?, '0', ?, 1, ?, '1990-05-01')")
     .run(id, name, region, region);
   return { id, token: createSession(ctx, id) };
 }
@@ -46,6 +48,8 @@ function account(name: string, region: string): { id: number; token: string } {
 const bystander = account('Bystander', '中国 浙江 杭州');
 const writer = account('Writer', 'Japan Tokyo');
 const reader = account('Reader', '中国 广东 深圳');
+// A letter goes only to someone the service has shown the writer: the match did.
+recordIntroductions(ctx, writer.id, [reader.id], 'match');
 const seeded = mode === 'seeded' ? await seedScale(ctx, SEEDED_THREADS, 'load') : null;
 
 await app.listen({ host: '127.0.0.1', port: 0 });
