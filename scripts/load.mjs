@@ -7,8 +7,12 @@
 //   1. /home/index: requests per second and p99;
 //   2. a bystander's /home/index at a steady rate, quiet;
 //   3. the same bystander while one account floods /letter/send, which the write limits refuse;
-//   4. /letter/send with the write limits lifted (a second service), to measure the send path itself.
-// The bystander's p99 during the flood has to stay within twice its quiet value.
+//   4. /letter/send with the write limits lifted (a second service), to measure the send path itself;
+//   5-8. a reader's long lists on a third service, seeded with 1,000 threads and as many pen pals:
+//        /letter/penpals page 1 and /friend/list, each asked as this tool asks (no compression)
+//        and as a browser asks (brotli).
+// The bystander's p99 during the flood has to stay within twice its quiet value, and
+// each long list's p99 within three times its p50: no request waits far longer than the rest.
 // CI does not run it.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
@@ -24,6 +28,13 @@ const SECONDS = 20;
 const BYSTANDER = { connections: 5, overallRate: 250 };
 const LETTER = 'Dear reader, a letter from the load test, long enough to be one.';
 const self = fileURLToPath(import.meta.url);
+/** The seeded reader's long lists, each asked with and without compression. */
+const LONG_LISTS = [
+  { name: '/letter/penpals page 1', path: '/letter/penpals?page=1&pageSize=30', of: 'threads' },
+  { name: '/friend/list', path: '/friend/list', of: 'pen pals' },
+];
+/** How far a long list's p99 may stand above its p50. */
+const LONG_LIST_TAIL = 3;
 
 /** One autocannon run, in this process: prints its figures as one JSON line. */
 async function runLoad(spec) {
@@ -31,10 +42,19 @@ async function runLoad(spec) {
   const request = {
     method: spec.method,
     path: spec.path,
-    headers: { token: spec.token, language: '2', 'content-type': 'application/json' },
+    headers: {
+      token: spec.token,
+      language: '2',
+      'content-type': 'application/json',
+      ...(spec.encoding ? { 'accept-encoding': spec.encoding } : {}),
+    },
     ...(spec.body === undefined ? {} : { body: JSON.stringify(spec.body) }),
-    onResponse: (_status, body) => {
-      if (body.startsWith('{"code":0,')) counts.accepted += 1;
+    onResponse: (_status, body, _context, headers) => {
+      // A compressed answer is counted by its encoding: reading it would cost this client more than the service.
+      if (spec.encoding) {
+        if (headers['content-encoding'] === spec.encoding) counts.accepted += 1;
+        else counts.other += 1;
+      } else if (body.startsWith('{"code":0,')) counts.accepted += 1;
       else if (body.startsWith('{"code":430,')) counts.refused += 1;
       else counts.other += 1;
     },
@@ -51,6 +71,7 @@ async function runLoad(spec) {
       rps: result.requests.average,
       p99: result.latency.p99,
       p50: result.latency.p50,
+      max: result.latency.max,
       total: result.requests.total,
       errors: result.errors,
       timeouts: result.timeouts,
@@ -117,20 +138,34 @@ async function main() {
       body: { receiverId: String(normal.readerId), content: LETTER },
     };
 
-    console.log(`1/4 /home/index (${CONNECTIONS} connections, ${SECONDS} s)…`);
+    console.log(`1/8 /home/index (${CONNECTIONS} connections, ${SECONDS} s)…`);
     const homeFigures = await startLoad(home);
-    console.log(`2/4 a bystander's /home/index (${BYSTANDER.connections} connections, ${BYSTANDER.overallRate} requests/s), quiet…`);
+    console.log(`2/8 a bystander's /home/index (${BYSTANDER.connections} connections, ${BYSTANDER.overallRate} requests/s), quiet…`);
     const quiet = await startLoad({ ...home, bystander: true });
-    console.log(`3/4 the bystander again while one account floods /letter/send (${CONNECTIONS} connections)…`);
+    console.log(`3/8 the bystander again while one account floods /letter/send (${CONNECTIONS} connections)…`);
     const [during, flooding] = await Promise.all([startLoad({ ...home, bystander: true }), startLoad(flood)]);
     const normalEnd = await normal.stop();
     services.pop();
 
     const lifted = await startService(dir, 'lifted');
     services.push(lifted);
-    console.log('4/4 /letter/send with the write limits lifted…');
+    console.log('4/8 /letter/send with the write limits lifted…');
     const sends = await startLoad({ ...flood, url: lifted.url, token: lifted.writer, body: { ...flood.body, receiverId: String(lifted.readerId) } });
     const liftedEnd = await lifted.stop();
+    services.pop();
+
+    const seeded = await startService(dir, 'seeded');
+    services.push(seeded);
+    const longLists = [];
+    for (const list of LONG_LISTS) {
+      for (const encoding of ['', 'br']) {
+        const phase = 5 + longLists.length;
+        console.log(`${phase}/8 the seeded reader's ${list.name} (${seeded.seededThreads.toLocaleString('en-US')} ${list.of}), ${encoding ? 'brotli' : 'no compression'}…`);
+        const figures = await startLoad({ url: seeded.url, method: 'GET', path: list.path, token: seeded.seededReader, encoding });
+        longLists.push({ ...list, encoding, figures });
+      }
+    }
+    await seeded.stop();
     services.pop();
 
     const ratio = during.p99 / Math.max(quiet.p99, 1);
@@ -153,13 +188,30 @@ async function main() {
       `| the bystander's /home/index during the flood | ${perSecond(during.rps)} | ${ms(during.p99)} | p50 ${ms(during.p50)}; ${ratio.toFixed(2)} × the quiet p99 |`,
     );
     console.log('');
-    const failures = [homeFigures, quiet, during, flooding, sends].filter((r) => r.errors > 0 || r.timeouts > 0 || r.non2xx > 0 || r.other > 0);
+    console.log(`| long list, ${CONNECTIONS} connections | requests/s | p50 | p99 | p99 / p50 | max | notes |`);
+    console.log(`|---|---|---|---|---|---|---|`);
+    for (const { name, of, encoding, figures } of longLists) {
+      console.log(
+        `| ${name}, ${encoding ? 'brotli' : 'no compression'} | ${perSecond(figures.rps)} | ${ms(figures.p50)} | ${ms(figures.p99)} | ${(figures.p99 / Math.max(figures.p50, 1)).toFixed(2)} | ${ms(figures.max)} | ${seeded.seededThreads.toLocaleString('en-US')} ${of}; ${figures.timeouts} timed out |`,
+      );
+    }
+    console.log('');
+    const failures = [homeFigures, quiet, during, flooding, sends, ...longLists.map((list) => list.figures)].filter((r) => r.errors > 0 || r.timeouts > 0 || r.non2xx > 0 || r.other > 0);
     if (failures.length > 0) console.log('Some requests failed or were answered unexpectedly:', JSON.stringify(failures));
     if (ratio > 2) {
       console.log(`The bystander's p99 grew ${ratio.toFixed(2)} × under the flood: more than twice its quiet value.`);
       process.exitCode = 1;
     } else {
       console.log(`The bystander's p99 stayed within twice its quiet value (${ratio.toFixed(2)} ×).`);
+    }
+    const waiting = longLists.filter(({ figures }) => figures.p99 > LONG_LIST_TAIL * Math.max(figures.p50, 1));
+    if (waiting.length > 0) {
+      for (const { name, encoding, figures } of waiting) {
+        console.log(`${name}, ${encoding ? 'brotli' : 'no compression'}: p99 ${ms(figures.p99)} is more than ${LONG_LIST_TAIL} × its p50 (${ms(figures.p50)}).`);
+      }
+      process.exitCode = 1;
+    } else {
+      console.log(`Every long list's p99 stayed within ${LONG_LIST_TAIL} × its p50.`);
     }
   } finally {
     for (const service of services) await service.stop().catch(() => undefined);

@@ -32,6 +32,7 @@ import { registerRewardRoutes } from '../rewards/routes';
 import { registerStampRoutes } from '../stamps/routes';
 import { registerStampAlbumRoutes } from '../stamps/routes_album';
 import { registerSecurityHeaders } from './security_headers';
+import { registerRequestTurns } from './request_turns';
 import { seedIfEmpty } from './seed';
 import { checkLookSvg } from '../avatar/look_svg_check';
 import { replaceRefusedLooks } from '../avatar/store';
@@ -212,6 +213,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     log(`${req.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
+  // First of the request hooks: a request waiting for its turn has cost nothing yet.
+  registerRequestTurns(app);
   await registerCompression(app);
   await registerSecurityHeaders(app, { publicUrl: ctx.publicUrl, googleSignIn: googleClientIds.length > 0, shellOrigins: SHELL_ORIGINS });
 
