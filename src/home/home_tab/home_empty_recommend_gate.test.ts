@@ -59,7 +59,7 @@ function install(setup: Setup): Partial<RecommendGateSources> {
     },
     log: (line) => logs.push(line),
   };
-  Gate.useSources(sources);
+  Gate.replaceSources(sources);
   return sources;
 }
 
@@ -76,7 +76,7 @@ describe('the home recommendation gate', () => {
     await device();
   });
   afterEach(() => {
-    Gate.useSources(null);
+    Gate.replaceSources(null);
     Gate.reset();
   });
 
@@ -149,7 +149,7 @@ describe('the home recommendation gate', () => {
         return fetchedOk([penpal('7')]);
       },
     };
-    Gate.useSources(sources);
+    Gate.replaceSources(sources);
     await Gate.checkAfterLaunch();
     expect(Gate.current).toBeNull();
     expect(SpManager.shared.getString(DAY_KEY)).toBe('');
@@ -181,7 +181,7 @@ describe('the home recommendation gate', () => {
   });
 
   it('does not overwrite the plaza snapshot with a failed read', async () => {
-    Gate.useSources({
+    Gate.replaceSources({
       loadInbox: async () => fetchedOk([]),
       loadDailyReceive: async () => fetchedFailed(feedOf([])),
       loadRecommendUsers: async () => fetchedOk([penpal('7')]),
@@ -216,7 +216,7 @@ describe('the home recommendation gate', () => {
 
   it('logs an exception and publishes nothing, leaving the day open', async () => {
     install({});
-    Gate.useSources({
+    Gate.replaceSources({
       loadInbox: async () => {
         throw new Error('boom');
       },

@@ -199,7 +199,7 @@ export const HomeEmptyRecommendGate = {
   },
 
   /** Test-only: replaces some of the sources; `null` puts the real ones back. */
-  useSources(partial: Partial<RecommendGateSources> | null): void {
+  replaceSources(partial: Partial<RecommendGateSources> | null): void {
     sources = partial ? { ...defaultSources, ...partial } : defaultSources;
   },
 };

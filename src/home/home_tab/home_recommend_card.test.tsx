@@ -41,7 +41,7 @@ describe('the recommendation card subtitle', () => {
 
 describe('the recommendation card', () => {
   async function show(pick: RecommendPick): Promise<void> {
-    HomeEmptyRecommendGate.useSources({
+    HomeEmptyRecommendGate.replaceSources({
       loadInbox: async () => fetchedOk([]),
       loadDailyReceive: async () => fetchedOk({ dailyLetters: pick.kind === 'letter' ? [pick.letter] : [], quota: null }),
       loadRecommendUsers: async () => fetchedOk(pick.kind === 'penpal' ? [pick.card] : []),
@@ -57,7 +57,7 @@ describe('the recommendation card', () => {
     await resetDevice({ Sp_logined: '1', Sp_eamail: 'ann@example.com' });
   });
   afterEach(() => {
-    HomeEmptyRecommendGate.useSources(null);
+    HomeEmptyRecommendGate.replaceSources(null);
     HomeEmptyRecommendGate.reset();
   });
 

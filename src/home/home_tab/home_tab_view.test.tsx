@@ -53,7 +53,7 @@ function showHome() {
 
 /** The day's recommendation published by the gate: one unread public letter. */
 async function publishPick() {
-  HomeEmptyRecommendGate.useSources({
+  HomeEmptyRecommendGate.replaceSources({
     loadInbox: async () => fetchedOk([]),
     loadDailyReceive: async () =>
       fetchedOk({ ...HomeFeed.empty(), dailyLetters: [LetterCard.fromJson({ id: 'p1', title: 'Rain', content: 'Rain on the lake' })] }),
@@ -80,7 +80,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearStack();
-  HomeEmptyRecommendGate.useSources(null);
+  HomeEmptyRecommendGate.replaceSources(null);
   HomeEmptyRecommendGate.reset();
 });
 

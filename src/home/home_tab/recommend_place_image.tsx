@@ -98,7 +98,7 @@ export function RecommendPlaceImage({ placeId, address, placeholder = placePlace
     return () => {
       current = false;
     };
-  }, [placeId, address]);
+  }, [placeId, address, isMounted]);
 
   useEffect(() => {
     if (shown.kind !== 'picture') {

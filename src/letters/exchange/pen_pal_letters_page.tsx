@@ -91,7 +91,7 @@ export function PenPalLettersPage({ relation }: { relation: PenPalRelation }) {
       }),
     ];
     return () => cancels.forEach((cancel) => cancel());
-  }, [controller]);
+  }, [controller, isMounted]);
 
   useBackGuard(() => {
     route.close(controller.getSnapshot().changed);

@@ -117,7 +117,7 @@ function LabelAbove({ x, y, lift, maxRight, children }: { x: number; y: number; 
   useLayoutEffect(() => {
     const width = ref.current?.getBoundingClientRect().width ?? 0;
     if (width !== labelWidth) setLabelWidth(width);
-  });
+  }, [children, labelWidth]);
   // The track starts 18 below the map's top edge and 14 inside its sides; a label needs about 20 of height.
   const lowestBottom = -h(18) + h(22);
   const left = Math.max(-w(14) + 2, Math.min(x - labelWidth / 2, maxRight - labelWidth));

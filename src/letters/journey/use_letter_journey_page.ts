@@ -57,7 +57,7 @@ export function useLetterJourneyPage(passed: Letter): LetterJourneyPage {
     return () => {
       live = false;
     };
-    // One load per page: the letter it was opened with does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per page: the letter it was opened with does not change
   }, []);
 
   const letter = state.loaded ?? passed;

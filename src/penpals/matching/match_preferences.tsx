@@ -188,13 +188,15 @@ export function useMatchPreferenceState(options: {
     [apply, run],
   );
 
+  const markLoaded = useCallback(() => setLoaded(true), []);
+
   return {
     values,
     loaded,
     saving,
     changed: () => changed.current,
     takeValues: apply,
-    markLoaded: () => setLoaded(true),
+    markLoaded,
     saveSex,
     saveAgeRange,
   };
@@ -328,8 +330,8 @@ export function MatchPreferSheet({ onDone, onSaved }: { onDone: () => void; onSa
       }
       markLoaded();
     });
-    // Loaded once, when the sheet opens.
-  }, []);
+    // Loaded once, when the sheet opens: all three stay the same for the sheet's life.
+  }, [isMounted, takeValues, markLoaded]);
 
   return (
     <div
@@ -416,7 +418,7 @@ export function MatchPreferencePage({ user }: { user: UserProfile }) {
       takeValues(preferenceValuesOf(fresh));
       setBand(preferAgeBandOf(fresh));
     });
-  }, []);
+  }, [isMounted, takeValues]);
 
   const leave = () => route.close(state.changed() ? true : undefined);
   useBackGuard(() => {

@@ -9,7 +9,7 @@ const answer = (data: unknown, code = 0): Promise<ApiResponse> => Promise.resolv
 /** The object store's client with an adapter that records each request instead of sending it. */
 function recordingStore(status = 200) {
   const seen: InternalAxiosRequestConfig[] = [];
-  PostcardPhotoUpload.useStoreClient(() => {
+  PostcardPhotoUpload.replaceStoreClient(() => {
     const client = axios.create();
     client.defaults.adapter = async (config) => {
       seen.push(config);

@@ -112,7 +112,7 @@ export const PostcardPhotoUpload = {
   },
 
   /** The object store's client; tests put their own in place. */
-  useStoreClient(factory: () => AxiosInstance): void {
+  replaceStoreClient(factory: () => AxiosInstance): void {
     storeClient = factory;
   },
 };

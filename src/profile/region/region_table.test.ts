@@ -21,13 +21,13 @@ import {
 } from '#/profile/region/region_table';
 import { SpKeys } from '#/store/sp_keys';
 
-async function useLanguage(code: string): Promise<void> {
+async function chooseLanguage(code: string): Promise<void> {
   await SpManager.shared.setString(SpKeys.language, code);
 }
 
 beforeEach(async () => {
   SpManager.resetShared(new MemoryPreferences());
-  await useLanguage('2');
+  await chooseLanguage('2');
   resetRegionTable();
 });
 
@@ -80,7 +80,7 @@ describe('parsing, labels and canonical texts on the shipped tables', () => {
   it('shows Chinese labels in a Chinese UI, Simplified in Traditional too', async () => {
     await loadWorldRegions();
     for (const code of ['1', '3']) {
-      await useLanguage(code);
+      await chooseLanguage(code);
       expect(regionLabel('深圳市', 'CN', '广东省')).toBe('广东省 深圳市');
       expect(regionLabel('Aomori', 'JP', 'Aomori')).toBe('日本 · Aomori');
       // The canonical text does not follow the UI language.
@@ -151,7 +151,7 @@ describe('every place of the table reads back as itself', () => {
     ['a Chinese UI', '1'],
     ['an English UI', '2'],
   ])('every Chinese city, in %s', async (_ui, language) => {
-    await useLanguage(language);
+    await chooseLanguage(language);
     await loadWorldRegions();
     const wrong: string[] = [];
     for (const [province, cities] of await loadChinaProvinceCityMap()) {
@@ -172,7 +172,7 @@ describe('every place of the table reads back as itself', () => {
     ['a Chinese UI', '1'],
     ['an English UI', '2'],
   ])('every foreign sub-region, in %s', async (_ui, language) => {
-    await useLanguage(language);
+    await chooseLanguage(language);
     const wrong: string[] = [];
     let checked = 0;
     for (const country of await loadWorldRegions()) {

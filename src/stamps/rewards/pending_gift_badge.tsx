@@ -41,11 +41,11 @@ export interface PendingGiftBadgeProps {
 
 /** The floating gift with its pending count; nothing at all without a gift. */
 export function PendingGiftBadge({ count, onTap, claiming }: PendingGiftBadgeProps) {
+  const s = useAppStrings();
   if (count < 1) return null;
   const { text, size } = pendingGiftCountText(count);
   const tile = w(64);
   const corner = w(26);
-  const s = useAppStrings();
   return (
     <div
       data-pending-gift=""
