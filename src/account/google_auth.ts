@@ -1,4 +1,4 @@
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { isNativePlatform } from '#/platform/native';
 
 /** What an interactive Google sign-in gave: the account, or none when the user cancelled. */

@@ -1,6 +1,6 @@
 import { isLoggedIn } from '#/app/state/login_state';
 import { GoogleAuthService } from '#/account/google_auth';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { DeviceReport } from '#/home/open';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { resetSessionState } from '#/app/state/session_state';

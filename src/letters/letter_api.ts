@@ -14,7 +14,7 @@ import { asTextKeyedMap, textOr, trimText, type JsonMap } from '#/models/json_re
 import { Letter, letterArrivalOrder, PagedLetters } from '#/models/letter';
 import { ApiClient, isApiSuccess, isRequestCancelled, type ApiResponse } from '#/net/api_client';
 import { describeRequestError, logApiError } from '#/net/api_log';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 
 export type { MailboxThreadPage } from '#/models/mailbox_thread';
 

@@ -1,7 +1,7 @@
 import { formatDateMedium } from '#/l10n/language';
 import { trimText } from '#/models/json_read';
 
-export { normalizeAvatarCode } from '#/avatar/open';
+export { normalizeAvatarCode } from '#/data/preset_avatars';
 
 const DIGITS = /^\d+$/;
 

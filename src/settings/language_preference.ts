@@ -1,5 +1,5 @@
 import { isLoggedIn } from '#/app/state/login_state';
-import { MyApi } from '#/profile/open';
+import { MyApi } from '#/data/my_api';
 import { isLanguageSyncedToServer, isLanguageSyncForced, setLanguageSyncForced } from '#/app/state/language_sync_state';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';

@@ -11,7 +11,7 @@ import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { currentLanguageCode, languageCodeForLocale, localeForLanguageCode } from '#/l10n/language';
 import { ApiClient } from '#/net/api_client';
-import { MyApi } from '#/profile/open';
+import { MyApi } from '#/data/my_api';
 import { LanguagePreference } from '#/settings/language_preference';
 import { LANGUAGE_OPTIONS, languageName, selectLanguage, sheetLanguageCode } from '#/settings/language_sheet';
 import { HomeFeedCache } from '#/store/home_feed_cache';

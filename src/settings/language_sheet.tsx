@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { useLocaleModel } from '#/app/state/state_scopes';
 import type { LocaleModel } from '#/app/theme/locale_model';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors } from '#/ui/palette';
 import { HomeExtras } from '#/home/open';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';

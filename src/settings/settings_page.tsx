@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { useAppearanceModel, useLocaleModel } from '#/app/state/state_scopes';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { currentLanguageCode } from '#/l10n/language';
 import { openPostcardSettingsPage } from '#/postcards/open';

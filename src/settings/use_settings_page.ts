@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appVersionText, UNKNOWN_APP_VERSION } from '#/app/boot/app_version';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { AppEventBus, AppVersionInfoUpdatedEvent } from '#/app/state/app_event_bus';
 import { openAccountDeletionPage } from '#/account/open';
 import { AppUpdateService, type AppVersionInfo } from '#/home/open';
 import { AppStrings } from '#/l10n/app_strings';
 import type { UserProfile } from '#/models/user_profile';
 import { appLauncher } from '#/platform/app_launcher';
-import { MyApi } from '#/profile/open';
+import { MyApi } from '#/data/my_api';
 import { openPrivacySettingsPage } from '#/settings/privacy_settings_page';
 import { VersionCheckTexts } from '#/settings/version_row';
 import { isChineseUi } from '#/l10n/language';

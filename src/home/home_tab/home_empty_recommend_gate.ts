@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { isLoggedIn } from '#/app/state/login_state';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import type { Fetched } from '#/net/fetched';
 import { LetterFeedApi } from '#/home/feed/feed_sources';
 import { PublicLetterFeedApi } from '#/public_letters/open';

@@ -21,7 +21,7 @@ import { ScenicCard, showScenicSpotSheet } from '#/home/home_tab/scenic_spot_she
 import { useHomeTabPage } from '#/app/tabs/home_tab_page';
 import { postHomeLoaded } from '#/app/tabs/home_tab_prefetch_state';
 import { openLoginPage, openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useLocaleModel } from '#/app/state/state_scopes';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { NewMailNotice } from '#/letters/open';

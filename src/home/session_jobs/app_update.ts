@@ -1,7 +1,7 @@
 import { isLoggedIn } from '#/app/state/login_state';
 import { AppEventBus, AppVersionInfoUpdatedEvent } from '#/app/state/app_event_bus';
 import { bootLog } from '#/app/boot/boot_log';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { delay } from '#/app/state/delay';
 import { platformFactSources, type PackageFacts } from '#/app/boot/device_info_snapshot';
 import { appNavigatorKey } from '#/app/navigation/navigation_stack';

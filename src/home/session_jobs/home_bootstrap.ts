@@ -1,6 +1,6 @@
 import { isLoggedIn } from '#/app/state/login_state';
 import { bootLog } from '#/app/boot/boot_log';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { delay } from '#/app/state/delay';
 import { DeviceReport } from '#/home/session_jobs/device_report';
 import { HomeSessionHooks, type HomeSessionContext } from '#/home/home_session_hooks';

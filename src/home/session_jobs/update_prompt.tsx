@@ -1,5 +1,5 @@
 import { useBackGuard } from '#/app/navigation/navigation_host';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { AppVersionInfo, type UpdateAction } from '#/home/session_jobs/app_version_info';
 import { AppStrings } from '#/l10n/app_strings';
 import { zhOrEn } from '#/l10n/language';

@@ -14,7 +14,7 @@ import type { DeliveryEstimate, LetterSendInput, LetterSendResult } from '#/lett
 import { letterContentErrorText, limitLetterInput, normalizeLetterText, validateLetterContent } from '#/letters/compose/letter_text_rules';
 import { toggleTagSelection, TOPIC_TAG_MAX } from '#/letters/tags/topic_tags';
 import type { LetterSentInfo } from '#/letters/sent/letter_sent_info';
-import type { Stamp } from '#/stamps/open';
+import type { Stamp } from '#/data/stamp';
 import type { StampChoice } from '#/stamps/open';
 import { LetterDraftAutosave, type LetterDraft, type PrivateDraftInput } from '#/store/letter_drafts';
 

@@ -11,7 +11,7 @@ import {
 } from '#/models/json_read';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import { readSendRewards, type RewardStamp } from '#/stamps/open';
+import { readSendRewards, type RewardStamp } from '#/data/reward_records';
 
 // ---------------------------------------------------------------------------
 // Delivery estimate

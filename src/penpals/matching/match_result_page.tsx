@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { openUserProfileOrLogin, pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { appNavigator } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { AppStrings } from '#/l10n/app_strings';
 import { trimText } from '#/models/json_read';
@@ -10,7 +10,7 @@ import { MatchApi, type MatchResult } from '#/penpals/matching/match_api';
 import { matchIconUrl } from '#/penpals/matching/match_icons';
 import { openUserPublicLetterPage, writeToAuthor } from '#/penpals/pages/user_public_letter_page';
 import { sampleMatchLetter, sampleMatchUser } from '#/public_letters/open';
-import { PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PublicLetterHeading } from '#/penpals/penpal_views';
+import { PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PublicLetterHeading } from '#/components/penpal_views';
 import { withOpacity } from '#/ui/colors';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { PageBars, PageTopBar } from '#/ui/page_top_bar';

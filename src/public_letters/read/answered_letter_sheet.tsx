@@ -1,11 +1,11 @@
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import { userDisplayName } from '#/models/penpal_names';
 import type { UserProfile } from '#/models/user_profile';
-import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
+import { PenPalAvatar, PenPalGenderIcon } from '#/components/penpal_views';
 import { showAppBottomSheet } from '#/ui/dialogs';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { parseStrictInt, trimText } from '#/models/json_read';
 import { resolveMediaUrl } from '#/net/media_urls';
-import type { Stamp } from '#/stamps/stamp';
-import { StampAssets, stampAssetUrl } from '#/stamps/stamp_assets';
-import { hasLetterStamp, isStampLevel, stampLevelOf } from '#/stamps/stamp_rules';
+import type { Stamp } from '#/data/stamp';
+import { StampAssets, stampAssetUrl } from '#/components/stamp_assets';
+import { hasLetterStamp, isStampLevel, stampLevelOf } from '#/data/stamp_rules';
 
 /** What picture a stamp reference shows: a shipped asset or a picture from the network. */
 export interface StampImageSpec {

@@ -5,7 +5,7 @@ import {
   parseCoinCost,
   resetAvatarCatalogService,
   splitAvatarCatalog,
-} from '#/avatar/avatar_catalog_service';
+} from '#/data/avatar_catalog_service';
 import { avatarCatalog, clearAvatarCatalog, PRESET_AVATAR_CODES, registerAvatarUrl } from '#/models/avatar_catalog';
 import { ApiClient, type ApiResponse } from '#/net/api_client';
 

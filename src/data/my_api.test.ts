@@ -5,11 +5,11 @@ import { resolveRegionText } from '../../server/core/regions';
 import { freshDevice } from '#/account/account_test_harness';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';
-import { MyApi } from '#/profile/my_api';
+import { MyApi } from '#/data/my_api';
 import { initialChoices } from '#common/avatar/styles/featured_choices';
 import { findFeaturedStyle } from '#common/avatar/styles/featured_styles';
 import { renderStyleSvg } from '#common/avatar/styles/style_render';
-import { resetRegionTable } from '#/profile/region/region_table';
+import { resetRegionTable } from '#/data/region_table';
 
 let service: RunningTestService;
 const overrides = new Map<string, { status?: number; body: unknown }>();

@@ -1,4 +1,4 @@
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap, isTrue, readIntLoose, textOr, trimText, type JsonMap } from '#/models/json_read';
 import { Letter, PagedLetters, parsePagedLetters } from '#/models/letter';

@@ -1,5 +1,5 @@
 import { registerAvatarUrl } from '#/models/avatar_catalog';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import {
   asTextKeyedMap,
@@ -18,8 +18,8 @@ import { isTrueOrOne } from '#/models/person_fields';
 import { UserProfile } from '#/models/user_profile';
 import { ApiClient, isApiSuccess, responseBodyMap } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import { BlockedPenpal } from '#/penpals/blocked_penpal';
-import { dataMap, readEnvelope, runAction, type ActionTexts, type PenPalActionResult } from '#/penpals/penpal_calls';
+import { BlockedPenpal } from '#/data/blocked_penpal';
+import { dataMap, readEnvelope, runAction, type ActionTexts, type PenPalActionResult } from '#/data/penpal_calls';
 import { pathSegment } from '#/net/path_segment';
 
 /** What the service shows of one user to another. */

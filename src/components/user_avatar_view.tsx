@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { styleClass } from '#/ui/style_classes';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { avatarCatalog, PRESET_AVATAR_CODES, subscribeAvatarCatalog } from '#/models/avatar_catalog';
-import { AvatarCatalogService, presetAvatarUrlForCode } from '#/avatar/avatar_catalog_service';
-import { AvatarMakerRasterCache } from '#/avatar/avatar_raster_cache';
-import { presetAvatarImageUrl } from '#/avatar/preset_avatars';
+import { AvatarCatalogService, presetAvatarUrlForCode } from '#/data/avatar_catalog_service';
+import { AvatarMakerRasterCache } from '#/components/avatar_raster_cache';
+import { presetAvatarImageUrl } from '#/data/preset_avatars';
 import { trimText } from '#/models/json_read';
 import type { AvatarKind } from '#/models/person_fields';
 import { resolveMediaUrl } from '#/net/media_urls';

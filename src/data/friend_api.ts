@@ -22,7 +22,7 @@ import {
   shownMessage,
   type ActionTexts,
   type PenPalActionResult,
-} from '#/penpals/penpal_calls';
+} from '#/data/penpal_calls';
 import { pathSegment } from '#/net/path_segment';
 
 /** The star of one friend as the service holds it after a change. */

@@ -7,8 +7,8 @@ import { DEFAULT_PROFILE_TAG_MAX } from '#/models/profile_tag_options';
 import { UserProfile, type PreferSex } from '#/models/user_profile';
 import { ApiClient, isApiSuccess, responseBodyMap, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import { debugPrintThrottled as debugPrint } from '#/app/boot/debug_print';
-import { geoLog, regionDisplayText } from '#/profile/region/region_table';
+import { debugPrintThrottled as debugPrint } from '#/platform/debug_print';
+import { geoLog, regionDisplayText } from '#/data/region_table';
 
 /** The privacy switches and meeting preferences; only the keys given are sent. */
 export interface PrivacySettingsChange {

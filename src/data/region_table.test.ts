@@ -18,7 +18,7 @@ import {
   type ParsedRegion,
   type RegionAssetSource,
   type WorldCountry,
-} from '#/profile/region/region_table';
+} from '#/data/region_table';
 import { SpKeys } from '#/store/sp_keys';
 
 async function useLanguage(code: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { parseStrictInt, trimText } from '#/models/json_read';
-import type { Stamp } from '#/stamps/stamp';
+import type { Stamp } from '#/data/stamp';
 
 // The built-in stamps are the levels "1" to "5" and the two slow stamps 6 and
 // 7 (as ids or as types). These rules decide what a stamp reference names and

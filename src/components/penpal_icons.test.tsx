@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { penpalIconSource, tintedIconBody } from '#/penpals/penpal_icons';
-import { IconImage } from '#/penpals/penpal_views';
+import { penpalIconSource, tintedIconBody } from '#/components/penpal_icons';
+import { IconImage } from '#/components/penpal_views';
 
 describe('the pen-pal icons, drawn in the page', () => {
   it.each([

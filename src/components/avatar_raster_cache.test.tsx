@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AvatarMakerRasterCache, sha1Hex } from '#/avatar/avatar_raster_cache';
-import { avatarPixelSize, UserAvatarView } from '#/avatar/user_avatar_view';
+import { AvatarMakerRasterCache, sha1Hex } from '#/components/avatar_raster_cache';
+import { avatarPixelSize, UserAvatarView } from '#/components/user_avatar_view';
 import { flush } from '#/ui/kit_test_harness';
 
 const png = (n: number) => new Uint8Array([137, 80, 78, 71, n]);
@@ -144,7 +144,7 @@ describe('avatar raster files in the shells', () => {
         rmdir: async (options: { path: string; recursive?: boolean }) => void removed.push(options),
       },
     }));
-    const { AvatarMakerRasterCache: shellCache } = await import('#/avatar/avatar_raster_cache');
+    const { AvatarMakerRasterCache: shellCache } = await import('#/components/avatar_raster_cache');
     const draw = vi.fn(async () => png(9));
     shellCache.resetForTests(draw);
     // As at start-up: no file store chosen yet, so the platform's is taken.

@@ -1,4 +1,4 @@
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { trimText } from '#/models/json_read';
 import { sanitizeFileName } from '#/net/media_urls';
 import { appFileFolder, removeAppFileFolder } from '#/platform/app_files';

@@ -2,7 +2,7 @@
 // and the stand-in service both read region texts with these functions, so a
 // region the app writes is the region the service stores. Imports stay
 // relative: the service has no `#/` alias.
-import { trimText } from '../../models/json_read';
+import { trimText } from '../text';
 
 /** A sub-region of a foreign country, as both sides hold it. */
 export interface NamedSubRegion {

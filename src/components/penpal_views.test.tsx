@@ -7,9 +7,9 @@ import { LetterCard } from '#/models/letter_card';
 import { PenPalRelation } from '#/models/pen_pal';
 import { sp } from '#/ui/screen_scale';
 import { UserProfile } from '#/models/user_profile';
-import { BlockedPenpal } from '#/penpals/blocked_penpal';
+import { BlockedPenpal } from '#/data/blocked_penpal';
 import { lastOnlineText, LetterArchivePage, InteractionOverviewCard } from '#/penpals/correspondence_stats';
-import { FriendApi } from '#/penpals/friend_api';
+import { FriendApi } from '#/data/friend_api';
 import {
   displayNameOrFallback,
   genderIconName,
@@ -24,7 +24,7 @@ import {
   PostcardPartnerHeader,
   PublicLetterBlock,
   RefusedPenPalRow,
-} from '#/penpals/penpal_views';
+} from '#/components/penpal_views';
 import {
   AboutSection,
   BasicsSection,

@@ -1,8 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { apiEndpoint } from '#/net/api_endpoint';
-import { Stamp } from '#/stamps/stamp';
-import { stampAssetUrl } from '#/stamps/stamp_assets';
+import { Stamp } from '#/data/stamp';
+import { stampAssetUrl } from '#/components/stamp_assets';
 import {
   remoteStampUrl,
   stampAssetFor,
@@ -11,7 +11,7 @@ import {
   stampImageSpec,
   stampReferencePresent,
   type StampReference,
-} from '#/stamps/stamp_image';
+} from '#/components/stamp_image';
 
 const asset = (path: string) => ({ isNetwork: false, assetPath: path, url: '' });
 const network = (url: string) => ({ isNetwork: true, assetPath: '', url });

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStringsScope } from '#/l10n/app_strings_context';
-import { Stamp } from '#/stamps/stamp';
-import { CoinBalanceChip, StampCard, StampTile, type StampCardMode } from '#/stamps/stamp_views';
+import { Stamp } from '#/data/stamp';
+import { CoinBalanceChip, StampCard, StampTile, type StampCardMode } from '#/components/stamp_views';
 import { loadStrings } from '#/ui/kit_test_harness';
 
 const s = loadStrings('en');

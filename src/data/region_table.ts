@@ -2,7 +2,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { intlDateLocale, isChineseUi } from '#/l10n/language';
 import { asTextKeyedMap, nullableText, textForm, trimText, type JsonMap } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
-import { findSubRegionIn, matchChinaText, matchCountryText, stripRegionSuffix } from '#/profile/region/region_match';
+import { findSubRegionIn, matchChinaText, matchCountryText, stripRegionSuffix } from '#common/regions/region_match';
 
 export { stripRegionSuffix };
 

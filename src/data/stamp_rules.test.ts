@@ -1,5 +1,5 @@
 import { loadStrings } from '#/ui/kit_test_harness';
-import { Stamp } from '#/stamps/stamp';
+import { Stamp } from '#/data/stamp';
 import {
   effectiveDelayHours,
   hasLetterStamp,
@@ -8,7 +8,7 @@ import {
   stampEffectText,
   stampHoursText,
   stampSpokenName,
-} from '#/stamps/stamp_rules';
+} from '#/data/stamp_rules';
 
 const s = loadStrings('en');
 

@@ -1,4 +1,4 @@
-import { debugPrintThrottled as debugPrint } from '#/app/boot/debug_print';
+import { debugPrintThrottled as debugPrint } from '#/platform/debug_print';
 import {
   avatarCatalog,
   avatarCatalogLoadedAt,

@@ -1,4 +1,4 @@
-import { MyStamps, Stamp } from '#/stamps/stamp';
+import { MyStamps, Stamp } from '#/data/stamp';
 
 describe('Stamp.fromJson', () => {
   it('reads the id as text, prices only as numbers, hours from numbers or texts', () => {
