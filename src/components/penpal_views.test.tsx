@@ -33,7 +33,7 @@ import {
   orderProfileTags,
   ProfileHeader,
 } from '#/penpals/profile_view';
-import { canSubmitCategoryReport, ReportCategoryDialog, UserReportDialog } from '#/penpals/report_sheets';
+import { canSubmitCategoryReport, ReportCategoryDialog, UserReportDialog } from '#/components/report_sheets';
 import { PenPalStarSection } from '#/penpals/star_section';
 import { flush, loadStrings, renderWithNavigator } from '#/ui/kit_test_harness';
 

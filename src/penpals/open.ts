@@ -7,5 +7,4 @@ export { countsWithMatchQuota, type HomeMatchHost, matchFromGuide, startHomeMatc
 export { matchPreferAgePreset, openMatchPreferencePage, openMatchPreferences } from '#/penpals/matching/match_preferences';
 export { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
 export { openLetterWithAuthor } from '#/penpals/pages/user_public_letter_page';
-export { showReportReasonSheet, showUserReportSheet } from '#/penpals/report_sheets';
 export { openRefusedPenpalsPage } from '#/penpals/pages/refused_penpals_page';

@@ -12,7 +12,7 @@ import { channelRowName, channelRowRegion, pushPostcardManagementPage } from '#/
 import { PostcardApi, type PostcardChannelResult } from '#/data/postcard_api';
 import { PostcardLettersController } from '#/postcards/postcard_letters_state';
 import { clearStack, renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
-import { LetterSendApi } from '#/letters/open';
+import { LetterSendApi } from '#/data/letter_send_api';
 import { ApiClient } from '#/net/api_client';
 import { PostcardSendApi } from '#/postcards/compose/postcard_send';
 import { PostcardPhotoPicker } from '#/postcards/photo/photo_picker';

@@ -10,7 +10,6 @@ import type { EditProfileOptions } from '#/profile/edit_profile_page';
 // write the signed-in user's own profile, and name regions through here only.
 
 export { LocationIncompleteBanner, LocationSetupIntro } from '#/profile/location_dialogs';
-export { parseBirthday } from '#/profile/profile_text';
 export type { EditProfileOptions };
 
 /** Pushes the profile editor; true when it reports a save. The editor is its own chunk. */

@@ -21,7 +21,7 @@ import {
 import { assistKindText, openSettingsOrExplain, showLocationGpsAssistDialog, type LocationGpsAssistKind } from '#/profile/location_assist_dialog';
 import { showLocationChangeDialog } from '#/profile/location_dialogs';
 import { geocodeCanonicalText, geocodeDisplayText, MyApi } from '#/data/my_api';
-import { normalizeAvatarCode, parseBirthday, parseDateText } from '#/profile/profile_text';
+import { normalizeAvatarCode, parseBirthday, parseDateText } from '#/data/profile_text';
 import { checkGpsPermission, gpsPermissionText, locateDevice, type GpsFixResult } from '#/profile/region/gps_locate';
 import {
   geoLog,

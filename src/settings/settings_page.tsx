@@ -9,7 +9,7 @@ import { appearanceName, showAppearanceSheet } from '#/settings/appearance_sheet
 import { languageName, showLanguageSheet } from '#/settings/language_sheet';
 import { openPrivacyPolicyPage, openTermsPage } from '#/settings/legal_pages';
 import { SettingsIcon, type SettingsIconName } from '#/settings/settings_icons';
-import { rateAppFromSettings } from '#/settings/store_review';
+import { rateAppFromSettings } from '#/components/store_review';
 import { openExternalLink, SETTINGS_SERVICE_DEPS, useSettingsPage, websiteAddress, type SettingsPageDeps } from '#/settings/use_settings_page';
 import { updateRed, versionRowState } from '#/settings/version_row';
 import { currentThemeBrightness } from '#/ui/app_theme';

@@ -1,4 +1,4 @@
-import type { AppVersionInfo } from '#/home/open';
+import type { AppVersionInfo } from '#/data/app_version_info';
 import { AppPalette } from '#/ui/palette';
 import { zhOrEn } from '#/l10n/language';
 import { argb } from '#/ui/colors';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { afterLabel } from '#/l10n/punctuation';
 import { isLoggedIn } from '#/app/state/login_state';
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { HomeExtras } from '#/home/feed/home_api';
+import { HomeExtras } from '#/data/home_api';
 import { openMyWarmNotesPage, openWarmMessageCompose, openWarmNotePage } from '#/warm_notes/open';
 import { openWritePublicLetter } from '#/public_letters/open';
 import {

@@ -10,7 +10,7 @@ import {
   INITIAL_ESTIMATE_ROW,
   type EstimateRowState,
 } from '#/letters/compose/estimate_row';
-import type { DeliveryEstimate, LetterSendInput, LetterSendResult } from '#/letters/compose/letter_send_api';
+import type { DeliveryEstimate, LetterSendInput, LetterSendResult } from '#/data/letter_send_api';
 import { letterContentErrorText, limitLetterInput, normalizeLetterText, validateLetterContent } from '#/letters/compose/letter_text_rules';
 import { toggleTagSelection, TOPIC_TAG_MAX } from '#/letters/tags/topic_tags';
 import type { LetterSentInfo } from '#/letters/sent/letter_sent_info';

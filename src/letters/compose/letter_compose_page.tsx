@@ -4,7 +4,7 @@ import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/naviga
 import { AppPalette } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { showOriginalLetterSheet } from '#/public_letters/open';
+import { showOriginalLetterSheet } from '#/components/answered_letter_sheet';
 import {
   ComposeSendBar,
   ComposeStampSection,
@@ -19,7 +19,7 @@ import {
   type ComposeServices,
   type LetterComposeOptions,
 } from '#/letters/compose/letter_compose_controller';
-import { LetterSendApi } from '#/letters/compose/letter_send_api';
+import { LetterSendApi } from '#/data/letter_send_api';
 import { LetterApi } from '#/letters/letter_api';
 import { showLetterSentPage } from '#/letters/sent/letter_sent_page';
 import { showTopicTagPicker, TopicTagSection } from '#/letters/tags/topic_tags';

@@ -8,7 +8,7 @@ import type { Letter } from '#/models/letter';
 import { PagedLetters } from '#/models/letter';
 import { UserApi } from '#/data/user_api';
 import { PostcardApi } from '#/data/postcard_api';
-import { StoreReviewPrompt } from '#/settings/store_review';
+import { StoreReviewPrompt } from '#/components/store_review';
 import { renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
 
 vi.mock('#/letters/compose/letter_compose_page', () => ({ openLetterComposePage: vi.fn() }));

@@ -9,7 +9,7 @@ import type { ProfileTag } from '#/models/profile_tag';
 import { MatchApi, type MatchResult } from '#/penpals/matching/match_api';
 import { matchIconUrl } from '#/penpals/matching/match_icons';
 import { openUserPublicLetterPage, writeToAuthor } from '#/penpals/pages/user_public_letter_page';
-import { sampleMatchLetter, sampleMatchUser } from '#/public_letters/open';
+import { sampleMatchLetter, sampleMatchUser } from '#/data/sample_match';
 import { PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PublicLetterHeading } from '#/components/penpal_views';
 import { withOpacity } from '#/ui/colors';
 import { withLoadingOverlay } from '#/ui/loading_overlay';

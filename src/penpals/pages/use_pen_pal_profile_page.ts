@@ -9,7 +9,7 @@ import type { ProfileTag } from '#/models/profile_tag';
 import type { UserProfile } from '#/models/user_profile';
 import { FriendApi } from '#/data/friend_api';
 import { openUserPublicLetterPage } from '#/penpals/pages/user_public_letter_page';
-import { showUserReportSheet } from '#/penpals/report_sheets';
+import { showUserReportSheet } from '#/components/report_sheets';
 import { UserApi } from '#/data/user_api';
 import { MyApi } from '#/data/my_api';
 import { useBasePage } from '#/ui/base_page';

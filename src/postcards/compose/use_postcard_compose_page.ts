@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { AppStrings } from '#/l10n/app_strings';
-import { etaText, LetterSendApi, type DeliveryEstimate } from '#/letters/open';
+import { etaText, LetterSendApi, type DeliveryEstimate } from '#/data/letter_send_api';
 import { preparePickedPhoto } from '#/postcards/photo/photo_check';
 import { PostcardPhotoPicker } from '#/postcards/photo/photo_picker';
 import { PostcardPhotoUpload, type UploadedPostcardPhoto } from '#/postcards/photo/postcard_photo_upload';

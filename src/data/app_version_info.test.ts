@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppVersionInfo } from '#/home/session_jobs/app_version_info';
+import { AppVersionInfo } from '#/data/app_version_info';
 
 const store = { type: 'google_play', label: 'Store', url: 'https://store.example/app' };
 const blank = { type: 'apk', label: ' ', url: 'https://dl.example/app.apk' };

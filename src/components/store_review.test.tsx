@@ -4,7 +4,7 @@ import { AppDistribution, type DistributionChannel } from '#/app/boot/distributi
 import { setAppVersionSourceForTests } from '#/app/boot/app_version';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { FakeStoreReview, setStoreReviewForTests } from '#/platform/store_review';
-import { rateAppFromSettings, setStoreReviewClockForTests, StoreReviewPrompt } from '#/settings/store_review';
+import { rateAppFromSettings, setStoreReviewClockForTests, StoreReviewPrompt } from '#/components/store_review';
 import { SpManager } from '#/store/sp_manager';
 import { renderStack, resetDevice, settle, toastText } from '#/test/app_harness';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceReport } from '#/home/session_jobs/device_report';
+import { DeviceReport } from '#/data/device_report';
 import { DeviceInfoSnapshot, type DeviceFactSources, type DeviceFacts, webPackageFacts } from '#/app/boot/device_info_snapshot';
 import { AppDistribution } from '#/app/boot/distribution';
 import { resetSessionState } from '#/app/state/session_state';
@@ -7,7 +7,7 @@ import { ApiClient, type ApiResponse } from '#/net/api_client';
 import { MemoryPreferences } from '#/platform/preferences';
 import { SpKeys } from '#/store/sp_keys';
 import { SpManager } from '#/store/sp_manager';
-import { version as packageVersion } from '../../../package.json';
+import { version as packageVersion } from '../../package.json';
 
 function sources(device: Partial<DeviceFacts> = {}): DeviceFactSources {
   return {

@@ -1,6 +1,6 @@
 import { useBackGuard } from '#/app/navigation/navigation_host';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
-import { AppVersionInfo, type UpdateAction } from '#/home/session_jobs/app_version_info';
+import { AppVersionInfo, type UpdateAction } from '#/data/app_version_info';
 import { AppStrings } from '#/l10n/app_strings';
 import { zhOrEn } from '#/l10n/language';
 import { KitColors } from '#/ui/colors';

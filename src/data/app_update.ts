@@ -6,7 +6,7 @@ import { delay } from '#/app/state/delay';
 import { platformFactSources, type PackageFacts } from '#/app/boot/device_info_snapshot';
 import { appNavigatorKey } from '#/app/navigation/navigation_stack';
 import { registerSessionReset } from '#/app/state/session_state';
-import { AppVersionInfo } from '#/home/session_jobs/app_version_info';
+import { AppVersionInfo } from '#/data/app_version_info';
 import { textForm } from '#/models/json_read';
 import { ApiClient, isApiSuccess, responseBodyMap, responseDataMap } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
@@ -116,7 +116,7 @@ export const AppUpdateService = {
     if (!isMounted() || (onlyIfUpdate && !info.hasUpdate)) return;
     if (AppVersionInfo.offeredActions(info).length === 0) return;
     try {
-      const { showUpdatePrompt } = await import('#/home/session_jobs/update_prompt');
+      const { showUpdatePrompt } = await import('#/components/update_prompt');
       await showUpdatePrompt(info);
     } catch (error) {
       logApiError('AppUpdateService.showUpdateDialog', error);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { graphemeCount } from '#/models/user_text';
-import { sampleMatchLetter, sampleMatchUser } from '#/public_letters/sample_match';
+import { sampleMatchLetter, sampleMatchUser } from '#/data/sample_match';
 
 describe('the sample match', () => {
   it('holds a letter of 127 characters with its four topics and no writer record', () => {

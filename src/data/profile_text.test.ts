@@ -1,6 +1,6 @@
 import { MemoryPreferences } from '#/platform/preferences';
 import { formatDateMedium } from '#/l10n/language';
-import { capsuleDateText, normalizeAvatarCode, parseBirthday, parseDateText } from '#/profile/profile_text';
+import { capsuleDateText, normalizeAvatarCode, parseBirthday, parseDateText } from '#/data/profile_text';
 import { SpKeys } from '#/store/sp_keys';
 import { SpManager } from '#/store/sp_manager';
 

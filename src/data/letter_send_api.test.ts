@@ -11,7 +11,7 @@ import {
   parseLetterTags,
   readLetterSendResult,
   type LetterSendInput,
-} from '#/letters/compose/letter_send_api';
+} from '#/data/letter_send_api';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { ApiClient } from '#/net/api_client';

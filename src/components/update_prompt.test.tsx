@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation_stack';
-import { AppVersionInfo } from '#/home/session_jobs/app_version_info';
-import { showUpdatePrompt, updatePromptModel } from '#/home/session_jobs/update_prompt';
+import { AppVersionInfo } from '#/data/app_version_info';
+import { showUpdatePrompt, updatePromptModel } from '#/components/update_prompt';
 import { SystemBrowserAccess, type SystemBrowser } from '#/platform/browser';
 import { SpKeys } from '#/store/sp_keys';
 import { renderStack, resetDevice, routeNames, settle, startFlow, toastText } from '#/test/app_harness';
