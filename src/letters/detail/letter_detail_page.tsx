@@ -9,7 +9,6 @@ import { openPostcardView } from '#/postcards/open';
 import { StoreReviewPrompt } from '#/settings/open';
 import { canReportLetter, reportLetter } from '#/letters/detail/letter_report';
 import { relationFromUserCard } from '#/letters/exchange/relation_card';
-import { openReadingJourney } from '#/letters/reading/reading_actions';
 import { letterTitleTextStyle } from '#/letters/mailbox/mailbox_list_items';
 import { replyToLetter, writeAgain } from '#/letters/reply/reply_flows';
 import { shareLetter } from '#/letters/share/share_letter';
@@ -310,7 +309,7 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
                 label={s.letter_view_journey}
                 color={ReadableColors.accentText}
                 weight={600}
-                onTap={() => void openReadingJourney(letter)}
+                onTap={() => void import('#/letters/reading/reading_actions').then(({ openReadingJourney }) => openReadingJourney(letter))}
               />
             </CentredRow>
           </div>

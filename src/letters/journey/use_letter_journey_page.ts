@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '#/l10n/app_strings';
-import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { shareLetter } from '#/letters/share/share_letter';
 import { LetterApi } from '#/letters/letter_api';
 import { trimText } from '#/models/json_read';
@@ -72,6 +71,7 @@ export function useLetterJourneyPage(passed: Letter): LetterJourneyPage {
     }
     composing.current = true;
     try {
+      const { openLetterComposePage } = await import('#/letters/compose/letter_compose_page');
       const sent = await openLetterComposePage({ receiverId, receiver, title: AppStrings.current.write_letter });
       if (sent && isMounted()) setWroteLetter(true);
     } finally {
