@@ -10,7 +10,7 @@ import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { LetterCard } from '#/models/letter_card';
 import { PlazaTabSnapshot, type HomeFeed, type MatchCard } from '#/models/plaza';
-import { savePlazaSnapshot } from '#/models/tab_snapshots';
+import { savePlazaSnapshot } from '#/store/tab_snapshots';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 import { todayKey, userKeySuffix } from '#/store/user_keys';
