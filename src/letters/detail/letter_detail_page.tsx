@@ -6,7 +6,6 @@ import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { loadLetterDetail, type LetterDetailView } from '#/letters/detail/letter_detail_load';
 import { openPostcardView } from '#/postcards/open';
-import { StoreReviewPrompt } from '#/settings/open';
 import { canReportLetter, reportLetter } from '#/letters/detail/letter_report';
 import { relationFromUserCard } from '#/letters/exchange/relation_card';
 import { letterTitleTextStyle } from '#/letters/mailbox/mailbox_list_items';
@@ -203,6 +202,8 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
     leaving.current = true;
     try {
       if (shown) {
+        // The prompt is its own chunk, loaded once a reading may ask for it.
+        const { StoreReviewPrompt } = await import('#/components/store_review');
         await StoreReviewPrompt.maybeShowAfterReading(isMounted, Date.now() - shown.openedAt, shown.reviewCandidate, shown.markedReadNow);
       }
       return true;
