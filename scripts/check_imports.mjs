@@ -1,6 +1,9 @@
 // The layout's import rules, checked on the source tree:
 //  - a file of the app's frame (app, net, store, ui, models, platform, l10n)
-//    imports no feature folder; features are wired in by the composition root;
+//    imports no feature folder and nothing of the shared layer; features are
+//    wired in by the composition root;
+//  - the shared layer (`data/`: API objects and records; `components/`: views
+//    more than one feature shows) imports the frame and itself, no feature;
 //  - a feature (any other folder of `src/`) imports another feature only
 //    through its front door, `src/<feature>/open.ts(x)`: the openers of its
 //    pages and the few pieces others need;
@@ -30,6 +33,9 @@ import { fileURLToPath } from 'node:url';
 export const FRAME_FOLDERS = ['app', 'net', 'store', 'ui', 'models', 'platform', 'l10n'];
 // Folders of `src/` that are neither frame nor feature: pictures and test support.
 const SHARED_FOLDERS = ['assets', 'test'];
+// The layer between the frame and the features: what several features read
+// (`data/`) and show (`components/`).
+export const SHARED_LAYER_FOLDERS = ['data', 'components'];
 
 // A feature's front door: the one module of it other features may import.
 const FRONT_DOOR = /^open\.tsx?$/;
@@ -106,7 +112,7 @@ function frameViolations(root) {
         if (!inSrc) continue;
         if (top !== null && (FRAME_FOLDERS.includes(top) || SHARED_FOLDERS.includes(top))) continue;
         found.push({
-          rule: 'frame imports a feature',
+          rule: SHARED_LAYER_FOLDERS.includes(top) ? 'frame imports the shared layer' : 'frame imports a feature',
           file: toPosix(relative(root, file)),
           specifier,
           target: toPosix(relative(root, target)),
@@ -117,7 +123,28 @@ function frameViolations(root) {
   return found;
 }
 
-const isFeature = (top) => top !== null && !FRAME_FOLDERS.includes(top) && !SHARED_FOLDERS.includes(top);
+const isFeature = (top) =>
+  top !== null && !FRAME_FOLDERS.includes(top) && !SHARED_FOLDERS.includes(top) && !SHARED_LAYER_FOLDERS.includes(top);
+
+function sharedLayerViolations(root) {
+  const found = [];
+  for (const folder of SHARED_LAYER_FOLDERS) {
+    for (const file of listFiles(join(root, 'src', folder))) {
+      if (TEST.test(file)) continue;
+      for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+        const target = resolveSpecifier(root, file, specifier);
+        if (!target || !isFeature(topFolderOfSrc(root, target))) continue;
+        found.push({
+          rule: 'shared layer imports a feature',
+          file: toPosix(relative(root, file)),
+          specifier,
+          target: toPosix(relative(root, target)),
+        });
+      }
+    }
+  }
+  return found;
+}
 
 function featureViolations(root) {
   const src = join(root, 'src');
@@ -256,7 +283,7 @@ function commonViolations(root) {
 }
 
 export function checkImports(root) {
-  const violations = [...frameViolations(root), ...featureViolations(root), ...standInPageViolations(root), ...commonViolations(root)];
+  const violations = [...frameViolations(root), ...sharedLayerViolations(root), ...featureViolations(root), ...standInPageViolations(root), ...commonViolations(root)];
   const serviceChecked = serviceRuleApplies(root);
   if (serviceChecked) violations.push(...serviceViolations(root), ...serviceSqlViolations(root), ...serviceSessionViolations(root));
   return { violations, serviceChecked };

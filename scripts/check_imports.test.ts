@@ -131,6 +131,32 @@ describe('the feature rule', () => {
   });
 });
 
+describe('the shared layer rule', () => {
+  const shared = {
+    'src/data/user_api.ts': "import { Button } from '#/ui/button';\nexport const UserApi = Button;\n",
+    'src/components/pen_pal_avatar.tsx': "import { UserApi } from '#/data/user_api';\nexport const PenPalAvatar = UserApi;\n",
+  };
+
+  it('lets the shared layer import the frame and itself, and features import the shared layer past no front door', () => {
+    const root = tree({
+      ...base,
+      ...shared,
+      'src/stamps/shop.ts': "import { UserApi } from '#/data/user_api';\nimport { PenPalAvatar } from '#/components/pen_pal_avatar';\n",
+    });
+    expect(offending(root)).toEqual([]);
+  });
+
+  it.each([
+    ['data reaching a front door', 'src/data/stamp_api.ts', "import { openMailbox } from '#/letters/open';", '#/letters/open'],
+    ['a component reaching inside a feature', 'src/components/stamp_view.tsx', "import { LetterPage } from '../letters/letter_page';", '../letters/letter_page'],
+    ['the frame reaching data', 'src/ui/avatar.tsx', "import { UserApi } from '#/data/user_api';", '#/data/user_api'],
+    ['the frame reaching a component', 'src/app/my_app.tsx', "export { PenPalAvatar } from '#/components/pen_pal_avatar';", '#/components/pen_pal_avatar'],
+  ])('reports %s', (_label, file, line, specifier) => {
+    const root = tree({ ...base, ...shared, [file]: `${line}\n` });
+    expect(offending(root)).toEqual([`${file} -> ${specifier}`]);
+  });
+});
+
 describe('the service rule', () => {
   const service = {
     'server/letters/routes.ts': "import { sendLetter } from './store';\nexport { sendLetter };\n",

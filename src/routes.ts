@@ -1,4 +1,5 @@
 import { registerAppParts } from '#/app/boot/app_parts';
+import { handOpeners } from '#/app/navigation/handed_openers';
 import { onSessionEnd } from '#/app/state/session_end_listeners';
 import { registerSessionReset } from '#/app/state/session_state';
 import { registerTabFeed } from '#/app/tabs/tab_feed';
@@ -35,4 +36,10 @@ registerSessionReset('postcard-photos', () => {
 registerTabFeed(async () => {
   const { TabDataLoader } = await import('#/home/feed/tab_data_loader');
   return (tab) => TabDataLoader.fetch(tab);
+});
+
+// Pages two features would otherwise import from each other: the settings
+// page opens the account deletion page, whose own page links back to settings.
+handOpeners({
+  openAccountDeletionPage: (user) => import('#/account/open').then(({ openAccountDeletionPage }) => openAccountDeletionPage(user)),
 });

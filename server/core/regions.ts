@@ -15,7 +15,7 @@ import {
   type ChinaNames,
   type NamedCountry,
   type NamedSubRegion,
-} from '../../src/profile/region/region_match';
+} from '../../common/regions/region_match';
 import { placeAt } from './place_shapes';
 
 const ASSETS = resolve(import.meta.dirname, '../../src/assets/regions');

@@ -3,7 +3,7 @@ import type { ContentLang } from '../core/content_language';
 import { kmLabel } from '../core/positions';
 import { serverTime } from '../core/records';
 import { accountStatus } from '../penpals/introductions';
-import { notWithheld } from '../penpals/store';
+import { notWithheld } from './withheld';
 import { profileCard, tagCardsFromJson } from '../profile/store';
 import { catalogRow, spendOwnedStamp, stampName, type CatalogRow } from '../stamps/store';
 

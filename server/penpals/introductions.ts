@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../core/context';
-import { syncFriendships } from './store';
+import { notWithheld } from '../letters/withheld';
 
 // Who the service introduces to whom, and whom a user may look up or write to.
 //
@@ -255,4 +255,47 @@ export function mayIntroduce(ctx: ServiceContext, userId: number, other: number)
     .prepare('SELECT 1 FROM letter_blocks WHERE (user_id = ? AND blocked_id = ?) OR (user_id = ? AND blocked_id = ?)')
     .get(userId, other, other, userId);
   return refused === undefined;
+}
+
+/**
+ * Turns the deliveries that reached or left `userId` into pen-pal rows. A
+ * deleted account's letters stay with the other side, but it is nobody's pen
+ * pal any more.
+ */
+export function syncFriendships(ctx: ServiceContext, userId: number): void {
+  const now = ctx.clock.now().getTime();
+  // Only pairs with a letter not refused and a pen-pal row missing on either side can need one: found in the
+  // summed-up threads, so a user with thousands of pen pals is not read letter by letter on every list.
+  const candidates = ctx.db
+    .prepare(
+      `SELECT t.other_id FROM letter_threads t
+        WHERE t.user_id = @me AND t.other_id <> @me AND t.sent_count + t.received_count > 0
+          AND (NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = @me AND f.friend_id = t.other_id)
+               OR NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = t.other_id AND f.friend_id = @me))`,
+    )
+    .pluck()
+    .all({ me: userId }) as number[];
+  if (candidates.length === 0) return;
+  // The first delivery since the pair's last removal.
+  const missing = ctx.db
+    .prepare(
+      `SELECT c.value AS other, MIN(l.arrive_at) AS since
+         FROM json_each(@candidates) c
+         JOIN letters l ON (l.sender_id = @me AND l.receiver_id = c.value) OR (l.sender_id = c.value AND l.receiver_id = @me)
+         LEFT JOIN friendship_removals r ON r.user_a = MIN(@me, c.value) AND r.user_b = MAX(@me, c.value)
+        WHERE l.arrive_at <= @now AND ${notWithheld('l')} AND ${notDeleted('c.value')}
+          AND l.arrive_at > COALESCE(r.removed_at, -1)
+        GROUP BY c.value`,
+    )
+    .all({ me: userId, now, candidates: JSON.stringify(candidates) }) as { other: number; since: number }[];
+  if (missing.length === 0) return;
+  const insert = ctx.db.prepare(
+    'INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, \'\', ?)',
+  );
+  ctx.db.transaction(() => {
+    for (const { other: friend, since } of missing) {
+      insert.run(userId, friend, since);
+      insert.run(friend, userId, since);
+    }
+  })();
 }

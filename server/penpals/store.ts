@@ -7,6 +7,10 @@ import { reportedProfileSnapshot } from '../account/erasure';
 import { creditStampCoins } from '../stamps/store';
 import { travellingLetters } from '../letters/store';
 import { accountStatus, ageFrom, birthdayOf, knownOnlyBySeal, notDeleted, type AccountStatus } from './introductions';
+import { notWithheld } from '../letters/withheld';
+
+export { notWithheld } from '../letters/withheld';
+export { syncFriendships } from './introductions';
 import { penpalMessage } from './messages';
 import type { Lang } from '../core/messages';
 
@@ -21,58 +25,11 @@ const REPLY_TIMEOUT_DAYS = 7;
 const DAY = 24 * 3600_000;
 export const INVITE_REWARD_COINS = 100;
 
-/** A letter counts as delivered only when it has arrived and its receiver does not refuse its sender. */
-export function notWithheld(alias: 'l' | 'letters'): string {
-  return `NOT EXISTS (SELECT 1 FROM letter_blocks b WHERE b.user_id = ${alias}.receiver_id
-            AND b.blocked_id = ${alias}.sender_id AND b.created_at <= ${alias}.sent_at)`;
-}
 
 export function pairKey(a: number, b: number): [number, number] {
   return a < b ? [a, b] : [b, a];
 }
 
-/**
- * Turns the deliveries that reached or left `userId` into pen-pal rows. A
- * deleted account's letters stay with the other side, but it is nobody's pen
- * pal any more.
- */
-export function syncFriendships(ctx: ServiceContext, userId: number): void {
-  const now = ctx.clock.now().getTime();
-  // Only pairs with a letter not refused and a pen-pal row missing on either side can need one: found in the
-  // summed-up threads, so a user with thousands of pen pals is not read letter by letter on every list.
-  const candidates = ctx.db
-    .prepare(
-      `SELECT t.other_id FROM letter_threads t
-        WHERE t.user_id = @me AND t.other_id <> @me AND t.sent_count + t.received_count > 0
-          AND (NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = @me AND f.friend_id = t.other_id)
-               OR NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = t.other_id AND f.friend_id = @me))`,
-    )
-    .pluck()
-    .all({ me: userId }) as number[];
-  if (candidates.length === 0) return;
-  // The first delivery since the pair's last removal.
-  const missing = ctx.db
-    .prepare(
-      `SELECT c.value AS other, MIN(l.arrive_at) AS since
-         FROM json_each(@candidates) c
-         JOIN letters l ON (l.sender_id = @me AND l.receiver_id = c.value) OR (l.sender_id = c.value AND l.receiver_id = @me)
-         LEFT JOIN friendship_removals r ON r.user_a = MIN(@me, c.value) AND r.user_b = MAX(@me, c.value)
-        WHERE l.arrive_at <= @now AND ${notWithheld('l')} AND ${notDeleted('c.value')}
-          AND l.arrive_at > COALESCE(r.removed_at, -1)
-        GROUP BY c.value`,
-    )
-    .all({ me: userId, now, candidates: JSON.stringify(candidates) }) as { other: number; since: number }[];
-  if (missing.length === 0) return;
-  const insert = ctx.db.prepare(
-    'INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, \'\', ?)',
-  );
-  ctx.db.transaction(() => {
-    for (const { other: friend, since } of missing) {
-      insert.run(userId, friend, since);
-      insert.run(friend, userId, since);
-    }
-  })();
-}
 
 export interface FriendRow {
   friend_id: number;

@@ -2,16 +2,14 @@ import type { ServiceContext } from '../core/context';
 import { formatServerDay } from '../core/clock';
 import { ageBandOf, inBandSql, notDeleted, recordIntroductions, sameBand, type AgeBand } from '../penpals/introductions';
 import { DAILY_RECEIVE_MAX, publicLetterInReach, type StoredPublicLetter } from './store';
-import { mayBeHandedOut } from './publishing';
+import { mayBeHandedOut } from './letter_marks';
+
+export { wasHandedTo } from './letter_marks';
 
 // The day's public letters of a reader. The first read of a service day picks
 // them and stores the pick, so every later read that day hands out the same
 // letters; a letter handed out stays the reader's to open on later days.
 
-/** Whether the letter was handed to the user on any day. */
-export function wasHandedTo(ctx: ServiceContext, userId: number, letterId: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM public_letter_handouts WHERE user_id = ? AND letter_id = ? LIMIT 1').get(userId, letterId) !== undefined;
-}
 
 /** Neither side refused the other, in an SQL condition on a letter `p` and the reader `@me`. */
 const NO_REFUSAL = `NOT EXISTS (SELECT 1 FROM letter_blocks b

@@ -1,9 +1,11 @@
 import type { ServiceContext } from '../core/context';
 import { serviceDayStart } from '../core/clock';
 import type { ContentLang } from '../core/content_language';
-import { serverTime } from '../core/records';
 import { claimDailyPublicLetterGift } from '../rewards/store';
-import { DAILY_SEND_MAX, publicLettersWrittenSince, type StoredPublicLetter } from './store';
+import { DAILY_SEND_MAX, publicLettersWrittenSince } from './store';
+import type { WrittenPublicLetter } from './letter_marks';
+
+export { mayBeHandedOut, notSetAside, writtenLetterMarks, type WrittenPublicLetter } from './letter_marks';
 
 // Writing public letters: publishing within the day's quota (with the day's
 // reward in the same step), the writer's one edit, the writer withdrawing a
@@ -12,12 +14,6 @@ import { DAILY_SEND_MAX, publicLettersWrittenSince, type StoredPublicLetter } fr
 
 export const PUBLIC_LETTER_TAG_MAX = 5;
 
-/** A public letter row with the writer's edit and withdrawal marks. */
-export interface WrittenPublicLetter extends StoredPublicLetter {
-  edit_count: number;
-  edited_at: number | null;
-  deleted_at: number | null;
-}
 
 export interface PublicLetterFields {
   title: string;
@@ -128,29 +124,3 @@ export function setReceivedLetterAside(ctx: ServiceContext, userId: number, id: 
   return true;
 }
 
-/** The SQL condition that keeps a letter out of a reader's received list once they put it aside. */
-export function notSetAside(alias: string, readerParam: string): string {
-  return `NOT EXISTS (SELECT 1 FROM public_letter_set_aside a WHERE a.user_id = ${readerParam} AND a.letter_id = ${alias}.id)`;
-}
-
-/** The SQL condition, on a public letter aliased `alias`, that leaves out what the writer withdrew and what this reader put aside. */
-export function mayBeHandedOut(alias: string, readerParam: string): string {
-  return `${alias}.deleted_at IS NULL AND ${notSetAside(alias, readerParam)}`;
-}
-
-/** What a letter record tells about its edit and withdrawal; the rights are the viewer's. */
-export function writtenLetterMarks(row: StoredPublicLetter, viewerId: number): Record<string, unknown> {
-  const written = row as Partial<WrittenPublicLetter>;
-  const editCount = written.edit_count ?? 0;
-  const deleted = written.deleted_at !== undefined && written.deleted_at !== null;
-  const own = row.sender_id === viewerId;
-  return {
-    edited: editCount > 0,
-    userEditCount: editCount,
-    editedAt: written.edited_at ? serverTime(written.edited_at) : '',
-    deleted,
-    deletedAt: deleted ? serverTime(written.deleted_at as number) : '',
-    canEdit: own && !deleted && editCount === 0 && row.is_welcome !== 1,
-    canDelete: own && !deleted,
-  };
-}

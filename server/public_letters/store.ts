@@ -4,22 +4,12 @@ import type { ContentLang } from '../core/content_language';
 import { serverTime } from '../core/records';
 import { mayOpenPublicLetterOf } from '../penpals/introductions';
 import { profileCard, tagCardsFromJson } from '../profile/store';
-import { wasHandedTo } from './handouts';
-import { notSetAside, writtenLetterMarks } from './publishing';
+import { notSetAside, wasHandedTo, writtenLetterMarks, type PublicLetterRow, type StoredPublicLetter } from './letter_marks';
+
+export type { PublicLetterRow, StoredPublicLetter } from './letter_marks';
 
 // Public letters as cards show them, and the daily quotas of writing and receiving them.
 
-export interface PublicLetterRow {
-  id: number;
-  sender_id: number;
-  title: string;
-  content: string;
-  featured: number;
-  campaign: number;
-  created_at: number;
-  /** JSON array of tag option ids, in the writer's order. */
-  tag_ids: string;
-}
 
 export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang: ContentLang): Record<string, unknown> {
   return {
@@ -38,10 +28,6 @@ export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang
 export const DAILY_SEND_MAX = 1;
 export const DAILY_RECEIVE_MAX = 3;
 
-/** A public letter with the mark of a writer's welcome letter. */
-export interface StoredPublicLetter extends PublicLetterRow {
-  is_welcome: number;
-}
 
 /** Whether the user answered the public letter with a private letter. */
 function answeredBy(ctx: ServiceContext, letterId: number, userId: number): boolean {

@@ -10,7 +10,7 @@ import {
   type DeletionStep,
 } from '#/account/use_account_deletion_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { currentThemeBrightness } from '#/ui/app_theme';

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { EyeIcon } from '#/account/account_icons';
 import { accountLabels } from '#/account/account_labels';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { designSpAlt, designW, sp, w, h } from '#/ui/screen_scale';
 import { textCss, bodyTextStyle } from '#/ui/text_styles';
 

@@ -4,7 +4,7 @@ import { asTextKeyedMap, type JsonMap } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import { readMyInfo } from '#/profile/open';
+import { readMyInfo } from '#/data/my_api';
 
 export interface GoogleLoginResult {
   ok: boolean;

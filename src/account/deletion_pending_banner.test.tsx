@@ -9,7 +9,7 @@ import { DeletionPendingBanner, useCancelDeletion } from '#/account/deletion_pen
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import type { UserProfile } from '#/models/user_profile';
-import { MyApi } from '#/profile/my_api';
+import { MyApi } from '#/data/my_api';
 
 let service: RunningTestService;
 const overrides = new Map<string, unknown>();

@@ -3,7 +3,7 @@ import { LockIcon, PersonIcon } from '#/account/account_icons';
 import { COUNTDOWN_IDLE, resetCodeLabel } from '#/account/code_countdown';
 import { useForgotPasswordPage } from '#/account/use_forgot_password_page';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { PageTopBar } from '#/ui/page_top_bar';
 import { h, sp, w } from '#/ui/screen_scale';

@@ -1,26 +1,17 @@
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { isNativePlatform } from '#/platform/native';
 
-/** What an interactive Google sign-in gave: the account, or none when the user cancelled. */
-export interface GoogleAccount {
-  email: string | null;
-  idToken: string | null;
-}
-
-/** The part of a Google sign-in facility the app uses. */
-export interface GoogleSignInClient {
-  signOut(): Promise<void>;
-  /** None when the user cancelled; throws when the facility failed. */
-  signIn(): Promise<GoogleAccount | null>;
-}
-
-/** Thrown by a client whose platform has no Google sign-in facility. */
-export class GoogleSignInUnavailableError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'GoogleSignInUnavailableError';
-  }
-}
+export {
+  GOOGLE_CLIENT_ID_META,
+  GOOGLE_IOS_CLIENT_ID_META,
+  GOOGLE_SCOPES,
+  googleIosClientId,
+  googleServerClientId,
+  GoogleSignInUnavailableError,
+  type GoogleAccount,
+  type GoogleSignInClient,
+} from '#/account/google_client_kit';
+import { googleServerClientId, GoogleSignInUnavailableError, type GoogleSignInClient } from '#/account/google_client_kit';
 
 export type GoogleSignInErrorCode = 'google_sign_in_unavailable' | 'google_sign_in_no_id_token' | 'google_sign_in_failed';
 
@@ -29,28 +20,6 @@ export interface GoogleSignInResult {
   email: string | null;
   cancelled: boolean;
   errorCode: GoogleSignInErrorCode | null;
-}
-
-export const GOOGLE_SCOPES = ['email', 'profile'] as const;
-
-/** Where the run-time configuration puts the Google web (server) client id. */
-export const GOOGLE_CLIENT_ID_META = 'lettora-google-client-id';
-
-/** The iOS shell's own client id, which Google's iOS sign-in asks for beside the web one. */
-export const GOOGLE_IOS_CLIENT_ID_META = 'lettora-google-ios-client-id';
-
-function metaContent(name: string): string {
-  if (typeof document === 'undefined') return '';
-  return document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content.trim() ?? '';
-}
-
-/** The configured client id, trimmed; "" switches Google sign-in off. */
-export function googleServerClientId(): string {
-  return metaContent(GOOGLE_CLIENT_ID_META);
-}
-
-export function googleIosClientId(): string {
-  return metaContent(GOOGLE_IOS_CLIENT_ID_META);
 }
 
 export function isGoogleSignInConfigured(): boolean {

@@ -1,4 +1,4 @@
-import { GOOGLE_SCOPES, GoogleSignInUnavailableError, type GoogleAccount, type GoogleSignInClient } from '#/account/google_auth';
+import { GOOGLE_SCOPES, GoogleSignInUnavailableError, type GoogleAccount, type GoogleSignInClient } from '#/account/google_client_kit';
 
 // Google Identity Services, the browser's Google sign-in. Its script is only
 // fetched once a client id is configured and the user asks to sign in.

@@ -5,7 +5,7 @@ import { forgotPasswordRoute } from '#/account/forgot_password_page';
 import { registerRoute } from '#/account/register_page';
 import { useLoginPage, type LoginPageOptions } from '#/account/use_login_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { openPrivacyPolicyPage, openTermsPage, showLanguageSheet } from '#/settings/open';
 import { currentThemeBrightness } from '#/ui/app_theme';

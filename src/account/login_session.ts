@@ -1,12 +1,12 @@
 import { isLoggedIn } from '#/app/state/login_state';
 import { GoogleAuthService } from '#/account/google_auth';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
-import { DeviceReport } from '#/home/open';
+import { debugPrintThrottled } from '#/platform/debug_print';
+import { DeviceReport } from '#/data/device_report';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { resetSessionState } from '#/app/state/session_state';
 import { ApiClient } from '#/net/api_client';
 import { clearSessionEndFlags, markSessionEnding } from '#/net/session_end';
-import { LanguagePreference } from '#/settings/open';
+import { LanguagePreference } from '#/data/language_preference';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { removeLetterDrafts } from '#/store/letter_drafts';
 import { MailboxPenpalCache } from '#/store/mailbox_penpal_cache';

@@ -5,7 +5,7 @@ import { registerCodeLabel } from '#/account/code_countdown';
 import { BadgeCheckIcon, LettoraMark, LockIcon, MailIcon, TranslateIcon } from '#/account/account_icons';
 import { useRegisterPage } from '#/account/use_register_page';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { showLanguageSheet } from '#/settings/open';
 import { currentThemeBrightness } from '#/ui/app_theme';

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { MoonIcon } from '#/account/account_icons';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';

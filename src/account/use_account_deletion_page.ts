@@ -7,7 +7,7 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
-import { MyApi } from '#/profile/open';
+import { MyApi } from '#/data/my_api';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { asJsonMap, isPasswordResetSuccess, isValidEmail, MIN_PASSWORD_LENGTH, responseMessage, textLength } from '#/account/account_helpers';
 import { postAccountForm } from '#/account/account_post';
 import { COUNTDOWN_IDLE, resetCountdownStep, useCodeCountdown } from '#/account/code_countdown';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { useRoute } from '#/app/navigation/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';

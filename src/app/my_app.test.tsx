@@ -51,7 +51,7 @@ async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
   const { MyApp } = await import('#/app/my_app');
   const { splashRoute } = await import('#/home/start/splash_page');
   const { AppearanceModelScope, LocaleModelScope } = await import('#/app/state/state_scopes');
-  const palette = await import('#/app/theme/palette');
+  const palette = await import('#/ui/palette');
   const navigation = await import('#/app/navigation/navigation_stack');
   const scale = await import('#/ui/screen_scale');
   render(

@@ -4,7 +4,7 @@ import { markRootMounted } from '#/app/boot/frame_callbacks';
 import { APP_TITLE } from '#/app/theme/app_title';
 import { AppNavigatorHost } from '#/app/navigation/navigation_host';
 import { appNavigator, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppearanceModel, useAppearanceModelOnce, useLocaleModel } from '#/app/state/state_scopes';
 import { localeToBcp47, localeToName } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';

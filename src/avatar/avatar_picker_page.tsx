@@ -1,9 +1,9 @@
 import coinIcon from '#/assets/icons/u_icon_jinbi2.png';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors } from '#/ui/palette';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { AvatarEntryCard, AvatarSectionHeader, AvatarWideButton } from '#/avatar/avatar_gallery_views';
 import { useAvatarPickerPage, type AvatarPickerInput, type AvatarPickerResult } from '#/avatar/use_avatar_picker_page';
-import { UserAvatarView } from '#/avatar/user_avatar_view';
+import { UserAvatarView } from '#/components/user_avatar_view';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { AvatarCatalogEntry } from '#/models/avatar_catalog';
 import { currentThemeBrightness } from '#/ui/app_theme';

@@ -5,5 +5,3 @@
 export { avatarPickerRoute, type AvatarPickerInput, type AvatarPickerResult } from '#/avatar/avatar_picker_page';
 export type { AvatarSaveRequest, AvatarSaveResult, AvatarSaver } from '#/avatar/avatar_save';
 export { PresetAvatarChoices } from '#/avatar/preset_avatar_choices';
-export { normalizeAvatarCode } from '#/avatar/preset_avatars';
-export { UserAvatarView } from '#/avatar/user_avatar_view';

@@ -1,7 +1,7 @@
-import { FixedColors } from '#/app/theme/palette';
+import { FixedColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { defaultAvatarCatalog } from '#/models/avatar_catalog';
-import { UserAvatarView } from '#/avatar/user_avatar_view';
+import { UserAvatarView } from '#/components/user_avatar_view';
 import { h, w } from '#/ui/screen_scale';
 
 export interface PresetAvatarChoicesProps {

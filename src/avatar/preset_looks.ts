@@ -1,7 +1,7 @@
 import { initialChoices } from '#common/avatar/styles/featured_choices';
 import { findFeaturedStyle } from '#common/avatar/styles/featured_styles';
 
-export { PRESET_AVATAR_CODES, presetAvatarAssetPath } from '#/avatar/preset_avatars';
+export { PRESET_AVATAR_CODES, presetAvatarAssetPath } from '#/data/preset_avatars';
 
 /**
  * How the shipped preset pictures were drawn: each code is a seed and a few

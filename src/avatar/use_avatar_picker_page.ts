@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '#/app/navigation/navigation_stack';
 import { useRoute } from '#/app/navigation/navigation_host';
-import { AvatarCatalogService, splitAvatarCatalog } from '#/avatar/avatar_catalog_service';
+import { AvatarCatalogService, splitAvatarCatalog } from '#/data/avatar_catalog_service';
 import { openAvatarMaker } from '#/avatar/maker/open_avatar_maker';
 import { prepareFeaturedLooks } from '#/avatar/featured/featured_look_state';
 import { featuredLooksRoute } from '#/avatar/featured/featured_looks_page';
-import { normalizeAvatarCode } from '#/avatar/preset_avatars';
+import { normalizeAvatarCode } from '#/data/preset_avatars';
 import type { AvatarCatalogEntry } from '#/models/avatar_catalog';
 import { trimText } from '#/models/json_read';
 import type { AvatarSaver } from '#/avatar/avatar_save';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors } from '#/ui/palette';
 import { HOME_TABS } from '#/models/home_tab_kind';
 import { homeTabLabel } from '#/app/tabs/home_tab_labels';
-import { cssTransition } from '#/app/theme/reduced_motion';
+import { cssTransition } from '#/ui/reduced_motion';
 import { selectionClick } from '#/platform/haptics';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { withOpacity } from '#/ui/colors';

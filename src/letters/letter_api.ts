@@ -1,5 +1,5 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { LetterSendApi } from '#/letters/compose/letter_send_api';
+import { LetterSendApi } from '#/data/letter_send_api';
 import { resolveSeal } from '#/letters/seal/seal_api';
 import { checkLetterEnvelope, LetterPaths } from '#/letters/letter_envelope';
 import { REPORTED_LETTER, sendContentReport, type ReportResult } from '#/net/content_report';
@@ -14,7 +14,7 @@ import { asTextKeyedMap, textOr, trimText, type JsonMap } from '#/models/json_re
 import { Letter, letterArrivalOrder, PagedLetters } from '#/models/letter';
 import { ApiClient, isApiSuccess, isRequestCancelled, type ApiResponse } from '#/net/api_client';
 import { describeRequestError, logApiError } from '#/net/api_log';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 
 export type { MailboxThreadPage } from '#/models/mailbox_thread';
 

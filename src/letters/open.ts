@@ -8,7 +8,6 @@ import type { PostcardReplyRequest } from '#/letters/reading/reading_actions';
 
 export { LetterApi } from '#/letters/letter_api';
 export { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
-export { etaText, LetterSendApi, type DeliveryEstimate } from '#/letters/compose/letter_send_api';
 export { checkPostcardEligibility, type PostcardEligibility } from '#/letters/detail/postcard_eligibility';
 export { replyToLetter } from '#/letters/reply/reply_flows';
 export { openMailboxItem } from '#/letters/exchange/open_mailbox_item';

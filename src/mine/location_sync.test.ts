@@ -1,6 +1,6 @@
 import { signedInDevice } from '#/home/home_test_harness';
 import { UserProfile } from '#/models/user_profile';
-import type { LocationSyncResult } from '#/profile/open';
+import type { LocationSyncResult } from '#/data/my_api';
 import { UserLocationService, type LocationSyncRequests } from '#/mine/location_sync';
 
 function profile(from: string, ready: boolean): UserProfile {

@@ -1,9 +1,10 @@
 import { isLoggedIn } from '#/app/state/login_state';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import type { UserProfile } from '#/models/user_profile';
 import { describeRequestError } from '#/net/api_log';
-import { MyApi, validRegionText, type LocationSyncResult } from '#/profile/open';
+import { MyApi, type LocationSyncResult } from '#/data/my_api';
+import { validRegionText } from '#/data/region_table';
 
 /** The requests the sync makes; the profile's own API unless a test gives others. */
 export interface LocationSyncRequests {

@@ -1,4 +1,4 @@
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 
 // Text and surface colours of the mine tab, read from the current palette at
 // each draw so the tab follows the appearance. Each keeps WCAG AA on the

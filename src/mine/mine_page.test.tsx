@@ -3,7 +3,7 @@ import '#/routes';
 import { act, screen, waitFor } from '@testing-library/react';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { AppPalette, darkPalette, lightPalette } from '#/app/theme/palette';
+import { AppPalette, darkPalette, lightPalette } from '#/ui/palette';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import type { TabFetch } from '#/home/feed/tab_data_loader';
 import { signedInDevice } from '#/home/home_test_harness';

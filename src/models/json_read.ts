@@ -1,5 +1,6 @@
 // Relative, not through the alias: the service also loads this file (through the region matcher).
 import { isIntegralNumber, type JsonMap } from '../../common/json_kinds';
+import { trimText } from '../../common/text';
 
 /**
  * The reading rules every record reader is built from. The service is loose
@@ -13,14 +14,7 @@ export { isIntegralNumber, type JsonMap };
 
 const hasOwn = (map: JsonMap, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
-// The app's whitespace set: what `trim` removes plus NEXT LINE (U+0085),
-// which user text and service texts do contain.
-const LEADING_SPACE = /^[\s\u0085]+/;
-const TRAILING_SPACE = /[\s\u0085]+$/;
-
-export function trimText(text: string): string {
-  return text.replace(LEADING_SPACE, '').replace(TRAILING_SPACE, '');
-}
+export { trimText };
 
 // ---------------------------------------------------------------------------
 // Key lookup

@@ -1,5 +1,5 @@
 import { PlazaTabSnapshot } from '#/models/plaza';
-import { savePlazaSnapshot, saveTimeCapsuleSnapshot } from '#/models/tab_snapshots';
+import { savePlazaSnapshot, saveTimeCapsuleSnapshot } from '#/store/tab_snapshots';
 import { TimeCapsule, TimeCapsuleList } from '#/models/time_capsule';
 import { MemoryPreferences } from '#/platform/preferences';
 import { HomeTabCache } from '#/store/home_feed_cache';

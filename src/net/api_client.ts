@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse,
 import { currentLanguageCode } from '#/l10n/language';
 import { asTextKeyedMap, textOr } from '#/models/json_read';
 import { apiEndpoint } from '#/net/api_endpoint';
-import { canExpireSession, handleSessionExpired } from '#/net/session_end';
+import { canExpireSession, handClientReset, handleSessionExpired } from '#/net/session_end';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 
@@ -285,3 +285,5 @@ export const ApiClient = {
     return tokenCopy;
   },
 };
+
+handClientReset(() => ApiClient.reset());

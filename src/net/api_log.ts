@@ -1,4 +1,4 @@
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { isAxiosError } from 'axios';
 
 /**

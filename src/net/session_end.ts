@@ -2,13 +2,21 @@ import { appNavigator, openLoginPage } from '#/app/navigation/navigation';
 import { isLoggedIn } from '#/app/state/login_state';
 import { runSessionEndListeners } from '#/app/state/session_end_listeners';
 import { AppStrings } from '#/l10n/app_strings';
-import { ApiClient } from '#/net/api_client';
 import { showAppToast } from '#/ui/toast';
 
 // Two process-wide flags keep the session end to one run: "ended" until the
 // next login, "running" while the flow is under way.
 let sessionEnded = false;
 let sessionEndRunning = false;
+
+// Aborts what is in flight and drops the HTTP client. The client hands it in
+// as it loads (it imports this module, so importing it back would close a
+// circle); before that there is no client, and nothing to drop.
+let resetClient: () => void = () => {};
+
+export function handClientReset(reset: () => void): void {
+  resetClient = reset;
+}
 
 export function canExpireSession(): boolean {
   if (sessionEnded || sessionEndRunning) return false;
@@ -17,7 +25,7 @@ export function canExpireSession(): boolean {
 
 export function markSessionEnding(): void {
   sessionEnded = true;
-  ApiClient.reset();
+  resetClient();
 }
 
 /** A logout of its own marks the session as ending so its requests' answers start nothing. */
@@ -46,7 +54,7 @@ export function sessionExpiredText(): string {
 /** Ends the session on the device once: aborts requests, clears it, says why, opens the login page. */
 export async function handleSessionExpired(message: string | null): Promise<void> {
   if (sessionEnded || !isLoggedIn()) {
-    ApiClient.reset();
+    resetClient();
     return;
   }
   if (sessionEndRunning) return;
@@ -54,7 +62,7 @@ export async function handleSessionExpired(message: string | null): Promise<void
   sessionEndRunning = true;
   sessionEnded = true;
   try {
-    ApiClient.reset();
+    resetClient();
     await runSessionEndListeners();
     if (!appNavigator.isMounted()) return;
     const trimmed = message?.trim() ?? '';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
-import { IconImage, PRIMARY } from '#/penpals/penpal_views';
+import { IconImage, PRIMARY } from '#/components/penpal_views';
 import { withOpacity } from '#/ui/colors';
 import { PageBars, PageTopBar } from '#/ui/page_top_bar';
 import { h, r, sp, w } from '#/ui/screen_scale';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { genderIconName } from '#/models/penpal_names';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors } from '#/ui/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { intlDateLocale } from '#/l10n/language';
@@ -8,11 +8,11 @@ import { trimText } from '#/models/json_read';
 import type { ProfileTag } from '#/models/profile_tag';
 import type { UserProfile } from '#/models/user_profile';
 import { personDisplayName, starLegalNameText } from '#/models/penpal_names';
-import { IconImage, PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PRIMARY } from '#/penpals/penpal_views';
+import { IconImage, PenPalAvatar, PenPalGenderIcon, PenPalNameRow, PRIMARY } from '#/components/penpal_views';
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
-import { regionDisplayText } from '#/profile/open';
+import { regionDisplayText } from '#/data/region_table';
 
 const isClosedStatus = (status: string) => status === 'deactivated' || status === 'banned';
 

@@ -1,13 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { StarQuota } from '#/models/pen_pal';
 import type { UserProfile } from '#/models/user_profile';
-import { FriendApi } from '#/penpals/friend_api';
+import { FriendApi } from '#/data/friend_api';
 import { starBlockReasonText, starQuotaText } from '#/models/penpal_names';
-import { PRIMARY } from '#/penpals/penpal_views';
+import { PRIMARY } from '#/components/penpal_views';
 import { clipGraphemes } from '#/models/user_text';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { withOpacity } from '#/ui/colors';

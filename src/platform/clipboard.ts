@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { isNativePlatform } from '#/platform/native';
 
 /**

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { MailboxLetterCard, openMailboxItem, removeLetterFromList } from '#/letters/open';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import { UserApi } from '#/penpals/open';
+import { UserApi } from '#/data/user_api';
 import { PostcardExchangePanel } from '#/postcards/exchange_panel';
-import { PostcardApi } from '#/postcards/postcard_api';
+import { PostcardApi } from '#/data/postcard_api';
 import { PostcardLettersController } from '#/postcards/postcard_letters_state';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';

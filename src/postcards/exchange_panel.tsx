@@ -1,12 +1,12 @@
 import { openPostcardCompose } from '#/postcards/compose/open_postcard_compose';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { PostcardChannel, PostcardQuota } from '#/models/postcard_records';
 import { panelContent, sendDecision } from '#/postcards/exchange_state';
 import { openPostcardApplyPage, openPostcardRespondPage } from '#/postcards/openers';
-import { PostcardApi } from '#/postcards/postcard_api';
+import { PostcardApi } from '#/data/postcard_api';
 import { PhotoIcon } from '#/postcards/postcard_views';
 import { withOpacity } from '#/ui/colors';
 import { useIsMounted } from '#/ui/page_lifecycle';

@@ -3,7 +3,7 @@ import { formatDateMedium } from '#/l10n/language';
 import { trimText } from '#/models/json_read';
 import type { PostcardExchangeState } from '#/models/pen_pal';
 import type { PostcardChannel, PostcardQuota } from '#/models/postcard_records';
-import { parseBirthday } from '#/profile/open';
+import { parseBirthday } from '#/data/profile_text';
 
 // Every label, card and tap of a postcard exchange is derived here, from the
 // exchange's state alone; the views only draw what these give.

@@ -7,6 +7,5 @@ export { PostcardExchangePanel } from '#/postcards/exchange_panel';
 export { PostcardPhotoView } from '#/postcards/photo/postcard_photo_view';
 export { openPostcardView } from '#/postcards/view/open_postcard_view';
 export { openPostcardExchange, openPostcardNotification, openPostcardSettingsPage } from '#/postcards/openers';
-export { PostcardApi } from '#/postcards/postcard_api';
 export { PostcardStateLabel } from '#/postcards/postcard_views';
 export { hasKnownStatus, isExchangeShown } from '#/postcards/exchange_state';

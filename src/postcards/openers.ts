@@ -4,7 +4,7 @@ import { trimText } from '#/models/json_read';
 import type { PostcardExchangeState } from '#/models/pen_pal';
 import type { UserProfile } from '#/models/user_profile';
 import { exchangePageFor, postcardApplyStatus } from '#/postcards/exchange_state';
-import { PostcardApi } from '#/postcards/postcard_api';
+import { PostcardApi } from '#/data/postcard_api';
 
 // The postcard pages, each loaded on first open, so a feature that opens one
 // does not carry its code.

@@ -1,5 +1,5 @@
 import { ApiClient, type ApiResponse } from '#/net/api_client';
-import { PostcardApi } from '#/postcards/postcard_api';
+import { PostcardApi } from '#/data/postcard_api';
 
 // The reply map and what each operation makes of odd answers, over a fake client.
 type Call = { method: string; path: string; body?: unknown; query?: unknown };

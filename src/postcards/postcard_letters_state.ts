@@ -2,7 +2,7 @@ import { SnapshotStore } from '#/app/state/change_notifier';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import { PostcardApi } from '#/postcards/postcard_api';
+import { PostcardApi } from '#/data/postcard_api';
 
 export interface PostcardLettersState {
   peer: UserProfile | null;

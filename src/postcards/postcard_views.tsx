@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { PostcardExchangeState } from '#/models/pen_pal';

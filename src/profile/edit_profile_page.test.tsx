@@ -4,7 +4,7 @@ import { appNavigator } from '#/app/navigation/navigation_stack';
 import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
 import { fakePosition, FakeGeolocation, setGeolocationForTests } from '#/platform/geolocation';
 import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/edit_profile_page';
-import { resetRegionTable } from '#/profile/region/region_table';
+import { resetRegionTable } from '#/data/region_table';
 import { UserProfile } from '#/models/user_profile';
 import { createSession, createUser } from '../../server/core/auth';
 import { resolveRegionText } from '../../server/core/regions';

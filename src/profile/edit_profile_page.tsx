@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
-import { UserAvatarView } from '#/avatar/open';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
+import { UserAvatarView } from '#/components/user_avatar_view';
 import { PresetAvatarChoices } from '#/avatar/open';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';

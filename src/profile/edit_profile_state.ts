@@ -1,7 +1,7 @@
 import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
-import { capsuleDateText, parseDateText } from '#/profile/profile_text';
-import { canonicalRegionText } from '#/profile/region/region_table';
+import { capsuleDateText, parseDateText } from '#/data/profile_text';
+import { canonicalRegionText } from '#/data/region_table';
 
 /** The location half of the profile form. */
 export interface FormLocation {

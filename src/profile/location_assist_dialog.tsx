@@ -1,4 +1,4 @@
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { geolocation } from '#/platform/geolocation';
 import { isNativePlatform } from '#/platform/native';

@@ -10,9 +10,6 @@ import type { EditProfileOptions } from '#/profile/edit_profile_page';
 // write the signed-in user's own profile, and name regions through here only.
 
 export { LocationIncompleteBanner, LocationSetupIntro } from '#/profile/location_dialogs';
-export { MyApi, type LocationSyncResult, type PrivacySettingsChange, type PrivacyUpdateResult, readMyInfo } from '#/profile/my_api';
-export { parseBirthday } from '#/profile/profile_text';
-export { regionDisplayText, validRegionText } from '#/profile/region/region_table';
 export type { EditProfileOptions };
 
 /** Pushes the profile editor; true when it reports a save. The editor is its own chunk. */
@@ -41,7 +38,7 @@ export async function openNewAccountProfilePage(user: UserProfile | null): Promi
  * which clears the mark and answers false. Without an answer the form opens.
  */
 export async function resumeProfileSetup(): Promise<boolean> {
-  const { MyApi } = await import('#/profile/my_api');
+  const { MyApi } = await import('#/data/my_api');
   const profile = await MyApi.loadMyInfo();
   if (profile && !needsProfileSetup(profile)) {
     await SpManager.shared.remove(SpKeys.profileSetupPending);

@@ -20,8 +20,8 @@ import {
 } from '#/profile/edit_profile_state';
 import { assistKindText, openSettingsOrExplain, showLocationGpsAssistDialog, type LocationGpsAssistKind } from '#/profile/location_assist_dialog';
 import { showLocationChangeDialog } from '#/profile/location_dialogs';
-import { geocodeCanonicalText, geocodeDisplayText, MyApi } from '#/profile/my_api';
-import { normalizeAvatarCode, parseBirthday, parseDateText } from '#/profile/profile_text';
+import { geocodeCanonicalText, geocodeDisplayText, MyApi } from '#/data/my_api';
+import { normalizeAvatarCode, parseBirthday, parseDateText } from '#/data/profile_text';
 import { checkGpsPermission, gpsPermissionText, locateDevice, type GpsFixResult } from '#/profile/region/gps_locate';
 import {
   geoLog,
@@ -31,7 +31,7 @@ import {
   regionDisplayText,
   regionLabel,
   type ParsedRegion,
-} from '#/profile/region/region_table';
+} from '#/data/region_table';
 import { showWorldRegionPicker } from '#/profile/region/world_region_picker_sheet';
 import { welcomeLetterRoute } from '#/public_letters/open';
 import { SpKeys } from '#/store/sp_keys';

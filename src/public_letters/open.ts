@@ -6,11 +6,8 @@ import type { LetterCard } from '#/models/letter_card';
 
 export { PlazaTabSlot } from '#/public_letters/plaza/plaza_tab_slot';
 export { PublicLetterFeedApi } from '#/public_letters/public_letter_feed_api';
-export { PublicLetterApi } from '#/public_letters/public_letter_api';
 export { welcomeLetterRoute } from '#/public_letters/welcome_letter_page';
-export { showOriginalLetterSheet } from '#/public_letters/read/answered_letter_sheet';
 export { openPublicLetterReadPage } from '#/public_letters/read/public_letter_read_page';
-export { sampleMatchLetter, sampleMatchUser } from '#/public_letters/sample_match';
 
 export interface WritePublicLetterOptions {
   /** Written for a campaign, which the letter tells the service. */

@@ -4,7 +4,7 @@ import { createSession, createUser } from '../../server/core/auth';
 import { freshDevice } from '#/account/account_test_harness';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';
-import { PublicLetterApi } from '#/public_letters/public_letter_api';
+import { PublicLetterApi } from '#/data/public_letter_api';
 // A session this file ends is cleaned up with the account code, which the app always has loaded by then (the login
 // or the home part brings it): loaded here too, or its fetch ran on after the last test and met the torn-down
 // environment.

@@ -4,7 +4,7 @@ import { createSession, createUser } from '../../server/core/auth';
 import { freshDevice } from '#/account/account_test_harness';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';
-import { letterFromJson, PublicLetterApi } from '#/public_letters/public_letter_api';
+import { letterFromJson, PublicLetterApi } from '#/data/public_letter_api';
 
 let service: RunningTestService;
 const overrides = new Map<string, { status?: number; body: unknown }>();

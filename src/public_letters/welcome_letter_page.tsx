@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { enterHomePage } from '#/app/navigation/first_routes';
 import { pageRoute, useBackGuard, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
-import { PublicLetterApi } from '#/public_letters/public_letter_api';
+import { PublicLetterApi } from '#/data/public_letter_api';
 import {
   pickWelcomePrompts,
   validateWelcomeLetter,

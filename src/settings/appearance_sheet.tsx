@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useAppearanceModel } from '#/app/state/state_scopes';
 import type { AppearanceModel, ThemeMode } from '#/app/theme/appearance_model';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { showAppBottomSheet } from '#/ui/modal_route';

@@ -1,6 +1,6 @@
-import { ReadableColors } from '#/app/theme/palette';
+import { ReadableColors } from '#/ui/palette';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation';
 import { pageColumnStyle } from '#/ui/page_column';

@@ -7,7 +7,6 @@ import type { UserProfile } from '#/models/user_profile';
 // first use, so the login part that shows the sheet and the legal links
 // carries none of the settings' pages.
 
-export { LanguagePreference } from '#/settings/language_preference';
 
 /** The language chooser of the login, register and settings pages. */
 export async function showLanguageSheet(): Promise<void> {
@@ -34,7 +33,7 @@ export async function openPrivacySettingsPage(user: UserProfile | null): Promise
 export const StoreReviewPrompt = {
   /** After a letter page is left: see the prompt's own rules. */
   async maybeShowAfterReading(isMounted: () => boolean, readingMs: number, hasWrittenToSender: boolean, firstReading: boolean): Promise<void> {
-    const review = await import('#/settings/store_review');
+    const review = await import('#/components/store_review');
     await review.StoreReviewPrompt.maybeShowAfterReading(isMounted, readingMs, hasWrittenToSender, firstReading);
   },
 };

@@ -1,4 +1,4 @@
-import { LanguagePreference } from '#/settings/language_preference';
+import { LanguagePreference } from '#/data/language_preference';
 
 /** Runs after the first home page: tells the service the app language when it has not been told yet. */
 export function runPostHomeWork(): Promise<void> {

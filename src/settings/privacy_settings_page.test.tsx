@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
-import type { PrivacyUpdateResult } from '#/profile/open';
+import type { PrivacyUpdateResult } from '#/data/my_api';
 import { privacySettingsRoute, type PrivacySettingsDeps } from '#/settings/privacy_settings_page';
 import { renderStack, resetDevice, settle, toastText } from '#/test/app_harness';
 

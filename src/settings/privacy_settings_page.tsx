@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, pageRoute, useBackGuard, useRoute, type PageRoute } from '#/app/navigation/navigation';
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors } from '#/ui/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import { openRefusedPenpalsPage } from '#/penpals/open';
-import { MyApi, type PrivacySettingsChange, type PrivacyUpdateResult } from '#/profile/open';
+import { MyApi, type PrivacySettingsChange, type PrivacyUpdateResult } from '#/data/my_api';
 import { SettingsIcon } from '#/settings/settings_icons';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { withOpacity } from '#/ui/colors';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { useAppearanceModel, useLocaleModel } from '#/app/state/state_scopes';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { currentLanguageCode } from '#/l10n/language';
 import { openPostcardSettingsPage } from '#/postcards/open';
@@ -9,7 +9,7 @@ import { appearanceName, showAppearanceSheet } from '#/settings/appearance_sheet
 import { languageName, showLanguageSheet } from '#/settings/language_sheet';
 import { openPrivacyPolicyPage, openTermsPage } from '#/settings/legal_pages';
 import { SettingsIcon, type SettingsIconName } from '#/settings/settings_icons';
-import { rateAppFromSettings } from '#/settings/store_review';
+import { rateAppFromSettings } from '#/components/store_review';
 import { openExternalLink, SETTINGS_SERVICE_DEPS, useSettingsPage, websiteAddress, type SettingsPageDeps } from '#/settings/use_settings_page';
 import { updateRed, versionRowState } from '#/settings/version_row';
 import { currentThemeBrightness } from '#/ui/app_theme';

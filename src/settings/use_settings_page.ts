@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appVersionText, UNKNOWN_APP_VERSION } from '#/app/boot/app_version';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { AppEventBus, AppVersionInfoUpdatedEvent } from '#/app/state/app_event_bus';
-import { openAccountDeletionPage } from '#/account/open';
-import { AppUpdateService, type AppVersionInfo } from '#/home/open';
+import { handedOpeners } from '#/app/navigation/handed_openers';
+import { AppUpdateService } from '#/data/app_update';
+import { type AppVersionInfo } from '#/data/app_version_info';
 import { AppStrings } from '#/l10n/app_strings';
 import type { UserProfile } from '#/models/user_profile';
 import { appLauncher } from '#/platform/app_launcher';
-import { MyApi } from '#/profile/open';
+import { MyApi } from '#/data/my_api';
 import { openPrivacySettingsPage } from '#/settings/privacy_settings_page';
 import { VersionCheckTexts } from '#/settings/version_row';
 import { isChineseUi } from '#/l10n/language';
@@ -45,7 +46,7 @@ export interface SettingsPageDeps {
 export const SETTINGS_SERVICE_DEPS: SettingsPageDeps = {
   loadMyInfo: () => MyApi.loadMyInfo(),
   openPrivacy: openPrivacySettingsPage,
-  openAccountDeletion: openAccountDeletionPage,
+  openAccountDeletion: (user) => handedOpeners().openAccountDeletionPage(user),
 };
 
 export function useSettingsPage(deps: SettingsPageDeps) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppVersionInfo } from '#/home/open';
+import type { AppVersionInfo } from '#/data/app_version_info';
 import { versionRowState } from '#/settings/version_row';
 import { SpManager } from '#/store/sp_manager';
 import { resetDevice } from '#/test/app_harness';

@@ -1,5 +1,5 @@
-import type { AppVersionInfo } from '#/home/open';
-import { AppPalette } from '#/app/theme/palette';
+import type { AppVersionInfo } from '#/data/app_version_info';
+import { AppPalette } from '#/ui/palette';
 import { zhOrEn } from '#/l10n/language';
 import { argb } from '#/ui/colors';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation_stack';
-import { Stamp } from '#/stamps/stamp';
+import { Stamp } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { openMyStampsPage, totalStampCount } from '#/stamps/my_stamps_page';
 import { renderStampApp, settle, signedInDevice } from '#/stamps/stamp_test_harness';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/ui/palette';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { argb, withOpacity } from '#/ui/colors';
 import { designR, designSpAlt, designW } from '#/ui/screen_scale';

@@ -1,4 +1,4 @@
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { asTextKeyedMap, textOr, trimText, type JsonMap } from '#/models/json_read';
 import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
@@ -9,9 +9,9 @@ import {
   stampOfData,
   type LetterStampFields,
   type StampPurchaseResult,
-} from '#/stamps/stamp';
+} from '#/data/stamp';
 import { readStampAlbum, type SeriesClaimResult, type StampAlbum } from '#/stamps/album/stamp_album';
-import { stampStrings } from '#/stamps/stamp_rules';
+import { stampStrings } from '#/data/stamp_rules';
 import { pathSegment } from '#/net/path_segment';
 
 export const StampPaths = {

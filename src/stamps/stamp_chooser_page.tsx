@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { PillButton } from '#/stamps/pill_button';
-import type { Stamp } from '#/stamps/stamp';
+import type { Stamp } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
-import { PostOfficeIcon } from '#/stamps/stamp_icons';
+import { PostOfficeIcon } from '#/components/stamp_icons';
 import { openStampShopPage } from '#/stamps/stamp_shop_page';
-import { CoinBalanceChip, StampCard, stampGridCellHeight, stampGridCellWidth, StampTile } from '#/stamps/stamp_views';
+import { CoinBalanceChip, StampCard, stampGridCellHeight, stampGridCellWidth, StampTile } from '#/components/stamp_views';
 import { BasePageFrame, useBasePage } from '#/ui/base_page';
 import { withOpacity } from '#/ui/colors';
 import { PageBars, PageTopBar } from '#/ui/page_top_bar';

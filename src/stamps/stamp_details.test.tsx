@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { Stamp } from '#/stamps/stamp';
+import { Stamp } from '#/data/stamp';
 import {
   acquireSourceText,
   ownedStampRows,
@@ -12,7 +12,7 @@ import {
   StampInfoSheet,
 } from '#/stamps/stamp_details';
 import { renderStampApp, settle } from '#/stamps/stamp_test_harness';
-import { ComposeStampRow } from '#/stamps/stamp_views';
+import { ComposeStampRow } from '#/components/stamp_views';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { loadStrings, setViewport } from '#/ui/kit_test_harness';
 import { designW } from '#/ui/screen_scale';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { Stamp, type StampPurchaseResult } from '#/stamps/stamp';
+import { Stamp, type StampPurchaseResult } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { openStampPurchaseSheet, type StampPurchaseOutcome } from '#/stamps/stamp_purchase_sheet';
 import { renderStampApp, settle, toastText } from '#/stamps/stamp_test_harness';

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, palettePrimaryTextColor, ReadableColors } from '#/ui/palette';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
-import type { Stamp } from '#/stamps/stamp';
-import { CloseIcon, EnvelopeIcon, MinusIcon, PlusIcon, SparkleIcon } from '#/stamps/stamp_icons';
-import { StampImage } from '#/stamps/stamp_image';
-import { isSlowStamp, stampEffectText, stampHoursText, stampStrings } from '#/stamps/stamp_rules';
-import { CoinBalanceChip, CoinIcon, priceText, StampColors, stampInk, StampEffectIcon } from '#/stamps/stamp_views';
+import type { Stamp } from '#/data/stamp';
+import { CloseIcon, EnvelopeIcon, MinusIcon, PlusIcon, SparkleIcon } from '#/components/stamp_icons';
+import { StampImage } from '#/components/stamp_image';
+import { isSlowStamp, stampEffectText, stampHoursText, stampStrings } from '#/data/stamp_rules';
+import { CoinBalanceChip, CoinIcon, priceText, StampColors, stampInk, StampEffectIcon } from '#/components/stamp_views';
 import {
   useStampPurchaseSheet,
   type StampPurchaseOutcome,

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { STARTING_COINS } from '../../server/stamps/seed';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { Stamp } from '#/stamps/stamp';
+import { Stamp } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { openStampShopPage } from '#/stamps/stamp_shop_page';
 import { renderStampApp, settle, signedInDevice, toastText } from '#/stamps/stamp_test_harness';

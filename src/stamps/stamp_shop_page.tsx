@@ -1,7 +1,7 @@
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { CoinBalanceChip, StampCard, stampGridCellHeight, stampGridCellWidth } from '#/stamps/stamp_views';
+import { CoinBalanceChip, StampCard, stampGridCellHeight, stampGridCellWidth } from '#/components/stamp_views';
 import { useStampShopPage } from '#/stamps/use_stamp_shop_page';
 import { BasePageFrame } from '#/ui/base_page';
 import { PageBars, PageTopBar } from '#/ui/page_top_bar';

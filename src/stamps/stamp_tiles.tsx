@@ -1,10 +1,10 @@
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import type { Stamp } from '#/stamps/stamp';
-import { StampAssets, stampAssetUrl } from '#/stamps/stamp_assets';
-import { StampImage } from '#/stamps/stamp_image';
-import { stampEffectText } from '#/stamps/stamp_rules';
-import { StampColors } from '#/stamps/stamp_views';
+import type { Stamp } from '#/data/stamp';
+import { StampAssets, stampAssetUrl } from '#/components/stamp_assets';
+import { StampImage } from '#/components/stamp_image';
+import { stampEffectText } from '#/data/stamp_rules';
+import { StampColors } from '#/components/stamp_views';
 import { argb, withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useRoute } from '#/app/navigation/navigation_host';
-import type { Stamp } from '#/stamps/stamp';
+import type { Stamp } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { useIsMounted } from '#/ui/page_lifecycle';

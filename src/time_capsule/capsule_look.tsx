@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { sp } from '#/ui/screen_scale';
 
 // The time capsule's colours and small drawings. Every text colour here keeps

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { prefersReducedMotion } from '#/app/theme/reduced_motion';
+import { prefersReducedMotion } from '#/ui/reduced_motion';
 import { useHomeTabPage, type HomeTabPage } from '#/app/tabs/home_tab_page';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { TimeCapsuleList, type TimeCapsule } from '#/models/time_capsule';

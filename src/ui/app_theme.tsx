@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { darkPalette, FixedColors, lightPalette, AppPalette, type PaletteSet } from '#/app/theme/palette';
+import { darkPalette, FixedColors, lightPalette, AppPalette, type PaletteSet } from '#/ui/palette';
 import type { Brightness } from '#/platform/brightness';
 
 /** The themed defaults of the app's views, one set per brightness. */

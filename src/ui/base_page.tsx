@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
-import { AppPalette } from '#/app/theme/palette';
+import { debugPrintThrottled } from '#/platform/debug_print';
+import { AppPalette } from '#/ui/palette';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { afterNextFrame, useIsMounted } from '#/ui/page_lifecycle';
 import { CircularProgress } from '#/ui/progress';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppPalette, darkPalette, FixedColors, lightPalette, ReadableColors, type PaletteSet } from '#/app/theme/palette';
+import { AppPalette, darkPalette, FixedColors, lightPalette, ReadableColors, type PaletteSet } from '#/ui/palette';
 import { contrastRatio, isLargeText, readableTextColor, requiredContrast } from '#/ui/contrast';
 
 afterEach(() => AppPalette.setCurrent(lightPalette));

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, palettePrimaryTextColor, ReadableColors } from '#/ui/palette';
 import { KitColors } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle, type FontWeight } from '#/ui/text_styles';

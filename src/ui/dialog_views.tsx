@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors } from '#/ui/palette';
 import { argb, KitColors } from '#/ui/colors';
 import { DialogActionRow, DialogCard, DialogDivider, DialogHeader } from '#/ui/dialog_kit';
 import { h, r, sp, w } from '#/ui/screen_scale';

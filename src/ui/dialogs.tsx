@@ -1,4 +1,4 @@
-import { palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
+import { palettePrimaryTextColor, ReadableColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { KitColors } from '#/ui/colors';
 import { DialogActionRow, DialogCard, DialogDivider, DialogHeader, SheetCard } from '#/ui/dialog_kit';

@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { withOpacity } from '#/ui/colors';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { h, sp } from '#/ui/screen_scale';

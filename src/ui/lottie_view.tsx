@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { prefersReducedMotion } from '#/app/theme/reduced_motion';
+import { prefersReducedMotion } from '#/ui/reduced_motion';
 
 export interface LottieViewProps {
   /** The animation as parsed JSON. */

@@ -4,7 +4,7 @@ import { AnimatePresence, MotionConfig, motion, type Transition } from 'motion/r
 import { useRoute } from '#/app/navigation/navigation_host';
 import { useLayerExit } from '#/ui/presence';
 import type { CubicBezier } from '#/ui/page_lifecycle';
-import type { ModalFrameProps } from '#/ui/modal_route';
+import type { ModalFrameProps } from '#/ui/modal_frame_props';
 import { toolkitLabels } from '#/ui/toolkit_labels';
 
 const BARRIER_EASE: CubicBezier = [0.25, 0.1, 0.25, 1];

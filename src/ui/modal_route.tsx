@@ -1,18 +1,15 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { TargetAndTransition, Transition } from 'motion/react';
+import type { Transition } from 'motion/react';
 import { bootLog } from '#/app/boot/boot_log';
 import { appNavigator, modalRoute } from '#/app/navigation/navigation_stack';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { useLayerExit } from '#/ui/presence';
 import { KitColors } from '#/ui/colors';
 import { AppCurves, mirroredEasing } from '#/ui/page_lifecycle';
+import type { ModalFrameProps, ModalMotion } from '#/ui/modal_frame_props';
 
-/** The motion of a modal's content: where it starts, where it rests, and how it leaves. */
-export interface ModalMotion {
-  readonly initial: TargetAndTransition;
-  readonly animate: TargetAndTransition;
-  readonly exit: TargetAndTransition;
-}
+export type { ModalFrameProps, ModalMotion } from '#/ui/modal_frame_props';
+
 
 /**
  * The transition of every centred dialog: fade, and scale from 0.94 to 1.0
@@ -54,19 +51,6 @@ export function fadeTransition(durationMs = 150): ModalMotion {
   };
 }
 
-export interface ModalFrameProps {
-  /** The accessible name of the dialog. */
-  label: string;
-  barrierColor: string;
-  /** A barrier tap closes the route with no value. */
-  barrierDismissible: boolean;
-  placement: 'center' | 'bottom';
-  motion: ModalMotion;
-  /** How long the barrier takes to fade in and out. */
-  barrierMs: number;
-  children: ReactNode;
-  contentStyle?: CSSProperties;
-}
 
 /** The frame's code (the dialog and animation libraries) once it has been fetched. */
 let loadedFrame: ((props: ModalFrameProps) => ReactNode) | null = null;

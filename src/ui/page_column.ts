@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 
 /** A whole page filling its route's layer, laid out top to bottom on the palette's page background. */
 export function pageColumnStyle(): CSSProperties {

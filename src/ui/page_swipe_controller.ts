@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from '#/app/theme/reduced_motion';
+import { prefersReducedMotion } from '#/ui/reduced_motion';
 import { browserFrames, type FrameScheduler } from '#/ui/frame_scheduler';
 
 type Listener = () => void;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, palettePrimaryTextColor } from '#/ui/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { currentThemeBrightness } from '#/ui/app_theme';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { prefersReducedMotion } from '#/app/theme/reduced_motion';
+import { prefersReducedMotion } from '#/ui/reduced_motion';
 
 /**
  * Enter and exit animations for keyed layers (pages, toasts), played with the

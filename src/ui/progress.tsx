@@ -1,4 +1,4 @@
-import { FixedColors } from '#/app/theme/palette';
+import { FixedColors } from '#/ui/palette';
 import { toolkitLabels } from '#/ui/toolkit_labels';
 
 /** The circular progress indicator, in the theme's progress colour. */

@@ -1,4 +1,4 @@
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import { isChineseUi } from '#/l10n/language';
 import { SystemClipboardAccess } from '#/platform/clipboard';

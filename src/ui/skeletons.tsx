@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { KitColors } from '#/ui/colors';
 import { AppCurves } from '#/ui/page_lifecycle';
 import { h, r, w } from '#/ui/screen_scale';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { prefersReducedMotion } from '#/app/theme/reduced_motion';
+import { prefersReducedMotion } from '#/ui/reduced_motion';
 import { browserFrames, type FrameScheduler } from '#/ui/frame_scheduler';
 import { AppCurves, type CubicBezier } from '#/ui/page_lifecycle';
 import { h } from '#/ui/screen_scale';

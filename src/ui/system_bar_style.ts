@@ -1,4 +1,4 @@
-import { darkPalette, lightPalette } from '#/app/theme/palette';
+import { darkPalette, lightPalette } from '#/ui/palette';
 import type { Brightness } from '#/platform/brightness';
 import type { SystemBarStyle } from '#/platform/system_bars';
 

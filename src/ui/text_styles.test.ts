@@ -1,4 +1,4 @@
-import { AppPalette, darkPalette, lightPalette } from '#/app/theme/palette';
+import { AppPalette, darkPalette, lightPalette } from '#/ui/palette';
 import { MemoryPreferences } from '#/platform/preferences';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppPalette, palettePrimaryTextColor } from '#/app/theme/palette';
+import { AppPalette, palettePrimaryTextColor } from '#/ui/palette';
 import { isChineseUi } from '#/l10n/language';
 import { currentAppTextScale } from '#/ui/screen_scale';
 

@@ -1,4 +1,4 @@
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { withOpacity } from '#/ui/colors';
 import { CircularProgress } from '#/ui/progress';

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { AppEventBus, LettersChangedEvent } from '#/app/state/app_event_bus';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { clipGraphemes, graphemeCount } from '#/models/user_text';
 import { currentThemeBrightness } from '#/ui/app_theme';

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
-import { AppPalette } from '#/app/theme/palette';
-import { UserAvatarView } from '#/avatar/open';
+import { AppPalette } from '#/ui/palette';
+import { UserAvatarView } from '#/components/user_avatar_view';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { WarmMessage } from '#/models/warm_message';
-import { PenPalGenderIcon } from '#/penpals/open';
+import { PenPalGenderIcon } from '#/components/penpal_views';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';

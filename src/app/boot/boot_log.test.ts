@@ -143,7 +143,7 @@ describe('throttled debug printer', () => {
     vi.resetModules();
     const printed: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((line: unknown) => printed.push(String(line)));
-    const { debugPrintThrottled } = await import('#/app/boot/debug_print');
+    const { debugPrintThrottled } = await import('#/platform/debug_print');
     const big = 'x'.repeat(5000);
     for (let i = 0; i < 5; i += 1) debugPrintThrottled(`${i}${big}`);
     expect(printed.length).toBeLessThan(5);

@@ -1,4 +1,4 @@
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { afterFirstFrame, firstFramePending } from '#/app/boot/frame_callbacks';
 
 // The boot timeline: one process-wide stopwatch and the milliseconds of the

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppearanceModel } from '#/app/theme/appearance_model';
 import { LocaleModel } from '#/app/theme/locale_model';
-import { AppPalette, darkPalette, lightPalette } from '#/app/theme/palette';
+import { AppPalette, darkPalette, lightPalette } from '#/ui/palette';
 import { makeLocale } from '#/l10n/app_locale';
 import { MemoryPreferences } from '#/platform/preferences';
 import { isLanguageSyncForced, setLanguageSyncForced } from '#/app/state/language_sync_state';

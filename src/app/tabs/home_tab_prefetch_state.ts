@@ -1,6 +1,6 @@
 import { isLoggedIn } from '#/app/state/login_state';
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { delay } from '#/app/state/delay';
 import { fetchTab } from '#/app/tabs/tab_feed';
 import type { HomeTabKind } from '#/models/home_tab_kind';

@@ -1,6 +1,6 @@
 import { bootLog } from '#/app/boot/boot_log';
 import { ChangeNotifier } from '#/app/state/change_notifier';
-import { AppPalette, darkPalette, lightPalette } from '#/app/theme/palette';
+import { AppPalette, darkPalette, lightPalette } from '#/ui/palette';
 import { platformBrightness, type Brightness } from '#/platform/brightness';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';

@@ -1,4 +1,4 @@
-import { debugPrintThrottled as debugPrint } from '#/app/boot/debug_print';
+import { debugPrintThrottled as debugPrint } from '#/platform/debug_print';
 import { ChangeNotifier } from '#/app/state/change_notifier';
 import { initialChoices, type FeaturedChoices } from '#common/avatar/styles/featured_choices';
 import { FEATURED_STYLES, findFeaturedStyle, type FeaturedComponent, type FeaturedStyle, type FeaturedVariant } from '#common/avatar/styles/featured_styles';

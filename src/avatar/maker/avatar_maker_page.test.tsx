@@ -6,10 +6,10 @@ import { avatarMakerSelectionJson } from '#/avatar/maker/maker_controller';
 import { FacialHairColors, FacialHairTypes, HairColors, HairStyles, partNamed, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
 import { buildAvatarSvg, DRAWN_CATEGORY_DEFAULTS, parseAvatarMakerSvg } from '#/avatar/maker/maker_svg_template';
 import type { AvatarSaveRequest, AvatarSaveResult } from '#/avatar/avatar_save';
-import { AvatarCatalogService, resetAvatarCatalogService } from '#/avatar/avatar_catalog_service';
+import { AvatarCatalogService, resetAvatarCatalogService } from '#/data/avatar_catalog_service';
 import { clearAvatarCatalog } from '#/models/avatar_catalog';
 import { ApiClient, type ApiResponse } from '#/net/api_client';
-import { readMyInfo } from '#/profile/my_api';
+import { readMyInfo } from '#/data/my_api';
 import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
 import { setVirtualListNoLayoutRect } from '#/ui/virtual_list';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
-import { cssTransition } from '#/app/theme/reduced_motion';
+import { AppPalette, FixedColors } from '#/ui/palette';
+import { cssTransition } from '#/ui/reduced_motion';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import coin from '#/assets/icons/u_icon_jinbi2.png';
 import { AvatarMakerCustomizerView, AvatarMakerPreview, type AvatarMakerCustomizerTheme } from '#/avatar/maker/maker_views';

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
-import { DRAWN_LOOK_GROUND } from '#/avatar/user_avatar_view';
+import { DRAWN_LOOK_GROUND } from '#/components/user_avatar_view';
 import { MAKER_ICONS } from '#/avatar/maker/maker_artwork_data';
 import type { AvatarCategory } from '#/avatar/maker/maker_categories';
 import type { AvatarMakerController } from '#/avatar/maker/maker_controller';

@@ -3,7 +3,7 @@ import { bootLog } from '#/app/boot/boot_log';
 import { useRoute } from '#/app/navigation/navigation';
 import { buildAvatarMakerCategories } from '#/avatar/maker/maker_categories';
 import { AvatarMakerController, avatarMakerSelectionJson } from '#/avatar/maker/maker_controller';
-import { AvatarCatalogService } from '#/avatar/avatar_catalog_service';
+import { AvatarCatalogService } from '#/data/avatar_catalog_service';
 import type { AvatarSaver } from '#/avatar/avatar_save';
 import { resolveAvatarMakerLocale } from '#/avatar/maker/maker_labels';
 import { isCosmeticPart, type AvatarPart, type CosmeticKind, type PropertyCategoryId } from '#/avatar/maker/maker_parts';

@@ -3,12 +3,12 @@ import { asTextKeyedMap, wholeNumberOrNone, type JsonMap } from '#/models/json_r
 import { LetterApi } from '#/letters/open';
 import type { Letter } from '#/models/letter';
 import type { FriendList } from '#/models/pen_pal';
-import { FriendApi as PenPalFriendApi } from '#/penpals/open';
+import { FriendApi as PenPalFriendApi } from '#/data/friend_api';
 import { readTagList, type ProfileTag } from '#/models/profile_tag';
 import { DEFAULT_PROFILE_TAG_MAX } from '#/models/profile_tag_options';
 import { TimeCapsuleList } from '#/models/time_capsule';
 import { UserProfile } from '#/models/user_profile';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { ApiClient, isApiSuccess, isRequestCancelled, responseBodyMap, type ApiResponse } from '#/net/api_client';
 import { logApiError, logApiFail } from '#/net/api_log';
 

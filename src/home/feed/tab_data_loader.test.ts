@@ -1,4 +1,4 @@
-import { HomeExtras } from '#/home/feed/home_api';
+import { HomeExtras } from '#/data/home_api';
 import { TabDataLoader } from '#/home/feed/tab_data_loader';
 import { ApiClient, RequestCancelledError, type ApiResponse } from '#/net/api_client';
 import { MemoryPreferences } from '#/platform/preferences';

@@ -5,7 +5,7 @@ import {
   MineFeedApi,
   TimeCapsuleFeedApi,
 } from '#/home/feed/feed_sources';
-import { HomeApi } from '#/home/feed/home_api';
+import { HomeApi } from '#/data/home_api';
 import { PublicLetterFeedApi } from '#/public_letters/open';
 import type { HomeTabKind } from '#/models/home_tab_kind';
 import { CheckInApi } from '#/stamps/open';

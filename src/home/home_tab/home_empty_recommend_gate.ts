@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { isLoggedIn } from '#/app/state/login_state';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import type { Fetched } from '#/net/fetched';
 import { LetterFeedApi } from '#/home/feed/feed_sources';
 import { PublicLetterFeedApi } from '#/public_letters/open';
@@ -10,7 +10,7 @@ import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { LetterCard } from '#/models/letter_card';
 import { PlazaTabSnapshot, type HomeFeed, type MatchCard } from '#/models/plaza';
-import { savePlazaSnapshot } from '#/models/tab_snapshots';
+import { savePlazaSnapshot } from '#/store/tab_snapshots';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 import { todayKey, userKeySuffix } from '#/store/user_keys';

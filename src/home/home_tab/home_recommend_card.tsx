@@ -1,12 +1,12 @@
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { UserAvatarView } from '#/avatar/open';
+import { UserAvatarView } from '#/components/user_avatar_view';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { HomeEmptyRecommendGate, useHomeEmptyRecommendPick, type RecommendPick } from '#/home/home_tab/home_empty_recommend_gate';
 import { openPublicLetterReadPage } from '#/public_letters/open';
-import { PenPalAvatar } from '#/penpals/open';
+import { PenPalAvatar } from '#/components/penpal_views';
 import { clipWithEllipsis, collapseWhitespace } from '#/models/user_text';
 import { toolkitLabels } from '#/ui/toolkit_labels';
 import { h, r, sp, w } from '#/ui/screen_scale';

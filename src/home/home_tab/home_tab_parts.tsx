@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette, FixedColors, lightPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, lightPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { parseStrictInt } from '#/models/json_read';
-import { UserAvatarView } from '#/avatar/open';
-import { PenPalGenderIcon } from '#/penpals/open';
+import { UserAvatarView } from '#/components/user_avatar_view';
+import { PenPalGenderIcon } from '#/components/penpal_views';
 import type { WarmMessage } from '#/models/warm_message';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { PopupMenu, type PopupMenuItem } from '#/ui/popup_menu';

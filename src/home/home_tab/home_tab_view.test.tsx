@@ -3,7 +3,7 @@ import '#/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { recordingService } from '#/account/account_test_harness';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
-import { HomeExtras } from '#/home/feed/home_api';
+import { HomeExtras } from '#/data/home_api';
 import type { TabFetch } from '#/home/feed/tab_data_loader';
 import { inTransitCountOf, inTransitNumberText, inTransitParts } from '#/home/home_tab/home_tab_parts';
 import { PlaceImageCache } from '#/home/home_tab/place_image_cache';

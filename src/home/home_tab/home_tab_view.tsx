@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { afterLabel } from '#/l10n/punctuation';
 import { isLoggedIn } from '#/app/state/login_state';
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { HomeExtras } from '#/home/feed/home_api';
+import { HomeExtras } from '#/data/home_api';
 import { openMyWarmNotesPage, openWarmMessageCompose, openWarmNotePage } from '#/warm_notes/open';
 import { openWritePublicLetter } from '#/public_letters/open';
 import {
@@ -21,7 +21,7 @@ import { ScenicCard, showScenicSpotSheet } from '#/home/home_tab/scenic_spot_she
 import { useHomeTabPage } from '#/app/tabs/home_tab_page';
 import { postHomeLoaded } from '#/app/tabs/home_tab_prefetch_state';
 import { openLoginPage, openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useLocaleModel } from '#/app/state/state_scopes';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { NewMailNotice } from '#/letters/open';

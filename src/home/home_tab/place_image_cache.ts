@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { ApiClient } from '#/net/api_client';
 import { describeRequestError } from '#/net/api_log';
 import { sanitizeFileName } from '#/net/media_urls';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { pictureMimeType, PlaceImageCache } from '#/home/home_tab/place_image_cache';
 import { normalizeImageUrl } from '#/net/media_urls';
 import { useIsMounted } from '#/ui/page_lifecycle';

@@ -1,8 +1,8 @@
 import { readableTextColor } from '#/ui/contrast';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { HomeApi } from '#/home/feed/home_api';
+import { HomeApi } from '#/data/home_api';
 import { RecommendPlaceImage } from '#/home/home_tab/recommend_place_image';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { canonicalLanguage, type AppLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';

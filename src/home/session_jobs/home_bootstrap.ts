@@ -1,11 +1,11 @@
 import { isLoggedIn } from '#/app/state/login_state';
 import { bootLog } from '#/app/boot/boot_log';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { delay } from '#/app/state/delay';
-import { DeviceReport } from '#/home/session_jobs/device_report';
+import { DeviceReport } from '#/data/device_report';
 import { HomeSessionHooks, type HomeSessionContext } from '#/home/home_session_hooks';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
-import { AppUpdateService } from '#/home/session_jobs/app_update';
+import { AppUpdateService } from '#/data/app_update';
 import { LocationGuide } from '#/home/session_jobs/location_guide';
 import { HomeWelcomeGuide } from '#/home/session_jobs/welcome_guide';
 import { HomeEmptyRecommendGate } from '#/home/home_tab/home_empty_recommend_gate';

@@ -1,9 +1,10 @@
-import { ReadableColors } from '#/app/theme/palette';
+import { ReadableColors } from '#/ui/palette';
 import { registerSessionReset } from '#/app/state/session_state';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
-import { LocationSetupIntro, MyApi, openEditProfilePage as openEditProfilePageOf } from '#/profile/open';
+import { LocationSetupIntro, openEditProfilePage as openEditProfilePageOf } from '#/profile/open';
+import { MyApi } from '#/data/my_api';
 import { markLocationGuideShown } from '#/store/guide_flags';
 import { DialogCard } from '#/ui/dialog_kit';
 import { showAppDialog } from '#/ui/modal_route';

@@ -3,7 +3,7 @@ import { homeTabHandle } from '#/app/tabs/home_tab_handle';
 import { resetSessionState } from '#/app/state/session_state';
 import { HomeWelcomeGuide, type WelcomeGuideDialog } from '#/home/session_jobs/welcome_guide';
 import { HomeWelcomeGuideChoice, type HomeWelcomeGuideResult } from '#/home/session_jobs/welcome_guide_card';
-import { MyApi } from '#/profile/my_api';
+import { MyApi } from '#/data/my_api';
 import { isWelcomeGuidePending } from '#/store/guide_flags';
 import { SpKeys } from '#/store/sp_keys';
 import { SpManager } from '#/store/sp_manager';

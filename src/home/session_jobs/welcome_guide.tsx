@@ -10,7 +10,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap } from '#/models/json_read';
 import { ProfileTagOptions } from '#/models/profile_tag_options';
 import { matchFromGuide } from '#/penpals/open';
-import { MyApi } from '#/profile/open';
+import { MyApi } from '#/data/my_api';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import {
   clearWelcomeGuideSessionFlag,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors } from '#/ui/palette';
 import arrowBlue from '#/assets/icons/home_first_tips/u_jiantou_2.png';
 import arrowGreen from '#/assets/icons/home_first_tips/u_jiantou_1.png';
 import bulbIcon from '#/assets/icons/home_first_tips/u_dengpao.png';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { AppPalette, darkPalette, lightPalette } from '#/app/theme/palette';
+import { AppPalette, darkPalette, lightPalette } from '#/ui/palette';
 import { FirstFrameSplash } from '#/home/start/first_frame_splash';
 import { SplashLayout } from '#/home/start/splash_layout';
 import { makeLocale } from '#/l10n/app_locale';

@@ -1,11 +1,11 @@
 import { AnimatePresence, MotionConfig, motion } from 'motion/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { loginPart } from '#/app/boot/app_parts';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { loginPartRoute } from '#/app/navigation/first_routes';
 import { navigateAndClearStack } from '#/app/navigation/navigation';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
-import { cssTransition } from '#/app/theme/reduced_motion';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
+import { cssTransition } from '#/ui/reduced_motion';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { AppStrings } from '#/l10n/app_strings';
 import { SpManager } from '#/store/sp_manager';

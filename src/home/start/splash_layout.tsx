@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { APP_TITLE } from '#/app/theme/app_title';
 import { pageColumnStyle } from '#/ui/page_column';
 import { h, screenMetrics, sp, w } from '#/ui/screen_scale';

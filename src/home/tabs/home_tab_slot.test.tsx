@@ -2,7 +2,7 @@
 import '#/routes';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { HomeExtras } from '#/home/feed/home_api';
+import { HomeExtras } from '#/data/home_api';
 import type { TabFetch } from '#/home/feed/tab_data_loader';
 import type { HomeTabKind } from '#/models/home_tab_kind';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';

@@ -1,4 +1,4 @@
-import '#/home/session_jobs/device_report';
+import '#/data/device_report';
 import { HomeTabView } from '#/home/home_tab/home_tab_view';
 
 /** The home tab: its counters, entries, place and note, built on the shared tab machinery. */

@@ -7,7 +7,7 @@ import {
   INITIAL_ESTIMATE_ROW,
   type EstimateRowState,
 } from '#/letters/compose/estimate_row';
-import { EMPTY_DELIVERY_ESTIMATE, type DeliveryEstimate } from '#/letters/compose/letter_send_api';
+import { EMPTY_DELIVERY_ESTIMATE, type DeliveryEstimate } from '#/data/letter_send_api';
 
 AppStringsDelegate.load(makeLocale('en'));
 

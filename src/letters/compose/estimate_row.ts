@@ -1,5 +1,5 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { arriveAtShort, etaText, type DeliveryEstimate } from '#/letters/compose/letter_send_api';
+import { arriveAtShort, etaText, type DeliveryEstimate } from '#/data/letter_send_api';
 import { sentDistanceText } from '#/letters/sent/letter_sent_info';
 
 export const ESTIMATE_DEBOUNCE_MS = 280;

@@ -3,9 +3,9 @@ import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent, TabRefresh
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { LetterComposeController, type ComposeServices, type LetterComposeOptions } from '#/letters/compose/letter_compose_controller';
-import { EMPTY_DELIVERY_ESTIMATE, type LetterSendInput, type LetterSendResult } from '#/letters/compose/letter_send_api';
+import { EMPTY_DELIVERY_ESTIMATE, type LetterSendInput, type LetterSendResult } from '#/data/letter_send_api';
 import { UserProfile } from '#/models/user_profile';
-import { Stamp } from '#/stamps/stamp';
+import { Stamp } from '#/data/stamp';
 import { LetterDraftAutosave, type LetterDraft } from '#/store/letter_drafts';
 
 AppStringsDelegate.load(makeLocale('en'));

@@ -10,11 +10,11 @@ import {
   INITIAL_ESTIMATE_ROW,
   type EstimateRowState,
 } from '#/letters/compose/estimate_row';
-import type { DeliveryEstimate, LetterSendInput, LetterSendResult } from '#/letters/compose/letter_send_api';
+import type { DeliveryEstimate, LetterSendInput, LetterSendResult } from '#/data/letter_send_api';
 import { letterContentErrorText, limitLetterInput, normalizeLetterText, validateLetterContent } from '#/letters/compose/letter_text_rules';
 import { toggleTagSelection, TOPIC_TAG_MAX } from '#/letters/tags/topic_tags';
 import type { LetterSentInfo } from '#/letters/sent/letter_sent_info';
-import type { Stamp } from '#/stamps/open';
+import type { Stamp } from '#/data/stamp';
 import type { StampChoice } from '#/stamps/open';
 import { LetterDraftAutosave, type LetterDraft, type PrivateDraftInput } from '#/store/letter_drafts';
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { appComposeServices, LetterComposePage } from '#/letters/compose/letter_compose_page';
 import type { ComposeServices } from '#/letters/compose/letter_compose_controller';
-import { EMPTY_DELIVERY_ESTIMATE } from '#/letters/compose/letter_send_api';
+import { EMPTY_DELIVERY_ESTIMATE } from '#/data/letter_send_api';
 import { UserProfile } from '#/models/user_profile';
 import { handleSessionExpired } from '#/net/session_end';
 import { letterDraftsKey } from '#/store/letter_drafts';

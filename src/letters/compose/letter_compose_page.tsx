@@ -1,10 +1,10 @@
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoutedController } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { showOriginalLetterSheet } from '#/public_letters/open';
+import { showOriginalLetterSheet } from '#/components/answered_letter_sheet';
 import {
   ComposeSendBar,
   ComposeStampSection,
@@ -19,13 +19,13 @@ import {
   type ComposeServices,
   type LetterComposeOptions,
 } from '#/letters/compose/letter_compose_controller';
-import { LetterSendApi } from '#/letters/compose/letter_send_api';
+import { LetterSendApi } from '#/data/letter_send_api';
 import { LetterApi } from '#/letters/letter_api';
 import { showLetterSentPage } from '#/letters/sent/letter_sent_page';
 import { showTopicTagPicker, TopicTagSection } from '#/letters/tags/topic_tags';
 import { sessionEndState } from '#/net/session_end';
-import { MyApi } from '#/profile/open';
-import { UserApi } from '#/penpals/open';
+import { MyApi } from '#/data/my_api';
+import { UserApi } from '#/data/user_api';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { showSendRewardDialog } from '#/stamps/open';
 import { loadMyStampList } from '#/stamps/open';

@@ -4,8 +4,8 @@ import { LetterApi } from '#/letters/letter_api';
 import { serviceLetter } from '#/letters/exchange/letters_for_tests';
 import { PagedLetters } from '#/models/letter';
 import { UserProfile } from '#/models/user_profile';
-import { UserApi } from '#/penpals/user_api';
-import { PostcardApi } from '#/postcards/open';
+import { UserApi } from '#/data/user_api';
+import { PostcardApi } from '#/data/postcard_api';
 
 const mounted = () => true;
 

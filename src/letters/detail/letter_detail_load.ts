@@ -3,7 +3,7 @@ import { LetterApi } from '#/letters/letter_api';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import { UserApi } from '#/penpals/open';
+import { UserApi } from '#/data/user_api';
 
 /** What the detail page shows once its one load has finished. */
 export interface LetterDetailView {

@@ -6,9 +6,9 @@ import { serviceLetter } from '#/letters/exchange/letters_for_tests';
 import { LetterApi } from '#/letters/letter_api';
 import type { Letter } from '#/models/letter';
 import { PagedLetters } from '#/models/letter';
-import { UserApi } from '#/penpals/user_api';
-import { PostcardApi } from '#/postcards/open';
-import { StoreReviewPrompt } from '#/settings/store_review';
+import { UserApi } from '#/data/user_api';
+import { PostcardApi } from '#/data/postcard_api';
+import { StoreReviewPrompt } from '#/components/store_review';
 import { renderStack, resetDevice, routeNames, settle } from '#/test/app_harness';
 
 vi.mock('#/letters/compose/letter_compose_page', () => ({ openLetterComposePage: vi.fn() }));

@@ -2,14 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { loadLetterDetail, type LetterDetailView } from '#/letters/detail/letter_detail_load';
 import { openPostcardView } from '#/postcards/open';
-import { StoreReviewPrompt } from '#/settings/open';
 import { canReportLetter, reportLetter } from '#/letters/detail/letter_report';
 import { relationFromUserCard } from '#/letters/exchange/relation_card';
-import { openReadingJourney } from '#/letters/reading/reading_actions';
 import { letterTitleTextStyle } from '#/letters/mailbox/mailbox_list_items';
 import { replyToLetter, writeAgain } from '#/letters/reply/reply_flows';
 import { shareLetter } from '#/letters/share/share_letter';
@@ -19,8 +17,8 @@ import { trimText } from '#/models/json_read';
 import { Letter, LetterTexts } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
 import { userDisplayName } from '#/models/penpal_names';
-import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
-import { LetterStampView, postmarkReach } from '#/stamps/open';
+import { PenPalAvatar, PenPalGenderIcon } from '#/components/penpal_views';
+import { LetterStampView, postmarkReach } from '#/components/stamp_views';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { PageTopBar } from '#/ui/page_top_bar';
@@ -204,6 +202,8 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
     leaving.current = true;
     try {
       if (shown) {
+        // The prompt is its own chunk, loaded once a reading may ask for it.
+        const { StoreReviewPrompt } = await import('#/components/store_review');
         await StoreReviewPrompt.maybeShowAfterReading(isMounted, Date.now() - shown.openedAt, shown.reviewCandidate, shown.markedReadNow);
       }
       return true;
@@ -310,7 +310,7 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
                 label={s.letter_view_journey}
                 color={ReadableColors.accentText}
                 weight={600}
-                onTap={() => void openReadingJourney(letter)}
+                onTap={() => void import('#/letters/reading/reading_actions').then(({ openReadingJourney }) => openReadingJourney(letter))}
               />
             </CentredRow>
           </div>

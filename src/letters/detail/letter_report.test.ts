@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { canReportLetter, reportLetter } from '#/letters/detail/letter_report';
 import { LetterApi } from '#/letters/letter_api';
 import { serviceLetter } from '#/letters/exchange/letters_for_tests';
-import { showReportReasonSheet } from '#/penpals/report_sheets';
+import { showReportReasonSheet } from '#/components/report_sheets';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { appToasts } from '#/ui/toast';
 
-vi.mock('#/penpals/report_sheets', () => ({ showReportReasonSheet: vi.fn() }));
+vi.mock('#/components/report_sheets', () => ({ showReportReasonSheet: vi.fn() }));
 
 AppStringsDelegate.load(makeLocale('en'));
 

@@ -1,7 +1,7 @@
 import { LetterApi } from '#/letters/letter_api';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';
-import { showReportReasonSheet } from '#/penpals/open';
+import { showReportReasonSheet } from '#/components/report_sheets';
 import { showCenterToast } from '#/ui/toast';
 
 /** Only a delivered letter someone else sent, with an id, can be reported; postcards have their own page. */

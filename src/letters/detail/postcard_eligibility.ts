@@ -1,4 +1,4 @@
-import { PostcardApi } from '#/postcards/open';
+import { PostcardApi } from '#/data/postcard_api';
 
 // Whether a letter's sender may be answered by postcard, as the letter pages ask it.
 

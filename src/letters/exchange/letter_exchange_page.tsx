@@ -3,7 +3,7 @@ import { AppEventBus, LettersChangedEvent, MailboxChangedEvent } from '#/app/sta
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterExchangeController } from '#/letters/exchange/letter_exchange_state';
 import { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
@@ -16,7 +16,7 @@ import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { MailboxThread } from '#/models/mailbox_thread';
 import { displayNameOrFallback } from '#/models/penpal_names';
-import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
+import { PenPalAvatar, PenPalGenderIcon } from '#/components/penpal_views';
 import { PostcardExchangePanel } from '#/postcards/open';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';

@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { GradientStrip, RuledLines, TiltedStamp } from '#/letters/views/letter_pieces';

@@ -3,7 +3,7 @@ import { AppEventBus, LettersChangedEvent, PenPalLettersChangedEvent } from '#/a
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterGridCard } from '#/letters/exchange/letter_grid_card';
 import { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
@@ -17,7 +17,7 @@ import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { PenPalRelation } from '#/models/pen_pal';
 import { relationDisplayName } from '#/models/penpal_names';
-import { EmptyExchangeState, RelationAvatar, WriteLetterFab } from '#/penpals/open';
+import { EmptyExchangeState, RelationAvatar, WriteLetterFab } from '#/components/penpal_views';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { LOAD_MORE_THRESHOLD_PX } from '#/ui/scroll_paging';

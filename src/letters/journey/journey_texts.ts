@@ -1,8 +1,8 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { parseServerTime, trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
-import { regionDisplayText } from '#/profile/open';
-import type { Stamp } from '#/stamps/open';
+import { regionDisplayText } from '#/data/region_table';
+import type { Stamp } from '#/data/stamp';
 
 // Texts shared by the letter-sent page and the journey page.
 

@@ -3,7 +3,7 @@ import envelopeReplyUrl from '#/assets/letters/envelope_reply.svg';
 import envelopeUrl from '#/assets/letters/envelope_small.svg';
 import mapUrl from '#/assets/letters/journey_map.svg';
 import pinUrl from '#/assets/letters/journey_pin.svg';
-import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { JourneyTrackAnimation, journeyTrackRestFrame, type JourneyTrackFrame } from '#/letters/journey/journey_track_animation';
 import {

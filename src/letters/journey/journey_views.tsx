@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import envelopeLargeUrl from '#/assets/letters/envelope_large.svg';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { TextChip } from '#/letters/mailbox/mailbox_list_items';
 import { shownStamp, stampEffectLine, type JourneyStatusRow } from '#/letters/journey/journey_texts';
 import { trimText } from '#/models/json_read';
-import type { Stamp } from '#/stamps/open';
-import { StampImage } from '#/stamps/open';
-import { StampEffectIcon } from '#/stamps/open';
+import type { Stamp } from '#/data/stamp';
+import { StampImage } from '#/components/stamp_image';
+import { StampEffectIcon } from '#/components/stamp_views';
 import { argb, withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';

@@ -5,7 +5,7 @@ import { letterJourneyRoute } from '#/letters/journey/letter_journey_page';
 import { LetterApi } from '#/letters/letter_api';
 import { Letter } from '#/models/letter';
 import { UserProfile } from '#/models/user_profile';
-import { MyApi } from '#/profile/my_api';
+import { MyApi } from '#/data/my_api';
 import { StampApi } from '#/stamps/stamp_api';
 import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
 

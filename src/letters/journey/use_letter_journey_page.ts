@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '#/l10n/app_strings';
-import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { shareLetter } from '#/letters/share/share_letter';
 import { LetterApi } from '#/letters/letter_api';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import { MyApi } from '#/profile/open';
-import type { Stamp } from '#/stamps/open';
+import { MyApi } from '#/data/my_api';
+import type { Stamp } from '#/data/stamp';
 import { LetterStampInfo } from '#/stamps/open';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';
@@ -72,6 +71,7 @@ export function useLetterJourneyPage(passed: Letter): LetterJourneyPage {
     }
     composing.current = true;
     try {
+      const { openLetterComposePage } = await import('#/letters/compose/letter_compose_page');
       const sent = await openLetterComposePage({ receiverId, receiver, title: AppStrings.current.write_letter });
       if (sent && isMounted()) setWroteLetter(true);
     } finally {

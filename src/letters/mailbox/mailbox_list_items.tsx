@@ -1,6 +1,6 @@
 import { PostcardPhotoView } from '#/postcards/open';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterStatusChip } from '#/letters/views/letter_text_pieces';
@@ -10,8 +10,8 @@ import { useLongPress } from '#/letters/views/long_press';
 import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
 import { hasKnownStatus, PostcardStateLabel } from '#/postcards/open';
 import { displayNameOrFallback } from '#/models/penpal_names';
-import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
-import { LetterStampView, postmarkReach } from '#/stamps/open';
+import { PenPalAvatar, PenPalGenderIcon } from '#/components/penpal_views';
+import { LetterStampView, postmarkReach } from '#/components/stamp_views';
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, brandFontFamily, textCss, type AppTextStyle } from '#/ui/text_styles';

@@ -3,7 +3,7 @@ import { useAppEvent, LettersChangedEvent, MailboxChangedEvent } from '#/app/sta
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/ui/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterApi } from '#/letters/letter_api';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import { PenPalAvatar } from '#/penpals/open';
+import { PenPalAvatar } from '#/components/penpal_views';
 import {
   collapsedNoticeWidth,
   newMailBadgeText,

@@ -1,4 +1,4 @@
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { appNavigator } from '#/app/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import type { MailboxPenpalFilter } from '#/models/mailbox_thread';

@@ -7,10 +7,10 @@ import { openPostcardPhotoOf, replyToPostcard, reportPostcard, sendPostcardRepor
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { ApiClient } from '#/net/api_client';
-import { showUserReportSheet } from '#/penpals/report_sheets';
+import { showUserReportSheet } from '#/components/report_sheets';
 import { appToasts } from '#/ui/toast';
 
-vi.mock('#/penpals/report_sheets', () => ({ showUserReportSheet: vi.fn(), showReportReasonSheet: vi.fn() }));
+vi.mock('#/components/report_sheets', () => ({ showUserReportSheet: vi.fn(), showReportReasonSheet: vi.fn() }));
 vi.mock('#/letters/reply/reply_choice', () => ({ chooseReplyKind: vi.fn() }));
 vi.mock('#/letters/reply/reply_flows', () => ({ openComposePage: vi.fn(), defaultReceiverCard: vi.fn(() => ({ id: 'x' })) }));
 

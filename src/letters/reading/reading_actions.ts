@@ -8,7 +8,7 @@ import { Letter } from '#/models/letter';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 import { pathSegment } from '#/net/path_segment';
-import { showUserReportSheet } from '#/penpals/open';
+import { showUserReportSheet } from '#/components/report_sheets';
 import { showBottomToast } from '#/ui/toast';
 
 // What the pages that show one received letter or postcard do alike: answer

@@ -1,5 +1,4 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { checkPostcardEligibility, type PostcardEligibility } from '#/letters/detail/postcard_eligibility';
 import { openPostcardCompose } from '#/postcards/open';
 import { chooseReplyKind } from '#/letters/reply/reply_choice';
@@ -43,6 +42,8 @@ export interface ComposeRequest {
 
 /** The compose page for a receiver (and, for a reply, its letter); true when a letter was sent. */
 export async function openComposePage(request: ComposeRequest): Promise<boolean> {
+  // The compose page is its own chunk, loaded with its first use.
+  const { openLetterComposePage } = await import('#/letters/compose/letter_compose_page');
   const sent = await openLetterComposePage({
     receiverId: request.receiverId,
     receiver: request.receiver,

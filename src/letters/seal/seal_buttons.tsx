@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 import { SealIcon, type SealIconName } from '#/letters/seal/seal_icons';

@@ -1,10 +1,11 @@
 import { useMemo, useRef, type FormEvent } from 'react';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { useRoute } from '#/app/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { UserAvatarView } from '#/avatar/open';
-import { MyApi, regionDisplayText } from '#/profile/open';
+import { UserAvatarView } from '#/components/user_avatar_view';
+import { MyApi } from '#/data/my_api';
+import { regionDisplayText } from '#/data/region_table';
 import { copyToClipboard } from '#/platform/clipboard';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';

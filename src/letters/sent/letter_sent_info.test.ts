@@ -4,7 +4,7 @@ import { letterDelayBoostText, letterSpeedBoostText, stampEffectLine, stampHours
 import { letterSentRows, sentDistanceText, sentLetterForShare, type LetterSentInfo } from '#/letters/sent/letter_sent_info';
 import { Letter } from '#/models/letter';
 import { UserProfile } from '#/models/user_profile';
-import { Stamp } from '#/stamps/stamp';
+import { Stamp } from '#/data/stamp';
 
 const s = AppStringsDelegate.load(makeLocale('en'));
 

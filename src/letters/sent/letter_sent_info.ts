@@ -4,7 +4,7 @@ import { LetterDirection, LetterStatus } from '#/models/letter_state';
 import { trimText } from '#/models/json_read';
 import { Letter, shortLetterTime } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
-import type { Stamp } from '#/stamps/open';
+import type { Stamp } from '#/data/stamp';
 
 /** What the letter-sent page shows of a letter that has just left. */
 export interface LetterSentInfo {

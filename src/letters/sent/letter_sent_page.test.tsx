@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { letterSentRoute, type LetterSentInfo } from '#/letters/sent/letter_sent_page';
 import { UserProfile } from '#/models/user_profile';
-import { MyApi } from '#/profile/my_api';
-import { Stamp } from '#/stamps/stamp';
+import { MyApi } from '#/data/my_api';
+import { Stamp } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
 import { appToasts } from '#/ui/toast';

@@ -9,7 +9,7 @@ import { LetterJourneyTrack } from '#/letters/journey/journey_track_view';
 import { JourneyActions, JourneyHeader, JourneyPageBody, JourneyStampCard, JourneyStatusCard } from '#/letters/journey/journey_views';
 import { letterSentRows, sentLetterForShare, type LetterSentInfo } from '#/letters/sent/letter_sent_info';
 import type { UserProfile } from '#/models/user_profile';
-import { MyApi } from '#/profile/open';
+import { MyApi } from '#/data/my_api';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useAfterFirstFrame, useIsMounted } from '#/ui/page_lifecycle';

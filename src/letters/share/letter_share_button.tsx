@@ -1,4 +1,4 @@
-import { palettePrimaryTextColor } from '#/app/theme/palette';
+import { palettePrimaryTextColor } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 
 /** The top bar's share action of the letter pages. */

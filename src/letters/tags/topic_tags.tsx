@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { ProfileTag } from '#/models/profile_tag';

@@ -1,9 +1,9 @@
-import { AppPalette, palettePrimaryTextColor, frostedSurface } from '#/app/theme/palette';
+import { AppPalette, palettePrimaryTextColor, frostedSurface } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterColors } from '#/letters/views/letter_status_pills';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
-import { IconImage } from '#/penpals/open';
-import { StampImage } from '#/stamps/open';
+import { IconImage } from '#/components/penpal_views';
+import { StampImage } from '#/components/stamp_image';
 import { argb, withOpacity } from '#/ui/colors';
 import { bodyTextStyle, textCss, titleTextStyle, type FontWeight } from '#/ui/text_styles';
 

@@ -1,8 +1,8 @@
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterDirection } from '#/models/letter_state';
-import { IconImage } from '#/penpals/open';
+import { IconImage } from '#/components/penpal_views';
 import { argb, withOpacity } from '#/ui/colors';
 import { titleTextStyle, textCss } from '#/ui/text_styles';
 import { lp, lr, lsp } from '#/letters/views/letter_units';

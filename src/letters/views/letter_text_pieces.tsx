@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { withOpacity } from '#/ui/colors';
 import { graphemeCount } from '#/models/user_text';
 import { h, r, sp, w } from '#/ui/screen_scale';

@@ -1,7 +1,7 @@
 import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { AppStrings } from '#/l10n/app_strings';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { describeRequestError } from '#/net/api_log';
 import { SystemBrowserAccess } from '#/platform/browser';
 import { openMyStampsPage } from '#/stamps/open';

@@ -1,5 +1,5 @@
 import type { UserProfile } from '#/models/user_profile';
-import { FriendApi } from '#/penpals/open';
+import { FriendApi } from '#/data/friend_api';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';
 import { showCenterToast } from '#/ui/toast';
 import { showBindInviteDialog, showInviteBoundDialog, type InviteBoundFigures } from '#/mine/invite/invite_dialogs';

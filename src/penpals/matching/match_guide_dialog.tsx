@@ -1,5 +1,5 @@
 import { useRef, useState, type UIEvent } from 'react';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { withOpacity } from '#/ui/colors';

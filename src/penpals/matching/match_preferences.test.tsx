@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
-import { MyApi, type PrivacySettingsChange, type PrivacyUpdateResult } from '#/profile/my_api';
+import { MyApi, type PrivacySettingsChange, type PrivacyUpdateResult } from '#/data/my_api';
 import {
   agePresetName,
   agePresetsFor,

@@ -1,4 +1,4 @@
-import { FriendApi } from '#/penpals/friend_api';
+import { FriendApi } from '#/data/friend_api';
 import { matchFromGuide } from '#/penpals/matching/match_flows';
 import { showMatchPenpalGuideDialog, type MatchPenpalGuideChoice } from '#/penpals/matching/match_guide_dialog';
 import { isWelcomeGuidePending, locationGuideShownThisSession, matchPenpalGuideSeenKey, matchPenpalGuideShownToday } from '#/store/guide_flags';

@@ -7,7 +7,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { ApiClient } from '#/net/api_client';
 import { FriendList } from '#/models/pen_pal';
 import { UserProfile } from '#/models/user_profile';
-import { FriendApi } from '#/penpals/friend_api';
+import { FriendApi } from '#/data/friend_api';
 import { loadStarState } from '#/penpals/pages/use_pen_pal_profile_page';
 import { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
 import { signedInDevice } from '#/stamps/stamp_test_harness';

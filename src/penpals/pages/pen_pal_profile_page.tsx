@@ -1,11 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
 import { pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { InteractionOverviewCard } from '#/penpals/correspondence_stats';
 import { usePenPalProfilePage } from '#/penpals/pages/use_pen_pal_profile_page';
-import { IconImage, PRIMARY } from '#/penpals/penpal_views';
+import { IconImage, PRIMARY } from '#/components/penpal_views';
 import {
   AboutSection,
   BasicsSection,

@@ -1,7 +1,7 @@
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { styleClass } from '#/ui/style_classes';
 import type { LetterExchangeState } from '#/models/pen_pal';
-import { IconImage } from '#/penpals/penpal_views';
+import { IconImage } from '#/components/penpal_views';
 import { w } from '#/ui/screen_scale';
 
 const DELIVERED_GOLD = '#FFC000';

@@ -1,8 +1,8 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlockedPenpal } from '#/penpals/blocked_penpal';
+import { BlockedPenpal } from '#/data/blocked_penpal';
 import { refusedPenpalsRoute, useRefusedPenpalsPage, type RefusedPenpalsDeps } from '#/penpals/pages/refused_penpals_page';
-import type { LetterBlockPage } from '#/penpals/user_api';
+import type { LetterBlockPage } from '#/data/user_api';
 import { renderStack, resetDevice, settle, toastText } from '#/test/app_harness';
 
 // The loading dialog's player polls the document from a timer of its own,

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, openUserProfileOrLogin, pageRoute, type PageRoute } from '#/app/navigation/navigation';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
-import type { BlockedPenpal } from '#/penpals/blocked_penpal';
-import { RefusedPenPalRow } from '#/penpals/penpal_views';
-import { LETTER_BLOCK_PAGE_SIZE, UserApi, type LetterBlockPage } from '#/penpals/user_api';
-import type { PenPalActionResult } from '#/penpals/penpal_calls';
+import type { BlockedPenpal } from '#/data/blocked_penpal';
+import { RefusedPenPalRow } from '#/components/penpal_views';
+import { LETTER_BLOCK_PAGE_SIZE, UserApi, type LetterBlockPage } from '#/data/user_api';
+import type { PenPalActionResult } from '#/data/penpal_calls';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { PullToRefresh } from '#/ui/base_page';
 import { showConfirmDialog } from '#/ui/dialogs';

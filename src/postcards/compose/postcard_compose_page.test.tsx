@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation_stack';
-import { LetterSendApi, type DeliveryEstimate } from '#/letters/open';
+import { LetterSendApi, type DeliveryEstimate } from '#/data/letter_send_api';
 import { PostcardComposePage } from '#/postcards/compose/postcard_compose_page';
 import { PostcardSendApi } from '#/postcards/compose/postcard_send';
-import { PostcardApi } from '#/postcards/postcard_api';
+import { PostcardApi } from '#/data/postcard_api';
 import { PostcardPhotoPicker } from '#/postcards/photo/photo_picker';
 import { PostcardPhotoUpload } from '#/postcards/photo/postcard_photo_upload';
-import { StampApi, type Stamp } from '#/stamps/open';
+import { StampApi } from '#/stamps/open';
+import { type Stamp } from '#/data/stamp';
 import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
 
 const stamp = (id: string, name: string) => ({ id, name, icon: '1', url: '', type: 1, quantity: 2, speedHours: 0, delayHours: 0 }) as unknown as Stamp;

@@ -1,12 +1,15 @@
 import { useId, type ReactNode } from 'react';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { graphemeCount } from '#/models/user_text';
 import { POSTCARD_TEXT_MAX } from '#/postcards/compose/postcard_send';
 import { postcardEstimateTexts, usePostcardComposePage, type PostcardComposeArgs } from '#/postcards/compose/use_postcard_compose_page';
 import { useImageObjectUrl } from '#/postcards/photo/postcard_photo_source';
-import { StampEffectIcon, stampEffectText, StampImage, type Stamp } from '#/stamps/open';
+import { StampEffectIcon } from '#/components/stamp_views';
+import { stampEffectText } from '#/data/stamp_rules';
+import { StampImage } from '#/components/stamp_image';
+import { type Stamp } from '#/data/stamp';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { withOpacity } from '#/ui/colors';
 import { pageColumnStyle } from '#/ui/page_column';

@@ -5,7 +5,7 @@ import { ApiClient, type ApiResponse } from '#/net/api_client';
 import { PostcardImageCache } from '#/postcards/photo/postcard_image_cache';
 import { PostcardSendApi, postcardSendProblem, type PostcardDraft } from '#/postcards/compose/postcard_send';
 import { postcardEstimateTexts } from '#/postcards/compose/use_postcard_compose_page';
-import type { Stamp } from '#/stamps/open';
+import type { Stamp } from '#/data/stamp';
 
 const s = AppStringsDelegate.load(makeLocale('en'));
 const stamp = { id: '7', name: 'Sparrow' } as Stamp;

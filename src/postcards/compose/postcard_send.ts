@@ -5,7 +5,7 @@ import { ApiClient, isEnvelopeSuccess, responseBodyMap, responseDataMap } from '
 import { moveCachedPostcardPhoto } from '#/postcards/photo/postcard_image_cache';
 import { graphemeCount } from '#/models/user_text';
 import { normalizeLetterText } from '#/store/letter_drafts';
-import type { Stamp } from '#/stamps/open';
+import type { Stamp } from '#/data/stamp';
 
 // Sending a postcard: the checks the page runs before anything goes out, in
 // the order the user is told about them, and the send request itself.

@@ -1,7 +1,7 @@
 import { sanitizeFileName } from '#/net/media_urls';
 import { ApiClient, responseBytes } from '#/net/api_client';
 import { describeRequestError } from '#/net/api_log';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { ByteLru } from '#/postcards/photo/byte_lru';
 import { appFileFolder, removeAppFileFolder, type AppFileFolder } from '#/platform/app_files';
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { asTextKeyedMap, textOr } from '#/models/json_read';
 import { ApiClient, isEnvelopeSuccess, responseDataMap, type ApiResponse } from '#/net/api_client';
 import { describeRequestError } from '#/net/api_log';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { usePostcardPhotoUrl, type PhotoSize } from '#/postcards/photo/postcard_photo_source';
 import { CircularProgress } from '#/ui/progress';

@@ -1,7 +1,7 @@
 import { loadReadingActions } from '#/letters/open';
 import { Letter } from '#/models/letter';
 import { openPostcardCompose } from '#/postcards/compose/open_postcard_compose';
-import { PostcardApi } from '#/postcards/postcard_api';
+import { PostcardApi } from '#/data/postcard_api';
 
 // Opens a postcard's page, whose code loads on first open.
 

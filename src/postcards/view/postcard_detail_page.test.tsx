@@ -9,7 +9,7 @@ import { PostcardDetailPage, type PostcardDetailDeps } from '#/postcards/view/po
 import { postcardCounterpartExtra, postcardCounterpartLine, postcardDateText } from '#/postcards/view/postcard_view_texts';
 import { clearStack, renderStack, routeNames, settle, startFlow, toastText } from '#/test/app_harness';
 import { ApiClient } from '#/net/api_client';
-import { PostcardApi } from '#/postcards/postcard_api';
+import { PostcardApi } from '#/data/postcard_api';
 import { openPostcardView } from '#/postcards/view/open_postcard_view';
 import { StampApi } from '#/stamps/open';
 

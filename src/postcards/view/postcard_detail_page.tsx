@@ -3,7 +3,7 @@ import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { loadReadingActions } from '#/letters/open';
 import { Letter } from '#/models/letter';

@@ -1,6 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { geolocation, LocationServiceDisabledError, type GeoPosition, type PlatformLocationPermission } from '#/platform/geolocation';
-import { geoLog } from '#/profile/region/region_table';
+import { geoLog } from '#/data/region_table';
 
 export type GpsPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 

@@ -26,7 +26,7 @@ import {
   sortCountriesForPicker,
   type ChinaProvinceCityMap,
   type WorldCountry,
-} from '#/profile/region/region_table';
+} from '#/data/region_table';
 import { SpKeys } from '#/store/sp_keys';
 import { SpManager } from '#/store/sp_manager';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppPalette, FixedColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { intlDateLocale, isChineseUi } from '#/l10n/language';
@@ -18,7 +18,7 @@ import {
   type ChinaProvinceCityMap,
   type ParsedRegion,
   type WorldCountry,
-} from '#/profile/region/region_table';
+} from '#/data/region_table';
 import { showAppBottomSheet } from '#/ui/modal_route';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';

@@ -1,12 +1,12 @@
 import { useBackGuard, useRoutedController } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, lightPalette } from '#/app/theme/palette';
+import { AppPalette, lightPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { showTopicTagPicker } from '#/letters/open';
 import type { LetterCard } from '#/models/letter_card';
 import { sessionEndState } from '#/net/session_end';
-import { MyApi } from '#/profile/open';
-import { PublicLetterApi } from '#/public_letters/public_letter_api';
+import { MyApi } from '#/data/my_api';
+import { PublicLetterApi } from '#/data/public_letter_api';
 import {
   PublicLetterEditorController,
   type PublicLetterEditorOptions,

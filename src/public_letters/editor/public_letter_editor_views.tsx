@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LETTER_CONTENT_MAX, topicTagSummary } from '#/letters/open';
 import type { SendReceiveQuota } from '#/models/plaza';

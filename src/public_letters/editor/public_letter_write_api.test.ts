@@ -6,7 +6,7 @@ import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';
 import type { ApiResponse } from '#/net/api_client';
 import { publicLetterSendBody, PublicLetterWriteApi, readPublishAnswer } from '#/public_letters/editor/public_letter_write_api';
-import { PublicLetterApi } from '#/public_letters/public_letter_api';
+import { PublicLetterApi } from '#/data/public_letter_api';
 
 AppStringsDelegate.load(makeLocale('en'));
 

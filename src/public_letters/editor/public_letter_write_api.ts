@@ -3,8 +3,8 @@ import { asTextKeyedMap, parseStrictInt, textOr, trimText, type JsonMap } from '
 import { SendReceiveQuota } from '#/models/plaza';
 import { ApiClient, isApiSuccess, responseBodyMap, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import { publicLetterSentPath } from '#/public_letters/public_letter_api';
-import { readSendRewards, type RewardStamp } from '#/stamps/open';
+import { publicLetterSentPath } from '#/data/public_letter_api';
+import { readSendRewards, type RewardStamp } from '#/data/reward_records';
 import { normalizeLetterText } from '#/store/letter_drafts';
 
 /** The answer to a publish or to the save of an edit. */

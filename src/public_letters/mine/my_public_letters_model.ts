@@ -1,6 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
 import type { LetterCard, LetterPageResult } from '#/models/letter_card';
-import type { PublicLetterActionResult } from '#/public_letters/public_letter_api';
+import type { PublicLetterActionResult } from '#/data/public_letter_api';
 import type { ConfirmSheetOptions } from '#/ui/dialogs';
 
 export type MyPublicLettersList = 'received' | 'sent';

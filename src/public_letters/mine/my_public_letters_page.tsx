@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { LetterCard } from '#/models/letter_card';
 import { openWritePublicLetter } from '#/public_letters/editor/public_letter_compose_page';
@@ -13,7 +13,7 @@ import {
 } from '#/public_letters/mine/my_public_letters_model';
 import { openPublicLetterReadPage } from '#/public_letters/read/public_letter_read_page';
 import { PublicLetterListCard } from '#/public_letters/mine/public_letter_list_card';
-import { PublicLetterApi } from '#/public_letters/public_letter_api';
+import { PublicLetterApi } from '#/data/public_letter_api';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { confirmDialogWithCancel } from '#/ui/dialogs';
 import { pageColumnStyle } from '#/ui/page_column';

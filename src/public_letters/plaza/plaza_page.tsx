@@ -1,4 +1,4 @@
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
@@ -6,7 +6,7 @@ import type { LetterCard } from '#/models/letter_card';
 import { userDisplayName } from '#/models/penpal_names';
 import type { MatchCard } from '#/models/plaza';
 import { collapseWhitespace } from '#/models/user_text';
-import { PenPalAvatar, PenPalGenderIcon, SharedTagChip } from '#/penpals/open';
+import { PenPalAvatar, PenPalGenderIcon, SharedTagChip } from '#/components/penpal_views';
 import { recommendedUserTags } from '#/public_letters/plaza/recommend_tags';
 import { readProgressText, usePlazaPage } from '#/public_letters/plaza/use_plaza_page';
 import { LetterBadgeRow, letterDateOnly, publicLetterTitle } from '#/public_letters/read/public_letter_views';

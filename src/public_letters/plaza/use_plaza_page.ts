@@ -7,7 +7,7 @@ import type { LetterCard } from '#/models/letter_card';
 import { PlazaTabSnapshot, type MatchCard } from '#/models/plaza';
 import { isRequestCancelled } from '#/net/api_client';
 import { keepPlazaMarks } from '#/public_letters/plaza/plaza_marks';
-import { PublicLetterApi } from '#/public_letters/public_letter_api';
+import { PublicLetterApi } from '#/data/public_letter_api';
 import { PublicLetterFeedApi } from '#/public_letters/public_letter_feed_api';
 import { openMyPublicLettersReceived, openWritePublicLetter } from '#/public_letters/open';
 import { openPublicLetterReadPage } from '#/public_letters/read/public_letter_read_page';

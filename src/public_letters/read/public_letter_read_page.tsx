@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useBackGuard } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { AppPalette, FixedColors, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { LetterCard } from '#/models/letter_card';
 import { userDisplayName } from '#/models/penpal_names';
 import type { UserProfile } from '#/models/user_profile';
-import { PenPalAvatar, PenPalGenderIcon } from '#/penpals/open';
+import { PenPalAvatar, PenPalGenderIcon } from '#/components/penpal_views';
 import { canDeleteSent, canEditSent, sheetNoteText } from '#/public_letters/read/public_letter_read';
 import { PublicLetterCard, PublicLetterWarmLine } from '#/public_letters/read/public_letter_views';
 import {

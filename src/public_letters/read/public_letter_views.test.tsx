@@ -6,7 +6,7 @@ import { LetterCard } from '#/models/letter_card';
 import { MatchCard } from '#/models/plaza';
 import { UserProfile } from '#/models/user_profile';
 import { RecommendedUserPage } from '#/public_letters/plaza/recommended_user_page';
-import { AnsweredLetterSheet } from '#/public_letters/read/answered_letter_sheet';
+import { AnsweredLetterSheet } from '#/components/answered_letter_sheet';
 import { PublicLetterCard } from '#/public_letters/read/public_letter_views';
 import { SpKeys } from '#/store/sp_keys';
 import { renderStack, resetDevice, routeNames, toastText } from '#/test/app_harness';

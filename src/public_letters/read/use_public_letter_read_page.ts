@@ -6,8 +6,9 @@ import { openLetterComposePage, sharePublicLetter } from '#/letters/open';
 import { trimText } from '#/models/json_read';
 import type { LetterCard } from '#/models/letter_card';
 import type { UserProfile } from '#/models/user_profile';
-import { showReportReasonSheet, UserApi } from '#/penpals/open';
-import { PublicLetterApi } from '#/public_letters/public_letter_api';
+import { showReportReasonSheet } from '#/components/report_sheets';
+import { UserApi } from '#/data/user_api';
+import { PublicLetterApi } from '#/data/public_letter_api';
 import { openPublicLetterEditor } from '#/public_letters/open';
 import {
   authorOrPlaceholder,

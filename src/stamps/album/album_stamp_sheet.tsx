@@ -3,7 +3,7 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { albumStampMailUsageText, albumStampSourceText, type AlbumStamp } from '#/stamps/album/stamp_album';
 import { StampInfoSheet, type StampInfoRowProps } from '#/stamps/stamp_details';
-import { stampEffectText, stampStrings } from '#/stamps/stamp_rules';
+import { stampEffectText, stampStrings } from '#/data/stamp_rules';
 import { showAppBottomSheet } from '#/ui/modal_route';
 
 const NO_VALUE = '\u2014';

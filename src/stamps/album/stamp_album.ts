@@ -1,7 +1,7 @@
 import type { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap, isTrue, readIntLoose, readObjectList, textOr, textOrNone, trimmedText, type JsonMap } from '#/models/json_read';
-import { Stamp } from '#/stamps/stamp';
-import { stampStrings } from '#/stamps/stamp_rules';
+import { Stamp } from '#/data/stamp';
+import { stampStrings } from '#/data/stamp_rules';
 import { acquireSourceText } from '#/stamps/stamp_details';
 
 // The album's records as the service sends them, read tolerantly: a missing

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -14,9 +14,9 @@ import {
   type StampSeries,
 } from '#/stamps/album/stamp_album';
 import { useStampAlbumPage, type StampAlbumPageState } from '#/stamps/album/use_stamp_album_page';
-import { LineIcon, SparkleIcon } from '#/stamps/stamp_icons';
-import { StampImage } from '#/stamps/stamp_image';
-import { stampEffectText } from '#/stamps/stamp_rules';
+import { LineIcon, SparkleIcon } from '#/components/stamp_icons';
+import { StampImage } from '#/components/stamp_image';
+import { stampEffectText } from '#/data/stamp_rules';
 import { BasePageFrame, PullToRefresh } from '#/ui/base_page';
 import { argb, withOpacity } from '#/ui/colors';
 import { PageTopBar } from '#/ui/page_top_bar';

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette, frostedSurface, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, frostedSurface, ReadableColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { CheckInStatus } from '#/models/home_counts';
 import { REWARD_DIALOG_MS, REWARD_GOLD } from '#/stamps/rewards/reward_dialog';
-import { CoinIcon } from '#/stamps/stamp_views';
+import { CoinIcon } from '#/components/stamp_views';
 import { showAppDialog } from '#/ui/dialogs';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';

@@ -1,4 +1,4 @@
-import { AppPalette } from '#/app/theme/palette';
+import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';

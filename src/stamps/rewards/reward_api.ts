@@ -1,10 +1,10 @@
-import { debugPrintThrottled } from '#/app/boot/debug_print';
+import { debugPrintThrottled } from '#/platform/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import { CheckInStatus } from '#/models/home_counts';
 import { asTextKeyedMap, textOr, wholeNumberOrNone } from '#/models/json_read';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import { ClaimAllResult } from '#/stamps/rewards/reward_records';
+import { ClaimAllResult } from '#/data/reward_records';
 
 export const RewardPaths = {
   checkIn: '/check-in',

@@ -13,7 +13,7 @@ import {
   showRewardDialog,
   type LetterRewardDialogProps,
 } from '#/stamps/rewards/reward_dialog';
-import type { RewardStamp } from '#/stamps/rewards/reward_records';
+import type { RewardStamp } from '#/data/reward_records';
 import { renderStack, routeNames, settle } from '#/test/app_harness';
 
 const stamp = (name: string, quantity = 1): RewardStamp => ({ stampId: name, name, quantity, type: 1, url: '' });

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppPalette, ReadableColors } from '#/app/theme/palette';
+import { AppPalette, ReadableColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { textStyleLoose } from '#/ui/page_helpers';
-import type { RewardStamp, SendRewards } from '#/stamps/rewards/reward_records';
-import { StampImage } from '#/stamps/stamp_image';
-import { CoinIcon } from '#/stamps/stamp_views';
+import type { RewardStamp, SendRewards } from '#/data/reward_records';
+import { StampImage } from '#/components/stamp_image';
+import { CoinIcon } from '#/components/stamp_views';
 import { showAppDialog } from '#/ui/dialogs';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';

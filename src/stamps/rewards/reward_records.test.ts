@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClaimAllResult, mergeRewardStamps, RewardItem, RewardStamp } from '#/stamps/rewards/reward_records';
+import { ClaimAllResult, mergeRewardStamps, RewardItem, RewardStamp } from '#/data/reward_records';
 
 describe('RewardItem.fromJson', () => {
   it.each([
