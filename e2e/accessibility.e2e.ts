@@ -5,9 +5,8 @@ import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
 import { axeFindings, checkScreen, clippedTexts, contrastFindingsWithin, describeClipped } from './a11y_checks';
 import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
 import { expect, test, type RunningService } from './fixtures';
+import { sendDrawnPostcard } from './postcard_helpers';
 import { PHONE } from './phone';
-import { storeDirectUpload } from '../server/postcards/photos';
-import { sendPostcard } from '../server/postcards/sending';
 import { createSettledUser, giveSettledProfile, logInBrowser, logInSettledUser, makePenPals, moveServiceClock, seedLetter, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
@@ -499,26 +498,6 @@ async function settingsAndNotices({ page, service }: Fixtures, check: Check): Pr
   await check(page, 'feedback');
 }
 
-/** A small photograph the browser draws: a JPEG of soft bands. */
-async function drawnPhoto(page: Page): Promise<Uint8Array> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 480;
-    canvas.height = 360;
-    const context = canvas.getContext('2d')!;
-    for (let i = 0; i < 6; i += 1) {
-      context.fillStyle = `hsl(${190 + i * 12}, 55%, ${40 + i * 6}%)`;
-      context.fillRect(0, i * 60, 480, 60);
-    }
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob!.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  });
-  return new Uint8Array(Buffer.from(base64, 'base64'));
-}
-
 async function postcardsAndMaker({ page, service }: Fixtures, check: Check): Promise<void> {
   const ctx = service.ctx;
   const { me, wren } = await readerWithPenPal(page, ctx);
@@ -527,24 +506,14 @@ async function postcardsAndMaker({ page, service }: Fixtures, check: Check): Pro
   addOwnedStamps(ctx.db, wren.userId, stampId, 1, 'test', ctx.clock.now().getTime());
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
-  const upload = await storeDirectUpload(ctx, wren.userId, await drawnPhoto(page));
-  if (typeof upload === 'string') throw new Error(`the photo was refused: ${upload}`);
-  const sent = sendPostcard(ctx, {
-    senderId: wren.userId,
-    receiverId: me.userId,
-    content: 'The harbour at dawn, gulls over the boats and the smell of coffee from the quay.',
-    stampId,
-    photo: upload,
-    replyTo: null,
-  });
-  if (typeof sent === 'string') throw new Error(`the postcard was refused: ${sent}`);
+  const postcardId = await sendDrawnPostcard(page, ctx, { from: wren.userId, to: me.userId, stampId, content: 'The harbour at dawn, gulls over the boats and the smell of coffee from the quay.' });
   await moveServiceClock(page, 8 * DAY);
 
   await page.reload();
   await page.locator('[data-home-tile="mailbox"]').click();
   await topPage(page, 'MailboxPage').locator(`[data-thread="${wren.userId}"]`).click();
   const exchange = topPage(page, 'LetterExchangePage');
-  const card = exchange.locator(`[data-letter="${sent.id}"]`).or(exchange.locator(`[data-exchange-letter="${sent.id}"]`));
+  const card = exchange.locator(`[data-letter="${postcardId}"]`).or(exchange.locator(`[data-exchange-letter="${postcardId}"]`));
   await expect(card.first()).toBeVisible();
   await expect(exchange.locator('[data-postcard-panel="active"]')).toBeVisible();
   await check(page, 'the letters with a postcard and the exchange panel');

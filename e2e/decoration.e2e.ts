@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
-import { storeDirectUpload } from '../server/postcards/photos';
-import { sendPostcard } from '../server/postcards/sending';
 import { addOwnedStamps, stampWalletCoins } from '../server/stamps/store';
 import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
+import { sendDrawnPostcard } from './postcard_helpers';
 import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, seedLetter, type SeededSession } from './session_helpers';
 import { installSoftKeyboard } from './soft_keyboard';
 
@@ -46,26 +45,6 @@ async function textLineBoxes(text: Locator): Promise<Box[]> {
   });
 }
 
-/** A small photograph the browser draws: a JPEG of soft bands. */
-async function drawnPhoto(page: Page): Promise<Uint8Array> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 480;
-    canvas.height = 360;
-    const context = canvas.getContext('2d')!;
-    for (let i = 0; i < 6; i += 1) {
-      context.fillStyle = `hsl(${190 + i * 12}, 55%, ${40 + i * 6}%)`;
-      context.fillRect(0, i * 60, 480, 60);
-    }
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob!.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  });
-  return new Uint8Array(Buffer.from(base64, 'base64'));
-}
-
 /** Ada and her pen pal Wren, whose postcard with a long message has arrived; the exchange is on. */
 async function arrivedPostcard(page: Page, ctx: ServiceContext): Promise<{ me: SeededSession; wren: SeededSession; postcardId: number }> {
   const me = await logInSettledUser(page, ctx, { name: 'Ada', region: 'Shanghai' });
@@ -80,20 +59,10 @@ async function arrivedPostcard(page: Page, ctx: ServiceContext): Promise<{ me: S
   for (const person of [me, wren]) addOwnedStamps(ctx.db, person.userId, stampId, 2, 'test', now);
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
-  const upload = await storeDirectUpload(ctx, wren.userId, await drawnPhoto(page));
-  if (typeof upload === 'string') throw new Error(`the photo was refused: ${upload}`);
-  const sent = sendPostcard(ctx, {
-    senderId: wren.userId,
-    receiverId: me.userId,
-    content: 'The harbour at dawn, gulls over the boats and the smell of coffee from the quay, and the ferry horn twice.',
-    stampId,
-    photo: upload,
-    replyTo: null,
-  });
-  if (typeof sent === 'string') throw new Error(`the postcard was refused: ${sent}`);
+  const postcardId = await sendDrawnPostcard(page, ctx, { from: wren.userId, to: me.userId, stampId, content: 'The harbour at dawn, gulls over the boats and the smell of coffee from the quay, and the ferry horn twice.' });
   await moveServiceClock(page, 8 * DAY);
   await page.reload();
-  return { me, wren, postcardId: sent.id };
+  return { me, wren, postcardId };
 }
 
 async function openLettersWith(page: Page, penpalId: number): Promise<Locator> {
