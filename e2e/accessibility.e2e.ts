@@ -3,7 +3,7 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
 import { axeFindings, checkScreen, clippedTexts, contrastFindingsWithin, describeClipped } from './a11y_checks';
-import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, topPage } from './account_helpers';
+import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, registerNewAccount, topPage } from './account_helpers';
 import { expect, test, type RunningService } from './fixtures';
 import { sendDrawnPostcard } from './postcard_helpers';
 import { PHONE } from './phone';
@@ -99,16 +99,8 @@ async function startAndRegister({ page, request }: Fixtures, check: Check): Prom
 async function profileSetUp({ page, context, request }: Fixtures, check: Check): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
-  await openLoginPageOnStart(page);
-  await page.getByRole('button', { name: /Sign up/ }).click();
-  const register = topPage(page, 'RegisterPage');
   const email = freshEmail('a11y-setup');
-  await field(register, 'Email').fill(email);
-  await register.getByRole('button', { name: 'Get code' }).click();
-  await overlayGone(page);
-  await field(register, 'Enter code').fill(await latestCode(request, email));
-  await field(register, 'Password').fill('letters1');
-  await register.getByRole('button', { name: 'Create Account' }).click();
+  await registerNewAccount(page, request, email);
   const form = topPage(page, 'EditProfilePage');
   await expect(form).toBeVisible();
   await expect(form.locator('[data-field="region"]')).toContainText(/Lisbon|Lisboa/);
@@ -562,16 +554,8 @@ async function guidesAndEmptyPenPals({ page, service }: Fixtures, check: Check):
 async function refusedLocation({ page, context, request }: Fixtures, check: Check): Promise<void> {
   // The browser refuses the position: the set-up explains what to do instead.
   await context.clearPermissions();
-  await openLoginPageOnStart(page);
-  await page.getByRole('button', { name: /Sign up/ }).click();
-  const register = topPage(page, 'RegisterPage');
   const email = freshEmail('a11y-refused');
-  await field(register, 'Email').fill(email);
-  await register.getByRole('button', { name: 'Get code' }).click();
-  await overlayGone(page);
-  await field(register, 'Enter code').fill(await latestCode(request, email));
-  await field(register, 'Password').fill('letters1');
-  await register.getByRole('button', { name: 'Create Account' }).click();
+  await registerNewAccount(page, request, email);
   await expect(topPage(page, 'EditProfilePage')).toBeVisible();
   const help = page.locator('[data-assist-kind]');
   await expect(help).toBeVisible();

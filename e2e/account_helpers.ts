@@ -116,3 +116,17 @@ export async function pickOfferedBirthday(
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${offered.getFullYear()}-${pad(offered.getMonth() + 1)}-${pad(offered.getDate())}`;
 }
+
+/** Registers a new account through the sign-up page, as a new user does, and waits for the profile set-up form. */
+export async function registerNewAccount(page: Page, request: APIRequestContext, email: string): Promise<void> {
+  await openLoginPageOnStart(page);
+  await page.getByRole('button', { name: /Sign up/ }).click();
+  const register = topPage(page, 'RegisterPage');
+  await field(register, 'Email').fill(email);
+  await register.getByRole('button', { name: 'Get code' }).click();
+  await overlayGone(page);
+  await field(register, 'Enter code').fill(await latestCode(request, email));
+  await field(register, 'Password').fill('letters1');
+  await register.getByRole('button', { name: 'Create Account' }).click();
+  await expect(topPage(page, 'EditProfilePage')).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import { sessionUser } from '../server/core/auth';
-import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, pickOfferedBirthday, topPage } from './account_helpers';
+import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, pickOfferedBirthday, registerNewAccount, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { createSettledUser, quietHomePreferences, storeSessionInBrowser, storedPreference } from './session_helpers';
 
@@ -61,16 +61,7 @@ test.describe('first start', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
     const email = freshEmail('resume');
-    await openLoginPageOnStart(page);
-    await page.getByRole('button', { name: /Sign up/ }).click();
-    const register = topPage(page, 'RegisterPage');
-    await field(register, 'Email').fill(email);
-    await register.getByRole('button', { name: 'Get code' }).click();
-    await overlayGone(page);
-    await field(register, 'Enter code').fill(await latestCode(request, email));
-    await field(register, 'Password').fill('letters1');
-    await register.getByRole('button', { name: 'Create Account' }).click();
-    await expect(topPage(page, 'EditProfilePage')).toBeVisible();
+    await registerNewAccount(page, request, email);
 
     // A reload while the form is open: the form again, not a home page without a pen name under a location prompt.
     await page.reload();

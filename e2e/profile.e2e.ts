@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
 import { sessionUser } from '../server/core/auth';
-import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, pickOfferedBirthday, topPage } from './account_helpers';
+import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, pickOfferedBirthday, registerNewAccount, topPage } from './account_helpers';
 import { storedPreference } from './session_helpers';
 import { expect, test } from './fixtures';
 import { installSoftKeyboard } from './soft_keyboard';
 
 // The city centre itself.
 const GUANGZHOU = { latitude: 23.1291, longitude: 113.2644 };
-
-async function registerNewAccount(page: Page, request: Parameters<typeof latestCode>[0], email: string): Promise<void> {
-  await openLoginPageOnStart(page);
-  await page.getByRole('button', { name: /Sign up/ }).click();
-  const register = topPage(page, 'RegisterPage');
-  await field(register, 'Email').fill(email);
-  await register.getByRole('button', { name: 'Get code' }).click();
-  await overlayGone(page);
-  await field(register, 'Enter code').fill(await latestCode(request, email));
-  await field(register, 'Password').fill('letters1');
-  await register.getByRole('button', { name: 'Create Account' }).click();
-  await expect(topPage(page, 'EditProfilePage')).toBeVisible();
-}
 
 test.describe('profile set-up', () => {
   test('fills the region from the position, saves, writes the welcome letter and lands home', async ({ page, context, request, service }) => {
