@@ -24,6 +24,30 @@ function storedRegion(ctx: ServiceContext, userId: number): StoredRegion {
     .get(userId) as StoredRegion;
 }
 
+/**
+ * Turns matching off for everyone whose stored place can't be measured from,
+ * so a match is someone with a distance; gives back what puts them as they were.
+ */
+function placelessOutOfMatching(ctx: ServiceContext, me: number): () => void {
+  const people = ctx.db
+    .prepare(
+      `SELECT p.user_id, p.region, p.region_canonical, v.match_enabled AS enabled
+         FROM user_profiles p LEFT JOIN user_privacy v ON v.user_id = p.user_id WHERE p.user_id <> ?`,
+    )
+    .all(me) as { user_id: number; region: string; region_canonical: string; enabled: number | null }[];
+  const placeless = people.filter((p) => regionDistanceKm('中国 吉林 四平', p.region_canonical || p.region) === null);
+  const turnOff = ctx.db.prepare(
+    'INSERT INTO user_privacy (user_id, match_enabled) VALUES (?, 0) ON CONFLICT(user_id) DO UPDATE SET match_enabled = 0',
+  );
+  for (const p of placeless) turnOff.run(p.user_id);
+  return () => {
+    for (const p of placeless) {
+      if (p.enabled === null) ctx.db.prepare('DELETE FROM user_privacy WHERE user_id = ?').run(p.user_id);
+      else ctx.db.prepare('UPDATE user_privacy SET match_enabled = ? WHERE user_id = ?').run(p.enabled, p.user_id);
+    }
+  };
+}
+
 async function signedInUserId(page: Page, ctx: ServiceContext): Promise<number> {
   const user = sessionUser(ctx, (await storedPreference(page, 'SpManager_token')) ?? '');
   expect(user).not.toBeNull();
@@ -152,9 +176,15 @@ test.describe('regions and positions', () => {
     }, quietHomePreferences(email, false));
     await page.reload();
     await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
-    await page.locator('[data-match-card]').click();
+    // People other tests of this worker left without a place would give a match no distance to compare.
+    const restoreMatching = placelessOutOfMatching(service.ctx, userId);
+    try {
+      await page.locator('[data-match-card]').click();
+      await expect(page.locator('[data-page="MatchResultPage"]')).toBeVisible();
+    } finally {
+      restoreMatching();
+    }
     const result = page.locator('[data-page="MatchResultPage"]');
-    await expect(result).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Set location' })).toHaveCount(0);
     const matched = service.ctx.db
       .prepare(
