@@ -16,8 +16,8 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'];
 // The app's layers, lowest first: a layer imports only the layers below it.
 // A feature reaches another feature only through its front door, and the
 // composition root wires them all together.
-const LAYERS = ['platform', 'l10n', 'models', 'store', 'net', 'ui', 'app', 'data', 'feature', 'routes'];
-const FRAME_FOLDERS = ['platform', 'l10n', 'models', 'store', 'net', 'ui', 'app', 'data'];
+const LAYERS = ['platform', 'l10n', 'models', 'store', 'net', 'ui', 'app', 'data', 'components', 'feature', 'routes'];
+const FRAME_FOLDERS = ['platform', 'l10n', 'models', 'store', 'net', 'ui', 'app', 'data', 'components'];
 // Pictures may be imported by every layer of the app.
 const APP_SHARED = ['assets'];
 
@@ -96,10 +96,12 @@ export default defineConfig(
               from: { element: { type: 'feature' } },
               allow: { to: { element: { type: 'feature' }, file: { categories: 'front-door' } } },
             },
-            // Test support builds the app for a test; it stays off the service.
+            // Test support builds the app for a test, against the real stand-in
+            // service where a test wants one; only tests import it, so the
+            // built app never reaches the service.
             {
               from: { element: { type: 'test-support' } },
-              allow: { to: { element: { types: { anyOf: [...LAYERS, ...APP_SHARED, 'common'] } } } },
+              allow: { to: { element: { types: { anyOf: [...LAYERS, ...APP_SHARED, 'common', 'test-support', 'server'] } } } },
             },
             {
               from: { file: { categories: 'harness' } },

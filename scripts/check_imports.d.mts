@@ -17,3 +17,6 @@ export declare function sqlCallsOf(text: string): { call: string; line: number }
 export declare function serviceRuleApplies(root: string): boolean;
 
 export declare function checkImports(root: string): { violations: ImportViolation[]; serviceChecked: boolean };
+
+/** The app's folders by floor, lowest first, and the circles of its folders and files. */
+export declare function importCircles(root: string): { fileCircles: string[][]; folderCircles: string[][]; floors: string[][] };

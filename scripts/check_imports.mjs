@@ -18,7 +18,12 @@
 //  - no file imports a stand-in page (`interim_page`): every entry opens its
 //    real page;
 //  - `common/`, which the app and the service both run, imports nothing from
-//    either (`src/`, `server/`), tests included.
+//    either (`src/`, `server/`), tests included; the service imports nothing
+//    of the app (`src/`), tests included; a service store imports no route
+//    module;
+//  - no two folders of `src/`, and no two files of the app, import each other
+//    in a circle, lazily or not (tests and test harnesses aside). The run
+//    prints the folders' floors, lowest first, and how many circles there are.
 //  The service rules hold once the service is laid out by feature, which
 //  `server/core/` marks.
 // Tests may wire features together to exercise the frame, and reach inside a
@@ -282,16 +287,182 @@ function commonViolations(root) {
   return found;
 }
 
+// The service runs on its own: nothing of it, its tests included, may need the app.
+function serviceImportsAppViolations(root) {
+  const found = [];
+  for (const file of listFiles(join(root, 'server'))) {
+    for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+      const target = resolveSpecifier(root, file, specifier.replace(/\?raw$/, ''));
+      if (!target || !toPosix(relative(root, target)).startsWith('src/')) continue;
+      found.push({ rule: 'the service imports the app', file: toPosix(relative(root, file)), specifier, target: toPosix(relative(root, target)) });
+    }
+  }
+  return found;
+}
+
+const isStoreModule = (file) => /^[a-z_]*store\.ts$/.test(file.split(/[\\/]/).pop() ?? '') && !TEST.test(file);
+
+// A store sits below the routes that call it; reaching back up would tie them in a circle.
+function storeImportsRouteViolations(root) {
+  const found = [];
+  for (const file of listFiles(join(root, 'server')).filter(isStoreModule)) {
+    for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+      const target = resolveSpecifier(root, file, specifier);
+      if (!target || !isRouteModule(target)) continue;
+      found.push({ rule: 'store module imports a route module', file: toPosix(relative(root, file)), specifier, target: toPosix(relative(root, target)) });
+    }
+  }
+  return found;
+}
+
+/** Strongly connected groups of a graph (Tarjan), each a list of its nodes. */
+function stronglyConnected(graph) {
+  const index = new Map();
+  const low = new Map();
+  const onStack = new Set();
+  const stack = [];
+  const groups = [];
+  let next = 0;
+  // Iterative, so a deep chain of files cannot overflow the call stack.
+  for (const start of graph.keys()) {
+    if (index.has(start)) continue;
+    const work = [[start, [...(graph.get(start) ?? [])], 0]];
+    index.set(start, next);
+    low.set(start, next++);
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const [node, edges] = frame;
+      if (frame[2] < edges.length) {
+        const to = edges[frame[2]++];
+        if (!graph.has(to)) continue;
+        if (!index.has(to)) {
+          index.set(to, next);
+          low.set(to, next++);
+          stack.push(to);
+          onStack.add(to);
+          work.push([to, [...(graph.get(to) ?? [])], 0]);
+        } else if (onStack.has(to)) low.set(node, Math.min(low.get(node), index.get(to)));
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(node)));
+      }
+      if (low.get(node) === index.get(node)) {
+        const group = [];
+        let member;
+        do {
+          member = stack.pop();
+          onStack.delete(member);
+          group.push(member);
+        } while (member !== node);
+        groups.push(group.sort());
+      }
+    }
+  }
+  return groups;
+}
+
+/**
+ * The app's import graph, tests and test harnesses aside: file to file, and
+ * folder of `src/` to folder (the files of `src/` itself count as the
+ * composition root, "routes"). Lazy imports count: a circle through one still
+ * ties the two sides' chunks together.
+ */
+export function appImportGraph(root) {
+  const files = new Map();
+  const folders = new Map();
+  const folderOf = (file) => topFolderOfSrc(root, file) ?? 'routes';
+  const isAppSource = (file) => !TEST.test(file) && !/_test_harness\.tsx?$/.test(file) && topFolderOfSrc(root, file) !== 'test';
+  for (const file of listFiles(join(root, 'src')).filter(isAppSource)) {
+    const from = toPosix(relative(root, file));
+    const targets = new Set();
+    if (!folders.has(folderOf(file))) folders.set(folderOf(file), new Set());
+    for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+      const target = resolveSpecifier(root, file, specifier.replace(/\?raw$/, ''));
+      if (!target || relative(join(root, 'src'), target).startsWith('..') || !isAppSource(target) || !SOURCE.test(target)) continue;
+      targets.add(toPosix(relative(root, target)));
+      if (folderOf(target) !== folderOf(file)) folders.get(folderOf(file)).add(folderOf(target));
+    }
+    files.set(from, targets);
+  }
+  return { files, folders };
+}
+
+/**
+ * The folders' floors, lowest first: a folder stands one floor above the
+ * highest folder it imports (a circle's folders share one floor, as one).
+ */
+export function folderFloors(folders) {
+  const groups = stronglyConnected(folders);
+  const groupOf = new Map(groups.flatMap((group, i) => group.map((folder) => [folder, i])));
+  const floorOf = new Map();
+  const floor = (i) => {
+    if (floorOf.has(i)) return floorOf.get(i);
+    floorOf.set(i, 0);
+    let highest = -1;
+    for (const folder of groups[i]) {
+      for (const to of folders.get(folder) ?? []) {
+        const j = groupOf.get(to);
+        if (j !== undefined && j !== i) highest = Math.max(highest, floor(j));
+      }
+    }
+    floorOf.set(i, highest + 1);
+    return highest + 1;
+  };
+  const floors = [];
+  groups.forEach((group, i) => {
+    const n = floor(i);
+    (floors[n] ??= []).push(...group);
+  });
+  return floors.map((list) => list.sort());
+}
+
+export function importCircles(root) {
+  const { files, folders } = appImportGraph(root);
+  const circles = (graph) => stronglyConnected(graph).filter((group) => group.length > 1 || graph.get(group[0])?.has(group[0]));
+  return { fileCircles: circles(files), folderCircles: circles(folders), floors: folderFloors(folders) };
+}
+
+function circleViolations(root) {
+  const { fileCircles, folderCircles } = importCircles(root);
+  return [
+    ...folderCircles.map((group) => ({ rule: 'folders import each other in a circle', file: `src/{${group.join(',')}}`, specifier: group.join(' <-> '), target: `${group.length} folders` })),
+    ...fileCircles.map((group) => ({ rule: 'files import each other in a circle', file: group[0], specifier: group.join(' <-> '), target: `${group.length} files` })),
+  ];
+}
+
 export function checkImports(root) {
-  const violations = [...frameViolations(root), ...sharedLayerViolations(root), ...featureViolations(root), ...standInPageViolations(root), ...commonViolations(root)];
+  const violations = [
+    ...frameViolations(root),
+    ...sharedLayerViolations(root),
+    ...featureViolations(root),
+    ...standInPageViolations(root),
+    ...commonViolations(root),
+    ...serviceImportsAppViolations(root),
+    ...circleViolations(root),
+  ];
   const serviceChecked = serviceRuleApplies(root);
-  if (serviceChecked) violations.push(...serviceViolations(root), ...serviceSqlViolations(root), ...serviceSessionViolations(root));
+  if (serviceChecked) {
+    violations.push(...serviceViolations(root), ...serviceSqlViolations(root), ...serviceSessionViolations(root), ...storeImportsRouteViolations(root));
+  }
   return { violations, serviceChecked };
+}
+
+/** The house as the closing notes compare it: its folders' floors and circles. */
+function printHouse(root) {
+  const { fileCircles, folderCircles, floors } = importCircles(root);
+  console.log(`check_imports: ${floors.length} floors of src/ folders, lowest first; ${folderCircles.length} folder circle(s), ${fileCircles.length} file circle(s)`);
+  floors.forEach((folders, n) => console.log(`  floor ${n}: ${folders.join(', ')}`));
 }
 
 function main() {
   const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
   const { violations, serviceChecked } = checkImports(root);
+  if (existsSync(join(root, 'src'))) printHouse(root);
   const scope = serviceChecked
     ? 'frame, feature and service rules'
     : 'frame and feature rules (the service rule waits for server/core/)';

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkImports, importsOf, sqlCallsOf } from './check_imports.mjs';
+import { checkImports, importCircles, importsOf, sqlCallsOf } from './check_imports.mjs';
 
 let roots: string[] = [];
 
@@ -22,7 +22,11 @@ afterEach(() => {
   roots = [];
 });
 
-const offending = (root: string) => checkImports(root).violations.map((v) => `${v.file} -> ${v.specifier}`);
+// Circles have tests of their own; a fixture of another rule may close one in passing.
+const offending = (root: string) =>
+  checkImports(root)
+    .violations.filter((v) => !v.rule.includes('circle'))
+    .map((v) => `${v.file} -> ${v.specifier}`);
 
 // Pieces every fixture shares: a frame module, a feature and its page.
 const base = {
@@ -286,5 +290,62 @@ describe('the shared code rule', () => {
       'common/avatar/render.ts -> ../../server/avatar/look',
       'common/avatar/render.ts -> #/ui/button',
     ]);
+  });
+});
+
+describe('the service apart from the app', () => {
+  it('reports any service file, tests included, importing the app; a store importing a route module', () => {
+    const root = tree({
+      ...base,
+      'server/core/app.ts': 'export const app = 1;\n',
+      'server/letters/routes.ts': "import { save } from './store';\nexport const routes = save;\n",
+      'server/letters/store.ts': "import { routes } from './routes';\nimport { app } from '../core/app';\nexport const save = 1;\n",
+      'server/letters/regions.ts': "import { LetterPage } from '../../src/letters/letter_page';\n",
+      'server/letters/regions.test.ts': "import { Button } from '#/ui/button';\n",
+    });
+    expect(offending(root)).toEqual([
+      'server/letters/regions.test.ts -> #/ui/button',
+      'server/letters/regions.ts -> ../../src/letters/letter_page',
+      'server/letters/store.ts -> ./routes',
+    ]);
+  });
+});
+
+describe('import circles and floors', () => {
+  it('reports folders that import each other, lazily too, and the files of a circle, but no test tying them', () => {
+    const root = tree({
+      ...base,
+      'src/postcards/open.ts': "export const openPostcards = () => import('#/postcards/postcard_page');\n",
+      'src/postcards/postcard_page.tsx': "import { openMailbox } from '#/letters/open';\nexport const P = openMailbox;\n",
+      'src/letters/letter_page.tsx': "import { openPostcards } from '#/postcards/open';\nexport const LetterPage = openPostcards;\n",
+      'src/penpals/a.ts': "import { b } from './b';\nexport const a = b;\n",
+      'src/penpals/b.ts': "import { a } from './a';\nexport const b = a;\n",
+      'src/penpals/c.ts': 'export const c = 1;\n',
+      'src/penpals/c.test.ts': "import { c } from './c';\n",
+      'src/penpals/d.ts': "import { c } from './c';\nimport { openMailbox } from '#/letters/open';\nexport const d = [c, openMailbox];\n",
+    });
+    const circles = checkImports(root).violations.filter((v) => v.rule.includes('circle')).map((v) => v.specifier);
+    expect(circles).toEqual([
+      'letters <-> postcards',
+      'src/letters/letter_page.tsx <-> src/letters/open.ts <-> src/postcards/open.ts <-> src/postcards/postcard_page.tsx',
+      'src/penpals/a.ts <-> src/penpals/b.ts',
+    ]);
+  });
+
+  it('puts each folder one floor above the highest it imports, a circle on one floor', () => {
+    const { floors, folderCircles, fileCircles } = importCircles(
+      tree({
+        ...base,
+        'src/platform/log.ts': 'export const log = 1;\n',
+        'src/ui/button.tsx': "import { log } from '#/platform/log';\nexport const Button = log;\n",
+        'src/home/home_page.tsx': "import { openMailbox } from '#/letters/open';\nexport const H = openMailbox;\n",
+        'src/main.tsx': "import('#/home/home_page');\n",
+        'src/account/open.ts': "import { s } from '#/settings/open';\nexport const a = s;\n",
+        'src/settings/open.ts': "import { a } from '#/account/open';\nimport { Button } from '#/ui/button';\nexport const s = [a, Button];\n",
+      }),
+    );
+    expect(floors).toEqual([['app', 'platform'], ['ui'], ['account', 'letters', 'settings'], ['home'], ['routes']]);
+    expect([folderCircles, fileCircles]).toEqual([[['account', 'settings']], [['src/account/open.ts', 'src/settings/open.ts']]]);
+    expect(importCircles(tree(base)).folderCircles).toEqual([]);
   });
 });

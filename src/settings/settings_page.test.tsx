@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppVersionSourceForTests } from '#/app/boot/app_version';
 import { AppEventBus, AppVersionInfoUpdatedEvent, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { AppearanceModelScope, LocaleModelScope } from '#/app/state/state_scopes';
-import { AppUpdateService } from '#/data/app_update';
+import { AppUpdateService } from '#/components/app_update';
 import { type AppVersionInfo } from '#/data/app_version_info';
 import { UserProfile } from '#/models/user_profile';
 import { FakeAppLauncher, setAppLauncherForTests } from '#/platform/app_launcher';

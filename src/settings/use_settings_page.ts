@@ -3,7 +3,7 @@ import { appVersionText, UNKNOWN_APP_VERSION } from '#/app/boot/app_version';
 import { debugPrintThrottled } from '#/platform/debug_print';
 import { AppEventBus, AppVersionInfoUpdatedEvent } from '#/app/state/app_event_bus';
 import { handedOpeners } from '#/app/navigation/handed_openers';
-import { AppUpdateService } from '#/data/app_update';
+import { AppUpdateService } from '#/components/app_update';
 import { type AppVersionInfo } from '#/data/app_version_info';
 import { AppStrings } from '#/l10n/app_strings';
 import type { UserProfile } from '#/models/user_profile';

@@ -3,7 +3,7 @@ import { DeviceReport } from '#/data/device_report';
 import { HomeSessionHooks } from '#/home/home_session_hooks';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { resetSessionState } from '#/app/state/session_state';
-import { AppUpdateService } from '#/data/app_update';
+import { AppUpdateService } from '#/components/app_update';
 import { FALLBACK_PREFETCH_DELAY_MS, onHomeBootstrap, runGuides } from '#/home/session_jobs/home_bootstrap';
 import { LocationGuide } from '#/home/session_jobs/location_guide';
 import { HomeWelcomeGuide } from '#/home/session_jobs/welcome_guide';

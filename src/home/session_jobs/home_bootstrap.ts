@@ -5,7 +5,7 @@ import { delay } from '#/app/state/delay';
 import { DeviceReport } from '#/data/device_report';
 import { HomeSessionHooks, type HomeSessionContext } from '#/home/home_session_hooks';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
-import { AppUpdateService } from '#/data/app_update';
+import { AppUpdateService } from '#/components/app_update';
 import { LocationGuide } from '#/home/session_jobs/location_guide';
 import { HomeWelcomeGuide } from '#/home/session_jobs/welcome_guide';
 import { HomeEmptyRecommendGate } from '#/home/home_tab/home_empty_recommend_gate';
