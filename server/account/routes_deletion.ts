@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { DELETION_REASON_CODES } from '../../common/account/deletion_reasons';
 import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
@@ -6,16 +7,7 @@ import { requestLanguage, serviceMessage } from '../core/messages';
 import { readUserText, type TextRule } from '../core/user_text';
 import { applyDueDeletions, cancelDeletion, deletionStatus, requestDeletion } from './store';
 
-const REASON_CODES = new Set([
-  'rarely_use',
-  'privacy',
-  'not_as_expected',
-  'slow_letters',
-  'ui_appearance',
-  'features',
-  'experience',
-  'other',
-]);
+const REASON_CODES: ReadonlySet<string> = new Set(DELETION_REASON_CODES);
 // The page keeps the reason to 500 characters; a longer one keeps its first 500.
 const REASON_TEXT: TextRule = { max: 500, multiline: true, overflow: 'cut' };
 

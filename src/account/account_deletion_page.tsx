@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { DELETION_REASON_CODES } from '#common/account/deletion_reasons';
 import { BubbleIcon, CheckIcon, DotIcon, HourglassIcon, WaveIcon } from '#/account/account_icons';
 import { DELETION_CONFIRM_WORD } from '#/account/account_deletion_api';
 import { showSoftInterceptSheet } from '#/account/soft_intercept_sheet';
 import {
-  DELETION_REASON_CODES,
   deletionReasonLabel,
   useAccountDeletionPage,
   type AccountDeletionPageDeps,

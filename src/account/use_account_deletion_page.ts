@@ -14,18 +14,7 @@ import { showCenterToast } from '#/ui/toast';
 
 export type DeletionStep = 0 | 1 | 2;
 
-/** The reasons in display order with their labels; an unknown code reads as "other". */
-export const DELETION_REASON_CODES = [
-  'rarely_use',
-  'privacy',
-  'not_as_expected',
-  'slow_letters',
-  'ui_appearance',
-  'features',
-  'experience',
-  'other',
-] as const;
-
+/** A reason's label; an unknown code reads as "other". */
 export function deletionReasonLabel(s: AppStrings, code: string): string {
   switch (code) {
     case 'rarely_use':

@@ -4,6 +4,7 @@ import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/naviga
 import { useAppLifecycle } from '#/app/state/app_lifecycle';
 import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
+import { pagedListPaging } from '#/data/paged_list';
 import { NotificationApi } from '#/notifications/notification_api';
 import { openNotificationDetailPage } from '#/notifications/notification_detail_page';
 import { NotificationListModel } from '#/notifications/notification_list_model';
@@ -160,14 +161,7 @@ export function NotificationsPage() {
           rowDeps={s}
           dataAttributes={{ 'data-notifications-list': '' }}
           contentStyle={{ padding: `${h(12)}px ${w(16)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))` }}
-          paging={{
-            loading: state.loadingMore,
-            shown: state.rows.length,
-            // The service's total is not trusted for the end: a short or failed page ends the paging.
-            total: state.hasMore ? state.rows.length + 1 : state.rows.length,
-            within: NOTIFICATIONS_LOAD_MORE_WITHIN_PX,
-            loadMore: () => void model.loadMore(),
-          }}
+          paging={pagedListPaging(state, NOTIFICATIONS_LOAD_MORE_WITHIN_PX, () => void model.loadMore())}
           footer={
             state.loadingMore ? (
               <div style={{ display: 'flex', justifyContent: 'center', padding: h(8) }}>

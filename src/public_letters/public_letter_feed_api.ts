@@ -1,31 +1,13 @@
-import { asTextKeyedMap, readObjectList, type JsonMap } from '#/models/json_read';
+import { asTextKeyedMap, readObjectList } from '#/models/json_read';
 import { HomeFeed, MatchCard } from '#/models/plaza';
-import { ApiClient, isApiSuccess, isRequestCancelled, responseBodyMap, type ApiResponse } from '#/net/api_client';
-import { logApiError, logApiFail } from '#/net/api_log';
+import { dataOrBody, messageOf, rethrowCancelOrLog, succeeded } from '#/data/feed_reads';
+import { ApiClient, responseBodyMap } from '#/net/api_client';
+import { logApiFail } from '#/net/api_log';
 import { fetchedFailed, fetchedOk, type Fetched } from '#/net/fetched';
 
 // The plaza's reads, in the form the tabs need: a neutral value on any
 // failure, with the failure marked; a request cancelled because the session
 // ended is passed on for the caller to drop.
-
-function rethrowCancelOrLog(label: string, error: unknown): void {
-  if (isRequestCancelled(error)) throw error;
-  logApiError(label, error);
-}
-
-function succeeded(response: ApiResponse, body: JsonMap): boolean {
-  return isApiSuccess(response.status, body.code);
-}
-
-function messageOf(body: JsonMap): string {
-  const message = body.message;
-  return message === undefined || message === null ? 'null' : String(message);
-}
-
-/** `data` when it is an object, else the whole body. */
-function dataOrBody(body: JsonMap): JsonMap {
-  return asTextKeyedMap(body.data) ?? body;
-}
 
 export const PublicLetterFeedApi = {
   /** The day's public letters; the body is read whatever its code, but only a success counts as fresh. */

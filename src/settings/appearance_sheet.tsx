@@ -1,12 +1,11 @@
-import { useRef } from 'react';
 import { useAppearanceModel } from '#/app/state/state_scopes';
 import type { AppearanceModel, ThemeMode } from '#/app/theme/appearance_model';
-import { AppPalette, FixedColors } from '#/ui/palette';
+import { FixedColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { showAppBottomSheet } from '#/ui/modal_route';
-import { h, r, sp, w } from '#/ui/screen_scale';
-import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
+import { OptionSheet, type OptionSheetLook } from '#/ui/option_sheet';
+import { w } from '#/ui/screen_scale';
 
 export interface AppearanceOption {
   mode: ThemeMode;
@@ -31,58 +30,23 @@ function CheckMark({ size }: { size: number }) {
   );
 }
 
+// A clipped card, its rows divided; the current mode is marked, not bold.
+const APPEARANCE_SHEET_LOOK: OptionSheetLook = { inset: 24, radius: 16, handle: false, dividers: true, rowPadding: 15, selectedWeight: 500 };
+
 function AppearanceSheet({ close }: { close: () => void }) {
   const s = useAppStrings();
   const model: AppearanceModel = useAppearanceModel();
-  const busy = useRef(false);
-  const palette = AppPalette.current;
-  const choose = (mode: ThemeMode) => {
-    if (busy.current) return;
-    busy.current = true;
-    void model.setThemeMode(mode).finally(close);
-  };
   return (
-    <div
-      data-appearance-sheet=""
-      style={{
-        margin: `0 ${w(24)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))`,
-        background: palette.surface,
-        borderRadius: r(16),
-        overflow: 'hidden',
-        paddingBottom: h(16),
-      }}
-    >
-      <h2 style={textCss(titleTextStyle(sp(17)), { margin: 0, padding: `${h(18)}px ${w(20)}px ${h(8)}px` })}>{s.appearance_title}</h2>
-      <div role="radiogroup" aria-label={s.appearance_title}>
-        {APPEARANCE_OPTIONS.map((option, index) => {
-          const selected = option.mode === model.mode;
-          return (
-            <button
-              key={option.mode}
-              type="button"
-              role="radio"
-              aria-checked={selected}
-              onClick={() => choose(option.mode)}
-              style={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: `${h(15)}px ${w(20)}px`,
-                border: 0,
-                borderTop: index > 0 ? `1px solid ${palette.divider}` : 0,
-                background: 'transparent',
-                cursor: 'pointer',
-                ...textCss(bodyTextStyle(sp(16), { weight: 500 })),
-              }}
-            >
-              <span>{option.label(s)}</span>
-              {selected && <CheckMark size={w(20)} />}
-            </button>
-          );
-        })}
-      </div>
-    </div>
+    <OptionSheet
+      title={s.appearance_title}
+      options={APPEARANCE_OPTIONS.map((option) => ({ key: option.mode, label: option.label(s) }))}
+      selected={model.mode}
+      mark={<CheckMark size={w(20)} />}
+      look={APPEARANCE_SHEET_LOOK}
+      dataAttributes={{ 'data-appearance-sheet': '' }}
+      choose={(mode) => model.setThemeMode(mode)}
+      close={close}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
-import { useRef } from 'react';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { useLocaleModel } from '#/app/state/state_scopes';
 import type { LocaleModel } from '#/app/theme/locale_model';
-import { AppPalette, FixedColors } from '#/ui/palette';
+import { FixedColors } from '#/ui/palette';
 import { HomeExtras } from '#/data/home_api';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -17,8 +16,8 @@ import { MailboxPenpalCache } from '#/store/mailbox_penpal_cache';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 import { showAppBottomSheet } from '#/ui/modal_route';
-import { h, r, sp, w } from '#/ui/screen_scale';
-import { bodyTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
+import { OptionSheet, type OptionSheetLook } from '#/ui/option_sheet';
+import { w } from '#/ui/screen_scale';
 
 export interface LanguageOption {
   code: LanguageCode;
@@ -74,58 +73,23 @@ export async function selectLanguage(model: LocaleModel, code: LanguageCode): Pr
   await LanguagePreference.resync();
 }
 
+// A floating card with a grab handle; the bold row is the current language.
+const LANGUAGE_SHEET_LOOK: OptionSheetLook = { inset: 32, radius: 32, handle: true, dividers: false, rowPadding: 14, selectedWeight: 700, listMaxHeight: 840 };
+
 function LanguageSheet({ close }: { close: () => void }) {
   const s = useAppStrings();
   const model = useLocaleModel();
-  const busy = useRef(false);
-  const current = sheetLanguageCode(model);
-  const palette = AppPalette.current;
-  const choose = (code: LanguageCode) => {
-    if (busy.current) return;
-    busy.current = true;
-    void selectLanguage(model, code).finally(close);
-  };
   return (
-    <div
-      data-language-sheet=""
-      style={{
-        margin: `0 ${w(32)}px calc(${h(32)}px + env(safe-area-inset-bottom, 0px))`,
-        background: palette.surface,
-        borderRadius: r(32),
-        padding: `${h(10)}px 0 ${h(16)}px`,
-      }}
-    >
-      <div style={{ width: 36, height: 4, borderRadius: 2, background: palette.divider, margin: '0 auto' }} />
-      <h2 style={textCss(titleTextStyle(sp(17)), { margin: `${h(12)}px ${w(20)}px ${h(8)}px` })}>{s.language}</h2>
-      <div role="radiogroup" aria-label={s.language} style={{ maxHeight: h(840), overflowY: 'auto' }}>
-        {LANGUAGE_OPTIONS.map((option) => {
-          const selected = option.code === current;
-          return (
-            <button
-              key={option.code}
-              type="button"
-              role="radio"
-              aria-checked={selected}
-              onClick={() => choose(option.code)}
-              style={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: `${h(14)}px ${w(20)}px`,
-                border: 0,
-                background: 'transparent',
-                cursor: 'pointer',
-                ...textCss(bodyTextStyle(sp(16), { weight: selected ? 700 : 500 })),
-              }}
-            >
-              <span>{option.label(s)}</span>
-              {selected && <CheckCircleIcon size={w(22)} color={FixedColors.brandPurple} />}
-            </button>
-          );
-        })}
-      </div>
-    </div>
+    <OptionSheet
+      title={s.language}
+      options={LANGUAGE_OPTIONS.map((option) => ({ key: option.code, label: option.label(s) }))}
+      selected={sheetLanguageCode(model)}
+      mark={<CheckCircleIcon size={w(22)} color={FixedColors.brandPurple} />}
+      look={LANGUAGE_SHEET_LOOK}
+      dataAttributes={{ 'data-language-sheet': '' }}
+      choose={(code) => selectLanguage(model, code)}
+      close={close}
+    />
   );
 }
 

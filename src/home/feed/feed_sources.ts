@@ -1,5 +1,5 @@
 import { fetchedFailed, fetchedOk, type Fetched } from '#/net/fetched';
-import { asTextKeyedMap, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
+import { asTextKeyedMap, wholeNumberOrNone } from '#/models/json_read';
 import { LetterApi } from '#/letters/open';
 import type { Letter } from '#/models/letter';
 import type { FriendList } from '#/models/pen_pal';
@@ -9,32 +9,14 @@ import { DEFAULT_PROFILE_TAG_MAX } from '#/models/profile_tag_options';
 import { TimeCapsuleList } from '#/models/time_capsule';
 import { UserProfile } from '#/models/user_profile';
 import { debugPrintThrottled } from '#/platform/debug_print';
-import { ApiClient, isApiSuccess, isRequestCancelled, responseBodyMap, type ApiResponse } from '#/net/api_client';
-import { logApiError, logApiFail } from '#/net/api_log';
+import { ApiClient, responseBodyMap } from '#/net/api_client';
+import { logApiFail } from '#/net/api_log';
+import { dataOrBody, messageOf, rethrowCancelOrLog, succeeded } from '#/data/feed_reads';
 
 // The reads of the feature services that the tab loaders assemble their
 // snapshots from, each in the form the tabs need: a neutral value on any
 // failure, with the failure marked. A request cancelled because the session
 // ended is not a fault to report: it is passed on for the caller to drop.
-
-function rethrowCancelOrLog(label: string, error: unknown): void {
-  if (isRequestCancelled(error)) throw error;
-  logApiError(label, error);
-}
-
-function succeeded(response: ApiResponse, body: JsonMap): boolean {
-  return isApiSuccess(response.status, body.code);
-}
-
-function messageOf(body: JsonMap): string {
-  const message = body.message;
-  return message === undefined || message === null ? 'null' : String(message);
-}
-
-/** `data` when it is an object, else the whole body. */
-function dataOrBody(body: JsonMap): JsonMap {
-  return asTextKeyedMap(body.data) ?? body;
-}
 
 /** The friends tab's read: the pen-pal service's own, with a session-end cancellation passed on. */
 export const FriendApi = {

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, openUserProfileOrLogin, pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { AppPalette } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { BlockedPenpal } from '#/data/blocked_penpal';
+import { PagedList, pagedListPaging } from '#/data/paged_list';
 import { RefusedPenPalRow } from '#/components/penpal_views';
 import { LETTER_BLOCK_PAGE_SIZE, UserApi, type LetterBlockPage } from '#/data/user_api';
 import type { PenPalActionResult } from '#/data/penpal_calls';
@@ -47,47 +48,27 @@ function displayName(entry: BlockedPenpal, s: AppStrings): string {
 /** The list, twenty at a time; allowing a pen pal removes the row once the service agrees. */
 export function useRefusedPenpalsPage(deps: RefusedPenpalsDeps) {
   const isMounted = useIsMounted();
-  const [entries, setEntries] = useState<BlockedPenpal[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  // Refs beside the state: a scroll burst calls in before a render shows the flags.
-  const state = useRef({ loading: true, loadingMore: false, hasMore: true, page: 1, generation: 0 });
+  const list = useMemo(
+    () =>
+      new PagedList<BlockedPenpal, LetterBlockPage>(
+        {
+          loadPage: (page) => deps.loadPage(page),
+          rowsOf: (answer) => answer.entries,
+          pageSize: LETTER_BLOCK_PAGE_SIZE,
+          // Only the first page's failure is told; a failed later page ends the paging without a word.
+          onFirstPage: (answer) => {
+            if (!answer.ok && answer.message !== '') showCenterToast(answer.message);
+          },
+        },
+        isMounted,
+      ),
+    [deps, isMounted],
+  );
+  const snapshot = useSyncExternalStore(list.subscribe, list.getSnapshot);
 
-  const load = useCallback(async () => {
-    const generation = ++state.current.generation;
-    Object.assign(state.current, { loading: true, page: 1, hasMore: true, loadingMore: false });
-    setLoading(true);
-    setLoadingMore(false);
-    const result = await deps.loadPage(1);
-    if (!isMounted() || generation !== state.current.generation) return;
-    state.current.loading = false;
-    state.current.hasMore = result.entries.length >= LETTER_BLOCK_PAGE_SIZE;
-    setHasMore(state.current.hasMore);
-    setLoading(false);
-    setEntries(result.entries);
-    if (!result.ok && result.message !== '') showCenterToast(result.message);
-  }, [deps, isMounted]);
+  const load = useCallback(() => list.loadFirstPage(), [list]);
 
-  const loadMore = useCallback(async () => {
-    const st = state.current;
-    if (st.loadingMore || !st.hasMore || st.loading) return;
-    st.loadingMore = true;
-    setLoadingMore(true);
-    const generation = st.generation;
-    const next = st.page + 1;
-    const result = await deps.loadPage(next);
-    if (!isMounted() || generation !== state.current.generation) return;
-    st.loadingMore = false;
-    setLoadingMore(false);
-    // A failed page holds no entries: it ends the paging without a word.
-    if (result.entries.length > 0) {
-      st.page = next;
-      setEntries((old) => [...old, ...result.entries]);
-    }
-    st.hasMore = result.entries.length >= LETTER_BLOCK_PAGE_SIZE;
-    setHasMore(st.hasMore);
-  }, [deps, isMounted]);
+  const loadMore = useCallback(() => list.loadMore(), [list]);
 
   const allowLetters = useCallback(
     async (entry: BlockedPenpal) => {
@@ -109,16 +90,17 @@ export function useRefusedPenpalsPage(deps: RefusedPenpalsDeps) {
       }
       if (!isMounted()) return;
       showCenterToast(result.message);
-      if (result.ok) setEntries((old) => old.filter((e) => e.id !== entry.id));
+      if (result.ok) list.removeRows((e) => e.id === entry.id);
     },
-    [deps, isMounted],
+    [deps, isMounted, list],
   );
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  return { entries, loading, loadingMore, hasMore, load, loadMore, allowLetters };
+  const { rows: entries, loading, loadingMore, hasMore } = snapshot;
+  return { entries, loading, loadingMore, hasMore, snapshot, load, loadMore, allowLetters };
 }
 
 /** The pen pals whose letters the user refuses, with the way to allow them again. */
@@ -151,14 +133,7 @@ export function RefusedPenpalsPage({ deps = SERVICE_DEPS }: { deps?: RefusedPenp
           rowDeps={s}
           dataAttributes={{ 'data-refused-list': '' }}
           contentStyle={{ padding: `${h(12)}px ${w(16)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))` }}
-          paging={{
-            loading: page.loadingMore,
-            shown: page.entries.length,
-            // The service's total is not trusted for the end: a short or failed page ends the paging.
-            total: page.hasMore ? page.entries.length + 1 : page.entries.length,
-            within: LOAD_MORE_WITHIN_PX,
-            loadMore: () => void page.loadMore(),
-          }}
+          paging={pagedListPaging(page.snapshot, LOAD_MORE_WITHIN_PX, () => void page.loadMore())}
           footer={
             page.loadingMore ? (
               <div style={{ display: 'flex', justifyContent: 'center', padding: h(8) }}>

@@ -1,0 +1,15 @@
+// The reasons a user may give for deleting the account, in the order the
+// deletion page lists them: the page offers these, and the service keeps only
+// these.
+export const DELETION_REASON_CODES = [
+  'rarely_use',
+  'privacy',
+  'not_as_expected',
+  'slow_letters',
+  'ui_appearance',
+  'features',
+  'experience',
+  'other',
+] as const;
+
+export type DeletionReasonCode = (typeof DELETION_REASON_CODES)[number];
