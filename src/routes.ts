@@ -28,7 +28,7 @@ onSessionEnd('local-sign-out', async () => {
 // a sign-out (or the next login) forgets them, whether or not the postcards
 // were opened in this run, as the files outlive it.
 registerSessionReset('postcard-photos', () => {
-  void import('#/postcards/photo/postcard_image_cache').then(({ PostcardImageCache }) => PostcardImageCache.clear());
+  void import('#/data/postcard_image_cache').then(({ PostcardImageCache }) => PostcardImageCache.clear());
 });
 
 // The tabs' loaders (and the records they read) live with the home page; a

@@ -6,12 +6,12 @@ import type { PostcardReplyRequest } from '#/letters/reading/reading_actions';
 // and show the new-mail notice through here only. The pages load on first
 // open, so a feature that opens one does not carry its code.
 
-export { LetterApi } from '#/letters/letter_api';
+export { LetterApi } from '#/data/letter_api';
 export { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
 export { checkPostcardEligibility, type PostcardEligibility } from '#/letters/detail/postcard_eligibility';
 export { replyToLetter } from '#/letters/reply/reply_flows';
 export { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
-export { removeLetterFromList } from '#/letters/exchange/remove_letter';
+export { removeLetterFromList } from '#/components/remove_letter';
 export { MailboxLetterCard } from '#/letters/mailbox/mailbox_list_items';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';

@@ -10,7 +10,7 @@ import { PostcardPartnerHeader } from '#/components/penpal_views';
 import { UserApi } from '#/data/user_api';
 import { announceExchangeChange } from '#/postcards/openers';
 import { PostcardApi } from '#/data/postcard_api';
-import { PostcardIllustration, PostcardPeerTags } from '#/postcards/postcard_views';
+import { PostcardIllustration, PostcardPeerTags } from '#/components/postcard_views';
 import { regionDisplayText } from '#/data/region_table';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { useBasePage } from '#/ui/base_page';

@@ -8,7 +8,7 @@ import type { ActivePostcardChannel } from '#/models/postcard_records';
 import { PenPalAvatar } from '#/components/penpal_views';
 import { announceExchangeChange, openPostcardExchangePage } from '#/postcards/openers';
 import { PostcardApi } from '#/data/postcard_api';
-import { PostcardIllustration } from '#/postcards/postcard_views';
+import { PostcardIllustration } from '#/components/postcard_views';
 import { regionDisplayText } from '#/data/region_table';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { useBasePage } from '#/ui/base_page';

@@ -3,7 +3,7 @@ import { openPostcardView } from '#/postcards/view/open_postcard_view';
 import { trimText } from '#/models/json_read';
 import type { PostcardExchangeState } from '#/models/pen_pal';
 import type { UserProfile } from '#/models/user_profile';
-import { exchangePageFor, postcardApplyStatus } from '#/postcards/exchange_state';
+import { exchangePageFor, postcardApplyStatus } from '#/data/postcard_exchange_state';
 import { PostcardApi } from '#/data/postcard_api';
 
 // The postcard pages, each loaded on first open, so a feature that opens one

@@ -1,4 +1,4 @@
-import { LetterTextCounter } from '#/letters/views/letter_text_pieces';
+import { LetterTextCounter } from '#/components/letter_text_pieces';
 import type { ReactNode } from 'react';
 import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';

@@ -11,7 +11,7 @@ import { relationFromUserCard } from '#/letters/exchange/relation_card';
 import { letterTitleTextStyle } from '#/letters/mailbox/mailbox_list_items';
 import { replyToLetter, writeAgain } from '#/letters/reply/reply_flows';
 import { shareLetter } from '#/letters/share/share_letter';
-import { LetterParagraphText } from '#/letters/views/letter_text_pieces';
+import { LetterParagraphText } from '#/components/letter_text_pieces';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
 import { Letter, LetterTexts } from '#/models/letter';

@@ -8,7 +8,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterExchangeController } from '#/letters/exchange/letter_exchange_state';
 import { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
 import { relationFromUserCard } from '#/letters/exchange/relation_card';
-import { removeLetterFromList } from '#/letters/exchange/remove_letter';
+import { removeLetterFromList } from '#/components/remove_letter';
 import { defaultReceiverCard, openComposePage } from '#/letters/reply/reply_flows';
 import { MailboxLetterCard, threadPenpalId } from '#/letters/mailbox/mailbox_list_items';
 import { lp, lr, lsp } from '#/letters/views/letter_units';

@@ -7,7 +7,7 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { MailboxThread } from '#/models/mailbox_thread';
-import { isExchangeShown } from '#/postcards/open';
+import { isExchangeShown } from '#/data/postcard_exchange_state';
 import {
   dateOnlyText,
   inTransitNoticeText,

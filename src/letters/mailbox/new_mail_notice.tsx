@@ -11,7 +11,7 @@ import {
   newMailFrame,
   newMailFromText,
 } from '#/letters/mailbox/new_mail_text';
-import { useLongPress } from '#/letters/views/long_press';
+import { useLongPress } from '#/components/long_press';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { useAnimationDriver } from '#/ui/small_animations';

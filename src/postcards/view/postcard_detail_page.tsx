@@ -8,7 +8,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { loadReadingActions } from '#/letters/open';
 import { Letter } from '#/models/letter';
 import { openPostcardFullPhoto } from '#/postcards/photo/postcard_photo_page';
-import { PostcardPhotoView } from '#/postcards/photo/postcard_photo_view';
+import { PostcardPhotoView } from '#/components/postcard_photo_view';
 import { PostcardMessageCard } from '#/postcards/view/postcard_message_card';
 import { postcardCounterpart, postcardCounterpartExtra, postcardCounterpartLine, postcardDateText } from '#/postcards/view/postcard_view_texts';
 import { pageColumnStyle } from '#/ui/page_column';
