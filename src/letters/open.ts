@@ -12,7 +12,7 @@ export { checkPostcardEligibility, type PostcardEligibility } from '#/letters/de
 export { replyToLetter } from '#/letters/reply/reply_flows';
 export { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
 export { removeLetterFromList } from '#/components/remove_letter';
-export { MailboxLetterCard } from '#/letters/mailbox/mailbox_list_items';
+export { MailboxLetterCard } from '#/components/mailbox_list_items';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
 export { showTopicTagPicker, topicTagSummary } from '#/letters/tags/topic_tags';

@@ -8,7 +8,7 @@ import { loadLetterDetail, type LetterDetailView } from '#/letters/detail/letter
 import { openPostcardView } from '#/postcards/open';
 import { canReportLetter, reportLetter } from '#/letters/detail/letter_report';
 import { relationFromUserCard } from '#/letters/exchange/relation_card';
-import { letterTitleTextStyle } from '#/letters/mailbox/mailbox_list_items';
+import { letterTitleTextStyle } from '#/components/mailbox_list_items';
 import { replyToLetter, writeAgain } from '#/letters/reply/reply_flows';
 import { shareLetter } from '#/letters/share/share_letter';
 import { LetterParagraphText } from '#/components/letter_text_pieces';

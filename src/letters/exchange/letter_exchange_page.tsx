@@ -10,7 +10,7 @@ import { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
 import { relationFromUserCard } from '#/letters/exchange/relation_card';
 import { removeLetterFromList } from '#/components/remove_letter';
 import { defaultReceiverCard, openComposePage } from '#/letters/reply/reply_flows';
-import { MailboxLetterCard, threadPenpalId } from '#/letters/mailbox/mailbox_list_items';
+import { MailboxLetterCard, threadPenpalId } from '#/components/mailbox_list_items';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';

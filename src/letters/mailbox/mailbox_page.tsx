@@ -10,7 +10,7 @@ import { LetterApi } from '#/data/letter_api';
 import { MAILBOX_PENPAL_FILTERS, type MailboxPenpalFilter, type MailboxThread } from '#/models/mailbox_thread';
 import { openLetterExchangePage } from '#/letters/exchange/letter_exchange_page';
 import { openPostcardExchange } from '#/postcards/open';
-import { MailboxThreadRow, threadPenpalId } from '#/letters/mailbox/mailbox_list_items';
+import { MailboxThreadRow, threadPenpalId } from '#/components/mailbox_list_items';
 import {
   footerShowsMore,
   MailboxPageModel,

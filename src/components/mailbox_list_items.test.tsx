@@ -17,7 +17,7 @@ import {
   MailboxThreadRow,
   pendingReplyTagText,
   threadBadge,
-} from '#/letters/mailbox/mailbox_list_items';
+} from '#/components/mailbox_list_items';
 import { Letter } from '#/models/letter';
 
 let s: AppStrings;
