@@ -1,6 +1,5 @@
 import type { PenPalRelation } from '#/models/pen_pal';
 import type { LetterComposeOptions } from '#/letters/compose/letter_compose_controller';
-import type { PostcardReplyRequest } from '#/letters/reading/reading_actions';
 
 // The letters' front door: other features open the letter pages, read letters
 // and show the new-mail notice through here only. The pages load on first
@@ -44,13 +43,3 @@ export async function openPenPalLettersPage(relation: PenPalRelation): Promise<b
   const page = await import('#/letters/exchange/pen_pal_letters_page');
   return page.openPenPalLettersPage(relation);
 }
-
-/**
- * The reading actions the postcard page shares with the letter page (answer,
- * journey, photo, report); loaded with their first use, as they reach the composer.
- */
-export function loadReadingActions(): Promise<typeof import('#/letters/reading/reading_actions')> {
-  return import('#/letters/reading/reading_actions');
-}
-
-export type { PostcardReplyRequest };

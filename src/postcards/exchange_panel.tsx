@@ -5,7 +5,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { PostcardChannel, PostcardQuota } from '#/models/postcard_records';
 import { panelContent, sendDecision } from '#/data/postcard_exchange_state';
-import { openPostcardApplyPage, openPostcardRespondPage } from '#/postcards/openers';
+import { openPostcardApplyPage, openPostcardRespondPage } from '#/postcards/invite_openers';
 import { PostcardApi } from '#/data/postcard_api';
 import { PhotoIcon } from '#/components/postcard_views';
 import { withOpacity } from '#/ui/colors';

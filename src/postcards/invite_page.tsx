@@ -8,7 +8,7 @@ import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';
 import { PostcardPartnerHeader } from '#/components/penpal_views';
 import { UserApi } from '#/data/user_api';
-import { announceExchangeChange } from '#/postcards/openers';
+import { announceExchangeChange } from '#/postcards/exchange_change';
 import { PostcardApi } from '#/data/postcard_api';
 import { PostcardIllustration, PostcardPeerTags } from '#/components/postcard_views';
 import { regionDisplayText } from '#/data/region_table';

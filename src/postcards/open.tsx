@@ -8,4 +8,10 @@
 export { openPostcardCompose } from '#/postcards/compose/open_postcard_compose';
 export { PostcardExchangePanel } from '#/postcards/exchange_panel';
 export { openPostcardView } from '#/postcards/view/open_postcard_view';
-export { openPostcardExchange, openPostcardNotification, openPostcardSettingsPage } from '#/postcards/openers';
+export { openPostcardExchange, openPostcardNotification } from '#/postcards/openers';
+
+/** The postcard management page: the invitation switch and the running exchanges. */
+export async function openPostcardSettingsPage(): Promise<void> {
+  const page = await import('#/postcards/management_page');
+  await page.pushPostcardManagementPage();
+}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
+import { handedOpeners } from '#/app/navigation/handed_openers';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
@@ -280,9 +281,7 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
                   cardId === ''
                     ? null
                     : () => {
-                        void import('#/letters/exchange/pen_pal_letters_page').then(({ openPenPalLettersPage }) =>
-                          openPenPalLettersPage(relationFromUserCard(card)),
-                        );
+                        void handedOpeners().openPenPalLettersPage(relationFromUserCard(card));
                       }
                 }
               />
