@@ -6,12 +6,6 @@ import type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 // open, so a feature that opens one does not carry its code.
 
 export { LetterApi } from '#/data/letter_api';
-export { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
-export { checkPostcardEligibility, type PostcardEligibility } from '#/letters/detail/postcard_eligibility';
-export { replyToLetter } from '#/letters/reply/reply_flows';
-export { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
-export { removeLetterFromList } from '#/components/remove_letter';
-export { MailboxLetterCard } from '#/components/mailbox_list_items';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
 export { showTopicTagPicker, topicTagSummary } from '#/letters/tags/topic_tags';
