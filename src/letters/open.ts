@@ -5,19 +5,9 @@ import type { LetterComposeOptions } from '#/letters/compose/letter_compose_cont
 // and show the new-mail notice through here only. The pages load on first
 // open, so a feature that opens one does not carry its code.
 
-export { LetterApi } from '#/data/letter_api';
 export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
-export { showTopicTagPicker, topicTagSummary } from '#/letters/tags/topic_tags';
 export { sharePublicLetter } from '#/letters/share/share_letter';
-export { LetterShareButton } from '#/letters/share/letter_share_button';
-export {
-  LETTER_CONTENT_MAX,
-  LETTER_CONTENT_MIN,
-  letterContentErrorText,
-  limitLetterInput,
-  validateLetterContent,
-} from '#/letters/compose/letter_text_rules';
 export type { LetterComposeOptions };
 
 /** Pushes the compose page; true once the letter was sent. */
