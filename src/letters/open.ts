@@ -1,11 +1,12 @@
 import type { PenPalRelation } from '#/models/pen_pal';
 import type { LetterComposeOptions } from '#/letters/compose/letter_compose_controller';
 
-// The letters' front door: other features open the letter pages, read letters
-// and show the new-mail notice through here only. The pages load on first
-// open, so a feature that opens one does not carry its code.
+// The letters' front door: other features open the letter pages and flows
+// through here only. The pages load on first open, so a feature that opens one
+// does not carry its code. What the letters share (the letter API and text
+// rules, the letter card, the new-mail notice, the topic tags) lives below the
+// features, in `#/data` and `#/components`.
 
-export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
 export { sharePublicLetter } from '#/letters/share/share_letter';
 export type { LetterComposeOptions };

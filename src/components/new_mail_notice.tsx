@@ -10,7 +10,7 @@ import {
   newMailCountText,
   newMailFrame,
   newMailFromText,
-} from '#/letters/mailbox/new_mail_text';
+} from '#/components/new_mail_text';
 import { useLongPress } from '#/components/long_press';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
