@@ -28,7 +28,7 @@ onSessionEnd('local-sign-out', async () => {
 // a sign-out (or the next login) forgets them, whether or not the postcards
 // were opened in this run, as the files outlive it.
 registerSessionReset('postcard-photos', () => {
-  void import('#/postcards/photo/postcard_image_cache').then(({ PostcardImageCache }) => PostcardImageCache.clear());
+  void import('#/data/postcard_image_cache').then(({ PostcardImageCache }) => PostcardImageCache.clear());
 });
 
 // The tabs' loaders (and the records they read) live with the home page; a
@@ -39,7 +39,15 @@ registerTabFeed(async () => {
 });
 
 // Pages two features would otherwise import from each other: the settings
-// page opens the account deletion page, whose own page links back to settings.
+// page opens the account deletion page, whose own page links back to settings;
+// the letter pages open postcards, and the postcard pages open letters, their
+// journeys and the letter composer. Within the letters, a letter's page leads
+// to the letters with its pen pal, whose list opens letters again.
 handOpeners({
   openAccountDeletionPage: (user) => import('#/account/open').then(({ openAccountDeletionPage }) => openAccountDeletionPage(user)),
+  openMailboxItem: (letter, onChanged, relation, isMounted) =>
+    import('#/letters/exchange/open_mailbox_item').then(({ openMailboxItem }) => openMailboxItem(letter, onChanged, relation, isMounted)),
+  loadReadingActions: () => import('#/letters/reading/reading_actions'),
+  openPenPalLettersPage: (relation) =>
+    import('#/letters/exchange/pen_pal_letters_page').then(({ openPenPalLettersPage }) => openPenPalLettersPage(relation)),
 });

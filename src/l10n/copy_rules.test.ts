@@ -4,7 +4,7 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { afterLabel } from '#/l10n/punctuation';
 import { resetMessageLookup } from '#/l10n/lookup';
-import { topicTagSummary } from '#/letters/tags/topic_tags';
+import { topicTagSummary } from '#/components/topic_tags';
 import { campaignRewardLine } from '#/mine/mine_summary';
 import { albumStampMailUsageText } from '#/stamps/album/stamp_album';
 import { PageBars } from '#/ui/page_top_bar';

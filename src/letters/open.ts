@@ -1,30 +1,14 @@
 import type { PenPalRelation } from '#/models/pen_pal';
 import type { LetterComposeOptions } from '#/letters/compose/letter_compose_controller';
-import type { PostcardReplyRequest } from '#/letters/reading/reading_actions';
 
-// The letters' front door: other features open the letter pages, read letters
-// and show the new-mail notice through here only. The pages load on first
-// open, so a feature that opens one does not carry its code.
+// The letters' front door: other features open the letter pages and flows
+// through here only. The pages load on first open, so a feature that opens one
+// does not carry its code. What the letters share (the letter API and text
+// rules, the letter card, the new-mail notice, the topic tags) lives below the
+// features, in `#/data` and `#/components`.
 
-export { LetterApi } from '#/letters/letter_api';
-export { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
-export { checkPostcardEligibility, type PostcardEligibility } from '#/letters/detail/postcard_eligibility';
-export { replyToLetter } from '#/letters/reply/reply_flows';
-export { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
-export { removeLetterFromList } from '#/letters/exchange/remove_letter';
-export { MailboxLetterCard } from '#/letters/mailbox/mailbox_list_items';
-export { NewMailNotice } from '#/letters/mailbox/new_mail_notice';
 export { openMailboxPage } from '#/letters/mailbox/open_mailbox';
-export { showTopicTagPicker, topicTagSummary } from '#/letters/tags/topic_tags';
 export { sharePublicLetter } from '#/letters/share/share_letter';
-export { LetterShareButton } from '#/letters/share/letter_share_button';
-export {
-  LETTER_CONTENT_MAX,
-  LETTER_CONTENT_MIN,
-  letterContentErrorText,
-  limitLetterInput,
-  validateLetterContent,
-} from '#/letters/compose/letter_text_rules';
 export type { LetterComposeOptions };
 
 /** Pushes the compose page; true once the letter was sent. */
@@ -44,13 +28,3 @@ export async function openPenPalLettersPage(relation: PenPalRelation): Promise<b
   const page = await import('#/letters/exchange/pen_pal_letters_page');
   return page.openPenPalLettersPage(relation);
 }
-
-/**
- * The reading actions the postcard page shares with the letter page (answer,
- * journey, photo, report); loaded with their first use, as they reach the composer.
- */
-export function loadReadingActions(): Promise<typeof import('#/letters/reading/reading_actions')> {
-  return import('#/letters/reading/reading_actions');
-}
-
-export type { PostcardReplyRequest };

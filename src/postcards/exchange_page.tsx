@@ -3,7 +3,9 @@ import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { MailboxLetterCard, openMailboxItem, removeLetterFromList } from '#/letters/open';
+import { handedOpeners } from '#/app/navigation/handed_openers';
+import { MailboxLetterCard } from '#/components/mailbox_list_items';
+import { removeLetterFromList } from '#/components/remove_letter';
 import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
@@ -67,7 +69,7 @@ export function PostcardExchangePage({ friendId, peer }: { friendId: string; pee
       <div data-exchange-letter={letter.id} style={{ padding: `0 ${w(16)}px` }}>
         <MailboxLetterCard
           letter={letter}
-          onTap={() => void openMailboxItem(letter, () => latest.current(), null, isMounted)}
+          onTap={() => void handedOpeners().openMailboxItem(letter, () => latest.current(), null, isMounted)}
           onLongPress={() =>
             void removeLetterFromList(letter, friendId, isMounted).then((removed) => {
               if (removed) latest.current();

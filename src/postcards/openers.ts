@@ -1,35 +1,20 @@
-import { AppEventBus } from '#/app/state/app_event_bus';
 import { openPostcardView } from '#/postcards/view/open_postcard_view';
 import { trimText } from '#/models/json_read';
 import type { PostcardExchangeState } from '#/models/pen_pal';
 import type { UserProfile } from '#/models/user_profile';
-import { exchangePageFor, postcardApplyStatus } from '#/postcards/exchange_state';
+import { exchangePageFor, postcardApplyStatus } from '#/data/postcard_exchange_state';
 import { PostcardApi } from '#/data/postcard_api';
+import { openPostcardApplyPage, openPostcardRespondPage } from '#/postcards/invite_openers';
 
-// The postcard pages, each loaded on first open, so a feature that opens one
-// does not carry its code.
-
-/** An exchange changed here: the pen-pal list, which shows every pair's state, loads afresh. */
-export function announceExchangeChange(): void {
-  AppEventBus.requestTabRefresh('friends', true);
-}
+// The exchange's pages, each loaded on first open, so a feature that opens one
+// does not carry its code. The exchange page shows the panel, which opens the
+// invitation pages: those have their own opener module, so the panel needs
+// nothing from here.
 
 /** The postcards exchanged with one pen pal; true when something changed there. */
 export async function openPostcardExchangePage(friendId: string, peer: UserProfile | null): Promise<boolean> {
   const page = await import('#/postcards/exchange_page');
   return page.pushPostcardExchangePage(trimText(friendId), peer);
-}
-
-/** The invitation page; true once an invitation was sent. */
-export async function openPostcardApplyPage(friendId: string, peer: UserProfile | null): Promise<boolean | undefined> {
-  const page = await import('#/postcards/invite_page');
-  return page.pushPostcardInvitePage(friendId, 'apply', peer);
-}
-
-/** The answer to a pen pal's invitation; true once it was answered (even when the answer failed), false for "Not for now". */
-export async function openPostcardRespondPage(friendId: string, peer: UserProfile | null): Promise<boolean | undefined> {
-  const page = await import('#/postcards/invite_page');
-  return page.pushPostcardInvitePage(friendId, 'respond', peer);
 }
 
 /**
@@ -83,10 +68,4 @@ export async function openPostcardNotification(
     if (letter && isShown()) await openPostcardView(letter);
   }
   return opened;
-}
-
-/** The postcard management page: the invitation switch and the running exchanges. */
-export async function openPostcardSettingsPage(): Promise<void> {
-  const page = await import('#/postcards/management_page');
-  await page.pushPostcardManagementPage();
 }

@@ -1,6 +1,6 @@
 import { fetchedFailed, fetchedOk, type Fetched } from '#/net/fetched';
 import { asTextKeyedMap, wholeNumberOrNone } from '#/models/json_read';
-import { LetterApi } from '#/letters/open';
+import { LetterApi } from '#/data/letter_api';
 import type { Letter } from '#/models/letter';
 import type { FriendList } from '#/models/pen_pal';
 import { FriendApi as PenPalFriendApi } from '#/data/friend_api';

@@ -24,7 +24,7 @@ import { openLoginPage, openUserProfileOrLogin } from '#/app/navigation/navigati
 import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useLocaleModel } from '#/app/state/state_scopes';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { NewMailNotice } from '#/letters/open';
+import { NewMailNotice } from '#/components/new_mail_notice';
 import { openMailboxPage } from '#/letters/open';
 import { HomeCounts, HomeTabSnapshot, type RecoveringQuota } from '#/models/home_counts';
 import { HomeEmptyRecommendGate, useHomeEmptyRecommendPick } from '#/home/home_tab/home_empty_recommend_gate';

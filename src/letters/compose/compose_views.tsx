@@ -1,10 +1,10 @@
-import { LetterTextCounter } from '#/letters/views/letter_text_pieces';
+import { LetterTextCounter } from '#/components/letter_text_pieces';
 import type { ReactNode } from 'react';
 import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { UserProfile } from '#/models/user_profile';
 import type { EstimateRowState } from '#/letters/compose/estimate_row';
-import { LETTER_CONTENT_MAX, LETTER_CONTENT_MIN } from '#/letters/compose/letter_text_rules';
+import { LETTER_CONTENT_MAX, LETTER_CONTENT_MIN } from '#/data/letter_text_rules';
 import { PenPalAvatar, PenPalGenderIcon } from '#/components/penpal_views';
 import { userDisplayName } from '#/models/penpal_names';
 import { regionDisplayText } from '#/data/region_table';

@@ -11,8 +11,8 @@ import {
   type EstimateRowState,
 } from '#/letters/compose/estimate_row';
 import type { DeliveryEstimate, LetterSendInput, LetterSendResult } from '#/data/letter_send_api';
-import { letterContentErrorText, limitLetterInput, normalizeLetterText, validateLetterContent } from '#/letters/compose/letter_text_rules';
-import { toggleTagSelection, TOPIC_TAG_MAX } from '#/letters/tags/topic_tags';
+import { letterContentErrorText, limitLetterInput, normalizeLetterText, validateLetterContent } from '#/data/letter_text_rules';
+import { toggleTagSelection, TOPIC_TAG_MAX } from '#/components/topic_tags';
 import type { LetterSentInfo } from '#/letters/sent/letter_sent_info';
 import type { Stamp } from '#/data/stamp';
 import type { StampChoice } from '#/stamps/open';

@@ -20,9 +20,9 @@ import {
   type LetterComposeOptions,
 } from '#/letters/compose/letter_compose_controller';
 import { LetterSendApi } from '#/data/letter_send_api';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { showLetterSentPage } from '#/letters/sent/letter_sent_page';
-import { showTopicTagPicker, TopicTagSection } from '#/letters/tags/topic_tags';
+import { showTopicTagPicker, TopicTagSection } from '#/components/topic_tags';
 import { sessionEndState } from '#/net/session_end';
 import { MyApi } from '#/data/my_api';
 import { UserApi } from '#/data/user_api';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadLetterDetail } from '#/letters/detail/letter_detail_load';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { serviceLetter } from '#/letters/exchange/letters_for_tests';
 import { PagedLetters } from '#/models/letter';
 import { UserProfile } from '#/models/user_profile';

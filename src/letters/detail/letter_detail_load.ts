@@ -1,5 +1,5 @@
 import { checkPostcardEligibility, NO_POSTCARD_REPLY, type PostcardEligibility } from '#/letters/detail/postcard_eligibility';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';

@@ -3,7 +3,7 @@ import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { letterDetailRoute } from '#/letters/detail/letter_detail_page';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { serviceLetter } from '#/letters/exchange/letters_for_tests';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import type { Letter } from '#/models/letter';
 import { PagedLetters } from '#/models/letter';
 import { UserApi } from '#/data/user_api';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
+import { handedOpeners } from '#/app/navigation/handed_openers';
 import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
@@ -8,10 +9,10 @@ import { loadLetterDetail, type LetterDetailView } from '#/letters/detail/letter
 import { openPostcardView } from '#/postcards/open';
 import { canReportLetter, reportLetter } from '#/letters/detail/letter_report';
 import { relationFromUserCard } from '#/letters/exchange/relation_card';
-import { letterTitleTextStyle } from '#/letters/mailbox/mailbox_list_items';
+import { letterTitleTextStyle } from '#/components/mailbox_list_items';
 import { replyToLetter, writeAgain } from '#/letters/reply/reply_flows';
 import { shareLetter } from '#/letters/share/share_letter';
-import { LetterParagraphText } from '#/letters/views/letter_text_pieces';
+import { LetterParagraphText } from '#/components/letter_text_pieces';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
 import { trimText } from '#/models/json_read';
 import { Letter, LetterTexts } from '#/models/letter';
@@ -280,9 +281,7 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
                   cardId === ''
                     ? null
                     : () => {
-                        void import('#/letters/exchange/pen_pal_letters_page').then(({ openPenPalLettersPage }) =>
-                          openPenPalLettersPage(relationFromUserCard(card)),
-                        );
+                        void handedOpeners().openPenPalLettersPage(relationFromUserCard(card));
                       }
                 }
               />

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { canReportLetter, reportLetter } from '#/letters/detail/letter_report';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { serviceLetter } from '#/letters/exchange/letters_for_tests';
 import { showReportReasonSheet } from '#/components/report_sheets';
 import { makeLocale } from '#/l10n/app_locale';

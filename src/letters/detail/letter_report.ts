@@ -1,4 +1,4 @@
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';
 import { showReportReasonSheet } from '#/components/report_sheets';

@@ -3,7 +3,7 @@ import { AppEventBus, LettersChangedEvent, MailboxChangedEvent, PenPalLettersCha
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { letterExchangeRoute } from '#/letters/exchange/letter_exchange_page';
 import { pageOf } from '#/letters/exchange/letters_for_tests';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { MailboxThread } from '#/models/mailbox_thread';
 import { clearStack, renderStack, resetDevice, settle } from '#/test/app_harness';
 

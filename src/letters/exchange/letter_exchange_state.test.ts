@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { LetterExchangeController } from '#/letters/exchange/letter_exchange_state';
 import { pageOf, serviceLetter } from '#/letters/exchange/letters_for_tests';
 import { PagedLetters } from '#/models/letter';

@@ -1,5 +1,5 @@
 import { SnapshotStore } from '#/app/state/change_notifier';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { joinLettersWithPenpal } from '#/models/mailbox_thread';
 import { Letter, letterPendingFirstOrder } from '#/models/letter';
 

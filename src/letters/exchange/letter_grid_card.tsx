@@ -4,7 +4,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { GradientStrip, RuledLines, TiltedStamp } from '#/letters/views/letter_pieces';
 import { LetterStatusPills } from '#/letters/views/letter_status_pills';
 import { lp, lr, lsp } from '#/letters/views/letter_units';
-import { useLongPress } from '#/letters/views/long_press';
+import { useLongPress } from '#/components/long_press';
 import { Letter, LetterTexts, shortLetterTime } from '#/models/letter';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';
 import { collapseWhitespace } from '#/models/user_text';

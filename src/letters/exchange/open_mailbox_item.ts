@@ -2,7 +2,7 @@ import { openPostcardView } from '#/postcards/open';
 import { openLetterDetailPage } from '#/letters/detail/letter_detail_page';
 import { openLetterJourneyPage } from '#/letters/journey/letter_journey_page';
 import { userCardFromRelation } from '#/letters/exchange/relation_card';
-import { inTransitNoticeText } from '#/letters/mailbox/mailbox_list_items';
+import { inTransitNoticeText } from '#/components/mailbox_list_items';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';
 import type { PenPalRelation } from '#/models/pen_pal';

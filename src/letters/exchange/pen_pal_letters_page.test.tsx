@@ -4,7 +4,7 @@ import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { pageOf } from '#/letters/exchange/letters_for_tests';
 import { penPalLettersRoute } from '#/letters/exchange/pen_pal_letters_page';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { PenPalRelation } from '#/models/pen_pal';
 import { renderStack, resetDevice, routeNames, settle, toastText } from '#/test/app_harness';
 

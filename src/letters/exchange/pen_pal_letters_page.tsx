@@ -9,7 +9,7 @@ import { LetterGridCard } from '#/letters/exchange/letter_grid_card';
 import { openMailboxItem } from '#/letters/exchange/open_mailbox_item';
 import { PenPalLettersController, type PenPalLettersState } from '#/letters/exchange/pen_pal_letters_state';
 import { userCardFromRelation } from '#/letters/exchange/relation_card';
-import { removeLetterFromList } from '#/letters/exchange/remove_letter';
+import { removeLetterFromList } from '#/components/remove_letter';
 import { openComposePage } from '#/letters/reply/reply_flows';
 import { LetterExchangeHeader } from '#/letters/views/letter_status_pills';
 import { lp, lsp } from '#/letters/views/letter_units';

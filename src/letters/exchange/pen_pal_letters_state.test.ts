@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { pageOf, serviceLetter } from '#/letters/exchange/letters_for_tests';
 import { lettersChangeConcerns, PenPalLettersController } from '#/letters/exchange/pen_pal_letters_state';
 import type { PagedLetters } from '#/models/letter';

@@ -1,5 +1,5 @@
 import { SnapshotStore } from '#/app/state/change_notifier';
-import { FRIEND_LETTERS_PAGE_SIZE, LetterApi } from '#/letters/letter_api';
+import { FRIEND_LETTERS_PAGE_SIZE, LetterApi } from '#/data/letter_api';
 import { trimText } from '#/models/json_read';
 import { letterPendingFirstOrder, type Letter } from '#/models/letter';
 

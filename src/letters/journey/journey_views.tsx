@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import envelopeLargeUrl from '#/assets/letters/envelope_large.svg';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { TextChip } from '#/letters/mailbox/mailbox_list_items';
+import { TextChip } from '#/components/mailbox_list_items';
 import { shownStamp, stampEffectLine, type JourneyStatusRow } from '#/letters/journey/journey_texts';
 import { trimText } from '#/models/json_read';
 import type { Stamp } from '#/data/stamp';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { letterJourneyRoute } from '#/letters/journey/letter_journey_page';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { Letter } from '#/models/letter';
 import { UserProfile } from '#/models/user_profile';
 import { MyApi } from '#/data/my_api';

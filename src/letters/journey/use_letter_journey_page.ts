@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '#/l10n/app_strings';
 import { shareLetter } from '#/letters/share/share_letter';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';

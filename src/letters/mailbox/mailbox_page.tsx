@@ -6,11 +6,11 @@ import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/naviga
 import { AppPalette, FixedColors, frostedSurface, ReadableColors } from '#/ui/palette';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { MAILBOX_PENPAL_FILTERS, type MailboxPenpalFilter, type MailboxThread } from '#/models/mailbox_thread';
 import { openLetterExchangePage } from '#/letters/exchange/letter_exchange_page';
 import { openPostcardExchange } from '#/postcards/open';
-import { MailboxThreadRow, threadPenpalId } from '#/letters/mailbox/mailbox_list_items';
+import { MailboxThreadRow, threadPenpalId } from '#/components/mailbox_list_items';
 import {
   footerShowsMore,
   MailboxPageModel,

@@ -12,7 +12,7 @@ import {
   type MailboxSource,
 } from '#/letters/mailbox/mailbox_page_model';
 import { Letter, type PagedLetters } from '#/models/letter';
-import type { MailboxThreadPage } from '#/letters/letter_api';
+import type { MailboxThreadPage } from '#/data/letter_api';
 
 beforeAll(() => {
   AppStringsDelegate.load(makeLocale('en'));

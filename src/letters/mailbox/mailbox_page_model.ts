@@ -1,5 +1,5 @@
 import { SnapshotStore } from '#/app/state/change_notifier';
-import type { MailboxThreadPage } from '#/letters/letter_api';
+import type { MailboxThreadPage } from '#/data/letter_api';
 import {
   emptyMailboxCounts,
   filterThreads,

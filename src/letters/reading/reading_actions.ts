@@ -1,4 +1,5 @@
 import { AppEventBus, LettersChangedEvent } from '#/app/state/app_event_bus';
+import type { PostcardReplyRequest } from '#/app/navigation/handed_openers';
 import { AppStrings } from '#/l10n/app_strings';
 import { openComposePage, defaultReceiverCard } from '#/letters/reply/reply_flows';
 import { chooseReplyKind } from '#/letters/reply/reply_choice';
@@ -14,15 +15,7 @@ import { showBottomToast } from '#/ui/toast';
 // What the pages that show one received letter or postcard do alike: answer
 // it, follow its journey, open the postcard's photo, report it.
 
-export interface PostcardReplyRequest {
-  /** The postcard as loaded, else as the page was opened with it. */
-  record: Letter;
-  /** Whether the user may answer this pen pal with a postcard. */
-  postcardPossible: boolean;
-  isMounted: () => boolean;
-  /** The postcard composer: receiver, the postcard answered; true when one was sent. */
-  openPostcardComposer: (receiverId: string, replyToId: string) => Promise<boolean>;
-}
+export type { PostcardReplyRequest };
 
 /**
  * Answers a received postcard with a letter or, when possible, a postcard.

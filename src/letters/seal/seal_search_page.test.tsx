@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
 import type { LetterComposeOptions } from '#/letters/compose/letter_compose_controller';
-import type { SealResolveResult } from '#/letters/seal/seal_api';
+import type { SealResolveResult } from '#/data/seal_api';
 import { SealSearchPage } from '#/letters/seal/seal_search_page';
 import type { SealPageServices } from '#/letters/seal/use_seal_search_page';
 import { renderStack, settle } from '#/test/app_harness';

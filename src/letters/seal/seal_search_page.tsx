@@ -17,7 +17,7 @@ import { shareOriginRect, shareTextFrom } from '#/ui/share_text';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';
-import { resolveSeal } from '#/letters/seal/seal_api';
+import { resolveSeal } from '#/data/seal_api';
 import { ButtonRow, SealButton } from '#/letters/seal/seal_buttons';
 import { SealIcon } from '#/letters/seal/seal_icons';
 import { showSealQrSheet } from '#/letters/seal/seal_qr_sheet';

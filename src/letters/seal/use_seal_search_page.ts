@@ -5,7 +5,7 @@ import type { UserProfile } from '#/models/user_profile';
 import type { ShareOrigin } from '#/platform/share';
 import type { LetterComposeOptions } from '#/letters/compose/letter_compose_controller';
 import { compactText, filterSealInput, sealDeepLink } from '#/letters/seal/seal_code';
-import type { SealResolveResult } from '#/letters/seal/seal_api';
+import type { SealResolveResult } from '#/data/seal_api';
 
 /** Everything the seal page reaches outside itself; the page passes the app's, tests their own. */
 export interface SealPageServices {

@@ -10,7 +10,7 @@ import { ApiClient, type ApiResponse } from '#/net/api_client';
 import { PenPalRelation, PostcardExchangeState } from '#/models/pen_pal';
 import { shownFriends, MyPenpalsPage } from '#/penpals/pages/my_penpals_page';
 import { letterExchangeLook } from '#/penpals/pages/penpal_exchange_views';
-import { hasKnownStatus, isExchangeShown } from '#/postcards/open';
+import { hasKnownStatus, isExchangeShown } from '#/data/postcard_exchange_state';
 import { HomeFeedCache } from '#/store/home_feed_cache';
 import { SpKeys } from '#/store/sp_keys';
 import { clearStack, resetDevice, routeNames } from '#/test/app_harness';

@@ -5,7 +5,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { graphemeCount } from '#/models/user_text';
 import { POSTCARD_TEXT_MAX } from '#/postcards/compose/postcard_send';
 import { postcardEstimateTexts, usePostcardComposePage, type PostcardComposeArgs } from '#/postcards/compose/use_postcard_compose_page';
-import { useImageObjectUrl } from '#/postcards/photo/postcard_photo_source';
+import { useImageObjectUrl } from '#/data/postcard_photo_source';
 import { StampEffectIcon } from '#/components/stamp_views';
 import { stampEffectText } from '#/data/stamp_rules';
 import { StampImage } from '#/components/stamp_image';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { ApiClient, type ApiResponse } from '#/net/api_client';
-import { PostcardImageCache } from '#/postcards/photo/postcard_image_cache';
+import { PostcardImageCache } from '#/data/postcard_image_cache';
 import { PostcardSendApi, postcardSendProblem, type PostcardDraft } from '#/postcards/compose/postcard_send';
 import { postcardEstimateTexts } from '#/postcards/compose/use_postcard_compose_page';
 import type { Stamp } from '#/data/stamp';

@@ -2,7 +2,7 @@ import { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap, textOr } from '#/models/json_read';
 import { Letter } from '#/models/letter';
 import { ApiClient, isEnvelopeSuccess, responseBodyMap, responseDataMap } from '#/net/api_client';
-import { moveCachedPostcardPhoto } from '#/postcards/photo/postcard_image_cache';
+import { moveCachedPostcardPhoto } from '#/data/postcard_image_cache';
 import { graphemeCount } from '#/models/user_text';
 import { normalizeLetterText } from '#/store/letter_drafts';
 import type { Stamp } from '#/data/stamp';

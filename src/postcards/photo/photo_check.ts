@@ -1,4 +1,4 @@
-import { isPhotoBytes } from '#/postcards/photo/postcard_image_cache';
+import { isPhotoBytes } from '#/data/postcard_image_cache';
 import { compressPostcardPhoto, reencodePhotoJpeg, type PhotoReencoder } from '#/postcards/photo/photo_shrink';
 
 // What a picked photo must be before the postcard takes it: a JPEG, PNG or

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation_stack';
 import { ApiClient } from '#/net/api_client';
 import { FakePhotoLibrary, PhotoLibraryAccess } from '#/platform/photo_library';
-import { PostcardImageCache } from '#/postcards/photo/postcard_image_cache';
+import { PostcardImageCache } from '#/data/postcard_image_cache';
 import { PostcardPhotoPage } from '#/postcards/photo/postcard_photo_page';
-import { loadPostcardPhoto, postcardPhotoAddress } from '#/postcards/photo/postcard_photo_source';
+import { loadPostcardPhoto, postcardPhotoAddress } from '#/data/postcard_photo_source';
 import { renderStack, settle, toastText } from '#/test/app_harness';
 import { resetSessionState } from '#/app/state/session_state';
 

@@ -4,7 +4,7 @@ import { useRoute } from '#/app/navigation/navigation_host';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { saveImageToPhotos } from '#/platform/photo_library';
-import { useImageObjectUrl, usePostcardPhoto } from '#/postcards/photo/postcard_photo_source';
+import { useImageObjectUrl, usePostcardPhoto } from '#/data/postcard_photo_source';
 import { useIsMounted } from '#/ui/page_lifecycle';
 import { CircularProgress } from '#/ui/progress';
 import { h, r, sp, w } from '#/ui/screen_scale';

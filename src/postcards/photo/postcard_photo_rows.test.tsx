@@ -7,10 +7,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { Letter } from '#/models/letter';
 import { ApiClient } from '#/net/api_client';
-import { ByteLru } from '#/postcards/photo/byte_lru';
-import { memoryFiles, PostcardImageCache } from '#/postcards/photo/postcard_image_cache';
-import { PhotoObjectUrls } from '#/postcards/photo/postcard_photo_source';
-import { PostcardPhotoView } from '#/postcards/photo/postcard_photo_view';
+import { ByteLru } from '#/data/byte_lru';
+import { memoryFiles, PostcardImageCache } from '#/data/postcard_image_cache';
+import { PhotoObjectUrls } from '#/data/postcard_photo_source';
+import { PostcardPhotoView } from '#/components/postcard_photo_view';
 import { PostcardDetailPage } from '#/postcards/view/postcard_detail_page';
 import { renderStack, settle } from '#/test/app_harness';
 

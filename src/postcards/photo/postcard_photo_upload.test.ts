@@ -1,7 +1,7 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type ApiResponse } from '#/net/api_client';
-import { moveCachedPostcardPhoto, PostcardImageCache } from '#/postcards/photo/postcard_image_cache';
+import { moveCachedPostcardPhoto, PostcardImageCache } from '#/data/postcard_image_cache';
 import { PostcardPhotoUpload, ticketPutHeaders } from '#/postcards/photo/postcard_photo_upload';
 
 const answer = (data: unknown, code = 0): Promise<ApiResponse> => Promise.resolve({ status: 200, data: { code, message: code ? 'refused' : 'ok', data } });

@@ -3,7 +3,7 @@ import { debugPrintThrottled } from '#/platform/debug_print';
 import { asTextKeyedMap, textOr } from '#/models/json_read';
 import { ApiClient, isEnvelopeSuccess, responseDataMap, type ApiResponse } from '#/net/api_client';
 import { describeRequestError } from '#/net/api_log';
-import { PostcardImageCache } from '#/postcards/photo/postcard_image_cache';
+import { PostcardImageCache } from '#/data/postcard_image_cache';
 
 // Putting the postcard's photo up: first through the service, and when that
 // fails, is refused or gives no address, straight to the object store with a

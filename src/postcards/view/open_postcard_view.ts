@@ -1,4 +1,4 @@
-import { loadReadingActions } from '#/letters/open';
+import { handedOpeners } from '#/app/navigation/handed_openers';
 import { Letter } from '#/models/letter';
 import { openPostcardCompose } from '#/postcards/compose/open_postcard_compose';
 import { PostcardApi } from '#/data/postcard_api';
@@ -16,7 +16,7 @@ export async function openPostcardView(postcard: Letter): Promise<boolean> {
       const senderId = Letter.senderIdOrNull(letter) ?? '';
       const state = senderId !== '' ? await PostcardApi.replyStateOf(senderId) : { canSendPostcard: false, remaining: 0 };
       if (!isMounted()) return false;
-      const { replyToPostcard } = await loadReadingActions();
+      const { replyToPostcard } = await handedOpeners().loadReadingActions();
       return replyToPostcard({
         record: letter,
         postcardPossible: state.canSendPostcard,

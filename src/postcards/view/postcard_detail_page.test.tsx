@@ -1,3 +1,6 @@
+// The features wired into the frame, as the app's entry wires them: the page
+// reaches the letters' reading actions through the openers the root hands in.
+import '#/routes';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';

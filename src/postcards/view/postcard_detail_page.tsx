@@ -5,10 +5,10 @@ import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { loadReadingActions } from '#/letters/open';
+import { handedOpeners } from '#/app/navigation/handed_openers';
 import { Letter } from '#/models/letter';
 import { openPostcardFullPhoto } from '#/postcards/photo/postcard_photo_page';
-import { PostcardPhotoView } from '#/postcards/photo/postcard_photo_view';
+import { PostcardPhotoView } from '#/components/postcard_photo_view';
 import { PostcardMessageCard } from '#/postcards/view/postcard_message_card';
 import { postcardCounterpart, postcardCounterpartExtra, postcardCounterpartLine, postcardDateText } from '#/postcards/view/postcard_view_texts';
 import { pageColumnStyle } from '#/ui/page_column';
@@ -164,7 +164,7 @@ export function PostcardDetailPage({ postcard: given, deps }: { postcard: Letter
                 type="button"
                 data-postcard-photo-card=""
                 aria-label={s.postcard_view_full_photo}
-                onClick={() => void loadReadingActions().then((actions) => actions.openPostcardPhotoOf(postcard, openPostcardFullPhoto))}
+                onClick={() => void handedOpeners().loadReadingActions().then((actions) => actions.openPostcardPhotoOf(postcard, openPostcardFullPhoto))}
                 style={{
                   margin: w(4),
                   padding: w(6),
@@ -218,12 +218,12 @@ export function PostcardDetailPage({ postcard: given, deps }: { postcard: Letter
             incoming={incoming}
             onReport={() =>
               void act(async () => {
-                const actions = await loadReadingActions();
+                const actions = await handedOpeners().loadReadingActions();
                 await actions.reportPostcard(postcard.id, isMounted);
                 return false;
               })
             }
-            onJourney={() => void loadReadingActions().then((actions) => actions.openReadingJourney(postcard))}
+            onJourney={() => void handedOpeners().loadReadingActions().then((actions) => actions.openReadingJourney(postcard))}
           />
         </div>
       </div>

@@ -4,7 +4,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
 import { PenPalAvatar } from '#/components/penpal_views';
-import { PostcardPhotoView } from '#/postcards/photo/postcard_photo_view';
+import { PostcardPhotoView } from '#/components/postcard_photo_view';
 import { LetterStampView } from '#/components/stamp_views';
 import { designW, h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss } from '#/ui/text_styles';

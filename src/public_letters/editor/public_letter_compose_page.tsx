@@ -2,7 +2,7 @@ import { useBackGuard, useRoutedController } from '#/app/navigation/navigation_h
 import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
 import { AppPalette, lightPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { showTopicTagPicker } from '#/letters/open';
+import { showTopicTagPicker } from '#/components/topic_tags';
 import type { LetterCard } from '#/models/letter_card';
 import { sessionEndState } from '#/net/session_end';
 import { MyApi } from '#/data/my_api';

@@ -1,7 +1,7 @@
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { RoutedSnapshotStore } from '#/app/state/change_notifier';
 import { AppStrings } from '#/l10n/app_strings';
-import { letterContentErrorText, limitLetterInput, validateLetterContent } from '#/letters/open';
+import { letterContentErrorText, limitLetterInput, validateLetterContent } from '#/data/letter_text_rules';
 import { trimText } from '#/models/json_read';
 import type { LetterCard } from '#/models/letter_card';
 import type { SendReceiveQuota } from '#/models/plaza';

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { LETTER_CONTENT_MAX, topicTagSummary } from '#/letters/open';
+import { topicTagSummary } from '#/components/topic_tags';
+import { LETTER_CONTENT_MAX } from '#/data/letter_text_rules';
 import type { SendReceiveQuota } from '#/models/plaza';
 import type { ProfileTag } from '#/models/profile_tag';
 import { graphemeCount } from '#/models/user_text';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { letterContentErrorText, limitLetterInput, normalizeLetterText, validateLetterContent } from '#/letters/compose/letter_text_rules';
+import { letterContentErrorText, limitLetterInput, normalizeLetterText, validateLetterContent } from '#/data/letter_text_rules';
 
 AppStringsDelegate.load(makeLocale('en'));
 

@@ -2,7 +2,7 @@ import { sanitizeFileName } from '#/net/media_urls';
 import { ApiClient, responseBytes } from '#/net/api_client';
 import { describeRequestError } from '#/net/api_log';
 import { debugPrintThrottled } from '#/platform/debug_print';
-import { ByteLru } from '#/postcards/photo/byte_lru';
+import { ByteLru } from '#/data/byte_lru';
 import { appFileFolder, removeAppFileFolder, type AppFileFolder } from '#/platform/app_files';
 
 // Postcard photos kept on the device, one file per postcard id (or per

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { normalizeImageUrl, postcardImagePath } from '#/net/media_urls';
-import { ByteLru } from '#/postcards/photo/byte_lru';
-import { PostcardImageCache, photoTypeOf } from '#/postcards/photo/postcard_image_cache';
+import { ByteLru } from '#/data/byte_lru';
+import { PostcardImageCache, photoTypeOf } from '#/data/postcard_image_cache';
 
 // Where a postcard's photo comes from: the device's copy first (the sender's
 // own photo is there from the upload), else a download that is kept.

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { usePostcardPhotoUrl, type PhotoSize } from '#/postcards/photo/postcard_photo_source';
+import { usePostcardPhotoUrl, type PhotoSize } from '#/data/postcard_photo_source';
 import { CircularProgress } from '#/ui/progress';
 
 /**

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createUser } from '../../server/core/auth';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import type { ApiResponse } from '#/net/api_client';
 import { fakeApiClient } from '#/test/fake_api_client';
 import { signInNewUser, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';

@@ -10,7 +10,7 @@ import {
   newMailCountText,
   newMailFrame,
   newMailFromText,
-} from '#/letters/mailbox/new_mail_text';
+} from '#/components/new_mail_text';
 import { AppCurves } from '#/ui/page_lifecycle';
 
 let s: AppStrings;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { ApiClient } from '#/net/api_client';
 
 AppStringsDelegate.load(makeLocale('en'));

@@ -10,8 +10,8 @@ import {
   newMailCountText,
   newMailFrame,
   newMailFromText,
-} from '#/letters/mailbox/new_mail_text';
-import { useLongPress } from '#/letters/views/long_press';
+} from '#/components/new_mail_text';
+import { useLongPress } from '#/components/long_press';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
 import { useAnimationDriver } from '#/ui/small_animations';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { TagPickerSheet, toggleTagSelection, topicTagSummary, TopicTagSection } from '#/letters/tags/topic_tags';
+import { TagPickerSheet, toggleTagSelection, topicTagSummary, TopicTagSection } from '#/components/topic_tags';
 import type { ProfileTag } from '#/models/profile_tag';
 import { appToasts } from '#/ui/toast';
 

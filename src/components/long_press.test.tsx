@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LONG_PRESS_MS, useLongPress } from '#/letters/views/long_press';
+import { LONG_PRESS_MS, useLongPress } from '#/components/long_press';
 
 function Card({ onTap, onLongPress, viaContextMenu }: { onTap: () => void; onLongPress?: () => void; viaContextMenu?: boolean }) {
   const press = useLongPress(onLongPress, viaContextMenu);

@@ -5,7 +5,7 @@ import { makeLocale } from '#/l10n/app_locale';
 import type { AppStrings } from '#/l10n/app_strings';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import { NEW_MAIL_MORPH_MS, NewMailNotice } from '#/letters/mailbox/new_mail_notice';
+import { NEW_MAIL_MORPH_MS, NewMailNotice } from '#/components/new_mail_notice';
 import { Letter } from '#/models/letter';
 
 let s: AppStrings;

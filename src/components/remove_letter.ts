@@ -1,6 +1,6 @@
 import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
 import { AppStrings } from '#/l10n/app_strings';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { trimText } from '#/models/json_read';
 import { Letter } from '#/models/letter';
 import { confirmDialogWithCancel } from '#/ui/dialogs';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { bodyTextStyle } from '#/ui/text_styles';
-import { LetterParagraphText, LetterStatusChip, LetterTextCounter, letterParagraphs } from '#/letters/views/letter_text_pieces';
+import { LetterParagraphText, LetterStatusChip, LetterTextCounter, letterParagraphs } from '#/components/letter_text_pieces';
 
 const counter = (text: string, max = 5000) => {
   const view = render(<LetterTextCounter text={text} min={10} max={max} testId="counter" />);

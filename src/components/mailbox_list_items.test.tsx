@@ -7,7 +7,7 @@ import type { AppStrings } from '#/l10n/app_strings';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { MailboxThread } from '#/models/mailbox_thread';
-import { isExchangeShown } from '#/postcards/open';
+import { isExchangeShown } from '#/data/postcard_exchange_state';
 import {
   dateOnlyText,
   inTransitNoticeText,
@@ -17,7 +17,7 @@ import {
   MailboxThreadRow,
   pendingReplyTagText,
   threadBadge,
-} from '#/letters/mailbox/mailbox_list_items';
+} from '#/components/mailbox_list_items';
 import { Letter } from '#/models/letter';
 
 let s: AppStrings;

@@ -1,7 +1,7 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { LetterSendApi } from '#/data/letter_send_api';
-import { resolveSeal } from '#/letters/seal/seal_api';
-import { checkLetterEnvelope, LetterPaths } from '#/letters/letter_envelope';
+import { resolveSeal } from '#/data/seal_api';
+import { checkLetterEnvelope, LetterPaths } from '#/data/letter_envelope';
 import { REPORTED_LETTER, sendContentReport, type ReportResult } from '#/net/content_report';
 import {
   MailboxThreadPage,

@@ -4,7 +4,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import type { PostcardExchangeState } from '#/models/pen_pal';
 import type { ProfileTag } from '#/models/profile_tag';
-import { postcardLabel } from '#/postcards/exchange_state';
+import { postcardLabel } from '#/data/postcard_exchange_state';
 import { withOpacity } from '#/ui/colors';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';

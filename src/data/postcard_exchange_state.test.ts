@@ -10,7 +10,7 @@ import {
   postcardApplyStatus,
   postcardLabel,
   sendDecision,
-} from '#/postcards/exchange_state';
+} from '#/data/postcard_exchange_state';
 
 const s = new AppStrings();
 const STATUSES = ['pending', 'active', 'declined', 'closed', 'none', 'locked', 'paused'] as const;

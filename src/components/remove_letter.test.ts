@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
-import { LetterApi } from '#/letters/letter_api';
+import { LetterApi } from '#/data/letter_api';
 import { serviceLetter } from '#/letters/exchange/letters_for_tests';
-import { removeLetterFromList } from '#/letters/exchange/remove_letter';
+import { removeLetterFromList } from '#/components/remove_letter';
 import { confirmDialogWithCancel } from '#/ui/dialogs';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
