@@ -1,6 +1,7 @@
 import { registerAppParts } from '#/app/boot/app_parts';
 import { handOpeners } from '#/app/navigation/handed_openers';
-import { onSessionEnd } from '#/app/state/session_end_listeners';
+import { onSessionEnd } from '#/net/session_end_listeners';
+import { handSessionEndScreen } from '#/net/session_end';
 import { registerSessionReset } from '#/app/state/session_state';
 import { registerTabFeed } from '#/app/tabs/tab_feed';
 
@@ -23,6 +24,10 @@ onSessionEnd('local-sign-out', async () => {
   const { clearLocalSession } = await import('#/account/login_session');
   await clearLocalSession();
 });
+
+// The toast and the login page that tell the user a session ended; the
+// frame's code for them loads when one first ends.
+handSessionEndScreen(() => import('#/app/navigation/session_end_screen').then(({ showSessionEnded }) => showSessionEnded));
 
 // Postcard photos kept on the device belong to the session that fetched them:
 // a sign-out (or the next login) forgets them, whether or not the postcards

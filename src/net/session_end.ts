@@ -1,8 +1,6 @@
-import { appNavigator, openLoginPage } from '#/app/navigation/navigation';
-import { isLoggedIn } from '#/app/state/login_state';
-import { runSessionEndListeners } from '#/app/state/session_end_listeners';
 import { AppStrings } from '#/l10n/app_strings';
-import { showAppToast } from '#/ui/toast';
+import { runSessionEndListeners } from '#/net/session_end_listeners';
+import { isLoggedIn } from '#/store/login_state';
 
 // Two process-wide flags keep the session end to one run: "ended" until the
 // next login, "running" while the flow is under way.
@@ -16,6 +14,16 @@ let resetClient: () => void = () => {};
 
 export function handClientReset(reset: () => void): void {
   resetClient = reset;
+}
+
+// What the user sees of the end: a toast saying why and the login page. Both
+// belong to the frame, which hands in how to load them at start; until then
+// no page is drawn, so there is nobody to tell.
+type SessionEndScreen = (message: string) => void;
+let loadSessionEndScreen: () => Promise<SessionEndScreen> = () => Promise.resolve(() => {});
+
+export function handSessionEndScreen(load: () => Promise<SessionEndScreen>): void {
+  loadSessionEndScreen = load;
 }
 
 export function canExpireSession(): boolean {
@@ -62,12 +70,14 @@ export async function handleSessionExpired(message: string | null): Promise<void
   sessionEndRunning = true;
   sessionEnded = true;
   try {
+    // The screen's code loads while the session is being forgotten.
+    const screen = loadSessionEndScreen();
+    void screen.catch(() => undefined);
     resetClient();
     await runSessionEndListeners();
-    if (!appNavigator.isMounted()) return;
+    const show = await screen;
     const trimmed = message?.trim() ?? '';
-    showAppToast(trimmed !== '' ? trimmed : sessionExpiredText());
-    openLoginPage();
+    show(trimmed !== '' ? trimmed : sessionExpiredText());
   } finally {
     sessionEndRunning = false;
   }
