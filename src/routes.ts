@@ -1,7 +1,6 @@
 import { registerAppParts } from '#/app/boot/app_parts';
 import { handOpeners } from '#/app/navigation/handed_openers';
-import { onSessionEnd } from '#/net/session_end_listeners';
-import { handSessionEndScreen } from '#/net/session_end';
+import { handSessionEndScreen, onSessionEnd } from '#/net/session_end_listeners';
 import { registerSessionReset } from '#/app/state/session_state';
 import { registerTabFeed } from '#/app/tabs/tab_feed';
 

@@ -1,5 +1,5 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { runSessionEndListeners } from '#/net/session_end_listeners';
+import { loadSessionEndScreen, runSessionEndListeners } from '#/net/session_end_listeners';
 import { isLoggedIn } from '#/store/login_state';
 
 // Two process-wide flags keep the session end to one run: "ended" until the
@@ -14,16 +14,6 @@ let resetClient: () => void = () => {};
 
 export function handClientReset(reset: () => void): void {
   resetClient = reset;
-}
-
-// What the user sees of the end: a toast saying why and the login page. Both
-// belong to the frame, which hands in how to load them at start; until then
-// no page is drawn, so there is nobody to tell.
-type SessionEndScreen = (message: string) => void;
-let loadSessionEndScreen: () => Promise<SessionEndScreen> = () => Promise.resolve(() => {});
-
-export function handSessionEndScreen(load: () => Promise<SessionEndScreen>): void {
-  loadSessionEndScreen = load;
 }
 
 export function canExpireSession(): boolean {
