@@ -25,7 +25,7 @@ onSessionEnd('local-sign-out', async () => {
 });
 
 // The toast and the login page that tell the user a session ended; the
-// frame's code for them loads when one first ends.
+// frame's code for them loads once the HTTP client is there.
 handSessionEndScreen(() => import('#/app/navigation/session_end_screen').then(({ showSessionEnded }) => showSessionEnded));
 
 // Postcard photos kept on the device belong to the session that fetched them:

@@ -1,5 +1,6 @@
 import { AppStrings } from '#/l10n/app_strings';
-import { loadSessionEndScreen, runSessionEndListeners } from '#/net/session_end_listeners';
+import { bootLog } from '#/platform/boot_log';
+import { loadSessionEndScreen, prepareSessionEndScreen, runSessionEndListeners } from '#/net/session_end_listeners';
 import { isLoggedIn } from '#/store/login_state';
 
 // Two process-wide flags keep the session end to one run: "ended" until the
@@ -14,6 +15,7 @@ let resetClient: () => void = () => {};
 
 export function handClientReset(reset: () => void): void {
   resetClient = reset;
+  prepareSessionEndScreen();
 }
 
 export function canExpireSession(): boolean {
@@ -60,12 +62,20 @@ export async function handleSessionExpired(message: string | null): Promise<void
   sessionEndRunning = true;
   sessionEnded = true;
   try {
-    // The screen's code loads while the session is being forgotten.
+    // Loaded with the client as a rule; otherwise it loads while the session is forgotten.
     const screen = loadSessionEndScreen();
+    // Caught below once the listeners are done; not reported twice meanwhile.
     void screen.catch(() => undefined);
     resetClient();
     await runSessionEndListeners();
-    const show = await screen;
+    let show: (message: string) => void;
+    try {
+      show = await screen;
+    } catch (error) {
+      // Nothing can be shown without its code; the session is forgotten all the same.
+      bootLog(`handleSessionExpired: the session end's screen failed to load: ${String(error)}`);
+      return;
+    }
     const trimmed = message?.trim() ?? '';
     show(trimmed !== '' ? trimmed : sessionExpiredText());
   } finally {

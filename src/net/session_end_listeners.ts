@@ -19,14 +19,36 @@ export async function runSessionEndListeners(): Promise<void> {
 /** What the user is shown when a session ends: the reason, then the login page. */
 export type SessionEndScreen = (message: string) => void;
 
-// Until the frame hands its screen in, no page is drawn: there is nobody to tell.
-let loadScreen: () => Promise<SessionEndScreen> = () => Promise.resolve(() => {});
+// The frame's code for the screen loads apart from the client's, but is asked
+// for as soon as the client loads, so it is there by the time an answer ends
+// a session. Until the frame hands it in no page is drawn: there is nobody to tell.
+let loadScreen: (() => Promise<SessionEndScreen>) | null = null;
+let screen: Promise<SessionEndScreen> | null = null;
+let screenWanted = false;
 
-/** How to load the screen; the frame's code for it is fetched when a session first ends. */
+function startLoadingScreen(): void {
+  void loadSessionEndScreen().catch(() => undefined);
+}
+
+/** How to load the screen; it is fetched once the HTTP client is there. */
 export function handSessionEndScreen(load: () => Promise<SessionEndScreen>): void {
   loadScreen = load;
+  screen = null;
+  if (screenWanted) startLoadingScreen();
+}
+
+/** The HTTP client asks for the screen as it loads. */
+export function prepareSessionEndScreen(): void {
+  screenWanted = true;
+  if (loadScreen) startLoadingScreen();
 }
 
 export function loadSessionEndScreen(): Promise<SessionEndScreen> {
-  return loadScreen();
+  if (!loadScreen) return Promise.resolve(() => {});
+  screen ??= loadScreen().catch((error: unknown) => {
+    // A failed fetch is tried again at the next session end.
+    screen = null;
+    throw error;
+  });
+  return screen;
 }
