@@ -51,13 +51,13 @@ describe('the frame rule', () => {
       'src/assets/icon.svg': '<svg/>',
       'src/test/harness.ts': 'export const harness = 1;\n',
       'src/net/client.ts': [
-        "import { isLoggedIn } from '#/store/login_state';",
+        "import { isLoggedIn } from '#/app/state/login_state';",
         "import icon from '#/assets/icon.svg';",
         "import { harness } from '#/test/harness';",
         "import axios from 'axios';",
         'export { isLoggedIn, icon, harness, axios };',
       ].join('\n'),
-      'src/letters/compose.ts': "import { isLoggedIn } from '#/store/login_state';\nimport '#/letters/open';\n",
+      'src/letters/compose.ts': "import { isLoggedIn } from '#/app/state/login_state';\nimport '#/letters/open';\n",
     });
     expect(offending(root)).toEqual([]);
   });
