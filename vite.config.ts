@@ -67,7 +67,7 @@ export default defineConfig({
               // The lookup and what the tables share, fetched with the root and the active language's table once
               // the first frame (whose one text travels with the start) is on screen; the getters are not in it.
               name: 'messages_lookup',
-              test: /[\\/]src[\\/]l10n[\\/](lookup|catalogs|message_catalog|table_rows|tables[\\/](catalogs|support_contact))\.ts$/,
+              test: /[\\/]src[\\/]l10n[\\/](lookup|catalogs|message_catalog|table_rows|table_row_kit|tables[\\/](catalogs|support_contact))\.ts$/,
               // Its own files only: what the first frame shares with it (the locales, its text) stays with the start.
               includeDependenciesRecursively: false,
               priority: 3,

@@ -1,7 +1,7 @@
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { AppBootstrap } from '#/app/boot/bootstrap';
-import { bootElapsedMs, bootLog, bootTimelineStart, debugPrintStack } from '#/app/boot/boot_log';
-import { addPostFrameCallback, expectFirstFrame } from '#/app/boot/frame_callbacks';
+import { bootElapsedMs, bootLog, bootTimelineStart, debugPrintStack } from '#/platform/boot_log';
+import { addPostFrameCallback, expectFirstFrame } from '#/platform/frame_callbacks';
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { AppSystemUi } from '#/app/theme/system_ui';
 import { FirstFrameSplash } from '#/home/start/first_frame_splash';

@@ -1,6 +1,6 @@
 import { registerAppParts } from '#/app/boot/app_parts';
 import { handOpeners } from '#/app/navigation/handed_openers';
-import { onSessionEnd } from '#/app/state/session_end_listeners';
+import { handSessionEndScreen, onSessionEnd } from '#/net/session_end_listeners';
 import { registerSessionReset } from '#/app/state/session_state';
 import { registerTabFeed } from '#/app/tabs/tab_feed';
 
@@ -23,6 +23,10 @@ onSessionEnd('local-sign-out', async () => {
   const { clearLocalSession } = await import('#/account/login_session');
   await clearLocalSession();
 });
+
+// The toast and the login page that tell the user a session ended; the
+// frame's code for them loads once the HTTP client is there.
+handSessionEndScreen(() => import('#/app/navigation/session_end_screen').then(({ showSessionEnded }) => showSessionEnded));
 
 // Postcard photos kept on the device belong to the session that fetched them:
 // a sign-out (or the next login) forgets them, whether or not the postcards

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { markRootMounted } from '#/app/boot/frame_callbacks';
+import { markRootMounted } from '#/platform/frame_callbacks';
 
 // The yardstick for the app's cold start: React and the same first-frame marker, nothing else.
 function Minimal() {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/core/auth';
 import { AccountDeletionApi, AccountDeletionStatus } from '#/account/account_deletion_api';
-import { freshDevice } from '#/account/account_test_harness';
+import { freshDevice } from '#/test/account_test_harness';
 import { AuthApi } from '#/account/auth_api';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';

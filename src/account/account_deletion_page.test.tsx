@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSession, createUser } from '../../server/core/auth';
 import { accountDeletionRoute } from '#/account/account_deletion_page';
-import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/test/account_test_harness';
 import { filterConfirmText, isConfirmTextValid } from '#/account/use_account_deletion_page';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
 import { finishFlow, startFlow } from '#/test/app_harness';
 

@@ -4,10 +4,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/core/auth';
 import { AccountDeletionApi } from '#/account/account_deletion_api';
-import { freshDevice, renderApp, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
+import { freshDevice, renderApp, settle, startServiceWithOverrides, toastText } from '#/test/account_test_harness';
 import { DeletionPendingBanner, useCancelDeletion } from '#/account/deletion_pending_banner';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import type { UserProfile } from '#/models/user_profile';
 import { MyApi } from '#/data/my_api';
 

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hashPassword, verifyPassword } from '../../server/account/secrets';
 import { createUser } from '../../server/core/auth';
-import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/test/account_test_harness';
 import { startFlow } from '#/test/app_harness';
 import { forgotPasswordRoute } from '#/account/forgot_password_page';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { KitColors } from '#/ui/colors';
 import { appToasts } from '#/ui/toast';
 

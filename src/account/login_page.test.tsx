@@ -8,7 +8,7 @@ import type { RunningTestService } from '#/test/stand_in_service';
 import { hashPassword } from '../../server/account/secrets';
 import { createUser } from '../../server/core/auth';
 import { ensureProfileRow, updateRow } from '../../server/profile/store';
-import { freshDevice, renderApp, routeNames, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
+import { freshDevice, renderApp, routeNames, settle, startServiceWithOverrides, toastText } from '#/test/account_test_harness';
 import { GOOGLE_CLIENT_ID_META, GoogleAuthService, type GoogleAccount } from '#/account/google_auth';
 import { loginRoute } from '#/account/login_page';
 import { SpManager } from '#/store/sp_manager';

@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { GoogleAuthService } from '#/account/google_auth';
 import { debugPrintThrottled } from '#/platform/debug_print';
 import { DeviceReport } from '#/data/device_report';
@@ -13,7 +13,7 @@ import { MailboxPenpalCache } from '#/store/mailbox_penpal_cache';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
 
-export { isLoggedIn } from '#/app/state/login_state';
+export { isLoggedIn } from '#/store/login_state';
 
 export { isLanguageSyncedToServer } from '#/app/state/language_sync_state';
 

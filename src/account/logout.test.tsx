@@ -4,10 +4,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser, sessionUser } from '../../server/core/auth';
-import { freshDevice, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { freshDevice, renderApp, routeNames, settle, toastText } from '#/test/account_test_harness';
 import { finishFlow, startFlow } from '#/test/app_harness';
 import { confirmAndLogOut } from '#/account/logout';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { sessionEndState } from '#/net/session_end';
 import { SpManager } from '#/store/sp_manager';
 

@@ -2,11 +2,11 @@
 import '#/routes';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/test/account_test_harness';
 import { startFlow } from '#/test/app_harness';
 import { registerRoute } from '#/account/register_page';
-import { pageRoute } from '#/app/navigation/navigation_stack';
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
 import { SpManager } from '#/store/sp_manager';
 
 const api = recordingService();

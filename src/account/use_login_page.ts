@@ -12,7 +12,7 @@ import { needsProfileSetup, openNewAccountProfilePage } from '#/profile/open';
 import { withLoadingOverlay } from '#/ui/loading_overlay';
 import { useAfterFirstFrame, useIsMounted } from '#/ui/page_lifecycle';
 import { showCenterToast } from '#/ui/toast';
-import type { LoginPageOptions } from '#/app/navigation/navigation_stack';
+import type { LoginPageOptions } from '#/ui/navigation/navigation_stack';
 
 export type { LoginPageOptions };
 

@@ -45,14 +45,14 @@ async function boot({ stored = {}, bootstrapFails = false }: BootOptions = {}) {
   });
   const { AppStringsDelegate } = await import('#/l10n/delegate');
   const load = vi.spyOn(AppStringsDelegate, 'load');
-  const { addPostFrameCallback } = await import('#/app/boot/frame_callbacks');
+  const { addPostFrameCallback } = await import('#/platform/frame_callbacks');
   const firstFrame = vi.fn();
   addPostFrameCallback(firstFrame);
   const { MyApp } = await import('#/app/my_app');
   const { splashRoute } = await import('#/home/start/splash_page');
   const { AppearanceModelScope, LocaleModelScope } = await import('#/app/state/state_scopes');
   const palette = await import('#/ui/palette');
-  const navigation = await import('#/app/navigation/navigation_stack');
+  const navigation = await import('#/ui/navigation/navigation_stack');
   const scale = await import('#/ui/screen_scale');
   render(
     <LocaleModelScope>

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { bootLogLine } from '#/app/boot/boot_log';
-import { markRootMounted } from '#/app/boot/frame_callbacks';
+import { bootLogLine } from '#/platform/boot_log';
+import { markRootMounted } from '#/platform/frame_callbacks';
 import { APP_TITLE } from '#/app/theme/app_title';
-import { AppNavigatorHost } from '#/app/navigation/navigation_host';
-import { appNavigator, type PageRoute } from '#/app/navigation/navigation_stack';
+import { AppNavigatorHost } from '#/ui/navigation/navigation_host';
+import { appNavigator, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { AppPalette } from '#/ui/palette';
 import { useAppearanceModel, useAppearanceModelOnce, useLocaleModel } from '#/app/state/state_scopes';
 import { localeToBcp47, localeToName } from '#/l10n/app_locale';

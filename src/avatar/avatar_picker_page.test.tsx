@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation';
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
 import { AvatarCatalogService } from '#/data/avatar_catalog_service';
 import { avatarPickerRoute, type AvatarPickerResult } from '#/avatar/avatar_picker_page';
 import type { AvatarSaveRequest, AvatarSaveResult } from '#/avatar/avatar_save';

@@ -1,6 +1,6 @@
 import coinIcon from '#/assets/icons/u_icon_jinbi2.png';
 import { AppPalette, FixedColors } from '#/ui/palette';
-import { pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { AvatarEntryCard, AvatarSectionHeader, AvatarWideButton } from '#/avatar/avatar_gallery_views';
 import { useAvatarPickerPage, type AvatarPickerInput, type AvatarPickerResult } from '#/avatar/use_avatar_picker_page';
 import { UserAvatarView } from '#/components/user_avatar_view';

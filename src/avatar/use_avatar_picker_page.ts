@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '#/app/navigation/navigation_stack';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { AvatarCatalogService, splitAvatarCatalog } from '#/data/avatar_catalog_service';
 import { openAvatarMaker } from '#/avatar/maker/open_avatar_maker';
 import { prepareFeaturedLooks } from '#/avatar/featured/featured_look_state';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, AppVersionInfoUpdatedEvent } from '#/app/state/app_event_bus';
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
 import { resetSessionState } from '#/app/state/session_state';
 import { AppUpdateService, AppVersionApi } from '#/components/app_update';
 import { ApiClient, type ApiResponse } from '#/net/api_client';

@@ -1,10 +1,10 @@
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { AppEventBus, AppVersionInfoUpdatedEvent } from '#/app/state/app_event_bus';
-import { bootLog } from '#/app/boot/boot_log';
+import { bootLog } from '#/platform/boot_log';
 import { debugPrintThrottled } from '#/platform/debug_print';
 import { delay } from '#/app/state/delay';
 import { platformFactSources, type PackageFacts } from '#/app/boot/device_info_snapshot';
-import { appNavigatorKey } from '#/app/navigation/navigation_stack';
+import { appNavigatorKey } from '#/ui/navigation/navigation_stack';
 import { registerSessionReset } from '#/app/state/session_state';
 import { AppVersionInfo } from '#/data/app_version_info';
 import { textForm } from '#/models/json_read';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDistribution, type DistributionChannel } from '#/app/boot/distribution';
 import { setAppVersionSourceForTests } from '#/app/boot/app_version';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { FakeStoreReview, setStoreReviewForTests } from '#/platform/store_review';
 import { rateAppFromSettings, setStoreReviewClockForTests, StoreReviewPrompt } from '#/components/store_review';
 import { SpManager } from '#/store/sp_manager';

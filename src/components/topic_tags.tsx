@@ -6,7 +6,7 @@ import type { ProfileTag } from '#/models/profile_tag';
 import { dismissKeyboard } from '#/ui/page_helpers';
 import { argb, withOpacity } from '#/ui/colors';
 import { showAppBottomSheet } from '#/ui/dialogs';
-import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
+import { addPostFrameCallback } from '#/platform/frame_callbacks';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui/text_styles';
 import { showCenterToast } from '#/ui/toast';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppVersionInfo } from '#/data/app_version_info';
 import { showUpdatePrompt, updatePromptModel } from '#/components/update_prompt';
 import { SystemBrowserAccess, type SystemBrowser } from '#/platform/browser';

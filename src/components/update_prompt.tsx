@@ -1,4 +1,4 @@
-import { useBackGuard } from '#/app/navigation/navigation_host';
+import { useBackGuard } from '#/ui/navigation/navigation_host';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { AppVersionInfo, type UpdateAction } from '#/data/app_version_info';
 import { AppStrings } from '#/l10n/app_strings';

@@ -1,5 +1,5 @@
-import { isLoggedIn } from '#/app/state/login_state';
-import { bootLog } from '#/app/boot/boot_log';
+import { isLoggedIn } from '#/store/login_state';
+import { bootLog } from '#/platform/boot_log';
 import { delay } from '#/app/state/delay';
 import { DeviceInfoSnapshot, type DeviceFactSources, platformFactSources } from '#/app/boot/device_info_snapshot';
 import { registerSessionReset } from '#/app/state/session_state';

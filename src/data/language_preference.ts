@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { MyApi } from '#/data/my_api';
 import { isLanguageSyncedToServer, isLanguageSyncForced, setLanguageSyncForced } from '#/app/state/language_sync_state';
 import { SpManager } from '#/store/sp_manager';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/core/auth';
 import { resolveRegionText } from '../../server/core/regions';
-import { freshDevice } from '#/account/account_test_harness';
+import { freshDevice } from '#/test/account_test_harness';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';
 import { MyApi } from '#/data/my_api';

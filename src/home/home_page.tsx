@@ -1,9 +1,9 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { useAppLifecycle } from '#/app/state/app_lifecycle';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { watchDayChange } from '#/app/tabs/day_change';
-import { bootLog } from '#/app/boot/boot_log';
+import { bootLog } from '#/platform/boot_log';
 import { CurrentTabScope } from '#/app/state/current_tab_scope';
 import { HomeSessionHooks } from '#/home/home_session_hooks';
 import '#/home/session_jobs/home_bootstrap';

@@ -1,5 +1,3 @@
-import { SpManager } from '#/store/sp_manager';
-import { SpKeys } from '#/store/sp_keys';
 import { devicePreferredLocaleTags, platformCurrentLocaleTag } from '#/platform/device_locale';
 import { canonicalLanguage, canonicalRegion, makeLocale, parseLocaleTag, type AppLocale } from '#/l10n/app_locale';
 
@@ -41,9 +39,18 @@ export function deviceLanguageCode(): LanguageCode {
   return languageCodeForLocale(parseLocaleTag(first ?? platformCurrentLocaleTag()));
 }
 
+// The language the user chose is kept in the app's store, a layer above this
+// one: the store hands in how to read it as it loads, and until then (or with
+// nothing stored) the device's language holds.
+let readStoredLanguage: () => string = () => '';
+
+export function handStoredLanguageReader(read: () => string): void {
+  readStoredLanguage = read;
+}
+
 /** Read afresh on every call: a language change reaches the next request at once. */
 export function currentLanguageCode(): LanguageCode {
-  const stored = SpManager.shared.getString(SpKeys.language);
+  const stored = readStoredLanguage();
   return normalizeLanguageCode(stored === '' ? deviceLanguageCode() : stored);
 }
 

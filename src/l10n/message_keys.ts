@@ -1,5 +1,5 @@
 import { enRows } from '#/l10n/tables/en';
-import { rowArgCount } from '#/l10n/table_rows';
+import { rowArgCount } from '#/l10n/table_row_kit';
 
 // The English table is the one list of keys: what a getter may name, and how
 // many arguments its message takes, is read from its rows rather than written

@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { debugPrintThrottled } from '#/platform/debug_print';
 import { AppStrings } from '#/l10n/app_strings';
 import type { UserProfile } from '#/models/user_profile';

@@ -1,7 +1,7 @@
 // The features wired into the frame, as the app's entry wires them.
 import '#/routes';
 import { act, screen, waitFor } from '@testing-library/react';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { AppPalette, darkPalette, lightPalette } from '#/ui/palette';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';

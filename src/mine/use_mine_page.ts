@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLifecycle } from '#/app/state/app_lifecycle';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { useHomeTabPage, type HomeTabPage } from '#/app/tabs/home_tab_page';
 import { AppStrings } from '#/l10n/app_strings';

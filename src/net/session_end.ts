@@ -1,8 +1,7 @@
-import { appNavigator, openLoginPage } from '#/app/navigation/navigation';
-import { isLoggedIn } from '#/app/state/login_state';
-import { runSessionEndListeners } from '#/app/state/session_end_listeners';
 import { AppStrings } from '#/l10n/app_strings';
-import { showAppToast } from '#/ui/toast';
+import { bootLog } from '#/platform/boot_log';
+import { loadSessionEndScreen, prepareSessionEndScreen, runSessionEndListeners } from '#/net/session_end_listeners';
+import { isLoggedIn } from '#/store/login_state';
 
 // Two process-wide flags keep the session end to one run: "ended" until the
 // next login, "running" while the flow is under way.
@@ -16,6 +15,7 @@ let resetClient: () => void = () => {};
 
 export function handClientReset(reset: () => void): void {
   resetClient = reset;
+  prepareSessionEndScreen();
 }
 
 export function canExpireSession(): boolean {
@@ -62,12 +62,22 @@ export async function handleSessionExpired(message: string | null): Promise<void
   sessionEndRunning = true;
   sessionEnded = true;
   try {
+    // Loaded with the client as a rule; otherwise it loads while the session is forgotten.
+    const screen = loadSessionEndScreen();
+    // Caught below once the listeners are done; not reported twice meanwhile.
+    void screen.catch(() => undefined);
     resetClient();
     await runSessionEndListeners();
-    if (!appNavigator.isMounted()) return;
+    let show: (message: string) => void;
+    try {
+      show = await screen;
+    } catch (error) {
+      // Nothing can be shown without its code; the session is forgotten all the same.
+      bootLog(`handleSessionExpired: the session end's screen failed to load: ${String(error)}`);
+      return;
+    }
     const trimmed = message?.trim() ?? '';
-    showAppToast(trimmed !== '' ? trimmed : sessionExpiredText());
-    openLoginPage();
+    show(trimmed !== '' ? trimmed : sessionExpiredText());
   } finally {
     sessionEndRunning = false;
   }

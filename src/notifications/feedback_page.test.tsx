@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { FeedbackApi } from '#/notifications/feedback_api';
 import { canSubmitFeedback, FeedbackPage } from '#/notifications/feedback_page';
 import { clearStack, finishFlow, renderStack, routeNames, settle, startFlow, toastText } from '#/test/app_harness';

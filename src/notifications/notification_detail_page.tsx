@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';

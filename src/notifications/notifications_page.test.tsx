@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { NotificationDetailPage } from '#/notifications/notification_detail_page';
 import { NotificationsPage } from '#/notifications/notifications_page';
 import { finishFlow, renderStack, routeNames, settle, startFlow, toastText } from '#/test/app_harness';

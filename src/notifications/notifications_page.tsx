@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { useAppLifecycle } from '#/app/state/app_lifecycle';
 import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { useBackGuard, useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { handedOpeners } from '#/app/navigation/handed_openers';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { PagedLetters, Letter } from '#/models/letter';
 import { PostcardChannel, type ActivePostcardChannel, type PostcardQuota } from '#/models/postcard_records';

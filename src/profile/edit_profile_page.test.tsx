@@ -1,7 +1,7 @@
 import { fireEvent, within, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '#/app/navigation/navigation_stack';
-import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/account/account_test_harness';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
+import { freshDevice, recordingService, renderApp, routeNames, settle, toastText } from '#/test/account_test_harness';
 import { fakePosition, FakeGeolocation, setGeolocationForTests } from '#/platform/geolocation';
 import { editProfileRoute, NEW_ACCOUNT_PROFILE_OPTIONS } from '#/profile/edit_profile_page';
 import { resetRegionTable } from '#/data/region_table';

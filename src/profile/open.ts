@@ -1,4 +1,4 @@
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
 import { navigateAndClearStack } from '#/app/navigation/navigation';
 import { trimText } from '#/models/json_read';
 import type { UserProfile } from '#/models/user_profile';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { enterHomePage } from '#/app/navigation/first_routes';
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
 import { avatarPickerRoute } from '#/avatar/open';
 import { navigateAndClearStack, useBackGuard, useRoute } from '#/app/navigation/navigation';
 import { useAppStrings } from '#/l10n/app_strings_context';

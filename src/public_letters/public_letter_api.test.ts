@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/core/auth';
-import { freshDevice } from '#/account/account_test_harness';
+import { freshDevice } from '#/test/account_test_harness';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';
 import { letterFromJson, PublicLetterApi } from '#/data/public_letter_api';

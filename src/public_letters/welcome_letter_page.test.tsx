@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterHomePage } from '#/app/navigation/first_routes';
-import { freshDevice, renderApp, settle, startServiceWithOverrides, toastText } from '#/account/account_test_harness';
+import { freshDevice, renderApp, settle, startServiceWithOverrides, toastText } from '#/test/account_test_harness';
 import { welcomeLetterRoute } from '#/public_letters/welcome_letter_page';
 import { uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 import { createSession, createUser } from '../../server/core/auth';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshDevice, renderApp, settle } from '#/account/account_test_harness';
+import { freshDevice, renderApp, settle } from '#/test/account_test_harness';
 import { loginRoute } from '#/account/login_page';
 import { registerRoute } from '#/account/register_page';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';

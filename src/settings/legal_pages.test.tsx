@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderApp, settle } from '#/account/account_test_harness';
+import { renderApp, settle } from '#/test/account_test_harness';
 import { isWebAddress, LegalDocumentPage, readLegalDocument, type LegalDocument } from '#/settings/legal_pages';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 
 describe('legal documents', () => {
   it.each([

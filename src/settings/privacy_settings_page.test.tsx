@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
 import type { PrivacyUpdateResult } from '#/data/my_api';
 import { privacySettingsRoute, type PrivacySettingsDeps } from '#/settings/privacy_settings_page';

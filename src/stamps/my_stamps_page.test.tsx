@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { Stamp } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { openMyStampsPage, totalStampCount } from '#/stamps/my_stamps_page';
-import { renderStampApp, settle, signedInDevice } from '#/stamps/stamp_test_harness';
+import { renderStampApp, settle, signedInDevice } from '#/test/stamp_test_harness';
 import { ownedStampCellWidth } from '#/stamps/stamp_tiles';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { setViewport } from '#/ui/kit_test_harness';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { motionValue } from 'motion/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { ApiClient } from '#/net/api_client';
 import { openNewTimeCapsulePage } from '#/time_capsule/open';
 import { dismissKeyboard, isHomePageRoute, resetAnimationToStart } from '#/ui/page_helpers';
 import { PillButton } from '#/stamps/pill_button';
-import { renderStampApp, settle, signedInDevice } from '#/stamps/stamp_test_harness';
+import { renderStampApp, settle, signedInDevice } from '#/test/stamp_test_harness';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 
 describe('a GET with query parameters', () => {

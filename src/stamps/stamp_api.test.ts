@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { STARTING_COINS } from '../../server/stamps/seed';
 import { ApiClient, type ApiResponse } from '#/net/api_client';
 import { LetterStampInfo, loadMyStampList, StampApi } from '#/stamps/stamp_api';
-import { setServiceCoins, signedInDevice } from '#/stamps/stamp_test_harness';
+import { setServiceCoins, signedInDevice } from '#/test/stamp_test_harness';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 
 let service: RunningTestService;

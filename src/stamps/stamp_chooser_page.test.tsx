@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STARTING_COINS } from '../../server/stamps/seed';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { Stamp } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { showStampChooser, type StampChoice } from '#/stamps/stamp_chooser_page';
-import { renderStampApp, routeNames, settle, signedInDevice } from '#/stamps/stamp_test_harness';
+import { renderStampApp, routeNames, settle, signedInDevice } from '#/test/stamp_test_harness';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 
 let service: RunningTestService;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppPalette } from '#/ui/palette';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { useBackGuard, useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { PillButton } from '#/stamps/pill_button';
 import type { Stamp } from '#/data/stamp';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { Stamp } from '#/data/stamp';
 import {
   acquireSourceText,
@@ -11,7 +11,7 @@ import {
   stampDetailSceneText,
   StampInfoSheet,
 } from '#/stamps/stamp_details';
-import { renderStampApp, settle } from '#/stamps/stamp_test_harness';
+import { renderStampApp, settle } from '#/test/stamp_test_harness';
 import { ComposeStampRow } from '#/components/stamp_views';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { loadStrings, setViewport } from '#/ui/kit_test_harness';

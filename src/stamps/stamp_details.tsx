@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppPalette, palettePrimaryTextColor, ReadableColors } from '#/ui/palette';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';

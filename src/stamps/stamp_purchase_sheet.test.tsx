@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { Stamp, type StampPurchaseResult } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { openStampPurchaseSheet, type StampPurchaseOutcome } from '#/stamps/stamp_purchase_sheet';
-import { renderStampApp, settle, toastText } from '#/stamps/stamp_test_harness';
+import { renderStampApp, settle, toastText } from '#/test/stamp_test_harness';
 
 const sparrow = Stamp.create({ id: '2', name: 'Swift Sparrow', price: 20, speedHours: 4, description: 'A quick bird.' });
 const dew = Stamp.create({ id: 'dew', name: 'Morning Dew', dailyClaim: true, canClaimToday: true, speedHours: 1 });

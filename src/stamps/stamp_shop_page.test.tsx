@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STARTING_COINS } from '../../server/stamps/seed';
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { Stamp } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { openStampShopPage } from '#/stamps/stamp_shop_page';
-import { renderStampApp, settle, signedInDevice, toastText } from '#/stamps/stamp_test_harness';
+import { renderStampApp, settle, signedInDevice, toastText } from '#/test/stamp_test_harness';
 import { applyPurchaseOutcome, type StampShopState } from '#/stamps/use_stamp_shop_page';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 

@@ -1,5 +1,5 @@
 import { AppPalette } from '#/ui/palette';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { CoinBalanceChip, StampCard, stampGridCellHeight, stampGridCellWidth } from '#/components/stamp_views';
 import { useStampShopPage } from '#/stamps/use_stamp_shop_page';

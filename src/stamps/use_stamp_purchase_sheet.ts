@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import type { Stamp } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { hideLoadingDialog, showLoadingDialog } from '#/ui/loading_overlay';

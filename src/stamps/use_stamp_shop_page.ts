@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { useBackGuard, useRoute } from '#/ui/navigation/navigation_host';
 import { Stamp } from '#/data/stamp';
 import { StampApi } from '#/stamps/stamp_api';
 import { openStampPurchaseSheet, type StampPurchaseOutcome } from '#/stamps/stamp_purchase_sheet';

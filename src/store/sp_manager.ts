@@ -1,4 +1,6 @@
+import { handStoredLanguageReader } from '#/l10n/language';
 import { capacitorPreferences, type PreferencesBackend } from '#/platform/preferences';
+import { SpKeys } from '#/store/sp_keys';
 
 const STRICT_INT = /^[+-]?\d+$/;
 
@@ -124,3 +126,7 @@ export class SpManager {
     return next;
   }
 }
+
+// The interface language is one of this store's keys; the language module, a
+// layer below, reads it through here, always from the current shared store.
+handStoredLanguageReader(() => SpManager.shared.getString(SpKeys.language));

@@ -1,7 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppNavigatorHost } from '#/app/navigation/navigation_host';
-import { appNavigator, type PageRoute } from '#/app/navigation/navigation_stack';
+import { AppNavigatorHost } from '#/ui/navigation/navigation_host';
+import { appNavigator, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';

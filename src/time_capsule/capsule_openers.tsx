@@ -1,4 +1,4 @@
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import type { TimeCapsule } from '#/models/time_capsule';
 
 // The capsule's pages load on first open, so the home page that shows the

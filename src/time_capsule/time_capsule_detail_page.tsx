@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import type { TimeCapsule } from '#/models/time_capsule';
 import { capsuleInk } from '#/time_capsule/capsule_look';

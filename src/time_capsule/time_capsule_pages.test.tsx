@@ -2,7 +2,7 @@
 import '#/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { ApiClient } from '#/net/api_client';
 import { HomeFeedCache } from '#/store/home_feed_cache';

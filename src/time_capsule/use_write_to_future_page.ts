@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { capsuleDateText, openDateStillAhead } from '#/time_capsule/capsule_dates';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppPalette, darkPalette, lightPalette } from '#/ui/palette';
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
 import { confirmDialogWithCancel, showConfirmDialog } from '#/ui/dialogs';
 import { loadStrings, openDialog, renderWithNavigator } from '#/ui/kit_test_harness';
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { makeLocale } from '#/l10n/app_locale';

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import loadingAnimation from '#/assets/lotties/lottie_loading_blue.json';
 import { hideLoadingDialog, showLoadingDialog, withLoadingOverlay } from '#/ui/loading_overlay';
 import { flush, renderWithNavigator, setViewport } from '#/ui/kit_test_harness';

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { appNavigator, modalRoute, type RouteEntry } from '#/app/navigation/navigation_stack';
+import { appNavigator, modalRoute, type RouteEntry } from '#/ui/navigation/navigation_stack';
 import loadingAnimation from '#/assets/lotties/lottie_loading_blue.json';
 import { KitColors } from '#/ui/colors';
 import { LottieView } from '#/ui/lottie_view';

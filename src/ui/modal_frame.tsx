@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import * as Dialog from '@radix-ui/react-dialog';
 import { AnimatePresence, MotionConfig, motion, type Transition } from 'motion/react';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { useLayerExit } from '#/ui/presence';
 import type { CubicBezier } from '#/ui/page_lifecycle';
 import type { ModalFrameProps } from '#/ui/modal_frame_props';

@@ -6,7 +6,7 @@ async function freshModules() {
   vi.resetModules();
   const harness = await import('#/ui/kit_test_harness');
   const modal = await import('#/ui/modal_route');
-  const { appNavigator } = await import('#/app/navigation/navigation_stack');
+  const { appNavigator } = await import('#/ui/navigation/navigation_stack');
   harness.setViewport(375, 812);
   harness.renderWithNavigator();
   return { modal, appNavigator };

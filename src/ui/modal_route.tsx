@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Transition } from 'motion/react';
-import { bootLog } from '#/app/boot/boot_log';
-import { appNavigator, modalRoute } from '#/app/navigation/navigation_stack';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { bootLog } from '#/platform/boot_log';
+import { appNavigator, modalRoute } from '#/ui/navigation/navigation_stack';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { useLayerExit } from '#/ui/presence';
 import { KitColors } from '#/ui/colors';
 import { AppCurves, mirroredEasing } from '#/ui/page_lifecycle';

@@ -1,5 +1,5 @@
 import type { MotionValue } from 'motion/react';
-import type { RouteEntry } from '#/app/navigation/navigation_stack';
+import type { RouteEntry } from '#/ui/navigation/navigation_stack';
 import { bodyTextStyle, type AppTextStyle, type FontWeight } from '#/ui/text_styles';
 
 // Small operations every page may use.

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
-import { useBackGuard } from '#/app/navigation/navigation_host';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
+import { useBackGuard } from '#/ui/navigation/navigation_host';
 import { AppPalette, darkPalette, lightPalette } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { PageBars, PageTopBar, type PageBarOptions } from '#/ui/page_top_bar';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppPalette, palettePrimaryTextColor } from '#/ui/palette';
 import type { AppStrings } from '#/l10n/app_strings';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { currentThemeBrightness } from '#/ui/app_theme';
 import { argb, KitColors } from '#/ui/colors';
 import { designSp, designSpAlt, sp, w } from '#/ui/screen_scale';

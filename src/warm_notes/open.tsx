@@ -1,4 +1,4 @@
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import type { WarmMessage } from '#/models/warm_message';
 
 // The warm notes' front door. The pages load on first open, so the home tab

@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { AppEventBus, LettersChangedEvent } from '#/app/state/app_event_bus';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';

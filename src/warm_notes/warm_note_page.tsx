@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { useBackGuard, useRoute } from '#/ui/navigation/navigation_host';
 import { AppPalette } from '#/ui/palette';
 import { UserAvatarView } from '#/components/user_avatar_view';
 import { useAppStrings } from '#/l10n/app_strings_context';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppEventBus, LettersChangedEvent } from '#/app/state/app_event_bus';
 import { WarmMessage } from '#/models/warm_message';
 import { ApiClient } from '#/net/api_client';

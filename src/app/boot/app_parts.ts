@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DeferredPart } from '#/app/boot/deferred_part';
-import type { LoginPageOptions, PageRoute } from '#/app/navigation/navigation_stack';
+import type { LoginPageOptions, PageRoute } from '#/ui/navigation/navigation_stack';
 
 // The four parts of the app that ship as their own chunks, so the first chunk
 // holds only the frame. The frame knows what each part offers, never where its

@@ -42,7 +42,7 @@ describe('bootstrap', () => {
 
   it('leaves the store alone until the first frame is on screen, then runs its steps', async () => {
     const { AppBootstrap } = await load({ Sp_language: '7' });
-    const frames = await import('#/app/boot/frame_callbacks');
+    const frames = await import('#/platform/frame_callbacks');
     const { SpManager } = await import('#/store/sp_manager');
     const init = vi.spyOn(SpManager.shared, 'init');
     frames.expectFirstFrame();

@@ -1,5 +1,5 @@
-import { bootLog } from '#/app/boot/boot_log';
-import { afterFirstFrame } from '#/app/boot/frame_callbacks';
+import { bootLog } from '#/platform/boot_log';
+import { afterFirstFrame } from '#/platform/frame_callbacks';
 import { LocaleModel } from '#/app/theme/locale_model';
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { SpManager } from '#/store/sp_manager';

@@ -1,4 +1,4 @@
-import { bootLog } from '#/app/boot/boot_log';
+import { bootLog } from '#/platform/boot_log';
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { MethodChannel } from '#/platform/method_channel';
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { DeferredPart } from '#/app/boot/deferred_part';
-import { AppNavigator, appNavigator } from '#/app/navigation/navigation_stack';
+import { AppNavigator, appNavigator } from '#/ui/navigation/navigation_stack';
 import { PartPage } from '#/app/boot/part_page';
 import { createElement } from 'react';
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { homePart, loginPart, onboardingPart, postHomePart, type DeferredPartOf } from '#/app/boot/app_parts';
-import { bootLog } from '#/app/boot/boot_log';
+import { bootLog } from '#/platform/boot_log';
 import type { DeferredPart } from '#/app/boot/deferred_part';
-import { appNavigator, pageRoute, type AppNavigator, type PageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute, type AppNavigator, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { PartPage } from '#/app/boot/part_page';
 import { startStopwatch } from '#/app/boot/stopwatch';
 import type { ReactNode } from 'react';

@@ -3,8 +3,8 @@ import '#/routes';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { installBrowserBack, type HistoryWindow } from '#/app/navigation/navigation_back';
-import { AppNavigator, appNavigator, appNavigatorKey, pageRoute } from '#/app/navigation/navigation_stack';
+import { installBrowserBack, type HistoryWindow } from '#/ui/navigation/navigation_back';
+import { AppNavigator, appNavigator, appNavigatorKey, pageRoute } from '#/ui/navigation/navigation_stack';
 import { openLoginPage, openUserProfileOrLogin, navigateAndClearStack, pushFadeRoute, useBackGuard, useRoute } from '#/app/navigation/navigation';
 import { MemoryPreferences } from '#/platform/preferences';
 import { SpManager } from '#/store/sp_manager';
@@ -269,8 +269,8 @@ describe("Android's back button", () => {
         exitApp,
       },
     }));
-    const { installSystemBack } = await import('#/app/navigation/navigation_back');
-    const stack = await import('#/app/navigation/navigation_stack');
+    const { installSystemBack } = await import('#/ui/navigation/navigation_back');
+    const stack = await import('#/ui/navigation/navigation_stack');
     const nav = new stack.AppNavigator();
     void nav.push(stack.pageRoute('home', null));
     void nav.push(stack.pageRoute('detail', null));

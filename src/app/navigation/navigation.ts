@@ -1,7 +1,7 @@
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { homePart, loginPart } from '#/app/boot/app_parts';
-import { bootLog } from '#/app/boot/boot_log';
-import { appNavigator, pageRoute, type LoginPageOptions, type PageRoute } from '#/app/navigation/navigation_stack';
+import { bootLog } from '#/platform/boot_log';
+import { appNavigator, pageRoute, type LoginPageOptions, type PageRoute } from '#/ui/navigation/navigation_stack';
 
 export {
   AppNavigator,
@@ -14,9 +14,9 @@ export {
   type PageRoute,
   type RouteKind,
   type RouteTransition,
-} from '#/app/navigation/navigation_stack';
-export { AppNavigatorHost, useBackGuard, useRoute, type RouteHandle } from '#/app/navigation/navigation_host';
-export type { LoginPageOptions } from '#/app/navigation/navigation_stack';
+} from '#/ui/navigation/navigation_stack';
+export { AppNavigatorHost, useBackGuard, useRoute, type RouteHandle } from '#/ui/navigation/navigation_host';
+export type { LoginPageOptions } from '#/ui/navigation/navigation_stack';
 
 /** Pushes the page in place of the whole stack; does not wait for it. */
 export function navigateAndClearStack(page: PageRoute<unknown>): void {

@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { debugPrintThrottled } from '#/platform/debug_print';
 import { delay } from '#/app/state/delay';

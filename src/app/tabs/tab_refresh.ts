@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import type { HomeTabKind } from '#/models/home_tab_kind';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
 import { HomeFeedCache } from '#/store/home_feed_cache';

@@ -1,4 +1,4 @@
-import { bootLog } from '#/app/boot/boot_log';
+import { bootLog } from '#/platform/boot_log';
 import { ChangeNotifier } from '#/app/state/change_notifier';
 import { sameLocale, type AppLocale } from '#/l10n/app_locale';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '#/app/navigation/navigation';
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
 import type { AvatarSaveRequest, AvatarSaveResult } from '#/avatar/avatar_save';
 import { featuredLooksRoute } from '#/avatar/featured/featured_looks_page';
 import { UserProfile } from '#/models/user_profile';

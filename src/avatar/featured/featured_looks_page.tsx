@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { AvatarInk, AvatarOptionLabel, AvatarOptionPlaceholder, AvatarWideButton } from '#/avatar/avatar_gallery_views';
 import type { AvatarSaver } from '#/avatar/avatar_save';
 import { FEATURED_STYLES, featuredLookJson, FeaturedLookState } from '#/avatar/featured/featured_look_state';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { pageRoute } from '#/app/navigation/navigation';
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
 import { avatarMakerRoute } from '#/avatar/maker/avatar_maker_page';
 import { avatarMakerSelectionJson } from '#/avatar/maker/maker_controller';
 import { FacialHairColors, FacialHairTypes, HairColors, HairStyles, partNamed, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';

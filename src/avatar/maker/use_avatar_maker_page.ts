@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { bootLog } from '#/app/boot/boot_log';
+import { bootLog } from '#/platform/boot_log';
 import { useRoute } from '#/app/navigation/navigation';
 import { buildAvatarMakerCategories } from '#/avatar/maker/maker_categories';
 import { AvatarMakerController, avatarMakerSelectionJson } from '#/avatar/maker/maker_controller';

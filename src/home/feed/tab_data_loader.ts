@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import {
   FriendApi,
   LetterFeedApi,

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { debugPrintThrottled } from '#/platform/debug_print';
 import type { Fetched } from '#/net/fetched';
 import { LetterFeedApi } from '#/home/feed/feed_sources';

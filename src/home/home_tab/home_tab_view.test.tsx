@@ -1,7 +1,7 @@
 // The features wired into the frame, as the app's entry wires them.
 import '#/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { recordingService } from '#/account/account_test_harness';
+import { recordingService } from '#/test/account_test_harness';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
 import { HomeExtras } from '#/data/home_api';
 import type { TabFetch } from '#/home/feed/tab_data_loader';
@@ -9,7 +9,7 @@ import { inTransitCountOf, inTransitNumberText, inTransitParts } from '#/home/ho
 import { PlaceImageCache } from '#/home/home_tab/place_image_cache';
 import type { HomeTabKind } from '#/models/home_tab_kind';
 import { HomeTabPrefetch } from '#/app/tabs/home_tab_prefetch_state';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { LocaleModelScope } from '#/app/state/state_scopes';
 import { fetchedOk } from '#/net/fetched';
 import { LetterCard } from '#/models/letter_card';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { afterLabel } from '#/l10n/punctuation';
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { HomeExtras } from '#/data/home_api';
 import { openMyWarmNotesPage, openWarmMessageCompose, openWarmNotePage } from '#/warm_notes/open';

@@ -1,6 +1,6 @@
 import { ART_INK } from '#/home/home_tab/home_tab_parts';
 import { useEffect, useReducer, useRef } from 'react';
-import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
+import { addPostFrameCallback } from '#/platform/frame_callbacks';
 import { FixedColors } from '#/ui/palette';
 import { MatchRecoveryCountdown } from '#/home/home_tab/match_recovery_countdown';
 import { useAppStrings } from '#/l10n/app_strings_context';

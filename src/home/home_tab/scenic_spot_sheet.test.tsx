@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { recordingService } from '#/account/account_test_harness';
+import { recordingService } from '#/test/account_test_harness';
 import { PlaceImageCache, type PlaceImageStore } from '#/home/home_tab/place_image_cache';
 import { isEnglishLanguage, loadRecommendedPlaces, scenicFactRows, showScenicSpotSheet } from '#/home/home_tab/scenic_spot_sheet';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { RecommendedPlace } from '#/models/home_counts';

@@ -1,5 +1,5 @@
-import { isLoggedIn } from '#/app/state/login_state';
-import { bootLog } from '#/app/boot/boot_log';
+import { isLoggedIn } from '#/store/login_state';
+import { bootLog } from '#/platform/boot_log';
 import { debugPrintThrottled } from '#/platform/debug_print';
 import { delay } from '#/app/state/delay';
 import { DeviceReport } from '#/data/device_report';

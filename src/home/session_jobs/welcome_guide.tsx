@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { registerSessionReset } from '#/app/state/session_state';
 import {

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { markRootMounted } from '#/app/boot/frame_callbacks';
+import { markRootMounted } from '#/platform/frame_callbacks';
 import { AppearanceModel } from '#/app/theme/appearance_model';
 import { SplashLayout } from '#/home/start/splash_layout';
 import { SYSTEM_FONT_STACK } from '#/ui/text_styles';

@@ -1,4 +1,4 @@
-import { AppNavigator } from '#/app/navigation/navigation_stack';
+import { AppNavigator } from '#/ui/navigation/navigation_stack';
 import { MemoryPreferences } from '#/platform/preferences';
 import { SpManager } from '#/store/sp_manager';
 import type { SplashFlowDeps, SplashFlowHost } from '#/home/start/splash_flow';

@@ -1,11 +1,11 @@
 import { loginPart, homePart, onboardingPart } from '#/app/boot/app_parts';
-import { bootElapsedMs, bootLog, debugPrintStack } from '#/app/boot/boot_log';
+import { bootElapsedMs, bootLog, debugPrintStack } from '#/platform/boot_log';
 import { AppBootstrap } from '#/app/boot/bootstrap';
 import { delay } from '#/app/state/delay';
 import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
 import { SplashRoutes } from '#/app/navigation/first_routes';
 import { openLoginPage } from '#/app/navigation/navigation';
-import { appNavigatorKey, type AppNavigator } from '#/app/navigation/navigation_stack';
+import { appNavigatorKey, type AppNavigator } from '#/ui/navigation/navigation_stack';
 import { startStopwatch } from '#/app/boot/stopwatch';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { currentLanguageCode, localeForLanguageCode } from '#/l10n/language';

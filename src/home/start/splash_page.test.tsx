@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { markRootMounted } from '#/app/boot/frame_callbacks';
+import { markRootMounted } from '#/platform/frame_callbacks';
 import { AppearanceModelScope, LocaleModelScope } from '#/app/state/state_scopes';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { loadStrings } from '#/ui/kit_test_harness';

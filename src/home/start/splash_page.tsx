@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { bootElapsedMs, bootLog, bootLogLine, debugPrintStack } from '#/app/boot/boot_log';
-import { addPostFrameCallback } from '#/app/boot/frame_callbacks';
-import { pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { bootElapsedMs, bootLog, bootLogLine, debugPrintStack } from '#/platform/boot_log';
+import { addPostFrameCallback } from '#/platform/frame_callbacks';
+import { pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { useAppearanceModelOnce, useLocaleModelOnce } from '#/app/state/state_scopes';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { useIsMounted } from '#/ui/page_lifecycle';

@@ -1,5 +1,5 @@
 import { SUPPORT_EMAIL } from '#/l10n/tables/support_contact';
-import { tableFromRows, type TableRow } from '#/l10n/table_rows';
+import { tableFromRows, type TableRow } from '#/l10n/table_row_kit';
 
 /**
  * The English rows in ASCII order of their keys. Each text is the one the

@@ -2,7 +2,7 @@
 import '#/routes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { appComposeServices, LetterComposePage } from '#/letters/compose/letter_compose_page';
 import type { ComposeServices } from '#/letters/compose/letter_compose_controller';
 import { EMPTY_DELIVERY_ESTIMATE } from '#/data/letter_send_api';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { letterDetailRoute } from '#/letters/detail/letter_detail_page';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { serviceLetter } from '#/letters/exchange/letters_for_tests';

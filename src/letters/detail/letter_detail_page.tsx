@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
 import { handedOpeners } from '#/app/navigation/handed_openers';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { useBackGuard, useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { loadLetterDetail, type LetterDetailView } from '#/letters/detail/letter_detail_load';

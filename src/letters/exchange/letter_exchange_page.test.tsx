@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { AppEventBus, LettersChangedEvent, MailboxChangedEvent, PenPalLettersChangedEvent, TabRefreshRequest } from '#/app/state/app_event_bus';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { letterExchangeRoute } from '#/letters/exchange/letter_exchange_page';
 import { pageOf } from '#/letters/exchange/letters_for_tests';
 import { LetterApi } from '#/data/letter_api';

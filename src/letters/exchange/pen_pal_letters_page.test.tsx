@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppEventBus, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { pageOf } from '#/letters/exchange/letters_for_tests';
 import { penPalLettersRoute } from '#/letters/exchange/pen_pal_letters_page';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppEventBus, LettersChangedEvent, PenPalLettersChangedEvent } from '#/app/state/app_event_bus';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { useBackGuard, useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { LetterGridCard } from '#/letters/exchange/letter_grid_card';

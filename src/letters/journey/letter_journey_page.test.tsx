@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { openLetterComposePage } from '#/letters/compose/letter_compose_page';
 import { letterJourneyRoute } from '#/letters/journey/letter_journey_page';
 import { LetterApi } from '#/data/letter_api';

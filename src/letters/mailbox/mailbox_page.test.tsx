@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, LettersChangedEvent, MailboxChangedEvent } from '#/app/state/app_event_bus';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { emptyMailboxCounts, MailboxThread } from '#/models/mailbox_thread';
 import { MailboxPage } from '#/letters/mailbox/mailbox_page';
 import type { MailboxCacheAccess, MailboxSource } from '#/letters/mailbox/mailbox_page_model';

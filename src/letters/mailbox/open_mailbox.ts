@@ -1,5 +1,5 @@
 import { debugPrintThrottled } from '#/platform/debug_print';
-import { appNavigator } from '#/app/navigation/navigation_stack';
+import { appNavigator } from '#/ui/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import type { MailboxPenpalFilter } from '#/models/mailbox_thread';
 import { showCenterToast } from '#/ui/toast';

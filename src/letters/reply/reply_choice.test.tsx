@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { chooseReplyKind, type PrivateLetterReplyChoice } from '#/letters/reply/reply_choice';
 import { renderStack, resetDevice, settle } from '#/test/app_harness';
 

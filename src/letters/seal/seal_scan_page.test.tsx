@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { FakeQrScanner, QrScannerAccess } from '#/platform/qr_scanner';
 import { sealScanRoute } from '#/letters/seal/seal_scan_page';
 import { finishFlow, renderStack, routeNames, settle, startFlow } from '#/test/app_harness';

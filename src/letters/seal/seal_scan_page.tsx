@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DeferredNativePlugins } from '#/app/boot/deferred_plugins';
-import { useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { QrScannerAccess, type QrScanSession } from '#/platform/qr_scanner';
 import { PageBars, PageTopBar } from '#/ui/page_top_bar';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
 import type { LetterComposeOptions } from '#/letters/compose/letter_compose_controller';
 import type { SealResolveResult } from '#/data/seal_api';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type FormEvent } from 'react';
 import { AppPalette, ReadableColors } from '#/ui/palette';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { UserAvatarView } from '#/components/user_avatar_view';
 import { MyApi } from '#/data/my_api';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { letterSentRoute, type LetterSentInfo } from '#/letters/sent/letter_sent_page';
 import { UserProfile } from '#/models/user_profile';
 import { MyApi } from '#/data/my_api';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { useBackGuard, useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { shareLetter } from '#/letters/share/share_letter';
 import { journeyPlaceText, journeyTime } from '#/letters/journey/journey_texts';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { saveImageToPhotos, type SharePosterSaveResult } from '#/platform/photo_library';
 import { shareOriginRect, SystemShareAccess, type ShareFile, type ShareOrigin, type ShareSheetOutcome } from '#/platform/share';
 import { showAppBottomSheet } from '#/ui/modal_route';

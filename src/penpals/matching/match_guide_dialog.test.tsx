@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { matchPenpalGuideChoiceName, showMatchPenpalGuideDialog, type MatchPenpalGuideChoice } from '#/penpals/matching/match_guide_dialog';
 import { renderStack, resetDevice, settle } from '#/test/app_harness';
 

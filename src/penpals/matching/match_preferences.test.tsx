@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { UserProfile } from '#/models/user_profile';
 import { MyApi, type PrivacySettingsChange, type PrivacyUpdateResult } from '#/data/my_api';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, TabRefreshRequest } from '#/app/state/app_event_bus';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { HomeCounts, type RecoveringQuota } from '#/models/home_counts';
 import { LetterCard } from '#/models/letter_card';
 import { UserProfile } from '#/models/user_profile';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createUser } from '../../../server/core/auth';
 import { recordIntroductions } from '../../../server/penpals/introductions';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { ApiClient } from '#/net/api_client';
 import { FriendList } from '#/models/pen_pal';
@@ -10,7 +10,7 @@ import { UserProfile } from '#/models/user_profile';
 import { FriendApi } from '#/data/friend_api';
 import { loadStarState } from '#/penpals/pages/use_pen_pal_profile_page';
 import { penPalProfilePageRoute } from '#/penpals/pages/pen_pal_profile_page';
-import { signedInDevice } from '#/stamps/stamp_test_harness';
+import { signedInDevice } from '#/test/stamp_test_harness';
 import { finishFlow, renderStack, routeNames } from '#/test/app_harness';
 import { giveBirthday, startTestService, uniqueEmail, type RunningTestService } from '#/test/stand_in_service';
 

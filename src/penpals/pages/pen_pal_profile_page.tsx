@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { pageRoute, type PageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute, type PageRoute } from '#/ui/navigation/navigation_stack';
 import { AppPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppEventBus } from '#/app/state/app_event_bus';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { AppStrings } from '#/l10n/app_strings';
 import { trimText } from '#/models/json_read';
 import type { LetterCard } from '#/models/letter_card';

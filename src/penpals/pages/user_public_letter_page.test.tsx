@@ -2,7 +2,7 @@
 import '#/routes';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { LetterCard } from '#/models/letter_card';
 import { UserProfile } from '#/models/user_profile';
 import { ApiClient, type ApiResponse } from '#/net/api_client';

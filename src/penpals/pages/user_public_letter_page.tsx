@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppPalette } from '#/ui/palette';
 import { LetterShareButton } from '#/components/letter_share_button';
 import { openLetterComposePage, sharePublicLetter } from '#/letters/open';

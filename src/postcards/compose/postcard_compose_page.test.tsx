@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { LetterSendApi, type DeliveryEstimate } from '#/data/letter_send_api';
 import { PostcardComposePage } from '#/postcards/compose/postcard_compose_page';
 import { PostcardSendApi } from '#/postcards/compose/postcard_send';

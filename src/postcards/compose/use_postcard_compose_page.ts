@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { AppStrings } from '#/l10n/app_strings';
 import { etaText, LetterSendApi, type DeliveryEstimate } from '#/data/letter_send_api';

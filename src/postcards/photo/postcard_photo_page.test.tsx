@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { ApiClient } from '#/net/api_client';
 import { FakePhotoLibrary, PhotoLibraryAccess } from '#/platform/photo_library';
 import { PostcardImageCache } from '#/data/postcard_image_cache';

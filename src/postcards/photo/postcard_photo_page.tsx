@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { saveImageToPhotos } from '#/platform/photo_library';
 import { useImageObjectUrl, usePostcardPhoto } from '#/data/postcard_photo_source';

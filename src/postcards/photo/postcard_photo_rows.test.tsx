@@ -4,7 +4,7 @@ import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { Letter } from '#/models/letter';
 import { ApiClient } from '#/net/api_client';
 import { ByteLru } from '#/data/byte_lru';

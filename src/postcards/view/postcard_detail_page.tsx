@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { useBackGuard, useRoute } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppEventBus, MailboxChangedEvent } from '#/app/state/app_event_bus';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';

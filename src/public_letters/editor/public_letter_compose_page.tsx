@@ -1,5 +1,5 @@
-import { useBackGuard, useRoutedController } from '#/app/navigation/navigation_host';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { useBackGuard, useRoutedController } from '#/ui/navigation/navigation_host';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppPalette, lightPalette } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { showTopicTagPicker } from '#/components/topic_tags';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { LetterCard } from '#/models/letter_card';
 import { MyPublicLettersPage } from '#/public_letters/mine/my_public_letters_page';
 import type { MyPublicLettersServices } from '#/public_letters/mine/my_public_letters_model';

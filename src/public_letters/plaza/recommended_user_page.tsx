@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { openLetterComposePage } from '#/letters/open';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { openLoginPage } from '#/app/navigation/navigation';
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { useHomeTabPage, type HomeTabPage } from '#/app/tabs/home_tab_page';
 import type { AppStrings } from '#/l10n/app_strings';
 import type { LetterCard } from '#/models/letter_card';
@@ -9,7 +9,8 @@ import { isRequestCancelled } from '#/net/api_client';
 import { keepPlazaMarks } from '#/public_letters/plaza/plaza_marks';
 import { PublicLetterApi } from '#/data/public_letter_api';
 import { PublicLetterFeedApi } from '#/public_letters/public_letter_feed_api';
-import { openMyPublicLettersReceived, openWritePublicLetter } from '#/public_letters/open';
+import { openWritePublicLetter } from '#/public_letters/editor/open_editor';
+import { openMyPublicLettersReceived } from '#/public_letters/mine/open_mine';
 import { openPublicLetterReadPage } from '#/public_letters/read/public_letter_read_page';
 import { openRecommendedUser } from '#/public_letters/plaza/recommended_user_page';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { openUserProfileOrLogin } from '#/app/navigation/navigation';
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import { AppStrings } from '#/l10n/app_strings';
 import { openLetterComposePage, sharePublicLetter } from '#/letters/open';
 import { trimText } from '#/models/json_read';
@@ -9,7 +9,7 @@ import type { UserProfile } from '#/models/user_profile';
 import { showReportReasonSheet } from '#/components/report_sheets';
 import { UserApi } from '#/data/user_api';
 import { PublicLetterApi } from '#/data/public_letter_api';
-import { openPublicLetterEditor } from '#/public_letters/open';
+import { openPublicLetterEditor } from '#/public_letters/editor/open_editor';
 import {
   authorOrPlaceholder,
   canDeleteSent,

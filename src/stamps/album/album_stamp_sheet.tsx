@@ -1,4 +1,4 @@
-import { useRoute } from '#/app/navigation/navigation_host';
+import { useRoute } from '#/ui/navigation/navigation_host';
 import type { AppStrings } from '#/l10n/app_strings';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { albumStampMailUsageText, albumStampSourceText, type AlbumStamp } from '#/stamps/album/stamp_album';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { openStampAlbumPage } from '#/stamps/album/stamp_album_page';
 import { StampApi } from '#/stamps/stamp_api';
-import { renderStampApp, routeNames, settle, signedInDevice, toastText } from '#/stamps/stamp_test_harness';
+import { renderStampApp, routeNames, settle, signedInDevice, toastText } from '#/test/stamp_test_harness';
 import { stampWalletCoins } from '../../../server/stamps/store';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { setViewport } from '#/ui/kit_test_harness';

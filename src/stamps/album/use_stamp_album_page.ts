@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useBackGuard, useRoute } from '#/app/navigation/navigation_host';
+import { useBackGuard, useRoute } from '#/ui/navigation/navigation_host';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { openAlbumStampSheet } from '#/stamps/album/album_stamp_sheet';
 import { syncedSeriesIndex, type AlbumStamp, type StampAlbum, type StampSeries } from '#/stamps/album/stamp_album';

@@ -6,14 +6,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createUser } from '../../../server/core/auth';
 import { grantDailyLetterGift } from '../../../server/rewards/store';
 import { stampWalletCoins } from '../../../server/stamps/store';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { CheckInStatus, HomeCounts } from '#/models/home_counts';
 import { ApiClient } from '#/net/api_client';
 import { CheckInButton, showCheckInStatusDialog } from '#/stamps/rewards/check_in_views';
 import { claimPendingGifts, runDailyCheckIn, type HomeRewardsHost } from '#/stamps/rewards/home_reward_flows';
 import { PendingGiftBadge, pendingGiftCountText } from '#/stamps/rewards/pending_gift_badge';
 import { RewardApi } from '#/stamps/rewards/reward_api';
-import { renderStampApp, routeNames, settle, signedInDevice, toastText } from '#/stamps/stamp_test_harness';
+import { renderStampApp, routeNames, settle, signedInDevice, toastText } from '#/test/stamp_test_harness';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 
 let service: RunningTestService;

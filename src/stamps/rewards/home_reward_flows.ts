@@ -1,4 +1,4 @@
-import { isLoggedIn } from '#/app/state/login_state';
+import { isLoggedIn } from '#/store/login_state';
 import { openLoginPage } from '#/app/navigation/navigation';
 import { AppStrings } from '#/l10n/app_strings';
 import { HomeCounts } from '#/models/home_counts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pageRoute } from '#/app/navigation/navigation_stack';
+import { pageRoute } from '#/ui/navigation/navigation_stack';
 import { AppStrings } from '#/l10n/app_strings';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsScope } from '#/l10n/app_strings_context';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, pageRoute } from '#/app/navigation/navigation_stack';
+import { appNavigator, pageRoute } from '#/ui/navigation/navigation_stack';
 import { SystemBrowserAccess, type SystemBrowser } from '#/platform/browser';
 import { SpKeys } from '#/store/sp_keys';
 import { finishFlow, renderStack, resetDevice, routeNames, settle, startFlow, toastText } from '#/test/app_harness';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AnimatedLayer, NO_TRANSIT, usePresence, useFirstRender, type Transit } from '#/ui/presence';
-import { installSystemBack } from '#/app/navigation/navigation_back';
-import { appNavigator, type AppNavigator, type BackGuard, type RouteEntry, type RouteTransition } from '#/app/navigation/navigation_stack';
+import { installSystemBack } from '#/ui/navigation/navigation_back';
+import { appNavigator, type AppNavigator, type BackGuard, type RouteEntry, type RouteTransition } from '#/ui/navigation/navigation_stack';
 
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
 const RouteContext = createContext<RouteEntry | null>(null);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 // The timeline is process-wide state, so every case loads a fresh module.
 async function freshBootLog() {
   vi.resetModules();
-  return import('#/app/boot/boot_log');
+  return import('#/platform/boot_log');
 }
 
 describe('boot timeline', () => {
@@ -96,8 +96,8 @@ describe('boot lines while the first frame is being made', () => {
 
   async function freshStart() {
     vi.resetModules();
-    const frames = await import('#/app/boot/frame_callbacks');
-    const { bootLog } = await import('#/app/boot/boot_log');
+    const frames = await import('#/platform/frame_callbacks');
+    const { bootLog } = await import('#/platform/boot_log');
     return { frames, bootLog };
   }
   const plain = () => written.filter((l) => l.startsWith('log ')).map((l) => l.slice(4));

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { AppNavigator } from '#/app/navigation/navigation_stack';
+import type { AppNavigator } from '#/ui/navigation/navigation_stack';
 import { isNativePlatform } from '#/platform/native';
 
 const GUARD_KEY = 'lettoraBackGuard';

@@ -1,5 +1,5 @@
 import { debugPrintThrottled } from '#/platform/debug_print';
-import { afterFirstFrame, firstFramePending } from '#/app/boot/frame_callbacks';
+import { afterFirstFrame, firstFramePending } from '#/platform/frame_callbacks';
 
 // The boot timeline: one process-wide stopwatch and the milliseconds of the
 // previous line, so every step of start-up shows its time since the process

@@ -1,7 +1,7 @@
 import type { RenderResult } from '@testing-library/react';
 import { createSession, createUser } from '../../server/core/auth';
 import { stampWalletCoins } from '../../server/stamps/store';
-import type { PageRoute } from '#/app/navigation/navigation_stack';
+import type { PageRoute } from '#/ui/navigation/navigation_stack';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import { SpKeys } from '#/store/sp_keys';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Each case starts from a fresh module: the first frame happens once per run.
 async function freshFrames() {
   vi.resetModules();
-  return import('#/app/boot/frame_callbacks');
+  return import('#/platform/frame_callbacks');
 }
 
 describe('waiting for the first frame', () => {

@@ -1,7 +1,7 @@
 import type { RenderResult } from '@testing-library/react';
 import type { FastifyRequest } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import type { PageRoute } from '#/app/navigation/navigation_stack';
+import type { PageRoute } from '#/ui/navigation/navigation_stack';
 import { LocaleModelScope } from '#/app/state/state_scopes';
 import type { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
