@@ -85,9 +85,9 @@ export default defineConfig(
     },
     rules: {
       'no-restricted-syntax': ['error', NO_BUILT_SPECIFIER],
-      'import-x/no-cycle': 'warn',
+      'import-x/no-cycle': 'error',
       'boundaries/dependencies': [
-        'warn',
+        'error',
         {
           default: 'disallow',
           policies: [
