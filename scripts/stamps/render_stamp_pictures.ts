@@ -1,13 +1,13 @@
 // Writes the stamp drawings to src/assets/stamps/*.svg and renders each into
 // the PNG the app ships (src/assets/icons/<name>.png) with the machine's
-// Chromium. Run after changing stamp_art.ts:
+// Chromium. Run after changing common/stamps/stamp_art.ts:
 //   npx tsx scripts/stamps/render_stamp_pictures.ts
 // CHROMIUM_PATH picks the browser (default /usr/bin/chromium).
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appPictures, type Picture } from './stamp_art';
+import { appPictures, type Picture } from '../../common/stamps/stamp_art';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const svgFolder = join(root, 'src/assets/stamps');

@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../core/context';
 import { fillTranslations, type ContentTexts } from '../core/content_language';
-import { serviceStampPictures } from '../../scripts/stamps/stamp_art';
+import { serviceStampPictures } from '../../common/stamps/stamp_art';
 
 // The stamp shop's catalogue and what every new user starts with. The
 // built-in stamps (ids "1" to "7") are drawn by the app itself; the service's
