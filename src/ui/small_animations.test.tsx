@@ -83,6 +83,43 @@ describe('the animation driver', () => {
     expect(driver.value).toBeCloseTo(0.3);
   });
 
+  it('holds a repeating run while held, without frames, and goes on from where it was; a single run goes on to its end', () => {
+    const f = manualFrames();
+    let asked = 0;
+    const frames = (cb: (now: number) => void) => {
+      asked += 1;
+      return f.frames(cb);
+    };
+    const driver = new AnimationDriver(100, 0, frames, () => false);
+    driver.repeat();
+    f.tick(0);
+    f.tick(40);
+    driver.setHeld(true);
+    f.tick(60);
+    const heldAt = driver.value;
+    const askedWhenHeld = asked;
+    f.tick(500);
+    f.tick(900);
+    expect(driver.value).toBe(heldAt);
+    expect(asked).toBe(askedWhenHeld);
+    expect(driver.isRunning).toBe(true);
+    driver.setHeld(false);
+    f.tick(1000);
+    f.tick(1030);
+    // The time held is not counted: 30 ms on from where it rested.
+    expect(driver.value).toBeCloseTo(heldAt + 0.3);
+
+    const status = vi.fn();
+    driver.onStatus(status);
+    driver.setHeld(true);
+    driver.set(0);
+    driver.forward();
+    f.tick(0);
+    f.tick(120);
+    expect(driver.value).toBe(1);
+    expect(status).toHaveBeenCalledWith('completed');
+  });
+
   it('under reduced motion jumps a single run to its end and leaves repeats at rest', () => {
     const f = manualFrames();
     const driver = new AnimationDriver(100, 0, f.frames, () => true);
