@@ -18,6 +18,8 @@ const STEP_PX = Number(process.env.BENCH_STEP_PX ?? 400);
 // the pages below them running too.
 const MOTION = process.env.BENCH_MOTION === 'full' ? 'no-preference' : 'reduce';
 const SCROLL_LIMIT_MS = 300_000;
+// The build the app's lists are measured on (another build, an older one say, can be set beside this one's).
+const APP_DIST = process.env.BENCH_APP_DIST ?? 'dist';
 // The finger: about this many px every frame of a 60 Hz display (12 px: 720 px a second, an unhurried read down
 // a list), over this many px of the list or to its end. The browser's own scroll gesture moves it, in steps paced
 // by the browser's frames as a finger's are, not by this tool's round trips; its touch form does not move a list
@@ -39,7 +41,7 @@ const postcardSeedModule = fileURLToPath(new URL('./seed_postcards.ts', import.m
  * Starts a stand-in on a freshly seeded data file, in a process of its own, serving the built app from
  * `staticDir` (none when null); gives its address, the seeded reader's session and a stop.
  */
-export async function startScaleService(count, staticDir = 'dist', seed = seedModule) {
+export async function startScaleService(count, staticDir = APP_DIST, seed = seedModule) {
   const dir = mkdtempSync(join(tmpdir(), 'lettora-scale-'));
   const args = ['--import', 'tsx', seed, join(dir, 'scale.sqlite'), String(count), '--serve'];
   if (staticDir) args.push('--static', staticDir);
@@ -332,7 +334,7 @@ export async function measurePlainScroll(browser, url, count = 1000, mode = SCRO
  * how many photos of each size the page downloaded.
  */
 export async function measurePostcardList(browser, count = 1000, language = '2', mode = SCROLL_MODES[0]) {
-  const info = await startScaleService(count, 'dist', postcardSeedModule);
+  const info = await startScaleService(count, APP_DIST, postcardSeedModule);
   try {
     const { context, page, cdp } = await newPage(browser, info, language, mode.motion);
     try {
