@@ -178,7 +178,19 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
     },
     [entries],
   );
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  // A row not measured yet is taken to be as tall as the last row measured (the caller's estimate until
+  // then): the rows of a list are mostly alike, and each row whose measured height differed from its
+  // estimate moved every row after it, a second render, commit and layout of the list in the frames of a
+  // scroll.
+  const learned = useRef<number | null>(null);
+  const estimate = useCallback(() => learned.current ?? estimateSize, [estimateSize]);
+  const measureElement = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) =>
+      measureVirtualRow(element, entry, instance, (size) => {
+        learned.current = size;
+      }),
+    [],
+  );
   const getScrollElement = useCallback(() => scroller, [scroller]);
 
   const virtualizer = useVirtualizer({
@@ -191,7 +203,7 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
     scrollMargin,
     initialRect,
     observeElementRect: observeRect,
-    measureElement: measureVirtualRow,
+    measureElement,
     rangeExtractor,
   });
 
@@ -240,9 +252,20 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
  * under an inert page) takes its last size or the estimate: reading its height at once would force a layout
  * of the whole hidden page in the middle of the commit, and its size observer reports the true height a
  * moment later, before anyone can see it. A row in sight is measured at once, so it never shows in the wrong place.
+ * `measured` hears each true height taken.
  */
-export function measureVirtualRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
-  if (entry || !element.closest('[inert]')) return measureRowElement(element, entry, instance);
+export function measureVirtualRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+  measured?: (size: number) => void,
+): number {
+  if (entry || !element.closest('[inert]')) {
+    const size = measureRowElement(element, entry, instance);
+    // A document without layout measures nothing: its rows keep the estimate.
+    if (size > 0) measured?.(size);
+    return size;
+  }
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
