@@ -167,6 +167,23 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
     [],
   );
 
+  // A row not measured yet is taken to be as tall as the first row measured (the caller's estimate until
+  // then): the rows of a list are mostly alike, and each row whose height differed from the estimate moved
+  // every row after it once measured, a second render, commit and layout of the list in a scroll's frames.
+  // Once learned, the offsets are laid out again (a new key function does that) with the learned height.
+  const learned = useRef<number | null>(null);
+  const [learnedAt, setLearnedAt] = useState(0);
+  const estimate = useCallback(() => learned.current ?? estimateSize, [estimateSize]);
+  const measureElement = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) =>
+      measureVirtualRow(element, entry, instance, (size) => {
+        if (learned.current !== null) return;
+        learned.current = size;
+        setLearnedAt(size);
+      }),
+    [],
+  );
+
   // Both stay the same function across the renders a scroll makes: the virtualizer recomputes every
   // row's offset when either changes, which at 5,000 rows is a frame's budget.
   const keyRef = useRef(itemKey);
@@ -176,20 +193,9 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
       const entry = entries[i];
       return entry ? keyRef.current(entry.item, entry.index) : `row-${i}`;
     },
-    [entries],
-  );
-  // A row not measured yet is taken to be as tall as the last row measured (the caller's estimate until
-  // then): the rows of a list are mostly alike, and each row whose measured height differed from its
-  // estimate moved every row after it, a second render, commit and layout of the list in the frames of a
-  // scroll.
-  const learned = useRef<number | null>(null);
-  const estimate = useCallback(() => learned.current ?? estimateSize, [estimateSize]);
-  const measureElement = useCallback(
-    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) =>
-      measureVirtualRow(element, entry, instance, (size) => {
-        learned.current = size;
-      }),
-    [],
+    // Laid out again once, when a row's height is first learned.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entries, learnedAt],
   );
   const getScrollElement = useCallback(() => scroller, [scroller]);
 
