@@ -251,8 +251,8 @@ async function scrollList(page, selector, total, mode = 'wheel') {
 export const SCALE_MOTION = MOTION;
 
 /** Every figure for one size. */
-export async function measureScale(browser, count, language = '2', modes = activeScrollModes()) {
-  const info = await startScaleService(count);
+export async function measureScale(browser, count, language = '2', modes = activeScrollModes(), appDist = APP_DIST) {
+  const info = await startScaleService(count, appDist);
   try {
     const byMode = {};
     let longestTask = NaN;
@@ -333,8 +333,8 @@ export async function measurePlainScroll(browser, url, count = 1000, mode = SCRO
  * seed_postcards.ts): opened from the pen pal's postcard label and scrolled to its end like the other lists; also
  * how many photos of each size the page downloaded.
  */
-export async function measurePostcardList(browser, count = 1000, language = '2', mode = SCROLL_MODES[0]) {
-  const info = await startScaleService(count, APP_DIST, postcardSeedModule);
+export async function measurePostcardList(browser, count = 1000, language = '2', mode = SCROLL_MODES[0], appDist = APP_DIST) {
+  const info = await startScaleService(count, appDist, postcardSeedModule);
   try {
     const { context, page, cdp } = await newPage(browser, info, language, mode.motion);
     try {
