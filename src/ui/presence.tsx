@@ -99,6 +99,12 @@ export function useLayerShown(): boolean {
   return useContext(LayerShownContext);
 }
 
+/** A part of a layer that is not shown while `shown` is false (a tab behind the current one): the same rest for its moving parts. */
+export function LayerShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(LayerShownContext);
+  return <LayerShownContext.Provider value={outer && shown}>{children}</LayerShownContext.Provider>;
+}
+
 // A content that claimed its exit but never reports back must not pin its layer forever.
 const CLAIMED_EXIT_LIMIT_MS = 2000;
 

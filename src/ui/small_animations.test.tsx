@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AnimatedLayer, LayerShownScope, NO_TRANSIT } from '#/ui/presence';
 import { AppCurves } from '#/ui/page_lifecycle';
 import {
   AnimationDriver,
@@ -11,6 +13,7 @@ import {
   useNewMailNoticeProgress,
   usePaperPlaneFlight,
   useRedeemCount,
+  useAnimationDriver,
   useStampsEntryBounce,
 } from '#/ui/small_animations';
 
@@ -118,6 +121,23 @@ describe('the animation driver', () => {
     f.tick(120);
     expect(driver.value).toBe(1);
     expect(status).toHaveBeenCalledWith('completed');
+  });
+
+  it.each([
+    [true, true, false],
+    [true, false, true],
+    [false, true, true],
+  ])('a driver of a view in a layer shown %s, in a part shown %s, is held: %s', (layerShown, partShown, held) => {
+    function Harness({ children }: { children: ReactNode }) {
+      return (
+        <AnimatedLayer transit={NO_TRANSIT} leaving={false} animateEnter={false} onExited={() => undefined} covered={!layerShown}>
+          <LayerShownScope shown={partShown}>{children}</LayerShownScope>
+        </AnimatedLayer>
+      );
+    }
+    const { result } = renderHook(() => useAnimationDriver(100), { wrapper: Harness });
+    // Held or not, as its layer and its part are seen (the run itself is the driver's own test above).
+    expect((result.current as unknown as { held: boolean }).held).toBe(held);
   });
 
   it('under reduced motion jumps a single run to its end and leaves repeats at rest', () => {
