@@ -3,11 +3,12 @@
 // the mailbox and the pen pals tab (scripts/bench/). BENCH_PHASES=start,lighthouse,scale
 // picks the phases (all by default; `avatar` is the featured-look page's open and tap; `postcards` the postcard
 // exchange of BENCH_POSTCARDS postcards with phone-sized photos; `share`
-// a letter's share sheet from the tap to the handed-over poster); BENCH_RUNS, BENCH_LH_RUNS and BENCH_SIZES the repeats and sizes.
+// a letter's share sheet from the tap to the handed-over poster); BENCH_RUNS, BENCH_LH_RUNS and BENCH_SIZES the repeats and sizes; BENCH_SCROLL=wheel,finger the
+// ways the lists are scrolled (both by default).
 import { chromium } from '@playwright/test';
 import { lighthouseMedian, median } from './bench/lighthouse_runs.mjs';
 import { findChromium } from './chromium.mjs';
-import { measurePlainScroll, measurePostcardList, measureScale, measureShareSheet, SCALE_MOTION, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
+import { activeScrollModes, measurePlainScroll, measurePostcardList, measureScale, measureShareSheet, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
 import { FEATURED_OPEN_BASELINE_MS, measureFeaturedLooks, VARIANT_TAP_BASELINE_MS } from './bench/avatar_runs.mjs';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -169,6 +170,8 @@ await build({
 });
 
 const kb = (n) => (n / 1024).toFixed(1);
+const pct = (part, all) => (all ? `${((100 * part) / all).toFixed(2)}%` : '–');
+const plainFigure = (r) => `${r.over50}/${r.frames} ${pct(r.over50, r.frames)} (${r.at50} of 50 ms exactly), mean ${r.meanFrame.toFixed(1)} ms, longest ${r.longestFrame.toFixed(0)} ms, ${r.pxPerFrame.toFixed(0)} px a frame`;
 const ms = (n) => `${Number.isFinite(n) ? n.toFixed(0) : '–'} ms`;
 const appServer = await serve(appDir);
 const minimalServer = await serve(minimalDir);
@@ -234,44 +237,52 @@ try {
 
   if (PHASES.has('scale')) {
     const results = [];
+    const modes = activeScrollModes();
     const plainUrl = `http://127.0.0.1:${plainListServer.address().port}/`;
-    const plainBefore = await measurePlainScroll(browser, plainUrl);
-    for (const count of SIZES) results.push(await measureScale(browser, count));
-    const plainAfter = await measurePlainScroll(browser, plainUrl);
+    const plainBefore = [];
+    for (const mode of modes) plainBefore.push(await measurePlainScroll(browser, plainUrl, 1000, mode));
+    for (const count of SIZES) results.push(await measureScale(browser, count, '2', modes));
+    const plainAfter = [];
+    for (const mode of modes) plainAfter.push(await measurePlainScroll(browser, plainUrl, 1000, mode));
     const head = `  ${''.padEnd(40)}${results.map((r) => String(r.count).padStart(18)).join('')}`;
     const line = (label, pick) => `  ${label.padEnd(40)}${results.map((r) => String(pick(r)).padStart(18)).join('')}`;
-    const pct = (part, all) => (all ? `${((100 * part) / all).toFixed(2)}%` : '–');
-    console.log(`Scale, ${CPU_THROTTLE}× CPU throttling, 375 × 812, motion ${SCALE_MOTION === 'reduce' ? 'reduced' : 'full'} (BENCH_MOTION), pen pals with one thread each (targets: ≤ 1 % of frames over 50 ms, none over 200 ms, rows bounded, heap at 5,000 under 80 MB, no task over 200 ms):`);
+    console.log(`Scale, ${CPU_THROTTLE}× CPU throttling, 375 × 812, pen pals with one thread each (targets: ≤ 1 % of frames over 50 ms, none over 200 ms, rows bounded, heap at 5,000 under 80 MB, no task over 200 ms):`);
     console.log(head);
-    console.log(line('home: longest main-thread task', (r) => `${r.longestTask.toFixed(0)} ms`));
+    console.log(line(`home: longest main-thread task`, (r) => `${r.longestTask.toFixed(0)} ms`));
     console.log(line('friends tab device copy', (r) => `${r.friendsCacheKb.toFixed(0)} KB`));
-    for (const [name, key] of [['mailbox', 'mailbox'], ['pen pals tab', 'penpals']]) {
-      console.log(line(`${name}: reached the end`, (r) => (r[key].atEnd ? 'yes' : 'NO')));
-      console.log(line(`${name}: time to the end`, (r) => `${(r[key].elapsedMs / 1000).toFixed(1)} s`));
-      console.log(line(`${name}: frames over 50 ms`, (r) => `${r[key].over50}/${r[key].frames} ${pct(r[key].over50, r[key].frames)}`));
-      console.log(line(`${name}: frames of 50 ms exactly`, (r) => `${r[key].at50}/${r[key].frames} ${pct(r[key].at50, r[key].frames)}`));
-      console.log(line(`${name}: frames over 200 ms`, (r) => r[key].over200));
-      console.log(line(`${name}: longest frame`, (r) => `${r[key].longestFrame.toFixed(0)} ms`));
-      console.log(line(`${name}: most rows in the document`, (r) => r[key].maxRows));
-      console.log(line(`${name}: heap after`, (r) => `${r[key].heapMb.toFixed(1)} MB`));
+    for (const [m, mode] of modes.entries()) {
+      console.log(`  scrolled by ${mode.label}:`);
+      if (m > 0) console.log(line(`home: longest task (this start)`, (r) => `${r.modes[mode.name].homeTask.toFixed(0)} ms`));
+      for (const [name, key] of [['mailbox', 'mailbox'], ['pen pals tab', 'penpals']]) {
+        const of = (r) => r.modes[mode.name][key];
+        console.log(line(`${name}: reached the end`, (r) => (of(r).atEnd ? 'yes' : mode.name === 'wheel' ? 'NO' : `${(of(r).distance / 1000).toFixed(1)}k px`)));
+        console.log(line(`${name}: time scrolling, px a frame`, (r) => `${(of(r).elapsedMs / 1000).toFixed(1)} s, ${of(r).pxPerFrame.toFixed(0)} px`));
+        console.log(line(`${name}: frames over 50 ms`, (r) => `${of(r).over50}/${of(r).frames} ${pct(of(r).over50, of(r).frames)}`));
+        console.log(line(`${name}: frames of 50 ms exactly`, (r) => `${of(r).at50}/${of(r).frames} ${pct(of(r).at50, of(r).frames)}`));
+        console.log(line(`${name}: frames over 200 ms`, (r) => of(r).over200));
+        console.log(line(`${name}: mean / longest frame`, (r) => `${of(r).meanFrame.toFixed(1)} / ${of(r).longestFrame.toFixed(0)} ms`));
+        console.log(line(`${name}: most rows in the document`, (r) => of(r).maxRows));
+        console.log(line(`${name}: heap after`, (r) => `${of(r).heapMb.toFixed(1)} MB`));
+      }
+      // The same scroll over a plain list on the same virtualizer, before and after: what the machine gives.
+      console.log(`  yardstick: a plain React list of 1,000 rows on the same virtualizer, frames over 50 ms: ${plainFigure(plainBefore[m])} before, ${plainFigure(plainAfter[m])} after`);
     }
-    // The same scroll over a plain list on the same virtualizer, before and after: what the machine gives.
-    const plain = (r) => `${r.over50}/${r.frames} ${pct(r.over50, r.frames)} (${r.at50} of 50 ms exactly), longest ${r.longestFrame.toFixed(0)} ms`;
-    console.log(`  yardstick: a plain React list of 1,000 rows on the same virtualizer, frames over 50 ms: ${plain(plainBefore)} before, ${plain(plainAfter)} after`);
   }
 
   if (PHASES.has('postcards')) {
     const plainUrl = `http://127.0.0.1:${plainListServer.address().port}/`;
-    const plainBefore = await measurePlainScroll(browser, plainUrl);
-    const list = await measurePostcardList(browser, Number(process.env.BENCH_POSTCARDS ?? '1000'));
-    const plainAfter = await measurePlainScroll(browser, plainUrl);
-    const pct = (part, all) => (all ? `${((100 * part) / all).toFixed(2)}%` : '–');
-    const plain = (r) => `${r.over50}/${r.frames} ${pct(r.over50, r.frames)}, longest ${r.longestFrame.toFixed(0)} ms`;
-    console.log(`Postcard exchange, ${list.count} postcards with ${'1536 × 2048'} photos, ${CPU_THROTTLE}× CPU throttling, 375 × 812, motion ${SCALE_MOTION === 'reduce' ? 'reduced' : 'full'} (target: ≤ 1 % of frames over 50 ms):`);
-    console.log(`  reached the end ${list.atEnd ? 'yes' : 'NO'} in ${(list.elapsedMs / 1000).toFixed(1)} s; frames over 50 ms ${list.over50}/${list.frames} ${pct(list.over50, list.frames)} (${list.at50} of 50 ms exactly), over 200 ms ${list.over200}, longest ${list.longestFrame.toFixed(0)} ms`);
-    console.log(`  most rows in the document ${list.maxRows}; heap after ${list.heapMb.toFixed(1)} MB`);
-    console.log(`  photos downloaded: ${list.downloads.thumb} thumbnails, ${list.downloads.full} full, ${(list.downloads.bytes / 1024 / 1024).toFixed(1)} MB`);
-    console.log(`  yardstick, frames over 50 ms: ${plain(plainBefore)} before, ${plain(plainAfter)} after`);
+    const count = Number(process.env.BENCH_POSTCARDS ?? '1000');
+    console.log(`Postcard exchange, ${count} postcards with ${'1536 × 2048'} photos, ${CPU_THROTTLE}× CPU throttling, 375 × 812 (target: ≤ 1 % of frames over 50 ms):`);
+    for (const mode of activeScrollModes()) {
+      const plainBefore = await measurePlainScroll(browser, plainUrl, 1000, mode);
+      const list = await measurePostcardList(browser, count, '2', mode);
+      const plainAfter = await measurePlainScroll(browser, plainUrl, 1000, mode);
+      console.log(`  scrolled by ${mode.label}:`);
+      console.log(`    ${list.atEnd ? 'reached the end' : `scrolled ${(list.distance / 1000).toFixed(1)}k px`} in ${(list.elapsedMs / 1000).toFixed(1)} s (${list.pxPerFrame.toFixed(0)} px a frame); frames over 50 ms ${list.over50}/${list.frames} ${pct(list.over50, list.frames)} (${list.at50} of 50 ms exactly), over 200 ms ${list.over200}, mean ${list.meanFrame.toFixed(1)} ms, longest ${list.longestFrame.toFixed(0)} ms`);
+      console.log(`    most rows in the document ${list.maxRows}; heap after ${list.heapMb.toFixed(1)} MB`);
+      console.log(`    photos downloaded: ${list.downloads.thumb} thumbnails, ${list.downloads.full} full, ${(list.downloads.bytes / 1024 / 1024).toFixed(1)} MB`);
+      console.log(`    yardstick, frames over 50 ms: ${plainFigure(plainBefore)} before, ${plainFigure(plainAfter)} after`);
+    }
   }
 
   if (PHASES.has('share')) {

@@ -18,6 +18,21 @@ const STEP_PX = Number(process.env.BENCH_STEP_PX ?? 400);
 // the pages below them running too.
 const MOTION = process.env.BENCH_MOTION === 'full' ? 'no-preference' : 'reduce';
 const SCROLL_LIMIT_MS = 300_000;
+// The build the app's lists are measured on (another build, an older one say, can be set beside this one's).
+const APP_DIST = process.env.BENCH_APP_DIST ?? 'dist';
+// The finger: about this many px every frame of a 60 Hz display (12 px: 720 px a second, an unhurried read down
+// a list), over this many px of the list or to its end. The browser's own scroll gesture moves it, in steps paced
+// by the browser's frames as a finger's are, not by this tool's round trips; its touch form does not move a list
+// in headless Chromium, so it is sent as the precise small wheel steps a touchpad gives.
+const FINGER_PX_PER_FRAME = Number(process.env.BENCH_FINGER_PX ?? 12);
+const FINGER_DISTANCE_PX = Number(process.env.BENCH_FINGER_DISTANCE ?? 12_000);
+const FINGER_STROKE_PX = 2000;
+
+/** The two ways a list is scrolled: its name in the printout, the page's motion setting, and how it moves. */
+export const SCROLL_MODES = [
+  { name: 'wheel', label: `wheel ${STEP_PX} px a step, motion ${MOTION === 'reduce' ? 'reduced' : 'full'}`, motion: MOTION },
+  { name: 'finger', label: `finger, about ${FINGER_PX_PER_FRAME} px a frame, motion full`, motion: 'no-preference' },
+];
 
 const seedModule = fileURLToPath(new URL('./seed_scale.ts', import.meta.url));
 const postcardSeedModule = fileURLToPath(new URL('./seed_postcards.ts', import.meta.url));
@@ -26,7 +41,7 @@ const postcardSeedModule = fileURLToPath(new URL('./seed_postcards.ts', import.m
  * Starts a stand-in on a freshly seeded data file, in a process of its own, serving the built app from
  * `staticDir` (none when null); gives its address, the seeded reader's session and a stop.
  */
-export async function startScaleService(count, staticDir = 'dist', seed = seedModule) {
+export async function startScaleService(count, staticDir = APP_DIST, seed = seedModule) {
   const dir = mkdtempSync(join(tmpdir(), 'lettora-scale-'));
   const args = ['--import', 'tsx', seed, join(dir, 'scale.sqlite'), String(count), '--serve'];
   if (staticDir) args.push('--static', staticDir);
@@ -118,8 +133,8 @@ function recorderScript() {
   requestAnimationFrame(frame);
 }
 
-async function newPage(browser, info, language) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: MOTION });
+async function newPage(browser, info, language, motion = MOTION) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: motion });
   const entries = { ...sessionStorageEntries(info), 'CapacitorStorage.Sp_language': language };
   await context.addInitScript((seed) => {
     if (sessionStorage.getItem('bench-seeded') === '1') return;
@@ -148,47 +163,78 @@ async function heapMb(cdp) {
  */
 const FRAME_READING_SLACK_MS = 0.5;
 
-/** Scrolls the list in `selector` with the wheel until its last row is the list's last item and the scroll is at its end. */
-async function scrollToEnd(page, selector, total) {
+/** The list's rows in the document, the last one's place, and the scroll position and extent. */
+function listState(page, selector) {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return null;
+    const rows = el.querySelectorAll('[role="listitem"]');
+    let last = 0;
+    rows.forEach((row) => {
+      last = Math.max(last, Number(row.getAttribute('aria-posinset')) || 0);
+    });
+    return { rows: rows.length, last, top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+  }, selector);
+}
+
+/**
+ * Scrolls the list in `selector` and gives the frames meanwhile. `wheel`: 400 px steps of the wheel, each sent
+ * as soon as the page took the last, until the last row is the list's last item and the scroll is at its end.
+ * `finger`: strokes of the browser's own scroll gesture that move the list a few px every frame of the display,
+ * over FINGER_DISTANCE_PX of the list or to its end.
+ */
+async function scrollList(page, selector, total, mode = 'wheel') {
   const list = page.locator(selector);
   await list.waitFor({ state: 'visible', timeout: 60_000 });
   const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + Math.min(box.height / 2, 300));
+  const cdp = mode === 'finger' ? await page.context().newCDPSession(page) : null;
   await page.evaluate(() => {
     window.__bench.frames = [];
     window.__bench.recording = true;
   });
   const started = Date.now();
+  const startTop = (await listState(page, selector))?.top ?? 0;
   let maxRows = 0;
   let steps = 0;
   let atEnd = false;
+  let distance = 0;
+  const y = Math.round(box.y + Math.min(box.height / 2, 300));
   while (Date.now() - started < SCROLL_LIMIT_MS) {
-    await page.mouse.wheel(0, STEP_PX);
-    steps += 1;
-    const state = await page.evaluate((sel) => {
-      const el = document.querySelector(sel);
-      if (!el) return null;
-      const rows = el.querySelectorAll('[role="listitem"]');
-      let last = 0;
-      rows.forEach((row) => {
-        last = Math.max(last, Number(row.getAttribute('aria-posinset')) || 0);
+    if (cdp) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(x),
+        y,
+        yDistance: -FINGER_STROKE_PX,
+        speed: FINGER_PX_PER_FRAME * 60,
+        gestureSourceType: 'mouse',
+        preventFling: true,
       });
-      return { rows: rows.length, last, top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
-    }, selector);
+    } else {
+      await page.mouse.wheel(0, STEP_PX);
+    }
+    steps += 1;
+    const state = await listState(page, selector);
     if (!state) break;
     maxRows = Math.max(maxRows, state.rows);
+    distance = state.top - startTop;
     if (state.last >= total && state.top >= state.max - 2) {
       atEnd = true;
       break;
     }
+    if (cdp && distance >= FINGER_DISTANCE_PX) break;
   }
   const elapsed = Date.now() - started;
   const frames = await page.evaluate(() => {
     window.__bench.recording = false;
     return window.__bench.frames;
   });
+  await cdp?.detach();
   return {
+    mode,
     atEnd,
+    distance,
     elapsedMs: elapsed,
     steps,
     frames: frames.length,
@@ -196,6 +242,8 @@ async function scrollToEnd(page, selector, total) {
     at50: frames.filter((f) => Math.abs(f - 50) <= FRAME_READING_SLACK_MS).length,
     over200: frames.filter((f) => f > 200 + FRAME_READING_SLACK_MS).length,
     longestFrame: frames.length ? Math.max(...frames) : NaN,
+    meanFrame: frames.length ? frames.reduce((a, b) => a + b, 0) / frames.length : NaN,
+    pxPerFrame: frames.length ? distance / frames.length : NaN,
     maxRows,
   };
 }
@@ -203,46 +251,62 @@ async function scrollToEnd(page, selector, total) {
 export const SCALE_MOTION = MOTION;
 
 /** Every figure for one size. */
-export async function measureScale(browser, count, language = '2') {
-  const info = await startScaleService(count);
+export async function measureScale(browser, count, language = '2', modes = activeScrollModes(), appDist = APP_DIST) {
+  const info = await startScaleService(count, appDist);
   try {
-    const { context, page, cdp } = await newPage(browser, info, language);
-    try {
-      // Home ready, with the pen pals tab filled behind it by the tabs' prefetch.
-      const friendList = page.waitForResponse((r) => r.url().includes('/friend/list'), { timeout: 120_000 }).catch(() => null);
-      await page.goto(info.url);
-      await page.locator('[data-home-tab="ready"]').waitFor({ timeout: 120_000 });
-      await friendList;
-      // Long enough for the answer to be read, drawn and cached.
-      await page.waitForTimeout(3000);
-      const tasks = await page.evaluate(() => window.__bench.tasks);
-      const longestTask = tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0;
-      const friendsCacheKb = await page.evaluate(() => {
-        let size = 0;
-        for (let i = 0; i < localStorage.length; i += 1) {
-          const key = localStorage.key(i) ?? '';
-          if (key.includes('home_tab_cache_v1_friends')) size += (localStorage.getItem(key) ?? '').length;
+    const byMode = {};
+    let longestTask = NaN;
+    let friendsCacheKb = NaN;
+    // One start of the app for each way of scrolling, the motion setting being the page's from its start.
+    for (const mode of modes) {
+      const { context, page, cdp } = await newPage(browser, info, language, mode.motion);
+      try {
+        // Home ready, with the pen pals tab filled behind it by the tabs' prefetch.
+        const friendList = page.waitForResponse((r) => r.url().includes('/friend/list'), { timeout: 120_000 }).catch(() => null);
+        await page.goto(info.url);
+        await page.locator('[data-home-tab="ready"]').waitFor({ timeout: 120_000 });
+        await friendList;
+        // Long enough for the answer to be read, drawn and cached.
+        await page.waitForTimeout(3000);
+        const tasks = await page.evaluate(() => window.__bench.tasks);
+        const homeTask = tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0;
+        if (!Number.isFinite(longestTask)) {
+          longestTask = homeTask;
+          friendsCacheKb = await page.evaluate(() => {
+            let size = 0;
+            for (let i = 0; i < localStorage.length; i += 1) {
+              const key = localStorage.key(i) ?? '';
+              if (key.includes('home_tab_cache_v1_friends')) size += (localStorage.getItem(key) ?? '').length;
+            }
+            return size / 1024;
+          });
         }
-        return size / 1024;
-      });
 
-      await page.locator('[data-home-tile="mailbox"]').click();
-      const mailbox = await scrollToEnd(page, '[data-route="MailboxPage"] [data-mailbox-list]', count);
-      const mailboxHeap = await heapMb(cdp);
-      await page.goBack().catch(() => undefined);
-      // The system back closes the mailbox; the home page is still below it.
-      await page.locator('[data-route="MailboxPage"]').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+        await page.locator('[data-home-tile="mailbox"]').click();
+        const mailbox = await scrollList(page, '[data-route="MailboxPage"] [data-mailbox-list]', count, mode.name);
+        const mailboxHeap = await heapMb(cdp);
+        await page.goBack().catch(() => undefined);
+        // The system back closes the mailbox; the home page is still below it.
+        await page.locator('[data-route="MailboxPage"]').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
 
-      await page.getByRole('tab', { name: language === '1' ? '我的笔友' : 'My pen pals' }).click();
-      const penpals = await scrollToEnd(page, '[data-penpal-list]', count);
-      const penpalsHeap = await heapMb(cdp);
-      return { count, longestTask, friendsCacheKb, mailbox: { ...mailbox, heapMb: mailboxHeap }, penpals: { ...penpals, heapMb: penpalsHeap } };
-    } finally {
-      await context.close();
+        await page.getByRole('tab', { name: language === '1' ? '我的笔友' : 'My pen pals' }).click();
+        const penpals = await scrollList(page, '[data-penpal-list]', count, mode.name);
+        const penpalsHeap = await heapMb(cdp);
+        byMode[mode.name] = { homeTask, mailbox: { ...mailbox, heapMb: mailboxHeap }, penpals: { ...penpals, heapMb: penpalsHeap } };
+      } finally {
+        await context.close();
+      }
     }
+    return { count, longestTask, friendsCacheKb, modes: byMode };
   } finally {
     await info.stop();
   }
+}
+
+/** The scroll modes BENCH_SCROLL names (`wheel,finger`, both by default), in that order. */
+export function activeScrollModes() {
+  const names = new Set((process.env.BENCH_SCROLL ?? 'wheel,finger').split(',').map((n) => n.trim()));
+  return SCROLL_MODES.filter((m) => names.has(m.name));
 }
 
 /**
@@ -250,15 +314,15 @@ export async function measureScale(browser, count, language = '2') {
  * `url`), its rows a circle and two lines of text, scrolled to its end the same way under the same throttling.
  * Its slow frames are the machine's, the tool's and the virtualizer's, not the app's rows'.
  */
-export async function measurePlainScroll(browser, url, count = 1000) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: MOTION });
+export async function measurePlainScroll(browser, url, count = 1000, mode = SCROLL_MODES[0]) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: mode.motion });
   try {
     await context.addInitScript(recorderScript);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.goto(url.includes("?") ? `${url}&rows=${count}` : `${url}?rows=${count}`);
-    return await scrollToEnd(page, '[data-plain-list]', count);
+    return await scrollList(page, '[data-plain-list]', count, mode.name);
   } finally {
     await context.close();
   }
@@ -269,10 +333,10 @@ export async function measurePlainScroll(browser, url, count = 1000) {
  * seed_postcards.ts): opened from the pen pal's postcard label and scrolled to its end like the other lists; also
  * how many photos of each size the page downloaded.
  */
-export async function measurePostcardList(browser, count = 1000, language = '2') {
-  const info = await startScaleService(count, 'dist', postcardSeedModule);
+export async function measurePostcardList(browser, count = 1000, language = '2', mode = SCROLL_MODES[0], appDist = APP_DIST) {
+  const info = await startScaleService(count, appDist, postcardSeedModule);
   try {
-    const { context, page, cdp } = await newPage(browser, info, language);
+    const { context, page, cdp } = await newPage(browser, info, language, mode.motion);
     try {
       const downloads = { thumb: 0, full: 0, bytes: 0 };
       page.on('response', (response) => {
@@ -288,7 +352,7 @@ export async function measurePostcardList(browser, count = 1000, language = '2')
       await page.locator(`[data-penpal-row="${info.penpalId}"] [data-postcard-chip="active"]`).click({ timeout: 60_000 });
       const selector = '[data-route="PostcardExchangePage"] [data-postcard-list]';
       await page.locator(`${selector} [data-postcard-photo="shown"]`).first().waitFor({ timeout: 60_000 });
-      const list = await scrollToEnd(page, selector, count);
+      const list = await scrollList(page, selector, count, mode.name);
       const heap = await heapMb(cdp);
       return { count, ...list, heapMb: heap, downloads };
     } finally {

@@ -64,7 +64,7 @@ describe('the status chip', () => {
     const view = render(<LetterStatusChip label="Sent" active={active} primary={primary} />);
     const chip = screen.getByText('Sent');
     expect(chip.getAttribute('data-chip-look')).toBe(look);
-    expect(chip.style.fontWeight).toBe(weight);
+    expect(getComputedStyle(chip).fontWeight).toBe(weight);
     view.unmount();
   });
 });

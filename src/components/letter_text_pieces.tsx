@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { styleClass } from '#/ui/style_classes';
 import { AppPalette, FixedColors, ReadableColors } from '#/ui/palette';
 import { withOpacity } from '#/ui/colors';
 import { graphemeCount } from '#/models/user_text';
@@ -93,15 +94,16 @@ export function LetterStatusChip({ label, active, primary }: { label: string; ac
     <span
       data-chip={label}
       data-chip-look={primary ? 'primary' : active ? 'active' : 'plain'}
-      // 11 rather than a smaller size: the app's texts stay at 11 or more to stay readable.
-      style={textCss(bodyTextStyle(sp(11), { weight: look.weight, color: look.color, height: 1.2 }), {
+      // 11 rather than a smaller size: the app's texts stay at 11 or more to stay readable. A class, not an
+      // inline style: the chips are drawn in every row of the mailbox's letter lists.
+      className={styleClass(textCss(bodyTextStyle(sp(11), { weight: look.weight, color: look.color, height: 1.2 }), {
         display: 'inline-block',
         whiteSpace: 'nowrap',
         flexShrink: 0,
         padding: `${h(2)}px ${w(6)}px`,
         borderRadius: r(4),
         background: look.background,
-      })}
+      }))}
     >
       {label}
     </span>

@@ -1,3 +1,4 @@
+import { styleClass } from '#/ui/style_classes';
 import { useState, type CSSProperties } from 'react';
 import { parseStrictInt, trimText } from '#/models/json_read';
 import { resolveMediaUrl } from '#/net/media_urls';
@@ -129,8 +130,8 @@ export function StampImage(props: StampImageProps) {
   const decode = stampDecodeSize(props.width, props.height, screenPixelRatio());
   return (
     <span
-      className={props.className}
-      style={{ display: 'inline-flex', width: props.width, height: props.height, flexShrink: 0, alignItems: 'center', justifyContent: 'center' }}
+      // Looks as classes: a stamp is drawn in every row of a long list (see style_classes).
+      className={[props.className, styleClass({ display: 'inline-flex', width: props.width, height: props.height, flexShrink: 0, alignItems: 'center', justifyContent: 'center' })].filter(Boolean).join(' ')}
     >
       <img
         src={shown}
@@ -144,14 +145,14 @@ export function StampImage(props: StampImageProps) {
         onError={() => {
           if (shown !== stampAssetUrl(StampAssets.blank)) setFailedSrc(src);
         }}
-        style={{
+        className={styleClass({
           width: '100%',
           height: '100%',
           objectFit: 'contain',
           objectPosition: 'center',
           imageRendering: 'auto',
           ...(dimmed ? DIMMED_STAMP_STYLE : {}),
-        }}
+        })}
       />
     </span>
   );

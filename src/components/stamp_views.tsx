@@ -1,3 +1,4 @@
+import { styleClass } from '#/ui/style_classes';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppPalette, FixedColors, palettePrimaryTextColor, ReadableColors } from '#/ui/palette';
 import type { AppStrings } from '#/l10n/app_strings';
@@ -491,14 +492,14 @@ export function postmarkReach(width: number, height: number): { below: number; s
 export function LetterStampView({ stampId, stampType, stampIcon, stampUrl, width, height, postmark = true }: LetterStampViewProps) {
   const { markWidth, markHeight } = postmarkSize(width);
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width, height, overflow: 'visible' }}>
+    <span className={styleClass({ position: 'relative', display: 'inline-block', width, height, overflow: 'visible' })}>
       <StampImage stampId={stampId} stampType={stampType} stampIcon={stampIcon} stampUrl={stampUrl} width={width} height={height} dimWhenNoStamp />
       {postmark && <img
         src={stampAssetUrl(StampAssets.postmark)}
         alt=""
         data-postmark=""
         draggable={false}
-        style={{
+        className={styleClass({
           position: 'absolute',
           left: width / 2 - 1.25 * width,
           top: 1.2 * height,
@@ -509,7 +510,7 @@ export function LetterStampView({ stampId, stampType, stampIcon, stampUrl, width
           transform: 'rotate(90deg)',
           transformOrigin: 'center',
           pointerEvents: 'none',
-        }}
+        })}
       />}
     </span>
   );

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { LayerShownScope } from '#/ui/presence';
 import { isLoggedIn } from '#/store/login_state';
 import { useAppLifecycle } from '#/app/state/app_lifecycle';
 import { AppEventBus } from '#/app/state/app_event_bus';
@@ -61,7 +62,8 @@ function TabSlot({ tab, active, children }: { tab: string; active: boolean; chil
         pointerEvents: active ? 'auto' : 'none',
       }}
     >
-      {children}
+      {/* A tab behind the current one is not seen: what moves by itself in it rests until it is shown. */}
+      <LayerShownScope shown={active}>{children}</LayerShownScope>
     </div>
   );
 }

@@ -23,6 +23,7 @@ import { h, sp, w } from '#/ui/screen_scale';
 import { withSystemUiStyle } from '#/ui/system_ui_style';
 import { bodyTextStyle, textCss } from '#/ui/text_styles';
 import { VirtualList } from '#/ui/virtual_list';
+import { styleClass } from '#/ui/style_classes';
 
 /** A postcard card's usual height in design units, before it is measured. */
 const POSTCARD_CARD_ESTIMATE = 150;
@@ -66,7 +67,7 @@ export function PostcardExchangePage({ friendId, peer }: { friendId: string; pee
   latest.current = changedAndReload;
   const renderLetter = useCallback(
     (letter: Letter) => (
-      <div data-exchange-letter={letter.id} style={{ padding: `0 ${w(16)}px` }}>
+      <div data-exchange-letter={letter.id} className={styleClass({ padding: `0 ${w(16)}px` })}>
         <MailboxLetterCard
           letter={letter}
           onTap={() => void handedOpeners().openMailboxItem(letter, () => latest.current(), null, isMounted)}

@@ -89,6 +89,22 @@ export function useLayerExit(): LayerExit | null {
   return layer;
 }
 
+const LayerShownContext = createContext(true);
+
+/**
+ * False while the calling view's layer is covered by an opaque page that has finished coming in: nothing of
+ * it can be seen, so what moves by itself in it can rest until the page above starts to leave.
+ */
+export function useLayerShown(): boolean {
+  return useContext(LayerShownContext);
+}
+
+/** A part of a layer that is not shown while `shown` is false (a tab behind the current one): the same rest for its moving parts. */
+export function LayerShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(LayerShownContext);
+  return <LayerShownContext.Provider value={outer && shown}>{children}</LayerShownContext.Provider>;
+}
+
 // A content that claimed its exit but never reports back must not pin its layer forever.
 const CLAIMED_EXIT_LIMIT_MS = 2000;
 
@@ -98,6 +114,12 @@ export interface AnimatedLayerProps {
   /** False for layers that were there when the host first drew: they appear without an entrance. */
   animateEnter: boolean;
   onExited: () => void;
+  /** Once the entrance has played (at once when there is none). */
+  onEntered?: () => void;
+  /** An opaque page above has come in over this layer: its moving parts rest (see `useLayerShown`). */
+  covered?: boolean;
+  /** The layer's element, as it is attached and released. */
+  layerRef?: (element: HTMLDivElement | null) => void;
   style?: CSSProperties;
   children: ReactNode;
   [attribute: `data-${string}`]: string | undefined;
@@ -105,10 +127,12 @@ export interface AnimatedLayerProps {
   'aria-hidden'?: boolean;
 }
 
-export function AnimatedLayer({ transit, leaving, animateEnter, onExited, style, children, ...rest }: AnimatedLayerProps) {
+export function AnimatedLayer({ transit, leaving, animateEnter, onExited, onEntered, covered = false, layerRef, style, children, ...rest }: AnimatedLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const exited = useRef(onExited);
   exited.current = onExited;
+  const entered = useRef(onEntered);
+  entered.current = onEntered;
   const claims = useRef(0);
   const [layerExit, setLayerExit] = useState<LayerExit>(() => makeLayerExit(false));
 
@@ -127,9 +151,20 @@ export function AnimatedLayer({ transit, leaving, animateEnter, onExited, style,
   if (layerExit.leaving !== leaving) setLayerExit(makeLayerExit(leaving));
 
   useLayoutEffect(() => {
-    if (!animateEnter) return undefined;
-    const animation = play(ref.current, transit.enter, transit.enterMs, transit.easing);
-    return () => animation?.cancel();
+    const animation = animateEnter ? play(ref.current, transit.enter, transit.enterMs, transit.easing) : null;
+    if (!animation) {
+      entered.current?.();
+      return undefined;
+    }
+    let cancelled = false;
+    animation.finished.then(
+      () => !cancelled && entered.current?.(),
+      () => undefined,
+    );
+    return () => {
+      cancelled = true;
+      animation.cancel();
+    };
     // The entrance plays once, when the layer arrives.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -155,8 +190,17 @@ export function AnimatedLayer({ transit, leaving, animateEnter, onExited, style,
   }, [leaving]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <div ref={ref} style={{ ...style, ...(leaving ? { pointerEvents: 'none' } : {}) }} {...rest}>
-      <LayerExitContext.Provider value={layerExit}>{children}</LayerExitContext.Provider>
+    <div
+      ref={(element) => {
+        ref.current = element;
+        layerRef?.(element);
+      }}
+      style={{ ...style, ...(leaving ? { pointerEvents: 'none' } : {}) }}
+      {...rest}
+    >
+      <LayerShownContext.Provider value={!covered}>
+        <LayerExitContext.Provider value={layerExit}>{children}</LayerExitContext.Provider>
+      </LayerShownContext.Provider>
     </div>
   );
 }

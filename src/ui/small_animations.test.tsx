@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AnimatedLayer, LayerShownScope, NO_TRANSIT } from '#/ui/presence';
 import { AppCurves } from '#/ui/page_lifecycle';
 import {
   AnimationDriver,
@@ -11,6 +13,7 @@ import {
   useNewMailNoticeProgress,
   usePaperPlaneFlight,
   useRedeemCount,
+  useAnimationDriver,
   useStampsEntryBounce,
 } from '#/ui/small_animations';
 
@@ -81,6 +84,60 @@ describe('the animation driver', () => {
     expect(driver.value).toBeCloseTo(0.7);
     f.tick(230);
     expect(driver.value).toBeCloseTo(0.3);
+  });
+
+  it('holds a repeating run while held, without frames, and goes on from where it was; a single run goes on to its end', () => {
+    const f = manualFrames();
+    let asked = 0;
+    const frames = (cb: (now: number) => void) => {
+      asked += 1;
+      return f.frames(cb);
+    };
+    const driver = new AnimationDriver(100, 0, frames, () => false);
+    driver.repeat();
+    f.tick(0);
+    f.tick(40);
+    driver.setHeld(true);
+    f.tick(60);
+    const heldAt = driver.value;
+    const askedWhenHeld = asked;
+    f.tick(500);
+    f.tick(900);
+    expect(driver.value).toBe(heldAt);
+    expect(asked).toBe(askedWhenHeld);
+    expect(driver.isRunning).toBe(true);
+    driver.setHeld(false);
+    f.tick(1000);
+    f.tick(1030);
+    // The time held is not counted: 30 ms on from where it rested.
+    expect(driver.value).toBeCloseTo(heldAt + 0.3);
+
+    const status = vi.fn();
+    driver.onStatus(status);
+    driver.setHeld(true);
+    driver.set(0);
+    driver.forward();
+    f.tick(0);
+    f.tick(120);
+    expect(driver.value).toBe(1);
+    expect(status).toHaveBeenCalledWith('completed');
+  });
+
+  it.each([
+    [true, true, false],
+    [true, false, true],
+    [false, true, true],
+  ])('a driver of a view in a layer shown %s, in a part shown %s, is held: %s', (layerShown, partShown, held) => {
+    function Harness({ children }: { children: ReactNode }) {
+      return (
+        <AnimatedLayer transit={NO_TRANSIT} leaving={false} animateEnter={false} onExited={() => undefined} covered={!layerShown}>
+          <LayerShownScope shown={partShown}>{children}</LayerShownScope>
+        </AnimatedLayer>
+      );
+    }
+    const { result } = renderHook(() => useAnimationDriver(100), { wrapper: Harness });
+    // Held or not, as its layer and its part are seen (the run itself is the driver's own test above).
+    expect((result.current as unknown as { held: boolean }).held).toBe(held);
   });
 
   it('under reduced motion jumps a single run to its end and leaves repeats at rest', () => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { prefersReducedMotion } from '#/ui/reduced_motion';
 import { browserFrames, type FrameScheduler } from '#/ui/frame_scheduler';
 import { AppCurves, type CubicBezier } from '#/ui/page_lifecycle';
+import { useLayerShown } from '#/ui/presence';
 import { h } from '#/ui/screen_scale';
 
 // The timing of the small parts of screens that move by themselves: their
@@ -69,6 +70,8 @@ export class AnimationDriver {
   private readonly listeners = new Set<() => void>();
   private readonly statusListeners = new Set<(status: 'completed' | 'dismissed') => void>();
   private disposed = false;
+  private held = false;
+  private resume: (() => void) | null = null;
 
   constructor(
     readonly durationMs: number,
@@ -127,6 +130,20 @@ export class AnimationDriver {
     this.update(0);
   }
 
+  /**
+   * Holds a repeating run where it is while nothing of it can be seen, and goes on from there once released.
+   * A single run goes on to its end: whoever waits for it is told as before.
+   */
+  setHeld(held: boolean): void {
+    if (this.held === held) return;
+    this.held = held;
+    if (!held) {
+      const resume = this.resume;
+      this.resume = null;
+      resume?.();
+    }
+  }
+
   dispose(): void {
     this.halt();
     this.disposed = true;
@@ -137,6 +154,7 @@ export class AnimationDriver {
   private halt(): void {
     this.cancelFrame?.();
     this.cancelFrame = null;
+    this.resume = null;
     this.mode = 'idle';
   }
 
@@ -193,15 +211,29 @@ export class AnimationDriver {
         }
       }
       this.update(next);
+      if (repeating && this.held) {
+        // No frames while held; the time held is not counted when it goes on.
+        this.cancelFrame = null;
+        this.resume = () => {
+          last = null;
+          this.cancelFrame = this.frames(step);
+        };
+        return;
+      }
       this.cancelFrame = this.frames(step);
     };
     this.cancelFrame = this.frames(step);
   }
 }
 
-/** A driver for the life of the calling view, disposed with it. */
+/**
+ * A driver for the life of the calling view, disposed with it. Its repeating runs rest while the view's page
+ * is covered by another (see `useLayerShown`): unseen, each of their frames was still a render of the view.
+ */
 export function useAnimationDriver(durationMs: number, initialValue = 0): AnimationDriver {
   const driver = useMemo(() => new AnimationDriver(durationMs, initialValue), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const shown = useLayerShown();
+  useEffect(() => driver.setHeld(!shown), [driver, shown]);
   useEffect(() => () => driver.dispose(), [driver]);
   return driver;
 }

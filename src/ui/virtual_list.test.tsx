@@ -53,6 +53,30 @@ describe('VirtualList', () => {
   let restore: () => void = () => undefined;
   afterEach(() => restore());
 
+  it('takes the rows not measured yet to be as tall as the rows measured, not the estimate', async () => {
+    restore = withLayout(80, 500);
+    render(
+      <VirtualList
+        items={items(1000)}
+        itemKey={(item) => item.id}
+        renderItem={(item) => <span>{item.name}</span>}
+        estimateSize={50}
+        label="Pen pals"
+        initialRect={{ width: 375, height: 500 }}
+        dataAttributes={{ 'data-scroller': '' }}
+      />,
+    );
+    await screen.findByText('Pen pal 0');
+    const list = document.querySelector('[data-virtual-list]') as HTMLElement;
+    // Every row at 80 px, the 980-odd never drawn among them; with the estimate they stood at 50.
+    await vi.waitFor(() => expect(Number.parseFloat(list.style.height)).toBe(80 * 1000));
+    // A row scrolled to for the first time stands where rows of 80 px put it, so nothing moves once it is measured.
+    const scroller = document.querySelector('[data-scroller]') as HTMLElement;
+    scrollTo(scroller, 80 * 600);
+    const row = (await screen.findByText('Pen pal 603')).closest('[role="listitem"]') as HTMLElement;
+    expect(row.style.transform).toBe(`translateY(${80 * 603}px)`);
+  });
+
   it('mounts a few screens of rows of a long list, each with its place in the whole list', async () => {
     restore = withLayout(50, 500);
     render(

@@ -167,6 +167,23 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
     [],
   );
 
+  // A row not measured yet is taken to be as tall as the first row measured (the caller's estimate until
+  // then): the rows of a list are mostly alike, and each row whose height differed from the estimate moved
+  // every row after it once measured, a second render, commit and layout of the list in a scroll's frames.
+  // Once learned, the offsets are laid out again (a new key function does that) with the learned height.
+  const learned = useRef<number | null>(null);
+  const [learnedAt, setLearnedAt] = useState(0);
+  const estimate = useCallback(() => learned.current ?? estimateSize, [estimateSize]);
+  const measureElement = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) =>
+      measureVirtualRow(element, entry, instance, (size) => {
+        if (learned.current !== null) return;
+        learned.current = size;
+        setLearnedAt(size);
+      }),
+    [],
+  );
+
   // Both stay the same function across the renders a scroll makes: the virtualizer recomputes every
   // row's offset when either changes, which at 5,000 rows is a frame's budget.
   const keyRef = useRef(itemKey);
@@ -176,9 +193,10 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
       const entry = entries[i];
       return entry ? keyRef.current(entry.item, entry.index) : `row-${i}`;
     },
-    [entries],
+    // Laid out again once, when a row's height is first learned.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entries, learnedAt],
   );
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
   const getScrollElement = useCallback(() => scroller, [scroller]);
 
   const virtualizer = useVirtualizer({
@@ -191,7 +209,7 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
     scrollMargin,
     initialRect,
     observeElementRect: observeRect,
-    measureElement: measureVirtualRow,
+    measureElement,
     rangeExtractor,
   });
 
@@ -240,9 +258,20 @@ function VirtualColumn<T>(props: ColumnProps<T>) {
  * under an inert page) takes its last size or the estimate: reading its height at once would force a layout
  * of the whole hidden page in the middle of the commit, and its size observer reports the true height a
  * moment later, before anyone can see it. A row in sight is measured at once, so it never shows in the wrong place.
+ * `measured` hears each true height taken.
  */
-export function measureVirtualRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
-  if (entry || !element.closest('[inert]')) return measureRowElement(element, entry, instance);
+export function measureVirtualRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+  measured?: (size: number) => void,
+): number {
+  if (entry || !element.closest('[inert]')) {
+    const size = measureRowElement(element, entry, instance);
+    // A document without layout measures nothing: its rows keep the estimate.
+    if (size > 0) measured?.(size);
+    return size;
+  }
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }

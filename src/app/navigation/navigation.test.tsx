@@ -4,7 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { installBrowserBack, type HistoryWindow } from '#/ui/navigation/navigation_back';
-import { AppNavigator, appNavigator, appNavigatorKey, pageRoute } from '#/ui/navigation/navigation_stack';
+import { AppNavigator, appNavigator, appNavigatorKey, modalRoute, pageRoute } from '#/ui/navigation/navigation_stack';
+import { useLayerShown } from '#/ui/presence';
 import { openLoginPage, openUserProfileOrLogin, navigateAndClearStack, pushFadeRoute, useBackGuard, useRoute } from '#/app/navigation/navigation';
 import { MemoryPreferences } from '#/platform/preferences';
 import { SpManager } from '#/store/sp_manager';
@@ -141,6 +142,40 @@ describe('the host', () => {
     await waitFor(() => expect(screen.queryByText('detail page')).not.toBeInTheDocument());
     // Released once the page has left the stack, which may finish after its exit frame.
     await waitFor(() => expect(released).toHaveBeenCalledTimes(1));
+  });
+
+  it('tells a page when an opaque page has come in over it, not a modal nor a see-through page, and again once the page above leaves', async () => {
+    // The test document lays nothing out: every box fills the screen here.
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 812));
+    try {
+      function Shown({ name }: { name: string }) {
+        return <p data-shown={useLayerShown() ? 'yes' : 'no'}>{name}</p>;
+      }
+      const shown = (name: string) => screen.getByText(name).getAttribute('data-shown');
+      renderWithNavigator(<Shown name="home page" />);
+      act(() => void appNavigator.push(pageRoute('opaque', <div style={{ background: 'rgb(255, 255, 255)' }}><Shown name="opaque page" /></div>)));
+      await waitFor(() => expect(shown('home page')).toBe('no'));
+      expect(shown('opaque page')).toBe('yes');
+
+      act(() => void appNavigator.push(modalRoute('modal', <Shown name="modal" />)));
+      await screen.findByText('modal');
+      await flush();
+      expect(shown('opaque page')).toBe('yes');
+      act(() => void appNavigator.pop());
+      await waitFor(() => expect(screen.queryByText('modal')).not.toBeInTheDocument());
+
+      act(() => void appNavigator.push(pageRoute('veil', <div style={{ background: 'rgba(0, 0, 0, 0.4)' }}><Shown name="veil" /></div>)));
+      await screen.findByText('veil');
+      await flush();
+      expect(shown('opaque page')).toBe('yes');
+      expect(shown('home page')).toBe('no');
+
+      act(() => void appNavigator.pop());
+      act(() => void appNavigator.pop());
+      await waitFor(() => expect(shown('home page')).toBe('yes'));
+    } finally {
+      box.mockRestore();
+    }
   });
 
   it('lets a page close itself with a result and keep a back with its guard', async () => {

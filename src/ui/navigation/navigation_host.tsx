@@ -120,6 +120,30 @@ function pageTransit(transition: RouteTransition): Transit {
 const LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
 const MODAL_LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
+/**
+ * Whether a page's layer hides what is below it: it, or one of the first boxes inside it that fill it, has a
+ * background without transparency. Asked once, when the page has come in.
+ */
+function coversWhatIsBelow(layer: HTMLElement | null): boolean {
+  if (!layer || typeof getComputedStyle !== 'function') return false;
+  const whole = layer.getBoundingClientRect();
+  if (whole.width === 0 || whole.height === 0) return false;
+  let box: Element | null = layer;
+  for (let depth = 0; box instanceof HTMLElement && depth < 4; depth += 1) {
+    const rect = box.getBoundingClientRect();
+    if (rect.left > whole.left + 0.5 || rect.top > whole.top + 0.5 || rect.right < whole.right - 0.5 || rect.bottom < whole.bottom - 0.5) return false;
+    if (opaqueColour(getComputedStyle(box).backgroundColor)) return true;
+    box = box.firstElementChild;
+  }
+  return false;
+}
+
+function opaqueColour(colour: string): boolean {
+  const parts = /^rgba?\(([^)]*)\)$/.exec(colour.trim())?.[1]?.split(/[\s,/]+/).filter((p) => p !== '');
+  if (!parts || parts.length < 3) return false;
+  return parts.length === 3 || Number(parts[3]) >= 1;
+}
+
 export interface AppNavigatorHostProps {
   navigator?: AppNavigator;
   /** Off in tests that drive the back themselves. */
@@ -141,16 +165,40 @@ export function AppNavigatorHost({ navigator = appNavigator, systemBack = true }
   const { present, remove } = usePresence(keyed);
   const firstRender = useFirstRender();
   const topId = routes.length > 0 ? (routes[routes.length - 1] as RouteEntry).id : -1;
+  // The pages that have come in and hide what is below them: the pages under one rest their moving parts.
+  const [covering, setCovering] = useState<ReadonlySet<number>>(() => new Set());
+  const layers = useRef(new Map<number, HTMLElement>());
+  const entered = (id: number) => {
+    const opaque = coversWhatIsBelow(layers.current.get(id) ?? null);
+    setCovering((current) => {
+      if (current.has(id) === opaque) return current;
+      const next = new Set(current);
+      if (opaque) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  };
+  // Every layer below the highest page that stays and covers.
+  let coveredBelow = -1;
+  present.forEach(({ value, leaving }, i) => {
+    if (!leaving && value.kind !== 'modal' && covering.has(value.id)) coveredBelow = i;
+  });
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div data-navigator="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        {present.map(({ key, value: entry, leaving }) => {
+        {present.map(({ key, value: entry, leaving }, i) => {
           const modal = entry.kind === 'modal';
           const interactive = !leaving && entry.id === topId;
           return (
             <AnimatedLayer
               key={key}
+              layerRef={(element) => {
+                if (element) layers.current.set(entry.id, element);
+                else layers.current.delete(entry.id);
+              }}
+              onEntered={modal ? undefined : () => entered(entry.id)}
+              covered={i < coveredBelow}
               data-route={entry.name}
               transit={modal ? NO_TRANSIT : pageTransit(entry.transition)}
               leaving={leaving}
