@@ -36,7 +36,7 @@ const RESOLVER = { project: ['tsconfig.json', 'server/tsconfig.json'], alwaysTry
 
 // A specifier built at run time names no file the rules could follow.
 const NO_BUILT_SPECIFIER = {
-  selector: "ImportExpression > TemplateLiteral.source[expressions.length>0]",
+  selector: 'ImportExpression > TemplateLiteral.source[expressions.length>0]',
   message: 'An import names its module in plain text, so the layer and circle rules can follow it.',
 };
 
@@ -138,28 +138,28 @@ export default defineConfig(
         ...['ctx', 'context'].flatMap((name) => [
           {
             selector: `MemberExpression[object.name='${name}'][property.name='db'][computed=false]`,
-            message: 'A route module touches no database handle; SQL lives in the feature\'s store module.',
+            message: "A route module touches no database handle; SQL lives in the feature's store module.",
           },
           {
             selector: `MemberExpression[object.property.name='${name}'][property.name='db'][computed=false]`,
-            message: 'A route module touches no database handle; SQL lives in the feature\'s store module.',
+            message: "A route module touches no database handle; SQL lives in the feature's store module.",
           },
         ]),
         {
           selector: "MemberExpression[computed=true][property.value='db']",
-          message: 'A route module touches no database handle; SQL lives in the feature\'s store module.',
+          message: "A route module touches no database handle; SQL lives in the feature's store module.",
         },
         {
           selector: "MemberExpression[computed=true][property.type='TemplateLiteral'][property.quasis.0.value.cooked='db']",
-          message: 'A route module touches no database handle; SQL lives in the feature\'s store module.',
+          message: "A route module touches no database handle; SQL lives in the feature's store module.",
         },
         {
           selector: "ObjectPattern > Property[key.name='db']",
-          message: 'A route module takes no database handle out of the context; SQL lives in the feature\'s store module.',
+          message: "A route module takes no database handle out of the context; SQL lives in the feature's store module.",
         },
         {
           selector: "ObjectPattern > Property[key.value='db']",
-          message: 'A route module takes no database handle out of the context; SQL lives in the feature\'s store module.',
+          message: "A route module takes no database handle out of the context; SQL lives in the feature's store module.",
         },
       ],
     },
@@ -177,7 +177,7 @@ export default defineConfig(
             {
               target: './server',
               from: './server/**/routes*.ts',
-              message: 'Only the service\'s wiring imports a route module; shared rules live in the store module.',
+              message: "Only the service's wiring imports a route module; shared rules live in the store module.",
             },
           ],
         },

@@ -37,15 +37,26 @@ export async function loadAxe(page: Page): Promise<void> {
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   await loadAxe(page);
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            ctx: unknown,
+            opts: unknown,
+          ) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: unknown[] }> }> }>;
+        };
+      }
+    ).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
       resultTypes: ['violations'],
     });
-    return result.violations
-      // Landmarks are asked for too, though axe rates a page without them as moderate.
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region')
-      .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 6).map((n) => n.target.map(String).join(' ')) }));
+    return (
+      result.violations
+        // Landmarks are asked for too, though axe rates a page without them as moderate.
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region')
+        .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 6).map((n) => n.target.map(String).join(' ')) }))
+    );
   });
 }
 
@@ -54,7 +65,16 @@ export async function contrastFindingsWithin(page: Page, within: Locator): Promi
   await loadAxe(page);
   const root = await within.elementHandle();
   return page.evaluate(async (element) => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            ctx: unknown,
+            opts: unknown,
+          ) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: unknown[] }> }> }>;
+        };
+      }
+    ).axe;
     const result = await axe.run(element, { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'] });
     return result.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
@@ -73,7 +93,10 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
     const parse = (css: string): Rgba | null => {
       const m = /rgba?\(([^)]+)\)/.exec(css);
       if (!m) return null;
-      const parts = m[1]!.split(/[,\s/]+/).filter(Boolean).map(Number);
+      const parts = m[1]!
+        .split(/[,\s/]+/)
+        .filter(Boolean)
+        .map(Number);
       return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts.length > 3 ? (parts[3] ?? 1) : 1];
     };
     const over = (top: Rgba, under: Rgba): Rgba => {
@@ -93,7 +116,11 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
       const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
       return (hi + 0.05) / (lo + 0.05);
     };
-    const show = (c: Rgba) => `rgb(${c.slice(0, 3).map((v) => Math.round(v)).join(',')})`;
+    const show = (c: Rgba) =>
+      `rgb(${c
+        .slice(0, 3)
+        .map((v) => Math.round(v))
+        .join(',')})`;
     const opacityOf = (el: Element): number => {
       let o = 1;
       for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
@@ -140,7 +167,18 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
       const stack = document.elementsFromPoint(x, y);
       const topIndex = stack.findIndex((s) => s === el || el.contains(s) || s.contains(el));
       if (topIndex < 0) continue;
-      if (stack.slice(0, topIndex).some((s) => !el.contains(s) && !s.contains(el) && Number(getComputedStyle(s).opacity) > 0.5 && (parse(getComputedStyle(s).backgroundColor)?.[3] ?? 0) > 0.5)) continue;
+      if (
+        stack
+          .slice(0, topIndex)
+          .some(
+            (s) =>
+              !el.contains(s) &&
+              !s.contains(el) &&
+              Number(getComputedStyle(s).opacity) > 0.5 &&
+              (parse(getComputedStyle(s).backgroundColor)?.[3] ?? 0) > 0.5,
+          )
+      )
+        continue;
       const opacity = opacityOf(el);
       if (opacity < 0.05) continue;
 
@@ -154,7 +192,8 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
       for (const s of chain) {
         if (el.contains(s) && s !== el) continue;
         const cs = getComputedStyle(s);
-        const drawn = s instanceof HTMLImageElement || s instanceof HTMLCanvasElement || s instanceof HTMLVideoElement || s.tagName.toLowerCase() === 'svg';
+        const drawn =
+          s instanceof HTMLImageElement || s instanceof HTMLCanvasElement || s instanceof HTMLVideoElement || s.tagName.toLowerCase() === 'svg';
         if (drawn && !el.contains(s)) {
           picture = true;
           break;
@@ -188,7 +227,17 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
           required: px >= 24 || (px >= 18.66 && weight >= 700) ? 3 : 4.5,
           cssColor: style.color,
         });
-        if (px < minPx - 0.05) findings.push({ text: text.slice(0, 40), path: pathOf(el), ratio: 0, required: 0, fontPx: Math.round(px * 10) / 10, color: style.color, background: 'a picture', reason: 'too small' });
+        if (px < minPx - 0.05)
+          findings.push({
+            text: text.slice(0, 40),
+            path: pathOf(el),
+            ratio: 0,
+            required: 0,
+            fontPx: Math.round(px * 10) / 10,
+            color: style.color,
+            background: 'a picture',
+            reason: 'too small',
+          });
         continue;
       }
       // Composite from the bottom (the page's white when nothing is opaque) up.
@@ -199,7 +248,15 @@ export async function textFindings(page: Page, minFontPx = 11): Promise<TextFind
       const large = px >= 24 || (px >= 18.66 && weight >= 700);
       const required = large ? 3 : 4.5;
       const worst = ratio(over([colour[0], colour[1], colour[2], colour[3] * opacity], under), under);
-      const base = { text: text.slice(0, 40), path: pathOf(el), ratio: Math.round(worst * 100) / 100, required, fontPx: Math.round(px * 10) / 10, color: style.color, background: show(under) };
+      const base = {
+        text: text.slice(0, 40),
+        path: pathOf(el),
+        ratio: Math.round(worst * 100) / 100,
+        required,
+        fontPx: Math.round(px * 10) / 10,
+        color: style.color,
+        background: show(under),
+      };
       if (worst < required - 0.005) findings.push({ ...base, reason: 'contrast' });
       if (px < minPx - 0.05) findings.push({ ...base, reason: 'too small' });
     }
@@ -287,7 +344,16 @@ async function textOverPictures(page: Page, pictures: PictureText[]): Promise<Te
         ratios.sort((p, q) => p[0] - q[0]);
         const [ratio, background] = ratios[Math.floor(ratios.length / 10)]!;
         if (ratio < item.required - 0.005) {
-          out.push({ text: item.text, path: item.path, ratio: Math.round(ratio * 100) / 100, required: item.required, fontPx: item.fontPx, color: item.cssColor, background: `${background} (picture)`, reason: 'contrast' });
+          out.push({
+            text: item.text,
+            path: item.path,
+            ratio: Math.round(ratio * 100) / 100,
+            required: item.required,
+            fontPx: item.fontPx,
+            color: item.cssColor,
+            background: `${background} (picture)`,
+            reason: 'contrast',
+          });
         }
       }
       return out;
@@ -332,8 +398,7 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
       }
       return parts.join(' > ');
     };
-    const truncates = (cs: CSSStyleDeclaration) =>
-      cs.textOverflow === 'ellipsis' || (cs.webkitLineClamp !== '' && cs.webkitLineClamp !== 'none');
+    const truncates = (cs: CSSStyleDeclaration) => cs.textOverflow === 'ellipsis' || (cs.webkitLineClamp !== '' && cs.webkitLineClamp !== 'none');
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim();
       const el = node.parentElement;
@@ -387,7 +452,8 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   const axe = await axeFindings(page);
   const text = await textFindings(page);
   // A developer's aid: A11Y_REPORT names a file that gathers every finding of a run as JSON lines.
-  if (process.env.A11Y_REPORT) appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: test.info().titlePath.slice(1, 2).join(''), axe, text })}\n`);
+  if (process.env.A11Y_REPORT)
+    appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: test.info().titlePath.slice(1, 2).join(''), axe, text })}\n`);
   expect.soft(axe, `${screen}: axe findings\n${describeAxe(axe)}`).toEqual([]);
   expect.soft(text, `${screen}: text contrast and size\n${describeText(text)}`).toEqual([]);
 }

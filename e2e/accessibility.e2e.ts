@@ -7,7 +7,16 @@ import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, regis
 import { expect, test, type RunningService } from './fixtures';
 import { sendDrawnPostcard } from './postcard_helpers';
 import { PHONE } from './phone';
-import { createSettledUser, giveSettledProfile, logInBrowser, logInSettledUser, makePenPals, moveServiceClock, seedLetter, type SeededSession } from './session_helpers';
+import {
+  createSettledUser,
+  giveSettledProfile,
+  logInBrowser,
+  logInSettledUser,
+  makePenPals,
+  moveServiceClock,
+  seedLetter,
+  type SeededSession,
+} from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -37,7 +46,8 @@ async function checkLargeText(page: Page, screen: string): Promise<void> {
   const scale = await page.evaluate(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 16);
   expect(scale, 'the system text size the test sets').toBe(1.25);
   const clipped = await clippedTexts(page);
-  if (process.env.A11Y_REPORT) appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: 'x large text', axe: [], text: [], clipped })}\n`);
+  if (process.env.A11Y_REPORT)
+    appendFileSync(process.env.A11Y_REPORT, `${JSON.stringify({ screen, where: 'x large text', axe: [], text: [], clipped })}\n`);
   expect.soft(clipped, `${screen}: text cut off at the largest text size\n${describeClipped(clipped)}`).toEqual([]);
 }
 
@@ -330,7 +340,10 @@ async function postcardsFlow({ page, service }: Fixtures, check: Check): Promise
 
 /** The colour a page draws an element's background in, as the browser computes it. */
 function backgroundOf(page: Page, selector: string): Promise<string> {
-  return page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
 async function mineTabFlow({ page, service }: Fixtures, check: Check): Promise<void> {
@@ -456,7 +469,10 @@ async function settingsAndNotices({ page, service }: Fixtures, check: Check): Pr
   const settings = topPage(page, 'SettingsPage');
   await expect(settings.locator('[data-settings-row="language"]')).toBeVisible();
   await check(page, 'settings');
-  for (const [row, name] of [['language', 'the language sheet'], ['appearance', 'the appearance sheet']] as const) {
+  for (const [row, name] of [
+    ['language', 'the language sheet'],
+    ['appearance', 'the appearance sheet'],
+  ] as const) {
     await settings.locator(`[data-settings-row="${row}"]`).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await check(page, name);
@@ -498,7 +514,12 @@ async function postcardsAndMaker({ page, service }: Fixtures, check: Check): Pro
   addOwnedStamps(ctx.db, wren.userId, stampId, 1, 'test', ctx.clock.now().getTime());
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
-  const postcardId = await sendDrawnPostcard(page, ctx, { from: wren.userId, to: me.userId, stampId, content: 'The harbour at dawn, gulls over the boats and the smell of coffee from the quay.' });
+  const postcardId = await sendDrawnPostcard(page, ctx, {
+    from: wren.userId,
+    to: me.userId,
+    stampId,
+    content: 'The harbour at dawn, gulls over the boats and the smell of coffee from the quay.',
+  });
   await moveServiceClock(page, 8 * DAY);
 
   await page.reload();

@@ -55,7 +55,11 @@ test.describe('account', () => {
     expect(await storedPreference(page, 'Sp_eamail')).toBe(email.toUpperCase());
   });
 
-  test('an account whose set-up was never saved logs in to the set-up, here and after a restart, without the location prompt', async ({ page, context, service }) => {
+  test('an account whose set-up was never saved logs in to the set-up, here and after a restart, without the location prompt', async ({
+    page,
+    context,
+    service,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
     const email = freshEmail('unfinished');

@@ -88,7 +88,9 @@ test.describe('introductions within the age band', () => {
 
     // One adult back in the pool: he is offered although he fits neither wish, and nobody under 18 ever is.
     const olu = userIdByEmail(ctx, seedEmail('olu'));
-    ctx.db.prepare('DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)').run(me.userId, olu, olu, me.userId);
+    ctx.db
+      .prepare('DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)')
+      .run(me.userId, olu, olu, me.userId);
     await page.getByRole('tab', { name: 'Lettora' }).click();
     await page.locator('[data-match-card]').click();
     const result = page.locator('[data-page="MatchResultPage"]');
@@ -153,7 +155,11 @@ test.describe('every contact across the age band', () => {
     return plaza;
   }
 
-  test('a user without a birthday is shown nobody; an adult sees nobody under 18 on the home tab and the plaza', async ({ page, browser, service }) => {
+  test('a user without a birthday is shown nobody; an adult sees nobody under 18 on the home tab and the plaza', async ({
+    page,
+    browser,
+    service,
+  }) => {
     const ctx = service.ctx;
     const none = await logInSettledUser(page, ctx, { name: 'Ada', birthday: '' });
     await page.goto('/');
@@ -209,9 +215,7 @@ test.describe('every contact across the age band', () => {
     await compose.locator('textarea').fill('Where do you live exactly? Tell me your street.');
     await compose.getByRole('button', { name: 'Send letter' }).click();
     await page.getByRole('button', { name: 'Send without stamp' }).click();
-    await expect
-      .poll(toasts)
-      .toContain('You two are now on different sides of the 18-year line: your letters stay, but nothing new can be sent');
+    await expect.poll(toasts).toContain('You two are now on different sides of the 18-year line: your letters stay, but nothing new can be sent');
     await expect(compose).toBeVisible();
     expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM letters WHERE sender_id = ?').get(me.userId)).toEqual({ n: 0 });
   });

@@ -107,7 +107,10 @@ test.describe('the custom-look maker', () => {
 
     // Opened again, the maker starts from the saved look.
     await mineTab(page).getByRole('button', { name: 'Avatar', exact: true }).click();
-    await page.locator('[data-route="AvatarPickerPage"]').getByRole('button', { name: /Custom look/ }).click();
+    await page
+      .locator('[data-route="AvatarPickerPage"]')
+      .getByRole('button', { name: /Custom look/ })
+      .click();
     await expect(makerPage(page).getByRole('button', { name: 'LongCurly', exact: true })).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -161,8 +164,16 @@ test.describe('the custom-look maker', () => {
 
   test.describe('a save changed on the way', () => {
     for (const [name, change, refusal] of [
-      ['a drawing that doubles itself twenty times is refused', (body: Record<string, unknown>) => ({ ...body, avatarMakerSvg: nestedUseDrawing() }), 'This look cannot be saved. Please make it again'],
-      ['a custom look sent as featured, to go free, is refused', (body: Record<string, unknown>) => ({ ...body, avatarKind: 'featured' }), 'This featured look doesn’t match its style. Please choose it again from the featured looks'],
+      [
+        'a drawing that doubles itself twenty times is refused',
+        (body: Record<string, unknown>) => ({ ...body, avatarMakerSvg: nestedUseDrawing() }),
+        'This look cannot be saved. Please make it again',
+      ],
+      [
+        'a custom look sent as featured, to go free, is refused',
+        (body: Record<string, unknown>) => ({ ...body, avatarKind: 'featured' }),
+        'This featured look doesn’t match its style. Please choose it again from the featured looks',
+      ],
     ] as const) {
       test(`${name}, costs nothing and leaves the avatar`, async ({ page, service }) => {
         const toasts = await recordToasts(page);

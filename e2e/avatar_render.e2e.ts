@@ -39,7 +39,12 @@ async function buildRendererModule(): Promise<string> {
     configFile: false,
     root,
     logLevel: 'warn',
-    resolve: { alias: [{ find: /^#\//, replacement: `${root}src/` }, { find: /^#common\//, replacement: `${root}common/` }] },
+    resolve: {
+      alias: [
+        { find: /^#\//, replacement: `${root}src/` },
+        { find: /^#common\//, replacement: `${root}common/` },
+      ],
+    },
     build: {
       write: false,
       target: 'es2022',
@@ -69,7 +74,7 @@ test.beforeAll(async () => {
   rendererModule = await buildRendererModule();
 });
 
-test('Chromium renders both avatar styles to the same SVG text as the unit tests, under the app\'s content policy', async ({ page, request }) => {
+test("Chromium renders both avatar styles to the same SVG text as the unit tests, under the app's content policy", async ({ page, request }) => {
   const appPage = await request.get('/');
   const policy = appPage.headers()['content-security-policy'] ?? '';
   expect(policy).toContain("script-src 'self'");

@@ -43,7 +43,11 @@ async function otherPhone(browser: Browser, url: string, session: SeededSession)
 }
 
 test.describe('avatars', () => {
-  test('a catalogue avatar picked on the mine tab shows there, on a pen pal’s pen pals tab and on the letters they exchanged', async ({ page, service, browser }) => {
+  test('a catalogue avatar picked on the mine tab shows there, on a pen pal’s pen pals tab and on the letters they exchanged', async ({
+    page,
+    service,
+    browser,
+  }) => {
     const ctx = service.ctx;
     const ada = await logInSettledUser(page, ctx, { name: LONG_NAME });
     const bruno = createSettledUser(ctx, 'Bruno', 'Porto, Portugal');
@@ -112,7 +116,10 @@ test.describe('avatars', () => {
     await featured.getByRole('button', { name: /摇一摇|搖一搖|靈感/ }).click();
     await expect(preview).not.toHaveAttribute('src', tuned ?? '');
     const shaken = await preview.getAttribute('src');
-    await featured.getByRole('button', { name: /頭像|头像/ }).last().click();
+    await featured
+      .getByRole('button', { name: /頭像|头像/ })
+      .last()
+      .click();
 
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePage');
     const saved = stored(ctx, ada.userId);
@@ -144,7 +151,9 @@ test.describe('avatars', () => {
     const ada = await logInSettledUser(page, service.ctx, { name: LONG_NAME, language: '2' });
     const mine = await openMineTab(page, /Profile/);
     await mine.getByRole('button', { name: 'Avatar', exact: true }).click();
-    await topPage(page, 'AvatarPickerPage').getByRole('button', { name: /Featured looks/ }).click();
+    await topPage(page, 'AvatarPickerPage')
+      .getByRole('button', { name: /Featured looks/ })
+      .click();
     const featured = topPage(page, 'FeaturedLooksPage');
     await expect(featured.locator('[data-featured-preview]')).toBeVisible();
     await featured.getByRole('tab', { name: 'Expression' }).click();
@@ -153,7 +162,9 @@ test.describe('avatars', () => {
     await checkScreen(page, 'featured looks (en)');
     // The custom look's maker names the catalogue's price on its save.
     await page.goBack();
-    await topPage(page, 'AvatarPickerPage').getByRole('button', { name: /Custom look/ }).click();
+    await topPage(page, 'AvatarPickerPage')
+      .getByRole('button', { name: /Custom look/ })
+      .click();
     await expect(topPage(page, 'AvatarMakerPage').getByRole('button', { name: /Use this avatar/ })).toContainText('30');
     expect(stored(service.ctx, ada.userId).avatar_kind).toBe('catalog');
   });
@@ -171,7 +182,9 @@ test.describe('a look stored before the check refused it', () => {
       seedLetter(before.ctx, { from: ada.userId, to: bruno.userId, title: 'Hello from Lisbon', sentAgoMs: 30 * HOUR, arrivedAgoMs: HOUR });
       seedLetter(before.ctx, { from: bruno.userId, to: ada.userId, title: 'Hello back', sentAgoMs: 29 * HOUR, arrivedAgoMs: HOUR });
       before.ctx.db
-        .prepare("UPDATE user_profiles SET logo_type = 'tx_om', avatar_kind = 'featured', avatar_maker_svg = ?, avatar_maker_json = '{\"source\":\"featured_core\"}' WHERE user_id = ?")
+        .prepare(
+          "UPDATE user_profiles SET logo_type = 'tx_om', avatar_kind = 'featured', avatar_maker_svg = ?, avatar_maker_json = '{\"source\":\"featured_core\"}' WHERE user_id = ?",
+        )
         .run(nestedUseDrawing(), ada.userId);
       await before.app.close();
       before.ctx.db.close();

@@ -5,7 +5,16 @@ import { regionsDistance } from '../server/core/positions';
 import { addOwnedStamps, ensureStampWallet } from '../server/stamps/store';
 import { expect, test } from './fixtures';
 import { topPage } from './account_helpers';
-import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts, seedLetter, storedPreference, type SeededSession } from './session_helpers';
+import {
+  createSettledUser,
+  logInSettledUser,
+  makePenPals,
+  moveServiceClock,
+  recordToasts,
+  seedLetter,
+  storedPreference,
+  type SeededSession,
+} from './session_helpers';
 
 /** A set-up user in Shanghai who has switched the welcome guide off, with two speed stamps bought. */
 async function signedInWriter(page: Page, ctx: ServiceContext): Promise<SeededSession> {
@@ -117,9 +126,17 @@ test.describe('writing a letter', () => {
     await page.getByRole('button', { name: 'Great' }).click();
     await expect(page.locator('[data-route="LetterSentPage"]')).toBeVisible();
 
-    const letter = ctx.db
-      .prepare('SELECT * FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1')
-      .get(session.userId) as { id: number; receiver_id: number; title: string; content: string; stamp_id: unknown; sent_at: number; arrive_at: number; stamp_speed_hours: number; tag_ids: string };
+    const letter = ctx.db.prepare('SELECT * FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1').get(session.userId) as {
+      id: number;
+      receiver_id: number;
+      title: string;
+      content: string;
+      stamp_id: unknown;
+      sent_at: number;
+      arrive_at: number;
+      stamp_speed_hours: number;
+      tag_ids: string;
+    };
     expect(letter).toMatchObject({ title: TITLE, content: BODY, stamp_speed_hours: 4 });
     // The chosen topic travels with the letter, by its number.
     const chosenId = (ctx.db.prepare('SELECT id FROM tag_options WHERE title_en = ?').get(chosenTag) as { id: string }).id;
@@ -131,7 +148,10 @@ test.describe('writing a letter', () => {
 
     // The receiver sees the letter travelling, its words withheld until it has arrived.
     const receiverToken = createSession(ctx, letter.receiver_id);
-    const read = async () => (await (await fetch(`${service.url}letter/${letter.id}`, { headers: { token: receiverToken } })).json()) as { data: { content: string | null } };
+    const read = async () =>
+      (await (await fetch(`${service.url}letter/${letter.id}`, { headers: { token: receiverToken } })).json()) as {
+        data: { content: string | null };
+      };
     expect((await read()).data.content).toBeNull();
     await moveServiceClock(page, letter.arrive_at - Date.now() + 60_000);
     expect((await read()).data.content).toBe(BODY);

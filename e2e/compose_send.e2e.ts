@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import {
-  createSettledUser,
-  logInSettledUser,
-  makePenPals,
-  recordToasts,
-  seedLetter,
-  storedPreference,
-  type SeededSession,
-} from './session_helpers';
+import { createSettledUser, logInSettledUser, makePenPals, recordToasts, seedLetter, storedPreference, type SeededSession } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;

@@ -8,10 +8,7 @@ const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
 test.describe('copy on the letters’ pages', () => {
-  test('a sent letter without a title is one to a pen pal, chips read each thing once, one letter on the way is one', async ({
-    page,
-    service,
-  }) => {
+  test('a sent letter without a title is one to a pen pal, chips read each thing once, one letter on the way is one', async ({ page, service }) => {
     const ctx = service.ctx;
     const me = await logInSettledUser(page, ctx, { name: 'Ada', region: 'Lisbon', recommend: false });
     const wren = createSettledUser(ctx, 'Wren', 'Oslo, Norway');
@@ -27,10 +24,16 @@ test.describe('copy on the letters’ pages', () => {
     await page.locator('[data-home-tile="mailbox"]').click();
     await topPage(page, 'MailboxPage').locator(`[data-thread="${wren.userId}"]`).click();
     const letters = topPage(page, 'LetterExchangePage');
-    const mine = letters.locator(`[data-letter="${sent}"]`).or(letters.locator(`[data-exchange-letter="${sent}"]`)).first();
+    const mine = letters
+      .locator(`[data-letter="${sent}"]`)
+      .or(letters.locator(`[data-exchange-letter="${sent}"]`))
+      .first();
     await expect(mine).toContainText('Letter to a pen pal');
     await expect(mine).not.toContainText('Letter from pen pal');
-    const theirs = letters.locator(`[data-letter="${received}"]`).or(letters.locator(`[data-exchange-letter="${received}"]`)).first();
+    const theirs = letters
+      .locator(`[data-letter="${received}"]`)
+      .or(letters.locator(`[data-exchange-letter="${received}"]`))
+      .first();
     await expect(theirs).toContainText(/Received\s*Arrived\s*Unread/);
   });
 

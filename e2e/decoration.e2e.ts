@@ -59,7 +59,12 @@ async function arrivedPostcard(page: Page, ctx: ServiceContext): Promise<{ me: S
   for (const person of [me, wren]) addOwnedStamps(ctx.db, person.userId, stampId, 2, 'test', now);
   await page.goto('/');
   await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
-  const postcardId = await sendDrawnPostcard(page, ctx, { from: wren.userId, to: me.userId, stampId, content: 'The harbour at dawn, gulls over the boats and the smell of coffee from the quay, and the ferry horn twice.' });
+  const postcardId = await sendDrawnPostcard(page, ctx, {
+    from: wren.userId,
+    to: me.userId,
+    stampId,
+    content: 'The harbour at dawn, gulls over the boats and the smell of coffee from the quay, and the ferry horn twice.',
+  });
   await moveServiceClock(page, 8 * DAY);
   await page.reload();
   return { me, wren, postcardId };
@@ -156,7 +161,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('tab', { name: 'Profile' }).click();
       const mine = page.locator('[data-home-tab-slot="mine"]');
       await mine.getByRole('button', { name: 'Avatar', exact: true }).click();
-      await page.locator('[data-route="AvatarPickerPage"]').getByRole('button', { name: /Custom look/ }).click();
+      await page
+        .locator('[data-route="AvatarPickerPage"]')
+        .getByRole('button', { name: /Custom look/ })
+        .click();
       const maker = page.locator('[data-route="AvatarMakerPage"]');
       await expect(maker.locator('[data-maker-preview] img')).toBeVisible();
       await maker.getByRole('button', { name: /Use this avatar/ }).click();

@@ -33,15 +33,10 @@ test.describe('the home page', () => {
     await expect(friends.locator('[data-penpal-row]')).toContainText('Kenji');
 
     // Fetched snapshots were kept on the device under the user's own key.
-    await expect
-      .poll(() => storedPreference(page, `home_tab_cache_v1_friends_${session.email}_en`))
-      .toContain('Kenji');
+    await expect.poll(() => storedPreference(page, `home_tab_cache_v1_friends_${session.email}_en`)).toContain('Kenji');
   });
 
-  test('with the session expired on the service, the next tab refresh says so once and opens the login page', async ({
-    page,
-    service,
-  }) => {
+  test('with the session expired on the service, the next tab refresh says so once and opens the login page', async ({ page, service }) => {
     const toasts = await recordToasts(page);
     await logInSettledUser(page, service.ctx);
     await page.goto('/');

@@ -27,10 +27,7 @@ function sendLetters(ctx: ServiceContext, from: number, to: number, count: numbe
 const home = (page: Page) => page.locator('[data-home-tab-slot="home"]');
 
 test.describe('the home tab', () => {
-  test('shows the service’s counters: letters in transit, matches left, the check-in and the pending gift', async ({
-    page,
-    service,
-  }) => {
+  test('shows the service’s counters: letters in transit, matches left, the check-in and the pending gift', async ({ page, service }) => {
     const session = await logInSettledUser(page, service.ctx, { region: 'Lisbon' });
     // Two letters on the way from the user, one to the user; one that already arrived does not count.
     const kenji = userIdByEmail(service.ctx, seedEmail('kenji'));
@@ -127,10 +124,7 @@ test.describe('the home tab', () => {
     await expect(home(page).locator('[data-pending-gift]')).toHaveCount(0);
   });
 
-  test('the stamps tile opens the shop: buy two, the balance falls and the quantity rises; the free stamp once', async ({
-    page,
-    service,
-  }) => {
+  test('the stamps tile opens the shop: buy two, the balance falls and the quantity rises; the free stamp once', async ({ page, service }) => {
     const session = await openHomeTab(page, service.ctx);
     await home(page).locator('[data-home-tile="stamps"]').click();
     const shop = page.locator('[data-route="StampShopPage"]');
@@ -150,9 +144,9 @@ test.describe('the home tab', () => {
     await expect(sheet.getByText('Owned 5')).toBeVisible();
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);
-    const owned = service.ctx.db
-      .prepare("SELECT quantity FROM user_stamps WHERE user_id = ? AND stamp_id = '1'")
-      .get(session.userId) as { quantity: number };
+    const owned = service.ctx.db.prepare("SELECT quantity FROM user_stamps WHERE user_id = ? AND stamp_id = '1'").get(session.userId) as {
+      quantity: number;
+    };
     expect(owned.quantity).toBe(5);
     expect(stampWalletCoins(service.ctx, session.userId)).toBe(STARTING_COINS - 20);
 
@@ -222,7 +216,11 @@ test.describe('the home tab', () => {
     const overlays = [await badge.boundingBox(), await notice.boundingBox()];
     for (const target of [await more.boundingBox(), await card.boundingBox()]) {
       for (const over of overlays) {
-        const apart = target!.y + target!.height <= over!.y || over!.y + over!.height <= target!.y || target!.x + target!.width <= over!.x || over!.x + over!.width <= target!.x;
+        const apart =
+          target!.y + target!.height <= over!.y ||
+          over!.y + over!.height <= target!.y ||
+          target!.x + target!.width <= over!.x ||
+          over!.x + over!.width <= target!.x;
         expect(apart, 'a floating part lies over the end of the tab').toBe(true);
       }
     }
@@ -307,9 +305,9 @@ test.describe('the home tab', () => {
       await tab.locator('[data-scenic-home-card]').click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.locator('[data-fact-row]').first()).toBeVisible();
-      const cut = await sheet.locator('[data-fact-row] dt').evaluateAll((labels) =>
-        labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
-      );
+      const cut = await sheet
+        .locator('[data-fact-row] dt')
+        .evaluateAll((labels) => labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent));
       expect(cut, 'labels of the scenic sheet cut short').toEqual([]);
     });
   }

@@ -89,7 +89,10 @@ test.describe('the letter journey', () => {
     await expect(stamp.getByText('Letter boost 4h')).toBeVisible();
 
     // The service holds it in transit: not arrived, not read.
-    const stored = ctx.db.prepare('SELECT arrive_at, read_at FROM letters WHERE id = ?').get(letterId) as { arrive_at: number; read_at: number | null };
+    const stored = ctx.db.prepare('SELECT arrive_at, read_at FROM letters WHERE id = ?').get(letterId) as {
+      arrive_at: number;
+      read_at: number | null;
+    };
     expect(stored.arrive_at).toBeGreaterThan(ctx.clock.now().getTime());
     expect(stored.read_at).toBeNull();
 
@@ -118,7 +121,10 @@ test.describe('the letter journey', () => {
     await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await page.locator('[data-home-tab-slot="home"] [data-in-transit]').click();
-    await page.locator('[data-route="MailboxPage"]').getByRole('button', { name: /^Tomas\b/ }).click();
+    await page
+      .locator('[data-route="MailboxPage"]')
+      .getByRole('button', { name: /^Tomas\b/ })
+      .click();
     await page.locator('[data-route="LetterExchangePage"]').getByText('Tide tables').click();
     const journey = journeyPage(page);
     await journey.getByRole('button', { name: 'Share this journey' }).click();
@@ -168,7 +174,10 @@ test.describe('the letter journey', () => {
 
     await page.goto('/');
     await page.locator('[data-home-tab-slot="home"] [data-in-transit]').click();
-    await page.locator('[data-route="MailboxPage"]').getByRole('button', { name: /^Tomas\b/ }).click();
+    await page
+      .locator('[data-route="MailboxPage"]')
+      .getByRole('button', { name: /^Tomas\b/ })
+      .click();
     await page.locator('[data-route="LetterExchangePage"]').getByText('Tide tables').click();
     // Status, sent, estimated delivery, pen pal, distance: "Amigo por correspondencia" has the longest word.
     await expect(journeyPage(page).locator('dl dt')).toHaveCount(5);

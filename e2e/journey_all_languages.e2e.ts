@@ -95,7 +95,9 @@ async function registerAndSetUp(page: Page, t: TextScanner, email: string): Prom
   await page.goto('/');
   await expect(topPage(page, 'LoginPage')).toBeVisible();
   await t.check('the login page');
-  await topPage(page, 'LoginPage').getByRole('button', { name: t.within('Sign up') }).click();
+  await topPage(page, 'LoginPage')
+    .getByRole('button', { name: t.within('Sign up') })
+    .click();
   const register = topPage(page, 'RegisterPage');
   await expect(register).toBeVisible();
   await t.check('the register page');
@@ -128,9 +130,9 @@ async function registerAndSetUp(page: Page, t: TextScanner, email: string): Prom
 
 /** What other users wrote in their public letters, line by line: theirs, not a text of the app's tables. */
 function lettersOfOthers(ctx: ServiceContext, me: SeededSession): string[] {
-  return (ctx.db.prepare('SELECT title, content FROM public_letters WHERE sender_id != ?').all(me.userId) as { title: string | null; content: string }[]).flatMap((letter) =>
-    [letter.title ?? '', ...letter.content.split('\n')].map((text) => text.trim()),
-  );
+  return (
+    ctx.db.prepare('SELECT title, content FROM public_letters WHERE sender_id != ?').all(me.userId) as { title: string | null; content: string }[]
+  ).flatMap((letter) => [letter.title ?? '', ...letter.content.split('\n')].map((text) => text.trim()));
 }
 
 /** The home tab's cards: the check-in, the gift, the scenic spot, the warm notes. */
@@ -244,7 +246,10 @@ async function writeWarmNote(page: Page, t: TextScanner): Promise<void> {
   const block = page.locator('[data-warm-notes]');
   const menu = async (item: string) => {
     await block.getByRole('button', { name: t.say('More') }).click();
-    await page.getByRole('menu').getByRole('menuitem', { name: t.say(item) }).click();
+    await page
+      .getByRole('menu')
+      .getByRole('menuitem', { name: t.say(item) })
+      .click();
   };
   await menu('Write a warm note');
   const compose = topPage(page, 'WarmMessageComposePage');
@@ -266,7 +271,10 @@ async function sealAndOpenCapsule(page: Page, t: TextScanner, toasts: () => Prom
   const tab = page.locator('[data-page="TimeCapsulePage"]');
   await expect(tab).toBeVisible();
   await t.check('the time capsule tab');
-  await tab.getByRole('button', { name: t.say('New capsule') }).first().click();
+  await tab
+    .getByRole('button', { name: t.say('New capsule') })
+    .first()
+    .click();
   const writing = page.locator('[data-page="TimeCapsuleCreatePage"]');
   await expect(writing).toBeVisible();
   await writing.getByRole('textbox').first().fill('To me, one day on');
@@ -277,7 +285,10 @@ async function sealAndOpenCapsule(page: Page, t: TextScanner, toasts: () => Prom
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
   await t.check('the open date sheet');
-  await sheet.getByRole('button', { name: t.say('Confirm') }).last().click();
+  await sheet
+    .getByRole('button', { name: t.say('Confirm') })
+    .last()
+    .click();
   await expect(sheet).toHaveCount(0);
   await writing.getByRole('button', { name: t.say('Seal time capsule') }).click();
   await expect(writing).toHaveCount(0);
@@ -342,12 +353,17 @@ async function walkMineTab(page: Page, t: TextScanner, ctx: ServiceContext, me: 
   await featured.getByRole('radiogroup').first().getByRole('radio').last().click();
   await featured.getByRole('button', { name: t.say('Use this avatar') }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'HomePage');
-  await expect.poll(() => (ctx.db.prepare('SELECT avatar_kind FROM user_profiles WHERE user_id = ?').get(me.userId) as { avatar_kind: string }).avatar_kind).toBe('featured');
+  await expect
+    .poll(() => (ctx.db.prepare('SELECT avatar_kind FROM user_profiles WHERE user_id = ?').get(me.userId) as { avatar_kind: string }).avatar_kind)
+    .toBe('featured');
 
   const rows: [string, Locator][] = [
     ['edit', mine.getByRole('button', { name: t.say('Edit') })],
     ['archive', mine.getByRole('button', { name: t.within('View details') })],
-    ...['album', 'stamps', 'preview', 'preferences', 'seal', 'notifications', 'feedback'].map((row): [string, Locator] => [row, mine.locator(`[data-mine-row="${row}"]`)]),
+    ...['album', 'stamps', 'preview', 'preferences', 'seal', 'notifications', 'feedback'].map((row): [string, Locator] => [
+      row,
+      mine.locator(`[data-mine-row="${row}"]`),
+    ]),
   ];
   for (const [row, control] of rows) {
     await control.scrollIntoViewIfNeeded();
@@ -376,7 +392,10 @@ async function walkMineTab(page: Page, t: TextScanner, ctx: ServiceContext, me: 
 /** Settings: the language sheet, the appearance, the privacy page and its refused pen pals. */
 async function walkSettings(page: Page, t: TextScanner, refusedId: number): Promise<void> {
   await openTab(page, 'mine');
-  await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: t.say('Settings') }).click();
+  await page
+    .locator('[data-home-tab-slot="mine"]')
+    .getByRole('button', { name: t.say('Settings') })
+    .click();
   const settings = topPage(page, 'SettingsPage');
   await expect(settings).toBeVisible();
   await t.check('the settings page');
@@ -397,11 +416,17 @@ async function walkSettings(page: Page, t: TextScanner, refusedId: number): Prom
   await t.check('the settings page after switching the language away and back');
 
   await row('appearance').click();
-  await page.locator('[data-appearance-sheet]').getByRole('radio', { name: t.say('Dark') }).click();
+  await page
+    .locator('[data-appearance-sheet]')
+    .getByRole('radio', { name: t.say('Dark') })
+    .click();
   await expect(page.locator('[data-app-root]')).toHaveCSS('background-color', 'rgb(18, 18, 20)');
   await t.check('the settings page in the dark');
   await row('appearance').click();
-  await page.locator('[data-appearance-sheet]').getByRole('radio', { name: t.say('Match system') }).click();
+  await page
+    .locator('[data-appearance-sheet]')
+    .getByRole('radio', { name: t.say('Match system') })
+    .click();
   await expect(page.locator('[data-appearance-sheet]')).toHaveCount(0);
 
   await row('privacy').click();
@@ -430,7 +455,10 @@ async function walkPostcardPages(page: Page, t: TextScanner, toasts: () => Promi
     await page.reload();
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await openTab(page, 'mine');
-    await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: t.say('Settings') }).click();
+    await page
+      .locator('[data-home-tab-slot="mine"]')
+      .getByRole('button', { name: t.say('Settings') })
+      .click();
     const settings = topPage(page, 'SettingsPage');
     await settings.locator('[data-settings-row="postcards"]').click();
     const management = topPage(page, 'PostcardManagementPage');
@@ -484,7 +512,10 @@ async function walkMailbox(page: Page, t: TextScanner, boId: number): Promise<vo
 /** Deleting the account: learn, the softer way out declined, a reason, the confirmation, then the pending view. */
 async function deleteAccount(page: Page, t: TextScanner, ctx: ServiceContext, me: SeededSession): Promise<void> {
   await openTab(page, 'mine');
-  await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: t.say('Settings') }).click();
+  await page
+    .locator('[data-home-tab-slot="mine"]')
+    .getByRole('button', { name: t.say('Settings') })
+    .click();
   const settings = topPage(page, 'SettingsPage');
   await settings.locator('[data-settings-row="delete-account"]').click();
   const deletion = topPage(page, 'AccountDeletionPage');
@@ -511,7 +542,8 @@ async function deleteAccount(page: Page, t: TextScanner, ctx: ServiceContext, me
   await word.fill('DELETE');
   await deletion.getByRole('button', { name: t.say('Request deletion') }).click();
   await expect(deletion).toHaveCount(0);
-  const stored = ctx.db.prepare('SELECT reason_codes FROM account_deletions WHERE user_id = ?').get(me.userId) as { reason_codes: string } | undefined;
+  const stored = ctx.db.prepare('SELECT reason_codes FROM account_deletions WHERE user_id = ?').get(me.userId) as
+    { reason_codes: string } | undefined;
   expect(JSON.parse(stored?.reason_codes ?? '[]')).toHaveLength(1);
 
   await settings.locator('[data-settings-row="delete-account"]').click();
@@ -527,7 +559,12 @@ for (const language of LANGUAGES) {
     test.use({ actionTimeout: 10_000 });
     test.setTimeout(300_000);
 
-    test('register, set up, write, receive, reply, walk every tab and ask for deletion without a text left in English', async ({ page, browser, context, service }) => {
+    test('register, set up, write, receive, reply, walk every tab and ask for deletion without a text left in English', async ({
+      page,
+      browser,
+      context,
+      service,
+    }) => {
       const ctx = service.ctx;
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(LISBON);
@@ -538,9 +575,15 @@ for (const language of LANGUAGES) {
 
       // Registering and the set-up.
       await registerAndSetUp(page, t, email);
-      const me: SeededSession = { userId: sessionUser(ctx, (await storedPreference(page, 'SpManager_token')) ?? '')!.id, email, token: (await storedPreference(page, 'SpManager_token'))! };
+      const me: SeededSession = {
+        userId: sessionUser(ctx, (await storedPreference(page, 'SpManager_token')) ?? '')!.id,
+        email,
+        token: (await storedPreference(page, 'SpManager_token'))!,
+      };
       await walkHomeCards(page, t, ctx, me);
-      expect(ctx.db.prepare('SELECT content FROM public_letters WHERE sender_id = ? AND is_welcome = 0').pluck().all(me.userId)).toEqual([PUBLIC_LETTER]);
+      expect(ctx.db.prepare('SELECT content FROM public_letters WHERE sender_id = ? AND is_welcome = 0').pluck().all(me.userId)).toEqual([
+        PUBLIC_LETTER,
+      ]);
 
       // A match, and a first letter to them with a stamp.
       await page.locator('[data-match-card]').click();
@@ -548,15 +591,31 @@ for (const language of LANGUAGES) {
       await expect(result.getByTestId('match-penpal-card')).toBeVisible();
       await t.check('the match result');
       await result.getByRole('button', { name: t.say('Write to them') }).click();
-      await sendFromCompose(page, t, topPage(page, 'LetterComposePage'), 'Rain in Lisbon', 'Dear friend,\nthe rain came back today and I thought of your city.', true);
+      await sendFromCompose(
+        page,
+        t,
+        topPage(page, 'LetterComposePage'),
+        'Rain in Lisbon',
+        'Dear friend,\nthe rain came back today and I thought of your city.',
+        true,
+      );
       // A new user's starting stamps are enough for it.
-      const first = ctx.db.prepare('SELECT stamp_id FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1').get(me.userId) as { stamp_id: unknown };
+      const first = ctx.db.prepare('SELECT stamp_id FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1').get(me.userId) as {
+        stamp_id: unknown;
+      };
       expect(first.stamp_id).not.toBeNull();
 
       // A pen pal's letter arrives on the service's clock; it is read and answered, and the answer reaches them.
       const bo = createSettledUser(ctx, 'Bo', 'Oslo, Norway');
       makePenPals(ctx, me.userId, bo.email);
-      const letterId = seedLetter(ctx, { from: bo.userId, to: me.userId, title: 'Fjord mornings', content: 'The fog lifted by noon and the whole fjord showed itself.', sentAgoMs: HOUR, arrivedAgoMs: -DAY });
+      const letterId = seedLetter(ctx, {
+        from: bo.userId,
+        to: me.userId,
+        title: 'Fjord mornings',
+        content: 'The fog lifted by noon and the whole fjord showed itself.',
+        sentAgoMs: HOUR,
+        arrivedAgoMs: -DAY,
+      });
       await moveServiceClock(page, 2 * DAY);
       let exchange = await openExchangeWith(page, bo.userId);
       await t.check('the letters with a pen pal');
@@ -565,8 +624,17 @@ for (const language of LANGUAGES) {
       await expect(detail.locator('[data-letter-body]')).toHaveText('The fog lifted by noon and the whole fjord showed itself.');
       await t.check('a letter');
       await detail.getByRole('button', { name: t.say('Reply') }).click();
-      await sendFromCompose(page, t, topPage(page, 'LetterComposePage'), 'Re: fjord', 'Your fjord sounds lovely; here the river is loud after the rain.', false);
-      const reply = ctx.db.prepare('SELECT id, arrive_at, reply_to_letter_id FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1').get(me.userId) as { id: number; arrive_at: number; reply_to_letter_id: number };
+      await sendFromCompose(
+        page,
+        t,
+        topPage(page, 'LetterComposePage'),
+        'Re: fjord',
+        'Your fjord sounds lovely; here the river is loud after the rain.',
+        false,
+      );
+      const reply = ctx.db
+        .prepare('SELECT id, arrive_at, reply_to_letter_id FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1')
+        .get(me.userId) as { id: number; arrive_at: number; reply_to_letter_id: number };
       expect(reply.reply_to_letter_id).toBe(letterId);
 
       const boPage = await secondPhone(browser, service.url);
@@ -578,7 +646,9 @@ for (const language of LANGUAGES) {
         await expect(boPage.locator('[data-home-tab="ready"]')).toBeVisible();
         const boExchange = await openExchangeWith(boPage, me.userId);
         await boExchange.locator(`[data-exchange-letter="${reply.id}"]`).click();
-        await expect(topPage(boPage, 'LetterDetailPage').locator('[data-letter-body]')).toHaveText('Your fjord sounds lovely; here the river is loud after the rain.');
+        await expect(topPage(boPage, 'LetterDetailPage').locator('[data-letter-body]')).toHaveText(
+          'Your fjord sounds lovely; here the river is loud after the rain.',
+        );
         await bt.check('the answer, as its reader sees it');
         await moveServiceClock(page, 0);
 
@@ -615,18 +685,25 @@ for (const language of LANGUAGES) {
       await t.check('the letters with postcards open');
 
       // A postcard with a photo, inside the exchange just opened.
-      await exchange.locator('[data-postcard-panel="active"]').getByRole('button', { name: t.say('Send postcard') }).click();
+      await exchange
+        .locator('[data-postcard-panel="active"]')
+        .getByRole('button', { name: t.say('Send postcard') })
+        .click();
       const postcard = topPage(page, 'PostcardComposePage');
       await expect(postcard.locator('[data-chosen-stamp]')).toBeVisible();
       const chooser = page.waitForEvent('filechooser');
       await postcard.getByRole('button', { name: t.within('\u{1F4F7} Choose a photograph') }).click();
       await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: await smallPhoto(page) });
       await expect(postcard.locator('[data-photo-box="photo"]')).toBeVisible({ timeout: 30_000 });
-      await postcard.getByPlaceholder(t.say('In a few words, carry these quiet moments across\u2026')).fill('The tiles of Alfama, blue as the river at noon.');
+      await postcard
+        .getByPlaceholder(t.say('In a few words, carry these quiet moments across\u2026'))
+        .fill('The tiles of Alfama, blue as the river at noon.');
       await t.check('the postcard compose page');
       await postcard.getByRole('button', { name: t.say('Send postcard') }).click();
       await expect(page.locator('[data-route="PostcardComposePage"]')).toHaveCount(0);
-      expect(ctx.db.prepare("SELECT content FROM letters WHERE kind = 'postcard' AND sender_id = ?").pluck().all(me.userId)).toEqual(['The tiles of Alfama, blue as the river at noon.']);
+      expect(ctx.db.prepare("SELECT content FROM letters WHERE kind = 'postcard' AND sender_id = ?").pluck().all(me.userId)).toEqual([
+        'The tiles of Alfama, blue as the river at noon.',
+      ]);
       const postcardId = ctx.db.prepare("SELECT id FROM letters WHERE kind = 'postcard' AND sender_id = ?").pluck().get(me.userId) as number;
       await walkMailbox(page, t, bo.userId);
 
@@ -637,7 +714,9 @@ for (const language of LANGUAGES) {
       // A pen pal refused earlier, for the refused list.
       const cai = createSettledUser(ctx, 'Cai', 'Porto, Portugal');
       makePenPals(ctx, me.userId, cai.email);
-      ctx.db.prepare('INSERT INTO letter_blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run(me.userId, cai.userId, ctx.clock.now().getTime());
+      ctx.db
+        .prepare('INSERT INTO letter_blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)')
+        .run(me.userId, cai.userId, ctx.clock.now().getTime());
       await walkSettings(page, t, cai.userId);
       await walkPostcardPages(page, t, toasts, bo.userId, postcardId);
       await deleteAccount(page, t, ctx, me);
@@ -647,7 +726,10 @@ for (const language of LANGUAGES) {
       await mine.locator('[data-mine-row="logout"]').scrollIntoViewIfNeeded();
       await mine.locator('[data-mine-row="logout"]').click();
       await t.check('the log-out dialog');
-      await page.getByRole('dialog').getByRole('button', { name: t.say('Log out') }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t.say('Log out') })
+        .click();
       await expect(topPage(page, 'LoginPage')).toBeVisible();
       await t.check('the login page after logging out');
       t.checkTexts('the toasts of the journey', await toasts());

@@ -75,7 +75,10 @@ function englishLeaks(language: JourneyLanguage): EnglishLeak[] {
     const row = carried.get(key);
     if (row && !readsAsEnglish(language, key, row) && en[1].trim() === row[1].trim()) continue;
     if (en.length === 3) {
-      const words = en[1].replace(/<\d>/g, ' ').split(/\s+/).filter((word) => /\p{L}/u.test(word));
+      const words = en[1]
+        .replace(/<\d>/g, ' ')
+        .split(/\s+/)
+        .filter((word) => /\p{L}/u.test(word));
       if (words.length < 2 || words.join('').length < 6) continue;
       const pattern = templatePattern(en[1].trim());
       // The language's own template may keep a word of the English one ("Avatar <1>").
@@ -89,7 +92,11 @@ function englishLeaks(language: JourneyLanguage): EnglishLeak[] {
   return leaks;
 }
 
-const KEY_NAMES = new Set<string>(Object.values(ROWS).flatMap((rows) => rows.map((row) => row[0])).filter((key) => key.includes('_')));
+const KEY_NAMES = new Set<string>(
+  Object.values(ROWS)
+    .flatMap((rows) => rows.map((row) => row[0]))
+    .filter((key) => key.includes('_')),
+);
 
 /** Marks of a text the app put together without its table: a slot, a key, a missing value. */
 function placeholderIn(line: string): string | null {
@@ -167,7 +174,10 @@ export function textScanner(page: Page, language: JourneyLanguage, allowed: read
   return {
     language,
     async check(where, keptEnglish = []) {
-      this.checkTexts(where, (await shownTexts(page)).filter((text) => !keptEnglish.includes(text)));
+      this.checkTexts(
+        where,
+        (await shownTexts(page)).filter((text) => !keptEnglish.includes(text)),
+      );
     },
     checkTexts(where, texts) {
       const findings = new Set<string>();

@@ -92,9 +92,10 @@ test.describe('letters between two pen pals', () => {
       await expect(sent).toBeVisible();
       await sent.getByRole('button', { name: 'Back' }).click();
       await expect(readerPage.locator('[data-route]').last()).toHaveAttribute('data-route', 'LetterExchangePage');
-      const reply = ctx.db
-        .prepare('SELECT id, reply_to_letter_id FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1')
-        .get(reader.userId) as { id: number; reply_to_letter_id: number | null };
+      const reply = ctx.db.prepare('SELECT id, reply_to_letter_id FROM letters WHERE sender_id = ? ORDER BY id DESC LIMIT 1').get(reader.userId) as {
+        id: number;
+        reply_to_letter_id: number | null;
+      };
       expect(reply.reply_to_letter_id).toBe(letterId);
       await expect(exchange.locator(`[data-exchange-letter="${reply.id}"]`)).toContainText(REPLY_TITLE);
       await expect(exchange.locator('[data-exchange-letter]')).toHaveCount(2);

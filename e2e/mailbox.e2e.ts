@@ -17,11 +17,41 @@ async function seedMailbox(page: Page, ctx: ServiceContext): Promise<{ reader: S
   makePenPals(ctx, reader.userId, wren.email);
   makePenPals(ctx, reader.userId, ivo.email);
   // Ivo's exchange is older and settled: his letter was read and answered, the answer has arrived.
-  seedLetter(ctx, { from: ivo.userId, to: reader.userId, title: 'Harbour lights', content: 'The boats came in late.', sentAgoMs: 6 * DAY, arrivedAgoMs: 5 * DAY, read: true, replied: true });
-  seedLetter(ctx, { from: reader.userId, to: ivo.userId, title: 'Re: Harbour lights', content: 'Tell me more about the boats.', sentAgoMs: 4 * DAY, arrivedAgoMs: 3 * DAY });
+  seedLetter(ctx, {
+    from: ivo.userId,
+    to: reader.userId,
+    title: 'Harbour lights',
+    content: 'The boats came in late.',
+    sentAgoMs: 6 * DAY,
+    arrivedAgoMs: 5 * DAY,
+    read: true,
+    replied: true,
+  });
+  seedLetter(ctx, {
+    from: reader.userId,
+    to: ivo.userId,
+    title: 'Re: Harbour lights',
+    content: 'Tell me more about the boats.',
+    sentAgoMs: 4 * DAY,
+    arrivedAgoMs: 3 * DAY,
+  });
   // Wren's letter arrived an hour ago and is unread; a second one is still travelling.
-  seedLetter(ctx, { from: wren.userId, to: reader.userId, title: 'Snow in Oslo', content: 'It snowed all night here.', sentAgoMs: 2 * DAY, arrivedAgoMs: HOUR });
-  seedLetter(ctx, { from: wren.userId, to: reader.userId, title: 'Second letter', content: 'A secret still on its way.', sentAgoMs: HOUR, arrivedAgoMs: -2 * DAY });
+  seedLetter(ctx, {
+    from: wren.userId,
+    to: reader.userId,
+    title: 'Snow in Oslo',
+    content: 'It snowed all night here.',
+    sentAgoMs: 2 * DAY,
+    arrivedAgoMs: HOUR,
+  });
+  seedLetter(ctx, {
+    from: wren.userId,
+    to: reader.userId,
+    title: 'Second letter',
+    content: 'A secret still on its way.',
+    sentAgoMs: HOUR,
+    arrivedAgoMs: -2 * DAY,
+  });
   return { reader, wren, ivo };
 }
 
@@ -123,7 +153,14 @@ test.describe('the mailbox', () => {
     const reader = await logInSettledUser(page, service.ctx);
     const wren = createSettledUser(service.ctx, 'Wren', 'Oslo, Norway');
     makePenPals(service.ctx, reader.userId, wren.email);
-    seedLetter(service.ctx, { from: wren.userId, to: reader.userId, title: 'Slow boat', content: 'Counting the waves.', sentAgoMs: HOUR, arrivedAgoMs: -DAY });
+    seedLetter(service.ctx, {
+      from: wren.userId,
+      to: reader.userId,
+      title: 'Slow boat',
+      content: 'Counting the waves.',
+      sentAgoMs: HOUR,
+      arrivedAgoMs: -DAY,
+    });
     await page.goto('/');
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await page.locator('[data-home-tile="mailbox"]').click();
@@ -153,7 +190,13 @@ test.describe('the mailbox', () => {
     makePenPals(ctx, reader.userId, wren.email);
     // Written three days before it arrived.
     const now = ctx.clock.now().getTime();
-    const id = seedLetter(ctx, { from: wren.userId, to: reader.userId, title: 'Long way round', sentAgoMs: 3 * DAY + 2 * HOUR, arrivedAgoMs: 2 * HOUR });
+    const id = seedLetter(ctx, {
+      from: wren.userId,
+      to: reader.userId,
+      title: 'Long way round',
+      sentAgoMs: 3 * DAY + 2 * HOUR,
+      arrivedAgoMs: 2 * HOUR,
+    });
     const sent = serverTime(now - 3 * DAY - 2 * HOUR).slice(0, 16);
     const arrived = serverTime(now - 2 * HOUR).slice(0, 16);
 
@@ -206,7 +249,16 @@ test.describe('the mailbox', () => {
     for (let i = 1; i <= 17; i += 1) {
       const pal = createSettledUser(service.ctx, i === 7 ? 'Zuzanna' : `Pal ${i}`, 'Oslo, Norway');
       makePenPals(service.ctx, reader.userId, pal.email);
-      seedLetter(service.ctx, { from: pal.userId, to: reader.userId, title: `Note ${i}`, content: `Hello ${i}`, sentAgoMs: (i + 2) * DAY, arrivedAgoMs: (i + 1) * DAY, read: true, replied: true });
+      seedLetter(service.ctx, {
+        from: pal.userId,
+        to: reader.userId,
+        title: `Note ${i}`,
+        content: `Hello ${i}`,
+        sentAgoMs: (i + 2) * DAY,
+        arrivedAgoMs: (i + 1) * DAY,
+        read: true,
+        replied: true,
+      });
     }
     await page.goto('/');
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
@@ -233,7 +285,14 @@ test.describe('the long lists, to assistive technology', () => {
     for (let i = 1; i <= 40; i += 1) {
       const pal = createSettledUser(service.ctx, `Pal ${i}`, 'Oslo, Norway');
       makePenPals(service.ctx, reader.userId, pal.email);
-      seedLetter(service.ctx, { from: pal.userId, to: reader.userId, title: `Note ${i}`, sentAgoMs: (i + 2) * DAY, arrivedAgoMs: (i + 1) * DAY, read: true });
+      seedLetter(service.ctx, {
+        from: pal.userId,
+        to: reader.userId,
+        title: `Note ${i}`,
+        sentAgoMs: (i + 2) * DAY,
+        arrivedAgoMs: (i + 1) * DAY,
+        read: true,
+      });
     }
     const serious = async (scope: string) => {
       await loadAxe(page);

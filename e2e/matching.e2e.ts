@@ -24,8 +24,7 @@ const lastMatch = (ctx: ServiceContext, userId: number) =>
 const letterOf = (ctx: ServiceContext, userId: number) =>
   (
     ctx.db.prepare('SELECT content FROM public_letters WHERE sender_id = ? ORDER BY is_welcome ASC, created_at DESC, id DESC LIMIT 1').get(userId) as
-      | { content: string }
-      | undefined
+      { content: string } | undefined
   )?.content;
 
 async function openHome(page: Page): Promise<void> {
@@ -98,7 +97,11 @@ test.describe('matching', () => {
     await sheet.getByRole('button', { name: 'Male', exact: true }).click();
     await expect(sheet.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect
-      .poll(() => (service.ctx.db.prepare('SELECT prefer_sex FROM user_privacy WHERE user_id = ?').get(session.userId) as { prefer_sex: string } | undefined)?.prefer_sex)
+      .poll(
+        () =>
+          (service.ctx.db.prepare('SELECT prefer_sex FROM user_privacy WHERE user_id = ?').get(session.userId) as { prefer_sex: string } | undefined)
+            ?.prefer_sex,
+      )
       .toBe('1');
     await sheet.getByRole('button', { name: 'Looks good' }).click();
     await expect(sheet).toHaveCount(0);
@@ -106,7 +109,9 @@ test.describe('matching', () => {
     for (let i = 0; i < 3; i += 1) {
       if (i === 0) await page.locator('[data-match-card]').click();
       else await page.getByRole('button', { name: 'Match again' }).click();
-      await expect(page.locator('[data-page="MatchResultPage"] [data-testid="match-quota"]')).toHaveText(`(${MATCH_QUOTA_MAX - 1 - i}/${MATCH_QUOTA_MAX})`);
+      await expect(page.locator('[data-page="MatchResultPage"] [data-testid="match-quota"]')).toHaveText(
+        `(${MATCH_QUOTA_MAX - 1 - i}/${MATCH_QUOTA_MAX})`,
+      );
       expect(lastMatch(service.ctx, session.userId).sex).toBe('1');
     }
   });
@@ -158,7 +163,13 @@ test.describe('the match guide of the pen pals tab', () => {
               const box = el.getBoundingClientRect();
               // Only what is on the current step of the pager.
               if (pager.contains(el) && (box.right <= view.left + 1 || box.left >= view.right - 1)) return false;
-              return box.left < card.left - 0.5 || box.right > card.right + 0.5 || box.top < card.top - 0.5 || box.bottom > card.bottom + 0.5 || el.scrollWidth > el.clientWidth + 1;
+              return (
+                box.left < card.left - 0.5 ||
+                box.right > card.right + 0.5 ||
+                box.top < card.top - 0.5 ||
+                box.bottom > card.bottom + 0.5 ||
+                el.scrollWidth > el.clientWidth + 1
+              );
             })
             .map((el) => el.textContent);
         });

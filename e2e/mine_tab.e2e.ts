@@ -28,14 +28,24 @@ async function seriousAxeFindings(page: Page): Promise<string[]> {
   });
   await loadAxe(page);
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> };
+      }
+    ).axe;
     const layers = [...document.querySelectorAll<HTMLElement>('div[role="status"][aria-live="polite"]')].filter((e) => e.textContent === '');
     for (const layer of layers) layer.style.display = 'none';
     const result = await axe.run(document, { resultTypes: ['violations'] });
     for (const layer of layers) layer.style.display = '';
     return result.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id}: ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+      .map(
+        (v) =>
+          `${v.id}: ${v.nodes
+            .slice(0, 3)
+            .map((n) => n.target.join(' '))
+            .join(', ')}`,
+      );
   });
 }
 
@@ -99,7 +109,12 @@ test.describe('the mine tab', () => {
   });
 
   test('in Chinese, with a user whose location is unknown, the sync places them and the banner goes', async ({ page, service }) => {
-    const session = await logInSettledUser(page, service.ctx, { name: '长长的名字也要好好显示出来的笔友', region: '', birthday: '1990-01-01', language: '1' });
+    const session = await logInSettledUser(page, service.ctx, {
+      name: '长长的名字也要好好显示出来的笔友',
+      region: '',
+      birthday: '1990-01-01',
+      language: '1',
+    });
     service.ctx.db.prepare("UPDATE user_profiles SET region = '', region_canonical = '', location_ready = 0 WHERE user_id = ?").run(session.userId);
     giveBio(service.ctx, session.userId, '喜欢在雨天写信，也喜欢收集各地的明信片。每一封信我都会认真回复，慢慢地写，慢慢地读，像和老朋友聊天一样。');
     await page.goto('/');
@@ -225,7 +240,10 @@ test.describe('the mine tab', () => {
     const carousel = tab.locator('[data-campaign-carousel]');
 
     await carousel.getByRole('button', { name: 'Tell a friend about Lettora' }).click();
-    await carousel.locator('[data-campaign-card="share-lettora"]').getByRole('button', { name: /Share the app/ }).click();
+    await carousel
+      .locator('[data-campaign-card="share-lettora"]')
+      .getByRole('button', { name: /Share the app/ })
+      .click();
     await expect.poll(toasts).toContain('Link copied');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe('Lettora — a place to write letters slowly\nhttps://lettora.app/en/download/');
@@ -241,7 +259,10 @@ test.describe('the mine tab', () => {
       }
     });
     await carousel.getByRole('button', { name: 'Slow Letter Week' }).click();
-    await carousel.locator('[data-campaign-card="slow-letter-week"]').getByRole('button', { name: /Read more/ }).click();
+    await carousel
+      .locator('[data-campaign-card="slow-letter-week"]')
+      .getByRole('button', { name: /Read more/ })
+      .click();
     const web = page.locator('[data-route="CampaignWebPage"]');
     await expect(web.locator('[data-campaign-failed]')).toBeVisible();
     await expect(web.getByText('Slow Letter Week', { exact: true })).toBeVisible();

@@ -11,8 +11,9 @@ const WORDS = 'A letter for whoever finds it: the harbour was quiet, and the gul
 function seedPublicLetter(ctx: ServiceContext, writer: number, title: string, reader?: number): string {
   const now = Date.now() - 2 * 24 * 3600 * 1000;
   const id = Number(
-    ctx.db.prepare('INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, ?, ?, ?)').run(writer, title, `${WORDS} (${title})`, now)
-      .lastInsertRowid,
+    ctx.db
+      .prepare('INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, ?, ?, ?)')
+      .run(writer, title, `${WORDS} (${title})`, now).lastInsertRowid,
   );
   if (reader !== undefined) {
     ctx.db.prepare("INSERT INTO public_letter_handouts (user_id, day, letter_id, position) VALUES (?, '2000-01-01', ?, 0)").run(reader, id);
@@ -137,7 +138,10 @@ test.describe('in the dark appearance, in Japanese', () => {
     await page.goto('/');
     await expect(page.locator('[data-home-tab="ready"]')).toBeVisible();
     await page.getByRole('tab', { name: '公開レター' }).click();
-    await page.locator('[data-home-tab-slot="guangchang"]').getByRole('button', { name: /わたしの公開レター/ }).click();
+    await page
+      .locator('[data-home-tab-slot="guangchang"]')
+      .getByRole('button', { name: /わたしの公開レター/ })
+      .click();
     const mine = topPage(page, 'MyPublicLettersPage');
     await mine.getByRole('tab', { name: /送った手紙/ }).click();
     const sent = mine.locator('[data-my-public-letters="sent"]');
@@ -147,7 +151,7 @@ test.describe('in the dark appearance, in Japanese', () => {
     await rowOf(sent, welcomeId).getByRole('button', { name: '削除' }).click();
     await expect.poll(toasts).toContain('ウェルカムレターは残しておいてください。この道での最初のあいさつです');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-  
+
     await swipeLeft(page, sent.locator(`[data-public-letter-card="${kept}"]`));
     await rowOf(sent, kept).getByRole('button', { name: '削除' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'キャンセル' }).click();

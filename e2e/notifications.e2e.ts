@@ -55,11 +55,17 @@ test.describe('notifications and feedback', () => {
     await expect(page.getByText('We received your feedback and will review it soon.')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(form).toHaveCount(0);
-    const stored = service.ctx.db.prepare('SELECT id, title, description FROM feedback WHERE user_id = ?').all(ann.userId) as { id: number; title: string; description: string }[];
+    const stored = service.ctx.db.prepare('SELECT id, title, description FROM feedback WHERE user_id = ?').all(ann.userId) as {
+      id: number;
+      title: string;
+      description: string;
+    }[];
     expect(stored).toEqual([{ id: expect.any(Number), title: 'Empty stamp shop', description: 'The stamp shop shows nothing on Sundays.' }]);
 
     // The staff answer through the developer route.
-    const answered = await page.request.post(`/__dev/feedback/${stored[0]!.id}/answer`, { data: { reply: 'Thank you! The Sunday shop is fixed now.' } });
+    const answered = await page.request.post(`/__dev/feedback/${stored[0]!.id}/answer`, {
+      data: { reply: 'Thank you! The Sunday shop is fixed now.' },
+    });
     expect((await answered.json()).code).toBe(0);
     // The count comes back with the app, as it does after a while in the background.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -157,7 +163,13 @@ test.describe('notifications and feedback', () => {
     const toasts = await recordToasts(page);
     const wren = createSettledUser(service.ctx, 'Wren', 'Oslo, Norway');
     makePenPals(service.ctx, reader.userId, wren.email);
-    const letterId = seedLetter(service.ctx, { from: wren.userId, to: reader.userId, title: 'Snow in Oslo', sentAgoMs: 2 * HOUR, arrivedAgoMs: HOUR });
+    const letterId = seedLetter(service.ctx, {
+      from: wren.userId,
+      to: reader.userId,
+      title: 'Snow in Oslo',
+      sentAgoMs: 2 * HOUR,
+      arrivedAgoMs: HOUR,
+    });
     await page.goto('/');
     await page.locator('[data-home-tile="mailbox"]').click();
     await page.locator(`[data-thread="${wren.userId}"]`).click();
@@ -207,8 +219,8 @@ test.describe('notifications and feedback', () => {
       await page.getByRole('button', { name: 'Submit report' }).dblclick();
       await expect.poll(toasts).toContain(expected);
     }
-    expect(service.ctx.db.prepare('SELECT category FROM public_letter_reports WHERE letter_id = ? AND reporter_id = ?').all(letterId, me.userId)).toEqual([
-      { category: 'spam' },
-    ]);
+    expect(
+      service.ctx.db.prepare('SELECT category FROM public_letter_reports WHERE letter_id = ? AND reporter_id = ?').all(letterId, me.userId),
+    ).toEqual([{ category: 'spam' }]);
   });
 });

@@ -1,5 +1,14 @@
 import { sessionUser } from '../server/core/auth';
-import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, pickOfferedBirthday, registerNewAccount, topPage } from './account_helpers';
+import {
+  field,
+  freshEmail,
+  latestCode,
+  openLoginPageOnStart,
+  overlayGone,
+  pickOfferedBirthday,
+  registerNewAccount,
+  topPage,
+} from './account_helpers';
 import { expect, test } from './fixtures';
 import { createSettledUser, quietHomePreferences, storeSessionInBrowser, storedPreference } from './session_helpers';
 
@@ -56,7 +65,12 @@ test.describe('first start', () => {
     expect(await storedPreference(page, 'Sp_onboarding_seen')).toBe('1');
   });
 
-  test('a sign-up left on the profile form resumes there on every start until it is saved, then the welcome letter comes', async ({ page, context, request, service }) => {
+  test('a sign-up left on the profile form resumes there on every start until it is saved, then the welcome letter comes', async ({
+    page,
+    context,
+    request,
+    service,
+  }) => {
     // Lisbon, so the form fills its region itself and brings no dialog of its own.
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
@@ -80,7 +94,8 @@ test.describe('first start', () => {
     await expect(again.locator('[data-route="HomePage"]')).toHaveCount(0);
     await expect(resumed.locator('[data-field="region"]')).toContainText(/Lisbon|Lisboa/);
     const user = sessionUser(service.ctx, (await storedPreference(again, 'SpManager_token')) ?? '');
-    const name = () => (service.ctx.db.prepare('SELECT name FROM user_profiles WHERE user_id = ?').get(user?.id) as { name: string } | undefined)?.name ?? '';
+    const name = () =>
+      (service.ctx.db.prepare('SELECT name FROM user_profiles WHERE user_id = ?').get(user?.id) as { name: string } | undefined)?.name ?? '';
     expect(name()).toBe('');
 
     await resumed.getByLabel('Pen name').fill('Late Finisher');

@@ -110,7 +110,13 @@ test.describe('pages release what they set up', () => {
     const reader = await logInSettledUser(page, service.ctx);
     const wren = createSettledUser(service.ctx, 'Wren', 'Oslo, Norway');
     makePenPals(service.ctx, reader.userId, wren.email);
-    const letterId = seedLetter(service.ctx, { from: wren.userId, to: reader.userId, title: 'Snow in Oslo', sentAgoMs: 2 * HOUR, arrivedAgoMs: HOUR });
+    const letterId = seedLetter(service.ctx, {
+      from: wren.userId,
+      to: reader.userId,
+      title: 'Snow in Oslo',
+      sentAgoMs: 2 * HOUR,
+      arrivedAgoMs: HOUR,
+    });
     await settledHome(page);
     await page.locator('[data-home-tile="mailbox"]').click();
     const mailbox = topPage(page, 'MailboxPage');

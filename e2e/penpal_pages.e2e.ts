@@ -61,7 +61,13 @@ test.describe('the pen-pal pages', () => {
     await profile.getByRole('textbox').fill('Poet of Porto');
     await profile.getByRole('button', { name: 'Save nickname' }).click();
     await expect
-      .poll(() => (ctx.db.prepare('SELECT starred, star_alias FROM friendships WHERE user_id = ? AND friend_id = ?').get(me.userId, bruno) as { starred: number; star_alias: string }))
+      .poll(
+        () =>
+          ctx.db.prepare('SELECT starred, star_alias FROM friendships WHERE user_id = ? AND friend_id = ?').get(me.userId, bruno) as {
+            starred: number;
+            star_alias: string;
+          },
+      )
       .toEqual({ starred: 1, star_alias: 'Poet of Porto' });
     await page.goBack();
     await expect(row).toContainText('Poet of Porto');

@@ -5,7 +5,16 @@ import { formatServerDay } from '../server/core/clock';
 import { checkScreen } from './a11y_checks';
 import { topPage } from './account_helpers';
 import { expect, test } from './fixtures';
-import { createSettledUser, logInSettledUser, makePenPals, moveServiceClock, recordToasts, seedLetter, storeSessionInBrowser, quietHomePreferences } from './session_helpers';
+import {
+  createSettledUser,
+  logInSettledUser,
+  makePenPals,
+  moveServiceClock,
+  recordToasts,
+  seedLetter,
+  storeSessionInBrowser,
+  quietHomePreferences,
+} from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -79,9 +88,12 @@ test.describe('the plaza', () => {
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePage');
     await expect(first.locator('[data-chip="Replied"]')).toBeVisible();
     const writer = senderOf(ctx, letterId);
-    const stored = ctx.db
-      .prepare('SELECT id, receiver_id, reply_to_public_letter_id, arrive_at FROM letters WHERE sender_id = ?')
-      .all(me.userId) as { id: number; receiver_id: number; reply_to_public_letter_id: number; arrive_at: number }[];
+    const stored = ctx.db.prepare('SELECT id, receiver_id, reply_to_public_letter_id, arrive_at FROM letters WHERE sender_id = ?').all(me.userId) as {
+      id: number;
+      receiver_id: number;
+      reply_to_public_letter_id: number;
+      arrive_at: number;
+    }[];
     expect(stored.map((l) => [l.receiver_id, l.reply_to_public_letter_id])).toEqual([[writer, Number(letterId)]]);
 
     // Opened again, the answered letter says a warm reply will come, and shows it was answered.

@@ -6,14 +6,7 @@ import { goBackTo, topPage } from './account_helpers';
 import { expect, test } from './fixtures';
 import { channelOf, openLettersWith } from './postcard_helpers';
 import { secondPhone } from './phone';
-import {
-  createSettledUser,
-  makePenPals,
-  moveServiceClock,
-  recordToasts,
-  seedLetter,
-  signInAtHome,
-} from './session_helpers';
+import { createSettledUser, makePenPals, moveServiceClock, recordToasts, seedLetter, signInAtHome } from './session_helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -30,7 +23,8 @@ async function openManagement(page: Page) {
 
 /** The pair's channel as the service keeps it (the worker's service holds other tests' channels too). */
 function accepts(ctx: ServiceContext, userId: number): boolean {
-  const row = ctx.db.prepare('SELECT accept_new_apply FROM postcard_settings WHERE user_id = ?').get(userId) as { accept_new_apply: number } | undefined;
+  const row = ctx.db.prepare('SELECT accept_new_apply FROM postcard_settings WHERE user_id = ?').get(userId) as
+    { accept_new_apply: number } | undefined;
   return row ? row.accept_new_apply === 1 : true;
 }
 
@@ -91,7 +85,11 @@ test.describe('a postcard exchange between two pen pals', () => {
   test.use({ actionTimeout: 10_000 });
   test.setTimeout(150_000);
 
-  test('invitations off and on, an invitation accepted, the exchange ended, and the cooldown before a new one', async ({ page: annPage, service, browser }) => {
+  test('invitations off and on, an invitation accepted, the exchange ended, and the cooldown before a new one', async ({
+    page: annPage,
+    service,
+    browser,
+  }) => {
     const ctx = service.ctx;
     const ann = createSettledUser(ctx, 'Ann', 'Lisbon, Portugal');
     const bo = createSettledUser(ctx, 'Bo', 'Oslo, Norway');
@@ -153,7 +151,10 @@ test.describe('a postcard exchange between two pen pals', () => {
       await expect(boPage.locator(`[data-penpal-row="${ann.userId}"] [data-postcard-chip="active"]`)).toHaveText('Postcards');
 
       // Both panels say the exchange runs, with the day's quota.
-      for (const [phone, other] of [[annPage, bo], [boPage, ann]] as const) {
+      for (const [phone, other] of [
+        [annPage, bo],
+        [boPage, ann],
+      ] as const) {
         const panel = (await openLettersWith(phone, other.userId)).locator('[data-postcard-panel="active"]');
         await expect(panel).toContainText('You can exchange postcards now');
         await expect(panel.locator('[data-postcard-quota]')).toHaveText('3 left today');
@@ -182,7 +183,10 @@ test.describe('a postcard exchange between two pen pals', () => {
         (ms) => new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' }).format(new Date(ms)),
         cooldownUntil,
       );
-      for (const [phone, other] of [[annPage, bo], [boPage, ann]] as const) {
+      for (const [phone, other] of [
+        [annPage, bo],
+        [boPage, ann],
+      ] as const) {
         const panel = (await openLettersWith(phone, other.userId)).locator('[data-postcard-panel="closed"]');
         await expect(panel).toContainText('Postcard exchange has ended');
         await expect(panel).toContainText(`You can invite again on ${day}`);
@@ -212,7 +216,10 @@ test.describe('a postcard exchange between two pen pals', () => {
     }
   });
 
-  test('a send refused because the pen pal ended the exchange meanwhile closes the composer, and the panel shows it ended', async ({ page, service }) => {
+  test('a send refused because the pen pal ended the exchange meanwhile closes the composer, and the panel shows it ended', async ({
+    page,
+    service,
+  }) => {
     const ctx = service.ctx;
     const { ann, bo } = runningExchange(ctx);
     const toasts = await recordToasts(page);
@@ -232,7 +239,10 @@ test.describe('a postcard exchange between two pen pals', () => {
     expect(postcardsFrom(ctx, ann.userId)).toBe(0);
   });
 
-  test('after a pen pal removes the other, a send refused meanwhile closes the composer and the panel shows the exchange ended', async ({ page, service }) => {
+  test('after a pen pal removes the other, a send refused meanwhile closes the composer and the panel shows the exchange ended', async ({
+    page,
+    service,
+  }) => {
     const ctx = service.ctx;
     const { ann, bo } = runningExchange(ctx);
     const toasts = await recordToasts(page);

@@ -42,7 +42,10 @@ test.describe('a postcard exchange whose pen pal is gone', () => {
       expect(channelOf(ctx, ann.userId, bo.userId)?.status).toBe('closed');
 
       // Neither phone offers a postcard any more: both panels say the exchange has ended.
-      for (const [phone, other] of [[annPage, bo], [boPage, ann]] as const) {
+      for (const [phone, other] of [
+        [annPage, bo],
+        [boPage, ann],
+      ] as const) {
         const letters = await openLettersWith(phone, other.userId);
         await expect(letters.locator('[data-postcard-panel="closed"]')).toContainText('Postcard exchange has ended');
         await expect(letters.getByRole('button', { name: 'Send postcard' })).toHaveCount(0);

@@ -87,13 +87,14 @@ interface SentPostcard {
 }
 
 function postcardsFrom(ctx: ServiceContext, sender: number): SentPostcard[] {
-  return ctx.db.prepare("SELECT id, content, reply_to_letter_id FROM letters WHERE kind = 'postcard' AND sender_id = ? ORDER BY id").all(sender) as SentPostcard[];
+  return ctx.db
+    .prepare("SELECT id, content, reply_to_letter_id FROM letters WHERE kind = 'postcard' AND sender_id = ? ORDER BY id")
+    .all(sender) as SentPostcard[];
 }
 
 function uploadOf(ctx: ServiceContext, postcardId: number) {
   return ctx.db.prepare('SELECT place, byte_size, stored FROM postcard_uploads WHERE postcard_id = ?').get(postcardId) as
-    | { place: string; byte_size: number; stored: number }
-    | undefined;
+    { place: string; byte_size: number; stored: number } | undefined;
 }
 
 /** Writes and sends a postcard on an open compose page, the photo picked through the file chooser. */
@@ -185,7 +186,8 @@ test.describe('postcards with photos', () => {
       const detail = topPage(boPage, 'PostcardDetailPage');
       await expect(detail.locator('[data-postcard-message-card]')).toContainText('The tiles of Alfama');
       await expect(detail.locator('[data-postcard-photo-card] [data-postcard-photo="shown"]')).toBeVisible();
-      for (const shown of await detail.locator('[data-postcard-photo="shown"] img').all()) await expect.poll(() => shown.evaluate(longerSide)).toBe(1920);
+      for (const shown of await detail.locator('[data-postcard-photo="shown"] img').all())
+        await expect.poll(() => shown.evaluate(longerSide)).toBe(1920);
       expect(boImages).toEqual([`/postcard/${sent!.id}/image?size=thumb`, `/postcard/${sent!.id}/image`]);
       // A short message: the card is exactly three quarters as tall as it is wide.
       const card = (await detail.locator('[data-postcard-message-card]').boundingBox())!;
@@ -232,7 +234,9 @@ test.describe('postcards with photos', () => {
       await boPage.getByRole('dialog').getByRole('textbox').fill('This photo is not mine to keep');
       await boPage.getByRole('dialog').getByRole('button', { name: 'Submit report' }).click();
       await expect.poll(boToasts).toContain("Report submitted. We'll review it soon.");
-      expect(ctx.db.prepare('SELECT reason FROM letter_reports WHERE letter_id = ?').pluck().all(sent!.id)).toEqual(['This photo is not mine to keep']);
+      expect(ctx.db.prepare('SELECT reason FROM letter_reports WHERE letter_id = ?').pluck().all(sent!.id)).toEqual([
+        'This photo is not mine to keep',
+      ]);
 
       // Ann's own postcard shows its photo from the device: no image request at all.
       letters = await openLettersWith(annPage, bo.userId);

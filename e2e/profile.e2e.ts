@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { sessionUser } from '../server/core/auth';
-import { field, freshEmail, latestCode, openLoginPageOnStart, overlayGone, pickOfferedBirthday, registerNewAccount, topPage } from './account_helpers';
+import {
+  field,
+  freshEmail,
+  latestCode,
+  openLoginPageOnStart,
+  overlayGone,
+  pickOfferedBirthday,
+  registerNewAccount,
+  topPage,
+} from './account_helpers';
 import { storedPreference } from './session_helpers';
 import { expect, test } from './fixtures';
 import { installSoftKeyboard } from './soft_keyboard';
@@ -66,16 +75,14 @@ test.describe('profile set-up', () => {
     const user = sessionUser(service.ctx, token);
     expect(user?.email).toBe(email);
     const profile = service.ctx.db.prepare('SELECT name, sex, region, intro, birthday FROM user_profiles WHERE user_id = ?').get(user?.id) as
-      | { name: string; sex: string | number; region: string; intro: string; birthday: string }
-      | undefined;
+      { name: string; sex: string | number; region: string; intro: string; birthday: string } | undefined;
     expect(profile?.name).toBe('Quiet Reader');
     expect(profile?.birthday).toBe(birthday);
     expect(String(profile?.sex)).toBe('0');
     expect(profile?.intro).toBe('I like rainy afternoons.');
     expect(profile?.region).toMatch(/广州|Guangzhou/);
     const stored = service.ctx.db.prepare('SELECT content FROM public_letters WHERE sender_id = ? AND is_welcome = 1').get(user?.id) as
-      | { content: string }
-      | undefined;
+      { content: string } | undefined;
     expect(stored?.content).toBe(letter);
   });
 
@@ -103,7 +110,11 @@ test.describe('profile set-up', () => {
     await expect(topPage(page, 'EditProfilePage').locator('[data-field="region"]')).toContainText('Shenzhen');
   });
 
-  test('in a browser that refused location, "Open Settings" explains the way and goes on to the picker, not back to the same dialog', async ({ page, context, request }) => {
+  test('in a browser that refused location, "Open Settings" explains the way and goes on to the picker, not back to the same dialog', async ({
+    page,
+    context,
+    request,
+  }) => {
     await context.clearPermissions();
     await registerNewAccount(page, request, freshEmail('settings'));
 

@@ -136,7 +136,9 @@ test.describe('in the dark appearance, in Spanish', () => {
   test('the editor reads well, with tags chosen and the day used', async ({ page, service }) => {
     const ctx = service.ctx;
     const cy = await logInSettledUser(page, ctx, { name: 'Cy', language: '6' });
-    ctx.db.prepare("INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, '', 'Una carta de hoy, ya enviada.', ?)").run(cy.userId, Date.now());
+    ctx.db
+      .prepare("INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, '', 'Una carta de hoy, ya enviada.', ?)")
+      .run(cy.userId, Date.now());
     await openHome(page);
     await page.locator('[data-home-tile="public-letter"]').click();
     const editor = topPage(page, 'PublicLetterComposePage');

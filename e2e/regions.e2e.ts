@@ -78,7 +78,14 @@ async function register(page: Page, request: Parameters<typeof latestCode>[0], l
   await expect(topPage(page, 'EditProfilePage')).toBeVisible();
 }
 
-const ENGLISH: RegisterLabels = { signUp: 'Sign up', email: 'Email', getCode: 'Get code', code: 'Enter code', password: 'Password', create: 'Create Account' };
+const ENGLISH: RegisterLabels = {
+  signUp: 'Sign up',
+  email: 'Email',
+  getCode: 'Get code',
+  code: 'Enter code',
+  password: 'Password',
+  create: 'Create Account',
+};
 const CHINESE: RegisterLabels = { signUp: '去注册', email: '邮箱', getCode: '获取验证码', code: '输入验证码', password: '密码', create: '创建账号' };
 
 /** A user who has a name but whose region the service has not confirmed, so the home page offers the location guide. */
@@ -103,7 +110,12 @@ async function openFormFromLocationGuide(page: Page) {
 }
 
 test.describe('regions and positions', () => {
-  test('a position in Shenzhen fills 广东省 深圳市, and the service keeps the region, not the position', async ({ page, context, request, service }) => {
+  test('a position in Shenzhen fills 广东省 深圳市, and the service keeps the region, not the position', async ({
+    page,
+    context,
+    request,
+    service,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(SHENZHEN);
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Sp_language', '1'));
@@ -171,9 +183,12 @@ test.describe('regions and positions', () => {
 
     // After a reload the app is at home with no location guide; a match's estimate runs from Siping.
     const email = (await storedPreference(page, 'Sp_eamail')) ?? '';
-    await page.addInitScript((prefs) => {
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, quietHomePreferences(email, false));
+    await page.addInitScript(
+      (prefs) => {
+        for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      },
+      quietHomePreferences(email, false),
+    );
     await page.reload();
     await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
     // People other tests of this worker left without a place would give a match no distance to compare.
@@ -228,7 +243,7 @@ test.describe('regions and positions', () => {
     await expect(page.getByRole('dialog', { name: 'Set location' })).toHaveCount(0);
   });
 
-  test('Japan\'s prefectures are found by their common names, without accents, and stored so', async ({ page, service }) => {
+  test("Japan's prefectures are found by their common names, without accents, and stored so", async ({ page, service }) => {
     const session = await userAwaitingRegion(page, service.ctx);
     const form = await openFormFromLocationGuide(page);
     await form.locator('[data-field="region"]').click();

@@ -76,7 +76,10 @@ test.describe('the letter seal', () => {
     await expect(compose.getByText('Write to the seal')).toBeVisible();
     await expect(compose.getByTestId('estimate-row')).toHaveAttribute('data-loading', 'false');
     await compose.locator('textarea').fill(BODY);
-    await compose.getByRole('list', { name: 'Select stamp' }).getByRole('button', { name: /Swift Sparrow/ }).click();
+    await compose
+      .getByRole('list', { name: 'Select stamp' })
+      .getByRole('button', { name: /Swift Sparrow/ })
+      .click();
     await compose.getByRole('button', { name: 'Send letter' }).click();
     await page.getByRole('button', { name: 'Great' }).click();
     await expect(page.locator('[data-route="LetterSentPage"]')).toBeVisible();

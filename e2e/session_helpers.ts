@@ -68,9 +68,7 @@ export function userIdByEmail(ctx: ServiceContext, email: string): number {
 export function makePenPals(ctx: ServiceContext, userId: number, friendEmail: string, starred = false): void {
   const friendId = userIdByEmail(ctx, friendEmail);
   const now = ctx.clock.now().getTime();
-  const insert = ctx.db.prepare(
-    'INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, created_at) VALUES (?, ?, ?, ?)',
-  );
+  const insert = ctx.db.prepare('INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, created_at) VALUES (?, ?, ?, ?)');
   insert.run(userId, friendId, starred ? 1 : 0, now);
   insert.run(friendId, userId, 0, now);
 }
@@ -105,13 +103,7 @@ export const ADULT_BIRTHDAY = '1992-05-20';
  * A user's profile as the set-up leaves it: a name, a region (so the home page
  * asks for no location) and a birthday (an adult's unless told).
  */
-export function giveSettledProfile(
-  ctx: ServiceContext,
-  userId: number,
-  name = 'Ann',
-  region = 'Lisbon, Portugal',
-  birthday = ADULT_BIRTHDAY,
-): void {
+export function giveSettledProfile(ctx: ServiceContext, userId: number, name = 'Ann', region = 'Lisbon, Portugal', birthday = ADULT_BIRTHDAY): void {
   ctx.db
     .prepare(
       `INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical, birthday) VALUES (?, ?, '0', ?, 1, ?, ?)

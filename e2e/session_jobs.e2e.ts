@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { ServiceContext } from '../server/core/context';
 import { expect, test } from './fixtures';
-import { deviceToday, giveSettledProfile, logInBrowser, logInSettledUser, moveServiceClock, storedPreference, type SeededSession } from './session_helpers';
+import {
+  deviceToday,
+  giveSettledProfile,
+  logInBrowser,
+  logInSettledUser,
+  moveServiceClock,
+  storedPreference,
+  type SeededSession,
+} from './session_helpers';
 
 const DAY_MS = 24 * 3600 * 1000;
 

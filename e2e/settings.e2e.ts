@@ -43,7 +43,15 @@ test.describe('the settings page', () => {
     await expect(settingsRow(page, 'language')).toContainText('English');
 
     await settingsRow(page, 'language').click();
-    await expect(page.locator('[data-language-sheet]').getByRole('radio')).toHaveText(['\u7B80\u4F53\u4E2D\u6587', '\u7E41\u9AD4\u4E2D\u6587', 'English', '\u65E5\u672C\u8A9E', '\uD55C\uAD6D\uC5B4', 'Espa\u00F1ol', 'Italiano']);
+    await expect(page.locator('[data-language-sheet]').getByRole('radio')).toHaveText([
+      '\u7B80\u4F53\u4E2D\u6587',
+      '\u7E41\u9AD4\u4E2D\u6587',
+      'English',
+      '\u65E5\u672C\u8A9E',
+      '\uD55C\uAD6D\uC5B4',
+      'Espa\u00F1ol',
+      'Italiano',
+    ]);
     await page.keyboard.press('Escape');
     await expect(page.locator('[data-language-sheet]')).toHaveCount(0);
 
@@ -131,12 +139,19 @@ test.describe('the settings page', () => {
     const cleo = createSettledUser(ctx, 'Cleo');
     const bo = createSettledUser(ctx, 'Bo');
     for (const seeker of [cleo, bo]) {
-      const everyone = (ctx.db.prepare("SELECT user_id AS id FROM user_profiles WHERE name <> '' AND user_id NOT IN (?, ?)").all(seeker.userId, me.userId) as { id: number }[])
-        .filter((row) => ageBandOf(ctx, row.id) === 'adult');
+      const everyone = (
+        ctx.db.prepare("SELECT user_id AS id FROM user_profiles WHERE name <> '' AND user_id NOT IN (?, ?)").all(seeker.userId, me.userId) as {
+          id: number;
+        }[]
+      ).filter((row) => ageBandOf(ctx, row.id) === 'adult');
       const befriend = ctx.db.prepare('INSERT OR IGNORE INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, 0), (?, ?, 0)');
       for (const other of everyone) befriend.run(seeker.userId, other.id, other.id, seeker.userId);
     }
-    const match = async (token: string) => (await (await page.request.post('/match/penpal', { headers: { token, language: '2' }, data: {} })).json()) as { code: number; data: { penpal?: { id?: unknown } } };
+    const match = async (token: string) =>
+      (await (await page.request.post('/match/penpal', { headers: { token, language: '2' }, data: {} })).json()) as {
+        code: number;
+        data: { penpal?: { id?: unknown } };
+      };
     // Before: Ada can be found.
     expect(String((await match(cleo.token)).data.penpal?.id)).toBe(String(me.userId));
 
@@ -148,7 +163,13 @@ test.describe('the settings page', () => {
     await matching.click();
     await expect(matching).toHaveAttribute('aria-checked', 'false');
     await expect(privacy.getByText("When off, new pen pals won't find you through matching for now.")).toBeVisible();
-    await expect.poll(() => (ctx.db.prepare('SELECT match_enabled FROM user_privacy WHERE user_id = ?').get(me.userId) as { match_enabled: number } | undefined)?.match_enabled).toBe(0);
+    await expect
+      .poll(
+        () =>
+          (ctx.db.prepare('SELECT match_enabled FROM user_privacy WHERE user_id = ?').get(me.userId) as { match_enabled: number } | undefined)
+            ?.match_enabled,
+      )
+      .toBe(0);
     // The other two switches stayed as they were.
     await expect(privacy.getByRole('switch', { name: 'Let more people discover me' })).toHaveAttribute('aria-checked', 'true');
     await expect(privacy.getByRole('switch', { name: 'Show my birthday' })).toHaveAttribute('aria-checked', 'true');
@@ -167,7 +188,8 @@ test.describe('the settings page', () => {
     const bruno = createSettledUser(ctx, 'Bruno', 'Porto, Portugal').userId;
     seedLetter(ctx, { from: bruno, to: me.userId, title: 'Hello from Porto', sentAgoMs: 30 * HOUR, arrivedAgoMs: HOUR });
     seedLetter(ctx, { from: me.userId, to: bruno, title: 'Hello back', sentAgoMs: 29 * HOUR, arrivedAgoMs: HOUR });
-    const inbox = async () => JSON.stringify(await (await page.request.get('/letter/inbox?page=1&pageSize=50', { headers: { token: me.token } })).json());
+    const inbox = async () =>
+      JSON.stringify(await (await page.request.get('/letter/inbox?page=1&pageSize=50', { headers: { token: me.token } })).json());
 
     await page.goto('/');
     await page.getByRole('tab', { name: 'My pen pals' }).click();
@@ -183,7 +205,9 @@ test.describe('the settings page', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.locator('[data-home-tab-slot="mine"]').getByRole('button', { name: 'Settings', exact: true }).click();
     await settingsRow(page, 'privacy').click();
-    await topPage(page, 'PrivacySettingsPage').getByRole('button', { name: /Refused pen pals/ }).click();
+    await topPage(page, 'PrivacySettingsPage')
+      .getByRole('button', { name: /Refused pen pals/ })
+      .click();
     const refused = topPage(page, 'RefusedPenpalsPage');
     const row = refused.locator(`[data-refused-row="${bruno}"]`);
     await expect(row).toContainText('Bruno');

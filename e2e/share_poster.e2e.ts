@@ -119,7 +119,10 @@ test.describe('sharing a letter as a poster', () => {
     await expectPosterCarries(page, files[0] as SharedFile, QR_BOX.en, link);
   });
 
-  test("the poster made in a worker is the main thread's drawing, pixel for pixel, and the sheet's thumbnail fits its box", async ({ page, service }) => {
+  test("the poster made in a worker is the main thread's drawing, pixel for pixel, and the sheet's thumbnail fits its box", async ({
+    page,
+    service,
+  }) => {
     const shared = await keepSharedFiles(page);
     // A browser without OffscreenCanvas, on the run that asks for it: the poster is then drawn on the page's thread.
     await page.addInitScript(() => {
@@ -135,7 +138,12 @@ test.describe('sharing a letter as a poster', () => {
       const thumbnail = sheet.locator('[data-share-thumbnail="ready"] canvas');
       await expect(thumbnail).toBeVisible();
       // Drawn at the box's size (in the device's pixels), not the poster's.
-      const drawn = await thumbnail.evaluate((canvas: HTMLCanvasElement) => ({ width: canvas.width, height: canvas.height, box: canvas.getBoundingClientRect().width, ratio: devicePixelRatio }));
+      const drawn = await thumbnail.evaluate((canvas: HTMLCanvasElement) => ({
+        width: canvas.width,
+        height: canvas.height,
+        box: canvas.getBoundingClientRect().width,
+        ratio: devicePixelRatio,
+      }));
       expect(drawn.width).toBe(Math.round(drawn.box * drawn.ratio));
       expect(drawn.width * 4).toBe(drawn.height * 3);
       await sheet.getByRole('button', { name: 'Share' }).click();
@@ -151,23 +159,32 @@ test.describe('sharing a letter as a poster', () => {
     expect(workers.filter((url) => /share_poster_worker/.test(url))).toHaveLength(1);
     const link = `${SITE}/en/download/?utm_source=lettora_app&utm_medium=share&utm_campaign=letter_promo&utm_content=private_incoming`;
     for (const file of [fromWorker, fromPage]) await expectPosterCarries(page, file, QR_BOX.en, link);
-    const comparison = await page.evaluate(async ([a, b]) => {
-      const pixels = async (base64: string) => {
-        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-        const canvas = document.createElement('canvas');
-        canvas.width = bitmap.width;
-        canvas.height = bitmap.height;
-        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-        context.drawImage(bitmap, 0, 0);
-        return { width: bitmap.width, height: bitmap.height, data: context.getImageData(0, 0, bitmap.width, bitmap.height).data };
-      };
-      const [one, two] = [await pixels(a), await pixels(b)];
-      let differing = 0;
-      for (let i = 0; i < one.data.length; i += 4) {
-        if (one.data[i] !== two.data[i] || one.data[i + 1] !== two.data[i + 1] || one.data[i + 2] !== two.data[i + 2] || one.data[i + 3] !== two.data[i + 3]) differing += 1;
-      }
-      return { sizes: [one.width, one.height, two.width, two.height], differing };
-    }, [fromWorker.base64, fromPage.base64] as const);
+    const comparison = await page.evaluate(
+      async ([a, b]) => {
+        const pixels = async (base64: string) => {
+          const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+          const canvas = document.createElement('canvas');
+          canvas.width = bitmap.width;
+          canvas.height = bitmap.height;
+          const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+          context.drawImage(bitmap, 0, 0);
+          return { width: bitmap.width, height: bitmap.height, data: context.getImageData(0, 0, bitmap.width, bitmap.height).data };
+        };
+        const [one, two] = [await pixels(a), await pixels(b)];
+        let differing = 0;
+        for (let i = 0; i < one.data.length; i += 4) {
+          if (
+            one.data[i] !== two.data[i] ||
+            one.data[i + 1] !== two.data[i + 1] ||
+            one.data[i + 2] !== two.data[i + 2] ||
+            one.data[i + 3] !== two.data[i + 3]
+          )
+            differing += 1;
+        }
+        return { sizes: [one.width, one.height, two.width, two.height], differing };
+      },
+      [fromWorker.base64, fromPage.base64] as const,
+    );
     expect(comparison).toEqual({ sizes: [1536, 2048, 1536, 2048], differing: 0 });
   });
 });

@@ -28,7 +28,8 @@ async function openAlbumFromMineTab(page: Page, tabName: RegExp = /Profile/): Pr
 }
 
 const ownedQuantity = (ctx: ServiceContext, userId: number, stampId: string) =>
-  (ctx.db.prepare('SELECT quantity FROM user_stamps WHERE user_id = ? AND stamp_id = ?').get(userId, stampId) as { quantity: number } | undefined)?.quantity ?? 0;
+  (ctx.db.prepare('SELECT quantity FROM user_stamps WHERE user_id = ? AND stamp_id = ?').get(userId, stampId) as { quantity: number } | undefined)
+    ?.quantity ?? 0;
 
 const seen = (ctx: ServiceContext, userId: number, stampId: string) =>
   (ctx.db.prepare('SELECT seen FROM user_stamps WHERE user_id = ? AND stamp_id = ?').get(userId, stampId) as { seen: number } | undefined)?.seen;
@@ -174,7 +175,10 @@ test.describe('the stamp album', () => {
     const clipped = await clippedTexts(page);
     expect(clipped, describeClipped(clipped)).toEqual([]);
     await shoot(page, 'album-large-text');
-    await albumPage.getByRole('tabpanel').getByRole('button', { name: /^Paper Lantern/ }).click();
+    await albumPage
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /^Paper Lantern/ })
+      .click();
     await expect(page.getByRole('dialog', { name: 'Not collected' })).toBeVisible();
     await page.waitForTimeout(350);
     const inSheet = await clippedTexts(page);

@@ -3,7 +3,10 @@ import { logInSettledUser } from './session_helpers';
 
 const START_NEEDS_NONE_OF = /\/assets\/(modal_frame|motion|login_part|edit_profile_page|letter_compose_page|mailbox_page)-[^/]*\.js$/;
 
-test('a logged-in start draws its first frame before the root is fetched, and reaches home without the dialog, animation, login or compose code', async ({ page, service }) => {
+test('a logged-in start draws its first frame before the root is fetched, and reaches home without the dialog, animation, login or compose code', async ({
+  page,
+  service,
+}) => {
   await logInSettledUser(page, service.ctx);
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -42,7 +45,14 @@ test('the first frame speaks the stored language and wears the stored appearance
     await page.goto('/');
     // The brand's name, drawn in the page, then the slogan in the stored language.
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { firstText?: string }).firstText?.split('\n').map((line) => line.trim()).filter(Boolean)))
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { firstText?: string }).firstText
+            ?.split('\n')
+            .map((line) => line.trim())
+            .filter(Boolean),
+        ),
+      )
       .toEqual(['Lettora', 'ゆっくりと、心をこめて伝えよう']);
     expect(await page.evaluate(() => (window as unknown as { firstGround?: string }).firstGround)).not.toBe('rgb(255, 255, 255)');
   } finally {

@@ -2,7 +2,15 @@ import type { Page, Route } from '@playwright/test';
 import { createSession, createUser } from '../server/core/auth';
 import { loadAxe } from './a11y_checks';
 import { expect, test } from './fixtures';
-import { createSettledUser, deviceToday, logInSettledUser, moveServiceClock, quietHomePreferences, recordToasts, storeSessionInBrowser } from './session_helpers';
+import {
+  createSettledUser,
+  deviceToday,
+  logInSettledUser,
+  moveServiceClock,
+  quietHomePreferences,
+  recordToasts,
+  storeSessionInBrowser,
+} from './session_helpers';
 import { installSoftKeyboard } from './soft_keyboard';
 
 const DAY = 86_400_000;
@@ -11,7 +19,11 @@ const DAY = 86_400_000;
 async function expectAccessible(page: Page): Promise<void> {
   await loadAxe(page);
   const findings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> };
+      }
+    ).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa'] } });
     return result.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
@@ -73,7 +85,12 @@ test.describe('the time capsule', () => {
     expect(await toasts()).toContain('Sealed');
     const row = service.ctx.db.prepare('SELECT id, title, remark, content, opened_at FROM time_capsules WHERE user_id = ?').all(session.userId);
     expect(row).toEqual([
-      expect.objectContaining({ title: 'To me, one day on', remark: 'Read it with a cup of tea', content: 'Dear future me,\nI hope the garden grew.', opened_at: null }),
+      expect.objectContaining({
+        title: 'To me, one day on',
+        remark: 'Read it with a cup of tea',
+        content: 'Dear future me,\nI hope the garden grew.',
+        opened_at: null,
+      }),
     ]);
     const id = String((row[0] as { id: number }).id);
     await expectAccessible(page);
@@ -86,7 +103,10 @@ test.describe('the time capsule', () => {
 
     // Another user asking for it by id learns nothing, not even that it exists.
     const stranger = createSession(service.ctx, createUser(service.ctx, `stranger-${Date.now()}@example.com`).id);
-    for (const [method, path] of [['GET', `/time-capsule/${id}`], ['POST', `/time-capsule/${id}/open`]] as const) {
+    for (const [method, path] of [
+      ['GET', `/time-capsule/${id}`],
+      ['POST', `/time-capsule/${id}/open`],
+    ] as const) {
       const answer = await page.request.fetch(path, { method, headers: { token: stranger }, ...(method === 'POST' ? { data: {} } : {}) });
       expect(await answer.json()).toMatchObject({ code: 404, data: null });
     }

@@ -8,7 +8,15 @@
 import { chromium } from '@playwright/test';
 import { lighthouseMedian, median } from './bench/lighthouse_runs.mjs';
 import { findChromium } from './chromium.mjs';
-import { activeScrollModes, measurePlainScroll, measurePostcardList, measureScale, measureShareSheet, sessionStorageEntries, startScaleService } from './bench/scale_runs.mjs';
+import {
+  activeScrollModes,
+  measurePlainScroll,
+  measurePostcardList,
+  measureScale,
+  measureShareSheet,
+  sessionStorageEntries,
+  startScaleService,
+} from './bench/scale_runs.mjs';
 import { FEATURED_OPEN_BASELINE_MS, measureFeaturedLooks, VARIANT_TAP_BASELINE_MS } from './bench/avatar_runs.mjs';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -171,12 +179,20 @@ await build({
 
 const kb = (n) => (n / 1024).toFixed(1);
 const pct = (part, all) => (all ? `${((100 * part) / all).toFixed(2)}%` : '–');
-const plainFigure = (r) => `${r.over50}/${r.frames} ${pct(r.over50, r.frames)} (${r.at50} of 50 ms exactly), mean ${r.meanFrame.toFixed(1)} ms, longest ${r.longestFrame.toFixed(0)} ms, ${r.pxPerFrame.toFixed(0)} px a frame`;
+const plainFigure = (r) =>
+  `${r.over50}/${r.frames} ${pct(r.over50, r.frames)} (${r.at50} of 50 ms exactly), mean ${r.meanFrame.toFixed(1)} ms, longest ${r.longestFrame.toFixed(0)} ms, ${r.pxPerFrame.toFixed(0)} px a frame`;
 const ms = (n) => `${Number.isFinite(n) ? n.toFixed(0) : '–'} ms`;
 const appServer = await serve(appDir);
 const minimalServer = await serve(minimalDir);
 const plainListServer = await serve(plainListDir);
-const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 const browser = await chromium.launch({ executablePath, args: launchArgs });
 try {
   if (PHASES.has('start')) {
@@ -189,13 +205,23 @@ try {
     const ratio = app.ratio;
     const ratioZh = appZh.ratio;
     const html = htmlFirstFrameJs(appDir);
-    console.log(`Cold start, ${RUNS} rounds of the three pages by turns, medians, ${CPU_THROTTLE}× CPU throttling, 375 × 812 (a ratio is the median of the rounds' ratios):`);
+    console.log(
+      `Cold start, ${RUNS} rounds of the three pages by turns, medians, ${CPU_THROTTLE}× CPU throttling, 375 × 812 (a ratio is the median of the rounds' ratios):`,
+    );
     console.log(`  minimal page 1st frame   ${ms(minimal.firstFrame)}  (runs ${minimal.spread.map((x) => x.toFixed(0)).join('–')} ms)`);
-    console.log(`  app first frame, English ${ms(app.firstFrame)}  (runs ${app.spread.map((x) => x.toFixed(0)).join('–')} ms)  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO})`);
-    console.log(`  app first frame, Chinese ${ms(appZh.firstFrame)}  (runs ${appZh.spread.map((x) => x.toFixed(0)).join('–')} ms)  ratio ${ratioZh.toFixed(2)}`);
+    console.log(
+      `  app first frame, English ${ms(app.firstFrame)}  (runs ${app.spread.map((x) => x.toFixed(0)).join('–')} ms)  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO})`,
+    );
+    console.log(
+      `  app first frame, Chinese ${ms(appZh.firstFrame)}  (runs ${appZh.spread.map((x) => x.toFixed(0)).join('–')} ms)  ratio ${ratioZh.toFixed(2)}`,
+    );
     console.log(`  app bootstrap ready      ${ms(app.ready)}  ("bootstrap: \u2605 ALL READY")`);
-    console.log(`  JS before 1st frame, English  ${kb(app.jsBefore.total)} KB gzip (getters ${kb(app.jsBefore.messages)} KB, tables ${kb(app.jsBefore.tables)} KB)  target ≤ ${TARGET_KB} KB`);
-    console.log(`  JS before 1st frame, Chinese  ${kb(appZh.jsBefore.total)} KB gzip (getters ${kb(appZh.jsBefore.messages)} KB, table ${kb(appZh.jsBefore.tables)} KB)`);
+    console.log(
+      `  JS before 1st frame, English  ${kb(app.jsBefore.total)} KB gzip (getters ${kb(app.jsBefore.messages)} KB, tables ${kb(app.jsBefore.tables)} KB)  target ≤ ${TARGET_KB} KB`,
+    );
+    console.log(
+      `  JS before 1st frame, Chinese  ${kb(appZh.jsBefore.total)} KB gzip (getters ${kb(appZh.jsBefore.messages)} KB, table ${kb(appZh.jsBefore.tables)} KB)`,
+    );
     console.log(`  index.html's entry + modulepreload  ${kb(html)} KB gzip; with the largest table (zh) ${kb(html + tableKb(appDir, 'zh'))} KB`);
     console.log(`  minimal page JS          ${kb(minimal.jsBefore.total)} KB gzip`);
   }
@@ -204,8 +230,12 @@ try {
     const figures = await measureFeaturedLooks(browser, Number(process.env.BENCH_AVATAR_RUNS ?? '5'));
     const spread = (values) => values.map((x) => x.toFixed(1)).join(', ');
     console.log('Featured looks, median of the runs, 375 × 812:');
-    console.log(`  open to preview and first thumbnail row, ${CPU_THROTTLE}× throttling  ${ms(figures.open)}  (runs ${spread(figures.opens)} ms)  ratio ${(figures.open / FEATURED_OPEN_BASELINE_MS).toFixed(2)} of ${FEATURED_OPEN_BASELINE_MS} ms (target ≤ 1)`);
-    console.log(`  variant tap to new preview, no throttling  ${figures.tap.toFixed(1)} ms  (taps ${spread(figures.taps)} ms)  ratio ${(figures.tap / VARIANT_TAP_BASELINE_MS).toFixed(2)} of one ${VARIANT_TAP_BASELINE_MS} ms frame (target ≤ 1)`);
+    console.log(
+      `  open to preview and first thumbnail row, ${CPU_THROTTLE}× throttling  ${ms(figures.open)}  (runs ${spread(figures.opens)} ms)  ratio ${(figures.open / FEATURED_OPEN_BASELINE_MS).toFixed(2)} of ${FEATURED_OPEN_BASELINE_MS} ms (target ≤ 1)`,
+    );
+    console.log(
+      `  variant tap to new preview, no throttling  ${figures.tap.toFixed(1)} ms  (taps ${spread(figures.taps)} ms)  ratio ${(figures.tap / VARIANT_TAP_BASELINE_MS).toFixed(2)} of one ${VARIANT_TAP_BASELINE_MS} ms frame (target ≤ 1)`,
+    );
   }
 
   if (PHASES.has('lighthouse')) {
@@ -246,17 +276,26 @@ try {
     for (const mode of modes) plainAfter.push(await measurePlainScroll(browser, plainUrl, 1000, mode));
     const head = `  ${''.padEnd(40)}${results.map((r) => String(r.count).padStart(18)).join('')}`;
     const line = (label, pick) => `  ${label.padEnd(40)}${results.map((r) => String(pick(r)).padStart(18)).join('')}`;
-    console.log(`Scale, ${CPU_THROTTLE}× CPU throttling, 375 × 812, pen pals with one thread each (targets: ≤ 1 % of frames over 50 ms, none over 200 ms, rows bounded, heap at 5,000 under 80 MB, no task over 200 ms):`);
+    console.log(
+      `Scale, ${CPU_THROTTLE}× CPU throttling, 375 × 812, pen pals with one thread each (targets: ≤ 1 % of frames over 50 ms, none over 200 ms, rows bounded, heap at 5,000 under 80 MB, no task over 200 ms):`,
+    );
     console.log(head);
     console.log(line(`home: longest main-thread task`, (r) => `${r.longestTask.toFixed(0)} ms`));
     console.log(line('friends tab device copy', (r) => `${r.friendsCacheKb.toFixed(0)} KB`));
     for (const [m, mode] of modes.entries()) {
       console.log(`  scrolled by ${mode.label}:`);
       if (m > 0) console.log(line(`home: longest task (this start)`, (r) => `${r.modes[mode.name].homeTask.toFixed(0)} ms`));
-      for (const [name, key] of [['mailbox', 'mailbox'], ['pen pals tab', 'penpals']]) {
+      for (const [name, key] of [
+        ['mailbox', 'mailbox'],
+        ['pen pals tab', 'penpals'],
+      ]) {
         const of = (r) => r.modes[mode.name][key];
-        console.log(line(`${name}: reached the end`, (r) => (of(r).atEnd ? 'yes' : mode.name === 'wheel' ? 'NO' : `${(of(r).distance / 1000).toFixed(1)}k px`)));
-        console.log(line(`${name}: time scrolling, px a frame`, (r) => `${(of(r).elapsedMs / 1000).toFixed(1)} s, ${of(r).pxPerFrame.toFixed(0)} px`));
+        console.log(
+          line(`${name}: reached the end`, (r) => (of(r).atEnd ? 'yes' : mode.name === 'wheel' ? 'NO' : `${(of(r).distance / 1000).toFixed(1)}k px`)),
+        );
+        console.log(
+          line(`${name}: time scrolling, px a frame`, (r) => `${(of(r).elapsedMs / 1000).toFixed(1)} s, ${of(r).pxPerFrame.toFixed(0)} px`),
+        );
         console.log(line(`${name}: frames over 50 ms`, (r) => `${of(r).over50}/${of(r).frames} ${pct(of(r).over50, of(r).frames)}`));
         console.log(line(`${name}: frames of 50 ms exactly`, (r) => `${of(r).at50}/${of(r).frames} ${pct(of(r).at50, of(r).frames)}`));
         console.log(line(`${name}: frames over 200 ms`, (r) => of(r).over200));
@@ -265,32 +304,47 @@ try {
         console.log(line(`${name}: heap after`, (r) => `${of(r).heapMb.toFixed(1)} MB`));
       }
       // The same scroll over a plain list on the same virtualizer, before and after: what the machine gives.
-      console.log(`  yardstick: a plain React list of 1,000 rows on the same virtualizer, frames over 50 ms: ${plainFigure(plainBefore[m])} before, ${plainFigure(plainAfter[m])} after`);
+      console.log(
+        `  yardstick: a plain React list of 1,000 rows on the same virtualizer, frames over 50 ms: ${plainFigure(plainBefore[m])} before, ${plainFigure(plainAfter[m])} after`,
+      );
     }
   }
 
   if (PHASES.has('postcards')) {
     const plainUrl = `http://127.0.0.1:${plainListServer.address().port}/`;
     const count = Number(process.env.BENCH_POSTCARDS ?? '1000');
-    console.log(`Postcard exchange, ${count} postcards with ${'1536 × 2048'} photos, ${CPU_THROTTLE}× CPU throttling, 375 × 812 (target: ≤ 1 % of frames over 50 ms):`);
+    console.log(
+      `Postcard exchange, ${count} postcards with ${'1536 × 2048'} photos, ${CPU_THROTTLE}× CPU throttling, 375 × 812 (target: ≤ 1 % of frames over 50 ms):`,
+    );
     for (const mode of activeScrollModes()) {
       const plainBefore = await measurePlainScroll(browser, plainUrl, 1000, mode);
       const list = await measurePostcardList(browser, count, '2', mode);
       const plainAfter = await measurePlainScroll(browser, plainUrl, 1000, mode);
       console.log(`  scrolled by ${mode.label}:`);
-      console.log(`    ${list.atEnd ? 'reached the end' : `scrolled ${(list.distance / 1000).toFixed(1)}k px`} in ${(list.elapsedMs / 1000).toFixed(1)} s (${list.pxPerFrame.toFixed(0)} px a frame); frames over 50 ms ${list.over50}/${list.frames} ${pct(list.over50, list.frames)} (${list.at50} of 50 ms exactly), over 200 ms ${list.over200}, mean ${list.meanFrame.toFixed(1)} ms, longest ${list.longestFrame.toFixed(0)} ms`);
+      console.log(
+        `    ${list.atEnd ? 'reached the end' : `scrolled ${(list.distance / 1000).toFixed(1)}k px`} in ${(list.elapsedMs / 1000).toFixed(1)} s (${list.pxPerFrame.toFixed(0)} px a frame); frames over 50 ms ${list.over50}/${list.frames} ${pct(list.over50, list.frames)} (${list.at50} of 50 ms exactly), over 200 ms ${list.over200}, mean ${list.meanFrame.toFixed(1)} ms, longest ${list.longestFrame.toFixed(0)} ms`,
+      );
       console.log(`    most rows in the document ${list.maxRows}; heap after ${list.heapMb.toFixed(1)} MB`);
-      console.log(`    photos downloaded: ${list.downloads.thumb} thumbnails, ${list.downloads.full} full, ${(list.downloads.bytes / 1024 / 1024).toFixed(1)} MB`);
+      console.log(
+        `    photos downloaded: ${list.downloads.thumb} thumbnails, ${list.downloads.full} full, ${(list.downloads.bytes / 1024 / 1024).toFixed(1)} MB`,
+      );
       console.log(`    yardstick, frames over 50 ms: ${plainFigure(plainBefore)} before, ${plainFigure(plainAfter)} after`);
     }
   }
 
   if (PHASES.has('share')) {
-    console.log(`Share sheet, a received letter, ${CPU_THROTTLE}× CPU throttling, from the tap on Share to the poster handed over (target: no task over 200 ms):`);
-    for (const [label, offscreen] of [['poster in a worker', true], ['without OffscreenCanvas', false]]) {
+    console.log(
+      `Share sheet, a received letter, ${CPU_THROTTLE}× CPU throttling, from the tap on Share to the poster handed over (target: no task over 200 ms):`,
+    );
+    for (const [label, offscreen] of [
+      ['poster in a worker', true],
+      ['without OffscreenCanvas', false],
+    ]) {
       const runs = await measureShareSheet(browser, { offscreen });
       const each = (pick) => runs.map((r) => pick(r).toFixed(0)).join(', ');
-      console.log(`  ${label.padEnd(24)} longest task ${each((r) => r.longestTask)} ms (at ${each((r) => r.longestAt)} ms after the tap); tap to thumbnail ${each((r) => r.toThumbnail)} ms; tap to file (with the tap on the sheet's Share) ${each((r) => r.toFile)} ms; PNG ${runs[0].pngKb.toFixed(0)} KB`);
+      console.log(
+        `  ${label.padEnd(24)} longest task ${each((r) => r.longestTask)} ms (at ${each((r) => r.longestAt)} ms after the tap); tap to thumbnail ${each((r) => r.toThumbnail)} ms; tap to file (with the tap on the sheet's Share) ${each((r) => r.toFile)} ms; PNG ${runs[0].pngKb.toFixed(0)} KB`,
+      );
     }
   }
 } finally {

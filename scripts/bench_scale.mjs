@@ -30,7 +30,7 @@ import { startHistoryProbe, startScaleService } from './bench/scale_runs.mjs';
 
 const SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,5000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? '15');
-const WARM_UP = Number(process.env.BENCH_WARM_UP ?? "10");
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? '10');
 /** Requests to one size in a row, the last of them timed. */
 const TURN = Number(process.env.BENCH_TURN ?? '3');
 // The one way the bench scripts start a seeded stand-in; here without the built app.
@@ -212,8 +212,10 @@ async function main() {
   }
   agent.destroy();
   const base = results.get(SIZES[0]);
-  const rows = [...ENDPOINTS.flatMap((e) => ['identity', 'br, gzip'].map((enc) => ({ ...e, key: `${e.name}|${enc}`, enc }))),
-    ...FIGURES.map((f) => ({ ...f, key: `${f.name}|`, enc: '' }))];
+  const rows = [
+    ...ENDPOINTS.flatMap((e) => ['identity', 'br, gzip'].map((enc) => ({ ...e, key: `${e.name}|${enc}`, enc }))),
+    ...FIGURES.map((f) => ({ ...f, key: `${f.name}|`, enc: '' })),
+  ];
   const lines = [`Scale figures, median of ${RUNS} runs each (min–max), threads and pen pals: ${SIZES.join(', ')}`];
   let missed = 0;
   for (const row of rows) {
@@ -225,7 +227,10 @@ async function main() {
       if (size === SIZES[SIZES.length - 1] && row.enc !== 'br, gzip' && row.target) {
         const ok = row.target.ratio !== undefined ? ratio <= row.target.ratio : r.ms < row.target.ms;
         if (!ok) missed += 1;
-        verdict = row.target.ratio !== undefined ? `  target ≤ ${row.target.ratio}× ${ok ? 'met' : 'MISSED'}` : `  target < ${row.target.ms} ms ${ok ? 'met' : 'MISSED'}`;
+        verdict =
+          row.target.ratio !== undefined
+            ? `  target ≤ ${row.target.ratio}× ${ok ? 'met' : 'MISSED'}`
+            : `  target < ${row.target.ms} ms ${ok ? 'met' : 'MISSED'}`;
       }
       const wire = r.bytes === undefined ? '' : `  ${kb(r.bytes)}${r.encoding ? ` ${r.encoding}` : ''}`;
       lines.push(

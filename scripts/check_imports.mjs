@@ -67,9 +67,7 @@ function listFiles(folder) {
  * comment keeps its line breaks, so what follows keeps its line number.
  */
 function withoutComments(text) {
-  return text
-    .replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ''))
-    .replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+  return text.replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, '')).replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
 }
 
 export function importsOf(text) {
@@ -128,8 +126,7 @@ function frameViolations(root) {
   return found;
 }
 
-const isFeature = (top) =>
-  top !== null && !FRAME_FOLDERS.includes(top) && !SHARED_FOLDERS.includes(top) && !SHARED_LAYER_FOLDERS.includes(top);
+const isFeature = (top) => top !== null && !FRAME_FOLDERS.includes(top) && !SHARED_FOLDERS.includes(top) && !SHARED_LAYER_FOLDERS.includes(top);
 
 function sharedLayerViolations(root) {
   const found = [];
@@ -154,7 +151,9 @@ function sharedLayerViolations(root) {
 function featureViolations(root) {
   const src = join(root, 'src');
   const features = existsSync(src)
-    ? readdirSync(src, { withFileTypes: true }).filter((e) => e.isDirectory() && isFeature(e.name)).map((e) => e.name)
+    ? readdirSync(src, { withFileTypes: true })
+        .filter((e) => e.isDirectory() && isFeature(e.name))
+        .map((e) => e.name)
     : [];
   const found = [];
   for (const feature of features) {
@@ -309,7 +308,12 @@ function storeImportsRouteViolations(root) {
     for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
       const target = resolveSpecifier(root, file, specifier);
       if (!target || !isRouteModule(target)) continue;
-      found.push({ rule: 'store module imports a route module', file: toPosix(relative(root, file)), specifier, target: toPosix(relative(root, target)) });
+      found.push({
+        rule: 'store module imports a route module',
+        file: toPosix(relative(root, file)),
+        specifier,
+        target: toPosix(relative(root, target)),
+      });
     }
   }
   return found;
@@ -430,8 +434,18 @@ export function importCircles(root) {
 function circleViolations(root) {
   const { fileCircles, folderCircles } = importCircles(root);
   return [
-    ...folderCircles.map((group) => ({ rule: 'folders import each other in a circle', file: `src/{${group.join(',')}}`, specifier: group.join(' <-> '), target: `${group.length} folders` })),
-    ...fileCircles.map((group) => ({ rule: 'files import each other in a circle', file: group[0], specifier: group.join(' <-> '), target: `${group.length} files` })),
+    ...folderCircles.map((group) => ({
+      rule: 'folders import each other in a circle',
+      file: `src/{${group.join(',')}}`,
+      specifier: group.join(' <-> '),
+      target: `${group.length} folders`,
+    })),
+    ...fileCircles.map((group) => ({
+      rule: 'files import each other in a circle',
+      file: group[0],
+      specifier: group.join(' <-> '),
+      target: `${group.length} files`,
+    })),
   ];
 }
 
@@ -447,7 +461,12 @@ export function checkImports(root) {
   ];
   const serviceChecked = serviceRuleApplies(root);
   if (serviceChecked) {
-    violations.push(...serviceViolations(root), ...serviceSqlViolations(root), ...serviceSessionViolations(root), ...storeImportsRouteViolations(root));
+    violations.push(
+      ...serviceViolations(root),
+      ...serviceSqlViolations(root),
+      ...serviceSessionViolations(root),
+      ...storeImportsRouteViolations(root),
+    );
   }
   return { violations, serviceChecked };
 }
@@ -455,7 +474,9 @@ export function checkImports(root) {
 /** The house as the closing notes compare it: its folders' floors and circles. */
 function printHouse(root) {
   const { fileCircles, folderCircles, floors } = importCircles(root);
-  console.log(`check_imports: ${floors.length} floors of src/ folders, lowest first; ${folderCircles.length} folder circle(s), ${fileCircles.length} file circle(s)`);
+  console.log(
+    `check_imports: ${floors.length} floors of src/ folders, lowest first; ${folderCircles.length} folder circle(s), ${fileCircles.length} file circle(s)`,
+  );
   floors.forEach((folders, n) => console.log(`  floor ${n}: ${folders.join(', ')}`));
 }
 
@@ -463,9 +484,7 @@ function main() {
   const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
   const { violations, serviceChecked } = checkImports(root);
   if (existsSync(join(root, 'src'))) printHouse(root);
-  const scope = serviceChecked
-    ? 'frame, feature and service rules'
-    : 'frame and feature rules (the service rule waits for server/core/)';
+  const scope = serviceChecked ? 'frame, feature and service rules' : 'frame and feature rules (the service rule waits for server/core/)';
   if (violations.length === 0) {
     console.log(`check_imports: no offending imports or route SQL (${scope})`);
     return;

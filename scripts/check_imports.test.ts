@@ -88,8 +88,8 @@ describe('the frame rule', () => {
 describe('the feature rule', () => {
   // A second feature, with a page of its own and a nested module named like a front door.
   const penpals = {
-    'src/penpals/profile_page.tsx': "export const ProfilePage = 1;\n",
-    'src/penpals/pages/open.ts': "export const openInner = 1;\n",
+    'src/penpals/profile_page.tsx': 'export const ProfilePage = 1;\n',
+    'src/penpals/pages/open.ts': 'export const openInner = 1;\n',
     'src/penpals/open.tsx': "export const openPenPalProfile = () => import('#/penpals/profile_page');\n",
   };
 
@@ -152,9 +152,19 @@ describe('the shared layer rule', () => {
 
   it.each([
     ['data reaching a front door', 'src/data/stamp_api.ts', "import { openMailbox } from '#/letters/open';", '#/letters/open'],
-    ['a component reaching inside a feature', 'src/components/stamp_view.tsx', "import { LetterPage } from '../letters/letter_page';", '../letters/letter_page'],
+    [
+      'a component reaching inside a feature',
+      'src/components/stamp_view.tsx',
+      "import { LetterPage } from '../letters/letter_page';",
+      '../letters/letter_page',
+    ],
     ['the frame reaching data', 'src/ui/avatar.tsx', "import { UserApi } from '#/data/user_api';", '#/data/user_api'],
-    ['the frame reaching a component', 'src/app/my_app.tsx', "export { PenPalAvatar } from '#/components/pen_pal_avatar';", '#/components/pen_pal_avatar'],
+    [
+      'the frame reaching a component',
+      'src/app/my_app.tsx',
+      "export { PenPalAvatar } from '#/components/pen_pal_avatar';",
+      '#/components/pen_pal_avatar',
+    ],
   ])('reports %s', (_label, file, line, specifier) => {
     const root = tree({ ...base, ...shared, [file]: `${line}\n` });
     expect(offending(root)).toEqual([`${file} -> ${specifier}`]);
@@ -186,7 +196,7 @@ describe('the service rule', () => {
     const root = tree({
       ...service,
       'server/core/app.ts': "import '../home/routes';\n",
-      'server/home/routes.ts': "export const home = 1;\n",
+      'server/home/routes.ts': 'export const home = 1;\n',
       'server/letters/store.ts': "export const letters = (ctx) => ctx.db.prepare('SELECT 1').get();\n",
       'server/letters/routes_send.ts': [
         '// Reads nothing through ctx.db.prepare( itself:',
@@ -212,7 +222,7 @@ describe('the service rule', () => {
     const root = tree({
       ...service,
       'server/core/app.ts': "import '../home/routes';\n",
-      'server/home/routes.ts': "export const home = 1;\n",
+      'server/home/routes.ts': 'export const home = 1;\n',
       'server/core/auth.ts': 'export const sessionUser = (ctx, token) => null;\n',
       'server/letters/routes_read.ts': [
         '// No sessionUser( of its own:',
@@ -268,7 +278,7 @@ describe('the stand-in page rule', () => {
       'src/letters/postcard_page.test.tsx': "import { InterimPage } from '../ui/interim_page.tsx';\n",
     });
     expect(offending(root)).toEqual([
-      "src/letters/postcard_page.test.tsx -> ../ui/interim_page.tsx",
+      'src/letters/postcard_page.test.tsx -> ../ui/interim_page.tsx',
       'src/letters/postcard_page.tsx -> #/ui/interim_page',
     ]);
     expect(offending(tree(base))).toEqual([]);
@@ -280,7 +290,8 @@ describe('the shared code rule', () => {
     const root = tree({
       ...base,
       'server/avatar/look.ts': 'export const look = 1;\n',
-      'common/avatar/render.ts': "import { look } from '../../server/avatar/look';\nimport { Button } from '#/ui/button';\nimport { x } from './parts';\n",
+      'common/avatar/render.ts':
+        "import { look } from '../../server/avatar/look';\nimport { Button } from '#/ui/button';\nimport { x } from './parts';\n",
       'common/avatar/parts.ts': 'export const x = 1;\n',
       'common/avatar/render.test.ts': "import { isLoggedIn } from '../../src/app/state/login_state';\n",
       'src/letters/draw.ts': "import { x } from '#common/avatar/parts';\n",
@@ -324,7 +335,9 @@ describe('import circles and floors', () => {
       'src/penpals/c.test.ts': "import { c } from './c';\n",
       'src/penpals/d.ts': "import { c } from './c';\nimport { openMailbox } from '#/letters/open';\nexport const d = [c, openMailbox];\n",
     });
-    const circles = checkImports(root).violations.filter((v) => v.rule.includes('circle')).map((v) => v.specifier);
+    const circles = checkImports(root)
+      .violations.filter((v) => v.rule.includes('circle'))
+      .map((v) => v.specifier);
     expect(circles).toEqual([
       'letters <-> postcards',
       'src/letters/letter_page.tsx <-> src/letters/open.ts <-> src/postcards/open.ts <-> src/postcards/postcard_page.tsx',

@@ -58,7 +58,10 @@ export function ensureChromium(machine) {
     return { error: `CHROMIUM_PATH is ${configured}, which is not an executable: point it at Chromium, or unset it to use the system's.` };
   }
   if (!machine.hasAptGet()) {
-    return { error: 'Browser tests need Chromium, which was not found. Install it with the system\'s package manager, or set CHROMIUM_PATH to its executable.' };
+    return {
+      error:
+        "Browser tests need Chromium, which was not found. Install it with the system's package manager, or set CHROMIUM_PATH to its executable.",
+    };
   }
   const root = machine.isRoot();
   const noninteractive = ['env', 'DEBIAN_FRONTEND=noninteractive'];

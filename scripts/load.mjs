@@ -160,7 +160,9 @@ async function main() {
     for (const list of LONG_LISTS) {
       for (const encoding of ['', 'br']) {
         const phase = 5 + longLists.length;
-        console.log(`${phase}/8 the seeded reader's ${list.name} (${seeded.seededThreads.toLocaleString('en-US')} ${list.of}), ${encoding ? 'brotli' : 'no compression'}…`);
+        console.log(
+          `${phase}/8 the seeded reader's ${list.name} (${seeded.seededThreads.toLocaleString('en-US')} ${list.of}), ${encoding ? 'brotli' : 'no compression'}…`,
+        );
         const figures = await startLoad({ url: seeded.url, method: 'GET', path: list.path, token: seeded.seededReader, encoding });
         longLists.push({ ...list, encoding, figures });
       }
@@ -171,7 +173,9 @@ async function main() {
     const ratio = during.p99 / Math.max(quiet.p99, 1);
     const cpu = cpus();
     console.log('');
-    console.log(`Load figures, ${new Date().toISOString().slice(0, 10)}: Node ${process.version}, ${cpu[0]?.model ?? 'unknown CPU'} (${cpu.length} threads), ${Math.round(totalmem() / 2 ** 30)} GB`);
+    console.log(
+      `Load figures, ${new Date().toISOString().slice(0, 10)}: Node ${process.version}, ${cpu[0]?.model ?? 'unknown CPU'} (${cpu.length} threads), ${Math.round(totalmem() / 2 ** 30)} GB`,
+    );
     console.log(`${SECONDS} s per phase`);
     console.log('');
     console.log(`| phase | requests/s | p99 | notes |`);
@@ -196,7 +200,9 @@ async function main() {
       );
     }
     console.log('');
-    const failures = [homeFigures, quiet, during, flooding, sends, ...longLists.map((list) => list.figures)].filter((r) => r.errors > 0 || r.timeouts > 0 || r.non2xx > 0 || r.other > 0);
+    const failures = [homeFigures, quiet, during, flooding, sends, ...longLists.map((list) => list.figures)].filter(
+      (r) => r.errors > 0 || r.timeouts > 0 || r.non2xx > 0 || r.other > 0,
+    );
     if (failures.length > 0) console.log('Some requests failed or were answered unexpectedly:', JSON.stringify(failures));
     if (ratio > 2) {
       console.log(`The bystander's p99 grew ${ratio.toFixed(2)} × under the flood: more than twice its quiet value.`);
@@ -207,7 +213,9 @@ async function main() {
     const waiting = longLists.filter(({ figures }) => figures.p99 > LONG_LIST_TAIL * Math.max(figures.p50, 1));
     if (waiting.length > 0) {
       for (const { name, encoding, figures } of waiting) {
-        console.log(`${name}, ${encoding ? 'brotli' : 'no compression'}: p99 ${ms(figures.p99)} is more than ${LONG_LIST_TAIL} × its p50 (${ms(figures.p50)}).`);
+        console.log(
+          `${name}, ${encoding ? 'brotli' : 'no compression'}: p99 ${ms(figures.p99)} is more than ${LONG_LIST_TAIL} × its p50 (${ms(figures.p50)}).`,
+        );
       }
       process.exitCode = 1;
     } else {

@@ -40,7 +40,9 @@ function account(name: string, region: string): { id: number; token: string } {
   const { id } = createUser(ctx, `${name}@load.example`);
   ctx.db
     // Adults: a letter goes only to someone on the writer's side of the 18-year line.
-    .prepare("INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical, birthday) VALUES (?, ?, '0', ?, 1, ?, '1990-05-01')")
+    .prepare(
+      "INSERT INTO user_profiles (user_id, name, sex, region, location_ready, region_canonical, birthday) VALUES (?, ?, '0', ?, 1, ?, '1990-05-01')",
+    )
     .run(id, name, region, region);
   return { id, token: createSession(ctx, id) };
 }

@@ -45,8 +45,7 @@ function mainBody(): void {
   bootLog(`main: ${BINDING_CALL} done (${step()}ms)`);
 
   step = startStopwatch();
-  void AppSystemUi.applyLightScaffold()
-    .catch((error: unknown) => bootLog(`main: AppSystemUi.applyLightScaffold failed: ${String(error)}`));
+  void AppSystemUi.applyLightScaffold().catch((error: unknown) => bootLog(`main: AppSystemUi.applyLightScaffold failed: ${String(error)}`));
   bootLog(`main: AppSystemUi.applyLightScaffold done (${step()}ms)`);
 
   bootLog('main: kick AppBootstrap (async, not awaited)');
@@ -74,9 +73,7 @@ function renderRoot(root: Root, locale: AppLocale, splashSlogan: string): void {
     bootLog(`main: \u2605 FIRST FRAME callback (system splash should dismiss around here) t=${bootElapsedMs()}ms`);
     const rootStep = startStopwatch();
     // The root waits for its language's table: that is fetched beside the root's code rather than after it.
-    void import('#/l10n/delegate')
-      .then(({ AppStringsDelegate }) => AppStringsDelegate.prepare(locale))
-      .catch(() => undefined);
+    void import('#/l10n/delegate').then(({ AppStringsDelegate }) => AppStringsDelegate.prepare(locale)).catch(() => undefined);
     import('#/app_root')
       .then(({ renderAppRoot }) => renderAppRoot(root, locale))
       .then(() => bootLog(`main: app root drawn over the first frame (${rootStep()}ms)`))

@@ -32,8 +32,7 @@ export const MACAU = '澳门特别行政区';
 export const TAIWAN = '台湾省';
 const TAIWAN_FIRST_CITY = '台北';
 
-const SUFFIX_PATTERN =
-  /(省|市|自治区|特别行政区|回族|维吾尔|壮族|藏族|蒙古族|哈萨克|朝鲜|土家族|苗族|布依族|侗族|彝族|哈尼族|自治州|地区|盟|县|区)$/;
+const SUFFIX_PATTERN = /(省|市|自治区|特别行政区|回族|维吾尔|壮族|藏族|蒙古族|哈萨克|朝鲜|土家族|苗族|布依族|侗族|彝族|哈尼族|自治州|地区|盟|县|区)$/;
 
 /** One suffix only: 新疆维吾尔自治区 loses 自治区 and keeps 维吾尔. */
 export function stripRegionSuffix(name: string): string {
@@ -159,7 +158,8 @@ export function matchChinaText(raw: string, names: ChinaNames): { province: stri
     }
     if (hit && !found) {
       const same = cities.find((city) => stripRegionSuffix(city) === short) ?? cities[0];
-      if (same !== undefined) candidates.push({ province, city: same, level: 1, provinceNamed: true, length: hit.end - hit.start, order, span: null });
+      if (same !== undefined)
+        candidates.push({ province, city: same, level: 1, provinceNamed: true, length: hit.end - hit.start, order, span: null });
     }
   }
   let best: Candidate | null = null;

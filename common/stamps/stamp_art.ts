@@ -45,9 +45,7 @@ function levelMarks(level: number, color: string): string {
   const marks: string[] = [];
   for (let i = 0; i < level; i += 1) {
     const cx = first + i * gap;
-    marks.push(
-      `<path d="M${cx} 253l2.4 4.9 5.4.8-3.9 3.8.9 5.4-4.8-2.5-4.8 2.5.9-5.4-3.9-3.8 5.4-.8z" fill="${color}"/>`,
-    );
+    marks.push(`<path d="M${cx} 253l2.4 4.9 5.4.8-3.9 3.8.9 5.4-4.8-2.5-4.8 2.5.9-5.4-3.9-3.8 5.4-.8z" fill="${color}"/>`);
   }
   return marks.join('');
 }
@@ -293,8 +291,5 @@ export function appPictures(): Picture[] {
 
 /** The pictures of the stand-in service's own stamps, served as SVG. */
 export function serviceStampPictures(): Picture[] {
-  return [
-    stampPicture('morning_dew', morningDew(), { level: 0 }),
-    stampPicture('paper_lantern', paperLantern(), { level: 0 }),
-  ];
+  return [stampPicture('morning_dew', morningDew(), { level: 0 }), stampPicture('paper_lantern', paperLantern(), { level: 0 })];
 }

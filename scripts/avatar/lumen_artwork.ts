@@ -61,8 +61,7 @@ const EAR_Y = 410;
 function headVariant(face: FaceShape, index: number): ArtNode[] {
   const [left, right] = face.ears;
   const skin = outlined('skin', 'outline', LINE);
-  const chin: ArtNode[] =
-    index === 2 ? [path(d`M 270 640 Q 294 654 318 640`, stroked('outline', 5))] : [];
+  const chin: ArtNode[] = index === 2 ? [path(d`M 270 640 Q 294 654 318 640`, stroked('outline', 5))] : [];
   const cheeks: ArtNode[] =
     index === 1 ? [path(d`M 112 470 Q 130 490 150 484`, stroked('outline', 5)), path(d`M 476 470 Q 458 490 438 484`, stroked('outline', 5))] : [];
   return [
@@ -126,7 +125,10 @@ function eyeVariant(shape: number, k: number, name: string): ArtNode[] {
         case 2:
           return [ellipse(c.x, c.y, 11, 19, filled('eyes'))];
         default:
-          return [circle(c.x, c.y, 13, filled('eyes')), path(d`M ${c.x - 20} ${c.y + 24} Q ${c.x} ${c.y + 32} ${c.x + 20} ${c.y + 24}`, stroked('eyes', 5))];
+          return [
+            circle(c.x, c.y, 13, filled('eyes')),
+            path(d`M ${c.x - 20} ${c.y + 24} Q ${c.x} ${c.y + 32} ${c.x + 20} ${c.y + 24}`, stroked('eyes', 5)),
+          ];
       }
     },
     // Almond eyes looking about.
@@ -144,7 +146,10 @@ function eyeVariant(shape: number, k: number, name: string): ArtNode[] {
         case 2:
           return [path(up, stroked('eyes', 7)), path(d`M ${c.x + side * 30} ${c.y + 6} L ${c.x + side * 44} ${c.y - 6}`, stroked('eyes', 5))];
         default:
-          return [path(d`M ${c.x - 32} ${c.y + 2} L ${c.x + 32} ${c.y + 2}`, stroked('eyes', 7)), path(d`M ${c.x - 12} ${c.y + 12} Q ${c.x} ${c.y + 18} ${c.x + 12} ${c.y + 12}`, stroked('eyes', 4))];
+          return [
+            path(d`M ${c.x - 32} ${c.y + 2} L ${c.x + 32} ${c.y + 2}`, stroked('eyes', 7)),
+            path(d`M ${c.x - 12} ${c.y + 12} Q ${c.x} ${c.y + 18} ${c.x + 12} ${c.y + 12}`, stroked('eyes', 4)),
+          ];
       }
     },
     // Sleepy eyes: the pupil shows only under the lid.
@@ -268,12 +273,20 @@ function happyMouth(i: number): ArtNode[] {
     case 0:
       return [
         path(d`M ${l} ${MY} Q ${MX} ${MY + depth * 2} ${r} ${MY}`, stroked('mouth', 7)),
-        ...(depth > 30 ? [path(d`M ${l - 8} ${MY - 8} L ${l + 4} ${MY + 4}`, stroked('mouth', 5)), path(d`M ${r + 8} ${MY - 8} L ${r - 4} ${MY + 4}`, stroked('mouth', 5))] : []),
+        ...(depth > 30
+          ? [
+              path(d`M ${l - 8} ${MY - 8} L ${l + 4} ${MY + 4}`, stroked('mouth', 5)),
+              path(d`M ${r + 8} ${MY - 8} L ${r - 4} ${MY + 4}`, stroked('mouth', 5)),
+            ]
+          : []),
       ];
     case 1:
       return [
         path(open, outlined('mouth', 'mouth', 6)),
-        path(d`M ${l + 10} ${MY + 5} Q ${MX} ${MY + 14} ${r - 10} ${MY + 5} L ${r - 18} ${MY + 14} Q ${MX} ${MY + 24} ${l + 18} ${MY + 14} Z`, filled('skin')),
+        path(
+          d`M ${l + 10} ${MY + 5} Q ${MX} ${MY + 14} ${r - 10} ${MY + 5} L ${r - 18} ${MY + 14} Q ${MX} ${MY + 24} ${l + 18} ${MY + 14} Z`,
+          filled('skin'),
+        ),
       ];
     default:
       return [
@@ -359,7 +372,10 @@ const glasses: ComponentArtwork = {
   probability: 10,
   variants: [
     ['variant01', [...LENSES.map((c) => circle(c.x, c.y, 68, frame())), bridge(84), ...arms(80)]],
-    ['variant02', [...LENSES.map((c) => path(roundedRect(c.x - 76, c.y - 54, 152, 108, 22), frame())), path(d`M 180 80 L 228 80`, frame()), ...arms(70)]],
+    [
+      'variant02',
+      [...LENSES.map((c) => path(roundedRect(c.x - 76, c.y - 54, 152, 108, 22), frame())), path(d`M 180 80 L 228 80`, frame()), ...arms(70)],
+    ],
     ['variant03', [path(catEye(LENSES[0]!, 1), frame()), path(catEye(LENSES[1]!, -1), frame()), bridge(76), ...arms(62)]],
     ['variant04', [...LENSES.map((c) => circle(c.x, c.y, 78, frame(14))), path(d`M 182 80 Q 204 70 226 80`, frame(14)), ...arms(78)]],
     [
@@ -384,8 +400,14 @@ const freckles: ComponentArtwork = {
     [
       'variant01',
       [
-        [56, 22], [78, 34], [96, 20], [70, 46],
-        [266, 20], [284, 34], [306, 22], [292, 46],
+        [56, 22],
+        [78, 34],
+        [96, 20],
+        [70, 46],
+        [266, 20],
+        [284, 34],
+        [306, 22],
+        [292, 46],
       ].map(([x = 0, y = 0]) => circle(x, y, 5, filled('freckles'))),
     ],
   ],
@@ -480,19 +502,41 @@ const TEXTURES: readonly Texture[] = ['smooth', 'wavy', 'curly'];
 
 // Fringe lines from the right temple to the left one.
 const SIDE_PART: readonly Point[] = [
-  { x: 652, y: 446 }, { x: 634, y: 350 }, { x: 584, y: 300 }, { x: 504, y: 300 }, { x: 424, y: 292 },
-  { x: 364, y: 250 }, { x: 322, y: 272 }, { x: 262, y: 312 }, { x: 212, y: 364 }, { x: 174, y: 446 },
+  { x: 652, y: 446 },
+  { x: 634, y: 350 },
+  { x: 584, y: 300 },
+  { x: 504, y: 300 },
+  { x: 424, y: 292 },
+  { x: 364, y: 250 },
+  { x: 322, y: 272 },
+  { x: 262, y: 312 },
+  { x: 212, y: 364 },
+  { x: 174, y: 446 },
 ];
 const FRINGES: readonly (readonly Point[])[] = [
   SIDE_PART,
   mirrorX(SIDE_PART, CX).reverse(),
   [
-    { x: 652, y: 446 }, { x: 642, y: 332 }, { x: 600, y: 312 }, { x: 504, y: 314 }, { x: 412, y: 316 },
-    { x: 320, y: 314 }, { x: 226, y: 312 }, { x: 184, y: 332 }, { x: 172, y: 446 },
+    { x: 652, y: 446 },
+    { x: 642, y: 332 },
+    { x: 600, y: 312 },
+    { x: 504, y: 314 },
+    { x: 412, y: 316 },
+    { x: 320, y: 314 },
+    { x: 226, y: 312 },
+    { x: 184, y: 332 },
+    { x: 172, y: 446 },
   ],
   [
-    { x: 652, y: 446 }, { x: 630, y: 344 }, { x: 562, y: 282 }, { x: 472, y: 250 }, { x: 412, y: 232 },
-    { x: 352, y: 250 }, { x: 262, y: 282 }, { x: 194, y: 344 }, { x: 172, y: 446 },
+    { x: 652, y: 446 },
+    { x: 630, y: 344 },
+    { x: 562, y: 282 },
+    { x: 472, y: 250 },
+    { x: 412, y: 232 },
+    { x: 352, y: 250 },
+    { x: 262, y: 282 },
+    { x: 194, y: 344 },
+    { x: 172, y: 446 },
   ],
 ];
 
@@ -588,12 +632,7 @@ function hairVariant(i: number): ArtNode[] {
   const line = FRINGES[Math.floor(i / 3) % 4] ?? FRINGES[0]!;
   const texture = TEXTURES[i % 3] ?? 'smooth';
   const hair = outlined('hair', 'outline', LINE);
-  return [
-    path(backHair(length, texture), hair),
-    component('head', HEAD_IN_HAIR),
-    path(fringe(line, texture), hair),
-    ...strands(line),
-  ];
+  return [path(backHair(length, texture), hair), component('head', HEAD_IN_HAIR), path(fringe(line, texture), hair), ...strands(line)];
 }
 
 const hair: ComponentArtwork = {

@@ -21,8 +21,10 @@ interface HairRecipe {
 
 function windowPath([kind, fringe, dx = 0]: Window): string {
   const cx = 132 + dx;
-  if (kind === 'flat') return d`M ${80 + dx} ${fringe + 10} Q ${80 + dx} ${fringe} ${92 + dx} ${fringe} L ${172 + dx} ${fringe} Q ${184 + dx} ${fringe} ${184 + dx} ${fringe + 10} L ${184 + dx} 280 L ${80 + dx} 280 Z`;
-  if (kind === 'peak') return d`M 80 ${fringe + 34} C 88 ${fringe + 10} 116 ${fringe + 4} ${cx} ${fringe - 14} C 148 ${fringe + 4} 176 ${fringe + 10} 184 ${fringe + 34} L 184 280 L 80 280 Z`;
+  if (kind === 'flat')
+    return d`M ${80 + dx} ${fringe + 10} Q ${80 + dx} ${fringe} ${92 + dx} ${fringe} L ${172 + dx} ${fringe} Q ${184 + dx} ${fringe} ${184 + dx} ${fringe + 10} L ${184 + dx} 280 L ${80 + dx} 280 Z`;
+  if (kind === 'peak')
+    return d`M 80 ${fringe + 34} C 88 ${fringe + 10} 116 ${fringe + 4} ${cx} ${fringe - 14} C 148 ${fringe + 4} 176 ${fringe + 10} 184 ${fringe + 34} L 184 280 L 80 280 Z`;
   return d`M ${cx - 52} ${fringe + 58} C ${cx - 52} ${fringe + 20} ${cx - 28} ${fringe} ${cx} ${fringe} C ${cx + 28} ${fringe} ${cx + 52} ${fringe + 20} ${cx + 52} ${fringe + 58} L ${cx + 52} 280 L ${cx - 52} 280 Z`;
 }
 
@@ -57,7 +59,11 @@ const COLOURED: Readonly<Record<string, HairRecipe>> = {
   },
   LongCurvy: { window: ['round', 88], hair: [cap(20, 70, 110, 214), ellipse(66, 204, 20, 34), ellipse(198, 204, 20, 34)] },
   LongDreads: { window: ['round', 86], hair: [cap(24, 64, 100, 130), ...hanging(10, 70, 194, 80, 250, 9)] },
-  Fro: { window: ['round', 90], hair: [circle(132, 86, 84)], shade: arcOfCircles(132, 86, 70, 4, 9, -80, 80).map((one) => one.replace('<circle', '<circle fill="#000000" fill-opacity="0.12"')) },
+  Fro: {
+    window: ['round', 90],
+    hair: [circle(132, 86, 84)],
+    shade: arcOfCircles(132, 86, 70, 4, 9, -80, 80).map((one) => one.replace('<circle', '<circle fill="#000000" fill-opacity="0.12"')),
+  },
   FroWithBand: {
     window: ['round', 92],
     hair: [circle(132, 82, 84)],
@@ -72,7 +78,10 @@ const COLOURED: Readonly<Record<string, HairRecipe>> = {
   ShortDreads: { window: ['round', 86], hair: [cap(26, 62, 94, 120), ...hanging(6, 74, 190, 60, 112, 9)] },
   ShortDreads2: { window: ['flat', 84], hair: [cap(26, 62, 94, 120), ...hanging(8, 70, 194, 56, 140, 8)] },
   ShortFrizzle: { window: ['round', 84], hair: [cap(20, 66, 96, 126), ...arcOfCircles(132, 94, 62, 9, 13, -90, 90)] },
-  ShortShaggy: { window: ['peak', 90], hair: [cap(22, 66, 96, 132), path(d`M 80 60 L 92 96 L 104 62 L 118 100 L 132 64 L 146 100 L 160 62 L 172 96 L 184 60 Z`)] },
+  ShortShaggy: {
+    window: ['peak', 90],
+    hair: [cap(22, 66, 96, 132), path(d`M 80 60 L 92 96 L 104 62 L 118 100 L 132 64 L 146 100 L 160 62 L 172 96 L 184 60 Z`)],
+  },
   ShortCurly: { window: ['round', 86], hair: [cap(22, 64, 96, 126), ...arcOfCircles(132, 92, 60, 12, 9, -80, 80)] },
   ShortFlat: { window: ['flat', 84], hair: [cap(28, 62, 90, 118)], shade: strands(d`M 96 46 L 168 46`) },
   ShortRound: { window: ['round', 86], hair: [cap(24, 64, 96, 124)] },
@@ -84,7 +93,10 @@ const COLOURED: Readonly<Record<string, HairRecipe>> = {
   Ponytail: { window: ['round', 86], hair: [cap(26, 62, 94, 122), ellipse(202, 152, 16, 56)] },
   TopKnot: { window: ['flat', 84], hair: [cap(30, 60, 92, 116), ellipse(132, 20, 18, 16), circle(132, 36, 8)] },
   Curtains: { window: ['peak', 96], hair: [cap(24, 63, 96, 140)], shade: strands(d`M 132 34 L 132 70`) },
-  Pigtails: { window: ['round', 88], hair: [cap(26, 62, 94, 122), circle(58, 128, 22), circle(206, 128, 22), ...braid(56, 150, 200, 9), ...braid(208, 150, 200, 9)] },
+  Pigtails: {
+    window: ['round', 88],
+    hair: [cap(26, 62, 94, 122), circle(58, 128, 22), circle(206, 128, 22), ...braid(56, 150, 200, 9), ...braid(208, 150, 200, 9)],
+  },
   Undercut: { window: ['flat', 86], hair: [cap(24, 60, 80, 96)], shade: strands(d`M 74 98 L 74 116`, d`M 190 98 L 190 116`) },
   SpikyShort: { window: ['round', 86], hair: [cap(34, 60, 92, 118), path(spikesPath())] },
   Braids: { window: ['peak', 90], hair: [cap(24, 62, 96, 124), ...braid(68, 124, 250, 10), ...braid(196, 124, 250, 10)] },
@@ -92,13 +104,27 @@ const COLOURED: Readonly<Record<string, HairRecipe>> = {
   SidePart: { window: ['round', 86, -14], hair: [cap(26, 63, 94, 124), ellipse(104, 54, 42, 22)], shade: strands(d`M 112 36 L 120 62`) },
   Bangs: { window: ['flat', 102], hair: [cap(24, 64, 100, 150), band(70, 110, 68, 180, 16), band(194, 110, 196, 180, 16)] },
   Bob: { window: ['round', 92], hair: [cap(24, 68, 110, 170)] },
-  Wavy: { window: ['round', 90], hair: [cap(22, 68, 106, 190), ...[0, 1, 2].flatMap((i) => [circle(70 - (i % 2) * 4, 150 + i * 20, 12), circle(194 + (i % 2) * 4, 150 + i * 20, 12)])] },
+  Wavy: {
+    window: ['round', 90],
+    hair: [
+      cap(22, 68, 106, 190),
+      ...[0, 1, 2].flatMap((i) => [circle(70 - (i % 2) * 4, 150 + i * 20, 12), circle(194 + (i % 2) * 4, 150 + i * 20, 12)]),
+    ],
+  },
   Buzz: { window: ['round', 80], hair: [cap(34, 58, 92, 112)], opacity: 0.7 },
 };
 
 function spikesPath(): string {
   let data = 'M 76 60';
-  const tips = [[84, 18], [100, 8], [116, 2], [132, 0], [148, 2], [164, 8], [180, 18]] as const;
+  const tips = [
+    [84, 18],
+    [100, 8],
+    [116, 2],
+    [132, 0],
+    [148, 2],
+    [164, 8],
+    [180, 18],
+  ] as const;
   tips.forEach(([x, y], i) => {
     data += ` L ${x} ${y} L ${x + 8} ${i === tips.length - 1 ? 60 : 40}`;
   });
@@ -132,11 +158,20 @@ function uncoloured(name: string): string[] {
         const cx = 132 + 64 * Math.sin(a);
         const cy = 100 - 64 * Math.cos(a);
         const petal = ['#F48FB1', '#FFB74D', '#CE93D8', '#FFB74D', '#F48FB1'][i] ?? '#F48FB1';
-        return g({}, ...[0, 72, 144, 216, 288].map((p) => circle(cx + 7 * Math.sin((p * Math.PI) / 180), cy - 7 * Math.cos((p * Math.PI) / 180), 6, { fill: petal })), circle(cx, cy, 4, { fill: '#FFF176' }));
+        return g(
+          {},
+          ...[0, 72, 144, 216, 288].map((p) =>
+            circle(cx + 7 * Math.sin((p * Math.PI) / 180), cy - 7 * Math.cos((p * Math.PI) / 180), 6, { fill: petal }),
+          ),
+          circle(cx, cy, 4, { fill: '#FFF176' }),
+        );
       });
       const leaves = [-48, -16, 16, 48].map((angle) => {
         const a = (angle * Math.PI) / 180;
-        return ellipse(132 + 66 * Math.sin(a), 100 - 66 * Math.cos(a), 8, 4, { fill: '#66BB6A', transform: `rotate(${angle} ${(132 + 66 * Math.sin(a)).toFixed(2)} ${(100 - 66 * Math.cos(a)).toFixed(2)})` });
+        return ellipse(132 + 66 * Math.sin(a), 100 - 66 * Math.cos(a), 8, 4, {
+          fill: '#66BB6A',
+          transform: `rotate(${angle} ${(132 + 66 * Math.sin(a)).toFixed(2)} ${(100 - 66 * Math.cos(a)).toFixed(2)})`,
+        });
       });
       return [...leaves, ...flowers];
     }
@@ -148,7 +183,11 @@ function uncoloured(name: string): string[] {
         circle(132, 66, 7, { fill: '#2E86AB' }),
       ];
     case 'WinterHat1':
-      return [path(dome(132, 14, 64, 80, 92), { fill: '#C0392B' }), rect(66, 80, 132, 20, { fill: '#962D22', rx: 6 }), circle(132, 12, 14, { fill: '#F5F5F5' })];
+      return [
+        path(dome(132, 14, 64, 80, 92), { fill: '#C0392B' }),
+        rect(66, 80, 132, 20, { fill: '#962D22', rx: 6 }),
+        circle(132, 12, 14, { fill: '#F5F5F5' }),
+      ];
     case 'WinterHat2':
       return [
         path(dome(132, 14, 64, 84, 96), { fill: '#2E7D32' }),
@@ -193,7 +232,12 @@ export function hairStyleFragments(): Record<string, string> {
     const recipe = COLOURED[name];
     if (!recipe) throw new Error(`No drawing for the hair style ${name}`);
     const maskId = `mk-hair-${name}-face`;
-    const mask = el('mask', { id: maskId, fill: 'white' }, rect(0, 0, 264, 280, { fill: '#FFFFFF' }), path(windowPath(recipe.window), { fill: '#000000' }));
+    const mask = el(
+      'mask',
+      { id: maskId, fill: 'white' },
+      rect(0, 0, 264, 280, { fill: '#FFFFFF' }),
+      path(windowPath(recipe.window), { fill: '#000000' }),
+    );
     const colour = g(
       {
         id: COLOR_MARKERS.hair.name,

@@ -29,10 +29,8 @@ export function d(strings: TemplateStringsArray, ...values: number[]): string {
 
 export const path = (data: string, attrs: Attrs = {}) => el('path', { d: data, ...attrs });
 export const circle = (cx: number, cy: number, r: number, attrs: Attrs = {}) => el('circle', { cx, cy, r, ...attrs });
-export const ellipse = (cx: number, cy: number, rx: number, ry: number, attrs: Attrs = {}) =>
-  el('ellipse', { cx, cy, rx, ry, ...attrs });
-export const rect = (x: number, y: number, width: number, height: number, attrs: Attrs = {}) =>
-  el('rect', { x, y, width, height, ...attrs });
+export const ellipse = (cx: number, cy: number, rx: number, ry: number, attrs: Attrs = {}) => el('ellipse', { cx, cy, rx, ry, ...attrs });
+export const rect = (x: number, y: number, width: number, height: number, attrs: Attrs = {}) => el('rect', { x, y, width, height, ...attrs });
 export const g = (attrs: Attrs, ...children: string[]) => el('g', attrs, ...children);
 
 /** A round-capped line. */

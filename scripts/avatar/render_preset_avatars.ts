@@ -24,7 +24,12 @@ interface StyleRender {
 
 async function main(): Promise<void> {
   // The styles load their definitions the way the app build does, so they go through Vite.
-  const vite = await createServer({ configFile: join(root, 'vite.config.ts'), server: { middlewareMode: true }, appType: 'custom', logLevel: 'warn' });
+  const vite = await createServer({
+    configFile: join(root, 'vite.config.ts'),
+    server: { middlewareMode: true },
+    appType: 'custom',
+    logLevel: 'warn',
+  });
   const looks = (await vite.ssrLoadModule('/src/avatar/preset_looks.ts')) as PresetLooks;
   const { renderStyleSvg } = (await vite.ssrLoadModule('/common/avatar/styles/style_render.ts')) as StyleRender;
   const codes = [...looks.PRESET_AVATAR_CODES, ''];

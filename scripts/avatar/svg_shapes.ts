@@ -121,9 +121,7 @@ export function masked(maskId: string, children: readonly ArtNode[]): ElementNod
 
 /** Draws another component here, placed by the transform. */
 export function component(name: string, transform?: string): ComponentNode {
-  return transform === undefined
-    ? { type: 'component', name }
-    : { type: 'component', name, attributes: { transform } };
+  return transform === undefined ? { type: 'component', name } : { type: 'component', name, attributes: { transform } };
 }
 
 /** A closed rectangle with rounded corners as path data. */

@@ -2,23 +2,22 @@
 // little to the right so that one ear shows. Each component is drawn in its
 // own box; the canvas (or the component that holds it) places it.
 import type { ComponentArtwork, StyleArtwork } from './definition_writer';
-import {
-  component,
-  d,
-  ellipse,
-  circle,
-  filled,
-  mask,
-  masked,
-  path,
-  roundedRect,
-  stroked,
-  type ArtNode,
-} from './svg_shapes';
+import { component, d, ellipse, circle, filled, mask, masked, path, roundedRect, stroked, type ArtNode } from './svg_shapes';
 
 const PALETTE = [
-  '#f9c9b6', '#d2eff3', '#000000', '#e0ddff', '#f4d150', '#ac6651', '#9287ff',
-  '#ffeba4', '#fc909f', '#ffedef', '#6bd9e9', '#77311d', '#ffffff',
+  '#f9c9b6',
+  '#d2eff3',
+  '#000000',
+  '#e0ddff',
+  '#f4d150',
+  '#ac6651',
+  '#9287ff',
+  '#ffeba4',
+  '#fc909f',
+  '#ffedef',
+  '#6bd9e9',
+  '#77311d',
+  '#ffffff',
 ];
 
 // Soft shading everywhere is black at a low opacity, so it darkens whatever
@@ -114,20 +113,17 @@ const eyes: ComponentArtwork = {
       [
         // The lid shadow shows above the eye line only.
         mask('vantorEyesLidShadow', EYES_BOX, [d`M 0 0 H 158.08 V 38 H 0 Z`]),
-        masked('vantorEyesLidShadow', EYES.map((eye) => ellipse(eye.x, eye.y, 17, 13, filled('eyeShadow')))),
+        masked(
+          'vantorEyesLidShadow',
+          EYES.map((eye) => ellipse(eye.x, eye.y, 17, 13, filled('eyeShadow'))),
+        ),
         ...ovalEyes(),
         component('glasses'),
       ],
     ],
     [
       'round',
-      [
-        ...EYES.flatMap((eye) => [
-          circle(eye.x, eye.y, 11, stroked('eyes', 3)),
-          circle(eye.x + 2, eye.y, 5, filled('eyes')),
-        ]),
-        component('glasses'),
-      ],
+      [...EYES.flatMap((eye) => [circle(eye.x, eye.y, 11, stroked('eyes', 3)), circle(eye.x + 2, eye.y, 5, filled('eyes'))]), component('glasses')],
     ],
     ['smiling', [...smilingEyes(), component('glasses')]],
     [
@@ -135,7 +131,10 @@ const eyes: ComponentArtwork = {
       [
         // A bright crescent under each smiling eye.
         mask('vantorEyesCheekGlow', EYES_BOX, [d`M 0 40 H 158.08 V 71.49 H 0 Z`]),
-        masked('vantorEyesCheekGlow', EYES.map((eye) => ellipse(eye.x, eye.y + 2, 16, 14, filled('eyeShadow')))),
+        masked(
+          'vantorEyesCheekGlow',
+          EYES.map((eye) => ellipse(eye.x, eye.y + 2, 16, 14, filled('eyeShadow'))),
+        ),
         ...smilingEyes(),
         component('glasses'),
       ],
@@ -143,10 +142,7 @@ const eyes: ComponentArtwork = {
   ],
 };
 
-const glassesArms = (): ArtNode[] => [
-  path(d`M 25 34 L 2 29`, stroked('glasses', 3.5)),
-  path(d`M 137 34 L 150 31`, stroked('glasses', 3.5)),
-];
+const glassesArms = (): ArtNode[] => [path(d`M 25 34 L 2 29`, stroked('glasses', 3.5)), path(d`M 137 34 L 150 31`, stroked('glasses', 3.5))];
 
 const glasses: ComponentArtwork = {
   width: 158.08,
@@ -175,10 +171,7 @@ const glasses: ComponentArtwork = {
 // ---------------------------------------------------------------- eyebrows
 
 // Brow centres in the eyebrows box (113.18 × 43.08), above the eyes.
-const browPair = (left: string, right: string): ArtNode[] => [
-  path(left, stroked('eyebrows', 6)),
-  path(right, stroked('eyebrows', 6)),
-];
+const browPair = (left: string, right: string): ArtNode[] => [path(left, stroked('eyebrows', 6)), path(right, stroked('eyebrows', 6))];
 
 const LIFTED = browPair(d`M 4 24 Q 15 8 32 14`, d`M 74 14 Q 92 8 104 22`);
 const LOWERED = browPair(d`M 4 20 Q 18 20 32 27`, d`M 74 27 Q 88 20 104 22`);
@@ -241,13 +234,7 @@ const nose: ComponentArtwork = {
   variants: [
     ['curve', [path(d`M 11 9 C 7 16 3 22 7 27 C 10 30 14 28 15 25`, stroked(SHADE, 3, 0.45))]],
     ['pointed', [path(d`M 12 8 L 2.5 25 L 14.5 27`, stroked(SHADE, 3, 0.45))]],
-    [
-      'tound',
-      [
-        ellipse(9, 23, 8, 6.5, filled(SHADE, 0.13)),
-        path(d`M 3.5 25.5 Q 9 30.5 14.5 25.5`, stroked(SHADE, 3, 0.45)),
-      ],
-    ],
+    ['tound', [ellipse(9, 23, 8, 6.5, filled(SHADE, 0.13)), path(d`M 3.5 25.5 Q 9 30.5 14.5 25.5`, stroked(SHADE, 3, 0.45))]],
   ],
 };
 
@@ -304,16 +291,22 @@ const hair: ComponentArtwork = {
     [
       'shavedDome',
       [
-        path(d`M 86 130 C 80 76 112 56 156 56 C 204 56 240 84 236 132 C 226 112 200 104 160 104
-          C 128 104 104 110 92 130 Z`, filled('hair', 0.45)),
+        path(
+          d`M 86 130 C 80 76 112 56 156 56 C 204 56 240 84 236 132 C 226 112 200 104 160 104
+          C 128 104 104 110 92 130 Z`,
+          filled('hair', 0.45),
+        ),
         hairShade(d`M 100 112 C 130 100 190 98 226 114`),
       ],
     ],
     [
       'boldCrest',
       [
-        path(d`M 88 124 C 86 84 110 62 156 60 C 204 58 236 84 234 126 C 222 110 196 102 160 102
-          C 130 102 104 108 88 124 Z`, filled('hair', 0.4)),
+        path(
+          d`M 88 124 C 86 84 110 62 156 60 C 204 58 236 84 234 126 C 222 110 196 102 160 102
+          C 130 102 104 108 88 124 Z`,
+          filled('hair', 0.4),
+        ),
         hairShape(d`M 128 72 C 122 34 138 6 160 0 C 164 20 178 22 194 8 C 200 38 200 60 192 76
           C 176 68 146 68 128 72 Z`),
         hairShade(d`M 148 62 C 150 40 158 24 170 16`),
@@ -367,7 +360,13 @@ const facialHair: ComponentArtwork = {
       [
         path(JAW, filled('facialHair', 0.28)),
         ...[
-          [30, 84], [52, 100], [76, 110], [100, 100], [122, 84], [64, 86], [90, 88],
+          [30, 84],
+          [52, 100],
+          [76, 110],
+          [100, 100],
+          [122, 84],
+          [64, 86],
+          [90, 88],
         ].map(([x = 0, y = 0]) => circle(x, y, 1.6, filled('facialHair', 0.6))),
         component('mouth', MOUTH_IN_FACIAL_HAIR),
       ],

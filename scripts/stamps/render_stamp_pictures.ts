@@ -19,9 +19,7 @@ async function render(pictures: readonly Picture[]): Promise<void> {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const picture of pictures) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
-      );
+      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
       const png = await page.screenshot({
         omitBackground: true,
         clip: { x: 0, y: 0, width: picture.width, height: picture.height },

@@ -36,9 +36,7 @@ const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Every (table, column) that refers to a user, as the schema declares it, plus the few that do without a declaration. */
 function userColumns(ctx: ServiceContext): [string, string][] {
-  const tables = ctx.db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
+  const tables = ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
   const out: [string, string][] = [];
   for (const { name } of tables) {
     if (!IDENTIFIER.test(name)) continue;
@@ -59,8 +57,7 @@ export function reportedProfileSnapshot(ctx: ServiceContext, userId: number): st
   const row = ctx.db
     .prepare('SELECT name, sex, region, intro, logo_type, avatar_kind, avatar_maker_svg FROM user_profiles WHERE user_id = ?')
     .get(userId) as
-    | { name: string; sex: string; region: string; intro: string; logo_type: string; avatar_kind: string; avatar_maker_svg: string }
-    | undefined;
+    { name: string; sex: string; region: string; intro: string; logo_type: string; avatar_kind: string; avatar_maker_svg: string } | undefined;
   if (!row) return null;
   const tags = ctx.db
     .prepare('SELECT t.title_en FROM user_tags u JOIN tag_options t ON t.id = u.tag_id WHERE u.user_id = ? ORDER BY t.sort')
@@ -107,9 +104,7 @@ export function eraseAccount(ctx: ServiceContext, userId: number): void {
     }
     ctx.db.prepare('DELETE FROM email_codes WHERE email = ?').run(user.email);
 
-    ctx.db
-      .prepare("INSERT OR IGNORE INTO account_states (user_id, status, changed_at) VALUES (?, 'deactivated', ?)")
-      .run(userId, now);
+    ctx.db.prepare("INSERT OR IGNORE INTO account_states (user_id, status, changed_at) VALUES (?, 'deactivated', ?)").run(userId, now);
     ctx.db
       .prepare(
         `UPDATE users SET email = 'deleted+' || id || '@deleted.invalid', password_hash = NULL, language = '1', deleted_at = ?

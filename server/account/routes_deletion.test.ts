@@ -23,8 +23,7 @@ async function call(method: 'GET' | 'POST', url: string, body?: object, language
   return r.answer as Answer;
 }
 
-const request = (body: object = { confirmText: 'DELETE', reasonCodes: [], reasonText: '' }) =>
-  call('POST', '/my/account-deletion/request', body);
+const request = (body: object = { confirmText: 'DELETE', reasonCodes: [], reasonText: '' }) => call('POST', '/my/account-deletion/request', body);
 
 describe('account deletion on the service', () => {
   it('answers no pending deletion at first, in /my/info as well', async () => {
@@ -108,21 +107,29 @@ describe('privacy switches', () => {
     expect(next.data).toMatchObject({ matchEnabled: false, birthdayVisible: false, preferAgeMin: 20, preferAgeMax: 30 });
   });
 
-  it.each(['matchEnabled', 'discoverEnabled', 'birthdayVisible'] as const)('turns %s off and on alone, leaving the other two switches as they were', async (key) => {
-    const others = ['matchEnabled', 'discoverEnabled', 'birthdayVisible'].filter((k) => k !== key);
-    const off = await call('POST', '/my/privacy', { [key]: false });
-    expect(off.code).toBe(0);
-    expect(off.data).toMatchObject({ [key]: false, ...Object.fromEntries(others.map((k) => [k, true])) });
-    expect((await call('GET', '/my/info')).data).toMatchObject({ [key]: false, ...Object.fromEntries(others.map((k) => [k, true])) });
-    const on = await call('POST', '/my/privacy', { [key]: true });
-    expect(on.data).toMatchObject({ matchEnabled: true, discoverEnabled: true, birthdayVisible: true });
-  });
-
-  it.each([[{}], [{ matchEnabled: 'no' }], [{ preferSex: 'x' }], [{ preferAgeMin: 40, preferAgeMax: 20 }], [{ preferAgeMin: 0 }], [{ preferAgeMax: 121 }], [{ preferAgeMin: 'some' }]])(
-    'refuses %j',
-    async (body) => {
-      expect((await call('POST', '/my/privacy', body)).code).toBe(400);
-      expect((await call('GET', '/my/info')).data).toMatchObject({ matchEnabled: true, preferAgeMin: null });
+  it.each(['matchEnabled', 'discoverEnabled', 'birthdayVisible'] as const)(
+    'turns %s off and on alone, leaving the other two switches as they were',
+    async (key) => {
+      const others = ['matchEnabled', 'discoverEnabled', 'birthdayVisible'].filter((k) => k !== key);
+      const off = await call('POST', '/my/privacy', { [key]: false });
+      expect(off.code).toBe(0);
+      expect(off.data).toMatchObject({ [key]: false, ...Object.fromEntries(others.map((k) => [k, true])) });
+      expect((await call('GET', '/my/info')).data).toMatchObject({ [key]: false, ...Object.fromEntries(others.map((k) => [k, true])) });
+      const on = await call('POST', '/my/privacy', { [key]: true });
+      expect(on.data).toMatchObject({ matchEnabled: true, discoverEnabled: true, birthdayVisible: true });
     },
   );
+
+  it.each([
+    [{}],
+    [{ matchEnabled: 'no' }],
+    [{ preferSex: 'x' }],
+    [{ preferAgeMin: 40, preferAgeMax: 20 }],
+    [{ preferAgeMin: 0 }],
+    [{ preferAgeMax: 121 }],
+    [{ preferAgeMin: 'some' }],
+  ])('refuses %j', async (body) => {
+    expect((await call('POST', '/my/privacy', body)).code).toBe(400);
+    expect((await call('GET', '/my/info')).data).toMatchObject({ matchEnabled: true, preferAgeMin: null });
+  });
 });

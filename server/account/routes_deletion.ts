@@ -37,32 +37,29 @@ export function registerAccountDeletionRoutes(app: FastifyInstance, ctx: Service
       return ok(deletionStatus(ctx, user.id));
     });
 
-    scope.post<{ Body: { confirmText?: unknown; reasonCodes?: unknown; reasonText?: unknown } }>(
-      '/my/account-deletion/request',
-      async (req) => {
-        const { user } = req;
-        const lang = requestLanguage(req.headers.language);
-        const body = req.body ?? {};
-        const confirm = typeof body.confirmText === 'string' ? body.confirmText.trim().toUpperCase() : '';
-        if (confirm !== 'DELETE') return fail(FailCode.badRequest, serviceMessage('deletion_confirm_wrong', lang));
-        const codes = readReasonCodes(body.reasonCodes);
-        const text = body.reasonText === undefined || body.reasonText === null ? '' : body.reasonText;
-        if (codes === null || typeof text !== 'string') {
-          return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
-        }
-        const reason = readUserText(text, REASON_TEXT);
-        if (!reason.ok) {
-          return fail(FailCode.badRequest, serviceMessage(reason.fault === 'too_long' ? 'text_too_long' : 'text_characters_invalid', lang));
-        }
-        const reasonText = reason.text;
+    scope.post<{ Body: { confirmText?: unknown; reasonCodes?: unknown; reasonText?: unknown } }>('/my/account-deletion/request', async (req) => {
+      const { user } = req;
+      const lang = requestLanguage(req.headers.language);
+      const body = req.body ?? {};
+      const confirm = typeof body.confirmText === 'string' ? body.confirmText.trim().toUpperCase() : '';
+      if (confirm !== 'DELETE') return fail(FailCode.badRequest, serviceMessage('deletion_confirm_wrong', lang));
+      const codes = readReasonCodes(body.reasonCodes);
+      const text = body.reasonText === undefined || body.reasonText === null ? '' : body.reasonText;
+      if (codes === null || typeof text !== 'string') {
+        return fail(FailCode.badRequest, serviceMessage('bad_request', lang));
+      }
+      const reason = readUserText(text, REASON_TEXT);
+      if (!reason.ok) {
+        return fail(FailCode.badRequest, serviceMessage(reason.fault === 'too_long' ? 'text_too_long' : 'text_characters_invalid', lang));
+      }
+      const reasonText = reason.text;
 
-        const current = deletionStatus(ctx, user.id);
-        if (current.pending) return ok(current, serviceMessage('deletion_already_requested', lang));
-        requestDeletion(ctx, user.id, codes, reasonText);
-        ctx.log(`account deletion: user ${user.id} requested`);
-        return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_requested', lang));
-      },
-    );
+      const current = deletionStatus(ctx, user.id);
+      if (current.pending) return ok(current, serviceMessage('deletion_already_requested', lang));
+      requestDeletion(ctx, user.id, codes, reasonText);
+      ctx.log(`account deletion: user ${user.id} requested`);
+      return ok(deletionStatus(ctx, user.id), serviceMessage('deletion_requested', lang));
+    });
 
     scope.post('/my/account-deletion/cancel', async (req) => {
       const { user } = req;

@@ -189,7 +189,12 @@ describe('password reset', () => {
     advance(61_000);
     await post('/login/captchaEmail', { email: 'mo2@example.com' });
     const signUpCode = lastCode('mo2@example.com');
-    const answer = await post('/login/forget', { email: 'mo@example.com', email_code: signUpCode, new_password: 'newpass1', confirm_password: 'newpass1' });
+    const answer = await post('/login/forget', {
+      email: 'mo@example.com',
+      email_code: signUpCode,
+      new_password: 'newpass1',
+      confirm_password: 'newpass1',
+    });
     expect(answer.code).toBe(400);
   });
 });

@@ -18,26 +18,11 @@ import { createSession, createUser, requestToken, revokeSession } from '../core/
 import type { ServiceContext } from '../core/context';
 import type { CodePurpose } from '../core/mail';
 import { fail, FailCode, ok } from '../core/envelope';
-import {
-  googleCertsKeySource,
-  googleClientIdsFromEnv,
-  verifyGoogleIdToken,
-  type GoogleIdentity,
-  type GoogleKeySource,
-} from './google_id_token';
+import { googleCertsKeySource, googleClientIdsFromEnv, verifyGoogleIdToken, type GoogleIdentity, type GoogleKeySource } from './google_id_token';
 import { requestLanguage, serviceMessage, type Lang } from '../core/messages';
 import { contentLanguage, type ContentLang } from '../core/content_language';
 import { accountMessage, waitText } from './messages';
-import {
-  consumeCode,
-  googleLinkedUser,
-  linkGoogleIdentity,
-  myInfoRecord,
-  resetPassword,
-  setLanguage,
-  storeEmailCode,
-  userByEmail,
-} from './store';
+import { consumeCode, googleLinkedUser, linkGoogleIdentity, myInfoRecord, resetPassword, setLanguage, storeEmailCode, userByEmail } from './store';
 
 /** Success code of the login family: the app's e-mail login and reset accept nothing else. */
 const LOGIN_OK = 200;
@@ -240,36 +225,33 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
     return ok(null, serviceMessage('logout_ok', languageOf(req)));
   });
 
-  app.post<{ Body: { email?: unknown; email_code?: unknown; new_password?: unknown; confirm_password?: unknown } }>(
-    '/login/forget',
-    async (req) => {
-      const lang = languageOf(req);
-      const email = normalEmail(req.body?.email);
-      const code = text(req.body?.email_code)?.trim() ?? '';
-      const password = text(req.body?.new_password);
-      const confirm = text(req.body?.confirm_password);
-      if (!email) return fail(FailCode.badRequest, serviceMessage('email_invalid', lang));
-      if (password === null || passwordLength(password.trim()) < PASSWORD_MIN || passwordLength(password) > PASSWORD_MAX) {
-        return fail(FailCode.badRequest, serviceMessage('password_too_short', lang));
-      }
-      if (confirm !== password) return fail(FailCode.badRequest, serviceMessage('password_mismatch', lang));
-      const keys = subjects(req, email);
-      const wait = throttleWait(ctx, 'codeCheck', keys);
-      if (wait > 0) return tooMany(lang, wait);
-      const user = userByEmail(ctx, email);
-      if (!user || code === '' || !consumeCode(ctx, email, 'reset', code)) {
-        countThrottled(ctx, 'codeCheck', keys);
-        return fail(FailCode.badRequest, serviceMessage('code_wrong', lang));
-      }
-      // The mailed code proved the owner: the delays of its wrong codes and of
-      // wrong passwords from this client go, and guesses at the old password
-      // no longer slow the account.
-      clearThrottled(ctx, 'codeCheck', keys[0]);
-      clearThrottled(ctx, 'password', pairKey(email, req.ip));
-      clearThrottled(ctx, 'passwordPace', keys[0]);
-      const hash = await hashPassword(password);
-      resetPassword(ctx, user.id, hash);
-      return ok(null, serviceMessage('password_reset', lang), LOGIN_OK);
-    },
-  );
+  app.post<{ Body: { email?: unknown; email_code?: unknown; new_password?: unknown; confirm_password?: unknown } }>('/login/forget', async (req) => {
+    const lang = languageOf(req);
+    const email = normalEmail(req.body?.email);
+    const code = text(req.body?.email_code)?.trim() ?? '';
+    const password = text(req.body?.new_password);
+    const confirm = text(req.body?.confirm_password);
+    if (!email) return fail(FailCode.badRequest, serviceMessage('email_invalid', lang));
+    if (password === null || passwordLength(password.trim()) < PASSWORD_MIN || passwordLength(password) > PASSWORD_MAX) {
+      return fail(FailCode.badRequest, serviceMessage('password_too_short', lang));
+    }
+    if (confirm !== password) return fail(FailCode.badRequest, serviceMessage('password_mismatch', lang));
+    const keys = subjects(req, email);
+    const wait = throttleWait(ctx, 'codeCheck', keys);
+    if (wait > 0) return tooMany(lang, wait);
+    const user = userByEmail(ctx, email);
+    if (!user || code === '' || !consumeCode(ctx, email, 'reset', code)) {
+      countThrottled(ctx, 'codeCheck', keys);
+      return fail(FailCode.badRequest, serviceMessage('code_wrong', lang));
+    }
+    // The mailed code proved the owner: the delays of its wrong codes and of
+    // wrong passwords from this client go, and guesses at the old password
+    // no longer slow the account.
+    clearThrottled(ctx, 'codeCheck', keys[0]);
+    clearThrottled(ctx, 'password', pairKey(email, req.ip));
+    clearThrottled(ctx, 'passwordPace', keys[0]);
+    const hash = await hashPassword(password);
+    resetPassword(ctx, user.id, hash);
+    return ok(null, serviceMessage('password_reset', lang), LOGIN_OK);
+  });
 }

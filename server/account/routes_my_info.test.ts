@@ -10,7 +10,9 @@ describe('the own record’s invite, stamp and coin figures', () => {
 
   function signedIn(email: string, name: string) {
     const user = createUser(service.ctx, email);
-    service.ctx.db.prepare("INSERT INTO user_profiles (user_id, name, sex, sex_set, birthday) VALUES (?, ?, '1', 1, '1990-04-05')").run(user.id, name);
+    service.ctx.db
+      .prepare("INSERT INTO user_profiles (user_id, name, sex, sex_set, birthday) VALUES (?, ?, '1', 1, '1990-04-05')")
+      .run(user.id, name);
     const token = createSession(service.ctx, user.id);
     const info = () =>
       service.app.inject({ method: 'GET', url: '/my/info', headers: { token } }).then((r) => r.json().data as Record<string, unknown>);
@@ -29,7 +31,12 @@ describe('the own record’s invite, stamp and coin figures', () => {
     expect(before).not.toHaveProperty('inviter');
 
     const bound = await service.app
-      .inject({ method: 'POST', url: '/friend/bindInvite', headers: { token: invitee.token }, payload: { inviteCode: String(before.yaoqingma).toLowerCase() } })
+      .inject({
+        method: 'POST',
+        url: '/friend/bindInvite',
+        headers: { token: invitee.token },
+        payload: { inviteCode: String(before.yaoqingma).toLowerCase() },
+      })
       .then((r) => r.json());
     expect(bound.code).toBe(0);
 

@@ -6,9 +6,7 @@ import { requestLanguage, serviceMessage } from '../core/messages';
 import { contentLanguage } from '../core/content_language';
 import { myInfoRecord, privacyOf, savePrivacy, type PrivacyRow } from './store';
 
-type PrivacyBody = Partial<
-  Record<'matchEnabled' | 'discoverEnabled' | 'birthdayVisible' | 'preferSex' | 'preferAgeMin' | 'preferAgeMax', unknown>
->;
+type PrivacyBody = Partial<Record<'matchEnabled' | 'discoverEnabled' | 'birthdayVisible' | 'preferSex' | 'preferAgeMin' | 'preferAgeMax', unknown>>;
 
 // The meeting preference's "under 18" range starts at 1.
 const AGE_MIN = 1;

@@ -25,9 +25,8 @@ export interface DeletionStatus {
 
 /** The pending deletion of a user, as the app reads it. */
 export function deletionStatus(ctx: ServiceContext, userId: number): DeletionStatus {
-  const row = ctx.db
-    .prepare('SELECT requested_at, effective_at FROM account_deletions WHERE user_id = ?')
-    .get(userId) as { requested_at: number; effective_at: number } | undefined;
+  const row = ctx.db.prepare('SELECT requested_at, effective_at FROM account_deletions WHERE user_id = ?').get(userId) as
+    { requested_at: number; effective_at: number } | undefined;
   if (!row || row.effective_at <= ctx.clock.now().getTime()) {
     return { pending: false, requestedAt: null, effectiveAt: null, coolingDays: DELETION_COOLING_DAYS };
   }
@@ -41,9 +40,9 @@ export function deletionStatus(ctx: ServiceContext, userId: number): DeletionSta
 
 /** Carries out every deletion whose grace period has ended by the service's clock. */
 export function applyDueDeletions(ctx: ServiceContext): number {
-  const due = ctx.db
-    .prepare('SELECT user_id FROM account_deletions WHERE effective_at <= ?')
-    .all(ctx.clock.now().getTime()) as Array<{ user_id: number }>;
+  const due = ctx.db.prepare('SELECT user_id FROM account_deletions WHERE effective_at <= ?').all(ctx.clock.now().getTime()) as Array<{
+    user_id: number;
+  }>;
   for (const { user_id } of due) {
     eraseAccount(ctx, user_id);
     ctx.log(`account deletion: user ${user_id} deleted`);
@@ -110,8 +109,7 @@ export function setLanguage(ctx: ServiceContext, userId: number, language: strin
 /** The signed-in user's own record, in the keys the app reads. Null when the user is gone. */
 export function myInfoRecord(ctx: ServiceContext, userId: number, texts: ContentLang): Record<string, unknown> | null {
   const user = ctx.db.prepare('SELECT id, email, language, created_at FROM users WHERE id = ?').get(userId) as
-    | { id: number; email: string; language: string; created_at: string }
-    | undefined;
+    { id: number; email: string; language: string; created_at: string } | undefined;
   if (!user) return null;
   const privacy = privacyOf(ctx, userId);
   const deletion = deletionStatus(ctx, userId);
@@ -145,8 +143,7 @@ export function myInfoRecord(ctx: ServiceContext, userId: number, texts: Content
 
 export function userByEmail(ctx: ServiceContext, email: string) {
   return ctx.db.prepare('SELECT id, email, password_hash FROM users WHERE email = ? COLLATE NOCASE').get(email) as
-    | { id: number; email: string; password_hash: string | null }
-    | undefined;
+    { id: number; email: string; password_hash: string | null } | undefined;
 }
 
 interface CodeRow {
@@ -173,9 +170,8 @@ export function storeEmailCode(ctx: ServiceContext, email: string, purpose: Code
 /** Checks and, when right, uses up the code of an address and purpose. */
 export function consumeCode(ctx: ServiceContext, email: string, purpose: CodePurpose, code: string): boolean {
   const key = email.toLowerCase();
-  const row = ctx.db
-    .prepare('SELECT code_hash, expires_at, sent_at, attempts FROM email_codes WHERE email = ? AND purpose = ?')
-    .get(key, purpose) as CodeRow | undefined;
+  const row = ctx.db.prepare('SELECT code_hash, expires_at, sent_at, attempts FROM email_codes WHERE email = ? AND purpose = ?').get(key, purpose) as
+    CodeRow | undefined;
   if (!row || row.expires_at <= ctx.clock.now().getTime() || row.attempts >= ACCOUNT_LIMITS.triesPerCode) return false;
   if (!sameDigest(row.code_hash, codeDigest(key, purpose, code.trim()))) {
     ctx.db.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?').run(key, purpose);
@@ -187,9 +183,7 @@ export function consumeCode(ctx: ServiceContext, email: string, purpose: CodePur
 
 /** The account a Google identity was linked to. */
 export function googleLinkedUser(ctx: ServiceContext, sub: string): number | undefined {
-  const row = ctx.db.prepare('SELECT user_id FROM google_identities WHERE sub = ?').get(sub) as
-    | { user_id: number }
-    | undefined;
+  const row = ctx.db.prepare('SELECT user_id FROM google_identities WHERE sub = ?').get(sub) as { user_id: number } | undefined;
   return row?.user_id;
 }
 

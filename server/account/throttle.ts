@@ -111,8 +111,7 @@ interface ThrottleRow {
 
 function row(db: Db, action: ThrottledAction, subject: string): ThrottleRow | undefined {
   return db.prepare('SELECT count, last_at, blocked_until FROM auth_throttle WHERE action = ? AND subject = ?').get(action, subject) as
-    | ThrottleRow
-    | undefined;
+    ThrottleRow | undefined;
 }
 
 function ruleFor(action: ThrottledAction, subject: string): GrowingDelay {
@@ -246,18 +245,17 @@ export function codeSendHold(ctx: ServiceContext, email: string, purpose: CodePu
   const key = email.trim().toLowerCase();
   const now = ctx.clock.now().getTime();
   const limits = ACCOUNT_LIMITS;
-  const last = ctx.db
-    .prepare('SELECT MAX(sent_at) AS at FROM email_code_sends WHERE email = ? AND purpose = ?')
-    .get(key, purpose) as { at: number | null };
+  const last = ctx.db.prepare('SELECT MAX(sent_at) AS at FROM email_code_sends WHERE email = ? AND purpose = ?').get(key, purpose) as {
+    at: number | null;
+  };
   // Every wait below is capped at its own rule's length: times stored before
   // the clock went back must not hold anyone for the whole step.
   if (last.at !== null && now - last.at < limits.codeResendMs) {
     return { kind: 'resend', waitMs: Math.min(limits.codeResendMs, limits.codeResendMs - (now - last.at)) };
   }
 
-  const live = ctx.db
-    .prepare('SELECT expires_at, attempts FROM email_codes WHERE email = ? AND purpose = ?')
-    .get(key, purpose) as { expires_at: number; attempts: number } | undefined;
+  const live = ctx.db.prepare('SELECT expires_at, attempts FROM email_codes WHERE email = ? AND purpose = ?').get(key, purpose) as
+    { expires_at: number; attempts: number } | undefined;
   // A code that took all its tries stays spent until it would have expired:
   // a new one in its place would only hand out fresh guesses.
   if (live && live.attempts >= limits.triesPerCode && live.expires_at > now) {
@@ -265,9 +263,10 @@ export function codeSendHold(ctx: ServiceContext, email: string, purpose: CodePu
   }
 
   const since = now - limits.codeDayMs;
-  const day = ctx.db
-    .prepare('SELECT COUNT(*) AS n, MIN(sent_at) AS first FROM email_code_sends WHERE email = ? AND sent_at > ?')
-    .get(key, since) as { n: number; first: number | null };
+  const day = ctx.db.prepare('SELECT COUNT(*) AS n, MIN(sent_at) AS first FROM email_code_sends WHERE email = ? AND sent_at > ?').get(key, since) as {
+    n: number;
+    first: number | null;
+  };
   if (day.n >= limits.codesPerAddressPerDay && day.first !== null) {
     // The oldest of the day's mails has to fall out of the window first.
     const oldest = ctx.db

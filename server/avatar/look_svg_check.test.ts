@@ -102,9 +102,10 @@ describe('the check of a look before it is stored', () => {
   const doubling = (levels: number, link = 'href', element = 'use') => {
     let defs = '<rect id="l0" width="1" height="1"/>';
     for (let i = 1; i <= levels; i += 1) {
-      defs += element === 'use'
-        ? `<g id="l${i}"><use ${link}="#l${i - 1}"/><use ${link}="#l${i - 1}"/></g>`
-        : `<mask id="l${i}"><rect mask="url(#l${i - 1})"/><rect mask="url(#l${i - 1})"/></mask>`;
+      defs +=
+        element === 'use'
+          ? `<g id="l${i}"><use ${link}="#l${i - 1}"/><use ${link}="#l${i - 1}"/></g>`
+          : `<mask id="l${i}"><rect mask="url(#l${i - 1})"/><rect mask="url(#l${i - 1})"/></mask>`;
     }
     return svg(`<defs>${defs}</defs><use ${link}="#l${levels}"/>`, link === 'xlink:href' ? ' xmlns:xlink="http://www.w3.org/1999/xlink"' : '');
   };

@@ -158,7 +158,10 @@ function referenceFault(value: string): boolean {
   for (;;) {
     const at = lower.indexOf('url(', from);
     if (at < 0) return false;
-    const inner = value.slice(at + 4).replace(/^\s+/, '').replace(/^["']/, '');
+    const inner = value
+      .slice(at + 4)
+      .replace(/^\s+/, '')
+      .replace(/^["']/, '');
     if (!/^#[A-Za-z0-9_.:/-]+["']?\s*\)/.test(inner)) return true;
     from = at + 4;
   }

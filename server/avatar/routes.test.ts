@@ -23,7 +23,11 @@ const OTHER_LOOK = LOOK.replace('#FFFFFF', '#000000');
 const SCRIPTED = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
 
 /** A featured look as the featured page saves it: the styles' render and the record it was drawn from. */
-function featuredLook(styleId: string, seed: string, changes: Record<string, string> = {}): { avatarKind: string; avatarMakerSvg: string; avatarMakerJson: string } {
+function featuredLook(
+  styleId: string,
+  seed: string,
+  changes: Record<string, string> = {},
+): { avatarKind: string; avatarMakerSvg: string; avatarMakerJson: string } {
   const choices = initialChoices(findFeaturedStyle(styleId));
   for (const [key, value] of Object.entries(changes)) choices.set(key, value);
   return {
@@ -60,7 +64,9 @@ describe('the avatar routes of the stand-in service', () => {
     service.ctx.db.prepare('UPDATE stamp_wallets SET coins = ? WHERE user_id = ?').run(coins, userId);
   };
   const stored = () =>
-    service.ctx.db.prepare('SELECT logo_type, avatar_kind, avatar_maker_svg, avatar_maker_json FROM user_profiles WHERE user_id = ?').get(userId) as Record<string, string>;
+    service.ctx.db
+      .prepare('SELECT logo_type, avatar_kind, avatar_maker_svg, avatar_maker_json FROM user_profiles WHERE user_id = ?')
+      .get(userId) as Record<string, string>;
 
   it('lists the catalogue with every preset, featured entries and the price of a custom look, and serves its pictures', async () => {
     const answer = await call('GET', '/my/avatar-types');
@@ -97,7 +103,11 @@ describe('the avatar routes of the stand-in service', () => {
     setCoins(0);
     const look = featuredLook('lumen', 'warm');
     expect((await call('POST', '/my/avatar', look)).data).toMatchObject({ avatarKind: 'featured', avatarMakerSvg: look.avatarMakerSvg });
-    expect((await call('POST', '/my/avatar', { logoType: 'letter_fox' })).data).toMatchObject({ logoType: 'letter_fox', avatarKind: 'catalog', avatarMakerSvg: '' });
+    expect((await call('POST', '/my/avatar', { logoType: 'letter_fox' })).data).toMatchObject({
+      logoType: 'letter_fox',
+      avatarKind: 'catalog',
+      avatarMakerSvg: '',
+    });
     expect(stored()).toEqual({ logo_type: 'letter_fox', avatar_kind: 'catalog', avatar_maker_svg: '', avatar_maker_json: '' });
     expect(stampWalletCoins(service.ctx, userId)).toBe(0);
   });
@@ -106,8 +116,16 @@ describe('the avatar routes of the stand-in service', () => {
     ['a look with a script', { avatarKind: 'featured', avatarMakerSvg: SCRIPTED }, 'This look cannot be saved. Please make it again'],
     ['20 nested groups using each other twice', { avatarKind: 'maker', avatarMakerSvg: BOMB }, 'This look cannot be saved. Please make it again'],
     ['the same as a featured look', { avatarKind: 'featured', avatarMakerSvg: BOMB }, 'This look cannot be saved. Please make it again'],
-    ['a comment an HTML reader ends at once', { avatarKind: 'maker', avatarMakerSvg: LOOK.replace('<circle', '<!--><img src=x onerror=alert(1)>--><circle') }, 'This look cannot be saved. Please make it again'],
-    ['a comment ended early the other way', { avatarKind: 'maker', avatarMakerSvg: LOOK.replace('<circle', '<!---><img src=x onerror=alert(1)>--><circle') }, 'This look cannot be saved. Please make it again'],
+    [
+      'a comment an HTML reader ends at once',
+      { avatarKind: 'maker', avatarMakerSvg: LOOK.replace('<circle', '<!--><img src=x onerror=alert(1)>--><circle') },
+      'This look cannot be saved. Please make it again',
+    ],
+    [
+      'a comment ended early the other way',
+      { avatarKind: 'maker', avatarMakerSvg: LOOK.replace('<circle', '<!---><img src=x onerror=alert(1)>--><circle') },
+      'This look cannot be saved. Please make it again',
+    ],
     ['a NUL', { avatarKind: 'maker', avatarMakerSvg: LOOK.replace('#FFFFFF', '#FFF\u0000FFF') }, 'This look cannot be saved. Please make it again'],
     ['a custom look with a script', { avatarKind: 'maker', avatarMakerSvg: SCRIPTED }, 'This look cannot be saved. Please make it again'],
     ['a look with an empty drawing', { avatarKind: 'maker', avatarMakerSvg: '' }, 'Please choose an avatar'],
@@ -149,7 +167,7 @@ describe('the avatar routes of the stand-in service', () => {
       }
     }
     let state = 7;
-    const random = () => ((state = (Math.imul(state, 1103515245) + 12345) >>> 0) / 4294967296);
+    const random = () => (state = (Math.imul(state, 1103515245) + 12345) >>> 0) / 4294967296;
     for (let i = 0; i < 20; i += 1) {
       const style = FEATURED_STYLES[i % FEATURED_STYLES.length]!;
       const mix = Object.fromEntries(style.components.map((c) => [c.key, c.variants[Math.floor(random() * c.variants.length)]!.id]));
@@ -179,7 +197,10 @@ describe('the avatar routes of the stand-in service', () => {
     const cases: [string, Record<string, string>][] = [
       ['a custom look', { avatarKind: 'featured', avatarMakerSvg: LOOK, avatarMakerJson: '{"source":"featured_core"}' }],
       ['a custom look with a featured record', { ...look, avatarMakerSvg: LOOK }],
-      ['a featured look with a shape added', { ...look, avatarMakerSvg: look.avatarMakerSvg.replace('</svg>', '<circle r="40" fill="#000"/></svg>') }],
+      [
+        'a featured look with a shape added',
+        { ...look, avatarMakerSvg: look.avatarMakerSvg.replace('</svg>', '<circle r="40" fill="#000"/></svg>') },
+      ],
       ['another seed’s look', { ...look, avatarMakerSvg: featuredLook('vantor', 'other').avatarMakerSvg }],
       ['another style’s record', { ...look, avatarMakerJson: look.avatarMakerJson.replace('"vantor"', '"lumen"') }],
       ['a variant the style does not offer', { ...look, avatarMakerJson: JSON.stringify({ ...record, parts: { ...record.parts, hair: 'mohawk' } }) }],
@@ -188,7 +209,11 @@ describe('the avatar routes of the stand-in service', () => {
     ];
     for (const [name, body] of cases) {
       const answer = await call('POST', '/my/avatar', body, '4');
-      expect([name, answer.code, answer.message]).toEqual([name, 400, 'このおすすめの見た目はスタイルと一致しません。おすすめからもう一度選んでください']);
+      expect([name, answer.code, answer.message]).toEqual([
+        name,
+        400,
+        'このおすすめの見た目はスタイルと一致しません。おすすめからもう一度選んでください',
+      ]);
     }
     expect(stored()).toMatchObject({ avatar_kind: 'catalog', avatar_maker_svg: '' });
     expect(stampWalletCoins(service.ctx, userId)).toBe(100);
@@ -221,16 +246,24 @@ describe('stored looks at start-up', () => {
       const bomber = createUser(first.ctx, 'bomber@example.com').id;
       const keeper = createUser(first.ctx, 'keeper@example.com').id;
       const kept = featuredLook('vantor', 'kept');
-      const put = first.ctx.db.prepare("INSERT OR REPLACE INTO user_profiles (user_id, name, logo_type, avatar_kind, avatar_maker_svg, avatar_maker_json, sex, sex_set) VALUES (?, ?, 'tx_om', ?, ?, ?, '0', 1)");
+      const put = first.ctx.db.prepare(
+        "INSERT OR REPLACE INTO user_profiles (user_id, name, logo_type, avatar_kind, avatar_maker_svg, avatar_maker_json, sex, sex_set) VALUES (?, ?, 'tx_om', ?, ?, ?, '0', 1)",
+      );
       put.run(bomber, 'Bomb', 'featured', BOMB, '{"source":"featured_core"}');
       put.run(keeper, 'Keep', 'featured', kept.avatarMakerSvg, kept.avatarMakerJson);
       await first.app.close();
       first.ctx.db.close();
 
       const again = await buildService({ dbPath });
-      const row = (id: number) => again.ctx.db.prepare('SELECT logo_type, avatar_kind, avatar_maker_svg, avatar_maker_json FROM user_profiles WHERE user_id = ?').get(id);
+      const row = (id: number) =>
+        again.ctx.db.prepare('SELECT logo_type, avatar_kind, avatar_maker_svg, avatar_maker_json FROM user_profiles WHERE user_id = ?').get(id);
       expect(row(bomber)).toEqual({ logo_type: '1', avatar_kind: 'catalog', avatar_maker_svg: '', avatar_maker_json: '' });
-      expect(row(keeper)).toEqual({ logo_type: 'tx_om', avatar_kind: 'featured', avatar_maker_svg: kept.avatarMakerSvg, avatar_maker_json: kept.avatarMakerJson });
+      expect(row(keeper)).toEqual({
+        logo_type: 'tx_om',
+        avatar_kind: 'featured',
+        avatar_maker_svg: kept.avatarMakerSvg,
+        avatar_maker_json: kept.avatarMakerJson,
+      });
       await again.app.close();
       again.ctx.db.close();
     } finally {

@@ -9,18 +9,89 @@ import { insertCampaigns } from './store';
 // What each of the app's language codes must read, written out by hand so a
 // code read as the wrong language or a text taken from the wrong column shows.
 const IN_LANGUAGE = [
-  { code: '1', lang: 'zh', html: 'zh-Hans', title: '邀请好友一起写信', subtitle: '分享你的邀请码，绑定后双方都能获得金币。', cta: '分享邀请码', tag: '好友', page: '慢信周' },
-  { code: '2', lang: 'en', html: 'en', title: 'Invite a friend to write', subtitle: 'Share your invite code; you both get coins once it is bound.', cta: 'Share my code', tag: 'Friends', page: 'Slow Letter Week' },
-  { code: '3', lang: 'zh_tw', html: 'zh-Hant-TW', title: '邀請好友一起寫信', subtitle: '分享你的邀請碼，綁定後雙方都能獲得金幣。', cta: '分享邀請碼', tag: '好友', page: '慢信週' },
-  { code: '4', lang: 'ja', html: 'ja', title: '友だちを誘って手紙を書こう', subtitle: '招待コードをシェアしよう。登録されると、ふたりともコインがもらえます。', cta: 'コードをシェア', tag: '友だち', page: 'スローレター・ウィーク' },
-  { code: '5', lang: 'ko', html: 'ko', title: '친구를 초대해 함께 편지를 써요', subtitle: '초대 코드를 공유하세요. 코드가 등록되면 두 사람 모두 코인을 받아요.', cta: '내 코드 공유하기', tag: '친구', page: '느린 편지 주간' },
-  { code: '6', lang: 'es', html: 'es', title: 'Invita a un amigo a escribir', subtitle: 'Comparte tu código de invitación: cuando se vincule, cada uno recibe monedas.', cta: 'Compartir mi código', tag: 'Amigos', page: 'Semana de la carta lenta' },
-  { code: '7', lang: 'it', html: 'it', title: 'Invita un amico a scrivere', subtitle: 'Condividi il tuo codice invito: quando viene collegato, ricevete monete entrambi.', cta: 'Condividi il mio codice', tag: 'Amici', page: 'Settimana della lettera lenta' },
+  {
+    code: '1',
+    lang: 'zh',
+    html: 'zh-Hans',
+    title: '邀请好友一起写信',
+    subtitle: '分享你的邀请码，绑定后双方都能获得金币。',
+    cta: '分享邀请码',
+    tag: '好友',
+    page: '慢信周',
+  },
+  {
+    code: '2',
+    lang: 'en',
+    html: 'en',
+    title: 'Invite a friend to write',
+    subtitle: 'Share your invite code; you both get coins once it is bound.',
+    cta: 'Share my code',
+    tag: 'Friends',
+    page: 'Slow Letter Week',
+  },
+  {
+    code: '3',
+    lang: 'zh_tw',
+    html: 'zh-Hant-TW',
+    title: '邀請好友一起寫信',
+    subtitle: '分享你的邀請碼，綁定後雙方都能獲得金幣。',
+    cta: '分享邀請碼',
+    tag: '好友',
+    page: '慢信週',
+  },
+  {
+    code: '4',
+    lang: 'ja',
+    html: 'ja',
+    title: '友だちを誘って手紙を書こう',
+    subtitle: '招待コードをシェアしよう。登録されると、ふたりともコインがもらえます。',
+    cta: 'コードをシェア',
+    tag: '友だち',
+    page: 'スローレター・ウィーク',
+  },
+  {
+    code: '5',
+    lang: 'ko',
+    html: 'ko',
+    title: '친구를 초대해 함께 편지를 써요',
+    subtitle: '초대 코드를 공유하세요. 코드가 등록되면 두 사람 모두 코인을 받아요.',
+    cta: '내 코드 공유하기',
+    tag: '친구',
+    page: '느린 편지 주간',
+  },
+  {
+    code: '6',
+    lang: 'es',
+    html: 'es',
+    title: 'Invita a un amigo a escribir',
+    subtitle: 'Comparte tu código de invitación: cuando se vincule, cada uno recibe monedas.',
+    cta: 'Compartir mi código',
+    tag: 'Amigos',
+    page: 'Semana de la carta lenta',
+  },
+  {
+    code: '7',
+    lang: 'it',
+    html: 'it',
+    title: 'Invita un amico a scrivere',
+    subtitle: 'Condividi il tuo codice invito: quando viene collegato, ricevete monete entrambi.',
+    cta: 'Condividi il mio codice',
+    tag: 'Amici',
+    page: 'Settimana della lettera lenta',
+  },
 ] as const;
 
 const ENGLISH = IN_LANGUAGE[1];
 
-type CampaignAnswer = { id: string; title: string; subtitle: string; ctaLabel: string; themeTag?: string; rewardHint?: string; action: { url: string } };
+type CampaignAnswer = {
+  id: string;
+  title: string;
+  subtitle: string;
+  ctaLabel: string;
+  themeTag?: string;
+  rewardHint?: string;
+  action: { url: string };
+};
 
 describe('campaigns and the unread count on the stand-in', () => {
   const service = useService({ publicUrl: 'https://letters.example/' });
@@ -152,13 +223,20 @@ describe('campaigns and the unread count on the stand-in', () => {
     ['6', { 'invite-friends': '100 monedas para cada uno', 'slow-letter-week': 'Unas 50 monedas · 1 sello', 'stamp-collection': '2 sellos' }],
     ['7', { 'invite-friends': '100 monete a testa', 'slow-letter-week': 'Circa 50 monete · 1 francobollo', 'stamp-collection': '2 francobolli' }],
   ])('answers the seeded campaigns’ reward hints in the language code %s', async (language, hints) => {
-    const campaigns = (await get('/app/campaigns/active?placement=mine_slot', language)).data.campaigns as (CampaignAnswer & { rewardCoins?: number; rewardStampCount?: number })[];
+    const campaigns = (await get('/app/campaigns/active?placement=mine_slot', language)).data.campaigns as (CampaignAnswer & {
+      rewardCoins?: number;
+      rewardStampCount?: number;
+    })[];
     const rewarded = campaigns.filter((c) => c.rewardCoins !== undefined || c.rewardStampCount !== undefined);
     expect(Object.fromEntries(rewarded.map((c) => [c.id, c.rewardHint]))).toEqual(hints);
   });
 
   it('gives a data file seeded before the hints its seeded campaigns’ hints, and keeps a hint written since', async () => {
-    service.ctx.db.prepare("UPDATE campaigns SET reward_hint_en = '', reward_hint_zh = NULL, reward_hint_zh_tw = NULL, reward_hint_ja = NULL, reward_hint_ko = NULL, reward_hint_es = NULL, reward_hint_it = NULL WHERE id = 'slow-letter-week'").run();
+    service.ctx.db
+      .prepare(
+        "UPDATE campaigns SET reward_hint_en = '', reward_hint_zh = NULL, reward_hint_zh_tw = NULL, reward_hint_ja = NULL, reward_hint_ko = NULL, reward_hint_es = NULL, reward_hint_it = NULL WHERE id = 'slow-letter-week'",
+      )
+      .run();
     service.ctx.db.prepare("UPDATE campaigns SET reward_hint_en = 'Double coins this week', reward_hint_ja = NULL WHERE id = 'invite-friends'").run();
     seedCampaigns(service.ctx);
     const campaigns = (await get('/app/campaigns/active?placement=mine_slot', '4')).data.campaigns as CampaignAnswer[];

@@ -45,9 +45,7 @@ const TEXT_COLUMNS = Object.values(TEXT_FIELDS).flatMap((field) => CONTENT_LANGU
 export function insertCampaigns(ctx: ServiceContext, seeds: readonly CampaignSeed[]): void {
   // The column names come from the constants above, never from outside input.
   const columns = ['id', 'placement', 'priority', 'action_type', 'action_url', 'open_mode', 'reward_coins', 'reward_stamp_count', ...TEXT_COLUMNS];
-  const insert = ctx.db.prepare(
-    `INSERT OR IGNORE INTO campaigns (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-  );
+  const insert = ctx.db.prepare(`INSERT OR IGNORE INTO campaigns (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`);
   ctx.db.transaction(() => {
     for (const c of seeds) {
       const values: Record<string, unknown> = {
@@ -76,9 +74,7 @@ export function insertCampaigns(ctx: ServiceContext, seeds: readonly CampaignSee
 export function fillBlankRewardHints(ctx: ServiceContext, seeds: readonly CampaignSeed[]): void {
   const columns = CONTENT_LANGUAGES.map((lang) => `reward_hint_${lang}`);
   const blank = columns.map((c) => `COALESCE(TRIM(${c}), '') = ''`).join(' AND ');
-  const update = ctx.db.prepare(
-    `UPDATE campaigns SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id AND ${blank}`,
-  );
+  const update = ctx.db.prepare(`UPDATE campaigns SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id AND ${blank}`);
   ctx.db.transaction(() => {
     for (const c of seeds) {
       if (!c.rewardHint) continue;

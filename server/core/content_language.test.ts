@@ -14,13 +14,76 @@ import { seedEmail } from '../home/seed';
 // code mapped to the wrong language (Traditional Chinese given Simplified, say)
 // or a column read under the wrong name shows here.
 const EXPECTED = [
-  { code: '1', stamp: '小小邮票', effect: '一枚封着爱心的小信封，让信早一点抵达。', tag: '阅读', place: '清晨的漓江', about: '晨雾中的喀斯特山峰沿江而立。', country: '中国', note: '慢一点也没关系，风景都在路上。' },
-  { code: '2', stamp: 'Tiny Stamp', effect: 'A small envelope sealed with a heart. Your letter arrives a little sooner.', tag: 'Reading', place: 'Li River at dawn', about: 'Karst peaks rising out of the morning mist along the river.', country: 'China', note: 'It’s fine to go slowly: the views are all along the way.' },
-  { code: '3', stamp: '小小郵票', effect: '一枚封著愛心的小信封，讓信早一點抵達。', tag: '閱讀', place: '清晨的漓江', about: '晨霧中的喀斯特山峰沿江而立。', country: '中國', note: '慢一點也沒關係，風景都在路上。' },
-  { code: '4', stamp: 'ちいさな切手', effect: 'ハートで封をした小さな封筒。手紙が少し早く届きます。', tag: '読書', place: '夜明けの漓江', about: '朝霧の中、川沿いにカルストの峰々がそびえ立ちます。', country: '中国', note: 'ゆっくりでも大丈夫。景色はいつも道の途中にあります。' },
-  { code: '5', stamp: '작은 우표', effect: '하트로 봉한 작은 봉투예요. 편지가 조금 더 빨리 도착해요.', tag: '독서', place: '새벽의 리강', about: '아침 안개 속에서 강을 따라 카르스트 봉우리들이 솟아 있어요.', country: '중국', note: '조금 느려도 괜찮아요. 풍경은 모두 길 위에 있으니까요.' },
-  { code: '6', stamp: 'Sello diminuto', effect: 'Un pequeño sobre sellado con un corazón. Tu carta llega un poco antes.', tag: 'Lectura', place: 'El río Li al amanecer', about: 'Picos kársticos que emergen de la niebla matinal a lo largo del río.', country: 'China', note: 'No pasa nada por ir despacio: los paisajes están por el camino.' },
-  { code: '7', stamp: 'Francobollo piccino', effect: 'Una piccola busta chiusa con un cuore. La tua lettera arriva un po’ prima.', tag: 'Lettura', place: 'Il fiume Li all’alba', about: 'Picchi carsici che emergono dalla nebbia del mattino lungo il fiume.', country: 'Cina', note: 'Va bene andare piano: i paesaggi sono tutti lungo la strada.' },
+  {
+    code: '1',
+    stamp: '小小邮票',
+    effect: '一枚封着爱心的小信封，让信早一点抵达。',
+    tag: '阅读',
+    place: '清晨的漓江',
+    about: '晨雾中的喀斯特山峰沿江而立。',
+    country: '中国',
+    note: '慢一点也没关系，风景都在路上。',
+  },
+  {
+    code: '2',
+    stamp: 'Tiny Stamp',
+    effect: 'A small envelope sealed with a heart. Your letter arrives a little sooner.',
+    tag: 'Reading',
+    place: 'Li River at dawn',
+    about: 'Karst peaks rising out of the morning mist along the river.',
+    country: 'China',
+    note: 'It’s fine to go slowly: the views are all along the way.',
+  },
+  {
+    code: '3',
+    stamp: '小小郵票',
+    effect: '一枚封著愛心的小信封，讓信早一點抵達。',
+    tag: '閱讀',
+    place: '清晨的漓江',
+    about: '晨霧中的喀斯特山峰沿江而立。',
+    country: '中國',
+    note: '慢一點也沒關係，風景都在路上。',
+  },
+  {
+    code: '4',
+    stamp: 'ちいさな切手',
+    effect: 'ハートで封をした小さな封筒。手紙が少し早く届きます。',
+    tag: '読書',
+    place: '夜明けの漓江',
+    about: '朝霧の中、川沿いにカルストの峰々がそびえ立ちます。',
+    country: '中国',
+    note: 'ゆっくりでも大丈夫。景色はいつも道の途中にあります。',
+  },
+  {
+    code: '5',
+    stamp: '작은 우표',
+    effect: '하트로 봉한 작은 봉투예요. 편지가 조금 더 빨리 도착해요.',
+    tag: '독서',
+    place: '새벽의 리강',
+    about: '아침 안개 속에서 강을 따라 카르스트 봉우리들이 솟아 있어요.',
+    country: '중국',
+    note: '조금 느려도 괜찮아요. 풍경은 모두 길 위에 있으니까요.',
+  },
+  {
+    code: '6',
+    stamp: 'Sello diminuto',
+    effect: 'Un pequeño sobre sellado con un corazón. Tu carta llega un poco antes.',
+    tag: 'Lectura',
+    place: 'El río Li al amanecer',
+    about: 'Picos kársticos que emergen de la niebla matinal a lo largo del río.',
+    country: 'China',
+    note: 'No pasa nada por ir despacio: los paisajes están por el camino.',
+  },
+  {
+    code: '7',
+    stamp: 'Francobollo piccino',
+    effect: 'Una piccola busta chiusa con un cuore. La tua lettera arriva un po’ prima.',
+    tag: 'Lettura',
+    place: 'Il fiume Li all’alba',
+    about: 'Picchi carsici che emergono dalla nebbia del mattino lungo il fiume.',
+    country: 'Cina',
+    note: 'Va bene andare piano: i paesaggi sono tutti lungo la strada.',
+  },
 ] as const;
 
 const ENGLISH = EXPECTED[1];
@@ -43,7 +106,9 @@ function idOf(service: Service, key: string): number {
 /** An adult: the service hands a reader notes of writers on their own side of the 18-year line only. */
 function asAdult(service: Service, userId: number): void {
   service.ctx.db
-    .prepare("INSERT INTO user_profiles (user_id, birthday) VALUES (?, '1990-02-03') ON CONFLICT (user_id) DO UPDATE SET birthday = excluded.birthday")
+    .prepare(
+      "INSERT INTO user_profiles (user_id, birthday) VALUES (?, '1990-02-03') ON CONFLICT (user_id) DO UPDATE SET birthday = excluded.birthday",
+    )
     .run(userId);
 }
 
@@ -57,7 +122,12 @@ async function textsIn(service: Service, call: ReturnType<typeof client>, langua
   const catalog = (await call('GET', '/stamp/catalog', language)).data.list as { id: string; name: string; description: string }[];
   const owned = (await call('GET', '/stamp/my', language)).data.list as { id: string; name: string }[];
   const tags = (await call('GET', '/my/tag-options', language)).data.list as { id: string; title: string }[];
-  const places = (await call('GET', '/recommend/places?count=20', language)).data.list as { id: string; name: string; description: string; country: string }[];
+  const places = (await call('GET', '/recommend/places?count=20', language)).data.list as {
+    id: string;
+    name: string;
+    description: string;
+    country: string;
+  }[];
   const liRiver = service.ctx.db.prepare("SELECT id FROM places WHERE name_en = 'Li River at dawn'").get() as { id: number };
   const place = places.find((p) => p.id === String(liRiver.id));
   const note = (await call('GET', '/warm-message/random', language)).data;
@@ -109,9 +179,12 @@ describe('the service’s own texts in the request’s language', () => {
 
   it('names the place in the words of the language, and takes the lang query only where the header is missing', async () => {
     const intro = async (language: string | null, lang: string) =>
-      ((await call('GET', `/recommend/place?lang=${lang}`, language)).data as { introduction: string; location: string });
+      (await call('GET', `/recommend/place?lang=${lang}`, language)).data as { introduction: string; location: string };
     service.ctx.db.prepare("DELETE FROM places WHERE name_en <> 'Philosopher’s Path'").run();
-    expect(await intro('2', 'zh')).toMatchObject({ introduction: 'In Kyoto, Japan: A quiet canal-side walk under cherry trees.', location: 'Kyoto, Japan' });
+    expect(await intro('2', 'zh')).toMatchObject({
+      introduction: 'In Kyoto, Japan: A quiet canal-side walk under cherry trees.',
+      location: 'Kyoto, Japan',
+    });
     expect(await intro('4', 'en')).toMatchObject({ introduction: '日本・京都：桜並木の下、疏水沿いに続く静かな散歩道。', location: '日本・京都' });
     expect(await intro('6', 'en')).toMatchObject({ introduction: 'En Kioto, Japón: Un paseo tranquilo junto al canal, bajo los cerezos.' });
     expect(await intro(null, 'zh')).toMatchObject({ introduction: '日本·京都：樱花树下，沿着水渠的一条安静小路。' });
@@ -140,7 +213,9 @@ describe('the service’s own texts in the request’s language', () => {
     const mira = idOf(service, 'mira');
     const ann = (service.ctx.db.prepare("SELECT id FROM users WHERE email = 'ann@example.com'").get() as { id: number }).id;
     const id = service.ctx.db
-      .prepare(`INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, stamp_id, tag_ids) VALUES (?, ?, 'Hi', 'Hello', 0, 1, 1, '["1","4"]')`)
+      .prepare(
+        `INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, stamp_id, tag_ids) VALUES (?, ?, 'Hi', 'Hello', 0, 1, 1, '["1","4"]')`,
+      )
       .run(mira, ann).lastInsertRowid;
     for (const row of [EXPECTED[2], EXPECTED[4], ENGLISH]) {
       const letter = (await call('GET', `/letter/${id}`, row.code)).data;
@@ -180,7 +255,10 @@ describe('a data file from before the translations', () => {
       const path = join(dir, 'lettora.sqlite');
       // The file as the service left it before: schema up to the step before, seeded in English and Simplified Chinese.
       const old = openDatabaseFile(path);
-      migrate(old, migrations.filter((m) => m.version < 18));
+      migrate(
+        old,
+        migrations.filter((m) => m.version < 18),
+      );
       const now = Date.now();
       old.prepare("INSERT INTO settings (key, value) VALUES ('seeded_home_feed', 'then')").run();
       old.prepare("INSERT INTO users (email, password_hash, created_at) VALUES (?, NULL, 'then')").run(seedEmail('yun'));
@@ -188,18 +266,34 @@ describe('a data file from before the translations', () => {
       const yun = (old.prepare('SELECT id FROM users WHERE email = ?').get(seedEmail('yun')) as { id: number }).id;
       const bo = (old.prepare("SELECT id FROM users WHERE email = 'bo@example.com'").get() as { id: number }).id;
       old.prepare("INSERT INTO tag_options (id, title_en, title_zh, sort) VALUES ('1', 'Reading', '阅读', 0)").run();
-      old.prepare(
-        `INSERT INTO places (country, city, name_en, name_zh, description_en, description_zh)
+      old
+        .prepare(
+          `INSERT INTO places (country, city, name_en, name_zh, description_en, description_zh)
          VALUES ('China', 'Guilin', 'Li River at dawn', '清晨的漓江', 'Karst peaks rising out of the morning mist along the river.', '晨雾中的喀斯特山峰沿江而立。')`,
-      ).run();
+        )
+        .run();
       const insertStamp = old.prepare(
         `INSERT INTO stamp_catalog (id, name_en, name_zh, description_en, description_zh, icon, type, price, speed_hours, sort, listed_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
-      insertStamp.run('1', 'Tiny Stamp', '小小邮票', 'A small envelope sealed with a heart. Your letter arrives a little sooner.', '一枚封着爱心的小信封，让信早一点抵达。', '1', 1, 10, 2, 1, now);
+      insertStamp.run(
+        '1',
+        'Tiny Stamp',
+        '小小邮票',
+        'A small envelope sealed with a heart. Your letter arrives a little sooner.',
+        '一枚封着爱心的小信封，让信早一点抵达。',
+        '1',
+        1,
+        10,
+        2,
+        1,
+        now,
+      );
       // Renamed by whoever runs the service: no longer the seed's to translate.
       insertStamp.run('2', 'Our Sparrow', '我们的麻雀', 'Ours now.', '现在是我们的了。', '2', 2, 20, 4, 2, now);
-      old.prepare("INSERT INTO warm_messages (user_id, msg, recommend_count, created_at) VALUES (?, '慢一点也没关系，风景都在路上。', 3, ?)").run(yun, now);
+      old
+        .prepare("INSERT INTO warm_messages (user_id, msg, recommend_count, created_at) VALUES (?, '慢一点也没关系，风景都在路上。', 3, ?)")
+        .run(yun, now);
       old.prepare("INSERT INTO warm_messages (user_id, msg, recommend_count, created_at) VALUES (?, 'Keep writing!', 0, ?)").run(bo, now);
       old.close();
 

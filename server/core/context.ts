@@ -26,4 +26,3 @@ export interface ServiceContext {
   /** Waits this long; the throttles' pauses go through it, so tests can see them without waiting. */
   sleep: (ms: number) => Promise<void>;
 }
-

@@ -105,11 +105,14 @@ describe('what the service takes in', () => {
     ['welcome letter', 'PUT', '/public-letter/welcome', { content: 'x'.repeat(30_000) }, profileMessage('welcome_too_long', '2')],
     ['user report reason', 'POST', '/user/:bob/report', { reason: 'x'.repeat(15_000) }, penpalMessage('report_reason_too_long', '2')],
     ['star alias', 'PUT', '/friend/:bob/star', { starAlias: 'x'.repeat(15_000) }, penpalMessage('star_alias_too_long', '2')],
-  ] as const)('a %s over its cap but inside the body limit is refused before its characters are counted', async (_field, method, path, body, message) => {
-    const { answer, segmented } = await watchedCall(method, path.replace(':bob', String(bob)), { receiverId: String(bob), ...body });
-    expect(answer).toMatchObject({ code: 400, message });
-    expect(segmented).toBe(0);
-  });
+  ] as const)(
+    'a %s over its cap but inside the body limit is refused before its characters are counted',
+    async (_field, method, path, body, message) => {
+      const { answer, segmented } = await watchedCall(method, path.replace(':bob', String(bob)), { receiverId: String(bob), ...body });
+      expect(answer).toMatchObject({ code: 400, message });
+      expect(segmented).toBe(0);
+    },
+  );
 
   it('refuses a letter of 5,000 characters under 200 combining marks each and stores nothing', async () => {
     const heavy = `e${'\u0301'.repeat(200)}`.repeat(5000);
@@ -152,22 +155,39 @@ describe('what the service takes in', () => {
     const profile = (fields: Record<string, unknown>) => ['POST', '/my/editInfo', { name: 'Ann', sex: '0', ...fields }] as const;
     const letter = (fields: Record<string, unknown>) =>
       ['POST', '/letter/send', { receiverId: String(bob), content: 'Dear Bob, the rain came back.', ...fields }] as const;
-    const device = (fields: Record<string, unknown>) => ['POST', '/my/device', { platform: 'web', deviceModel: 'Chromium', isPhysicalDevice: false, ...fields }] as const;
+    const device = (fields: Record<string, unknown>) =>
+      ['POST', '/my/device', { platform: 'web', deviceModel: 'Chromium', isPhysicalDevice: false, ...fields }] as const;
     const welcome = (title: string) => ['PUT', '/public-letter/welcome', { title, content: 'Hello to whoever reads this.' }] as const;
 
     // [case, the request (built when the test runs), the message of a refusal or what was stored]
     type Row = [string, () => readonly ['POST' | 'PUT', string, Record<string, unknown>], { refused: string } | { check: () => void }];
     const rows = (): Row[] => [
-      ['a pen name of zero-width and filler characters', () => profile({ name: '\u200B\u2060\u3164\u2800' }), { refused: profileMessage('name_required', '2') }],
+      [
+        'a pen name of zero-width and filler characters',
+        () => profile({ name: '\u200B\u2060\u3164\u2800' }),
+        { refused: profileMessage('name_required', '2') },
+      ],
       ['a pen name with NUL', () => profile({ name: 'Ann\u0000' }), { refused: unusable }],
       ['a pen name with a C1 control', () => profile({ name: 'Ann\u0085Lee' }), { refused: unusable }],
       ['a pen name with a right-to-left override', () => profile({ name: 'Ann\u202Egro' }), { refused: unusable }],
       ['a pen name with a lone surrogate', () => profile({ name: 'Ann\uD83D' }), { refused: unusable }],
       ['a bio with a bell', () => profile({ jieshao: 'ding\u0007' }), { refused: unusable }],
-      ['a bio of several lines', () => profile({ jieshao: 'one\ntwo\r\n\tthree' }), { check: () => expect(stored.intro()).toBe('one\ntwo\r\n\tthree') }],
+      [
+        'a bio of several lines',
+        () => profile({ jieshao: 'one\ntwo\r\n\tthree' }),
+        { check: () => expect(stored.intro()).toBe('one\ntwo\r\n\tthree') },
+      ],
       ['a name with an emoji sequence', () => profile({ name: `Ann ${FAMILY}` }), { check: () => expect(stored.name()).toBe(`Ann ${FAMILY}`) }],
-      ['a drawn look over its cap', () => profile({ avatarKind: 'featured', avatarMakerSvg: `<svg>${' '.repeat(AVATAR_SVG_MAX)}</svg>` }), { refused: profileMessage('avatar_invalid', '2') }],
-      ['a drawn look whose options hold a lone surrogate', () => ['POST', '/my/avatar', { avatarKind: 'maker', avatarMakerSvg: '<svg/>', avatarMakerJson: '{"a":"\uD800"}' }], { refused: profileMessage('avatar_invalid', '2') }],
+      [
+        'a drawn look over its cap',
+        () => profile({ avatarKind: 'featured', avatarMakerSvg: `<svg>${' '.repeat(AVATAR_SVG_MAX)}</svg>` }),
+        { refused: profileMessage('avatar_invalid', '2') },
+      ],
+      [
+        'a drawn look whose options hold a lone surrogate',
+        () => ['POST', '/my/avatar', { avatarKind: 'maker', avatarMakerSvg: '<svg/>', avatarMakerJson: '{"a":"\uD800"}' }],
+        { refused: profileMessage('avatar_invalid', '2') },
+      ],
       ['a letter title over two lines', () => letter({ title: 'Hi\nthere' }), { refused: unusable }],
       ['a letter with a lone surrogate', () => letter({ content: 'Dear Bob, \uDE00 the rain came back.' }), { refused: unusable }],
       ['a letter with NUL', () => letter({ content: 'Dear Bob,\u0000 the rain came back.' }), { refused: unusable }],
@@ -176,26 +196,62 @@ describe('what the service takes in', () => {
         () => letter({ content: 'Dear Bob,\n\n\tthe rain came back.\r\nAnn' }),
         { check: () => expect(stored.letter()?.content).toBe('Dear Bob,\n\n\tthe rain came back.\r\nAnn') },
       ],
-      ['a letter report with NUL', () => ['POST', `/letter/${incoming}/report`, { reasonCategory: 'spam', reason: 'bad\u0000' }], { refused: unusable }],
+      [
+        'a letter report with NUL',
+        () => ['POST', `/letter/${incoming}/report`, { reasonCategory: 'spam', reason: 'bad\u0000' }],
+        { refused: unusable },
+      ],
       ['a user report with a lone surrogate', () => ['POST', `/user/${bob}/report`, { reason: 'rude \uD800' }], { refused: unusable }],
       ['a star alias with an override', () => ['PUT', `/friend/${bob}/star`, { starAlias: '\u202Eboss' }], { refused: unusable }],
-      ['a star alias of invisible characters', () => ['PUT', `/friend/${bob}/star`, { starAlias: '\u200B\u200C' }], { check: () => expect(stored.alias()).toBe('') }],
+      [
+        'a star alias of invisible characters',
+        () => ['PUT', `/friend/${bob}/star`, { starAlias: '\u200B\u200C' }],
+        { check: () => expect(stored.alias()).toBe('') },
+      ],
       ['a welcome title with a C1 control', () => welcome('Hello\u009B'), { refused: unusable }],
       // A cut in UTF-16 units would leave half of the last emoji behind.
-      ['a welcome title cut at a character', () => welcome(`a${GRIN.repeat(60)}`), { check: () => expect(stored.welcomeTitle()).toBe(`a${GRIN.repeat(59)}`) }],
+      [
+        'a welcome title cut at a character',
+        () => welcome(`a${GRIN.repeat(60)}`),
+        { check: () => expect(stored.welcomeTitle()).toBe(`a${GRIN.repeat(59)}`) },
+      ],
       ['a region text with NUL', () => ['POST', '/my/location', { from: 'Oslo\u0000' }], { refused: unusable }],
-      ['a region text cut at a character', () => ['POST', '/my/location', { from: `a${GRIN.repeat(130)}` }], { check: () => expect(stored.region()).toBe(`a${GRIN.repeat(119)}`) }],
+      [
+        'a region text cut at a character',
+        () => ['POST', '/my/location', { from: `a${GRIN.repeat(130)}` }],
+        { check: () => expect(stored.region()).toBe(`a${GRIN.repeat(119)}`) },
+      ],
       [
         'a deletion reason cut at a character',
         () => ['POST', '/my/account-deletion/request', { confirmText: 'DELETE', reasonText: FAMILY.repeat(501) }],
         { check: () => expect(stored.deletionReason()).toBe(FAMILY.repeat(500)) },
       ],
       ['a device model with NUL', () => device({ deviceModel: 'Pixel\u0000' }), { refused: badRequest }],
-      ['a device text cut at a character', () => device({ deviceModel: `a${GRIN.repeat(200)}` }), { check: () => expect(stored.device().deviceModel).toBe(`a${GRIN.repeat(199)}`) }],
-      ['a device error over several lines', () => device({ nativeError: 'Error: no\n  at plugin' }), { check: () => expect(stored.device().nativeError).toBe('Error: no\n  at plugin') }],
-      ['a latitude in hexadecimal', () => ['POST', '/my/location', { latitude: '0x1f', longitude: '10' }], { refused: profileMessage('coordinates_invalid', '2') }],
-      ['a latitude with an exponent', () => ['POST', '/my/location/reverse-geocode', { latitude: '3e1', longitude: '10' }], { refused: profileMessage('coordinates_invalid', '2') }],
-      ['a longitude in hexadecimal', () => ['POST', '/my/location/reverse-geocode', { latitude: '31', longitude: '0x1f' }], { refused: profileMessage('coordinates_invalid', '2') }],
+      [
+        'a device text cut at a character',
+        () => device({ deviceModel: `a${GRIN.repeat(200)}` }),
+        { check: () => expect(stored.device().deviceModel).toBe(`a${GRIN.repeat(199)}`) },
+      ],
+      [
+        'a device error over several lines',
+        () => device({ nativeError: 'Error: no\n  at plugin' }),
+        { check: () => expect(stored.device().nativeError).toBe('Error: no\n  at plugin') },
+      ],
+      [
+        'a latitude in hexadecimal',
+        () => ['POST', '/my/location', { latitude: '0x1f', longitude: '10' }],
+        { refused: profileMessage('coordinates_invalid', '2') },
+      ],
+      [
+        'a latitude with an exponent',
+        () => ['POST', '/my/location/reverse-geocode', { latitude: '3e1', longitude: '10' }],
+        { refused: profileMessage('coordinates_invalid', '2') },
+      ],
+      [
+        'a longitude in hexadecimal',
+        () => ['POST', '/my/location/reverse-geocode', { latitude: '31', longitude: '0x1f' }],
+        { refused: profileMessage('coordinates_invalid', '2') },
+      ],
     ];
 
     it.each(rows().map((row) => [row[0], row] as const))('%s', async (_name, [, request, outcome]) => {
@@ -208,8 +264,14 @@ describe('what the service takes in', () => {
         outcome.check();
       }
       // Nothing the service stored is ill-formed.
-      for (const [table, column] of [['user_profiles', 'name'], ['user_profiles', 'region'], ['letters', 'content'], ['public_letters', 'title']]) {
-        for (const row of service.ctx.db.prepare(`SELECT ${column} AS v FROM ${table}`).all() as { v: string }[]) expect(row.v.isWellFormed()).toBe(true);
+      for (const [table, column] of [
+        ['user_profiles', 'name'],
+        ['user_profiles', 'region'],
+        ['letters', 'content'],
+        ['public_letters', 'title'],
+      ]) {
+        for (const row of service.ctx.db.prepare(`SELECT ${column} AS v FROM ${table}`).all() as { v: string }[])
+          expect(row.v.isWellFormed()).toBe(true);
       }
     });
 
@@ -228,9 +290,9 @@ describe('what the service takes in', () => {
       expect((await call('POST', '/my/device', { platform: 'android', deviceModel: `Phone ${i}`, isPhysicalDevice: true })).code).toBe(0);
     }
     const models = () =>
-      (service.ctx.db.prepare('SELECT device_model FROM user_devices WHERE user_id = ? ORDER BY device_model').all(ann) as { device_model: string }[]).map(
-        (r) => r.device_model,
-      );
+      (
+        service.ctx.db.prepare('SELECT device_model FROM user_devices WHERE user_id = ? ORDER BY device_model').all(ann) as { device_model: string }[]
+      ).map((r) => r.device_model);
     expect(models()).toEqual(['Phone 3', 'Phone 4', 'Phone 5', 'Phone 6', 'Phone 7']);
     // A report from a device kept refreshes it, even with the clock moved back.
     service.ctx.clock.offsetMs = 0;

@@ -66,7 +66,7 @@ const { app, ctx } = await buildService({
 await app.listen({ host, port });
 const shown = wildcard ? '127.0.0.1' : host;
 console.log(`Lettora is running: open http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/ in a phone-sized window (375 × 812).`);
-if (wildcard) console.log('Listening on every network interface: a phone on the same network can open this machine\'s address.');
+if (wildcard) console.log("Listening on every network interface: a phone on the same network can open this machine's address.");
 console.log(`Links the service builds start with ${ctx.publicUrl()} (LETTORA_PUBLIC_URL).`);
 if (dev) console.log('Developer routes (/__dev/*) are on.');
 

@@ -221,7 +221,7 @@ const TABLE: Record<string, MessageEntry> = {
     '4': '削除を申請しました。7日以内にログインすれば取り消せます',
     '5': '삭제를 요청했습니다. 7일 안에 로그인하면 취소할 수 있습니다',
     '6': 'Eliminación solicitada. Puedes cancelarla en 7 días iniciando sesión',
-    '7': "Eliminazione richiesta. Puoi annullarla entro 7 giorni accedendo",
+    '7': 'Eliminazione richiesta. Puoi annullarla entro 7 giorni accedendo',
   },
   deletion_already_requested: {
     '1': '注销申请已在处理中',

@@ -110,7 +110,8 @@ describe('the upgrade that drops positions', () => {
     const columns = (db.prepare('PRAGMA table_info(user_profiles)').all() as { name: string }[]).map((col) => col.name);
     expect(columns).not.toContain('latitude');
     expect(columns).not.toContain('longitude');
-    const distance = (id: number) => (db.prepare('SELECT distance_km FROM letters WHERE id = ?').get(id) as { distance_km: number | null }).distance_km;
+    const distance = (id: number) =>
+      (db.prepare('SELECT distance_km FROM letters WHERE id = ?').get(id) as { distance_km: number | null }).distance_km;
     expect(distance(known)).toBe(Math.round((regionDistanceKm('中国 吉林 四平', '中国 广东 深圳') ?? NaN) * 10) / 10);
     expect(distance(unknown)).toBeNull();
     expect(distance(none)).toBeNull();

@@ -5,8 +5,7 @@ import { regionDistanceKm } from './regions';
 /** The region a user's distances are measured from: the canonical text, else the stored region text. */
 function regionOf(db: Db, userId: number): string {
   const row = db.prepare('SELECT region, region_canonical FROM user_profiles WHERE user_id = ?').get(userId) as
-    | { region: string; region_canonical: string }
-    | undefined;
+    { region: string; region_canonical: string } | undefined;
   if (!row) return '';
   return row.region_canonical !== '' ? row.region_canonical : row.region;
 }

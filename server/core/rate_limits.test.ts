@@ -71,7 +71,12 @@ describe('write limits', () => {
     });
     const body = response.json() as { code: number; message: string };
     const retryAfter = response.headers['retry-after'];
-    return { status: response.statusCode, retryAfter: retryAfter === undefined ? undefined : String(retryAfter), code: body.code, message: body.message };
+    return {
+      status: response.statusCode,
+      retryAfter: retryAfter === undefined ? undefined : String(retryAfter),
+      code: body.code,
+      message: body.message,
+    };
   };
   const tooMany = (seconds = 60, lang: Lang = '2') => serviceMessage('too_many_requests', lang).replace('{s}', String(seconds));
 
@@ -98,7 +103,12 @@ describe('write limits', () => {
     }
     const refused = await send(method, url(), { token, payload: payload() });
     // The wait is what is left of the window, so it depends on how long the writes before took: whole seconds within it.
-    expect(refused).toEqual({ status: 200, retryAfter: expect.stringMatching(/^[1-9]\d*$/), code: FailCode.tooManyRequests, message: tooMany(Number(refused.retryAfter)) });
+    expect(refused).toEqual({
+      status: 200,
+      retryAfter: expect.stringMatching(/^[1-9]\d*$/),
+      code: FailCode.tooManyRequests,
+      message: tooMany(Number(refused.retryAfter)),
+    });
     expect(Number(refused.retryAfter)).toBeLessThanOrEqual(WRITE_LIMITS[group].windowMs / 1000);
     // Another user behind the same address goes on writing.
     const other = newUser('cat');
@@ -121,7 +131,7 @@ describe('write limits', () => {
     const { perUser, perAddress } = WRITE_LIMITS.letters;
     const letter = { receiverId: String(bob), content: 'Dear Bob, the rain came back.' };
     const address = '203.0.113.7';
-    for (let sent = 0; sent < perAddress; ) {
+    for (let sent = 0; sent < perAddress;) {
       const { token } = newUser('writer');
       for (let i = 0; i < perUser && sent < perAddress; i += 1, sent += 1) {
         expect((await send('POST', '/letter/send', { token, payload: letter, address })).code).toBe(0);

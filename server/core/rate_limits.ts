@@ -44,7 +44,12 @@ export const WRITE_LIMITS = {
     perAddress: 120,
     windowMs: MINUTE,
   },
-  reports: { routes: ['POST /letter/:id/report', 'POST /public-letter/:id/report', 'POST /user/:id/report', 'POST /postcard/:id/report'], perUser: 5, perAddress: 60, windowMs: MINUTE },
+  reports: {
+    routes: ['POST /letter/:id/report', 'POST /public-letter/:id/report', 'POST /user/:id/report', 'POST /postcard/:id/report'],
+    perUser: 5,
+    perAddress: 60,
+    windowMs: MINUTE,
+  },
   profile: {
     routes: [
       'POST /my/editInfo',
@@ -63,13 +68,25 @@ export const WRITE_LIMITS = {
   deviceReports: { routes: ['POST /my/device'], perUser: 10, perAddress: 120, windowMs: MINUTE },
   matching: { routes: ['POST /match/penpal'], perUser: 40, perAddress: 400, windowMs: MINUTE },
   readMarks: {
-    routes: ['POST /letter/:id/read', 'POST /letter/:id/hide', 'POST /public-letter/:id/read', 'POST /stamp/album/stamps/:id/seen', 'POST /postcard/:id/read'],
+    routes: [
+      'POST /letter/:id/read',
+      'POST /letter/:id/hide',
+      'POST /public-letter/:id/read',
+      'POST /stamp/album/stamps/:id/seen',
+      'POST /postcard/:id/read',
+    ],
     perUser: 120,
     perAddress: 1200,
     windowMs: MINUTE,
   },
   penPals: {
-    routes: ['PUT /friend/:id/star', 'POST /friend/delete', 'POST /friend/bindInvite', 'POST /user/:id/letter-block', 'DELETE /user/:id/letter-block'],
+    routes: [
+      'PUT /friend/:id/star',
+      'POST /friend/delete',
+      'POST /friend/bindInvite',
+      'POST /user/:id/letter-block',
+      'DELETE /user/:id/letter-block',
+    ],
     perUser: 30,
     perAddress: 300,
     windowMs: MINUTE,

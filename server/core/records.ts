@@ -38,4 +38,3 @@ export function pageQuery(query: { page?: unknown; pageSize?: unknown }, default
   const pageSize = queryInt(query.pageSize, defaultSize, 1, 100);
   return { page, pageSize, offset: (page - 1) * pageSize };
 }
-

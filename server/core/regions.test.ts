@@ -5,9 +5,11 @@ import { distanceKm, nearestRegion, regionDisplay, regionDistanceKm, resolveRegi
 
 const assets = resolve(import.meta.dirname, '../../src/assets/regions');
 const chinaPc = JSON.parse(readFileSync(resolve(assets, 'china_pc.json'), 'utf8')) as Record<string, string[]>;
-const world = (JSON.parse(readFileSync(resolve(assets, 'world_regions.json'), 'utf8')) as {
-  countries: { code: string; name_en: string; regions: { name_zh: string; name_en: string; code: string }[] }[];
-}).countries;
+const world = (
+  JSON.parse(readFileSync(resolve(assets, 'world_regions.json'), 'utf8')) as {
+    countries: { code: string; name_en: string; regions: { name_zh: string; name_en: string; code: string }[] }[];
+  }
+).countries;
 
 describe('resolveRegionText', () => {
   it.each([
@@ -38,7 +40,9 @@ describe('resolveRegionText', () => {
     const wrong: string[] = [];
     for (const [province, cities] of Object.entries(chinaPc)) {
       for (const city of cities) {
-        const region = resolveRegionText(regionDisplay({ countryCode: 'CN', province, city, canonical: '', level: 'city', latitude: 0, longitude: 0 }, true));
+        const region = resolveRegionText(
+          regionDisplay({ countryCode: 'CN', province, city, canonical: '', level: 'city', latitude: 0, longitude: 0 }, true),
+        );
         if (region?.province !== province || region.city !== city) wrong.push(`${province} ${city} → ${region?.province} ${region?.city}`);
         if (!region) continue;
         const english = resolveRegionText(regionDisplay(region, false));

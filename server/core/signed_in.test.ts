@@ -119,7 +119,12 @@ describe('signed-in routes without a live session', () => {
       const response = await service.app.inject({ method: 'GET', url, headers: { language: '2' } });
       expect(response.json()).toMatchObject({ code: 0 });
     }
-    const login = await service.app.inject({ method: 'POST', url: '/login', headers: { language: '2' }, payload: { email: 'x@example.com', password: 'nope' } });
+    const login = await service.app.inject({
+      method: 'POST',
+      url: '/login',
+      headers: { language: '2' },
+      payload: { email: 'x@example.com', password: 'nope' },
+    });
     expect(login.json().code).not.toBe(403);
   });
 });

@@ -54,7 +54,10 @@ describe('the messages the app shows after a save', () => {
         .prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, 'Hi', 'Some words for you', ?, ?)")
         .run(people.bob!.id, people.ann!.id, now - 5 * HOUR, now - HOUR).lastInsertRowid,
     );
-    const published = await call('bob', '2', 'POST', '/public-letter/send', { title: 'To anyone', content: 'A letter for whoever finds it on a slow day.' });
+    const published = await call('bob', '2', 'POST', '/public-letter/send', {
+      title: 'To anyone',
+      content: 'A letter for whoever finds it on a slow day.',
+    });
     expect(published.code).toBe(0);
     bobsPublicLetter = String(published.data?.letter?.id ?? published.data?.id ?? '');
     const note = await call('bob', '2', 'POST', '/warm-message', { content: 'Warm tea and slow mornings to you.' });
@@ -63,7 +66,10 @@ describe('the messages the app shows after a save', () => {
     for (let i = 0; i < 2; i += 1) {
       // One public letter a day.
       service.ctx.clock.offsetMs += 25 * HOUR;
-      const mine = await call('ann', '2', 'POST', '/public-letter/send', { title: `Mine ${i}`, content: `My own public letter number ${i}, for the plaza.` });
+      const mine = await call('ann', '2', 'POST', '/public-letter/send', {
+        title: `Mine ${i}`,
+        content: `My own public letter number ${i}, for the plaza.`,
+      });
       expect(mine.code).toBe(0);
       annsLetters.push(String(mine.data?.letter?.id ?? mine.data?.id ?? ''));
     }
@@ -82,8 +88,20 @@ describe('the messages the app shows after a save', () => {
     ['a letter block', 'ann', 'POST', () => `/user/${people.cat!.id}/letter-block`, () => ({})],
     ['a letter unblock', 'ann', 'DELETE', () => `/user/${people.cat!.id}/letter-block`, () => undefined],
     ['a public letter report', 'ann', 'POST', () => `/public-letter/${bobsPublicLetter}/report`, () => ({ reasonCategory: 'spam', reason: 'Ads' })],
-    ['a public letter', 'dan', 'POST', () => '/public-letter/send', () => ({ title: 'Hello', content: 'A first letter to the plaza, written slowly.' })],
-    ['a public letter edit', 'ann', 'PUT', () => `/public-letter/sent/${annsLetters[0]}`, () => ({ title: 'Mine', content: 'My own public letter, said again more slowly.' })],
+    [
+      'a public letter',
+      'dan',
+      'POST',
+      () => '/public-letter/send',
+      () => ({ title: 'Hello', content: 'A first letter to the plaza, written slowly.' }),
+    ],
+    [
+      'a public letter edit',
+      'ann',
+      'PUT',
+      () => `/public-letter/sent/${annsLetters[0]}`,
+      () => ({ title: 'Mine', content: 'My own public letter, said again more slowly.' }),
+    ],
     ['a public letter deletion', 'ann', 'DELETE', () => `/public-letter/sent/${annsLetters[1]}`, () => undefined],
     ['a warm note', 'cat', 'POST', () => '/warm-message', () => ({ content: 'May your letters find you well.' })],
     ['a warm note recommended', 'ann', 'POST', () => `/warm-message/${bobsNote}/recommend`, () => ({})],
@@ -92,7 +110,12 @@ describe('the messages the app shows after a save', () => {
       'ann',
       'POST',
       () => '/time-capsule',
-      () => ({ content: 'Dear me, a year on.', title: 'Later', remark: '', unlockAt: formatServerDay(new Date(service.ctx.clock.now().getTime() + 400 * 24 * HOUR)) }),
+      () => ({
+        content: 'Dear me, a year on.',
+        title: 'Later',
+        remark: '',
+        unlockAt: formatServerDay(new Date(service.ctx.clock.now().getTime() + 400 * 24 * HOUR)),
+      }),
     ],
     ['a pen pal removed', 'ann', 'POST', () => '/friend/delete', () => ({ friendId: String(people.dan!.id) })],
     ['nothing left to claim', 'ann', 'POST', () => '/reward/claim-all', () => ({})],
@@ -100,7 +123,7 @@ describe('the messages the app shows after a save', () => {
     ['a deletion cancelled', 'cat', 'POST', () => '/my/account-deletion/cancel', () => ({})],
   ];
 
-  it.each(saves)('%s answers in the request\'s language', async (_what, who, method, url, body) => {
+  it.each(saves)("%s answers in the request's language", async (_what, who, method, url, body) => {
     const answer = await call(who, '1', method, url(), body());
     expect(answer.code, answer.message).toBe(0);
     expect(answer.message).not.toBe('ok');

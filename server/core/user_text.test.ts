@@ -14,8 +14,32 @@ const THUMB = '\u{1F44D}\u{1F3FD}';
  * indicators, Hangul jamo, CR LF, prepended marks, lone surrogates.
  */
 function mixedText(seed: number, length: number): string {
-  const pieces = ['a', '中', 'e\u0301', '\u0301', THUMB, FAMILY, '\u{1F1EF}\u{1F1F5}', '\u{1F1FA}', '\r\n', '\r', '\n', '한', '\u1100', '\u1161',
-    '\u11A8', '\u200D', '\uFE0F', '\u0915\u094D', '\u0937', '\u0600', ' ', '\uD83D', '\uDE00', '\u{1F600}'];
+  const pieces = [
+    'a',
+    '中',
+    'e\u0301',
+    '\u0301',
+    THUMB,
+    FAMILY,
+    '\u{1F1EF}\u{1F1F5}',
+    '\u{1F1FA}',
+    '\r\n',
+    '\r',
+    '\n',
+    '한',
+    '\u1100',
+    '\u1161',
+    '\u11A8',
+    '\u200D',
+    '\uFE0F',
+    '\u0915\u094D',
+    '\u0937',
+    '\u0600',
+    ' ',
+    '\uD83D',
+    '\uDE00',
+    '\u{1F600}',
+  ];
   let state = seed;
   let text = '';
   while (text.length < length) {

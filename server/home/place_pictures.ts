@@ -74,20 +74,28 @@ export function placePictureSvg(place: PlacePictureSource): string {
     for (let i = 0; i < 90; i += 1) {
       const x = random() * width;
       const y = random() * horizon * 0.8;
-      parts.push(`<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(1 + random() * 2.2).toFixed(1)}" fill="#FFFFFF" opacity="${(0.4 + random() * 0.6).toFixed(2)}"/>`);
+      parts.push(
+        `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(1 + random() * 2.2).toFixed(1)}" fill="#FFFFFF" opacity="${(0.4 + random() * 0.6).toFixed(2)}"/>`,
+      );
     }
   }
   const sunR = Math.min(width, height) * 0.09;
-  parts.push(`<circle cx="${(width * (0.62 + random() * 0.2)).toFixed(1)}" cy="${(horizon * 0.38).toFixed(1)}" r="${sunR.toFixed(1)}" fill="${scene.sun}" opacity="0.95"/>`);
+  parts.push(
+    `<circle cx="${(width * (0.62 + random() * 0.2)).toFixed(1)}" cy="${(horizon * 0.38).toFixed(1)}" r="${sunR.toFixed(1)}" fill="${scene.sun}" opacity="0.95"/>`,
+  );
   const farPath = `${ridge(random, width, horizon, height * 0.3, 9)} L${width} ${horizon} L${width} ${height} L0 ${height} Z`;
   parts.push(`<path d="${farPath}" fill="${scene.far}" opacity="0.75"/>`);
   const nearPath = `${ridge(random, width, horizon + height * 0.04, height * 0.18, 6)} L${width} ${horizon} L${width} ${height} L0 ${height} Z`;
   parts.push(`<path d="${nearPath}" fill="${scene.near}"/>`);
-  parts.push(`<rect y="${(horizon + height * 0.06).toFixed(1)}" width="${width}" height="${(height * 0.26).toFixed(1)}" fill="${scene.water}" opacity="0.9"/>`);
+  parts.push(
+    `<rect y="${(horizon + height * 0.06).toFixed(1)}" width="${width}" height="${(height * 0.26).toFixed(1)}" fill="${scene.water}" opacity="0.9"/>`,
+  );
   for (let i = 0; i < 6; i += 1) {
     const y = horizon + height * (0.09 + i * 0.035);
     const x = random() * width * 0.8;
-    parts.push(`<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${(width * (0.08 + random() * 0.12)).toFixed(1)}" height="3" rx="1.5" fill="#FFFFFF" opacity="0.35"/>`);
+    parts.push(
+      `<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${(width * (0.08 + random() * 0.12)).toFixed(1)}" height="3" rx="1.5" fill="#FFFFFF" opacity="0.35"/>`,
+    );
   }
   const title = escapeMarkup(`${place.name} · ${place.country}`);
   return (

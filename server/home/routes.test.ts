@@ -23,8 +23,7 @@ describe('the home tabs’ reads on the stand-in service', () => {
   const get = (url: string, options: { token?: string | null; language?: string } = {}) =>
     service.call(options.token === undefined ? token : options.token, 'GET', url, undefined, options.language ?? '2');
   const now = () => service.ctx.clock.now().getTime();
-  const idOf = (key: string) =>
-    (service.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(seedEmail(key)) as { id: number }).id;
+  const idOf = (key: string) => (service.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(seedEmail(key)) as { id: number }).id;
 
   it.each([
     '/home/index',
@@ -64,10 +63,14 @@ describe('the home tabs’ reads on the stand-in service', () => {
     expect((await get('/recommend/users?count=5')).data.list).toEqual([]);
     expect((await get('/public-letter/receive')).data.list).toEqual([]);
     expect((await get('/warm-message/random')).data).toBeNull();
-    const match = (
-      await service.app.inject({ method: 'POST', url: '/match/penpal', headers: { token, language: '2' }, payload: {} })
-    ).json() as { code: number; message: string };
-    expect(match).toMatchObject({ code: 400, message: 'Please add your birthday to your profile so we can match you with pen pals of your age group' });
+    const match = (await service.app.inject({ method: 'POST', url: '/match/penpal', headers: { token, language: '2' }, payload: {} })).json() as {
+      code: number;
+      message: string;
+    };
+    expect(match).toMatchObject({
+      code: 400,
+      message: 'Please add your birthday to your profile so we can match you with pen pals of your age group',
+    });
     expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM introductions WHERE user_id = ?').get(userId)).toEqual({ n: 0 });
 
     const fifteen = new Date(now());
@@ -122,9 +125,7 @@ describe('the home tabs’ reads on the stand-in service', () => {
       .prepare('INSERT INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 1, ?, ?)')
       .run(userId, idOf('mira'), 'Tram girl', now());
     const other = createUser(service.ctx, 'bob@example.com');
-    service.ctx.db
-      .prepare('INSERT INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)')
-      .run(other.id, idOf('kenji'), now());
+    service.ctx.db.prepare('INSERT INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)').run(other.id, idOf('kenji'), now());
     const list = await get('/friend/list');
     expect(list.data.friends.map((f: { name: string }) => f.name)).toEqual(['Mira']);
     expect(list.data.friends[0]).toMatchObject({ starred: true, starAlias: 'Tram girl' });

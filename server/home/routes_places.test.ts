@@ -34,9 +34,7 @@ describe('the home tab’s places, pictures and match quota on the stand-in serv
     ['2', 'en', /^In /],
     ['1', 'zh', /：/],
   ])('recommends a seeded place in language %s, with its picture on the proxy path', async (language, lang, intro) => {
-    const place = (
-      await service.app.inject({ method: 'GET', url: `/recommend/place?lang=${lang}`, headers: { token, language } })
-    ).json().data;
+    const place = (await service.app.inject({ method: 'GET', url: `/recommend/place?lang=${lang}`, headers: { token, language } })).json().data;
     expect(place.imageUrl).toBe(`/recommend/place-image/${place.id}`);
     expect(place.name).not.toBe('');
     expect(place.introduction).toMatch(intro);

@@ -10,8 +10,19 @@ import { announceVersion, recordDevice, storedVersionAnswer, withdrawVersion } f
 export { DEVICES_PER_USER } from './store';
 
 const REPORT_TEXT_KEYS = [
-  'platform', 'manufacturer', 'deviceModel', 'osVersion', 'appVersion', 'appBuild', 'channel',
-  'appFlavor', 'nativeChannel', 'channelSource', 'nativeError', 'locale', 'timezone',
+  'platform',
+  'manufacturer',
+  'deviceModel',
+  'osVersion',
+  'appVersion',
+  'appBuild',
+  'channel',
+  'appFlavor',
+  'nativeChannel',
+  'channelSource',
+  'nativeError',
+  'locale',
+  'timezone',
 ] as const;
 /** Each text of a report keeps its first 200 characters; an error text may run over several lines. */
 const REPORT_FIELD: TextRule = { max: 200, overflow: 'cut' };

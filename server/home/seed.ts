@@ -443,14 +443,10 @@ export function seedHomeFeed(ctx: ServiceContext): void {
     const insertTag = db.prepare('INSERT OR IGNORE INTO tag_options (id, title_en, title_zh, sort) VALUES (?, ?, ?, ?)');
     TAGS.forEach(([word, title], i) => insertTag.run(seedTagId(word), title.en, title.zh, i));
 
-    const insertPlace = db.prepare(
-      'INSERT INTO places (country, city, name_en, name_zh, description_en, description_zh) VALUES (?, ?, ?, ?, ?, ?)',
-    );
+    const insertPlace = db.prepare('INSERT INTO places (country, city, name_en, name_zh, description_en, description_zh) VALUES (?, ?, ?, ?, ?, ?)');
     for (const p of PLACES) insertPlace.run(p.country.en, p.city.en, p.name.en, p.name.zh, p.description.en, p.description.zh);
 
-    const insertLetter = db.prepare(
-      'INSERT INTO public_letters (sender_id, title, content, featured, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
+    const insertLetter = db.prepare('INSERT INTO public_letters (sender_id, title, content, featured, created_at) VALUES (?, ?, ?, ?, ?)');
     const insertNote = db.prepare('INSERT INTO warm_messages (user_id, msg, recommend_count, created_at) VALUES (?, ?, ?, ?)');
 
     SEED_PEN_PALS.forEach((pal, i) => {

@@ -65,9 +65,7 @@ export function recordDevice(
   model: string,
   report: Record<string, string | boolean>,
 ): boolean {
-  const known = ctx.db
-    .prepare('SELECT 1 FROM user_devices WHERE user_id = ? AND platform = ? AND device_model = ?')
-    .get(userId, platform, model);
+  const known = ctx.db.prepare('SELECT 1 FROM user_devices WHERE user_id = ? AND platform = ? AND device_model = ?').get(userId, platform, model);
   ctx.db.transaction(() => {
     ctx.db
       .prepare(
@@ -88,9 +86,8 @@ export function recordDevice(
 
 /** The version answer stored for a platform (or for every platform); null when none is. */
 export function storedVersionAnswer(ctx: ServiceContext, platform: string): unknown {
-  const row = (ctx.db
-    .prepare("SELECT answer FROM app_versions WHERE platform = ? OR platform = '*' ORDER BY platform = '*' LIMIT 1")
-    .get(platform) ?? null) as { answer: string } | null;
+  const row = (ctx.db.prepare("SELECT answer FROM app_versions WHERE platform = ? OR platform = '*' ORDER BY platform = '*' LIMIT 1").get(platform) ??
+    null) as { answer: string } | null;
   return row ? JSON.parse(row.answer) : null;
 }
 

@@ -21,7 +21,8 @@ const DOCUMENTS: Readonly<Record<'privacy' | 'agreement', { title: ContentTexts;
     body: {
       en: 'Lettora keeps your account e-mail, your profile, your letters and your region so that letters can travel between pen pals. Your position is used only to suggest your region and is not tracked. You can delete your account at any time from the settings; it is removed seven days after the request.',
       zh: 'Lettora 保存你的账号邮箱、个人资料、信件和地区，以便信件在笔友之间寄送。定位只用于帮你填写地区，不会被持续追踪。你可以随时在设置中注销账号，账号会在申请七天后删除。',
-      zh_tw: 'Lettora 會保存你的帳號電子郵件、個人資料、信件和地區，讓信件能在筆友之間寄送。定位只用來協助你填寫地區，不會被持續追蹤。你可以隨時在設定中刪除帳號，帳號會在申請七天後刪除。',
+      zh_tw:
+        'Lettora 會保存你的帳號電子郵件、個人資料、信件和地區，讓信件能在筆友之間寄送。定位只用來協助你填寫地區，不會被持續追蹤。你可以隨時在設定中刪除帳號，帳號會在申請七天後刪除。',
       ja: 'Lettora は、手紙をペンフレンドのあいだで届けるために、アカウントのメールアドレス、プロフィール、手紙、地域を保存します。位置情報は地域の入力を手伝うためだけに使い、追跡することはありません。アカウントは設定からいつでも削除でき、申請の7日後に削除されます。',
       ko: 'Lettora는 편지가 펜팔 사이를 오갈 수 있도록 계정 이메일, 프로필, 편지, 지역을 보관합니다. 위치는 지역 입력을 돕는 데에만 쓰이며 추적되지 않습니다. 설정에서 언제든지 계정을 삭제할 수 있으며, 계정은 요청하고 7일이 지나면 삭제됩니다.',
       es: 'Lettora guarda el correo de tu cuenta, tu perfil, tus cartas y tu región para que las cartas puedan viajar entre amigos por correspondencia. Tu ubicación solo se usa para sugerir tu región y no se rastrea. Puedes eliminar tu cuenta en cualquier momento desde los ajustes; se borra siete días después de la solicitud.',
@@ -41,7 +42,8 @@ const DOCUMENTS: Readonly<Record<'privacy' | 'agreement', { title: ContentTexts;
     body: {
       en: 'Write with care and respect. Do not send content that harms or harasses others; letters and users can be reported. Stamps and coins have no cash value. The service may change these terms and will tell you in the app.',
       zh: '请用心、友善地写信。不要发送伤害或骚扰他人的内容，信件和用户都可以被举报。邮票和金币没有现金价值。服务条款如有变更，会在应用内告知。',
-      zh_tw: '請用心、友善地寫信。不要傳送傷害或騷擾他人的內容，信件和使用者都可以被檢舉。郵票和金幣沒有現金價值。服務條款如有變更，會在 App 內通知你。',
+      zh_tw:
+        '請用心、友善地寫信。不要傳送傷害或騷擾他人的內容，信件和使用者都可以被檢舉。郵票和金幣沒有現金價值。服務條款如有變更，會在 App 內通知你。',
       ja: '心をこめて、思いやりをもって書きましょう。人を傷つけたり困らせたりする内容は送らないでください。手紙やユーザーは通報できます。切手とコインに換金性はありません。本規約を変更する場合は、アプリ内でお知らせします。',
       ko: '정성과 존중을 담아 편지를 써 주세요. 다른 사람에게 상처를 주거나 괴롭히는 내용은 보내지 마세요. 편지와 사용자는 신고할 수 있습니다. 우표와 코인은 현금 가치가 없습니다. 약관이 바뀌면 앱에서 알려 드립니다.',
       es: 'Escribe con cuidado y respeto. No envíes contenido que dañe o acose a otras personas; las cartas y los usuarios se pueden denunciar. Los sellos y las monedas no tienen valor monetario. El servicio puede cambiar estas condiciones y te avisará en la app.',

@@ -155,7 +155,7 @@ const TABLE = {
     '4': '見つかりました。ゆっくり手紙を書けます',
     '5': '찾았어요. 천천히 편지를 써 보세요',
     '6': 'La encontramos: ya puedes escribirle una carta con calma',
-    '7': "Trovato: ora puoi scrivergli una lettera con calma",
+    '7': 'Trovato: ora puoi scrivergli una lettera con calma',
   },
   letter_seal_mismatch: {
     '1': '这个信签不属于收信人',

@@ -10,7 +10,10 @@ const REPORT_CATEGORIES = new Set(['spam', 'harassment', 'inappropriate', 'other
 export const REPORT_REASON: TextRule = { max: 500, multiline: true };
 
 /** The category and the trimmed reason of a report's body, or the refusal to answer with. */
-export function readReport(body: { reasonCategory?: unknown; reason?: unknown } | undefined, lang: Lang): { category: string; reason: string } | { refusal: Envelope } {
+export function readReport(
+  body: { reasonCategory?: unknown; reason?: unknown } | undefined,
+  lang: Lang,
+): { category: string; reason: string } | { refusal: Envelope } {
   const category = body?.reasonCategory;
   if (typeof category !== 'string' || !REPORT_CATEGORIES.has(category)) {
     return { refusal: fail(FailCode.badRequest, letterMessage('letter_report_bad_reason', lang)) };

@@ -34,9 +34,7 @@ describe('letter routes', () => {
       ...extra,
     };
     const keys = Object.keys(fields);
-    const result = service.ctx.db
-      .prepare(`INSERT INTO letters (${keys.join(', ')}) VALUES (${keys.map((k) => `@${k}`).join(', ')})`)
-      .run(fields);
+    const result = service.ctx.db.prepare(`INSERT INTO letters (${keys.join(', ')}) VALUES (${keys.map((k) => `@${k}`).join(', ')})`).run(fields);
     return String(result.lastInsertRowid);
   }
 

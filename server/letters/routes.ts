@@ -23,7 +23,6 @@ import {
 } from './store';
 import { readReport } from './report_input';
 
-
 function readFilter(value: unknown): ThreadFilter {
   return value === 'unread' || value === 'pending_reply' || value === 'in_transit' ? value : 'all';
 }
@@ -55,7 +54,11 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
       const page = pageQuery(req.query, 30);
       const filter = readFilter(req.query.filter);
       const { threads, total } = threadPage(ctx, user.id, nowMs(), filter, page);
-      const exchanges = exchangeStates(ctx, user.id, threads.map((thread) => thread.other));
+      const exchanges = exchangeStates(
+        ctx,
+        user.id,
+        threads.map((thread) => thread.other),
+      );
       const list = threads.map((thread) => ({
         penpal: partyCard(ctx, user.id, thread.other, texts),
         unreadCount: thread.unread,
@@ -136,19 +139,16 @@ export function registerLetterRoutes(app: FastifyInstance, ctx: ServiceContext):
       return ok({ id: String(row.id), hidden: true }, letterMessage('letter_hidden', lang));
     });
 
-    scope.post<{ Params: { id: string }; Body: { reasonCategory?: unknown; reason?: unknown } }>(
-      '/letter/:id/report',
-      async (req) => {
-        const hand = letterInHand(req, { receiver: true, arrived: true });
-        if ('answer' in hand) return hand.answer;
-        const { user, lang, row, now } = hand.held;
-        const report = readReport(req.body, lang);
-        if ('refusal' in report) return report.refusal;
-        if (!reportLetter(ctx, row.id, user.id, report.category, report.reason, now)) {
-          return fail(FailCode.conflict, letterMessage('letter_report_already', lang));
-        }
-        return ok({ id: String(row.id) }, letterMessage('letter_report_received', lang));
-      },
-    );
+    scope.post<{ Params: { id: string }; Body: { reasonCategory?: unknown; reason?: unknown } }>('/letter/:id/report', async (req) => {
+      const hand = letterInHand(req, { receiver: true, arrived: true });
+      if ('answer' in hand) return hand.answer;
+      const { user, lang, row, now } = hand.held;
+      const report = readReport(req.body, lang);
+      if ('refusal' in report) return report.refusal;
+      if (!reportLetter(ctx, row.id, user.id, report.category, report.reason, now)) {
+        return fail(FailCode.conflict, letterMessage('letter_report_already', lang));
+      }
+      return ok({ id: String(row.id) }, letterMessage('letter_report_received', lang));
+    });
   });
 }

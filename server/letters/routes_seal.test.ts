@@ -94,7 +94,8 @@ describe('finding someone by their seal and writing to them', () => {
 
     const sent = await call('/letter/send', { ...letter, letterSealCode: ownerCode.toLowerCase(), stampId: '2' });
     expect(sent.code).toBe(0);
-    const friends = () => service.ctx.db.prepare('SELECT COUNT(*) AS n FROM friendships WHERE user_id = ? AND friend_id = ?').get(me, owner) as { n: number };
+    const friends = () =>
+      service.ctx.db.prepare('SELECT COUNT(*) AS n FROM friendships WHERE user_id = ? AND friend_id = ?').get(me, owner) as { n: number };
     const list = () => service.app.inject({ method: 'GET', url: '/friend/list', headers: { token, language: '2' } });
     await list();
     expect(friends().n).toBe(0);

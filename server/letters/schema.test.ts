@@ -5,7 +5,10 @@ describe('tag options known by number', () => {
   it('renumbers the word ids of an older data file in display order, moving the users’ tags along', () => {
     const db = new Database(':memory:');
     db.pragma('foreign_keys = ON');
-    migrate(db, migrations.filter((m) => m.version < 12));
+    migrate(
+      db,
+      migrations.filter((m) => m.version < 12),
+    );
     db.prepare("INSERT INTO users (email, password_hash, created_at) VALUES ('a@example.com', NULL, 0)").run();
     const tag = db.prepare('INSERT INTO tag_options (id, title_en, title_zh, sort) VALUES (?, ?, ?, ?)');
     tag.run('travel', 'Travel', '旅行', 1);

@@ -199,11 +199,18 @@ export const letterIndexesMigration: Migration = {
         ${refreshPairSql('OLD.user_id', 'OLD.blocked_id')}
       END;
     `);
-    const refresh = db.prepare(refreshThreadSql('@a', '@b').split(';').filter((s) => s.trim() !== '')[1] ?? '');
+    const refresh = db.prepare(
+      refreshThreadSql('@a', '@b')
+        .split(';')
+        .filter((s) => s.trim() !== '')[1] ?? '',
+    );
     const clear = db.prepare('DELETE FROM letter_threads WHERE user_id = @a AND other_id = @b');
     const pairs = db.prepare('SELECT DISTINCT sender_id AS a, receiver_id AS b FROM letters').all() as { a: number; b: number }[];
     for (const { a, b } of pairs) {
-      for (const side of [{ a, b }, { a: b, b: a }]) {
+      for (const side of [
+        { a, b },
+        { a: b, b: a },
+      ]) {
         clear.run(side);
         refresh.run(side);
       }
@@ -243,7 +250,11 @@ function shareSql(l: string, x: string) {
 function newestSql(x: string, y: string, kind: 'visible' | 'exchanged'): string {
   const mine = kind === 'visible' ? 'AND l.hidden_by_sender = 0' : '';
   const theirs = kind === 'visible' ? `AND l.hidden_by_receiver = 0 AND NOT ${withheldSql('l')}` : `AND NOT ${withheldSql('l')}`;
-  const one = (from: string, to: string, extra: string) => `SELECT * FROM (SELECT l.id, l.sender_id, l.receiver_id, l.sent_at, l.arrive_at FROM letters l
+  const one = (
+    from: string,
+    to: string,
+    extra: string,
+  ) => `SELECT * FROM (SELECT l.id, l.sender_id, l.receiver_id, l.sent_at, l.arrive_at FROM letters l
         WHERE l.sender_id = ${from} AND l.receiver_id = ${to} ${extra} ORDER BY l.sent_at DESC, l.id DESC LIMIT 1)`;
   const columns =
     kind === 'visible'
@@ -332,10 +343,16 @@ function letterAddedSql(): string {
       sent_count = sent_count + excluded.sent_count,
       received_count = received_count + excluded.received_count,
       ${['latest_id', 'latest_sent_at', 'latest_arrive_at', 'activity']
-        .map((column) => `${column} = CASE WHEN excluded.latest_id IS NOT NULL AND ${afterSql('NEW', 'latest_id', 'latest_sent_at')} THEN excluded.${column} ELSE ${column} END`)
+        .map(
+          (column) =>
+            `${column} = CASE WHEN excluded.latest_id IS NOT NULL AND ${afterSql('NEW', 'latest_id', 'latest_sent_at')} THEN excluded.${column} ELSE ${column} END`,
+        )
         .join(',\n      ')},
       ${['exchange_outgoing', 'exchange_arrive_at', 'exchange_id', 'exchange_sent_at']
-        .map((column) => `${column} = CASE WHEN excluded.exchange_id IS NOT NULL AND ${afterSql('NEW', 'exchange_id', 'exchange_sent_at')} THEN excluded.${column} ELSE ${column} END`)
+        .map(
+          (column) =>
+            `${column} = CASE WHEN excluded.exchange_id IS NOT NULL AND ${afterSql('NEW', 'exchange_id', 'exchange_sent_at')} THEN excluded.${column} ELSE ${column} END`,
+        )
         .join(',\n      ')};`;
   });
 }

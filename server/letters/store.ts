@@ -72,9 +72,8 @@ export function partyCard(ctx: ServiceContext, viewerId: number, userId: number,
   const card = profileCard(ctx, userId, lang);
   card.accountStatus = accountStatus(ctx, userId);
   if (userId !== viewerId) {
-    const friendship = ctx.db
-      .prepare('SELECT starred, star_alias FROM friendships WHERE user_id = ? AND friend_id = ?')
-      .get(viewerId, userId) as { starred: number; star_alias: string } | undefined;
+    const friendship = ctx.db.prepare('SELECT starred, star_alias FROM friendships WHERE user_id = ? AND friend_id = ?').get(viewerId, userId) as
+      { starred: number; star_alias: string } | undefined;
     card.isFriend = friendship !== undefined;
     card.starred = friendship?.starred === 1;
     if (friendship && friendship.star_alias !== '') card.starAlias = friendship.star_alias;
@@ -160,9 +159,7 @@ const TRAVELLING_LETTERS = `
  * side's thread as stored, when the user may see any of it.
  */
 function travellingWithThreads(ctx: ServiceContext, me: number, now: number): (Travelling & { other: number; thread: ThreadSumRow | null })[] {
-  const letters = ctx.db
-    .prepare(TRAVELLING_LETTERS)
-    .all({ me, now }) as {
+  const letters = ctx.db.prepare(TRAVELLING_LETTERS).all({ me, now }) as {
     other: number;
     outgoing: number;
     incoming: number;
@@ -398,8 +395,7 @@ function oneDecimal(n: number): number {
 
 /** The one formula of the estimate and the send: hours from distance, less the stamp's speed, plus its delay, with a floor. */
 export function planDelivery(distance: number | null, speedHours: number, delayHours: number, sentAtMs: number): DeliveryPlan {
-  const base =
-    distance === null ? UNKNOWN_DISTANCE_HOURS : Math.min(BASE_HOURS_MAX, Math.max(BASE_HOURS_MIN, distance / KM_PER_HOUR));
+  const base = distance === null ? UNKNOWN_DISTANCE_HOURS : Math.min(BASE_HOURS_MAX, Math.max(BASE_HOURS_MIN, distance / KM_PER_HOUR));
   const deliveryHours = oneDecimal(base);
   const actualHours = oneDecimal(Math.max(MIN_DELIVERY_HOURS, deliveryHours - speedHours + delayHours));
   return {
@@ -452,9 +448,9 @@ export function deliveredLetterCount(ctx: ServiceContext, a: number, b: number, 
 
 /** Postcards a user sent from a moment on (the day's quota counts them). */
 export function postcardsSentSince(ctx: ServiceContext, senderId: number, since: number): number {
-  const row = ctx.db
-    .prepare(`SELECT COUNT(*) AS n FROM letters WHERE sender_id = ? AND kind = 'postcard' AND sent_at >= ?`)
-    .get(senderId, since) as { n: number };
+  const row = ctx.db.prepare(`SELECT COUNT(*) AS n FROM letters WHERE sender_id = ? AND kind = 'postcard' AND sent_at >= ?`).get(senderId, since) as {
+    n: number;
+  };
   return row.n;
 }
 
@@ -475,9 +471,7 @@ export function letterPage(
 
 /** A letter the user may see, or undefined. */
 export function visibleLetter(ctx: ServiceContext, id: number, me: number): LetterRow | undefined {
-  return ctx.db.prepare(`SELECT l.* FROM letters l WHERE l.id = @id AND ${visibleTo()}`).get({ id, me }) as
-    | LetterRow
-    | undefined;
+  return ctx.db.prepare(`SELECT l.* FROM letters l WHERE l.id = @id AND ${visibleTo()}`).get({ id, me }) as LetterRow | undefined;
 }
 
 /** The first reading counts; reading again keeps that time. */
@@ -492,14 +486,7 @@ export function hideLetter(ctx: ServiceContext, row: LetterRow, userId: number):
 }
 
 /** Stores a reader's report of a letter; false when they had reported it already. */
-export function reportLetter(
-  ctx: ServiceContext,
-  letterId: number,
-  reporterId: number,
-  category: string,
-  reason: string,
-  now: number,
-): boolean {
+export function reportLetter(ctx: ServiceContext, letterId: number, reporterId: number, category: string, reason: string, now: number): boolean {
   // A reader reports a letter once; the first report is the one kept.
   const result = ctx.db
     .prepare('INSERT OR IGNORE INTO letter_reports (letter_id, reporter_id, category, reason, created_at) VALUES (?, ?, ?, ?, ?)')

@@ -72,14 +72,10 @@ function model(service: Service, me: number) {
       b.latestId - a.latestId,
   );
   const pen = (other: number) => {
-    const between = letters.filter(
-      (l) => (l.sender_id === me && l.receiver_id === other) || (l.sender_id === other && l.receiver_id === me),
-    );
+    const between = letters.filter((l) => (l.sender_id === me && l.receiver_id === other) || (l.sender_id === other && l.receiver_id === me));
     const delivered = (from: number, to: number) =>
       between.filter((l) => l.sender_id === from && l.receiver_id === to && l.arrive_at <= now && !withheld(l)).length;
-    const newest = between
-      .filter((l) => l.sender_id === me || !withheld(l))
-      .sort((a, b) => b.sent_at - a.sent_at || b.id - a.id)[0];
+    const newest = between.filter((l) => l.sender_id === me || !withheld(l)).sort((a, b) => b.sent_at - a.sent_at || b.id - a.id)[0];
     return {
       letters: delivered(me, other) + delivered(other, me),
       mine: delivered(me, other),
@@ -178,9 +174,11 @@ describe('threads and pen pals read from the per-pair sums', () => {
       }
     }
     const friends = await get('/friend/list', me);
-    const rows = service.ctx.db
-      .prepare('SELECT friend_id, starred, created_at FROM friendships WHERE user_id = ?')
-      .all(me) as { friend_id: number; starred: number; created_at: number }[];
+    const rows = service.ctx.db.prepare('SELECT friend_id, starred, created_at FROM friendships WHERE user_id = ?').all(me) as {
+      friend_id: number;
+      starred: number;
+      created_at: number;
+    }[];
     rows.sort((a, b) => b.starred - a.starred || b.created_at - a.created_at || a.friend_id - b.friend_id);
     expect(friends.friends.map((f: any) => f.id)).toEqual(rows.map((r) => String(r.friend_id)));
     for (const friend of friends.friends) {
@@ -190,64 +188,72 @@ describe('threads and pen pals read from the per-pair sums', () => {
     }
   }
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8])('agree with every letter read one by one through sends, reads, hides, refusals and time (run %i)', async (seed) => {
-    const rnd = random(seed);
-    const pick = <T,>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
-    const db = service.ctx.db;
-    const insert = db.prepare(
-      `INSERT INTO letters (sender_id, receiver_id, sent_at, arrive_at, read_at, replied_at, hidden_by_sender, hidden_by_receiver)
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    'agree with every letter read one by one through sends, reads, hides, refusals and time (run %i)',
+    async (seed) => {
+      const rnd = random(seed);
+      const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
+      const db = service.ctx.db;
+      const insert = db.prepare(
+        `INSERT INTO letters (sender_id, receiver_id, sent_at, arrive_at, read_at, replied_at, hidden_by_sender, hidden_by_receiver)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const base = service.ctx.clock.now().getTime();
-    // Whole hours, so that equal times (and so ties in the order) come up often.
-    const at = (hours: number) => base + Math.round(hours) * HOUR;
-    for (let round = 0; round < 12; round += 1) {
-      for (let i = 0; i < 25; i += 1) {
-        const from = pick(users);
-        // Now and then a letter to oneself, which is one's own thread.
-        const to = rnd() < 0.05 ? from : pick(users.filter((u) => u !== from));
-        const sent = at(-rnd() * 96);
-        const arrive = sent + Math.round(1 + rnd() * 60) * HOUR;
-        const read = arrive <= service.ctx.clock.now().getTime() && rnd() < 0.4 ? arrive + HOUR : null;
-        insert.run(from, to, sent, arrive, read, read !== null && rnd() < 0.5 ? read + HOUR : null, rnd() < 0.1 ? 1 : 0, rnd() < 0.1 ? 1 : 0);
+      );
+      const base = service.ctx.clock.now().getTime();
+      // Whole hours, so that equal times (and so ties in the order) come up often.
+      const at = (hours: number) => base + Math.round(hours) * HOUR;
+      for (let round = 0; round < 12; round += 1) {
+        for (let i = 0; i < 25; i += 1) {
+          const from = pick(users);
+          // Now and then a letter to oneself, which is one's own thread.
+          const to = rnd() < 0.05 ? from : pick(users.filter((u) => u !== from));
+          const sent = at(-rnd() * 96);
+          const arrive = sent + Math.round(1 + rnd() * 60) * HOUR;
+          const read = arrive <= service.ctx.clock.now().getTime() && rnd() < 0.4 ? arrive + HOUR : null;
+          insert.run(from, to, sent, arrive, read, read !== null && rnd() < 0.5 ? read + HOUR : null, rnd() < 0.1 ? 1 : 0, rnd() < 0.1 ? 1 : 0);
+        }
+        expectRecounted(db, `the letters of round ${round}`);
+        const ids = (db.prepare('SELECT id FROM letters').all() as { id: number }[]).map((r) => r.id);
+        for (let i = 0; i < 16; i += 1) {
+          const id = pick(ids);
+          const change = pick(['read', 'unread', 'replied', 'hide_s', 'hide_r', 'unhide', 'delete', 'resend', 'earlier', 'later', 'arrive'] as const);
+          if (change === 'read') db.prepare('UPDATE letters SET read_at = arrive_at WHERE id = ?').run(id);
+          if (change === 'unread') db.prepare('UPDATE letters SET read_at = NULL WHERE id = ?').run(id);
+          if (change === 'replied') db.prepare('UPDATE letters SET replied_at = arrive_at + 1 WHERE id = ?').run(id);
+          if (change === 'hide_s') db.prepare('UPDATE letters SET hidden_by_sender = 1 WHERE id = ?').run(id);
+          if (change === 'hide_r') db.prepare('UPDATE letters SET hidden_by_receiver = 1 WHERE id = ?').run(id);
+          if (change === 'unhide') db.prepare('UPDATE letters SET hidden_by_sender = 0, hidden_by_receiver = 0 WHERE id = ?').run(id);
+          if (change === 'delete') db.prepare('DELETE FROM letters WHERE id = ?').run(id);
+          // A letter that changes hands moves between two threads at once.
+          if (change === 'resend') db.prepare('UPDATE letters SET receiver_id = ?, sent_at = sent_at + ? WHERE id = ?').run(pick(users), HOUR, id);
+          // Moved in time within its thread: the newest letter may become an older one, or an older one the newest.
+          if (change === 'earlier') db.prepare('UPDATE letters SET sent_at = sent_at - ? WHERE id = ?').run(Math.round(rnd() * 48) * HOUR, id);
+          if (change === 'later') db.prepare('UPDATE letters SET sent_at = sent_at + ? WHERE id = ?').run(Math.round(rnd() * 48) * HOUR, id);
+          if (change === 'arrive') db.prepare('UPDATE letters SET arrive_at = sent_at + ? WHERE id = ?').run(Math.round(rnd() * 60) * HOUR, id);
+          expectRecounted(db, `${change} of letter ${id} in round ${round}`);
+        }
+        // Refusals: made before some letters and after others, lifted again, moved in time.
+        const [a, b] = [pick(users), pick(users)];
+        if (a !== b) {
+          db.prepare('INSERT OR IGNORE INTO letter_blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run(a, b, at(-rnd() * 96));
+        }
+        const blocks = db.prepare('SELECT user_id, blocked_id FROM letter_blocks').all() as Block[];
+        if (blocks.length > 0 && rnd() < 0.5) {
+          const blk = pick(blocks);
+          if (rnd() < 0.5) db.prepare('DELETE FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').run(blk.user_id, blk.blocked_id);
+          else
+            db.prepare('UPDATE letter_blocks SET created_at = ? WHERE user_id = ? AND blocked_id = ?').run(
+              at(-rnd() * 96),
+              blk.user_id,
+              blk.blocked_id,
+            );
+        }
+        expectRecounted(db, `the refusals of round ${round}`);
+        for (const me of users.slice(0, 3)) await expectModel(me);
+        // Time passes: letters arrive, and with them pen pals.
+        service.ctx.clock.offsetMs += Math.round(rnd() * 30) * HOUR;
       }
-      expectRecounted(db, `the letters of round ${round}`);
-      const ids = (db.prepare('SELECT id FROM letters').all() as { id: number }[]).map((r) => r.id);
-      for (let i = 0; i < 16; i += 1) {
-        const id = pick(ids);
-        const change = pick(['read', 'unread', 'replied', 'hide_s', 'hide_r', 'unhide', 'delete', 'resend', 'earlier', 'later', 'arrive'] as const);
-        if (change === 'read') db.prepare('UPDATE letters SET read_at = arrive_at WHERE id = ?').run(id);
-        if (change === 'unread') db.prepare('UPDATE letters SET read_at = NULL WHERE id = ?').run(id);
-        if (change === 'replied') db.prepare('UPDATE letters SET replied_at = arrive_at + 1 WHERE id = ?').run(id);
-        if (change === 'hide_s') db.prepare('UPDATE letters SET hidden_by_sender = 1 WHERE id = ?').run(id);
-        if (change === 'hide_r') db.prepare('UPDATE letters SET hidden_by_receiver = 1 WHERE id = ?').run(id);
-        if (change === 'unhide') db.prepare('UPDATE letters SET hidden_by_sender = 0, hidden_by_receiver = 0 WHERE id = ?').run(id);
-        if (change === 'delete') db.prepare('DELETE FROM letters WHERE id = ?').run(id);
-        // A letter that changes hands moves between two threads at once.
-        if (change === 'resend') db.prepare('UPDATE letters SET receiver_id = ?, sent_at = sent_at + ? WHERE id = ?').run(pick(users), HOUR, id);
-        // Moved in time within its thread: the newest letter may become an older one, or an older one the newest.
-        if (change === 'earlier') db.prepare('UPDATE letters SET sent_at = sent_at - ? WHERE id = ?').run(Math.round(rnd() * 48) * HOUR, id);
-        if (change === 'later') db.prepare('UPDATE letters SET sent_at = sent_at + ? WHERE id = ?').run(Math.round(rnd() * 48) * HOUR, id);
-        if (change === 'arrive') db.prepare('UPDATE letters SET arrive_at = sent_at + ? WHERE id = ?').run(Math.round(rnd() * 60) * HOUR, id);
-        expectRecounted(db, `${change} of letter ${id} in round ${round}`);
-      }
-      // Refusals: made before some letters and after others, lifted again, moved in time.
-      const [a, b] = [pick(users), pick(users)];
-      if (a !== b) {
-        db.prepare('INSERT OR IGNORE INTO letter_blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run(a, b, at(-rnd() * 96));
-      }
-      const blocks = db.prepare('SELECT user_id, blocked_id FROM letter_blocks').all() as Block[];
-      if (blocks.length > 0 && rnd() < 0.5) {
-        const blk = pick(blocks);
-        if (rnd() < 0.5) db.prepare('DELETE FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').run(blk.user_id, blk.blocked_id);
-        else db.prepare('UPDATE letter_blocks SET created_at = ? WHERE user_id = ? AND blocked_id = ?').run(at(-rnd() * 96), blk.user_id, blk.blocked_id);
-      }
-      expectRecounted(db, `the refusals of round ${round}`);
-      for (const me of users.slice(0, 3)) await expectModel(me);
-      // Time passes: letters arrive, and with them pen pals.
-      service.ctx.clock.offsetMs += Math.round(rnd() * 30) * HOUR;
-    }
-  });
+    },
+  );
 
   it('orders equal threads by their newest letter, the later written first, across a page boundary', async () => {
     const [me, b, c, d] = users as [number, number, number, number];
@@ -314,45 +320,51 @@ describe('threads and pen pals read from the per-pair sums', () => {
 
 describe('the per-pair sums of a data file from before them', () => {
   // Before the sums existed, and before they were kept by increments (when the pen-pal list's newest letter was not named).
-  it.each([19, letterThreadIncrementsMigration.version])('are made from the letters already there, as the triggers would have made them (a file before step %i)', (step) => {
-    const letters: [number, number, number, number, number | null, number][] = [
-      // sender, receiver, sent, arrives, read, hidden by the receiver
-      [1, 2, 1000, 2000, null, 0],
-      [2, 1, 3000, 4000, 4500, 0],
-      [1, 3, 5000, 6000, null, 1],
-      [1, 1, 7000, 8000, null, 0],
-      [3, 1, 9000, 9500, null, 0],
-    ];
-    const fill = (db: ReturnType<typeof openDatabaseFile>) => {
-      const user = db.prepare("INSERT INTO users (id, email, created_at) VALUES (?, ?, '2026-01-01')");
-      for (const id of [1, 2, 3]) user.run(id, `u${id}@example.com`);
-      // 1 refuses 3 from the start: 3's letter to 1 is withheld.
-      db.prepare('INSERT INTO letter_blocks (user_id, blocked_id, created_at) VALUES (1, 3, 0)').run();
-      const letter = db.prepare(
-        'INSERT INTO letters (sender_id, receiver_id, sent_at, arrive_at, read_at, hidden_by_receiver) VALUES (?, ?, ?, ?, ?, ?)',
+  it.each([19, letterThreadIncrementsMigration.version])(
+    'are made from the letters already there, as the triggers would have made them (a file before step %i)',
+    (step) => {
+      const letters: [number, number, number, number, number | null, number][] = [
+        // sender, receiver, sent, arrives, read, hidden by the receiver
+        [1, 2, 1000, 2000, null, 0],
+        [2, 1, 3000, 4000, 4500, 0],
+        [1, 3, 5000, 6000, null, 1],
+        [1, 1, 7000, 8000, null, 0],
+        [3, 1, 9000, 9500, null, 0],
+      ];
+      const fill = (db: ReturnType<typeof openDatabaseFile>) => {
+        const user = db.prepare("INSERT INTO users (id, email, created_at) VALUES (?, ?, '2026-01-01')");
+        for (const id of [1, 2, 3]) user.run(id, `u${id}@example.com`);
+        // 1 refuses 3 from the start: 3's letter to 1 is withheld.
+        db.prepare('INSERT INTO letter_blocks (user_id, blocked_id, created_at) VALUES (1, 3, 0)').run();
+        const letter = db.prepare(
+          'INSERT INTO letters (sender_id, receiver_id, sent_at, arrive_at, read_at, hidden_by_receiver) VALUES (?, ?, ?, ?, ?, ?)',
+        );
+        for (const row of letters) letter.run(...row);
+      };
+      const upgraded = openDatabaseFile(':memory:');
+      migrate(
+        upgraded,
+        migrations.filter((m) => m.version < step),
       );
-      for (const row of letters) letter.run(...row);
-    };
-    const upgraded = openDatabaseFile(':memory:');
-    migrate(upgraded, migrations.filter((m) => m.version < step));
-    fill(upgraded);
-    migrate(upgraded);
-    const fresh = openDatabaseFile(':memory:');
-    migrate(fresh);
-    fill(fresh);
-    const sums = (db: ReturnType<typeof openDatabaseFile>) => [
-      db.prepare('SELECT * FROM letter_threads ORDER BY user_id, other_id').all(),
-      db.prepare('SELECT * FROM letter_thread_totals ORDER BY user_id').all(),
-    ];
-    expect(sums(upgraded)).toEqual(sums(fresh));
-    expect(sums(fresh)[0]).toHaveLength(5);
-    expect(fresh.prepare('SELECT letter_count, latest_id, received_count FROM letter_threads WHERE user_id = 1 AND other_id = 3').get()).toEqual({
-      // Only 1's own letter, hidden by 3 but not by 1; 3's letter is withheld from 1.
-      letter_count: 1,
-      latest_id: 3,
-      received_count: 0,
-    });
-    upgraded.close();
-    fresh.close();
-  });
+      fill(upgraded);
+      migrate(upgraded);
+      const fresh = openDatabaseFile(':memory:');
+      migrate(fresh);
+      fill(fresh);
+      const sums = (db: ReturnType<typeof openDatabaseFile>) => [
+        db.prepare('SELECT * FROM letter_threads ORDER BY user_id, other_id').all(),
+        db.prepare('SELECT * FROM letter_thread_totals ORDER BY user_id').all(),
+      ];
+      expect(sums(upgraded)).toEqual(sums(fresh));
+      expect(sums(fresh)[0]).toHaveLength(5);
+      expect(fresh.prepare('SELECT letter_count, latest_id, received_count FROM letter_threads WHERE user_id = 1 AND other_id = 3').get()).toEqual({
+        // Only 1's own letter, hidden by 3 but not by 1; 3's letter is withheld from 1.
+        letter_count: 1,
+        latest_id: 3,
+        received_count: 0,
+      });
+      upgraded.close();
+      fresh.close();
+    },
+  );
 });

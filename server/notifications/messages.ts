@@ -167,7 +167,13 @@ const lookup = messageLookup<keyof typeof TABLE>(TABLE);
 export const notificationMessage = lookup;
 
 /** The postcard events the service writes a row for. */
-export const POSTCARD_NOTIFICATION_KINDS = ['postcard_apply', 'postcard_accepted', 'postcard_declined', 'postcard_closed', 'postcard_arrived'] as const;
+export const POSTCARD_NOTIFICATION_KINDS = [
+  'postcard_apply',
+  'postcard_accepted',
+  'postcard_declined',
+  'postcard_closed',
+  'postcard_arrived',
+] as const;
 export type PostcardNotificationKind = (typeof POSTCARD_NOTIFICATION_KINDS)[number];
 
 export function isPostcardNotificationKind(kind: string): kind is PostcardNotificationKind {

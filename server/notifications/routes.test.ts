@@ -21,9 +21,7 @@ describe('notifications and feedback on the stand-in service', () => {
     const ann = person('Ann');
     expect(await unread(ann)).toBe(1);
     const first = await list(ann);
-    expect(first.data.list).toEqual([
-      expect.objectContaining({ type: 'announcement', title: 'Welcome to Lettora', isRead: false }),
-    ]);
+    expect(first.data.list).toEqual([expect.objectContaining({ type: 'announcement', title: 'Welcome to Lettora', isRead: false })]);
     const opened = await detail(ann, first.data.list[0].id, '7');
     expect(opened.data.announcement).toMatchObject({ title: 'Benvenuto su Lettora' });
     expect(opened.data.announcement.body).toContain('Qui le lettere');
@@ -90,7 +88,14 @@ describe('notifications and feedback on the stand-in service', () => {
     expect(first.list[1]).toMatchObject({ title: 'Invite 23', postcard: { friendId: '42' } });
     expect(first.list[1].postcard).not.toHaveProperty('postcardId');
     const second = (await list(ann, 2)).data;
-    expect(second.list.map((r: { title: string }) => r.title)).toEqual(['Invite 4', 'Invite 3', 'Invite 2', 'Invite 1', 'Invite 0', 'Welcome to Lettora']);
+    expect(second.list.map((r: { title: string }) => r.title)).toEqual([
+      'Invite 4',
+      'Invite 3',
+      'Invite 2',
+      'Invite 1',
+      'Invite 0',
+      'Welcome to Lettora',
+    ]);
   });
 
   it('needs a session for every route', async () => {
@@ -100,7 +105,9 @@ describe('notifications and feedback on the stand-in service', () => {
       ['GET', '/my/notifications/unread-count'],
       ['POST', '/my/feedback'],
     ] as const) {
-      expect(await call('nope', method, url, method === 'POST' ? { title: 'a', description: 'b' } : undefined)).toMatchObject({ code: FailCode.sessionEnded });
+      expect(await call('nope', method, url, method === 'POST' ? { title: 'a', description: 'b' } : undefined)).toMatchObject({
+        code: FailCode.sessionEnded,
+      });
     }
   });
 
@@ -115,7 +122,7 @@ describe('notifications and feedback on the stand-in service', () => {
   });
 });
 
-describe('a notification row\'s summary', () => {
+describe("a notification row's summary", () => {
   const long = `${'a'.repeat(78)} words that go on`;
   it.each([
     ['a short text, whole', 'Thanks, fixed it.', 'Thanks, fixed it.'],

@@ -19,7 +19,9 @@ describe('the notification details step on an existing data file', () => {
       db.prepare("INSERT INTO notifications (user_id, kind, title, body, created_at) VALUES (2, 'postcard_apply', 'x', 'y', 0)").run();
       expect(migrate(db)).toBe(1);
       expect(db.prepare('SELECT reason FROM letter_reports').all()).toEqual([{ reason: 'first' }]);
-      expect(db.prepare('SELECT kind, payload, feedback_id FROM notifications').all()).toEqual([{ kind: 'postcard_apply', payload: '{}', feedback_id: null }]);
+      expect(db.prepare('SELECT kind, payload, feedback_id FROM notifications').all()).toEqual([
+        { kind: 'postcard_apply', payload: '{}', feedback_id: null },
+      ]);
     } finally {
       db.close();
     }

@@ -103,9 +103,8 @@ function announcementOf(ctx: ServiceContext, id: number | null): AnnouncementRow
 function feedbackOf(ctx: ServiceContext, id: number | null, userId: number): FeedbackRow | null {
   if (id === null) return null;
   return (
-    (ctx.db
-      .prepare('SELECT id, title, description, created_at, reply, replied_at FROM feedback WHERE id = ? AND user_id = ?')
-      .get(id, userId) as FeedbackRow | undefined) ?? null
+    (ctx.db.prepare('SELECT id, title, description, created_at, reply, replied_at FROM feedback WHERE id = ? AND user_id = ?').get(id, userId) as
+      FeedbackRow | undefined) ?? null
   );
 }
 
@@ -151,21 +150,14 @@ function postcardPayload(row: NotificationRow): { friendId: string; postcardId?:
 const COLUMNS = 'id, kind, title, body, created_at, read_at, payload, feedback_id, announcement_id';
 
 /** One page of the user's notifications, newest first, with the total. */
-export function listNotifications(
-  ctx: ServiceContext,
-  userId: number,
-  page: { offset: number; pageSize: number },
-  wording: NotificationWording,
-) {
+export function listNotifications(ctx: ServiceContext, userId: number, page: { offset: number; pageSize: number }, wording: NotificationWording) {
   deliverAnnouncements(ctx, userId);
   // A row dated ahead (a postcard's arrival) waits for its time.
   const now = ctx.clock.now().getTime();
   const rows = ctx.db
     .prepare(`SELECT ${COLUMNS} FROM notifications WHERE user_id = ? AND created_at <= ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
     .all(userId, now, page.pageSize, page.offset) as NotificationRow[];
-  const total = (
-    ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND created_at <= ?').get(userId, now) as { n: number }
-  ).n;
+  const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND created_at <= ?').get(userId, now) as { n: number }).n;
   const list = rows.map((row) => {
     const texts = shownTexts(ctx, row, userId, wording);
     const postcard = postcardPayload(row);
@@ -189,9 +181,7 @@ export function listNotifications(
 export function readNotification(ctx: ServiceContext, userId: number, id: number, wording: NotificationWording) {
   const row = ctx.db
     .prepare(`SELECT ${COLUMNS} FROM notifications WHERE id = ? AND user_id = ? AND created_at <= ?`)
-    .get(id, userId, ctx.clock.now().getTime()) as
-    | NotificationRow
-    | undefined;
+    .get(id, userId, ctx.clock.now().getTime()) as NotificationRow | undefined;
   if (!row) return null;
   if (row.read_at === null) {
     ctx.db.prepare('UPDATE notifications SET read_at = ? WHERE id = ? AND read_at IS NULL').run(ctx.clock.now().getTime(), row.id);
@@ -257,7 +247,9 @@ export function answerFeedback(ctx: ServiceContext, feedbackId: number, reply: s
 /** Every feedback with its writer and answer, newest first: what the staff's tools look through. */
 export function allFeedback(ctx: ServiceContext) {
   const rows = ctx.db
-    .prepare('SELECT f.id, f.user_id, u.email, f.title, f.description, f.created_at, f.reply, f.replied_at FROM feedback f JOIN users u ON u.id = f.user_id ORDER BY f.id DESC')
+    .prepare(
+      'SELECT f.id, f.user_id, u.email, f.title, f.description, f.created_at, f.reply, f.replied_at FROM feedback f JOIN users u ON u.id = f.user_id ORDER BY f.id DESC',
+    )
     .all() as (FeedbackRow & { user_id: number; email: string })[];
   return rows.map((row) => ({
     id: String(row.id),
@@ -282,9 +274,7 @@ export interface AnnouncementSeed {
 export function insertAnnouncements(ctx: ServiceContext, seeds: readonly AnnouncementSeed[]): void {
   // The column names come from the language list, never from outside input.
   const columns = ['id', 'published_at', ...['title', 'body'].flatMap((f) => CONTENT_LANGUAGES.map((l) => `${f}_${l}`))];
-  const insert = ctx.db.prepare(
-    `INSERT OR IGNORE INTO announcements (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-  );
+  const insert = ctx.db.prepare(`INSERT OR IGNORE INTO announcements (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`);
   ctx.db.transaction(() => {
     for (const seed of seeds) {
       const values: Record<string, unknown> = { id: seed.id, published_at: seed.publishedAt };

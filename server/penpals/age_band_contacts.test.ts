@@ -10,7 +10,6 @@ import { inviteCodeOf, pairKey } from './store';
 // it, a non-pen-pal across it answers exactly as an unknown user, and a pen
 // pal across it keeps the profile but is refused every new write with why.
 
-
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 const UNKNOWN = 987654;
@@ -64,7 +63,9 @@ async function scene(penPals: boolean, birthdays: { me: string; them: string }):
   recordIntroductions(service.ctx, me.id, [them.id], 'recommend');
   const letterId = Number(
     db
-      .prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, 'Hi', 'Hello from Bo, far away.', ?, ?)")
+      .prepare(
+        "INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, 'Hi', 'Hello from Bo, far away.', ?, ?)",
+      )
       .run(them.id, me.id, now - 3 * DAY, now - 2 * DAY).lastInsertRowid,
   );
   const publicLetterId = Number(
@@ -82,9 +83,13 @@ async function scene(penPals: boolean, birthdays: { me: string; them: string }):
   }
   // They invited me to a postcard exchange, waiting for my answer.
   const [a, b] = pairKey(me.id, them.id);
-  db.prepare(
-    "INSERT INTO postcard_channels (user_a, user_b, status, applicant_id, applied_at, changed_at) VALUES (?, ?, 'pending', ?, ?, ?)",
-  ).run(a, b, them.id, now, now);
+  db.prepare("INSERT INTO postcard_channels (user_a, user_b, status, applicant_id, applied_at, changed_at) VALUES (?, ?, 'pending', ?, ?, ?)").run(
+    a,
+    b,
+    them.id,
+    now,
+    now,
+  );
   addOwnedStamps(db, me.id, '2', 5, 'shop', 0);
   return { me, them, letterId, publicLetterId };
 }
@@ -107,7 +112,11 @@ const CONTACTS: readonly {
     name: 'answering a letter',
     kind: 'write',
     run: (s, ids) =>
-      call(s.me, 'POST', '/letter/send', { receiverId: String(ids.user), content: 'Thank you for your letter!', replyToLetterId: String(ids.letter) }),
+      call(s.me, 'POST', '/letter/send', {
+        receiverId: String(ids.user),
+        content: 'Thank you for your letter!',
+        replyToLetterId: String(ids.letter),
+      }),
   },
   {
     name: 'answering a public letter',
@@ -220,10 +229,15 @@ describe('a user without a birthday', () => {
     const none = person('Una', '');
     const adult = person('Ada', birthdayFor(30));
     service.ctx.db.prepare("INSERT INTO warm_messages (user_id, msg, recommend_count, created_at) VALUES (?, 'A warm word', 0, 0)").run(adult.id);
-    service.ctx.db.prepare("INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, 'Plaza', 'Words for a stranger.', 0)").run(none.id);
+    service.ctx.db
+      .prepare("INSERT INTO public_letters (sender_id, title, content, created_at) VALUES (?, 'Plaza', 'Words for a stranger.', 0)")
+      .run(none.id);
 
     const match = await call(none, 'POST', '/match/penpal');
-    expect(match).toMatchObject({ code: 400, message: 'Please add your birthday to your profile so we can match you with pen pals of your age group' });
+    expect(match).toMatchObject({
+      code: 400,
+      message: 'Please add your birthday to your profile so we can match you with pen pals of your age group',
+    });
     expect((await call(none, 'GET', '/recommend/users?count=20')).data.list).toEqual([]);
     expect((await call(none, 'GET', '/public-letter/receive')).data.list).toEqual([]);
     expect((await call(none, 'GET', '/warm-message/random')).data).toBeNull();
@@ -257,7 +271,10 @@ describe('binding an invite code', () => {
       (_me: Person, owner: Person) =>
         service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'deactivated', 0)").run(owner.id),
     ],
-    ['a deleted account’s code', (_me: Person, owner: Person) => service.ctx.db.prepare('UPDATE users SET deleted_at = 1 WHERE id = ?').run(owner.id)],
+    [
+      'a deleted account’s code',
+      (_me: Person, owner: Person) => service.ctx.db.prepare('UPDATE users SET deleted_at = 1 WHERE id = ?').run(owner.id),
+    ],
     [
       'the code of someone the user refused',
       (me: Person, owner: Person) =>
@@ -321,7 +338,9 @@ describe('what a profile preview shows', () => {
     const matched = person('Mae', birthdayFor(30));
     const finder = person('Fin', birthdayFor(33));
     const pal = person('Pia', birthdayFor(35));
-    service.ctx.db.prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, 'Hi', 'Some words.', 0, 0)").run(owner.id, pal.id);
+    service.ctx.db
+      .prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, 'Hi', 'Some words.', 0, 0)")
+      .run(owner.id, pal.id);
     recordIntroductions(service.ctx, matched.id, [owner.id], 'match');
     expect((await call(finder, 'POST', '/letter/seal/resolve', { code: inviteCodeOf(service.ctx, owner.id) })).code).toBe(0);
 
@@ -333,7 +352,16 @@ describe('what a profile preview shows', () => {
 
     const bySeal = await preview(finder);
     expect(bySeal).toMatchObject({ id: String(owner.id), name: 'Olu', from: 'Lisbon, Portugal', birthdayVisible: false, isFriend: false });
-    for (const key of ['shengri', 'nianling', 'lastActiveAt', 'lettersSent', 'lettersReceived', 'replyRate7dText', 'avgReplyTimeText', 'createTime']) {
+    for (const key of [
+      'shengri',
+      'nianling',
+      'lastActiveAt',
+      'lettersSent',
+      'lettersReceived',
+      'replyRate7dText',
+      'avgReplyTimeText',
+      'createTime',
+    ]) {
       expect({ key, value: bySeal[key] }).toEqual({ key, value: undefined });
     }
 

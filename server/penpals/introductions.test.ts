@@ -6,7 +6,6 @@ import { formatServerDay } from '../core/clock';
 import { seedEmail } from '../home/seed';
 import { ADULT_AGE, ageBandOf, bandOfAge, inBandSql } from './introductions';
 
-
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
@@ -110,9 +109,11 @@ describe('the band in SQL', () => {
     });
     for (const now of days) {
       for (const band of ['adult', 'under18'] as const) {
-        const got = (db.prepare(`SELECT u.id FROM users u WHERE u.id IN (${ids.join(',')}) AND ${inBandSql('u.id', band, now)} ORDER BY u.id`).all() as {
-          id: number;
-        }[]).map((r) => r.id);
+        const got = (
+          db.prepare(`SELECT u.id FROM users u WHERE u.id IN (${ids.join(',')}) AND ${inBandSql('u.id', band, now)} ORDER BY u.id`).all() as {
+            id: number;
+          }[]
+        ).map((r) => r.id);
         expect(got, `${band} on ${now.toString()}`).toEqual(ids.filter((id) => ageBandOf(service.ctx, id, now) === band));
       }
     }
@@ -154,7 +155,10 @@ describe('introducing strangers across the 18-year line', () => {
     const minor = person('Mina', { birthday: birthdayFor(15) });
     const unknown = person('Una');
     const refused = await call(unknown, 'POST', '/match/penpal');
-    expect(refused).toMatchObject({ code: 400, message: 'Please add your birthday to your profile so we can match you with pen pals of your age group' });
+    expect(refused).toMatchObject({
+      code: 400,
+      message: 'Please add your birthday to your profile so we can match you with pen pals of your age group',
+    });
     expect(refused.data.quota.remaining).toBe(20);
     expect((await call(unknown, 'GET', '/recommend/users?count=20')).data.list).toEqual([]);
     for (const who of [minor]) {
@@ -303,9 +307,7 @@ describe('deleting an account', () => {
     const gone = person('Gus', { birthday: birthdayFor(30) });
     const reader = person('Rita', { birthday: birthdayFor(33) });
     const now = service.ctx.clock.now().getTime();
-    const letter = db.prepare(
-      'INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
+    const letter = db.prepare('INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)');
     const delivered = Number(letter.run(gone.id, reader.id, 'Delivered', 'Words that arrived.', now - 2 * DAY, now - DAY).lastInsertRowid);
     const reported = Number(letter.run(gone.id, reader.id, 'Rude', 'Words that were reported.', now - 2 * DAY, now - DAY).lastInsertRowid);
     letter.run(gone.id, reader.id, 'Travelling', 'Words still on their way.', now, now + 30 * DAY);
@@ -355,8 +357,18 @@ describe('deleting an account', () => {
 
     // Everything else of the account is gone.
     for (const table of [
-      'sessions', 'user_profiles', 'friendships', 'stamp_wallets', 'user_stamps', 'check_ins', 'public_letters',
-      'user_devices', 'introductions', 'match_history', 'account_deletions', 'user_privacy',
+      'sessions',
+      'user_profiles',
+      'friendships',
+      'stamp_wallets',
+      'user_stamps',
+      'check_ins',
+      'public_letters',
+      'user_devices',
+      'introductions',
+      'match_history',
+      'account_deletions',
+      'user_privacy',
     ]) {
       const column = table === 'public_letters' ? 'sender_id' : 'user_id';
       expect({ table, n: count(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`, gone.id) }).toEqual({ table, n: 0 });

@@ -43,8 +43,7 @@ export function ageFrom(birthday: string, now: Date): number | null {
 export function birthdayOf(ctx: ServiceContext, userId: number): string | undefined {
   const own = ctx.db.prepare('SELECT birthday FROM user_profiles WHERE user_id = ?').get(userId) as { birthday: string } | undefined;
   if (own?.birthday) return own.birthday;
-  return (ctx.db.prepare('SELECT birthday FROM user_birthdays WHERE user_id = ?').get(userId) as { birthday: string } | undefined)
-    ?.birthday;
+  return (ctx.db.prepare('SELECT birthday FROM user_birthdays WHERE user_id = ?').get(userId) as { birthday: string } | undefined)?.birthday;
 }
 
 /** A user's age on the service's clock; null while no usable birthday is known. */
@@ -107,9 +106,7 @@ export type AccountStatus = 'active' | 'deactivated' | 'banned';
 
 /** A closed account (deactivated, banned, or deleted and kept as an empty row) answers as not active. */
 export function accountStatus(ctx: ServiceContext, userId: number): AccountStatus {
-  const row = ctx.db.prepare('SELECT status FROM account_states WHERE user_id = ?').get(userId) as
-    | { status: 'deactivated' | 'banned' }
-    | undefined;
+  const row = ctx.db.prepare('SELECT status FROM account_states WHERE user_id = ?').get(userId) as { status: 'deactivated' | 'banned' } | undefined;
   return row?.status ?? 'active';
 }
 
@@ -289,9 +286,7 @@ export function syncFriendships(ctx: ServiceContext, userId: number): void {
     )
     .all({ me: userId, now, candidates: JSON.stringify(candidates) }) as { other: number; since: number }[];
   if (missing.length === 0) return;
-  const insert = ctx.db.prepare(
-    'INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, \'\', ?)',
-  );
+  const insert = ctx.db.prepare("INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, '', ?)");
   ctx.db.transaction(() => {
     for (const { other: friend, since } of missing) {
       insert.run(userId, friend, since);

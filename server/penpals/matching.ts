@@ -34,8 +34,7 @@ interface QuotaState {
 /** The quota as it stands at `nowMs`, recoveries since the stored anchor applied. */
 export function quotaState(ctx: ServiceContext, userId: number, nowMs: number): QuotaState {
   const row = ctx.db.prepare('SELECT remaining, anchor_at FROM match_quotas WHERE user_id = ?').get(userId) as
-    | { remaining: number; anchor_at: number }
-    | undefined;
+    { remaining: number; anchor_at: number } | undefined;
   if (!row) return { remaining: MATCH_QUOTA_MAX, anchorAt: nowMs };
   if (row.remaining >= MATCH_QUOTA_MAX) return { remaining: MATCH_QUOTA_MAX, anchorAt: nowMs };
   const periodMs = recoveryPeriodSeconds(ctx) * 1000;
@@ -114,7 +113,12 @@ export function openPeople(ctx: ServiceContext, userId: number, switchColumn: 'm
         ORDER BY p.user_id`,
     )
     .all({ me: userId }) as { user_id: number }[];
-  return inSameBand(ctx, userId, rows.map((r) => r.user_id), now);
+  return inSameBand(
+    ctx,
+    userId,
+    rows.map((r) => r.user_id),
+    now,
+  );
 }
 
 interface Preference {
@@ -125,8 +129,7 @@ interface Preference {
 
 export function preferenceOf(ctx: ServiceContext, userId: number): Preference {
   const row = ctx.db.prepare('SELECT prefer_sex, prefer_age_min, prefer_age_max FROM user_privacy WHERE user_id = ?').get(userId) as
-    | { prefer_sex: string; prefer_age_min: number | null; prefer_age_max: number | null }
-    | undefined;
+    { prefer_sex: string; prefer_age_min: number | null; prefer_age_max: number | null } | undefined;
   return { sex: row?.prefer_sex ?? 'any', ageMin: row?.prefer_age_min ?? null, ageMax: row?.prefer_age_max ?? null };
 }
 
@@ -187,9 +190,7 @@ export function distanceText(ctx: ServiceContext, a: number, b: number): string 
 }
 
 export function sharedTagsOf(ctx: ServiceContext, userId: number, card: Record<string, unknown>): unknown[] {
-  const own = new Set(
-    (ctx.db.prepare('SELECT tag_id FROM user_tags WHERE user_id = ?').all(userId) as { tag_id: string }[]).map((r) => r.tag_id),
-  );
+  const own = new Set((ctx.db.prepare('SELECT tag_id FROM user_tags WHERE user_id = ?').all(userId) as { tag_id: string }[]).map((r) => r.tag_id));
   const tags = Array.isArray(card.tags) ? (card.tags as { id: string; title: string }[]) : [];
   return tags.filter((t) => own.has(t.id));
 }
@@ -206,9 +207,7 @@ export function penpalRecord(ctx: ServiceContext, me: number, them: number, lang
  * matched with the user before, and the one matched last.
  */
 export function matchCandidates(ctx: ServiceContext, userId: number, now: Date): { candidates: Candidate[]; lastMatched: number | null } {
-  const history = ctx.db
-    .prepare('SELECT matched_id FROM match_history WHERE user_id = ? ORDER BY id DESC')
-    .all(userId) as { matched_id: number }[];
+  const history = ctx.db.prepare('SELECT matched_id FROM match_history WHERE user_id = ? ORDER BY id DESC').all(userId) as { matched_id: number }[];
   const metBefore = new Set(history.map((h) => h.matched_id));
   const candidates: Candidate[] = openPeople(ctx, userId, 'match_enabled', now).map((id) => {
     const sex = (ctx.db.prepare('SELECT sex FROM user_profiles WHERE user_id = ?').get(id) as { sex: string } | undefined)?.sex ?? '';

@@ -41,8 +41,7 @@ describe('pen-pal routes', () => {
 
   const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown, t: string | null = token) =>
     service.call(t, method, url, payload);
-  const idOf = (key: string) =>
-    (service.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(seedEmail(key)) as { id: number }).id;
+  const idOf = (key: string) => (service.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(seedEmail(key)) as { id: number }).id;
 
   it.each([
     ['GET', '/friend/list'],
@@ -60,9 +59,10 @@ describe('pen-pal routes', () => {
 
   it('seeds people of both sexes, ages and regions, with one closed and one banned account, once', () => {
     seedIfEmpty(service.ctx);
-    const rows = service.ctx.db
-      .prepare(`SELECT p.sex, p.region FROM user_profiles p JOIN user_birthdays b ON b.user_id = p.user_id`)
-      .all() as { sex: string; region: string }[];
+    const rows = service.ctx.db.prepare(`SELECT p.sex, p.region FROM user_profiles p JOIN user_birthdays b ON b.user_id = p.user_id`).all() as {
+      sex: string;
+      region: string;
+    }[];
     expect(new Set(rows.map((r) => r.sex))).toEqual(new Set(['0', '1']));
     expect(rows.some((r) => /[\u4e00-\u9fff]/.test(r.region)) && rows.some((r) => /,/.test(r.region))).toBe(true);
     const states = service.ctx.db.prepare('SELECT status FROM account_states ORDER BY status').all();
@@ -88,7 +88,9 @@ describe('pen-pal routes', () => {
     expect(recommended.data.preview).toMatchObject({ birthdayVisible: false, lettersReceived: 3, lettersSent: 2 });
     expect(recommended.data.preview.nianling).toMatch(/^\d+$/);
     expect(JSON.stringify(recommended.data)).not.toContain('1996-03-14');
-    service.ctx.db.prepare('INSERT INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, 0), (?, ?, 0)').run(userId, idOf('haoran'), idOf('haoran'), userId);
+    service.ctx.db
+      .prepare('INSERT INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, 0), (?, ?, 0)')
+      .run(userId, idOf('haoran'), idOf('haoran'), userId);
     const shown = await call('GET', `/user/${idOf('haoran')}/preview`);
     expect(shown.data.preview).toMatchObject({ shengri: '1996-03-14', birthdayVisible: true, lettersReceived: 3, lettersSent: 2 });
   });
@@ -120,7 +122,14 @@ describe('pen-pal routes', () => {
     expect(first.data).toMatchObject({ total: 25, page: 1, pageSize: 20 });
     expect(first.data.list).toHaveLength(20);
     expect(second.data.list).toHaveLength(5);
-    expect(first.data.list[0]).toEqual({ id: String(ids[24]), name: 'Pal 24', from: 'Porto', logoType: '1', avatarKind: 'maker', avatarMakerSvg: '<svg/>' });
+    expect(first.data.list[0]).toEqual({
+      id: String(ids[24]),
+      name: 'Pal 24',
+      from: 'Porto',
+      logoType: '1',
+      avatarKind: 'maker',
+      avatarMakerSvg: '<svg/>',
+    });
     expect(first.data.list[1]).not.toHaveProperty('avatarKind');
     const seen = [...first.data.list, ...second.data.list].map((e: { id: string }) => e.id);
     expect(new Set(seen).size).toBe(25);

@@ -55,7 +55,6 @@ const INVITE_CODE: TextRule = { max: 16 };
 // ---------------------------------------------------------------------------
 // Rules
 
-
 /** The refusal of a text read as not ok, with the field's own message for a text that is too long. */
 function textRefusal(reply: Reply, reading: Exclude<TextReading, { ok: true }>, tooLong: PenPalMessageKey, lang: Lang): Reply {
   if (reading.fault === 'too_long') return failWith(reply, FailCode.badRequest, tooLong, lang);
@@ -94,7 +93,11 @@ export function registerPenPalRoutes(app: FastifyInstance, ctx: ServiceContext):
       const texts = contentLanguage(req.headers.language);
       syncFriendships(ctx, user.id);
       const friends = friendList(ctx, user.id, texts);
-      const exchanges = exchangeStates(ctx, user.id, friends.map((friend) => Number(friend.id)));
+      const exchanges = exchangeStates(
+        ctx,
+        user.id,
+        friends.map((friend) => Number(friend.id)),
+      );
       for (const friend of friends) friend.postcard = exchanges.get(Number(friend.id)) ?? noExchangeState();
       return ok({ friends, totalCount: String(friends.length), starQuota: starQuota(ctx, user.id) });
     });

@@ -88,10 +88,13 @@ describe('the match routes', () => {
   it('offers a welcome letter when the pen pal wrote no other', async () => {
     const db = service.ctx.db;
     // Only one person to meet: everybody else has matching off.
-    db.prepare("INSERT OR REPLACE INTO user_privacy (user_id, match_enabled) SELECT user_id, 0 FROM user_profiles WHERE user_id <> ?").run(userId);
+    db.prepare('INSERT OR REPLACE INTO user_privacy (user_id, match_enabled) SELECT user_id, 0 FROM user_profiles WHERE user_id <> ?').run(userId);
     const other = createUser(service.ctx, 'bo@example.com').id;
     db.prepare("INSERT INTO user_profiles (user_id, name, sex, birthday) VALUES (?, 'Bo', '1', '1990-01-01')").run(other);
-    db.prepare("INSERT INTO public_letters (sender_id, title, content, created_at, is_welcome) VALUES (?, 'Hi', 'Welcome words', ?, 1)").run(other, Date.now());
+    db.prepare("INSERT INTO public_letters (sender_id, title, content, created_at, is_welcome) VALUES (?, 'Hi', 'Welcome words', ?, 1)").run(
+      other,
+      Date.now(),
+    );
     const answer = await match();
     expect(answer.data.penpal).toMatchObject({ id: String(other), gkx: { content: 'Welcome words' } });
     // Nobody else is left, and the same person is never offered twice in a row.
@@ -111,11 +114,15 @@ describe('the match routes', () => {
 
   it('leaves out pen pals, refusals either way, closed accounts and people with matching or discovery off', async () => {
     // The seeds hold closed accounts of their own; the rest are open.
-    const ids = (service.ctx.db.prepare(
-      "SELECT user_id FROM user_profiles WHERE user_id <> ? AND name <> '' AND user_id NOT IN (SELECT user_id FROM account_states) ORDER BY user_id",
-    ).all(userId) as {
-      user_id: number;
-    }[])
+    const ids = (
+      service.ctx.db
+        .prepare(
+          "SELECT user_id FROM user_profiles WHERE user_id <> ? AND name <> '' AND user_id NOT IN (SELECT user_id FROM account_states) ORDER BY user_id",
+        )
+        .all(userId) as {
+        user_id: number;
+      }[]
+    )
       .map((r) => r.user_id)
       .filter((id) => ageBandOf(service.ctx, id) === 'adult');
     const [friend, refused, refuser, closed, hidden, ...rest] = ids;
@@ -139,7 +146,9 @@ describe('the match routes', () => {
   it('never offers or recommends an adult whose set-up was never saved (no pen name)', async () => {
     const db = service.ctx.db;
     // Everyone else is out of reach: only the account without a pen name is left to offer.
-    db.prepare("INSERT OR IGNORE INTO account_states (user_id, status, changed_at) SELECT user_id, 'banned', 0 FROM user_profiles WHERE user_id <> ?").run(userId);
+    db.prepare(
+      "INSERT OR IGNORE INTO account_states (user_id, status, changed_at) SELECT user_id, 'banned', 0 FROM user_profiles WHERE user_id <> ?",
+    ).run(userId);
     const unfinished = createUser(service.ctx, 'unfinished@example.com').id;
     db.prepare("INSERT INTO user_profiles (user_id, name, sex, birthday) VALUES (?, '', '1', '1990-03-03')").run(unfinished);
     expect((await call('GET', '/recommend/users?count=20')).data.list).toEqual([]);
@@ -150,9 +159,11 @@ describe('the match routes', () => {
   });
 
   it('fills the tags a recommended user shares with the caller', async () => {
-    const other = (service.ctx.db.prepare("SELECT user_id FROM user_profiles WHERE user_id <> ? AND name <> '' ORDER BY user_id LIMIT 1").get(userId) as {
-      user_id: number;
-    }).user_id;
+    const other = (
+      service.ctx.db.prepare("SELECT user_id FROM user_profiles WHERE user_id <> ? AND name <> '' ORDER BY user_id LIMIT 1").get(userId) as {
+        user_id: number;
+      }
+    ).user_id;
     const tag = (service.ctx.db.prepare('SELECT id FROM tag_options LIMIT 1').get() as { id: string }).id;
     service.ctx.db.prepare('INSERT OR IGNORE INTO user_tags (user_id, tag_id) VALUES (?, ?)').run(other, tag);
     service.ctx.db.prepare('INSERT INTO user_tags (user_id, tag_id) VALUES (?, ?)').run(userId, tag);

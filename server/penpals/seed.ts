@@ -53,7 +53,10 @@ const PEOPLE: readonly SeedPerson[] = [
     birthday: '1988-11-23',
     birthdayVisible: true,
     tags: ['sports', 'music', 'writing'],
-    letter: { title: 'Sunday in San Telmo', content: 'The market was full of old postcards today. I bought one from 1962 and I will send it to someone who writes back.' },
+    letter: {
+      title: 'Sunday in San Telmo',
+      content: 'The market was full of old postcards today. I bought one from 1962 and I will send it to someone who writes back.',
+    },
   },
   {
     key: 'xiaoyu',
@@ -198,7 +201,8 @@ export const YOUNG_PEOPLE: readonly YoungSeedPerson[] = [
     tags: ['sports', 'languages'],
     letter: {
       title: 'Dark at three',
-      content: 'In December it gets dark here at three in the afternoon, so we skate under the lights after school. What does winter look like where you are?',
+      content:
+        'In December it gets dark here at three in the afternoon, so we skate under the lights after school. What does winter look like where you are?',
     },
   },
   {

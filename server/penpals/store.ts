@@ -25,11 +25,9 @@ const REPLY_TIMEOUT_DAYS = 7;
 const DAY = 24 * 3600_000;
 export const INVITE_REWARD_COINS = 100;
 
-
 export function pairKey(a: number, b: number): [number, number] {
   return a < b ? [a, b] : [b, a];
 }
-
 
 export interface FriendRow {
   friend_id: number;
@@ -180,18 +178,15 @@ export function correspondenceStats(ctx: ServiceContext, userId: number, lang: C
 }
 
 function birthdayVisible(ctx: ServiceContext, userId: number): boolean {
-  const row = ctx.db.prepare('SELECT birthday_visible FROM user_privacy WHERE user_id = ?').get(userId) as
-    | { birthday_visible: number }
-    | undefined;
+  const row = ctx.db.prepare('SELECT birthday_visible FROM user_privacy WHERE user_id = ?').get(userId) as { birthday_visible: number } | undefined;
   return (row?.birthday_visible ?? 1) === 1;
 }
 
 /** The drawn look the profile feature keeps in `user_profiles`, when its columns are there. */
 function profileExtras(ctx: ServiceContext, userId: number): { avatarKind: string; avatarMakerSvg: string } {
   try {
-    const row = ctx.db
-      .prepare('SELECT avatar_kind, avatar_maker_svg FROM user_profiles WHERE user_id = ?')
-      .get(userId) as { avatar_kind: string; avatar_maker_svg: string } | undefined;
+    const row = ctx.db.prepare('SELECT avatar_kind, avatar_maker_svg FROM user_profiles WHERE user_id = ?').get(userId) as
+      { avatar_kind: string; avatar_maker_svg: string } | undefined;
     return { avatarKind: row?.avatar_kind ?? 'catalog', avatarMakerSvg: row?.avatar_maker_svg ?? '' };
   } catch {
     return { avatarKind: 'catalog', avatarMakerSvg: '' };
@@ -309,7 +304,11 @@ export function friendList(ctx: ServiceContext, me: number, lang: ContentLang): 
     exchange_arrive_at: number | null;
   })[];
   const travelling = travellingLetters(ctx, me, now);
-  const cards = profileCards(ctx, rows.map((row) => row.friend_id), lang);
+  const cards = profileCards(
+    ctx,
+    rows.map((row) => row.friend_id),
+    lang,
+  );
   return rows.map((row) => {
     const moving = travelling.get(row.friend_id);
     const counts = { mine: row.sent_count - (moving?.sent ?? 0), theirs: row.received_count - (moving?.received ?? 0) };
@@ -378,16 +377,12 @@ export function hasBoundInvite(ctx: ServiceContext, userId: number): boolean {
  */
 export function bindInvite(ctx: ServiceContext, inviteeId: number, inviterId: number, code: string): 'bound' | 'already_bound' | 'linked' {
   const now = ctx.clock.now().getTime();
-  const befriend = ctx.db.prepare(
-    "INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, '', ?)",
-  );
+  const befriend = ctx.db.prepare("INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, '', ?)");
   return ctx.db.transaction((): 'bound' | 'already_bound' | 'linked' => {
     const reverse = ctx.db.prepare('SELECT 1 FROM invite_bindings WHERE invitee_id = ? AND inviter_id = ?').get(inviterId, inviteeId);
     if (reverse !== undefined) return 'linked';
     const inserted = ctx.db
-      .prepare(
-        'INSERT OR IGNORE INTO invite_bindings (invitee_id, inviter_id, code, reward_coins, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
+      .prepare('INSERT OR IGNORE INTO invite_bindings (invitee_id, inviter_id, code, reward_coins, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(inviteeId, inviterId, code, INVITE_REWARD_COINS, now);
     if (inserted.changes === 0) return 'already_bound';
     befriend.run(inviteeId, inviterId, now);
@@ -437,8 +432,7 @@ export function reportUser(ctx: ServiceContext, reporterId: number, reportedId: 
 export function inviteSummary(ctx: ServiceContext, userId: number): Record<string, unknown> {
   const invited = ctx.db.prepare('SELECT COUNT(*) AS n FROM invite_bindings WHERE inviter_id = ?').get(userId) as { n: number };
   const bound = ctx.db.prepare('SELECT inviter_id, code FROM invite_bindings WHERE invitee_id = ?').get(userId) as
-    | { inviter_id: number; code: string }
-    | undefined;
+    { inviter_id: number; code: string } | undefined;
   const summary: Record<string, unknown> = {
     yaoqingma: inviteCodeOf(ctx, userId),
     invitedCount: invited.n,

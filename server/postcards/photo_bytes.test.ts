@@ -80,7 +80,11 @@ describe('a photo written again from its pixels', () => {
     expect(await reencodePhoto(pngHeadOfJpeg)).toBe('not_image');
     expect(await reencodePhoto(new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'))).toBe('not_image');
     // A small file whose header claims a vast picture is refused before it is decoded.
-    const png = Buffer.from(await sharp({ create: { width: 8, height: 8, channels: 3, background: '#fff' } }).png().toBuffer());
+    const png = Buffer.from(
+      await sharp({ create: { width: 8, height: 8, channels: 3, background: '#fff' } })
+        .png()
+        .toBuffer(),
+    );
     const side = Math.ceil(Math.sqrt(PHOTO_PIXEL_LIMIT)) + 1;
     png.writeUInt32BE(side, 16);
     png.writeUInt32BE(side, 20);
@@ -89,7 +93,11 @@ describe('a photo written again from its pixels', () => {
   });
 
   it('makes a thumbnail no larger than its bound, in the photo’s type, and never enlarges a small one', async () => {
-    const big = new Uint8Array(await sharp({ create: { width: 1200, height: 600, channels: 3, background: '#369' } }).webp().toBuffer());
+    const big = new Uint8Array(
+      await sharp({ create: { width: 1200, height: 600, channels: 3, background: '#369' } })
+        .webp()
+        .toBuffer(),
+    );
     const thumb = await thumbnailOf(big, 'image/webp');
     const info = await sharp(thumb!).metadata();
     expect([info.format, info.width, info.height]).toEqual(['webp', THUMBNAIL_SIDE, THUMBNAIL_SIDE / 2]);

@@ -34,7 +34,9 @@ function gpsDirectory(at: number): number[] {
     ...entry(0x0001, 2, 2, latin1('N\0\0\0')),
     ...entry(0x0002, 5, 3, u32le(values)),
     ...u32le(0),
-    ...LATITUDE_MARK, ...LATITUDE_MARK, ...LATITUDE_MARK,
+    ...LATITUDE_MARK,
+    ...LATITUDE_MARK,
+    ...LATITUDE_MARK,
   ];
 }
 
@@ -43,7 +45,9 @@ export function tiffWithGps(orientation = 1): number[] {
   const ifd0 = 8;
   const gps = ifd0 + 2 + 2 * 12 + 4;
   return [
-    ...latin1('II'), ...u16le(42), ...u32le(ifd0),
+    ...latin1('II'),
+    ...u16le(42),
+    ...u32le(ifd0),
     ...u16le(2),
     ...entry(0x0112, 3, 1, [...u16le(orientation), 0, 0]),
     ...entry(0x8825, 4, 1, u32le(gps)),
@@ -58,7 +62,9 @@ export function tiffWithGpsInSecondDirectory(): number[] {
   const ifd1 = ifd0 + 2 + 12 + 4;
   const gps = ifd1 + 2 + 12 + 4;
   return [
-    ...latin1('II'), ...u16le(42), ...u32le(ifd0),
+    ...latin1('II'),
+    ...u16le(42),
+    ...u32le(ifd0),
     ...u16le(1),
     ...entry(0x0112, 3, 1, [...u16le(1), 0, 0]),
     ...u32le(ifd1),
@@ -78,7 +84,9 @@ const XMP_GPS = latin1('http://ns.adobe.com/xap/1.0/\0<x:xmpmeta><rdf:Descriptio
 
 /** A plain JPEG of the given size from the encoder, with no metadata at all. */
 export async function plainJpeg(width = 40, height = 20): Promise<Uint8Array> {
-  const pixels = await sharp({ create: { width, height, channels: 3, background: { r: 190, g: 90, b: 40 } } }).jpeg({ quality: 90 }).toBuffer();
+  const pixels = await sharp({ create: { width, height, channels: 3, background: { r: 190, g: 90, b: 40 } } })
+    .jpeg({ quality: 90 })
+    .toBuffer();
   return new Uint8Array(pixels);
 }
 
@@ -122,7 +130,9 @@ function pngChunk(type: string, data: number[]): number[] {
 /** A PNG with EXIF, a text comment, and XMP in an international text chunk, all before the picture data. */
 export async function pngWithText(): Promise<Uint8Array> {
   const plain = new Uint8Array(
-    await sharp({ create: { width: 24, height: 12, channels: 4, background: { r: 20, g: 120, b: 200, alpha: 0.5 } } }).png().toBuffer(),
+    await sharp({ create: { width: 24, height: 12, channels: 4, background: { r: 20, g: 120, b: 200, alpha: 0.5 } } })
+      .png()
+      .toBuffer(),
   );
   const ihdrEnd = 8 + 12 + 13;
   return new Uint8Array([
@@ -142,7 +152,9 @@ function riffChunk(fourcc: string, data: number[] | Uint8Array): number[] {
 export async function webpWithExif(): Promise<Uint8Array> {
   const [width, height] = [30, 18];
   const plain = new Uint8Array(
-    await sharp({ create: { width, height, channels: 3, background: { r: 60, g: 160, b: 60 } } }).webp({ quality: 90 }).toBuffer(),
+    await sharp({ create: { width, height, channels: 3, background: { r: 60, g: 160, b: 60 } } })
+      .webp({ quality: 90 })
+      .toBuffer(),
   );
   // The simple layout is one picture chunk after the 12-byte header.
   const picture = plain.subarray(12);

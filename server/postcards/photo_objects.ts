@@ -158,7 +158,13 @@ export function embeddedPhotoStore(dir: string, publicUrl: () => string, clock: 
   const clientNow = () => {
     const base = publicUrl();
     if (!client || clientBase !== base) {
-      client = s3Client({ bucket: EMBEDDED_BUCKET, region: 'us-east-1', ...secret, endpoint: `${base}${EMBEDDED_STORE_PREFIX}`, forcePathStyle: true });
+      client = s3Client({
+        bucket: EMBEDDED_BUCKET,
+        region: 'us-east-1',
+        ...secret,
+        endpoint: `${base}${EMBEDDED_STORE_PREFIX}`,
+        forcePathStyle: true,
+      });
       clientBase = base;
     }
     return client;

@@ -3,7 +3,15 @@ import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } 
 import { join } from 'node:path';
 import type { ServiceContext } from '../core/context';
 import { reencodePhoto, sniffPhotoType, thumbnailOf, type CleanPhoto, type PhotoType } from './photo_bytes';
-import { embeddedPhotoStore, s3PhotoStore, type EmbeddedPhotoStore, type PhotoObjectStore, type PutRefusal, type S3Settings, type UploadTicket } from './photo_objects';
+import {
+  embeddedPhotoStore,
+  s3PhotoStore,
+  type EmbeddedPhotoStore,
+  type PhotoObjectStore,
+  type PutRefusal,
+  type S3Settings,
+  type UploadTicket,
+} from './photo_objects';
 import {
   adoptCleanedUpload,
   insertUpload,

@@ -27,7 +27,7 @@ describe('postcard exchanges on the stand-in service', () => {
   const person = (name: string): Person => service.signIn(name, { birthday: '1990-05-01' });
 
   function befriend(a: Person, b: Person): void {
-    const insert = service.ctx.db.prepare('INSERT INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, \'\', 0)');
+    const insert = service.ctx.db.prepare("INSERT INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 0, '', 0)");
     insert.run(a.id, b.id);
     insert.run(b.id, a.id);
   }
@@ -43,11 +43,21 @@ describe('postcard exchanges on the stand-in service', () => {
     service.ctx.clock.offsetMs += ms;
   };
   const notifications = (who: Person) =>
-    service.ctx.db.prepare('SELECT kind, payload FROM notifications WHERE user_id = ? ORDER BY id').all(who.id) as { kind: string; payload: string }[];
+    service.ctx.db.prepare('SELECT kind, payload FROM notifications WHERE user_id = ? ORDER BY id').all(who.id) as {
+      kind: string;
+      payload: string;
+    }[];
 
   it('runs an exchange from the invitation to its close, both sides seeing the same state and each transition told to the other', async () => {
     const before = await channel(ann, bo);
-    expect(before.data.channel).toMatchObject({ status: 'none', isApplicant: false, canApply: true, canSend: false, cooldownUntil: null, peerAcceptNewApply: true });
+    expect(before.data.channel).toMatchObject({
+      status: 'none',
+      isApplicant: false,
+      canApply: true,
+      canSend: false,
+      cooldownUntil: null,
+      peerAcceptNewApply: true,
+    });
     expect(before.data.channel.peer).toMatchObject({ id: String(bo.id), name: 'Bo' });
     expect(before.data.quota).toMatchObject({ remaining: 3, canSend: true, restricted: false });
 
@@ -55,14 +65,23 @@ describe('postcard exchanges on the stand-in service', () => {
     expect((await channel(ann, bo)).data.channel).toMatchObject({ status: 'pending', isApplicant: true, canApply: false });
     expect((await channel(bo, ann)).data.channel).toMatchObject({ status: 'pending', isApplicant: false, canApply: false });
     const boList = await call(bo, 'GET', '/friend/list');
-    expect(boList.data.friends.find((f: any) => f.id === String(ann.id)).postcard).toEqual({ status: 'pending', isApplicant: false, needsResponse: true });
+    expect(boList.data.friends.find((f: any) => f.id === String(ann.id)).postcard).toEqual({
+      status: 'pending',
+      isApplicant: false,
+      needsResponse: true,
+    });
 
     const accepted = await respond(bo, ann);
     expect(accepted).toMatchObject({ code: 0, message: 'You can exchange postcards now' });
-    for (const [me, other] of [[ann, bo], [bo, ann]] as const) {
+    for (const [me, other] of [
+      [ann, bo],
+      [bo, ann],
+    ] as const) {
       expect((await channel(me, other)).data.channel).toMatchObject({ status: 'active', canApply: false, canSend: true });
       const active = await call(me, 'GET', '/postcard/channels?status=active');
-      expect(active.data.list).toEqual([expect.objectContaining({ friendId: String(other.id), peer: expect.objectContaining({ id: String(other.id) }) })]);
+      expect(active.data.list).toEqual([
+        expect.objectContaining({ friendId: String(other.id), peer: expect.objectContaining({ id: String(other.id) }) }),
+      ]);
     }
 
     const closedAt = service.ctx.clock.now().getTime();
@@ -80,7 +99,10 @@ describe('postcard exchanges on the stand-in service', () => {
     expect(JSON.parse(notifications(bo)[0]!.payload)).toEqual({ friendId: String(ann.id) });
 
     // Either side is refused a new invitation until the cooldown is over, with the service's own reason.
-    for (const [me, other] of [[ann, bo], [bo, ann]] as const) {
+    for (const [me, other] of [
+      [ann, bo],
+      [bo, ann],
+    ] as const) {
       const refused = await apply(me, other);
       expect(refused.code).not.toBe(0);
       expect(refused.message).toMatch(/^You can invite again from \d{4}-\d\d-\d\d \d\d:\d\d$/);
@@ -92,8 +114,18 @@ describe('postcard exchanges on the stand-in service', () => {
   });
 
   it.each([
-    ['an invitation already waiting, to the one who sent it', async () => void (await apply(ann, bo)), () => apply(ann, bo), 'Your invitation is still waiting for a reply'],
-    ['an invitation already waiting, to the invited one', async () => void (await apply(ann, bo)), () => apply(bo, ann), 'They have already invited you — answer their invitation'],
+    [
+      'an invitation already waiting, to the one who sent it',
+      async () => void (await apply(ann, bo)),
+      () => apply(ann, bo),
+      'Your invitation is still waiting for a reply',
+    ],
+    [
+      'an invitation already waiting, to the invited one',
+      async () => void (await apply(ann, bo)),
+      () => apply(bo, ann),
+      'They have already invited you — answer their invitation',
+    ],
     [
       'a running exchange',
       async () => {
@@ -164,12 +196,20 @@ describe('postcard exchanges on the stand-in service', () => {
     ['Bo removes Ann as a pen pal', () => call(bo, 'POST', '/friend/delete', { friendId: String(ann.id) })],
     ['Ann removes Bo as a pen pal', () => call(ann, 'POST', '/friend/delete', { friendId: String(bo.id) })],
     ['Bo refuses Ann’s letters', () => call(bo, 'POST', `/user/${ann.id}/letter-block`, {})],
-    ['Bo’s account is closed by the staff', () => void service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'banned', ?)").run(bo.id, service.ctx.clock.now().getTime())],
+    [
+      'Bo’s account is closed by the staff',
+      () =>
+        void service.ctx.db
+          .prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'banned', ?)")
+          .run(bo.id, service.ctx.clock.now().getTime()),
+    ],
     ['Bo deletes his account', () => eraseAccount(service.ctx, bo.id)],
   ];
   /** A letter each way, delivered: how pen pals know each other, which outlasts the relation. */
   const exchangeLetters = () => {
-    const insert = service.ctx.db.prepare("INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, kind) VALUES (?, ?, 'Hi', 'Hello there', 0, 1, 'letter')");
+    const insert = service.ctx.db.prepare(
+      "INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, kind) VALUES (?, ?, 'Hi', 'Hello there', 0, 1, 'letter')",
+    );
     insert.run(ann.id, bo.id);
     insert.run(bo.id, ann.id);
   };
@@ -182,10 +222,16 @@ describe('postcard exchanges on the stand-in service', () => {
     const changedAt = service.ctx.clock.now().getTime() + HOUR;
     moveClock(HOUR);
     await cause();
-    const row = service.ctx.db.prepare('SELECT status, changed_at AS changedAt FROM postcard_channels').get() as { status: string; changedAt: number };
+    const row = service.ctx.db.prepare('SELECT status, changed_at AS changedAt FROM postcard_channels').get() as {
+      status: string;
+      changedAt: number;
+    };
     expect(row.status).toBe('closed');
     expect(Math.abs(row.changedAt - changedAt)).toBeLessThan(60_000);
-    for (const [me, other] of [[ann, bo], [bo, ann]] as const) {
+    for (const [me, other] of [
+      [ann, bo],
+      [bo, ann],
+    ] as const) {
       const side = await channel(me, other);
       // The one who deleted the account has no session left to ask with.
       if (side.code === 403) continue;
@@ -210,7 +256,9 @@ describe('postcard exchanges on the stand-in service', () => {
 
   it('answers the refusal in the request’s language', async () => {
     await call(bo, 'PUT', '/postcard/settings', { acceptNewApply: false });
-    expect((await call(ann, 'POST', `/postcard/channel/${bo.id}/apply`, {}, '4')).message).toBe('相手は現在、新しいポストカードの招待を受け付けていません');
+    expect((await call(ann, 'POST', `/postcard/channel/${bo.id}/apply`, {}, '4')).message).toBe(
+      '相手は現在、新しいポストカードの招待を受け付けていません',
+    );
   });
 
   it('declines an invitation left unanswered for a week, telling the one who invited, who may invite again after the cooldown', async () => {
@@ -278,7 +326,12 @@ describe('postcard exchanges on the stand-in service', () => {
     const postcardRows = (rows: { type: string }[]) => rows.filter((row) => row.type !== 'announcement');
     const list = await call(bo, 'GET', '/my/notifications?page=1&pageSize=20', undefined, '6');
     expect(postcardRows(list.data.list)).toEqual([
-      expect.objectContaining({ type: 'postcard_apply', summary: 'Ann te ha invitado a intercambiar postales', isRead: false, postcard: { friendId: String(ann.id) } }),
+      expect.objectContaining({
+        type: 'postcard_apply',
+        summary: 'Ann te ha invitado a intercambiar postales',
+        isRead: false,
+        postcard: { friendId: String(ann.id) },
+      }),
     ]);
     expect((await call(bo, 'GET', '/my/notifications/unread-count')).data).toEqual({ count: 2 });
     expect(postcardRows((await call(ann, 'GET', '/my/notifications')).data.list)).toEqual([]);

@@ -18,8 +18,13 @@ const HOUR = 3600_000;
 
 function multipart(bytes: Uint8Array) {
   const boundary = '----lettora-send-test';
-  const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="postcard.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`);
-  return { payload: Buffer.concat([head, Buffer.from(bytes), Buffer.from(`\r\n--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` };
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="postcard.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+  );
+  return {
+    payload: Buffer.concat([head, Buffer.from(bytes), Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    type: `multipart/form-data; boundary=${boundary}`,
+  };
 }
 
 describe('sending a postcard on the stand-in service', () => {
@@ -66,7 +71,12 @@ describe('sending a postcard on the stand-in service', () => {
   }
   async function upload(who: Person): Promise<string> {
     const form = multipart(await jpegWithGps());
-    const res = await service.app.inject({ method: 'POST', url: '/postcard/upload', payload: form.payload, headers: { 'content-type': form.type, token: who.token } });
+    const res = await service.app.inject({
+      method: 'POST',
+      url: '/postcard/upload',
+      payload: form.payload,
+      headers: { 'content-type': form.type, token: who.token },
+    });
     return (res.json() as Answer).data.url as string;
   }
   async function send(who: Person, body: Record<string, unknown>): Promise<Answer> {
@@ -75,7 +85,11 @@ describe('sending a postcard on the stand-in service', () => {
   }
   let start = 0;
   /** How many of the stamp Ann holds beyond what she started the test with. */
-  const owned = () => (service.ctx.db.prepare('SELECT COALESCE(SUM(quantity), 0) FROM user_stamps WHERE user_id = ? AND stamp_id = ?').pluck().get(ann.id, stampId) as number) - start;
+  const owned = () =>
+    (service.ctx.db
+      .prepare('SELECT COALESCE(SUM(quantity), 0) FROM user_stamps WHERE user_id = ? AND stamp_id = ?')
+      .pluck()
+      .get(ann.id, stampId) as number) - start;
   const postcards = () => service.ctx.db.prepare("SELECT COUNT(*) FROM letters WHERE kind = 'postcard'").pluck().get();
   // Bo's postcard rows; the service's own announcements are in the same list.
   const note = () =>
@@ -118,10 +132,14 @@ describe('sending a postcard on the stand-in service', () => {
 
   it("refuses another user's photo, a pen pal without an active exchange, and a fourth postcard in a day", async () => {
     const bosPhoto = await upload(bo);
-    expect((await send(ann, { receiverId: String(bo.id), content: 'Greetings from the coast!', stampId, imageUrl: bosPhoto })).message).toContain('Upload a photo');
+    expect((await send(ann, { receiverId: String(bo.id), content: 'Greetings from the coast!', stampId, imageUrl: bosPhoto })).message).toContain(
+      'Upload a photo',
+    );
     const cy = person('Cy');
     befriend(ann, cy);
-    expect((await send(ann, { receiverId: String(cy.id), content: 'Greetings from the coast!', stampId, imageUrl: await upload(ann) })).message).toContain('no active postcard exchange');
+    expect(
+      (await send(ann, { receiverId: String(cy.id), content: 'Greetings from the coast!', stampId, imageUrl: await upload(ann) })).message,
+    ).toContain('no active postcard exchange');
     addOwnedStamps(service.ctx.db, ann.id, stampId, 5, 'test', 0);
     for (let i = 0; i < 3; i += 1) {
       expect((await send(ann, { receiverId: String(bo.id), content: `Greetings number ${i}!`, stampId, imageUrl: await upload(ann) })).code).toBe(0);
@@ -132,9 +150,18 @@ describe('sending a postcard on the stand-in service', () => {
   });
 
   it.each([
-    ['Bo removed Ann as a pen pal', () => service.app.inject({ method: 'POST', url: '/friend/delete', payload: { friendId: String(ann.id) }, headers: { token: bo.token } })],
-    ['Bo closed the exchange', () => service.app.inject({ method: 'POST', url: `/postcard/channel/${ann.id}/close`, payload: {}, headers: { token: bo.token } })],
-    ['Bo’s account was closed', () => void service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'deactivated', 0)").run(bo.id)],
+    [
+      'Bo removed Ann as a pen pal',
+      () => service.app.inject({ method: 'POST', url: '/friend/delete', payload: { friendId: String(ann.id) }, headers: { token: bo.token } }),
+    ],
+    [
+      'Bo closed the exchange',
+      () => service.app.inject({ method: 'POST', url: `/postcard/channel/${ann.id}/close`, payload: {}, headers: { token: bo.token } }),
+    ],
+    [
+      'Bo’s account was closed',
+      () => void service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'deactivated', 0)").run(bo.id),
+    ],
   ])('after %s, a send is refused as an ended exchange, with its own code, spending nothing', async (_name, end) => {
     const imageUrl = await upload(ann);
     await end();
@@ -144,11 +171,29 @@ describe('sending a postcard on the stand-in service', () => {
   });
 
   it('takes a signed upload only once its bytes are in the store', async () => {
-    const ticket = (await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: { contentType: 'image/jpeg', ext: '.jpg' }, headers: { token: ann.token } })).json().data;
-    const body = { receiverId: String(bo.id), content: 'Greetings from the coast!', stampId, imageUrl: ticket.objectUrl, imageCosUrl: ticket.objectUrl };
+    const ticket = (
+      await service.app.inject({
+        method: 'POST',
+        url: '/postcard/cos-sign',
+        payload: { contentType: 'image/jpeg', ext: '.jpg' },
+        headers: { token: ann.token },
+      })
+    ).json().data;
+    const body = {
+      receiverId: String(bo.id),
+      content: 'Greetings from the coast!',
+      stampId,
+      imageUrl: ticket.objectUrl,
+      imageCosUrl: ticket.objectUrl,
+    };
     expect((await send(ann, body)).message).toContain('Upload a photo');
     const url = new URL(ticket.uploadUrl);
-    const put = await service.app.inject({ method: 'PUT', url: `${url.pathname}${url.search}`, payload: Buffer.from(await jpegWithGps()), headers: { 'content-type': 'image/jpeg' } });
+    const put = await service.app.inject({
+      method: 'PUT',
+      url: `${url.pathname}${url.search}`,
+      payload: Buffer.from(await jpegWithGps()),
+      headers: { 'content-type': 'image/jpeg' },
+    });
     expect(put.statusCode).toBe(200);
     const sent = await send(ann, body);
     expect(sent.code).toBe(0);
@@ -162,7 +207,14 @@ describe('sending a postcard on the stand-in service', () => {
   it('refuses, spending nothing, a send whose photo is not in place', async () => {
     const quotaUsed = async () =>
       ((await service.app.inject({ method: 'GET', url: '/postcard/quota', headers: { token: ann.token } })).json() as Answer).data.used;
-    const ticket = (await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: { contentType: 'image/jpeg', ext: '.jpg' }, headers: { token: ann.token } })).json().data;
+    const ticket = (
+      await service.app.inject({
+        method: 'POST',
+        url: '/postcard/cos-sign',
+        payload: { contentType: 'image/jpeg', ext: '.jpg' },
+        headers: { token: ann.token },
+      })
+    ).json().data;
     const kept = await upload(ann);
     rmSync(join(dir, 'uploads', kept.split('/').pop()!));
     for (const imageUrl of [ticket.objectUrl, kept]) {

@@ -49,14 +49,24 @@ describe('postcard photo uploads on the stand-in service', () => {
 
   const upload = async (bytes: Uint8Array, field = 'image', headerToken = token) => {
     const form = multipart(field, bytes);
-    const res = await service.app.inject({ method: 'POST', url: '/postcard/upload', payload: form.payload, headers: { ...form.headers, token: headerToken, language: '2' } });
+    const res = await service.app.inject({
+      method: 'POST',
+      url: '/postcard/upload',
+      payload: form.payload,
+      headers: { ...form.headers, token: headerToken, language: '2' },
+    });
     return res.json() as Answer;
   };
   const sign = async (body: Record<string, unknown> = { contentType: 'image/jpeg', ext: '.jpg' }) =>
     (await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: body, headers: { token, language: '2' } })).json() as Answer;
   const put = (url: string, bytes: Uint8Array, contentType = 'image/jpeg') => {
     const u = new URL(url);
-    return service.app.inject({ method: 'PUT', url: `${u.pathname}${u.search}`, payload: Buffer.from(bytes), headers: { 'content-type': contentType } });
+    return service.app.inject({
+      method: 'PUT',
+      url: `${u.pathname}${u.search}`,
+      payload: Buffer.from(bytes),
+      headers: { 'content-type': contentType },
+    });
   };
 
   it('takes a photo by its bytes under a random name, written again with no metadata, and keeps a thumbnail of it', async () => {
@@ -167,7 +177,12 @@ describe('postcard photo uploads on the stand-in service', () => {
     const target = alter(url);
     service.ctx.clock.offsetMs = laterMs;
     const path = target.includes('?') ? target : `${target}${url.search}`;
-    const res = await service.app.inject({ method: 'PUT', url: path, payload: Buffer.from(await jpegWithGps()), headers: { 'content-type': contentType } });
+    const res = await service.app.inject({
+      method: 'PUT',
+      url: path,
+      payload: Buffer.from(await jpegWithGps()),
+      headers: { 'content-type': contentType },
+    });
     expect(res.statusCode).toBe(403);
     expect(unusedUploadOf(service.ctx, me, [ticket.objectUrl])?.stored).toBe(false);
   });
@@ -237,7 +252,14 @@ describe('signed uploads to an S3-compatible store', () => {
       dbPath: ':memory:',
       postcardPhotos: {
         dir,
-        s3: { bucket: 'postcards-test', region: 'us-east-1', accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER', endpoint: `http://127.0.0.1:${port}`, forcePathStyle: true },
+        s3: {
+          bucket: 'postcards-test',
+          region: 'us-east-1',
+          accessKeyId: 'S3RVER',
+          secretAccessKey: 'S3RVER',
+          endpoint: `http://127.0.0.1:${port}`,
+          forcePathStyle: true,
+        },
       },
     });
     me = createUser(service.ctx, 'sender@example.com').id;
@@ -251,7 +273,16 @@ describe('signed uploads to an S3-compatible store', () => {
   });
 
   it('puts the photo through the signed address and reads it back through the service only', async () => {
-    const ticket = ((await service.app.inject({ method: 'POST', url: '/postcard/cos-sign', payload: { contentType: 'image/jpeg', ext: '.jpg' }, headers: { token } })).json() as Answer).data;
+    const ticket = (
+      (
+        await service.app.inject({
+          method: 'POST',
+          url: '/postcard/cos-sign',
+          payload: { contentType: 'image/jpeg', ext: '.jpg' },
+          headers: { token },
+        })
+      ).json() as Answer
+    ).data;
     expect(ticket.uploadUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/postcards-test\/photos\/[0-9a-f]{32}\.jpg\?/);
     expect(new URL(ticket.uploadUrl).searchParams.get('X-Amz-SignedHeaders')).toBe('content-type;host');
     const res = await fetch(ticket.uploadUrl, { method: 'PUT', body: Buffer.from(await jpegWithGps()), headers: ticket.uploadHeaders });
@@ -267,6 +298,15 @@ describe('signed uploads to an S3-compatible store', () => {
     expect((await fetch(`${new URL(ticket.uploadUrl).origin}/postcards-test/${key}`)).status).toBe(404);
     expect(postcardPhotos(service.ctx).embedded).toBeNull();
     // The embedded store's route does not exist beside a real bucket.
-    expect((await service.app.inject({ method: 'PUT', url: '/postcard-store/postcards/photos/x.jpg', payload: 'x', headers: { 'content-type': 'image/jpeg' } })).statusCode).not.toBe(200);
+    expect(
+      (
+        await service.app.inject({
+          method: 'PUT',
+          url: '/postcard-store/postcards/photos/x.jpg',
+          payload: 'x',
+          headers: { 'content-type': 'image/jpeg' },
+        })
+      ).statusCode,
+    ).not.toBe(200);
   });
 });

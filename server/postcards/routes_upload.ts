@@ -64,7 +64,10 @@ export function registerPostcardUploadRoutes(app: FastifyInstance, ctx: ServiceC
       // Object-store answers: the status tells, never an envelope with 200 that an upload would read as done.
       scope.setErrorHandler((error, _req, reply) => {
         const status = (error as { statusCode?: number }).statusCode ?? 500;
-        void reply.status(status === 413 ? 413 : status >= 400 && status < 500 ? 400 : 500).type('text/plain').send(status === 413 ? 'EntityTooLarge' : 'BadRequest');
+        void reply
+          .status(status === 413 ? 413 : status >= 400 && status < 500 ? 400 : 500)
+          .type('text/plain')
+          .send(status === 413 ? 'EntityTooLarge' : 'BadRequest');
       });
       scope.put(`${EMBEDDED_STORE_PREFIX}/*`, async (req, reply) => {
         const contentType = typeof req.headers['content-type'] === 'string' ? req.headers['content-type'] : '';

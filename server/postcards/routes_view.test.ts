@@ -27,7 +27,11 @@ describe('reading a postcard and its photo', () => {
     sender = createUser(service.ctx, 'a@example.com').id;
     receiver = createUser(service.ctx, 'b@example.com').id;
     const stranger = createUser(service.ctx, 'c@example.com').id;
-    tokens = { sender: createSession(service.ctx, sender), receiver: createSession(service.ctx, receiver), stranger: createSession(service.ctx, stranger) };
+    tokens = {
+      sender: createSession(service.ctx, sender),
+      receiver: createSession(service.ctx, receiver),
+      stranger: createSession(service.ctx, stranger),
+    };
     const upload = await storeDirectUpload(service.ctx, sender, await jpegWithGps());
     if (typeof upload === 'string') throw new Error(upload);
     const now = service.ctx.clock.now().getTime();
@@ -110,8 +114,17 @@ describe('reading a postcard and its photo', () => {
   it('does not serve a letter as a postcard', async () => {
     const now = service.ctx.clock.now().getTime();
     const letterId = insertLetter(service.ctx, {
-      senderId: sender, receiverId: receiver, title: 'Hi', content: 'A plain letter for you.', sentAt: now,
-      plan: planDelivery(null, 0, 0, now), distanceKm: null, stamp: undefined, tagIds: [], replyTo: null, replyToPublic: null,
+      senderId: sender,
+      receiverId: receiver,
+      title: 'Hi',
+      content: 'A plain letter for you.',
+      sentAt: now,
+      plan: planDelivery(null, 0, 0, now),
+      distanceKm: null,
+      stamp: undefined,
+      tagIds: [],
+      replyTo: null,
+      replyToPublic: null,
     })!;
     expect((await call('GET', `/postcard/${letterId}`, 'sender')).json().code).toBe(404);
     expect((await call('GET', `/postcard/${letterId}/image`, 'sender')).statusCode).toBe(404);
@@ -138,21 +151,49 @@ describe('photos kept before every photo was written again', () => {
     const now = ctx.clock.now().getTime();
     const postcard = (photo: { id: number }) =>
       insertLetter(ctx, {
-        senderId: sender, receiverId: receiver, title: '', content: 'Greetings from the coast!', sentAt: now,
-        plan: planDelivery(null, 0, 0, now), distanceKm: null, stamp: undefined, tagIds: [], replyTo: null, replyToPublic: null,
+        senderId: sender,
+        receiverId: receiver,
+        title: '',
+        content: 'Greetings from the coast!',
+        sentAt: now,
+        plan: planDelivery(null, 0, 0, now),
+        distanceKm: null,
+        stamp: undefined,
+        tagIds: [],
+        replyTo: null,
+        replyToPublic: null,
         postcard: { imageUrl: (id) => `/postcard/${id}/image`, within: (id) => attachUpload(ctx, photo.id, id) },
       })!;
     // As the service kept them before: a direct upload with its EXIF still in, and a sent one still in the store.
     writeFileSync(join(photosDir, 'uploads', 'old.jpg'), await jpegWithGps());
-    const direct = postcard(insertUpload(ctx, { userId: sender, ref: '/postcard/upload/old.jpg', place: 'service', objectKey: 'old.jpg', contentType: 'image/jpeg', byteSize: 1, cleaned: false }));
+    const direct = postcard(
+      insertUpload(ctx, {
+        userId: sender,
+        ref: '/postcard/upload/old.jpg',
+        place: 'service',
+        objectKey: 'old.jpg',
+        contentType: 'image/jpeg',
+        byteSize: 1,
+        cleaned: false,
+      }),
+    );
     postcardPhotos(ctx).embedded!.write('photos/old.jpg', await jpegWithGpsInSecondDirectory());
-    const signed = postcard(insertUpload(ctx, { userId: sender, ref: 'http://x/postcards/photos/old.jpg', place: 'store', objectKey: 'photos/old.jpg', contentType: 'image/jpeg', byteSize: 1, cleaned: false }));
+    const signed = postcard(
+      insertUpload(ctx, {
+        userId: sender,
+        ref: 'http://x/postcards/photos/old.jpg',
+        place: 'store',
+        objectKey: 'photos/old.jpg',
+        contentType: 'image/jpeg',
+        byteSize: 1,
+        cleaned: false,
+      }),
+    );
     await service.app.close();
 
     service = await buildService({ dbPath, postcardPhotos: { dir: photosDir } });
     try {
-      const image = (id: number, size = '') =>
-        service.app.inject({ method: 'GET', url: `/postcard/${id}/image${size}`, headers: { token } });
+      const image = (id: number, size = '') => service.app.inject({ method: 'GET', url: `/postcard/${id}/image${size}`, headers: { token } });
       const first = await image(direct);
       expect(first.statusCode).toBe(200);
       expect(Buffer.from(first.rawPayload).indexOf(Buffer.from(LATITUDE_MARK))).toBe(-1);

@@ -92,7 +92,8 @@ export function registerPostcardViewRoutes(app: FastifyInstance, ctx: ServiceCon
       }
       if (reason.text === '') return fail(FailCode.badRequest, postcardMessage('postcard_report_empty', lang));
       // One report per reader, as for letters: a second one is not taken as received.
-      if (!reportLetter(ctx, row.id, user.id, 'postcard', reason.text, now)) return fail(FailCode.conflict, letterMessage('letter_report_already', lang));
+      if (!reportLetter(ctx, row.id, user.id, 'postcard', reason.text, now))
+        return fail(FailCode.conflict, letterMessage('letter_report_already', lang));
       return ok({ id: String(row.id) }, postcardMessage('postcard_report_received', lang));
     });
   });

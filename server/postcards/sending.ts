@@ -101,7 +101,15 @@ export function sendPostcard(ctx: ServiceContext, postcard: PostcardToSend): Sen
           const name = String(profileCard(ctx, senderId, 'en').name ?? '');
           const text = postcardNotificationText('postcard_arrived', name, '2');
           // Dated at the arrival: the list shows it once the postcard is there, not before.
-          addNotification(ctx, receiverId, 'postcard_arrived', text.title, text.summary, { friendId: String(senderId), postcardId: String(letterId) }, plan.arriveAtMs);
+          addNotification(
+            ctx,
+            receiverId,
+            'postcard_arrived',
+            text.title,
+            text.summary,
+            { friendId: String(senderId), postcardId: String(letterId) },
+            plan.arriveAtMs,
+          );
           return true;
         },
       },

@@ -101,8 +101,7 @@ export function settleUnansweredInvitations(ctx: ServiceContext, userId: number)
 
 export function postcardSettings(ctx: ServiceContext, userId: number): PostcardSettings {
   const row = ctx.db.prepare('SELECT accept_new_apply, restricted FROM postcard_settings WHERE user_id = ?').get(userId) as
-    | { accept_new_apply: number; restricted: number }
-    | undefined;
+    { accept_new_apply: number; restricted: number } | undefined;
   return { acceptNewApply: row ? row.accept_new_apply === 1 : true, restricted: row?.restricted === 1 };
 }
 

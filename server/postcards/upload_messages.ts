@@ -29,7 +29,7 @@ const TABLE = {
     '4': '写真が大きすぎます。別の写真を選んでください',
     '5': '사진이 너무 커요. 다른 사진을 골라 주세요',
     '6': 'Esta foto es demasiado grande; elige otra',
-    '7': 'Questa foto è troppo grande; scegline un\'altra',
+    '7': "Questa foto è troppo grande; scegline un'altra",
   },
   postcard_upload_unavailable: {
     '1': '照片上传暂时不可用',

@@ -87,9 +87,8 @@ export function uploadById(ctx: ServiceContext, id: number): PostcardUpload | nu
 /** A signed upload still waiting for its bytes, by the object key its address names. */
 export function pendingTicket(ctx: ServiceContext, objectKey: string): PostcardUpload | null {
   return record(
-    ctx.db
-      .prepare(`SELECT ${COLUMNS} FROM postcard_uploads WHERE object_key = ? AND place = 'store' AND stored = 0`)
-      .get(objectKey) as UploadRow | undefined,
+    ctx.db.prepare(`SELECT ${COLUMNS} FROM postcard_uploads WHERE object_key = ? AND place = 'store' AND stored = 0`).get(objectKey) as
+      UploadRow | undefined,
   );
 }
 
@@ -135,9 +134,8 @@ export function uploadsToClean(ctx: ServiceContext): PostcardUpload[] {
 export function unusedUploadOf(ctx: ServiceContext, userId: number, refs: readonly string[]): PostcardUpload | null {
   for (const ref of refs) {
     if (ref === '') continue;
-    const row = ctx.db
-      .prepare(`SELECT ${COLUMNS} FROM postcard_uploads WHERE ref = ? AND user_id = ? AND postcard_id IS NULL`)
-      .get(ref, userId) as UploadRow | undefined;
+    const row = ctx.db.prepare(`SELECT ${COLUMNS} FROM postcard_uploads WHERE ref = ? AND user_id = ? AND postcard_id IS NULL`).get(ref, userId) as
+      UploadRow | undefined;
     if (row) return record(row);
   }
   return null;

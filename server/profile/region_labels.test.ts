@@ -19,7 +19,7 @@ interface Answer {
   data: any;
 }
 
-describe('a region in the reader\'s language', () => {
+describe("a region in the reader's language", () => {
   let service: Service;
   let dir: string | null = null;
   afterEach(async () => {
@@ -90,7 +90,10 @@ describe('a region in the reader\'s language', () => {
     dir = mkdtempSync(join(tmpdir(), 'lettora-regions-'));
     const file = join(dir, 'old.sqlite');
     const old = new Database(file);
-    runMigrations(old, migrations.filter((m) => m !== regionCanonicalMigration));
+    runMigrations(
+      old,
+      migrations.filter((m) => m !== regionCanonicalMigration),
+    );
     const insert = old.prepare("INSERT INTO users (email, password_hash, created_at) VALUES (?, '', 0)");
     // Located rows: start-up locates only rows still waiting for a region, so these stay as they are without the step.
     const profile = old.prepare(

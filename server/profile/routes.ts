@@ -13,16 +13,7 @@ import { regionForAddress } from '../core/ip_location';
 import { myInfoRecord } from '../account/store';
 import { nearestRegion, regionDisplay, resolveRegionText } from '../core/regions';
 import { decimalNumber, readUserText, type TextFault, type TextRule } from '../core/user_text';
-import {
-  ensureProfileRow,
-  locationLocked,
-  locationRecord,
-  profileRow,
-  sexChange,
-  storeLocation,
-  updateRow,
-  type ProfileRow,
-} from './store';
+import { ensureProfileRow, locationLocked, locationRecord, profileRow, sexChange, storeLocation, updateRow, type ProfileRow } from './store';
 
 const NAME: TextRule = { max: 20, name: true };
 const BIO: TextRule = { max: 200, multiline: true };
@@ -147,7 +138,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
         // Kept as written, still unknown: the app asks for another region.
         updateRow(ctx, user.id, { region: from, region_canonical: '', location_source: 'manual' });
       }
-      return ok({ location: locationRecord(profileRow(ctx, user.id), contentLanguage(req.headers.language)) }, profileMessage('location_saved', lang));
+      return ok(
+        { location: locationRecord(profileRow(ctx, user.id), contentLanguage(req.headers.language)) },
+        profileMessage('location_saved', lang),
+      );
     });
 
     scope.post('/my/location/ip-sync', async (req) => {
@@ -161,7 +155,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
       const region = regionForAddress(req.ip, ctx.config.ipLocation);
       if (!region) return fail(FailCode.notFound, profileMessage('ip_location_unknown', lang));
       storeLocation(ctx, row, region, regionDisplay(region, isChineseLang(lang)), 'ip', false);
-      return ok({ skipped: false, profile: myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)) }, profileMessage('location_saved', lang));
+      return ok(
+        { skipped: false, profile: myProfileInfo(ctx, user.id, contentLanguage(req.headers.language)) },
+        profileMessage('location_saved', lang),
+      );
     });
   });
 }

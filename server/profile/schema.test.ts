@@ -6,8 +6,11 @@ describe("Japan's prefectures by their common names", () => {
   it('renames the regions users already hold, and the service reads them as the same places', () => {
     const db = new Database(':memory:');
     db.pragma('foreign_keys = ON');
-    migrate(db, migrations.filter((m) => m.version < 32));
-    const user = db.prepare("INSERT INTO users (email, password_hash, created_at) VALUES (?, NULL, 0)");
+    migrate(
+      db,
+      migrations.filter((m) => m.version < 32),
+    );
+    const user = db.prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, NULL, 0)');
     const profile = db.prepare(
       "INSERT INTO user_profiles (user_id, name, sex, region, region_canonical, location_ready, location_modified) VALUES (?, 'A', '1', ?, ?, 1, ?)",
     );

@@ -34,11 +34,29 @@ export const profileMigration: Migration = {
 // Japan's prefectures as the region table wrote them before (ISO 3166-2's
 // Kunrei romanisation) and as it writes them now.
 const JAPAN_RENAMED: readonly (readonly [string, string])[] = [
-  ['Hokkaidô', 'Hokkaido'], ['Hukusima', 'Fukushima'], ['Totigi', 'Tochigi'], ['Tiba', 'Chiba'], ['Tôkyô', 'Tokyo'],
-  ['Isikawa', 'Ishikawa'], ['Hukui', 'Fukui'], ['Yamanasi', 'Yamanashi'], ['Gihu', 'Gifu'], ['Sizuoka', 'Shizuoka'],
-  ['Aiti', 'Aichi'], ['Siga', 'Shiga'], ['Kyôto', 'Kyoto'], ['Ôsaka', 'Osaka'], ['Hyôgo', 'Hyogo'], ['Simane', 'Shimane'],
-  ['Hirosima', 'Hiroshima'], ['Yamaguti', 'Yamaguchi'], ['Tokusima', 'Tokushima'], ['Kôti', 'Kochi'], ['Hukuoka', 'Fukuoka'],
-  ['Ôita', 'Oita'], ['Kagosima', 'Kagoshima'],
+  ['Hokkaidô', 'Hokkaido'],
+  ['Hukusima', 'Fukushima'],
+  ['Totigi', 'Tochigi'],
+  ['Tiba', 'Chiba'],
+  ['Tôkyô', 'Tokyo'],
+  ['Isikawa', 'Ishikawa'],
+  ['Hukui', 'Fukui'],
+  ['Yamanasi', 'Yamanashi'],
+  ['Gihu', 'Gifu'],
+  ['Sizuoka', 'Shizuoka'],
+  ['Aiti', 'Aichi'],
+  ['Siga', 'Shiga'],
+  ['Kyôto', 'Kyoto'],
+  ['Ôsaka', 'Osaka'],
+  ['Hyôgo', 'Hyogo'],
+  ['Simane', 'Shimane'],
+  ['Hirosima', 'Hiroshima'],
+  ['Yamaguti', 'Yamaguchi'],
+  ['Tokusima', 'Tokushima'],
+  ['Kôti', 'Kochi'],
+  ['Hukuoka', 'Fukuoka'],
+  ['Ôita', 'Oita'],
+  ['Kagosima', 'Kagoshima'],
 ];
 
 /**

@@ -104,15 +104,12 @@ export function profileCards(ctx: ServiceContext, userIds: readonly number[], la
     .all(ids) as (CardColumns & { user_id: number })[];
   // The few options once, then only the pairs: thousands of cards repeat the same handful of titles.
   const options = new Map(
-    (ctx.db.prepare('SELECT * FROM tag_options').all() as (TagRow & { sort: number })[]).map((o) => [
-      o.id,
-      { tag: tagCard(o, lang), sort: o.sort },
-    ]),
+    (ctx.db.prepare('SELECT * FROM tag_options').all() as (TagRow & { sort: number })[]).map((o) => [o.id, { tag: tagCard(o, lang), sort: o.sort }]),
   );
-  const pairs = ctx.db
-    .prepare('SELECT user_id, tag_id FROM user_tags WHERE user_id IN (SELECT value FROM json_each(?))')
-    .raw()
-    .all(ids) as [number, string][];
+  const pairs = ctx.db.prepare('SELECT user_id, tag_id FROM user_tags WHERE user_id IN (SELECT value FROM json_each(?))').raw().all(ids) as [
+    number,
+    string,
+  ][];
   const chosen = new Map<number, { tag: Tag; sort: number }[]>();
   for (const [userId, tagId] of pairs) {
     const option = options.get(tagId);
@@ -122,7 +119,11 @@ export function profileCards(ctx: ServiceContext, userIds: readonly number[], la
     chosen.set(userId, list);
   }
   const tags = new Map<number, Tag[]>();
-  for (const [userId, list] of chosen) tags.set(userId, list.sort((a, b) => a.sort - b.sort).map((o) => ({ ...o.tag })));
+  for (const [userId, list] of chosen)
+    tags.set(
+      userId,
+      list.sort((a, b) => a.sort - b.sort).map((o) => ({ ...o.tag })),
+    );
   const profiles = new Map(rows.map((r) => [r.user_id, r]));
   return new Map(userIds.map((id) => [id, cardOf(id, profiles.get(id), tags.get(id) ?? [], lang)]));
 }

@@ -75,11 +75,18 @@ describe("the day's pick of public letters", () => {
 
   it.each([1, 2, 3, 4, 5, 6, 7, 8])('hands out what the plain model picks, in its order, day after day (pool %i)', async (seed) => {
     const rnd = random(seed);
-    const pick = <T,>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
     const db = service.ctx.db;
     const year = new Date(at).getFullYear();
     // Adults, under-18s (one turns 18 during the run) and people without a birthday.
-    const birthdays = ['1990-05-01', '1985-12-31', `${year - 15}-03-03`, `${year - 12}-07-07`, '', `${year - 18}-${String(new Date(at).getMonth() + 1).padStart(2, '0')}-${String(Math.min(new Date(at).getDate() + 2, 28)).padStart(2, '0')}`];
+    const birthdays = [
+      '1990-05-01',
+      '1985-12-31',
+      `${year - 15}-03-03`,
+      `${year - 12}-07-07`,
+      '',
+      `${year - 18}-${String(new Date(at).getMonth() + 1).padStart(2, '0')}-${String(Math.min(new Date(at).getDate() + 2, 28)).padStart(2, '0')}`,
+    ];
     const users: number[] = [];
     const tokens = new Map<number, string>();
     for (let i = 0; i < 24; i += 1) {
@@ -118,11 +125,15 @@ describe("the day's pick of public letters", () => {
       }
       // Withdrawn letters, letters put aside, refusals either way, closed and erased accounts, and back.
       db.prepare('UPDATE public_letters SET deleted_at = ? WHERE id = ?').run(at, pick(letters));
-      db.prepare('INSERT OR IGNORE INTO public_letter_set_aside (user_id, letter_id, set_aside_at) VALUES (?, ?, ?)').run(pick(readers), pick(letters), at);
+      db.prepare('INSERT OR IGNORE INTO public_letter_set_aside (user_id, letter_id, set_aside_at) VALUES (?, ?, ?)').run(
+        pick(readers),
+        pick(letters),
+        at,
+      );
       const [a, b] = [pick(users), pick(users)];
       if (a !== b) db.prepare('INSERT OR IGNORE INTO letter_blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run(a, b, at);
       if (rnd() < 0.3) db.prepare('DELETE FROM letter_blocks WHERE rowid = (SELECT rowid FROM letter_blocks ORDER BY random() LIMIT 1)').run();
-      db.prepare("INSERT OR REPLACE INTO account_states (user_id, status, changed_at) VALUES (?, ?, ?)").run(
+      db.prepare('INSERT OR REPLACE INTO account_states (user_id, status, changed_at) VALUES (?, ?, ?)').run(
         pick(users.slice(8)),
         pick(['deactivated', 'banned']),
         at,
@@ -136,7 +147,11 @@ describe("the day's pick of public letters", () => {
 
       for (const me of readers) {
         const expected = modelPick(service, me);
-        const answer = await service.app.inject({ method: 'GET', url: '/public-letter/receive', headers: { token: tokens.get(me) as string, language: '2' } });
+        const answer = await service.app.inject({
+          method: 'GET',
+          url: '/public-letter/receive',
+          headers: { token: tokens.get(me) as string, language: '2' },
+        });
         const got = (answer.json().data.list as { id: string }[]).map((l) => Number(l.id));
         expect(got, `reader ${me} on day ${day}`).toEqual(expected.ids);
         for (const writer of expected.writers) introduced.get(me)?.add(writer);
@@ -153,12 +168,20 @@ describe("the day's pick of public letters", () => {
       const letter = db.prepare('INSERT INTO public_letters (id, sender_id, content, created_at) VALUES (?, 1, ?, ?)');
       for (const id of [10, 11, 12]) letter.run(id, `letter ${id}`, id);
       const read = db.prepare('INSERT INTO public_letter_reads (user_id, letter_id, read_at) VALUES (?, ?, 0)');
-      for (const [userId, letterId] of [[2, 10], [3, 10], [2, 11]]) read.run(userId, letterId);
+      for (const [userId, letterId] of [
+        [2, 10],
+        [3, 10],
+        [2, 11],
+      ])
+        read.run(userId, letterId);
     };
     const counts = (db: ReturnType<typeof openDatabaseFile>) =>
       db.prepare('SELECT id, read_count FROM public_letters WHERE id >= 10 ORDER BY id').all();
     const upgraded = openDatabaseFile(':memory:');
-    migrate(upgraded, migrations.filter((m) => m.version < publicLetterReadCountMigration.version));
+    migrate(
+      upgraded,
+      migrations.filter((m) => m.version < publicLetterReadCountMigration.version),
+    );
     fill(upgraded);
     migrate(upgraded);
     expect(counts(upgraded)).toEqual([

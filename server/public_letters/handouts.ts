@@ -10,7 +10,6 @@ export { wasHandedTo } from './letter_marks';
 // them and stores the pick, so every later read that day hands out the same
 // letters; a letter handed out stays the reader's to open on later days.
 
-
 /** Neither side refused the other, in an SQL condition on a letter `p` and the reader `@me`. */
 const NO_REFUSAL = `NOT EXISTS (SELECT 1 FROM letter_blocks b
   WHERE (b.user_id = @me AND b.blocked_id = p.sender_id) OR (b.user_id = p.sender_id AND b.blocked_id = @me))`;

@@ -155,7 +155,11 @@ describe('the plaza on the stand-in service', () => {
     const stranger = adult('Stranger');
     const strangerLetter = write(stranger, 'A letter Ann was never shown.');
     const send = (receiverId: number, replyToPublicLetterId: string) =>
-      call(ann, 'POST', '/letter/send', { receiverId: String(receiverId), content: 'Your letter found me on a grey day. Thank you.', replyToPublicLetterId });
+      call(ann, 'POST', '/letter/send', {
+        receiverId: String(receiverId),
+        content: 'Your letter found me on a grey day. Thank you.',
+        replyToPublicLetterId,
+      });
     // To another writer than the letter's, or answering a letter Ann was never shown.
     expect((await send(senderOf(other.id), letter.id)).code).toBe(404);
     expect((await send(senderOf(letter.id), String(strangerLetter))).code).toBe(404);

@@ -14,7 +14,6 @@ export { mayBeHandedOut, notSetAside, writtenLetterMarks, type WrittenPublicLett
 
 export const PUBLIC_LETTER_TAG_MAX = 5;
 
-
 export interface PublicLetterFields {
   title: string;
   content: string;
@@ -49,8 +48,7 @@ export function writtenPublicLetter(ctx: ServiceContext, id: number): WrittenPub
 }
 
 export type PublishOutcome =
-  | { ok: true; letter: WrittenPublicLetter; reward: { coins: number; stamps: { quantity: number }[] } | null }
-  | { ok: false; fault: 'quota' };
+  { ok: true; letter: WrittenPublicLetter; reward: { coins: number; stamps: { quantity: number }[] } | null } | { ok: false; fault: 'quota' };
 
 /**
  * Publishes a letter when the day's quota allows it. The count, the insert and
@@ -123,4 +121,3 @@ export function setReceivedLetterAside(ctx: ServiceContext, userId: number, id: 
     .run(userId, id, ctx.clock.now().getTime());
   return true;
 }
-

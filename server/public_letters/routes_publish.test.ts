@@ -64,7 +64,11 @@ describe('publishing', () => {
 
     // Forced past the disabled send bar: the service says no, writes nothing and grants nothing.
     const second = await publish(ann, { content: 'Another letter on the same day.' });
-    expect(second).toMatchObject({ code: 429, message: "You've sent today's public letter. Come back tomorrow.", data: { quota: { send: { remaining: 0 } } } });
+    expect(second).toMatchObject({
+      code: 429,
+      message: "You've sent today's public letter. Come back tomorrow.",
+      data: { quota: { send: { remaining: 0 } } },
+    });
     const count = service.ctx.db.prepare('SELECT COUNT(*) AS n FROM public_letters WHERE sender_id = ?').get(ann.id);
     expect(count).toEqual({ n: 1 });
 
@@ -86,7 +90,10 @@ describe('publishing', () => {
     const answer = await publish(cy, { content: WORDS, title: '   ', isCampaign: 'yes' });
     expect(answer.data?.letter).toMatchObject({ title: '', isCampaign: false });
 
-    const campaigns = service.ctx.db.prepare("SELECT id, ends_at FROM campaigns WHERE action_type = 'open_write_public'").all() as { id: string; ends_at: number | null }[];
+    const campaigns = service.ctx.db.prepare("SELECT id, ends_at FROM campaigns WHERE action_type = 'open_write_public'").all() as {
+      id: string;
+      ends_at: number | null;
+    }[];
     expect(campaigns.length).toBeGreaterThan(0);
     service.ctx.clock.offsetMs = DAY;
     expect((await publish(cy, { content: WORDS, isCampaign: true })).data?.letter).toMatchObject({ isCampaign: true });
@@ -133,7 +140,11 @@ describe('the writer’s one edit', () => {
     const stranger = person('Hal');
     expect(await call(stranger, 'PUT', `/public-letter/sent/${id}`, { content: 'Not my letter to change.' })).toMatchObject({ code: 404 });
 
-    const edited = await call(gus, 'PUT', `/public-letter/sent/${id}`, { content: ' The words, once more. ', isCampaign: true, sender_id: stranger.id });
+    const edited = await call(gus, 'PUT', `/public-letter/sent/${id}`, {
+      content: ' The words, once more. ',
+      isCampaign: true,
+      sender_id: stranger.id,
+    });
     expect(edited).toMatchObject({
       code: 0,
       message: 'Public letter updated gently',

@@ -33,7 +33,9 @@ function readFields(ctx: ServiceContext, body: Body, lang: Lang): PublicLetterFi
   const bad = (message: string) => fail(FailCode.badRequest, message);
   const contentRead = readUserText(body.content, CONTENT);
   if (!contentRead.ok) {
-    return bad(contentRead.fault === 'too_long' ? publishMessage('public_letter_content_long', lang) : serviceMessage('text_characters_invalid', lang));
+    return bad(
+      contentRead.fault === 'too_long' ? publishMessage('public_letter_content_long', lang) : serviceMessage('text_characters_invalid', lang),
+    );
   }
   if (contentRead.length < CONTENT_MIN) return bad(publishMessage('public_letter_content_short', lang));
   const titleRead = readUserText(body.title, TITLE);

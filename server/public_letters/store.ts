@@ -10,7 +10,6 @@ export type { PublicLetterRow, StoredPublicLetter } from './letter_marks';
 
 // Public letters as cards show them, and the daily quotas of writing and receiving them.
 
-
 export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang: ContentLang): Record<string, unknown> {
   return {
     id: String(row.id),
@@ -27,7 +26,6 @@ export function publicLetterCard(ctx: ServiceContext, row: PublicLetterRow, lang
 
 export const DAILY_SEND_MAX = 1;
 export const DAILY_RECEIVE_MAX = 3;
-
 
 /** Whether the user answered the public letter with a private letter. */
 function answeredBy(ctx: ServiceContext, letterId: number, userId: number): boolean {
@@ -48,9 +46,7 @@ export function publicLetterRecord(ctx: ServiceContext, row: StoredPublicLetter,
 
 export function welcomeLetterOf(ctx: ServiceContext, userId: number): StoredPublicLetter | null {
   return (
-    (ctx.db.prepare('SELECT * FROM public_letters WHERE sender_id = ? AND is_welcome = 1').get(userId) as
-      | StoredPublicLetter
-      | undefined) ?? null
+    (ctx.db.prepare('SELECT * FROM public_letters WHERE sender_id = ? AND is_welcome = 1').get(userId) as StoredPublicLetter | undefined) ?? null
   );
 }
 

@@ -24,8 +24,7 @@ describe('check-in and gifts on the stand-in service', () => {
   const ownedStamp = (id: string) =>
     (
       service.ctx.db.prepare('SELECT quantity FROM user_stamps WHERE user_id = ? AND stamp_id = ?').get(userId, id) as
-        | { quantity: number }
-        | undefined
+        { quantity: number } | undefined
     )?.quantity ?? 0;
 
   it.each([
@@ -82,7 +81,12 @@ describe('check-in and gifts on the stand-in service', () => {
     const first = await call('POST', '/reward/claim-all');
     expect(first.code).toBe(0);
     expect(first.data.rewards).toEqual([
-      { title: 'Welcome gift', coins: WELCOME_GIFT.coins, stampCount: 1, stamp: expect.objectContaining({ stampId: '1', name: 'Tiny Stamp', quantity: 1 }) },
+      {
+        title: 'Welcome gift',
+        coins: WELCOME_GIFT.coins,
+        stampCount: 1,
+        stamp: expect.objectContaining({ stampId: '1', name: 'Tiny Stamp', quantity: 1 }),
+      },
       { title: "Today's first letter", coins: DAILY_LETTER_GIFT.coins, stampCount: 1, stamp: expect.objectContaining({ stampId: '1' }) },
     ]);
     const total = WELCOME_GIFT.coins + DAILY_LETTER_GIFT.coins;

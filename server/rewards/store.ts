@@ -27,9 +27,7 @@ function dayBefore(date: Date): Date {
 /** The one place the check-in status is computed: `/check-in` and `/home/index` both use it. */
 export function checkInStatus(ctx: ServiceContext, userId: number): Record<string, unknown> {
   const now = ctx.clock.now();
-  const days = new Set(
-    (ctx.db.prepare('SELECT day FROM check_ins WHERE user_id = ?').all(userId) as { day: string }[]).map((r) => r.day),
-  );
+  const days = new Set((ctx.db.prepare('SELECT day FROM check_ins WHERE user_id = ?').all(userId) as { day: string }[]).map((r) => r.day));
   const today = formatServerDay(now);
   const checkedInToday = days.has(today);
   // The streak runs back from today, or from yesterday while today is still open;
@@ -40,9 +38,7 @@ export function checkInStatus(ctx: ServiceContext, userId: number): Record<strin
     streak += 1;
     cursor = dayBefore(cursor);
   }
-  const todayRow = ctx.db.prepare('SELECT coins FROM check_ins WHERE user_id = ? AND day = ?').get(userId, today) as
-    | { coins: number }
-    | undefined;
+  const todayRow = ctx.db.prepare('SELECT coins FROM check_ins WHERE user_id = ? AND day = ?').get(userId, today) as { coins: number } | undefined;
   const status: Record<string, unknown> = {
     checkedInToday,
     canCheckIn: !checkedInToday,
@@ -65,9 +61,7 @@ function checkInReward(): number {
 export function performCheckIn(ctx: ServiceContext, userId: number, reward = checkInReward()): number | null {
   return ctx.db.transaction(() => {
     const today = formatServerDay(ctx.clock.now());
-    const inserted = ctx.db
-      .prepare('INSERT OR IGNORE INTO check_ins (user_id, day, coins) VALUES (?, ?, ?)')
-      .run(userId, today, reward);
+    const inserted = ctx.db.prepare('INSERT OR IGNORE INTO check_ins (user_id, day, coins) VALUES (?, ?, ?)').run(userId, today, reward);
     if (inserted.changes === 0) return null;
     creditStampCoins(ctx, userId, reward);
     return reward;
@@ -110,9 +104,7 @@ export function grantDailyLetterGift(ctx: ServiceContext, userId: number): boole
 /** The number of gifts waiting to be claimed (the home tab's badge). */
 export function pendingGiftCount(ctx: ServiceContext, userId: number): number {
   ensureWelcomeGift(ctx, userId);
-  const row = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM pending_gifts WHERE user_id = ? AND claimed_at IS NULL')
-    .get(userId) as { n: number };
+  const row = ctx.db.prepare('SELECT COUNT(*) AS n FROM pending_gifts WHERE user_id = ? AND claimed_at IS NULL').get(userId) as { n: number };
   return row.n;
 }
 
@@ -134,7 +126,9 @@ interface GiftStamp {
 }
 
 function titleText(key: string, lang: Lang): string {
-  return key === 'gift_welcome_title' || key === 'gift_daily_letter_title' || key === 'gift_daily_public_letter_title' ? rewardMessage(key, lang) : key;
+  return key === 'gift_welcome_title' || key === 'gift_daily_letter_title' || key === 'gift_daily_public_letter_title'
+    ? rewardMessage(key, lang)
+    : key;
 }
 
 /**
@@ -171,9 +165,7 @@ export function claimAllGifts(ctx: ServiceContext, userId: number, lang: Lang, t
     const now = ctx.clock.now().getTime();
     ensureWelcomeGift(ctx, userId);
     ensureStampWallet(ctx.db, userId, now);
-    const gifts = ctx.db
-      .prepare('SELECT * FROM pending_gifts WHERE user_id = ? AND claimed_at IS NULL ORDER BY id')
-      .all(userId) as GiftRow[];
+    const gifts = ctx.db.prepare('SELECT * FROM pending_gifts WHERE user_id = ? AND claimed_at IS NULL ORDER BY id').all(userId) as GiftRow[];
     const rewards: Record<string, unknown>[] = [];
     let coins = 0;
     for (const gift of gifts) {

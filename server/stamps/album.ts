@@ -1,7 +1,16 @@
 import type { ServiceContext } from '../core/context';
 import { formatServerDay } from '../core/clock';
 import { localizedText, type ContentLang } from '../core/content_language';
-import { addOwnedStamps, catalogRow, claimedStampToday, ensureStampWallet, ownedRow, walletBalance, type CatalogRow, type StampHolding } from './store';
+import {
+  addOwnedStamps,
+  catalogRow,
+  claimedStampToday,
+  ensureStampWallet,
+  ownedRow,
+  walletBalance,
+  type CatalogRow,
+  type StampHolding,
+} from './store';
 
 // The album: the catalogue in its series, what each user has collected
 // (every stamp they have ever owned, spent ones included), which of those they
@@ -69,9 +78,7 @@ export function albumForUser(ctx: ServiceContext, userId: number): AlbumSeries[]
     const claimedToday = claimedStampToday(db, userId, formatServerDay(now));
     const series = db.prepare('SELECT * FROM stamp_series ORDER BY sort, id').all() as SeriesRow[];
     const claimed = new Set(
-      (db.prepare('SELECT series_id FROM stamp_series_claims WHERE user_id = ?').all(userId) as { series_id: string }[]).map(
-        (r) => r.series_id,
-      ),
+      (db.prepare('SELECT series_id FROM stamp_series_claims WHERE user_id = ?').all(userId) as { series_id: string }[]).map((r) => r.series_id),
     );
     const stampsOf = db.prepare(
       `SELECT c.*, u.quantity, u.acquired_at, u.acquire_source, u.letter_use_count, u.seen

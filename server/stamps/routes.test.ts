@@ -47,9 +47,7 @@ describe('the /stamp family of the stand-in service', () => {
   it('starts a new user with the starting balance and stamps on the first stamp read, once', async () => {
     const first = await my();
     expect(first.coins).toBe(STARTING_COINS);
-    expect(first.list.map((s) => [s.id, s.quantity, s.acquireSource])).toEqual(
-      STARTING_STAMPS.map((g) => [g.stampId, g.quantity, 'system']),
-    );
+    expect(first.list.map((s) => [s.id, s.quantity, s.acquireSource])).toEqual(STARTING_STAMPS.map((g) => [g.stampId, g.quantity, 'system']));
     expect(await my()).toEqual(first);
   });
 
@@ -57,9 +55,7 @@ describe('the /stamp family of the stand-in service', () => {
     const answer = await call('GET', '/stamp/catalog');
     const list = answer.data?.list as StampOut[];
     expect(list.length).toBeGreaterThan(3);
-    expect(list.filter((s) => s.plusDailyClaim)).toEqual([
-      expect.objectContaining({ price: 0, canClaimToday: true, claimedToday: false }),
-    ]);
+    expect(list.filter((s) => s.plusDailyClaim)).toEqual([expect.objectContaining({ price: 0, canClaimToday: true, claimedToday: false })]);
     expect(list.find((s) => s.id === '1')).toEqual(expect.objectContaining({ price: 10, quantity: 3 }));
   });
 
@@ -177,9 +173,7 @@ describe('the /stamp family of the stand-in service', () => {
       const first = await call('POST', '/stamp/plus-daily-claim', { stampId: 'morning-dew' });
       expect(first.code).toBe(0);
       expect(first.message).toBe('Claimed successfully');
-      expect(first.data?.stamp).toEqual(
-        expect.objectContaining({ id: 'morning-dew', quantity: 1, claimedToday: true, canClaimToday: false }),
-      );
+      expect(first.data?.stamp).toEqual(expect.objectContaining({ id: 'morning-dew', quantity: 1, claimedToday: true, canClaimToday: false }));
 
       const again = await call('POST', '/stamp/plus-daily-claim', { stampId: 'morning-dew' });
       expect(again.code).toBe(409);
@@ -187,9 +181,7 @@ describe('the /stamp family of the stand-in service', () => {
       expect(await owned('morning-dew')).toBe(1);
 
       const catalog = (await call('GET', '/stamp/catalog')).data?.list as StampOut[];
-      expect(catalog.find((s) => s.id === 'morning-dew')).toEqual(
-        expect.objectContaining({ claimedToday: true, canClaimToday: false }),
-      );
+      expect(catalog.find((s) => s.id === 'morning-dew')).toEqual(expect.objectContaining({ claimedToday: true, canClaimToday: false }));
 
       service.ctx.clock.offsetMs = 24 * 3600_000;
       expect((await call('POST', '/stamp/plus-daily-claim', { stampId: 'morning-dew' })).code).toBe(0);

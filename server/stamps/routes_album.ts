@@ -108,7 +108,13 @@ export function registerStampAlbumRoutes(app: FastifyInstance, ctx: ServiceConte
           count: series.reward_stamp_count,
         });
         return ok(
-          { rewardType: 'stamp', coins: 0, totalCoins: coins, stampCount: series.reward_stamp_count, stamp: stampJson(stamp.row, { texts, ...stamp.holding }) },
+          {
+            rewardType: 'stamp',
+            coins: 0,
+            totalCoins: coins,
+            stampCount: series.reward_stamp_count,
+            stamp: stampJson(stamp.row, { texts, ...stamp.holding }),
+          },
           message,
         );
       }

@@ -356,10 +356,7 @@ export function seedStamps(ctx: ServiceContext): void {
         listedAt,
       );
       // Only a stamp still under its seeded English name is the seed's to translate.
-      fillTranslations(ctx.db, 'stamp_catalog', { name: s.name, description: s.description }, 'id = ? AND name_en = ?', [
-        s.id,
-        s.name.en,
-      ]);
+      fillTranslations(ctx.db, 'stamp_catalog', { name: s.name, description: s.description }, 'id = ? AND name_en = ?', [s.id, s.name.en]);
     });
     seedSeries(ctx);
   })();
@@ -388,10 +385,7 @@ function seedSeries(ctx: ServiceContext): void {
       reward.type === 'stamp' ? reward.count : 0,
       index,
     );
-    fillTranslations(ctx.db, 'stamp_series', { name: series.name, subtitle: series.subtitle }, 'id = ? AND name_en = ?', [
-      series.id,
-      series.name.en,
-    ]);
+    fillTranslations(ctx.db, 'stamp_series', { name: series.name, subtitle: series.subtitle }, 'id = ? AND name_en = ?', [series.id, series.name.en]);
     // The grid follows the catalogue's order, as the shop does.
     for (const stampId of series.stampIds) place.run(series.id, stampId);
   });

@@ -47,9 +47,7 @@ export interface OwnedRow {
  * route sees them. Runs inside the caller's transaction where there is one.
  */
 export function ensureStampWallet(db: Db, userId: number, now: number): void {
-  const created = db
-    .prepare('INSERT OR IGNORE INTO stamp_wallets (user_id, coins, created_at) VALUES (?, ?, ?)')
-    .run(userId, STARTING_COINS, now);
+  const created = db.prepare('INSERT OR IGNORE INTO stamp_wallets (user_id, coins, created_at) VALUES (?, ?, ?)').run(userId, STARTING_COINS, now);
   if (created.changes === 0) return;
   for (const grant of STARTING_STAMPS) addOwnedStamps(db, userId, grant.stampId, grant.quantity, 'system', now);
 }
@@ -126,15 +124,13 @@ export function catalogStamp(ctx: ServiceContext, id: string): CatalogRow | unde
 }
 
 export function ownedRow(db: Db, userId: number, stampId: string): OwnedRow | undefined {
-  return db
-    .prepare('SELECT quantity, acquired_at, acquire_source FROM user_stamps WHERE user_id = ? AND stamp_id = ?')
-    .get(userId, stampId) as OwnedRow | undefined;
+  return db.prepare('SELECT quantity, acquired_at, acquire_source FROM user_stamps WHERE user_id = ? AND stamp_id = ?').get(userId, stampId) as
+    OwnedRow | undefined;
 }
 
 export function claimedStampToday(db: Db, userId: number, day: string): string | null {
   const row = db.prepare('SELECT stamp_id FROM stamp_daily_claims WHERE user_id = ? AND day = ?').get(userId, day) as
-    | { stamp_id: string }
-    | undefined;
+    { stamp_id: string } | undefined;
   return row ? row.stamp_id : null;
 }
 
@@ -161,10 +157,7 @@ export function catalogForUser(ctx: ServiceContext, userId: number): { row: Cata
 }
 
 /** The stamps the user owns and their coins; the wallet is opened on the way. */
-export function ownedStamps(
-  ctx: ServiceContext,
-  userId: number,
-): { coins: number; claimedToday: string | null; rows: (CatalogRow & OwnedRow)[] } {
+export function ownedStamps(ctx: ServiceContext, userId: number): { coins: number; claimedToday: string | null; rows: (CatalogRow & OwnedRow)[] } {
   const { db } = ctx;
   return db.transaction(() => {
     const now = ctx.clock.now();
@@ -261,7 +254,9 @@ export function claimDailyStamp(ctx: ServiceContext, userId: number, stampId: st
 export function ownedStampTotal(ctx: ServiceContext, userId: number): number {
   return ctx.db.transaction(() => {
     ensureStampWallet(ctx.db, userId, ctx.clock.now().getTime());
-    const row = ctx.db.prepare('SELECT COALESCE(SUM(quantity), 0) AS n FROM user_stamps WHERE user_id = ? AND quantity > 0').get(userId) as { n: number };
+    const row = ctx.db.prepare('SELECT COALESCE(SUM(quantity), 0) AS n FROM user_stamps WHERE user_id = ? AND quantity > 0').get(userId) as {
+      n: number;
+    };
     return row.n;
   })();
 }

@@ -97,7 +97,7 @@ const TABLE = {
   },
   capsule_zone_invalid: {
     '1': '无法识别你的时区，请检查手机的日期和时间设置',
-    '2': 'Your time zone could not be recognised. Please check your phone\'s date and time settings',
+    '2': "Your time zone could not be recognised. Please check your phone's date and time settings",
     '3': '無法識別你的時區，請檢查手機的日期和時間設定',
     '4': 'タイムゾーンを認識できませんでした。端末の日付と時刻の設定を確認してください',
     '5': '시간대를 확인할 수 없어요. 휴대폰의 날짜 및 시간 설정을 확인해 주세요',

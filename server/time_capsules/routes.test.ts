@@ -85,7 +85,10 @@ describe('the time capsule routes', () => {
     [{ content: 'x'.repeat(160_001), unlockAt: 'tomorrow' }, 'The letter can be at most 10000 characters long'],
     [{ content: 'ok', title: 't'.repeat(101), unlockAt: 'tomorrow' }, 'The title can be at most 100 characters long'],
     [{ content: 'ok', remark: 'r'.repeat(201), unlockAt: 'tomorrow' }, 'The note can be at most 200 characters long'],
-    [{ content: 'ok', title: 'a\u0007b', unlockAt: 'tomorrow' }, 'This text contains characters that cannot be used. Please remove them and try again'],
+    [
+      { content: 'ok', title: 'a\u0007b', unlockAt: 'tomorrow' },
+      'This text contains characters that cannot be used. Please remove them and try again',
+    ],
     [{ content: 'ok', unlockAt: 'yesterday' }, 'between tomorrow and'],
     [{ content: 'ok', unlockAt: 'today' }, 'between tomorrow and'],
     [{ content: 'ok', unlockAt: 'tomorrow', timeZone: 'Mars/Olympus' }, 'time zone could not be recognised'],
@@ -102,7 +105,7 @@ describe('the time capsule routes', () => {
       today: dayFromNow(0),
       'fifty-one years': `${now.getFullYear() + 51}-01-02`,
     };
-    const unlockAt = typeof body.unlockAt === 'string' ? named[body.unlockAt] ?? body.unlockAt : body.unlockAt;
+    const unlockAt = typeof body.unlockAt === 'string' ? (named[body.unlockAt] ?? body.unlockAt) : body.unlockAt;
     const answer = await seal({ ...body, unlockAt });
     expect(answer.code).toBe(400);
     expect(answer.message).toContain(message);

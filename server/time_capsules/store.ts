@@ -142,9 +142,7 @@ export function insertCapsule(ctx: ServiceContext, userId: number, capsule: NewC
   return ctx.db.transaction((): CapsuleSealing => {
     if (capsuleCount(ctx, userId) >= CAPSULE_MAX_PER_USER) return { kind: 'full' };
     const result = ctx.db
-      .prepare(
-        'INSERT INTO time_capsules (user_id, title, remark, content, sealed_at, open_at, open_day, time_zone) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      )
+      .prepare('INSERT INTO time_capsules (user_id, title, remark, content, sealed_at, open_at, open_day, time_zone) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
       .run(
         userId,
         capsule.title,
@@ -159,10 +157,7 @@ export function insertCapsule(ctx: ServiceContext, userId: number, capsule: NewC
   })();
 }
 
-export type CapsuleOpening =
-  | { kind: 'not_found' }
-  | { kind: 'not_yet'; openDay: string }
-  | { kind: 'opened'; capsule: Record<string, unknown> };
+export type CapsuleOpening = { kind: 'not_found' } | { kind: 'not_yet'; openDay: string } | { kind: 'opened'; capsule: Record<string, unknown> };
 
 /**
  * Opens the writer's capsule once its day has come; opening it again gives it

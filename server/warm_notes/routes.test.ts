@@ -48,7 +48,11 @@ describe('warm notes on the stand-in service', () => {
       ['not a text', 42, 'The page is still empty — leave a few gentle words'],
       ['301 characters', 'a'.repeat(WARM_NOTE_MAX + 1), 'A little shorter feels nicer — up to 300 characters'],
       ['301 characters of four units', `${smile.repeat(WARM_NOTE_MAX)}a`, 'A little shorter feels nicer — up to 300 characters'],
-      ['beyond the cap in units, unread', ' '.repeat(WARM_NOTE_MAX * UNITS_PER_CHARACTER) + 'a', 'A little shorter feels nicer — up to 300 characters'],
+      [
+        'beyond the cap in units, unread',
+        ' '.repeat(WARM_NOTE_MAX * UNITS_PER_CHARACTER) + 'a',
+        'A little shorter feels nicer — up to 300 characters',
+      ],
       ['a control character', 'hello\u0007there', undefined],
       ['a lone surrogate', 'hi \ud83d there', undefined],
     ])('refuses a note that is %s and stores nothing', async (_case, content, message) => {
@@ -105,7 +109,10 @@ describe('warm notes on the stand-in service', () => {
     });
 
     it.each([
-      ['closed', (writer: number) => service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'banned', 0)").run(writer)],
+      [
+        'closed',
+        (writer: number) => service.ctx.db.prepare("INSERT INTO account_states (user_id, status, changed_at) VALUES (?, 'banned', 0)").run(writer),
+      ],
       ['deleted', (writer: number) => service.ctx.db.prepare('UPDATE users SET deleted_at = 1 WHERE id = ?').run(writer)],
     ])('leaves out a writer whose account is %s', async (_case, close) => {
       const ann = person('Ann');
@@ -224,13 +231,21 @@ describe('the warm notes’ schema step on an existing data file', () => {
   it('keeps the introductions already made, and takes the new kind', () => {
     const db = openDatabaseFile(':memory:');
     try {
-      migrate(db, migrations.filter((step) => step.version < warmNoteRecommendsMigration.version));
+      migrate(
+        db,
+        migrations.filter((step) => step.version < warmNoteRecommendsMigration.version),
+      );
       const insertUser = db.prepare("INSERT INTO users (email, created_at) VALUES (?, '2026-01-01')");
       const a = Number(insertUser.run('a@example.com').lastInsertRowid);
       const b = Number(insertUser.run('b@example.com').lastInsertRowid);
       db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'match', 5)").run(a, b);
       expect(() => db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'warm_note', 6)").run(a, b)).toThrow();
-      expect(migrate(db, migrations.filter((step) => step.version <= warmNoteRecommendsMigration.version))).toBe(1);
+      expect(
+        migrate(
+          db,
+          migrations.filter((step) => step.version <= warmNoteRecommendsMigration.version),
+        ),
+      ).toBe(1);
       db.prepare("INSERT INTO introductions (user_id, other_id, kind, first_at) VALUES (?, ?, 'warm_note', 6)").run(a, b);
       expect(db.prepare('SELECT kind, first_at FROM introductions ORDER BY first_at').all()).toEqual([
         { kind: 'match', first_at: 5 },

@@ -8,15 +8,7 @@ import { pageQuery, positiveId, serverTime } from '../core/records';
 import { readUserText } from '../core/user_text';
 import { profileCard } from '../profile/store';
 import { warmNoteMessage } from './messages';
-import {
-  insertWarmNote,
-  noteForReader,
-  notesOfWriter,
-  recommendWarmNote,
-  WARM_NOTE_BODY_LIMIT,
-  WARM_NOTE_TEXT,
-  type WarmNote,
-} from './store';
+import { insertWarmNote, noteForReader, notesOfWriter, recommendWarmNote, WARM_NOTE_BODY_LIMIT, WARM_NOTE_TEXT, type WarmNote } from './store';
 
 function noteAnswer(ctx: ServiceContext, note: WarmNote, lang: ContentLang, writer?: Record<string, unknown>) {
   return {

@@ -124,10 +124,7 @@ export function insertWarmNote(ctx: ServiceContext, writerId: number, text: stri
 }
 
 export type RecommendOutcome =
-  | { kind: 'not_found' }
-  | { kind: 'own'; count: number }
-  | { kind: 'recommended'; count: number }
-  | { kind: 'already'; count: number };
+  { kind: 'not_found' } | { kind: 'own'; count: number } | { kind: 'recommended'; count: number } | { kind: 'already'; count: number };
 
 /**
  * One reader's recommendation of a note: the reader's row and the count move
@@ -138,8 +135,7 @@ export type RecommendOutcome =
 export function recommendWarmNote(ctx: ServiceContext, readerId: number, noteId: number): RecommendOutcome {
   const run = ctx.db.transaction((): RecommendOutcome => {
     const note = ctx.db.prepare('SELECT user_id, recommend_count FROM warm_messages WHERE id = ?').get(noteId) as
-      | { user_id: number; recommend_count: number }
-      | undefined;
+      { user_id: number; recommend_count: number } | undefined;
     if (!note) return { kind: 'not_found' };
     if (note.user_id === readerId) return { kind: 'own', count: note.recommend_count };
     if (!mayReach(ctx, readerId, note.user_id)) return { kind: 'not_found' };

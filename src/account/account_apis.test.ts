@@ -95,9 +95,15 @@ describe('AuthApi.logout', () => {
   });
 
   it.each([
-    [{ code: 0, message: '' }, { ok: true, message: 'Logged out' }],
+    [
+      { code: 0, message: '' },
+      { ok: true, message: 'Logged out' },
+    ],
     [{ code: 500 }, { ok: false, message: 'Log out failed' }],
-    [{ code: 500, message: 'Try later' }, { ok: false, message: 'Try later' }],
+    [
+      { code: 500, message: 'Try later' },
+      { ok: false, message: 'Try later' },
+    ],
   ])('answers %j as %j', async (body, expected) => {
     overrides.set('/login/logout', { body });
     expect(await AuthApi.logout()).toEqual(expected);

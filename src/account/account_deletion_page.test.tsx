@@ -126,11 +126,20 @@ describe('account deletion page', () => {
   });
 
   it('offers only "Still delete account" to an account that is already quiet', async () => {
-    await api.service.app.inject({ method: 'POST', url: '/my/privacy', headers: { token: createSession(api.service.ctx, userId) }, payload: { matchEnabled: false, discoverEnabled: false } });
+    await api.service.app.inject({
+      method: 'POST',
+      url: '/my/privacy',
+      headers: { token: createSession(api.service.ctx, userId) },
+      payload: { matchEnabled: false, discoverEnabled: false },
+    });
     await openDeletion();
     const sheet = await continueToSheet();
     expect(within(sheet).getByText(/already quite private/)).toBeVisible();
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['Still delete account']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Still delete account']);
   });
 
   it('takes letters only, at most six, and is valid for DELETE in any case', async () => {

@@ -3,12 +3,7 @@ import { DELETION_REASON_CODES } from '#common/account/deletion_reasons';
 import { BubbleIcon, CheckIcon, DotIcon, HourglassIcon, WaveIcon } from '#/account/account_icons';
 import { DELETION_CONFIRM_WORD } from '#/account/account_deletion_api';
 import { showSoftInterceptSheet } from '#/account/soft_intercept_sheet';
-import {
-  deletionReasonLabel,
-  useAccountDeletionPage,
-  type AccountDeletionPageDeps,
-  type DeletionStep,
-} from '#/account/use_account_deletion_page';
+import { deletionReasonLabel, useAccountDeletionPage, type AccountDeletionPageDeps, type DeletionStep } from '#/account/use_account_deletion_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
 import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
@@ -26,13 +21,15 @@ const DANGER = '#D91B27';
 const REASON_TEXT_MAX = 500;
 const PURPLE = ReadableColors.accentFill;
 
-
 function StepIndicator({ step }: { step: DeletionStep }) {
   const s = useAppStrings();
   const palette = AppPalette.current;
   const labels = [s.account_deletion_step_intro, s.account_deletion_step_reason, s.account_deletion_step_confirm];
   return (
-    <ol aria-label={labels.join(' · ')} style={{ listStyle: 'none', margin: 0, padding: `${h(12)}px ${w(24)}px`, display: 'flex', alignItems: 'flex-start' }}>
+    <ol
+      aria-label={labels.join(' · ')}
+      style={{ listStyle: 'none', margin: 0, padding: `${h(12)}px ${w(24)}px`, display: 'flex', alignItems: 'flex-start' }}
+    >
       {labels.map((label, index) => {
         const done = index < step;
         const current = index === step;
@@ -40,7 +37,18 @@ function StepIndicator({ step }: { step: DeletionStep }) {
         return (
           <li key={label} aria-current={current ? 'step' : undefined} style={{ flex: index < 2 ? 1 : 0, display: 'flex', alignItems: 'flex-start' }}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(4), minWidth: w(48) }}>
-              <span style={{ width: w(26), height: w(26), borderRadius: '50%', background: circle, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textCss(bodyTextStyle(sp(13), { weight: 700, color: done || current ? '#FFFFFF' : palette.primaryText })) }}>
+              <span
+                style={{
+                  width: w(26),
+                  height: w(26),
+                  borderRadius: '50%',
+                  background: circle,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  ...textCss(bodyTextStyle(sp(13), { weight: 700, color: done || current ? '#FFFFFF' : palette.primaryText })),
+                }}
+              >
                 {done ? <CheckIcon size={w(14)} /> : index + 1}
               </span>
               <span style={textCss(secondaryTextStyle(sp(12), { color: current ? palette.primaryText : palette.mutedText }))}>{label}</span>
@@ -53,7 +61,17 @@ function StepIndicator({ step }: { step: DeletionStep }) {
   );
 }
 
-function PrimaryButton({ label, onClick, busy = false, style = 'filled' }: { label: string; onClick?: () => void; busy?: boolean; style?: 'filled' | 'outlined' | 'danger' }) {
+function PrimaryButton({
+  label,
+  onClick,
+  busy = false,
+  style = 'filled',
+}: {
+  label: string;
+  onClick?: () => void;
+  busy?: boolean;
+  style?: 'filled' | 'outlined' | 'danger';
+}) {
   const enabled = onClick !== undefined && !busy;
   const filled = style !== 'outlined';
   const colour = style === 'danger' ? DANGER : filled ? PURPLE : ReadableColors.accentText;
@@ -87,10 +105,21 @@ function StepFrame({ children, primary, goBack }: { children: ReactNode; primary
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(8)}px ${w(24)}px ${h(16)}px` }}>{children}</div>
-      <div style={{ padding: `${h(8)}px ${w(24)}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+      <div
+        style={{
+          padding: `${h(8)}px ${w(24)}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(4),
+        }}
+      >
         {primary}
         {goBack && (
-          <button type="button" onClick={goBack} style={{ border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(10)}px 0`, ...textCss(secondaryTextStyle(sp(14))) }}>
+          <button
+            type="button"
+            onClick={goBack}
+            style={{ border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(10)}px 0`, ...textCss(secondaryTextStyle(sp(14))) }}
+          >
             {s.account_deletion_go_back}
           </button>
         )}
@@ -103,7 +132,19 @@ function StepHeading({ icon, title, subtitle }: { icon: ReactNode; title: string
   const palette = AppPalette.current;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(8), margin: `${h(8)}px 0 ${h(16)}px`, textAlign: 'center' }}>
-      <span style={{ width: w(64), height: w(64), borderRadius: '50%', background: palette.lavenderTint, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</span>
+      <span
+        style={{
+          width: w(64),
+          height: w(64),
+          borderRadius: '50%',
+          background: palette.lavenderTint,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </span>
       <h2 style={textCss(titleTextStyle(sp(20)), { margin: 0 })}>{title}</h2>
       {subtitle && <p style={textCss(secondaryTextStyle(sp(14)), { margin: 0 })}>{subtitle}</p>}
     </div>
@@ -111,7 +152,13 @@ function StepHeading({ icon, title, subtitle }: { icon: ReactNode; title: string
 }
 
 function Card({ children, tint }: { children: ReactNode; tint?: string }) {
-  return <div style={{ background: tint ?? AppPalette.current.groupedBackground, borderRadius: r(14), padding: `${h(14)}px ${w(16)}px`, marginBottom: h(14) }}>{children}</div>;
+  return (
+    <div
+      style={{ background: tint ?? AppPalette.current.groupedBackground, borderRadius: r(14), padding: `${h(14)}px ${w(16)}px`, marginBottom: h(14) }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** Deleting the account in three steps, with a softer way out first, or the pending view. */
@@ -136,7 +183,10 @@ export function AccountDeletionPage({ user, deps }: { user: UserProfile | null; 
     );
   } else if (page.step === 0) {
     body = (
-      <StepFrame primary={<PrimaryButton style="outlined" label={s.account_deletion_continue} onClick={() => void page.continueFromLearn()} />} goBack={() => page.close(false)}>
+      <StepFrame
+        primary={<PrimaryButton style="outlined" label={s.account_deletion_continue} onClick={() => void page.continueFromLearn()} />}
+        goBack={() => page.close(false)}
+      >
         <StepHeading icon={<WaveIcon size={w(30)} />} title={s.account_deletion_intro_title} subtitle={s.account_deletion_intro_body} />
         <Card>
           {[s.account_deletion_item_penpals, s.account_deletion_item_stamps, s.account_deletion_item_letters].map((item) => (
@@ -185,7 +235,15 @@ export function AccountDeletionPage({ user, deps }: { user: UserProfile | null; 
             rows={4}
             value={page.reasonText}
             onChange={(event) => page.setReasonText(clipGraphemes(event.target.value, REASON_TEXT_MAX))}
-            style={{ marginTop: h(6), resize: 'none', borderRadius: r(12), border: `1px solid ${palette.lilacBorder}`, padding: `${h(10)}px ${w(12)}px`, background: palette.surface, ...textCss(bodyTextStyle(sp(14))) }}
+            style={{
+              marginTop: h(6),
+              resize: 'none',
+              borderRadius: r(12),
+              border: `1px solid ${palette.lilacBorder}`,
+              padding: `${h(10)}px ${w(12)}px`,
+              background: palette.surface,
+              ...textCss(bodyTextStyle(sp(14))),
+            }}
           />
         </label>
       </StepFrame>
@@ -193,7 +251,14 @@ export function AccountDeletionPage({ user, deps }: { user: UserProfile | null; 
   } else {
     body = (
       <StepFrame
-        primary={<PrimaryButton style="danger" label={s.account_deletion_submit} busy={page.submitting} {...(page.canSubmit ? { onClick: () => void page.submit() } : {})} />}
+        primary={
+          <PrimaryButton
+            style="danger"
+            label={s.account_deletion_submit}
+            busy={page.submitting}
+            {...(page.canSubmit ? { onClick: () => void page.submit() } : {})}
+          />
+        }
         {...(page.submitting ? {} : { goBack: () => page.setStep(1) })}
       >
         <h2 style={textCss(titleTextStyle(sp(20)), { margin: `${h(8)}px 0 ${h(16)}px`, textAlign: 'center' })}>{s.account_deletion_confirm_title}</h2>
@@ -203,16 +268,47 @@ export function AccountDeletionPage({ user, deps }: { user: UserProfile | null; 
             role="checkbox"
             aria-checked={page.acknowledged}
             onClick={page.toggleAcknowledged}
-            style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), border: 0, background: 'transparent', padding: 0, textAlign: 'left', cursor: 'pointer', ...textCss(bodyTextStyle(sp(14))) }}
+            style={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: w(10),
+              border: 0,
+              background: 'transparent',
+              padding: 0,
+              textAlign: 'left',
+              cursor: 'pointer',
+              ...textCss(bodyTextStyle(sp(14))),
+            }}
           >
-            <span style={{ flexShrink: 0, width: w(20), height: w(20), borderRadius: r(5), border: `1.5px solid ${page.acknowledged ? PURPLE : palette.mutedText}`, background: page.acknowledged ? PURPLE : 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span
+              style={{
+                flexShrink: 0,
+                width: w(20),
+                height: w(20),
+                borderRadius: r(5),
+                border: `1.5px solid ${page.acknowledged ? PURPLE : palette.mutedText}`,
+                background: page.acknowledged ? PURPLE : 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               {page.acknowledged && <CheckIcon size={w(14)} />}
             </span>
             <span>{s.account_deletion_confirm_ack}</span>
           </button>
         </Card>
         <p style={textCss(secondaryTextStyle(sp(13)), { margin: `0 0 ${h(8)}px` })}>{s.account_deletion_confirm_type_hint(DELETION_CONFIRM_WORD)}</p>
-        <div style={{ background: 'rgba(229, 72, 77, 0.08)', borderRadius: r(12), padding: `${h(12)}px 0`, textAlign: 'center', marginBottom: h(12), ...textCss(titleTextStyle(sp(26), { weight: 800, color: DANGER }), { letterSpacing: 4 }) }}>
+        <div
+          style={{
+            background: 'rgba(229, 72, 77, 0.08)',
+            borderRadius: r(12),
+            padding: `${h(12)}px 0`,
+            textAlign: 'center',
+            marginBottom: h(12),
+            ...textCss(titleTextStyle(sp(26), { weight: 800, color: DANGER }), { letterSpacing: 4 }),
+          }}
+        >
           {DELETION_CONFIRM_WORD}
         </div>
         <input
@@ -235,14 +331,21 @@ export function AccountDeletionPage({ user, deps }: { user: UserProfile | null; 
             ...textCss(bodyTextStyle(sp(16), { weight: 600 })),
           }}
         />
-        {page.showMismatch && <p role="alert" style={textCss(bodyTextStyle(sp(12), { color: DANGER }), { margin: `${h(6)}px 0 0` })}>{s.account_deletion_confirm_mismatch}</p>}
+        {page.showMismatch && (
+          <p role="alert" style={textCss(bodyTextStyle(sp(12), { color: DANGER }), { margin: `${h(6)}px 0 0` })}>
+            {s.account_deletion_confirm_mismatch}
+          </p>
+        )}
       </StepFrame>
     );
   }
 
   return withSystemUiStyle(
     currentThemeBrightness(),
-    <section data-page="account-deletion" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.pageBackground }}>
+    <section
+      data-page="account-deletion"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.pageBackground }}
+    >
       <PageTopBar {...PageBars.accountDeletion(s)} />
       {!page.loading && !page.pending && <StepIndicator step={page.step} />}
       {body}

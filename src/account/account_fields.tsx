@@ -120,7 +120,16 @@ export interface AccountTextFieldProps {
 }
 
 /** The outlined field of the password reset page. */
-export function AccountTextField({ value, onChange, hint, leadingIcon, password = false, keyboard = 'text', borderColor, style }: AccountTextFieldProps) {
+export function AccountTextField({
+  value,
+  onChange,
+  hint,
+  leadingIcon,
+  password = false,
+  keyboard = 'text',
+  borderColor,
+  style,
+}: AccountTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const attributes = inputAttributes(keyboard, password, password && hidden);
@@ -207,4 +216,3 @@ export function AccountPrimaryButton({
     </button>
   );
 }
-

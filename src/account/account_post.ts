@@ -16,12 +16,7 @@ export interface AccountReply {
  * nothing more to do: the network failed or the reply was not an object (the
  * user is told), or the page went away meanwhile (nobody is left to tell).
  */
-export async function postAccountForm(
-  path: string,
-  form: JsonMap,
-  s: AppStrings,
-  isMounted: () => boolean,
-): Promise<AccountReply | null> {
+export async function postAccountForm(path: string, form: JsonMap, s: AppStrings, isMounted: () => boolean): Promise<AccountReply | null> {
   let response: ApiResponse;
   try {
     response = await withLoadingOverlay(() => ApiClient.postJson(path, form));

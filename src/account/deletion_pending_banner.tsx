@@ -24,7 +24,15 @@ export function DeletionPendingBanner({ dateText, onCancel, busy }: { dateText: 
     <div
       role="status"
       data-banner="deletion-pending"
-      style={{ width: '100%', boxSizing: 'border-box', background: PALE_RED, display: 'flex', alignItems: 'center', gap: w(10), padding: `${h(12)}px ${w(16)}px` }}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        background: PALE_RED,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        padding: `${h(12)}px ${w(16)}px`,
+      }}
     >
       <HourglassIcon size={w(20)} color={DEEP_RED} />
       <span style={textCss(bodyTextStyle(sp(13), { color: DEEP_RED }), { flex: 1 })}>
@@ -36,7 +44,14 @@ export function DeletionPendingBanner({ dateText, onCancel, busy }: { dateText: 
         <button
           type="button"
           onClick={onCancel}
-          style={{ flexShrink: 0, border: 0, background: 'transparent', padding: `${h(6)}px 0`, cursor: 'pointer', ...textCss(bodyTextStyle(sp(13), { weight: 600, color: DEEP_RED })) }}
+          style={{
+            flexShrink: 0,
+            border: 0,
+            background: 'transparent',
+            padding: `${h(6)}px 0`,
+            cursor: 'pointer',
+            ...textCss(bodyTextStyle(sp(13), { weight: 600, color: DEEP_RED })),
+          }}
         >
           {s.account_deletion_cancel_action}
         </button>

@@ -37,7 +37,16 @@ export function ForgotPasswordPage() {
         onTouchMove={blurOnDrag}
         style={{ flex: 1, overflowY: 'auto', padding: `${h(24)}px ${w(20)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))` }}
       >
-        <div style={{ background: palette.surface, borderRadius: 16, padding: `${h(24)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: h(16) }}>
+        <div
+          style={{
+            background: palette.surface,
+            borderRadius: 16,
+            padding: `${h(24)}px ${w(16)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(16),
+          }}
+        >
           <AccountTextField
             value={page.email}
             onChange={page.setEmail}
@@ -63,7 +72,13 @@ export function ForgotPasswordPage() {
             leadingIcon={<LockIcon size={w(22)} />}
           />
           <div style={{ display: 'flex', gap: w(10), alignItems: 'stretch' }}>
-            <AccountTextField value={page.codeText} onChange={page.setCodeText} hint={s.code} borderColor={FIELD_BORDER} style={{ flex: 1, minWidth: 0 }} />
+            <AccountTextField
+              value={page.codeText}
+              onChange={page.setCodeText}
+              hint={s.code}
+              borderColor={FIELD_BORDER}
+              style={{ flex: 1, minWidth: 0 }}
+            />
             <button
               type="button"
               onClick={() => void page.sendCode()}

@@ -106,15 +106,24 @@ describe('Google sign-in', () => {
 
 describe('reading what the platforms give', () => {
   it('reads the e-mail claim of an id token, and nothing from anything else', () => {
-    const payload = btoa(JSON.stringify({ email: ' ana@example.com ', sub: '1' })).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+    const payload = btoa(JSON.stringify({ email: ' ana@example.com ', sub: '1' }))
+      .replace(/=+$/, '')
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_');
     expect(emailOfIdToken(`h.${payload}.s`)).toBe('ana@example.com');
     expect(emailOfIdToken('not-a-token')).toBeNull();
     expect(emailOfIdToken('h.%%%.s')).toBeNull();
   });
 
   it.each([
-    [{ provider: 'google', result: { idToken: 'abc', profile: { email: 'a@b.c' } } }, { idToken: 'abc', email: 'a@b.c' }],
-    [{ idToken: 'abc', email: 'x@y.z' }, { idToken: 'abc', email: 'x@y.z' }],
+    [
+      { provider: 'google', result: { idToken: 'abc', profile: { email: 'a@b.c' } } },
+      { idToken: 'abc', email: 'a@b.c' },
+    ],
+    [
+      { idToken: 'abc', email: 'x@y.z' },
+      { idToken: 'abc', email: 'x@y.z' },
+    ],
     [{ result: { profile: {} } }, { idToken: null, email: null }],
     ['odd', null],
   ])('native answer %j', (answer, expected) => {

@@ -1,5 +1,11 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { GOOGLE_SCOPES, googleIosClientId, GoogleSignInUnavailableError, type GoogleAccount, type GoogleSignInClient } from '#/account/google_client_kit';
+import {
+  GOOGLE_SCOPES,
+  googleIosClientId,
+  GoogleSignInUnavailableError,
+  type GoogleAccount,
+  type GoogleSignInClient,
+} from '#/account/google_client_kit';
 import { asTextKeyedMap, firstNonBlankText } from '#/models/json_read';
 
 // The Android and iOS shells sign in with Google through the social-login

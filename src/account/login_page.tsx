@@ -15,10 +15,13 @@ import { bodyTextStyle, secondaryTextStyle, textCss, titleTextStyle } from '#/ui
 
 export type { LoginPageOptions } from '#/account/use_login_page';
 
-
 function LinkButton({ children, onClick, style }: { children: ReactNode; onClick: () => void; style?: CSSProperties }) {
   return (
-    <button type="button" onClick={onClick} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', font: 'inherit', color: 'inherit', ...style }}>
+    <button
+      type="button"
+      onClick={onClick}
+      style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', font: 'inherit', color: 'inherit', ...style }}
+    >
       {children}
     </button>
   );
@@ -41,7 +44,17 @@ export function LoginPage(options: LoginPageOptions) {
           type="button"
           aria-label={s.language}
           onClick={() => void showLanguageSheet()}
-          style={{ width: 48, height: 48, border: 0, background: 'transparent', cursor: 'pointer', color: palette.primaryText, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: 48,
+            height: 48,
+            border: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+            color: palette.primaryText,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <TranslateIcon size={designW(64)} />
         </button>
@@ -97,7 +110,9 @@ export function LoginPage(options: LoginPageOptions) {
 
         {page.googleShown && (
           <>
-            <div style={{ width: '100%', maxWidth: designW(914), display: 'flex', alignItems: 'center', gap: designW(24), margin: `${designW(48)}px 0` }}>
+            <div
+              style={{ width: '100%', maxWidth: designW(914), display: 'flex', alignItems: 'center', gap: designW(24), margin: `${designW(48)}px 0` }}
+            >
               <span style={{ flex: 1, height: 1, background: palette.divider }} />
               <span style={textCss(secondaryTextStyle(designSpAlt(32)))}>{s.login_or_divider}</span>
               <span style={{ flex: 1, height: 1, background: palette.divider }} />

@@ -73,7 +73,7 @@ describe('login session', () => {
     expect(HomeTabPrefetch.generation).toBe(generation);
   });
 
-  it('stores the session, forgets the previous user\'s caches, and sends the language once', async () => {
+  it("stores the session, forgets the previous user's caches, and sends the language once", async () => {
     const sp = await device({ Sp_eamail: 'old@x', Sp_language: '5' });
     await HomeFeedCache.saveTab('mine', { old: true });
     const oldKey = HomeFeedCache.tabKey('mine');

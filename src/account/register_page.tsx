@@ -53,7 +53,17 @@ function LanguageButton() {
       type="button"
       aria-label={s.language}
       onClick={() => void showLanguageSheet()}
-      style={{ width: 48, height: 48, border: 0, background: 'transparent', cursor: 'pointer', color: AppPalette.current.primaryText, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: 48,
+        height: 48,
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        color: AppPalette.current.primaryText,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <TranslateIcon size={designW(56)} />
     </button>
@@ -61,12 +71,28 @@ function LanguageButton() {
 }
 
 /** Title, illustration, form and the fixed bottom button of the registration page. */
-export function RegisterPageFrame({ title, illustration, form, bottomButton }: { title: string; illustration: ReactNode; form: ReactNode; bottomButton: ReactNode }) {
+export function RegisterPageFrame({
+  title,
+  illustration,
+  form,
+  bottomButton,
+}: {
+  title: string;
+  illustration: ReactNode;
+  form: ReactNode;
+  bottomButton: ReactNode;
+}) {
   return withSystemUiStyle(
     currentThemeBrightness(),
-    <section data-page="register" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppPalette.current.pageBackground }}>
+    <section
+      data-page="register"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppPalette.current.pageBackground }}
+    >
       <PageTopBar title={title} titleSize={sp(17)} actions={<LanguageButton />} />
-      <div onTouchMove={blurOnDrag} style={{ flex: 1, overflowY: 'auto', paddingBottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        onTouchMove={blurOnDrag}
+        style={{ flex: 1, overflowY: 'auto', paddingBottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <div style={{ height: designW(32), flexShrink: 0 }} />
         <div style={{ width: designW(504), height: designW(545), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
           {illustration}
@@ -74,7 +100,14 @@ export function RegisterPageFrame({ title, illustration, form, bottomButton }: {
         <div style={{ height: designW(48), flexShrink: 0 }} />
         {form}
       </div>
-      <div style={{ paddingTop: 8, paddingBottom: `calc(${designW(40)}px + env(safe-area-inset-bottom, 0px))`, display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          paddingTop: 8,
+          paddingBottom: `calc(${designW(40)}px + env(safe-area-inset-bottom, 0px))`,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         {bottomButton}
       </div>
     </section>,
@@ -88,7 +121,17 @@ export function RegisterPage() {
   const codeLabel = registerCodeLabel(page.countdown, s.get_code);
 
   const form = (
-    <div style={{ width: '100%', boxSizing: 'border-box', padding: `0 ${designW(83)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: designW(48) }}>
+    <div
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `0 ${designW(83)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: designW(48),
+      }}
+    >
       <AccountInputField
         value={page.email}
         onChange={page.setEmail}

@@ -29,7 +29,12 @@ function SheetButton({ label, onClick, variant }: { label: string; onClick: () =
         border: variant === 'outlined' ? `1px solid ${FixedColors.brandPurple}` : 0,
         background: variant === 'filled' ? ReadableColors.accentFill : 'transparent',
         cursor: 'pointer',
-        ...textCss(bodyTextStyle(sp(15), { weight: 600, color: variant === 'filled' ? '#FFFFFF' : variant === 'outlined' ? ReadableColors.accentText : palette.secondaryText })),
+        ...textCss(
+          bodyTextStyle(sp(15), {
+            weight: 600,
+            color: variant === 'filled' ? '#FFFFFF' : variant === 'outlined' ? ReadableColors.accentText : palette.secondaryText,
+          }),
+        ),
       }}
     >
       {label}
@@ -88,7 +93,17 @@ export function SoftInterceptSheet({ user, close }: { user: UserProfile | null; 
       >
         <span style={{ width: 36, height: 4, borderRadius: 2, background: palette.divider }} />
       </div>
-      <span style={{ width: w(56), height: w(56), borderRadius: '50%', background: palette.lavenderTint, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          width: w(56),
+          height: w(56),
+          borderRadius: '50%',
+          background: palette.lavenderTint,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <MoonIcon size={w(28)} />
       </span>
       <h2 style={textCss(titleTextStyle(sp(18)), { margin: 0, textAlign: 'center' })}>{s.account_deletion_soft_intercept_title}</h2>

@@ -62,12 +62,7 @@ export function useRegisterPage() {
     if (textLength(typedPassword) < MIN_PASSWORD_LENGTH) return showCenterToast(s.pwd_length_not_passed);
     submitting.current = true;
     try {
-      const reply = await postAccountForm(
-        '/login/register',
-        { email: address, password: typedPassword, code: typedCode },
-        s,
-        isMounted,
-      );
+      const reply = await postAccountForm('/login/register', { email: address, password: typedPassword, code: typedCode }, s, isMounted);
       if (!reply) return;
       const { body } = reply;
       const message = responseMessage(body);

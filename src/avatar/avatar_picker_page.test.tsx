@@ -61,7 +61,10 @@ const ringed = () =>
     .queryAllByRole('radio')
     .filter((radio) => radio.getAttribute('aria-checked') === 'true')
     .map((radio) => radio.getAttribute('data-avatar-code'));
-const tile = (section: string, code: string) => within(screen.getByRole('radiogroup', { name: section })).getAllByRole('radio').find((b) => b.dataset.avatarCode === code) as HTMLElement;
+const tile = (section: string, code: string) =>
+  within(screen.getByRole('radiogroup', { name: section }))
+    .getAllByRole('radio')
+    .find((b) => b.dataset.avatarCode === code) as HTMLElement;
 // The loading layer hides the page from the accessibility tree while a save runs.
 const useThis = () => screen.getByRole('button', { name: 'Use this avatar', hidden: true });
 
@@ -87,7 +90,10 @@ describe('the avatar picker', () => {
     expect(screen.queryByRole('button', { name: 'Use this avatar' })).toBeNull();
     expect(vi.mocked(AvatarCatalogService.load)).toHaveBeenCalledWith({ force: true });
     await act(async () => arrive(CATALOG));
-    const codes = (name: string) => within(screen.getByRole('radiogroup', { name })).getAllByRole('radio').map((b) => b.dataset.avatarCode);
+    const codes = (name: string) =>
+      within(screen.getByRole('radiogroup', { name }))
+        .getAllByRole('radio')
+        .map((b) => b.dataset.avatarCode);
     expect(codes('Featured')).toEqual(['fox', 'tx_tuzi']);
     expect(codes('Standard')).toEqual([...PRESET_AVATAR_CODES, 'cat']);
     expect(useThis()).toBeTruthy();
@@ -169,7 +175,11 @@ describe('the avatar picker', () => {
   });
 
   it('hands the saved look on: a featured save closes the picker with its profile', async () => {
-    answer = { ok: true, message: 'Avatar updated', profile: UserProfile.fromMyInfoJson({ id: '1', avatarKind: 'featured', avatarMakerSvg: '<svg/>' }) };
+    answer = {
+      ok: true,
+      message: 'Avatar updated',
+      profile: UserProfile.fromMyInfoJson({ id: '1', avatarKind: 'featured', avatarMakerSvg: '<svg/>' }),
+    };
     const { result } = await openPicker('maker', '3', '<svg id="mine"/>', '{"HairStyle":"Bald"}');
     fireEvent.click(screen.getByRole('button', { name: /Featured looks/ }));
     await waitFor(() => expect(routeNames().at(-1)).toBe('FeaturedLooksPage'));

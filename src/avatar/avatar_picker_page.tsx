@@ -61,7 +61,14 @@ function AvatarGrid({ label, entries, ringed, onSelect, firstNumber }: GridProps
               justifyContent: 'center',
             }}
           >
-            <UserAvatarView logoType={entry.code} avatarUrl={entry.pictureUrl || null} avatarKind="catalog" avatarMakerSvg="" avatarMakerKey="" size={avatar} />
+            <UserAvatarView
+              logoType={entry.code}
+              avatarUrl={entry.pictureUrl || null}
+              avatarKind="catalog"
+              avatarMakerSvg=""
+              avatarMakerKey=""
+              size={avatar}
+            />
           </button>
         );
       })}
@@ -74,7 +81,10 @@ function FlameMark() {
   const size = sp(16);
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <path fill="#FF7A1A" d="M12 2c1 3.6 5.5 6 5.5 11.2A5.5 5.5 0 0 1 12 19a5.5 5.5 0 0 1-5.5-5.8c0-2.4 1.2-4 2.6-5.3.2 1.6.9 2.8 2 3.4C11.6 8.6 11 5.4 12 2z" />
+      <path
+        fill="#FF7A1A"
+        d="M12 2c1 3.6 5.5 6 5.5 11.2A5.5 5.5 0 0 1 12 19a5.5 5.5 0 0 1-5.5-5.8c0-2.4 1.2-4 2.6-5.3.2 1.6.9 2.8 2 3.4C11.6 8.6 11 5.4 12 2z"
+      />
       <path fill="#FFC23D" d="M12 11.5c.7 1.6 2.6 2.6 2.6 4.7A2.6 2.6 0 0 1 12 19a2.6 2.6 0 0 1-2.6-2.8c0-1.5 1.1-2.5 2.6-4.7z" />
     </svg>
   );
@@ -91,19 +101,36 @@ export function AvatarPickerPage({ input }: { input: AvatarPickerInput }) {
     currentThemeBrightness(),
     <section style={pageColumnStyle()}>
       <PageTopBar {...PageBars.avatarPicker(s)} />
-      <main style={{ flex: 1, overflowY: 'auto', padding: `${h(8)}px ${w(SIDE_PADDING)}px ${h(20)}px`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
+      <main
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${h(8)}px ${w(SIDE_PADDING)}px ${h(20)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(14),
+        }}
+      >
         <AvatarSectionHeader title={s.avatar_section_custom} trailing={<FlameMark />} color={palette.primaryText} />
         <div style={{ display: 'flex', gap: w(12) }}>
           <AvatarEntryCard
             title={s.avatar_maker_entry}
             subtitle={s.avatar_custom_maker_hint}
             onTap={() => void page.openLookEditor('maker')}
-            trailing={<img src={coinIcon} alt={s.price_coins(page.coinCost)} width={w(14)} height={w(14)} style={{ objectFit: 'contain', flexShrink: 0 }} />}
+            trailing={
+              <img src={coinIcon} alt={s.price_coins(page.coinCost)} width={w(14)} height={w(14)} style={{ objectFit: 'contain', flexShrink: 0 }} />
+            }
           />
-          <AvatarEntryCard title={s.avatar_featured_entry} subtitle={s.avatar_custom_featured_hint} onTap={() => void page.openLookEditor('featured')} />
+          <AvatarEntryCard
+            title={s.avatar_featured_entry}
+            subtitle={s.avatar_custom_featured_hint}
+            onTap={() => void page.openLookEditor('featured')}
+          />
         </div>
         {empty ? (
-          <p style={textCss(bodyTextStyle(sp(14), { height: 1.45, color: palette.secondaryText }), { margin: `${h(24)}px 0`, textAlign: 'center' })}>{s.avatar_gallery_empty}</p>
+          <p style={textCss(bodyTextStyle(sp(14), { height: 1.45, color: palette.secondaryText }), { margin: `${h(24)}px 0`, textAlign: 'center' })}>
+            {s.avatar_gallery_empty}
+          </p>
         ) : (
           <>
             {featured.length > 0 && (
@@ -115,7 +142,13 @@ export function AvatarPickerPage({ input }: { input: AvatarPickerInput }) {
             {standard.length > 0 && (
               <>
                 <AvatarSectionHeader title={s.avatar_section_ordinary} color={palette.primaryText} />
-                <AvatarGrid label={s.avatar_section_ordinary} entries={standard} ringed={page.ringed} onSelect={page.selectEntry} firstNumber={featured.length + 1} />
+                <AvatarGrid
+                  label={s.avatar_section_ordinary}
+                  entries={standard}
+                  ringed={page.ringed}
+                  onSelect={page.selectEntry}
+                  firstNumber={featured.length + 1}
+                />
               </>
             )}
           </>

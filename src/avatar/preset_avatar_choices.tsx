@@ -23,26 +23,42 @@ export function PresetAvatarChoices({ label, chosenCode, size, layout, onChoose 
     <div
       role="radiogroup"
       aria-label={label}
-      style={layout === 'row' ? { display: 'flex', gap, overflowX: 'auto', paddingBottom: h(6) } : { display: 'flex', flexWrap: 'wrap', gap, justifyContent: 'center' }}
+      style={
+        layout === 'row'
+          ? { display: 'flex', gap, overflowX: 'auto', paddingBottom: h(6) }
+          : { display: 'flex', flexWrap: 'wrap', gap, justifyContent: 'center' }
+      }
     >
-      {defaultAvatarCatalog()
-        .map((entry, index) => {
-          const chosen = entry.code === chosenCode;
-          return (
-            <button
-              key={entry.code}
-              type="button"
-              role="radio"
-              aria-checked={chosen}
-              aria-label={s.avatar_choice_name(index + 1)}
-              data-avatar-code={entry.code}
-              onClick={() => onChoose(entry.code)}
-              style={{ border: chosen ? `2px solid ${FixedColors.amberAccent}` : '2px solid transparent', borderRadius: '50%', padding: 2, background: 'transparent', flexShrink: 0 }}
-            >
-              <UserAvatarView logoType={entry.code} avatarUrl={entry.pictureUrl || null} avatarKind="catalog" avatarMakerSvg="" avatarMakerKey="" size={w(size)} />
-            </button>
-          );
-        })}
+      {defaultAvatarCatalog().map((entry, index) => {
+        const chosen = entry.code === chosenCode;
+        return (
+          <button
+            key={entry.code}
+            type="button"
+            role="radio"
+            aria-checked={chosen}
+            aria-label={s.avatar_choice_name(index + 1)}
+            data-avatar-code={entry.code}
+            onClick={() => onChoose(entry.code)}
+            style={{
+              border: chosen ? `2px solid ${FixedColors.amberAccent}` : '2px solid transparent',
+              borderRadius: '50%',
+              padding: 2,
+              background: 'transparent',
+              flexShrink: 0,
+            }}
+          >
+            <UserAvatarView
+              logoType={entry.code}
+              avatarUrl={entry.pictureUrl || null}
+              avatarKind="catalog"
+              avatarMakerSvg=""
+              avatarMakerKey=""
+              size={w(size)}
+            />
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -79,7 +79,9 @@ export function useAvatarPickerPage(input: AvatarPickerInput) {
               savedSvg: input.currentKind === 'maker' ? input.currentMakerSvg : '',
               savedJson: input.currentKind === 'maker' ? input.currentLookJson : '',
             })
-          : await appNavigator.push(featuredLooksRoute({ savedJson: input.currentKind === 'featured' ? input.currentLookJson : '', saveAvatar: input.saveAvatar }));
+          : await appNavigator.push(
+              featuredLooksRoute({ savedJson: input.currentKind === 'featured' ? input.currentLookJson : '', saveAvatar: input.saveAvatar }),
+            );
       if (profile && shown()) route.close({ profile } satisfies AvatarPickerResult);
     } finally {
       opening.current = false;

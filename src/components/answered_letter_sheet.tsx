@@ -55,7 +55,10 @@ export function AnsweredLetterSheet({
         boxSizing: 'border-box',
       }}
     >
-      <div aria-hidden style={{ alignSelf: 'center', width: w(36), height: h(4), borderRadius: 2, background: palette.divider, margin: `${h(8)}px 0` }} />
+      <div
+        aria-hidden
+        style={{ alignSelf: 'center', width: w(36), height: h(4), borderRadius: 2, background: palette.divider, margin: `${h(8)}px 0` }}
+      />
       <header style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ width: closeSize, flexShrink: 0 }} />
         <h2 style={textCss(titleTextStyle(sp(16), { weight: 600 }), { flex: 1, margin: 0, textAlign: 'center' })}>{s.original_letter_sheet_title}</h2>
@@ -64,7 +67,17 @@ export function AnsweredLetterSheet({
           aria-label={s.close}
           title={s.close}
           onClick={onClose}
-          style={{ width: closeSize, height: closeSize, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: closeSize,
+            height: closeSize,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <ArrowDownIcon color={palette.primaryText} />
         </button>

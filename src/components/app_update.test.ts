@@ -8,9 +8,7 @@ import { SpKeys } from '#/store/sp_keys';
 import { resetDevice } from '#/test/app_harness';
 
 function answer(response: ApiResponse | Error) {
-  return vi
-    .spyOn(ApiClient, 'getQuery')
-    .mockImplementation(() => (response instanceof Error ? Promise.reject(response) : Promise.resolve(response)));
+  return vi.spyOn(ApiClient, 'getQuery').mockImplementation(() => (response instanceof Error ? Promise.reject(response) : Promise.resolve(response)));
 }
 
 const mounted = () => true;

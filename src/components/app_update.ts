@@ -108,11 +108,7 @@ export const AppUpdateService = {
   },
 
   /** The settings page's manual check passes `onlyIfUpdate` false once it has decided there is one. */
-  async showUpdateDialog(
-    info: AppVersionInfo,
-    onlyIfUpdate = true,
-    isMounted: () => boolean = navigatorMounted,
-  ): Promise<void> {
+  async showUpdateDialog(info: AppVersionInfo, onlyIfUpdate = true, isMounted: () => boolean = navigatorMounted): Promise<void> {
     if (!isMounted() || (onlyIfUpdate && !info.hasUpdate)) return;
     if (AppVersionInfo.offeredActions(info).length === 0) return;
     try {

@@ -20,10 +20,7 @@ describe('avatar raster cache', () => {
   it('shares one load between callers asking at the same time', async () => {
     const draw = vi.fn(async () => png(1));
     AvatarMakerRasterCache.resetForTests(draw);
-    const [a, b] = await Promise.all([
-      AvatarMakerRasterCache.load('k', 96, '<svg/>'),
-      AvatarMakerRasterCache.load('k', 96, '<svg/>'),
-    ]);
+    const [a, b] = await Promise.all([AvatarMakerRasterCache.load('k', 96, '<svg/>'), AvatarMakerRasterCache.load('k', 96, '<svg/>')]);
     expect(a).toBe(b);
     expect(draw).toHaveBeenCalledOnce();
     await AvatarMakerRasterCache.load('k', 153, '<svg/>');

@@ -34,7 +34,11 @@ describe('the letter counter', () => {
 describe('the paragraphs of a letter', () => {
   it.each([
     ['one paragraph', 'Dear Wren,', ['Dear Wren,']],
-    ['four blank lines and indented lines', '  Dear Wren,  \n\n\n\n\n   the fjord was quiet.\n\t I thought of you.\n\n\n\n\nAnn  ', ['Dear Wren,', 'the fjord was quiet.\nI thought of you.', 'Ann']],
+    [
+      'four blank lines and indented lines',
+      '  Dear Wren,  \n\n\n\n\n   the fjord was quiet.\n\t I thought of you.\n\n\n\n\nAnn  ',
+      ['Dear Wren,', 'the fjord was quiet.\nI thought of you.', 'Ann'],
+    ],
     ['Windows and old Mac line ends', 'a\r\n\r\nb\r\rc', ['a', 'b', 'c']],
     ['blank lines made of spaces', 'a\n   \n \t \nb', ['a', 'b']],
     ['only blank lines', '\n \n\t\n\r\n', []],

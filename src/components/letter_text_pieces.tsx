@@ -89,21 +89,27 @@ export function LetterStatusChip({ label, active, primary }: { label: string; ac
     : active
       ? { background: withOpacity(FixedColors.amberAccent, 0.35), color: palette.primaryText, weight: 600 as const }
       : // On the dark cards the grey on its own wash falls under the AA line: the label takes the body ink there.
-        { background: withOpacity(palette.secondaryText, 0.15), color: AppPalette.isLight ? palette.secondaryText : palette.primaryText, weight: 400 as const };
+        {
+          background: withOpacity(palette.secondaryText, 0.15),
+          color: AppPalette.isLight ? palette.secondaryText : palette.primaryText,
+          weight: 400 as const,
+        };
   return (
     <span
       data-chip={label}
       data-chip-look={primary ? 'primary' : active ? 'active' : 'plain'}
       // 11 rather than a smaller size: the app's texts stay at 11 or more to stay readable. A class, not an
       // inline style: the chips are drawn in every row of the mailbox's letter lists.
-      className={styleClass(textCss(bodyTextStyle(sp(11), { weight: look.weight, color: look.color, height: 1.2 }), {
-        display: 'inline-block',
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-        padding: `${h(2)}px ${w(6)}px`,
-        borderRadius: r(4),
-        background: look.background,
-      }))}
+      className={styleClass(
+        textCss(bodyTextStyle(sp(11), { weight: look.weight, color: look.color, height: 1.2 }), {
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          flexShrink: 0,
+          padding: `${h(2)}px ${w(6)}px`,
+          borderRadius: r(4),
+          background: look.background,
+        }),
+      )}
     >
       {label}
     </span>

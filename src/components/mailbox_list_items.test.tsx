@@ -36,8 +36,14 @@ describe('texts of the rows', () => {
   });
 
   it.each([
-    [{ unreadCount: 0, inTransitCount: 2 }, { tone: 'inTransit', count: 2 }],
-    [{ unreadCount: 1, inTransitCount: 2 }, { tone: 'unread', count: 1 }],
+    [
+      { unreadCount: 0, inTransitCount: 2 },
+      { tone: 'inTransit', count: 2 },
+    ],
+    [
+      { unreadCount: 1, inTransitCount: 2 },
+      { tone: 'unread', count: 1 },
+    ],
     [{ unreadCount: 0, inTransitCount: 0 }, null],
   ])('badge of %o', (counts, badge) => {
     expect(threadBadge(counts)).toEqual(badge);
@@ -73,9 +79,19 @@ describe('texts of the rows', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['received, on its way', { direction: 'incoming', status: 'in_transit' }, ['Received', 'In transit', 'Unread', 'Not replied'], ['Received', 'In transit']],
+    [
+      'received, on its way',
+      { direction: 'incoming', status: 'in_transit' },
+      ['Received', 'In transit', 'Unread', 'Not replied'],
+      ['Received', 'In transit'],
+    ],
     ['received, unread', { direction: 'incoming' }, ['Received', 'Arrived', 'Unread', 'Not replied'], ['Received', 'Arrived']],
-    ['received, read and answered', { direction: 'incoming', isRead: true, isReplied: true }, ['Received', 'Arrived', 'Read', 'Replied'], ['Received', 'Arrived', 'Read', 'Replied']],
+    [
+      'received, read and answered',
+      { direction: 'incoming', isRead: true, isReplied: true },
+      ['Received', 'Arrived', 'Read', 'Replied'],
+      ['Received', 'Arrived', 'Read', 'Replied'],
+    ],
     ['sent, on its way', { direction: 'outgoing', status: 'in_transit' }, ['Sent', 'In transit', 'Not read yet'], ['Sent', 'In transit']],
     ['sent, read by them', { direction: 'outgoing', isRead: true }, ['Sent', 'Delivered', 'They read it'], ['Sent', 'Delivered', 'They read it']],
     ['sent, not read yet', { direction: 'outgoing' }, ['Sent', 'Delivered', 'Not read yet'], ['Sent', 'Delivered']],
@@ -99,7 +115,13 @@ describe('the thread row', () => {
       unreadCount: 1,
       unrepliedCount: 3,
       inTransitCount: 2,
-      latestLetter: { id: '7', direction: 'incoming', content: '  Snow all night.  ', sentAt: '2025-12-31 15:33:00', arriveAt: '2026-01-02 09:15:00' },
+      latestLetter: {
+        id: '7',
+        direction: 'incoming',
+        content: '  Snow all night.  ',
+        sentAt: '2025-12-31 15:33:00',
+        arriveAt: '2026-01-02 09:15:00',
+      },
       postcard: { status: 'pending', isApplicant: true },
     });
     const onTap = vi.fn();
@@ -129,7 +151,12 @@ describe('the thread row', () => {
 
   it('without a card names the pen pal by the fallback and shows no avatar button', () => {
     const { container } = renderWithStrings(
-      <MailboxThreadRow thread={MailboxThread.fromJson({ inTransitCount: 2 })} onTap={() => undefined} onOpenPenpal={() => undefined} onOpenPostcardExchange={() => undefined} />,
+      <MailboxThreadRow
+        thread={MailboxThread.fromJson({ inTransitCount: 2 })}
+        onTap={() => undefined}
+        onOpenPenpal={() => undefined}
+        onOpenPostcardExchange={() => undefined}
+      />,
     );
     expect(screen.getByText('Pen pal')).toBeInTheDocument();
     expect(container.querySelector('[data-thread-avatar]')).toBeNull();
@@ -155,7 +182,13 @@ describe('the letter card', () => {
   it('a travelling letter with an arrival shows it and its sending under it', () => {
     renderWithStrings(
       <MailboxLetterCard
-        letter={Letter.fromJson({ id: '3', direction: 'outgoing', status: 'in_transit', sentAt: '2026-01-01 10:00:00', arriveAt: '2026-01-03 12:00:00' })}
+        letter={Letter.fromJson({
+          id: '3',
+          direction: 'outgoing',
+          status: 'in_transit',
+          sentAt: '2026-01-01 10:00:00',
+          arriveAt: '2026-01-03 12:00:00',
+        })}
         onTap={() => undefined}
       />,
     );
@@ -168,7 +201,9 @@ describe('the letter card', () => {
 describe('the letter summary card', () => {
   it('shows the title and the chips, and its close runs the action', async () => {
     const onClose = vi.fn();
-    renderWithStrings(<LetterSummaryCard letter={Letter.fromJson({ id: '5', direction: 'outgoing', isRead: true })} title="Snow" onClose={onClose} />);
+    renderWithStrings(
+      <LetterSummaryCard letter={Letter.fromJson({ id: '5', direction: 'outgoing', isRead: true })} title="Snow" onClose={onClose} />,
+    );
     expect(screen.getByText('Snow')).toBeInTheDocument();
     expect(screen.getByText('They read it')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));

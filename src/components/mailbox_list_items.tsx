@@ -145,23 +145,44 @@ function onActivate(action: () => void) {
 }
 
 /** One line of text in a rounded chip; highlighted chips are amber and bold. */
-export function TextChip({ text, highlighted = false, compact = false, emphasised = false, pushEnd = false }: { text: string; highlighted?: boolean; compact?: boolean; emphasised?: boolean; /** Takes the line's free space before it, so it and what follows sit at the end. */ pushEnd?: boolean }) {
+export function TextChip({
+  text,
+  highlighted = false,
+  compact = false,
+  emphasised = false,
+  pushEnd = false,
+}: {
+  text: string;
+  highlighted?: boolean;
+  compact?: boolean;
+  emphasised?: boolean;
+  /** Takes the line's free space before it, so it and what follows sit at the end. */ pushEnd?: boolean;
+}) {
   const palette = AppPalette.current;
   return (
     <span
       data-chip={text}
       data-highlighted={highlighted ? '' : undefined}
-      className={styleClass(textCss(bodyTextStyle(sp(11), { weight: highlighted || emphasised ? 600 : 400, color: emphasised ? ReadableColors.accentText : palette.primaryText, height: 1.2 }), {
-        ...oneLine,
-        display: 'inline-block',
-        maxWidth: w(compact ? 72 : 140),
-        // Already capped by its own width: a long name beside it gives way first.
-        flexShrink: 0,
-        marginInlineStart: pushEnd ? 'auto' : undefined,
-        padding: `${h(3)}px ${w(8)}px`,
-        borderRadius: r(10),
-        background: highlighted ? withOpacity(AMBER, 0.35) : emphasised ? palette.lavenderTint : palette.mutedSurface,
-      }))}
+      className={styleClass(
+        textCss(
+          bodyTextStyle(sp(11), {
+            weight: highlighted || emphasised ? 600 : 400,
+            color: emphasised ? ReadableColors.accentText : palette.primaryText,
+            height: 1.2,
+          }),
+          {
+            ...oneLine,
+            display: 'inline-block',
+            maxWidth: w(compact ? 72 : 140),
+            // Already capped by its own width: a long name beside it gives way first.
+            flexShrink: 0,
+            marginInlineStart: pushEnd ? 'auto' : undefined,
+            padding: `${h(3)}px ${w(8)}px`,
+            borderRadius: r(10),
+            background: highlighted ? withOpacity(AMBER, 0.35) : emphasised ? palette.lavenderTint : palette.mutedSurface,
+          },
+        ),
+      )}
     >
       {text}
     </span>
@@ -187,7 +208,14 @@ const OUTGOING_ICON = `${ENVELOPE}M12 10V3m-3 3 3-3 3 3`;
 function DirectionIcon({ incoming, size }: { incoming: boolean; size: number }) {
   const color = incoming ? PURPLE : '#5B9BFF';
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden data-icon={incoming ? 'incoming' : 'outgoing'} className={styleClass({ flexShrink: 0 })}>
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden
+      data-icon={incoming ? 'incoming' : 'outgoing'}
+      className={styleClass({ flexShrink: 0 })}
+    >
       <path d={incoming ? INCOMING_ICON : OUTGOING_ICON} fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -202,7 +230,13 @@ export function LetterStatusLine({ letter, iconSize }: { letter: Letter; iconSiz
   return (
     <span data-status-line="" className={styleClass({ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 })}>
       <DirectionIcon incoming={Letter.isIncoming(letter)} size={iconSize ?? w(14)} />
-      <span className={styleClass(textCss(bodyTextStyle(sp(12), { weight: due ? 600 : 400, color: due ? ReadableColors.accentText : AppPalette.current.mutedText }), oneLine))}>{text}</span>
+      <span
+        className={styleClass(
+          textCss(bodyTextStyle(sp(12), { weight: due ? 600 : 400, color: due ? ReadableColors.accentText : AppPalette.current.mutedText }), oneLine),
+        )}
+      >
+        {text}
+      </span>
     </span>
   );
 }
@@ -213,7 +247,12 @@ function PreviewText({ letter, lines, style }: { letter: Letter; lines: number; 
   return (
     <span
       data-preview=""
-      className={styleClass(textCss(bodyTextStyle(sp(13), { color: muted ? AppPalette.current.mutedText : AppPalette.current.secondaryText, height: 1.4 }), { ...clampLines(lines), ...style }))}
+      className={styleClass(
+        textCss(bodyTextStyle(sp(13), { color: muted ? AppPalette.current.mutedText : AppPalette.current.secondaryText, height: 1.4 }), {
+          ...clampLines(lines),
+          ...style,
+        }),
+      )}
     >
       {letterPreviewText(letter, s)}
     </span>
@@ -223,7 +262,14 @@ function PreviewText({ letter, lines, style }: { letter: Letter; lines: number; 
 function PostcardPicture({ letter }: { letter: Letter }) {
   const size = w(48);
   // Through the postcards' own view: the photo needs the session. A row's box is small: the thumbnail fills it.
-  return <PostcardPhotoView postcardId={letter.id} imageUrl={letter.imageUrl} size="thumb" style={{ width: size, height: size, borderRadius: r(8), flexShrink: 0 }} />;
+  return (
+    <PostcardPhotoView
+      postcardId={letter.id}
+      imageUrl={letter.imageUrl}
+      size="thumb"
+      style={{ width: size, height: size, borderRadius: r(8), flexShrink: 0 }}
+    />
+  );
 }
 
 function PostcardPreview({ letter, style }: { letter: Letter; style?: CSSProperties }) {
@@ -240,20 +286,22 @@ function CountBadge({ count, colour, pushEnd = false }: { count: number; colour:
   return (
     <span
       data-count-badge={colour === PURPLE ? 'unread' : 'in-transit'}
-      className={styleClass(textCss(bodyTextStyle(sp(11), { weight: 700, color: colour === PURPLE ? '#FFFFFF' : ReadableColors.onAmber, height: 1 }), {
-        minWidth: w(18),
-        height: w(18),
-        marginInlineStart: pushEnd ? 'auto' : undefined,
-        padding: `0 ${w(5)}px`,
-        boxSizing: 'border-box',
-        borderRadius: w(9),
-        // The deeper violet under the white count; the amber takes dark ink.
-        background: colour === PURPLE ? ReadableColors.accentFill : colour,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }))}
+      className={styleClass(
+        textCss(bodyTextStyle(sp(11), { weight: 700, color: colour === PURPLE ? '#FFFFFF' : ReadableColors.onAmber, height: 1 }), {
+          minWidth: w(18),
+          height: w(18),
+          marginInlineStart: pushEnd ? 'auto' : undefined,
+          padding: `0 ${w(5)}px`,
+          boxSizing: 'border-box',
+          borderRadius: w(9),
+          // The deeper violet under the white count; the amber takes dark ink.
+          background: colour === PURPLE ? ReadableColors.accentFill : colour,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }),
+      )}
     >
       {count}
     </span>
@@ -316,7 +364,14 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
               event.stopPropagation();
               onOpenPenpal(penpalId);
             }}
-            className={styleClass({ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: 'pointer' })}
+            className={styleClass({
+              width: avatarSize,
+              height: avatarSize,
+              borderRadius: '50%',
+              overflow: 'hidden',
+              flexShrink: 0,
+              cursor: 'pointer',
+            })}
           >
             <PenPalAvatar person={penpal} size={avatarSize} />
           </span>
@@ -333,9 +388,7 @@ export function MailboxThreadRow({ thread, onTap, onOpenPenpal, onOpenPostcardEx
             {replyTag ? <TextChip text={replyTag} highlighted compact pushEnd /> : null}
             {badge ? <CountBadge count={badge.count} colour={badge.tone === 'unread' ? PURPLE : AMBER} pushEnd={!replyTag} /> : null}
           </div>
-          {intro !== '' ? (
-            <span className={styleClass(textCss(bodyTextStyle(sp(12), { color: palette.mutedText }), oneLine))}>{intro}</span>
-          ) : null}
+          {intro !== '' ? <span className={styleClass(textCss(bodyTextStyle(sp(12), { color: palette.mutedText }), oneLine))}>{intro}</span> : null}
           {latest ? (
             <>
               <PreviewText letter={latest} lines={2} />
@@ -396,7 +449,9 @@ export function MailboxLetterCard({ letter, onTap, onLongPress, highlighted = fa
           {LetterTexts.subtitle(letter, s)}
         </span>
       ) : null}
-      <span className={styleClass(textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { ...oneLine, ...clearOfMark }))}>{letterPartyText(letter, s)}</span>
+      <span className={styleClass(textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { ...oneLine, ...clearOfMark }))}>
+        {letterPartyText(letter, s)}
+      </span>
       {postcard ? <PostcardPreview letter={letter} style={clearOfMark} /> : <PreviewText letter={letter} lines={2} style={clearOfMark} />}
       <LetterStatusLine letter={letter} />
       {showSentUnder ? (
@@ -447,7 +502,19 @@ export function LetterExchangeEntry({ onTap }: { onTap: () => void }) {
 }
 
 /** A tappable row: optional icon and a text. */
-export function ActionRow({ icon, text, colour, weight = 500, onTap }: { icon?: ReactNode; text: string; colour?: string; weight?: 400 | 500 | 600 | 700; onTap: () => void }) {
+export function ActionRow({
+  icon,
+  text,
+  colour,
+  weight = 500,
+  onTap,
+}: {
+  icon?: ReactNode;
+  text: string;
+  colour?: string;
+  weight?: 400 | 500 | 600 | 700;
+  onTap: () => void;
+}) {
   return (
     <div
       role="button"
@@ -463,7 +530,17 @@ export function ActionRow({ icon, text, colour, weight = 500, onTap }: { icon?: 
 }
 
 /** A sheet's header (title, close and an optional trailing view) over a divider and the letter's chips. */
-export function LetterSummaryCard({ letter, title, onClose, trailing }: { letter: Letter; title: string; onClose: () => void; trailing?: ReactNode }) {
+export function LetterSummaryCard({
+  letter,
+  title,
+  onClose,
+  trailing,
+}: {
+  letter: Letter;
+  title: string;
+  onClose: () => void;
+  trailing?: ReactNode;
+}) {
   const s = useAppStrings();
   const palette = AppPalette.current;
   return (

@@ -4,13 +4,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import type { Letter } from '#/models/letter';
 import type { UserProfile } from '#/models/user_profile';
 import { PenPalAvatar } from '#/components/penpal_views';
-import {
-  collapsedNoticeWidth,
-  newMailBadgeText,
-  newMailCountText,
-  newMailFrame,
-  newMailFromText,
-} from '#/components/new_mail_text';
+import { collapsedNoticeWidth, newMailBadgeText, newMailCountText, newMailFrame, newMailFromText } from '#/components/new_mail_text';
 import { useLongPress } from '#/components/long_press';
 import { withOpacity } from '#/ui/colors';
 import { h, r, screenMetrics, sp, w } from '#/ui/screen_scale';
@@ -253,9 +247,7 @@ export function NewMailNotice({ letters, expanded, onExpandedChange, onViewLette
                 {newMailCountText(count, s)}
               </div>
               {hasSenderLine ? (
-                <div style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText, height: 1.3 }), clampLines(2))}>
-                  {fromText}
-                </div>
+                <div style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText, height: 1.3 }), clampLines(2))}>{fromText}</div>
               ) : null}
             </div>
             <button

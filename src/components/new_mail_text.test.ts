@@ -3,14 +3,7 @@ import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
 import type { AppStrings } from '#/l10n/app_strings';
 import { Letter } from '#/models/letter';
-import {
-  collapsedNoticeWidth,
-  easeAt,
-  newMailBadgeText,
-  newMailCountText,
-  newMailFrame,
-  newMailFromText,
-} from '#/components/new_mail_text';
+import { collapsedNoticeWidth, easeAt, newMailBadgeText, newMailCountText, newMailFrame, newMailFromText } from '#/components/new_mail_text';
 import { AppCurves } from '#/ui/page_lifecycle';
 
 let s: AppStrings;

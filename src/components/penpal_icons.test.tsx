@@ -5,8 +5,16 @@ import { IconImage } from '#/components/penpal_views';
 
 describe('the pen-pal icons, drawn in the page', () => {
   it.each([
-    ['painted fills and strokes take the tint', '<path d="M0 0" fill="#000"/><circle r="2" stroke="#8662EE"/>', '<path d="M0 0" fill="currentColor"/><circle r="2" stroke="currentColor"/>'],
-    ['"none" stays none, an opacity stays', '<circle r="4" fill="none" stroke="#fff" opacity=".35"/>', '<circle r="4" fill="none" stroke="currentColor" opacity=".35"/>'],
+    [
+      'painted fills and strokes take the tint',
+      '<path d="M0 0" fill="#000"/><circle r="2" stroke="#8662EE"/>',
+      '<path d="M0 0" fill="currentColor"/><circle r="2" stroke="currentColor"/>',
+    ],
+    [
+      '"none" stays none, an opacity stays',
+      '<circle r="4" fill="none" stroke="#fff" opacity=".35"/>',
+      '<circle r="4" fill="none" stroke="currentColor" opacity=".35"/>',
+    ],
     ['a drawing without paint is left as it is', '<path d="M1 1"/>', '<path d="M1 1"/>'],
   ])('%s', (_case, body, expected) => {
     expect(tintedIconBody(body)).toBe(expected);

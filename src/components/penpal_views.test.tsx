@@ -10,13 +10,7 @@ import { UserProfile } from '#/models/user_profile';
 import { BlockedPenpal } from '#/data/blocked_penpal';
 import { lastOnlineText, LetterArchivePage, InteractionOverviewCard } from '#/penpals/correspondence_stats';
 import { FriendApi } from '#/data/friend_api';
-import {
-  displayNameOrFallback,
-  genderIconName,
-  penpalDisplayName,
-  starBlockReasonText,
-  starLegalNameText,
-} from '#/models/penpal_names';
+import { displayNameOrFallback, genderIconName, penpalDisplayName, starBlockReasonText, starLegalNameText } from '#/models/penpal_names';
 import {
   PartnerTagRow,
   PenPalGenderIcon,
@@ -25,14 +19,7 @@ import {
   PublicLetterBlock,
   RefusedPenPalRow,
 } from '#/components/penpal_views';
-import {
-  AboutSection,
-  BasicsSection,
-  ClosedAccountSection,
-  joinTimeText,
-  orderProfileTags,
-  ProfileHeader,
-} from '#/penpals/profile_view';
+import { AboutSection, BasicsSection, ClosedAccountSection, joinTimeText, orderProfileTags, ProfileHeader } from '#/penpals/profile_view';
 import { canSubmitCategoryReport, ReportCategoryDialog, UserReportDialog } from '#/components/report_sheets';
 import { PenPalStarSection } from '#/penpals/star_section';
 import { flush, loadStrings, renderWithNavigator } from '#/ui/kit_test_harness';
@@ -121,9 +108,7 @@ describe('pen-pal views', () => {
   it('shows a refused pen pal without a name as "This pen pal", with one line when it has no region', () => {
     const onTap = vi.fn();
     const onAllow = vi.fn();
-    const { container } = show(
-      <RefusedPenPalRow entry={BlockedPenpal.fromJson({ id: 3, name: '  ', from: ' ' })} onTap={onTap} onAllow={onAllow} />,
-    );
+    const { container } = show(<RefusedPenPalRow entry={BlockedPenpal.fromJson({ id: 3, name: '  ', from: ' ' })} onTap={onTap} onAllow={onAllow} />);
     expect(screen.getByText('This pen pal')).toBeTruthy();
     expect(container.textContent).toBe('This pen palAllow letters');
     fireEvent.click(screen.getByRole('button', { name: 'Allow letters' }));
@@ -187,7 +172,10 @@ describe('correspondence statistics', () => {
   });
 
   it.each([
-    [{ replyRate7dText: '  ', letterRatioText: '' }, { '7-day reply rate': '-', 'Recv/Send ratio': '1:0.0' }],
+    [
+      { replyRate7dText: '  ', letterRatioText: '' },
+      { '7-day reply rate': '-', 'Recv/Send ratio': '1:0.0' },
+    ],
     [{ lettersReceived: '12' }, { 'Letters received': '12' }],
     [{ lettersReceived: '12a' }, { 'Letters received': '0' }],
     [{ lettersReceived: 12.9 }, { 'Letters received': '12' }],
@@ -205,7 +193,9 @@ describe('correspondence statistics', () => {
   });
 
   it('shows another user the 30-day rate', () => {
-    const { container } = show(<InteractionOverviewCard profile={user({ replyRate7dText: '10%', replyRate30dText: '80%', letterRatioText: '1:2.0' })} />);
+    const { container } = show(
+      <InteractionOverviewCard profile={user({ replyRate7dText: '10%', replyRate30dText: '80%', letterRatioText: '1:2.0' })} />,
+    );
     expect(figures(container)).toEqual({ 'Reply rate': '80%', 'Avg. reply': '-', 'Recv/Send ratio': '1:2.0' });
   });
 });
@@ -243,7 +233,10 @@ describe('profile view', () => {
 
   function basics(container: HTMLElement) {
     return Object.fromEntries(
-      Array.from(container.querySelectorAll('[data-basic]'), (node) => [node.getAttribute('data-basic'), node.querySelector('[data-value]')?.textContent]),
+      Array.from(container.querySelectorAll('[data-basic]'), (node) => [
+        node.getAttribute('data-basic'),
+        node.querySelector('[data-value]')?.textContent,
+      ]),
     );
   }
 
@@ -356,9 +349,7 @@ describe('star section', () => {
 
   it('stars an eligible pen pal with the trimmed nickname, then opens and reports the change', async () => {
     let finish: (value: Awaited<ReturnType<typeof FriendApi.updateFriendStar>>) => void = () => undefined;
-    const request = vi.spyOn(FriendApi, 'updateFriendStar').mockImplementation(
-      () => new Promise((resolve) => (finish = resolve)),
-    );
+    const request = vi.spyOn(FriendApi, 'updateFriendStar').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     const refreshes: TabRefreshRequest[] = [];
     const stop = AppEventBus.on(TabRefreshRequest, (event) => refreshes.push(event));
     const changed = vi.fn();

@@ -77,9 +77,7 @@ export function RelationAvatar({ relation, size, resolveUrl = false }: { relatio
 /** The sex mark beside a name: only "1" is male, everything else female. */
 export function PenPalGenderIcon({ sex, size }: { sex: string; size?: number }) {
   const s = useAppStrings();
-  return (
-    <IconImage name={genderIconName(sex)} size={size ?? w(14)} label={genderSpokenName(sex, s)} />
-  );
+  return <IconImage name={genderIconName(sex)} size={size ?? w(14)} label={genderSpokenName(sex, s)} />;
 }
 
 export interface PenPalNameRowProps {
@@ -101,7 +99,17 @@ function TapArea({ onTap, label, children, style }: { onTap: () => void; label?:
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit', textAlign: 'inherit', ...style }}
+      style={{
+        border: 0,
+        background: 'none',
+        padding: 0,
+        margin: 0,
+        cursor: 'pointer',
+        font: 'inherit',
+        color: 'inherit',
+        textAlign: 'inherit',
+        ...style,
+      }}
     >
       {children}
     </button>
@@ -194,12 +202,31 @@ export function RefusedPenPalRow({ entry, onTap, onAllow }: { entry: BlockedPenp
   return (
     <div
       data-refused-row={entry.id}
-      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(12)}px ${w(14)}px`, borderRadius: r(14), background: palette.surface }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: `${h(12)}px ${w(14)}px`,
+        borderRadius: r(14),
+        background: palette.surface,
+      }}
     >
       <button
         type="button"
         onClick={onTap}
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(12), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', textAlign: 'start', font: 'inherit' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(12),
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+          textAlign: 'start',
+          font: 'inherit',
+        }}
       >
         <span style={{ width: w(48), height: w(48), borderRadius: '50%', overflow: 'hidden', flexShrink: 0, display: 'inline-flex' }}>
           <PenPalAvatar person={entry} size={w(48)} />
@@ -212,7 +239,14 @@ export function RefusedPenPalRow({ entry, onTap, onAllow }: { entry: BlockedPenp
       <button
         type="button"
         onClick={onAllow}
-        style={{ flexShrink: 0, border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(6)}px`, ...textCss(bodyTextStyle(sp(13), { weight: 600, color: ReadableColors.accentText })) }}
+        style={{
+          flexShrink: 0,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+          padding: `${h(8)}px ${w(6)}px`,
+          ...textCss(bodyTextStyle(sp(13), { weight: 600, color: ReadableColors.accentText })),
+        }}
       >
         {s.letter_unblock}
       </button>

@@ -31,14 +31,29 @@ export function PostcardPhotoView({
     <div
       data-postcard-photo={photo.loading ? 'loading' : url ? 'shown' : 'failed'}
       // Looks as classes: a list draws this box in each of its rows (see style_classes).
-      className={styleClass({ position: 'relative', overflow: 'hidden', background: palette.mutedSurface, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style })}
+      className={styleClass({
+        position: 'relative',
+        overflow: 'hidden',
+        background: palette.mutedSurface,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...style,
+      })}
     >
       {photo.loading ? (
         // A list's small box stays a quiet tile while its thumbnail comes: a ring in every row of a list
         // scrolled fast would animate on the page's thread in each frame.
-        size === 'thumb' ? null : <CircularProgress size={22} strokeWidth={2} />
+        size === 'thumb' ? null : (
+          <CircularProgress size={22} strokeWidth={2} />
+        )
       ) : url ? (
-        <img src={url} alt={s.postcard_label} decoding="async" className={styleClass({ width: '100%', height: '100%', objectFit: fit, display: 'block' })} />
+        <img
+          src={url}
+          alt={s.postcard_label}
+          decoding="async"
+          className={styleClass({ width: '100%', height: '100%', objectFit: fit, display: 'block' })}
+        />
       ) : (
         <svg viewBox="0 0 24 24" width={28} height={28} role="img" aria-label={s.net_err}>
           <path d="M4 5h16v14H4z M4 15l4-4 4 4 3-3 5 5" fill="none" stroke={palette.secondaryText} strokeWidth="1.6" />

@@ -42,15 +42,7 @@ export function PostcardIllustration({ width }: { width: number }) {
  * state without one. Tappable only where the state leads somewhere and the
  * caller gives the way there.
  */
-export function PostcardStateLabel({
-  state,
-  compact,
-  onTap,
-}: {
-  state: PostcardExchangeState;
-  compact: boolean;
-  onTap: (() => void) | null;
-}) {
+export function PostcardStateLabel({ state, compact, onTap }: { state: PostcardExchangeState; compact: boolean; onTap: (() => void) | null }) {
   const s = useAppStrings();
   const label = postcardLabel(state, s);
   if (!label) return null;

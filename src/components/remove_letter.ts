@@ -11,11 +11,7 @@ import { showCenterToast } from '#/ui/toast';
  * keeps it. A letter on its way cannot be removed. True only when it was
  * removed; the caller then reloads its list.
  */
-export async function removeLetterFromList(
-  letter: Letter,
-  penpalId?: string | null,
-  isMounted: () => boolean = () => true,
-): Promise<boolean> {
+export async function removeLetterFromList(letter: Letter, penpalId?: string | null, isMounted: () => boolean = () => true): Promise<boolean> {
   const s = AppStrings.current;
   if (Letter.isInTransit(letter)) {
     showCenterToast(s.letter_remove_in_transit_blocked);

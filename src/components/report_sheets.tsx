@@ -75,7 +75,19 @@ function ReasonField({ value, onChange, hint, lines }: { value: string; onChange
   );
 }
 
-function Actions({ submitLabel, cancelLabel, enabled, onSubmit, onCancel }: { submitLabel: string; cancelLabel: string; enabled: boolean; onSubmit: () => void; onCancel: () => void }) {
+function Actions({
+  submitLabel,
+  cancelLabel,
+  enabled,
+  onSubmit,
+  onCancel,
+}: {
+  submitLabel: string;
+  cancelLabel: string;
+  enabled: boolean;
+  onSubmit: () => void;
+  onCancel: () => void;
+}) {
   const button = (color: string): CSSProperties =>
     textCss(bodyTextStyle(sp(15), { weight: 600, color }), { flex: 1, height: h(46), border: 0, background: 'none', cursor: 'pointer' });
   return (
@@ -106,10 +118,23 @@ export function ReportCategoryDialog({ onClose }: { onClose: (answer?: ReportAns
   return (
     <DialogCard>
       <DialogHeader title={s.jubao} message={s.report_category_prompt} titleSize={17} />
-      <div role="radiogroup" aria-label={s.report_category_prompt} style={{ padding: `0 ${w(20)}px ${h(12)}px`, display: 'flex', flexDirection: 'column', gap: h(6) }}>
+      <div
+        role="radiogroup"
+        aria-label={s.report_category_prompt}
+        style={{ padding: `0 ${w(20)}px ${h(12)}px`, display: 'flex', flexDirection: 'column', gap: h(6) }}
+      >
         {REPORT_CATEGORIES.map((value) => (
-          <label key={value} style={textCss(bodyTextStyle(sp(14), { height: 1.4 }), { display: 'flex', alignItems: 'center', gap: w(8), cursor: 'pointer' })}>
-            <input type="radio" name="report-category" checked={category === value} onChange={() => setCategory(value)} style={{ accentColor: ACCENT }} />
+          <label
+            key={value}
+            style={textCss(bodyTextStyle(sp(14), { height: 1.4 }), { display: 'flex', alignItems: 'center', gap: w(8), cursor: 'pointer' })}
+          >
+            <input
+              type="radio"
+              name="report-category"
+              checked={category === value}
+              onChange={() => setCategory(value)}
+              style={{ accentColor: ACCENT }}
+            />
             {reportCategoryLabel(value, s)}
           </label>
         ))}

@@ -112,7 +112,9 @@ export type StampImageProps = {
   /** Grey the picture out when the reference names no stamp. */
   dimWhenNoStamp?: boolean;
   className?: string;
-} & ({ stamp: Stamp } | ({ stamp?: undefined; stampId?: string | null; stampType?: number | null; stampIcon?: string | null; stampUrl?: string | null }));
+} & (
+  { stamp: Stamp } | { stamp?: undefined; stampId?: string | null; stampType?: number | null; stampIcon?: string | null; stampUrl?: string | null }
+);
 
 /**
  * The one view that draws a stamp, from a record or from a letter's loose
@@ -131,7 +133,19 @@ export function StampImage(props: StampImageProps) {
   return (
     <span
       // Looks as classes: a stamp is drawn in every row of a long list (see style_classes).
-      className={[props.className, styleClass({ display: 'inline-flex', width: props.width, height: props.height, flexShrink: 0, alignItems: 'center', justifyContent: 'center' })].filter(Boolean).join(' ')}
+      className={[
+        props.className,
+        styleClass({
+          display: 'inline-flex',
+          width: props.width,
+          height: props.height,
+          flexShrink: 0,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }),
+      ]
+        .filter(Boolean)
+        .join(' ')}
     >
       <img
         src={shown}

@@ -104,7 +104,15 @@ function chipLook(compact: boolean, emphasised: boolean): ChipLook {
   };
   return compact
     ? { ...plain, circle: 36, coin: 24, gap: 6, number: 30, padding: [6, 20, 6, 20], shadow: `0 ${designW(2)}px ${designW(6)}px rgba(0, 0, 0, 0.05)` }
-    : { ...plain, circle: 44, coin: 28, gap: 12, number: 42, padding: [14, 20, 14, 20], shadow: `0 ${designW(4)}px ${designW(12)}px rgba(0, 0, 0, 0.05)` };
+    : {
+        ...plain,
+        circle: 44,
+        coin: 28,
+        gap: 12,
+        number: 42,
+        padding: [14, 20, 14, 20],
+        shadow: `0 ${designW(4)}px ${designW(12)}px rgba(0, 0, 0, 0.05)`,
+      };
 }
 
 /** The coin balance pill. A plain chip sits at the right of its space; the others take their own size. */
@@ -147,9 +155,7 @@ export function CoinBalanceChip({ coins, compact = false, emphasised = false }: 
           {s.my_coins}
         </span>
       )}
-      <span style={textCss(bodyTextStyle(designSp(look.number), { weight: 700, color: stampInk(), height: 1.1 }))}>
-        {coins}
-      </span>
+      <span style={textCss(bodyTextStyle(designSp(look.number), { weight: 700, color: stampInk(), height: 1.1 }))}>{coins}</span>
     </div>
   );
   if (compact || emphasised) return chip;
@@ -173,9 +179,7 @@ const CARD_SIZES = {
 
 /** A cell of the shop grid (3 across) or of the chooser grid (2 across), in screen units. */
 export function stampGridCellWidth(mode: StampCardMode, screenWidth = screenMetrics().width): number {
-  return mode === 'shop'
-    ? (screenWidth - 2 * designW(36) - 2 * designW(16)) / 3
-    : (screenWidth - 2 * designW(36) - designW(24)) / 2;
+  return mode === 'shop' ? (screenWidth - 2 * designW(36) - 2 * designW(16)) / 3 : (screenWidth - 2 * designW(36) - designW(24)) / 2;
 }
 
 /** The card's height in its grid: the cell's width over the aspect ratio comes out at 420 (shop) or 440 (chooser). */
@@ -286,7 +290,9 @@ export function StampCard({ stamp, selected = false, onTap, mode, width }: Stamp
     padding: designW(size.padding),
     borderRadius: designR(32),
     background: card,
-    border: selected ? `${designW(2)}px solid ${accent}` : `${designW(1)}px solid ${AppPalette.isLight ? argb(StampColors.cardBorder) : AppPalette.current.divider}`,
+    border: selected
+      ? `${designW(2)}px solid ${accent}`
+      : `${designW(1)}px solid ${AppPalette.isLight ? argb(StampColors.cardBorder) : AppPalette.current.divider}`,
     boxShadow: selected
       ? `0 ${designW(6)}px ${designW(16)}px ${withOpacity(StampColors.accent, 0.18)}`
       : `0 ${designW(3)}px ${designW(10)}px rgba(0, 0, 0, 0.06)`,
@@ -307,7 +313,9 @@ export function StampCard({ stamp, selected = false, onTap, mode, width }: Stamp
       onClick={onTap}
       style={style}
     >
-      <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: designW(size.area), flexShrink: 0 }}>
+      <span
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: designW(size.area), flexShrink: 0 }}
+      >
         <StampImage stamp={stamp} width={pictureWidth} height={pictureHeight} />
         {selected && (
           <span
@@ -364,9 +372,7 @@ export function StampCard({ stamp, selected = false, onTap, mode, width }: Stamp
           {effectChip}
         </span>
       ) : (
-        <span style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: designW(8), rowGap: designW(6) }}>
-          {effectChip}
-        </span>
+        <span style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: designW(8), rowGap: designW(6) }}>{effectChip}</span>
       )}
     </button>
   );
@@ -494,24 +500,26 @@ export function LetterStampView({ stampId, stampType, stampIcon, stampUrl, width
   return (
     <span className={styleClass({ position: 'relative', display: 'inline-block', width, height, overflow: 'visible' })}>
       <StampImage stampId={stampId} stampType={stampType} stampIcon={stampIcon} stampUrl={stampUrl} width={width} height={height} dimWhenNoStamp />
-      {postmark && <img
-        src={stampAssetUrl(StampAssets.postmark)}
-        alt=""
-        data-postmark=""
-        draggable={false}
-        className={styleClass({
-          position: 'absolute',
-          left: width / 2 - 1.25 * width,
-          top: 1.2 * height,
-          width: markWidth,
-          height: markHeight,
-          objectFit: 'fill',
-          opacity: 0.8,
-          transform: 'rotate(90deg)',
-          transformOrigin: 'center',
-          pointerEvents: 'none',
-        })}
-      />}
+      {postmark && (
+        <img
+          src={stampAssetUrl(StampAssets.postmark)}
+          alt=""
+          data-postmark=""
+          draggable={false}
+          className={styleClass({
+            position: 'absolute',
+            left: width / 2 - 1.25 * width,
+            top: 1.2 * height,
+            width: markWidth,
+            height: markHeight,
+            objectFit: 'fill',
+            opacity: 0.8,
+            transform: 'rotate(90deg)',
+            transformOrigin: 'center',
+            pointerEvents: 'none',
+          })}
+        />
+      )}
     </span>
   );
 }

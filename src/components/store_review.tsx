@@ -57,12 +57,7 @@ export const StoreReviewPrompt = {
    * After a letter page is left: a first reading of at least 8 s of a letter
    * from someone the user already writes to may ask once, rarely.
    */
-  async maybeShowAfterReading(
-    isMounted: () => boolean,
-    readingMs: number,
-    hasWrittenToSender: boolean,
-    firstReading: boolean,
-  ): Promise<void> {
+  async maybeShowAfterReading(isMounted: () => boolean, readingMs: number, hasWrittenToSender: boolean, firstReading: boolean): Promise<void> {
     if (inProgress || !firstReading || !hasWrittenToSender || readingMs < MIN_READING_MS) return;
     await AppDistribution.ensureReady();
     if (!isMounted() || !StoreReviewPrompt.shouldPrompt()) return;
@@ -130,7 +125,12 @@ export function showStoreReviewDialog(): Promise<boolean | undefined> {
       <ActionDialog
         title={s.store_review_prompt_title}
         body={
-          <p style={textCss(bodyTextStyle(sp(14), { height: 1.45, color: dialogMessageGrey() }), { margin: `0 ${w(20)}px ${h(8)}px`, textAlign: 'center' })}>
+          <p
+            style={textCss(bodyTextStyle(sp(14), { height: 1.45, color: dialogMessageGrey() }), {
+              margin: `0 ${w(20)}px ${h(8)}px`,
+              textAlign: 'center',
+            })}
+          >
             {s.store_review_prompt_body}
           </p>
         }

@@ -28,7 +28,12 @@ describe('tag selection rules', () => {
     [['A'], 'A'],
     [[], ''],
   ])('summary of %j is %j', (titles, summary) => {
-    expect(topicTagSummary(titles.map((title, i) => tag(String(i), title)), strings)).toBe(summary);
+    expect(
+      topicTagSummary(
+        titles.map((title, i) => tag(String(i), title)),
+        strings,
+      ),
+    ).toBe(summary);
   });
 });
 

@@ -82,7 +82,13 @@ export function TopicTagSection({ options, selected, onToggle, onMore }: TopicTa
             dismissKeyboard();
             onMore();
           }}
-          style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', ...textCss(bodyTextStyle(sp(13), { color: ReadableColors.accentText })) }}
+          style={{
+            border: 0,
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            ...textCss(bodyTextStyle(sp(13), { color: ReadableColors.accentText })),
+          }}
         >
           {`${s.more_tags} >`}
         </button>

@@ -13,15 +13,15 @@ function info(json: Record<string, unknown>) {
 
 describe('updatePromptModel', () => {
   it.each([
-    [
-      'a bare download address, optional',
-      { downloadUrl: 'https://dl.example/a' },
-      ['Update now'],
-      true,
-    ],
+    ['a bare download address, optional', { downloadUrl: 'https://dl.example/a' }, ['Update now'], true],
     [
       'two labelled actions, one blank',
-      { updateActions: [{ label: ' Store ', url: 'https://s.example' }, { label: ' ', url: 'https://d.example' }] },
+      {
+        updateActions: [
+          { label: ' Store ', url: 'https://s.example' },
+          { label: ' ', url: 'https://d.example' },
+        ],
+      },
       ['Store', 'Update now'],
       true,
     ],

@@ -22,7 +22,6 @@ export function avatarPixelSize(displaySize: number, pixelRatio?: number): numbe
   return Math.min(MAX_PIXELS, Math.max(MIN_PIXELS, Math.round(displaySize * ratio)));
 }
 
-
 const circle = (size: number): CSSProperties => ({
   width: size,
   height: size,

@@ -38,10 +38,18 @@ describe('AppVersionInfo.offeredActions', () => {
   const single = { type: 'app_store', label: 'App Store', url: 'itms-apps://apps.apple.com/app/1' };
   it.each([
     ['ios: the single action only', { platform: 'ios', updateAction: single, updateActions: [store, blank, store] }, [single]],
-    ['ios: else the download address', { platform: 'ios', downloadUrl: 'https://x.example' }, [{ type: 'app_store', label: '', url: 'https://x.example' }]],
+    [
+      'ios: else the download address',
+      { platform: 'ios', downloadUrl: 'https://x.example' },
+      [{ type: 'app_store', label: '', url: 'https://x.example' }],
+    ],
     ['ios: nothing', { platform: 'ios', updateActions: [store] }, []],
     ['android: the list', { platform: 'android', updateAction: single, updateActions: [store, blank] }, [store, blank]],
-    ['android: the download address', { platform: 'android', downloadUrl: 'https://x.example' }, [{ type: 'legacy', label: '', url: 'https://x.example' }]],
+    [
+      'android: the download address',
+      { platform: 'android', downloadUrl: 'https://x.example' },
+      [{ type: 'legacy', label: '', url: 'https://x.example' }],
+    ],
     ['android: nothing', { platform: 'android', hasUpdate: true, downloadUrl: '' }, []],
   ])('%s', (_label, json, expected) => {
     expect(AppVersionInfo.offeredActions(AppVersionInfo.fromJson(json))).toEqual(expected);

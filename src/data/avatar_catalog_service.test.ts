@@ -14,7 +14,10 @@ let release: (() => void) | null = null;
 const requests = () => vi.mocked(ApiClient.getQuery).mock.calls.length;
 
 const entry = (code: string, featured = false) => ({ logoType: code, title: code.toUpperCase(), imageUrl: `/p/${code}.svg`, featured });
-const answer = (list: unknown, cost?: unknown): ApiResponse => ({ status: 200, data: { code: 0, data: { list, ...(cost === undefined ? {} : { makerAvatarCoinCost: cost }) } } });
+const answer = (list: unknown, cost?: unknown): ApiResponse => ({
+  status: 200,
+  data: { code: 0, data: { list, ...(cost === undefined ? {} : { makerAvatarCoinCost: cost }) } },
+});
 
 beforeEach(() => {
   clearAvatarCatalog();
@@ -101,7 +104,11 @@ describe('the avatar catalogue service', () => {
   });
 
   it.each([
-    ['the main keys', { logoType: ' fox ', title: ' Fox ', imageUrl: ' /a.svg ', featured: true }, { code: 'fox', title: 'Fox', pictureUrl: '/a.svg', featured: true }],
+    [
+      'the main keys',
+      { logoType: ' fox ', title: ' Fox ', imageUrl: ' /a.svg ', featured: true },
+      { code: 'fox', title: 'Fox', pictureUrl: '/a.svg', featured: true },
+    ],
     ['the other keys', { logo_type: 'owl', image_url: '/o.svg', featured: 1 }, { code: 'owl', title: 'owl', pictureUrl: '/o.svg', featured: true }],
     ['no code at all', { title: 'Nobody', url: '/n.svg', featured: 'true' }, { code: '1', title: 'Nobody', pictureUrl: '/n.svg', featured: false }],
     ['a blank title', { type: 7, title: ' ' }, { code: '7', title: '7', pictureUrl: '', featured: false }],

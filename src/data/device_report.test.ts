@@ -69,8 +69,18 @@ describe('DeviceInfoSnapshot', () => {
   it('writes the body keys in order, the native error only when present, a boolean device flag', async () => {
     const snap = await DeviceInfoSnapshot.collect(sources());
     if (!snap) throw new Error('no snapshot');
-    const order = ['platform', 'manufacturer', 'deviceModel', 'osVersion', 'appVersion', 'appBuild', 'channel',
-      'appFlavor', 'nativeChannel', 'channelSource'];
+    const order = [
+      'platform',
+      'manufacturer',
+      'deviceModel',
+      'osVersion',
+      'appVersion',
+      'appBuild',
+      'channel',
+      'appFlavor',
+      'nativeChannel',
+      'channelSource',
+    ];
     const tail = ['locale', 'timezone', 'isPhysicalDevice'];
     expect(Object.keys(DeviceInfoSnapshot.toJson({ ...snap, nativeError: '' }))).toEqual([...order, ...tail]);
     const withError = DeviceInfoSnapshot.toJson({ ...snap, nativeError: 'boom' });
@@ -82,9 +92,7 @@ describe('DeviceInfoSnapshot', () => {
 
 describe('DeviceReport', () => {
   const post = (answer: ApiResponse | Error) =>
-    vi
-      .spyOn(ApiClient, 'postJson')
-      .mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
+    vi.spyOn(ApiClient, 'postJson').mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
 
   beforeEach(() => {
     DeviceReport.useFactSources(sources());
@@ -157,7 +165,10 @@ describe('DeviceReport', () => {
     const error = Object.assign(new Error('Request failed'), { config: { headers: { token: 'secret-token' } } });
     post(error);
     await DeviceReport.reportOnce();
-    const logged = vi.mocked(console.debug).mock.calls.map((call) => String(call[0])).join('\n');
+    const logged = vi
+      .mocked(console.debug)
+      .mock.calls.map((call) => String(call[0]))
+      .join('\n');
     expect(logged).toMatch(/^DeviceReport error: Error: Request failed\n/);
     expect(logged).not.toContain('secret-token');
   });

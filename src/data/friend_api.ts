@@ -14,15 +14,7 @@ import { FriendList, StarQuota } from '#/models/pen_pal';
 import { InviterUser } from '#/models/user_profile';
 import { ApiClient, isApiSuccess, responseBodyMap } from '#/net/api_client';
 import { logApiError, logApiFail } from '#/net/api_log';
-import {
-  dataMap,
-  handleReadError,
-  readEnvelope,
-  runAction,
-  shownMessage,
-  type ActionTexts,
-  type PenPalActionResult,
-} from '#/data/penpal_calls';
+import { dataMap, handleReadError, readEnvelope, runAction, shownMessage, type ActionTexts, type PenPalActionResult } from '#/data/penpal_calls';
 import { pathSegment } from '#/net/path_segment';
 
 /** The star of one friend as the service holds it after a change. */
@@ -103,12 +95,7 @@ export const FriendApi = {
   },
 
   /** Stars or un-stars a friend; the body starts with `starred`, then `clearAlias` or `starAlias`. */
-  async updateFriendStar(
-    friendId: string,
-    starred: boolean,
-    alias: string | null,
-    clearAlias: boolean,
-  ): Promise<StarUpdateResult> {
+  async updateFriendStar(friendId: string, starred: boolean, alias: string | null, clearAlias: boolean): Promise<StarUpdateResult> {
     const s = AppStrings.current;
     if (friendId.length === 0) return { ok: false, message: s.friend_invalid, star: null, starQuota: null };
     const body: Record<string, unknown> = { starred };

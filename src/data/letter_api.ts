@@ -3,13 +3,7 @@ import { LetterSendApi } from '#/data/letter_send_api';
 import { resolveSeal } from '#/data/seal_api';
 import { checkLetterEnvelope, LetterPaths } from '#/data/letter_envelope';
 import { REPORTED_LETTER, sendContentReport, type ReportResult } from '#/net/content_report';
-import {
-  MailboxThreadPage,
-  mailboxFilterValue,
-  readMailboxCounts,
-  type MailboxCounts,
-  type MailboxPenpalFilter,
-} from '#/models/mailbox_thread';
+import { MailboxThreadPage, mailboxFilterValue, readMailboxCounts, type MailboxCounts, type MailboxPenpalFilter } from '#/models/mailbox_thread';
 import { asTextKeyedMap, textOr, trimText, type JsonMap } from '#/models/json_read';
 import { Letter, letterArrivalOrder, PagedLetters } from '#/models/letter';
 import { ApiClient, isApiSuccess, isRequestCancelled, type ApiResponse } from '#/net/api_client';

@@ -18,7 +18,6 @@ export function checkLetterEnvelope(response: ApiResponse): JsonMap | null {
   return asTextKeyedMap(body.data) ?? body;
 }
 
-
 export const LetterPaths = {
   detail: (id: string): string => `/letter/${pathSegment(id)}`,
   read: (id: string): string => `/letter/${pathSegment(id)}/read`,

@@ -31,9 +31,15 @@ const input = (extra: Partial<LetterSendInput> = {}): LetterSendInput => ({
 
 describe('letterTagIdsForSend', () => {
   it.each([
-    [['3', ' 3', 'x', '0', '7'], [3, 7]],
+    [
+      ['3', ' 3', 'x', '0', '7'],
+      [3, 7],
+    ],
     [['3x', '2.5', '-4', '+5'], [5]],
-    [['9', '1', '9'], [9, 1]],
+    [
+      ['9', '1', '9'],
+      [9, 1],
+    ],
     [[], []],
   ])('%j → %j', (ids, sent) => {
     expect(letterTagIdsForSend(ids)).toEqual(sent);
@@ -45,11 +51,35 @@ describe('letterSendBody', () => {
     ['the least body', {}, ['receiverId', 'title', 'content'], {}],
     [
       'everything, in order',
-      { stampId: 's 1', tagIds: ['2', '2', '5'], replyToLetterId: '9', replyToPublicLetterId: 'p3', viaLetterSeal: true, letterSealCode: ' AB12 ', requireStamp: true },
-      ['receiverId', 'title', 'content', 'stampId', 'tagIds', 'replyToLetterId', 'replyToPublicLetterId', 'viaLetterSeal', 'letterSealCode', 'requireStamp'],
+      {
+        stampId: 's 1',
+        tagIds: ['2', '2', '5'],
+        replyToLetterId: '9',
+        replyToPublicLetterId: 'p3',
+        viaLetterSeal: true,
+        letterSealCode: ' AB12 ',
+        requireStamp: true,
+      },
+      [
+        'receiverId',
+        'title',
+        'content',
+        'stampId',
+        'tagIds',
+        'replyToLetterId',
+        'replyToPublicLetterId',
+        'viaLetterSeal',
+        'letterSealCode',
+        'requireStamp',
+      ],
       { stampId: 's 1', tagIds: [2, 5], viaLetterSeal: true, letterSealCode: 'AB12', requireStamp: true },
     ],
-    ['a seal code with the flag clear still goes by seal', { letterSealCode: 'XY' }, ['receiverId', 'title', 'content', 'viaLetterSeal', 'letterSealCode'], { viaLetterSeal: true, letterSealCode: 'XY' }],
+    [
+      'a seal code with the flag clear still goes by seal',
+      { letterSealCode: 'XY' },
+      ['receiverId', 'title', 'content', 'viaLetterSeal', 'letterSealCode'],
+      { viaLetterSeal: true, letterSealCode: 'XY' },
+    ],
     ['the flag alone', { viaLetterSeal: true, letterSealCode: '  ' }, ['receiverId', 'title', 'content', 'viaLetterSeal'], { viaLetterSeal: true }],
     ['tags that all drop leave the key out', { tagIds: ['x', '0'] }, ['receiverId', 'title', 'content'], {}],
   ])('%s', (_name, extra: Partial<LetterSendInput>, keys, values) => {
@@ -74,7 +104,16 @@ describe('reading answers', () => {
       },
       'Sent',
     );
-    expect(result).toMatchObject({ ok: true, message: 'Sent', letterId: '17', distanceKm: 12.5, arriveAt: '2026-06-10 18:00:00', rewardCoins: 5, rewardStampCount: 3, coins: 30 });
+    expect(result).toMatchObject({
+      ok: true,
+      message: 'Sent',
+      letterId: '17',
+      distanceKm: 12.5,
+      arriveAt: '2026-06-10 18:00:00',
+      rewardCoins: 5,
+      rewardStampCount: 3,
+      coins: 30,
+    });
     expect(result.rewardStamps).toEqual([
       { stampId: '1', name: 'Dew', quantity: 1, type: 1, url: '' },
       { stampId: '2', name: '', quantity: 2, type: 3, url: 'u' },
@@ -83,7 +122,11 @@ describe('reading answers', () => {
   });
 
   it.each([
-    ['numbers written as text are not counts', { rewardCoins: '5', reward_stamp_count: '2', distanceKm: '3' }, { rewardCoins: 0, rewardStampCount: 0, distanceKm: null }],
+    [
+      'numbers written as text are not counts',
+      { rewardCoins: '5', reward_stamp_count: '2', distanceKm: '3' },
+      { rewardCoins: 0, rewardStampCount: 0, distanceKm: null },
+    ],
     ['the snake-case keys', { reward_coins: 4, reward_stamp_count: 2, coins: 8 }, { rewardCoins: 4, rewardStampCount: 2, coins: 8 }],
   ])('%s', (_name, data, expected) => {
     expect(readLetterSendResult(data, '')).toMatchObject(expected);
@@ -152,7 +195,11 @@ describe('LetterSendApi', () => {
       { ok: true, distanceKm: 12.34, speedHours: 0, delayHours: 1, actualHours: 3, arriveAt: '2026-01-01 10:00:00' },
     ],
     ['a place unknown', { code: 0, data: { distanceKm: null, actualHours: 48 } }, { ...EMPTY_DELIVERY_ESTIMATE, ok: true, actualHours: 48 }],
-    ['one region for both', { code: 0, data: { distanceKm: 0, actualHours: 1 } }, { ...EMPTY_DELIVERY_ESTIMATE, ok: true, distanceKm: 0, actualHours: 1 }],
+    [
+      'one region for both',
+      { code: 0, data: { distanceKm: 0, actualHours: 1 } },
+      { ...EMPTY_DELIVERY_ESTIMATE, ok: true, distanceKm: 0, actualHours: 1 },
+    ],
     ['a distance written as text', { code: 0, data: { distanceKm: '3' } }, { ...EMPTY_DELIVERY_ESTIMATE, ok: true }],
   ])('estimate from %s', async (_name, body, expected) => {
     vi.spyOn(ApiClient, 'get').mockImplementation(() => answer(body));
@@ -166,7 +213,11 @@ describe('LetterSendApi', () => {
 
   it.each([
     ['success without data still counts as sent', { code: 0, message: '' }, { ok: true, message: 'Sent successfully', rewardCoins: 0 }],
-    ['success keeps the service message', { code: 0, message: 'Off it goes', data: { id: 'a1' } }, { ok: true, message: 'Off it goes', letterId: 'a1' }],
+    [
+      'success keeps the service message',
+      { code: 0, message: 'Off it goes', data: { id: 'a1' } },
+      { ok: true, message: 'Off it goes', letterId: 'a1' },
+    ],
     ['a refusal shows the service message', { code: 400, message: 'Too short' }, { ok: false, message: 'Too short' }],
     ['a refusal without a message', { code: 400 }, { ok: false, message: 'Failed to send' }],
   ])('%s', async (_name, body, expected) => {

@@ -1,14 +1,7 @@
 import { AppStrings } from '#/l10n/app_strings';
 import { shortLetterTime } from '#/models/letter';
 import type { ProfileTag } from '#/models/profile_tag';
-import {
-  asTextKeyedMap,
-  nullableText,
-  parseStrictInt,
-  textOr,
-  trimText,
-  type JsonMap,
-} from '#/models/json_read';
+import { asTextKeyedMap, nullableText, parseStrictInt, textOr, trimText, type JsonMap } from '#/models/json_read';
 import { ApiClient, isApiSuccess } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 import { readSendRewards, type RewardStamp } from '#/data/reward_records';

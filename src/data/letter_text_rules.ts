@@ -31,7 +31,6 @@ export function letterContentErrorText(key: string, s: AppStrings = AppStrings.c
   }
 }
 
-
 /**
  * The content field's input limit in user-perceived characters. An edit that
  * would pass the limit keeps what was there and inserts only as much of the

@@ -58,9 +58,35 @@ describe('the own profile on the stand-in', () => {
 
   it('sends a composed avatar without a preset code, and a preset code alone otherwise', async () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg"/>';
-    await MyApi.editProfile({ avatarKind: 'maker', avatarMakerJson: '{}', avatarMakerSvg: ` ${svg} `, bio: '', logoType: '2', name: 'A', sex: '1', birthday: '' });
-    expect(requests.at(-1)?.body).toEqual({ name: 'A', shengri: '', jieshao: '', sex: '1', avatarKind: 'maker', avatarMakerSvg: svg, avatarMakerJson: '{}' });
-    await MyApi.editProfile({ avatarKind: 'maker', avatarMakerJson: '', avatarMakerSvg: '  ', bio: '', logoType: '2', name: 'A', sex: null, birthday: '' });
+    await MyApi.editProfile({
+      avatarKind: 'maker',
+      avatarMakerJson: '{}',
+      avatarMakerSvg: ` ${svg} `,
+      bio: '',
+      logoType: '2',
+      name: 'A',
+      sex: '1',
+      birthday: '',
+    });
+    expect(requests.at(-1)?.body).toEqual({
+      name: 'A',
+      shengri: '',
+      jieshao: '',
+      sex: '1',
+      avatarKind: 'maker',
+      avatarMakerSvg: svg,
+      avatarMakerJson: '{}',
+    });
+    await MyApi.editProfile({
+      avatarKind: 'maker',
+      avatarMakerJson: '',
+      avatarMakerSvg: '  ',
+      bio: '',
+      logoType: '2',
+      name: 'A',
+      sex: null,
+      birthday: '',
+    });
     expect(requests.at(-1)?.body).toEqual({ name: 'A', shengri: '', jieshao: '', logoType: '2' });
     expect(await MyApi.updateAvatar({ avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '', logoType: ' ' })).toMatchObject({
       ok: false,
@@ -71,9 +97,21 @@ describe('the own profile on the stand-in', () => {
 
   const LOOK = '<svg xmlns="http://www.w3.org/2000/svg"><circle r="3"/></svg>';
   it.each([
-    ['a custom look with an empty drawing', { avatarKind: 'maker', avatarMakerSvg: ' ', avatarMakerJson: '' }, { avatarKind: 'maker', avatarMakerSvg: '' }],
-    ['a featured look beside a code', { avatarKind: 'featured', avatarMakerSvg: LOOK, avatarMakerJson: ' {"seed":"1"} ', logoType: '3' }, { avatarKind: 'featured', avatarMakerSvg: LOOK, avatarMakerJson: '{"seed":"1"}' }],
-    ['a featured look with an empty drawing and options', { avatarKind: 'featured', avatarMakerJson: '{"seed":"1"}' }, { avatarKind: 'featured', avatarMakerSvg: '', avatarMakerJson: '{"seed":"1"}' }],
+    [
+      'a custom look with an empty drawing',
+      { avatarKind: 'maker', avatarMakerSvg: ' ', avatarMakerJson: '' },
+      { avatarKind: 'maker', avatarMakerSvg: '' },
+    ],
+    [
+      'a featured look beside a code',
+      { avatarKind: 'featured', avatarMakerSvg: LOOK, avatarMakerJson: ' {"seed":"1"} ', logoType: '3' },
+      { avatarKind: 'featured', avatarMakerSvg: LOOK, avatarMakerJson: '{"seed":"1"}' },
+    ],
+    [
+      'a featured look with an empty drawing and options',
+      { avatarKind: 'featured', avatarMakerJson: '{"seed":"1"}' },
+      { avatarKind: 'featured', avatarMakerSvg: '', avatarMakerJson: '{"seed":"1"}' },
+    ],
     ['a drawing under another kind', { avatarKind: 'catalog', avatarMakerSvg: LOOK, logoType: '3' }, { avatarKind: 'maker', avatarMakerSvg: LOOK }],
     ['a catalogue code', { avatarKind: 'catalog', avatarMakerSvg: '', avatarMakerJson: '{"x":1}', logoType: ' 4 ' }, { logoType: '4' }],
   ])('sends exactly one avatar for %s', async (_name, input, body) => {
@@ -86,8 +124,16 @@ describe('the own profile on the stand-in', () => {
     const choices = initialChoices(findFeaturedStyle('lumen'));
     const featured = renderStyleSvg('api', choices, 'lumen');
     const record = JSON.stringify({ source: 'featured_core', style: 'lumen', seed: 'api', parts: Object.fromEntries(choices) });
-    expect(await MyApi.updateAvatar({ avatarKind: 'featured', avatarMakerSvg: featured, avatarMakerJson: record })).toMatchObject({ ok: true, message: 'Avatar updated', profile: { avatarKind: 'featured', avatarMakerSvg: featured } });
-    expect(await MyApi.updateAvatar({ avatarKind: 'maker', avatarMakerSvg: '' })).toEqual({ ok: false, message: 'Please choose an avatar', profile: null });
+    expect(await MyApi.updateAvatar({ avatarKind: 'featured', avatarMakerSvg: featured, avatarMakerJson: record })).toMatchObject({
+      ok: true,
+      message: 'Avatar updated',
+      profile: { avatarKind: 'featured', avatarMakerSvg: featured },
+    });
+    expect(await MyApi.updateAvatar({ avatarKind: 'maker', avatarMakerSvg: '' })).toEqual({
+      ok: false,
+      message: 'Please choose an avatar',
+      profile: null,
+    });
     overrides.set('/my/avatar', { body: { code: 0, message: '', data: null } });
     expect(await MyApi.updateAvatar({ logoType: '2' })).toEqual({ ok: true, message: 'Success', profile: null });
     overrides.set('/my/avatar', { body: { code: 500, message: '' } });
@@ -98,10 +144,21 @@ describe('the own profile on the stand-in', () => {
     const geo = await MyApi.reverseGeocode(23.13, 113.26);
     // The answer carries the region's own point, not the position.
     const guangzhou = resolveRegionText('中国 广东 广州');
-    expect(geo).toMatchObject({ ok: true, fromRegion: '中国 广东 广州', countryCode: 'CN', latitude: guangzhou?.latitude, longitude: guangzhou?.longitude, persisted: false });
+    expect(geo).toMatchObject({
+      ok: true,
+      fromRegion: '中国 广东 广州',
+      countryCode: 'CN',
+      latitude: guangzhou?.latitude,
+      longitude: guangzhou?.longitude,
+      persisted: false,
+    });
     const report = await MyApi.reportLocation(geo.fromRegion, { latitude: geo.latitude, longitude: geo.longitude });
     expect(report).toMatchObject({ ok: true, profile: { locationReady: true, locationUnknown: false, locationModified: false } });
-    expect(requests.find((r) => r.path === '/my/location')?.body).toEqual({ latitude: guangzhou?.latitude, longitude: guangzhou?.longitude, from: '中国 广东 广州' });
+    expect(requests.find((r) => r.path === '/my/location')?.body).toEqual({
+      latitude: guangzhou?.latitude,
+      longitude: guangzhou?.longitude,
+      from: '中国 广东 广州',
+    });
     expect(await MyApi.loadMyInfo()).toMatchObject({ fromRegion: '中国 广东 广州', locationReady: true, locationSource: 'gps' });
   });
 
@@ -109,7 +166,10 @@ describe('the own profile on the stand-in', () => {
     const geo = await MyApi.reverseGeocode(22.5431234, 114.0571234);
     expect(geo).toMatchObject({ ok: true, fromRegion: '中国 广东 深圳' });
     await MyApi.reportLocation(geo.fromRegion, { latitude: 22.5431234, longitude: 114.0571234 });
-    const log = vi.mocked(console.debug).mock.calls.map((args) => args.join(' ')).join('\n');
+    const log = vi
+      .mocked(console.debug)
+      .mock.calls.map((args) => args.join(' '))
+      .join('\n');
     expect(log).toContain('ReverseGeocode.ok');
     expect(log).toContain('ReportLocation.ok');
     expect(log).toContain('position=true');
@@ -140,7 +200,9 @@ describe('the own profile on the stand-in', () => {
   });
 
   it('reads tag options: a text maximum falls back to 10 and items without an id are dropped', async () => {
-    overrides.set('/my/tag-options', { body: { code: 0, data: { maxSelect: '5', list: [{ id: '1', title: 'Music' }, { id: '', title: 'Art' }, 3] } } });
+    overrides.set('/my/tag-options', {
+      body: { code: 0, data: { maxSelect: '5', list: [{ id: '1', title: 'Music' }, { id: '', title: 'Art' }, 3] } },
+    });
     expect(await MyApi.loadTagOptions()).toEqual({ options: [{ id: '1', title: 'Music' }], maxSelect: 10 });
   });
 

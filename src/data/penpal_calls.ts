@@ -56,4 +56,3 @@ export function handleReadError(label: string, error: unknown, passCancellation:
   if (passCancellation && isRequestCancelled(error)) throw error;
   logApiError(label, error);
 }
-

@@ -171,9 +171,7 @@ export const PostcardApi = {
     const id = trimText(friendId);
     if (id === '') return PagedLetters.empty();
     try {
-      const reply = PostcardApi.parseResult(
-        await ApiClient.getQuery(postcardChannelLettersPath(id), { page, pageSize: POSTCARD_LETTERS_PAGE_SIZE }),
-      );
+      const reply = PostcardApi.parseResult(await ApiClient.getQuery(postcardChannelLettersPath(id), { page, pageSize: POSTCARD_LETTERS_PAGE_SIZE }));
       return isOk(reply) ? parsePagedLetters(reply) : PagedLetters.empty();
     } catch (error) {
       logApiError('PostcardApi.loadLettersWithFriend', error);

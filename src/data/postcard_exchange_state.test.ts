@@ -16,7 +16,13 @@ const s = new AppStrings();
 const STATUSES = ['pending', 'active', 'declined', 'closed', 'none', 'locked', 'paused'] as const;
 const quota = (over: Partial<PostcardQuota> = {}): PostcardQuota => ({ dailyLimit: 3, remaining: 2, canSend: true, restricted: false, ...over });
 
-function channel(status: string, isApplicant: boolean, canApply: boolean, peerAcceptNewApply: boolean, cooldownUntil: string | null = null): PostcardChannel {
+function channel(
+  status: string,
+  isApplicant: boolean,
+  canApply: boolean,
+  peerAcceptNewApply: boolean,
+  cooldownUntil: string | null = null,
+): PostcardChannel {
   return { ...PostcardChannel.fromJson({}), status, isApplicant, canApply, peerAcceptNewApply, cooldownUntil };
 }
 

@@ -58,7 +58,6 @@ export function readPath(id: string): string {
   return `${detailPath(id)}/read`;
 }
 
-
 export function publicLetterSentPath(id: string): string {
   return `/public-letter/sent/${pathSegment(id)}`;
 }

@@ -162,7 +162,8 @@ describe('every place of the table reads back as itself', () => {
         else if (regionLabel(parsed.city, parsed.countryCode, parsed.province) !== label) wrong.push(`label of ${label}`);
         const canonical = canonicalRegionText(city, 'CN', province);
         const back = await parseRegionLabel(canonical);
-        if (!back || canonicalRegionText(back.city, back.countryCode, back.province) !== canonical) wrong.push(`${canonical} → ${JSON.stringify(back)}`);
+        if (!back || canonicalRegionText(back.city, back.countryCode, back.province) !== canonical)
+          wrong.push(`${canonical} → ${JSON.stringify(back)}`);
       }
     }
     expect(wrong).toEqual([]);
@@ -185,7 +186,8 @@ describe('every place of the table reads back as itself', () => {
         if (parsed?.countryCode !== country.code || again !== label) wrong.push(`${label} → ${JSON.stringify(parsed)}`);
         const canonical = canonicalRegionText(sub.nameZh, country.code, sub.nameZh);
         const back = await parseRegionLabel(canonical);
-        if (!back || canonicalRegionText(back.city, back.countryCode, back.province) !== canonical) wrong.push(`${canonical} → ${JSON.stringify(back)}`);
+        if (!back || canonicalRegionText(back.city, back.countryCode, back.province) !== canonical)
+          wrong.push(`${canonical} → ${JSON.stringify(back)}`);
       }
     }
     expect(checked).toBeGreaterThan(3000);
@@ -237,7 +239,12 @@ describe('sorting and display', () => {
     expect(regionDisplayText({ from, locationUnknown })).toBe(shown);
   });
 
-  it.each([['', null], ['-', null], ['未知地区', null], [' 中国 北京 ', '中国 北京']])('validRegionText(%j)', (text, valid) => {
+  it.each([
+    ['', null],
+    ['-', null],
+    ['未知地区', null],
+    [' 中国 北京 ', '中国 北京'],
+  ])('validRegionText(%j)', (text, valid) => {
     expect(validRegionText(text)).toBe(valid);
   });
 });

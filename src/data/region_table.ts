@@ -99,9 +99,7 @@ function readCountry(item: unknown): WorldCountry | null {
   const map = asTextKeyedMap(item);
   if (!map) return null;
   const list = map.regions !== undefined && map.regions !== null ? map.regions : map.cities;
-  const regions = Array.isArray(list)
-    ? list.map(readSubRegion).filter((r): r is WorldSubRegion => r !== null)
-    : [];
+  const regions = Array.isArray(list) ? list.map(readSubRegion).filter((r): r is WorldSubRegion => r !== null) : [];
   return {
     code: textForm(map.code ?? ''),
     nameZh: textForm(map.name_zh ?? ''),

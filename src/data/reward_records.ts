@@ -1,12 +1,4 @@
-import {
-  asTextKeyedMap,
-  readObjectList,
-  textOr,
-  textOrNone,
-  trimmedText,
-  wholeNumberOrNone,
-  type JsonMap,
-} from '#/models/json_read';
+import { asTextKeyedMap, readObjectList, textOr, textOrNone, trimmedText, wholeNumberOrNone, type JsonMap } from '#/models/json_read';
 
 /** One stamp entry the reward dialog shows. */
 export interface RewardStamp {
@@ -69,9 +61,7 @@ export function readSendRewards(data: JsonMap): SendRewards {
   if (rewardStampCount < 1) rewardStampCount = rewardStamps.reduce((sum, stamp) => sum + stamp.quantity, 0);
   const rewards = asTextKeyedMap(data.rewards);
   const reasons =
-    rewards && Array.isArray(rewards.reasons)
-      ? rewards.reasons.map((reason) => trimmedText(reason, '')).filter((reason) => reason !== '')
-      : [];
+    rewards && Array.isArray(rewards.reasons) ? rewards.reasons.map((reason) => trimmedText(reason, '')).filter((reason) => reason !== '') : [];
   return {
     rewardCoins: firstWhole(data, ['rewardCoins', 'reward_coins']) ?? 0,
     rewardStampCount,

@@ -15,7 +15,14 @@ describe('the sample match', () => {
   it('holds a pen pal whose introduction runs the phrase 25 times, the twelfth and thirteenth together', () => {
     const user = sampleMatchUser();
     expect([user.id, user.sex, user.nianling, user.shengri, user.from, user.juli, user.biaoqianNum, user.youpiao]).toEqual([
-      '2', '1', '3', '2026-04-28', '中国香港', '100km', '1', '123',
+      '2',
+      '1',
+      '3',
+      '2026-04-28',
+      '中国香港',
+      '100km',
+      '1',
+      '123',
     ]);
     expect(user.jieshao).toHaveLength(198);
     expect(user.jieshao.split('，').map((part) => part.length)).toEqual([...Array(11).fill(7), 14, ...Array(12).fill(7)]);

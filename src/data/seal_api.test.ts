@@ -18,7 +18,9 @@ describe('LetterApi.resolveSeal', () => {
   });
 
   it('sends the trimmed code and reads the owner', async () => {
-    const post = vi.spyOn(ApiClient, 'postJson').mockImplementation(() => answer({ code: 0, data: { sealCode: ' AB12CD ', penpal, requireStamp: 1 } }));
+    const post = vi
+      .spyOn(ApiClient, 'postJson')
+      .mockImplementation(() => answer({ code: 0, data: { sealCode: ' AB12CD ', penpal, requireStamp: 1 } }));
     const result = await LetterApi.resolveSeal('  AB12CD ');
     expect(post).toHaveBeenCalledWith('/letter/seal/resolve', { code: 'AB12CD' });
     expect(result).toMatchObject({ ok: true, sealCode: 'AB12CD', requireStamp: true, message: 'Found them — you can write a letter slowly' });

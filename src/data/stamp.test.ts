@@ -43,12 +43,7 @@ describe('Stamp.fromJson', () => {
 
   it('keeps names and descriptions as sent and trims the times', () => {
     const stamp = Stamp.fromJson({ name: ' Moon ', description: ' Slow. ', acquiredAt: ' 2024-01-02 03:04:05 ', createdAt: 5 });
-    expect([stamp.name, stamp.description, stamp.acquiredAt, stamp.createdAt]).toEqual([
-      ' Moon ',
-      ' Slow. ',
-      '2024-01-02 03:04:05',
-      '5',
-    ]);
+    expect([stamp.name, stamp.description, stamp.acquiredAt, stamp.createdAt]).toEqual([' Moon ', ' Slow. ', '2024-01-02 03:04:05', '5']);
   });
 });
 
@@ -74,9 +69,7 @@ describe('Stamp.fromLetter', () => {
       stampSpeedHours: 6,
       stampDelayHours: 0,
     });
-    expect(stamp).toEqual(
-      Stamp.create({ id: '4', icon: '2', url: '', name: 'Owl', type: 3, speedHours: 6, delayHours: 0 }),
-    );
+    expect(stamp).toEqual(Stamp.create({ id: '4', icon: '2', url: '', name: 'Owl', type: 3, speedHours: 6, delayHours: 0 }));
   });
 
   it('names an unnamed stamp "stamp" and gives none without id, icon or URL', () => {

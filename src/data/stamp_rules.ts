@@ -61,10 +61,7 @@ export function hoursFigure(hours: number): string {
 }
 
 /** "Slow +<n>h" when the stamp slows a letter, else "Speed +<n>h" when it speeds one up, else empty. */
-export function stampEffectText(
-  stamp: Pick<Stamp, 'id' | 'type' | 'delayHours' | 'speedHours'>,
-  strings: AppStrings = stampStrings(),
-): string {
+export function stampEffectText(stamp: Pick<Stamp, 'id' | 'type' | 'delayHours' | 'speedHours'>, strings: AppStrings = stampStrings()): string {
   const delay = effectiveDelayHours(stamp);
   if (delay > 0) return strings.delay_hours(hoursFigure(delay));
   if (stamp.speedHours > 0) return strings.speed_hours(hoursFigure(stamp.speedHours));

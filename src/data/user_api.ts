@@ -138,9 +138,7 @@ export const UserApi = {
       total: 0,
     });
     try {
-      const envelope = readEnvelope(
-        await ApiClient.getQuery('/user/letter-blocks', { page, pageSize: LETTER_BLOCK_PAGE_SIZE }),
-      );
+      const envelope = readEnvelope(await ApiClient.getQuery('/user/letter-blocks', { page, pageSize: LETTER_BLOCK_PAGE_SIZE }));
       if (!envelope.ok) return failed(envelope.message !== '' ? envelope.message : s.net_err);
       const data = dataMap(envelope.body) ?? {};
       const entries = readObjectList(data.list, BlockedPenpal.fromJson);

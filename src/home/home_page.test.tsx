@@ -35,8 +35,7 @@ function mountHome() {
   );
 }
 
-const builtTabs = () =>
-  [...document.querySelectorAll('[data-home-tab-slot]')].map((e) => e.getAttribute('data-home-tab-slot'));
+const builtTabs = () => [...document.querySelectorAll('[data-home-tab-slot]')].map((e) => e.getAttribute('data-home-tab-slot'));
 const slot = (tab: string) => document.querySelector<HTMLElement>(`[data-home-tab-slot="${tab}"]`)!;
 const tabButton = (i: number) => screen.getAllByRole('tab')[i]!;
 const bootLines = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => String(c[0]));

@@ -163,10 +163,7 @@ export function HomePage() {
 
   return (
     <CurrentTabScope.Provider value={currentIndex}>
-      <div
-        data-home-page=""
-        style={pageColumnStyle()}
-      >
+      <div data-home-page="" style={pageColumnStyle()}>
         <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
           <div style={{ position: 'relative', width: '100%', height: '100%' }}>
             {HOME_TABS.map((tab, index) => {

@@ -14,13 +14,7 @@ describe('the home tab bar', () => {
       </AppStringsScope>,
     );
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual([
-      'Lettora',
-      'My pen pals',
-      'Public letters',
-      'Time capsule',
-      'Profile',
-    ]);
+    expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(['Lettora', 'My pen pals', 'Public letters', 'Time capsule', 'Profile']);
     expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(tabs[1]!);
     expect(onTap).not.toHaveBeenCalled();

@@ -83,10 +83,7 @@ function TabCell({ index, current, onTap }: { index: number; current: boolean; o
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
         background: pressed
-          ? `radial-gradient(circle, ${withOpacity(FixedColors.amberAccent, 0.12)} 0, ${withOpacity(
-              FixedColors.amberAccent,
-              0.06,
-            )} 70%)`
+          ? `radial-gradient(circle, ${withOpacity(FixedColors.amberAccent, 0.12)} 0, ${withOpacity(FixedColors.amberAccent, 0.06)} 70%)`
           : 'transparent',
       }}
     >

@@ -43,7 +43,10 @@ export function makeLocale(languageCode: string, countryCode?: string, scriptCod
 
 /** Reads a BCP 47 or underscore-separated tag ("zh-Hant-HK", "en_US"). */
 export function parseLocaleTag(tag: string): AppLocale {
-  const parts = tag.trim().split(/[-_]/).filter((p) => p.length > 0);
+  const parts = tag
+    .trim()
+    .split(/[-_]/)
+    .filter((p) => p.length > 0);
   const language = parts.shift() ?? 'und';
   let script: string | undefined;
   let country: string | undefined;
@@ -59,9 +62,7 @@ export function parseLocaleTag(tag: string): AppLocale {
 
 /** "zh_TW", "en": parts joined by "_" with absent parts left out. */
 export function localeToName(locale: AppLocale): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode]
-    .filter((p): p is string => p !== undefined && p.length > 0)
-    .join('_');
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((p): p is string => p !== undefined && p.length > 0).join('_');
 }
 
 /** A BCP 47 tag for Intl ("zh-TW"). */
@@ -70,9 +71,5 @@ export function localeToBcp47(locale: AppLocale): string {
 }
 
 export function sameLocale(a: AppLocale, b: AppLocale): boolean {
-  return (
-    a.languageCode === b.languageCode &&
-    (a.scriptCode ?? '') === (b.scriptCode ?? '') &&
-    (a.countryCode ?? '') === (b.countryCode ?? '')
-  );
+  return a.languageCode === b.languageCode && (a.scriptCode ?? '') === (b.scriptCode ?? '') && (a.countryCode ?? '') === (b.countryCode ?? '');
 }

@@ -23,7 +23,11 @@ const ARG_SETS: ReadonlyArray<readonly MessageArg[]> = [
 function members(): { getters: string[]; methods: string[] } {
   const getters: string[] = [];
   const methods: string[] = [];
-  for (let level: object | null = AppStrings.prototype; level !== null && level !== Object.prototype; level = Object.getPrototypeOf(level) as object | null) {
+  for (
+    let level: object | null = AppStrings.prototype;
+    level !== null && level !== Object.prototype;
+    level = Object.getPrototypeOf(level) as object | null
+  ) {
     for (const [name, found] of Object.entries(Object.getOwnPropertyDescriptors(level))) {
       if (found.get) getters.push(name);
       else if (typeof found.value === 'function' && name !== 'constructor' && name !== 'text') methods.push(name);
@@ -59,7 +63,10 @@ describe('AppStrings texts', () => {
   });
 
   it('hands the lookup its own key and exactly its arguments, in order', () => {
-    const recorder = (key: string): MessageFunction => (...args) => JSON.stringify([key, args]);
+    const recorder =
+      (key: string): MessageFunction =>
+      (...args) =>
+        JSON.stringify([key, args]);
     restore.push(plantRows('ja', Object.fromEntries(allKeys.map(([key]) => [key, recorder(key)]))));
     const strings = AppStringsDelegate.load(makeLocale('ja'));
     const faults = allKeys.flatMap(([key, count]) => {
@@ -88,19 +95,9 @@ describe('AppStrings texts', () => {
 
   it.each([
     ['es', 'account_deletion_page_title', [], 'Delete account'],
-    [
-      'ko',
-      'letter_block_confirm',
-      ['Mo'],
-      "You won't receive letters or postcards from Mo. They can still send, but won't be told you refused.",
-    ],
+    ['ko', 'letter_block_confirm', ['Mo'], "You won't receive letters or postcards from Mo. They can still send, but won't be told you refused."],
     ['ja', 'postcard_cooldown_until', ['2025-06-01'], 'You can invite again on 2025-06-01'],
-    [
-      'it',
-      'letter_seal_stamp_notice',
-      [],
-      "Letters to someone found by seal must include a stamp \u2014 sending without one isn't available.",
-    ],
+    ['it', 'letter_seal_stamp_notice', [], "Letters to someone found by seal must include a stamp \u2014 sending without one isn't available."],
     ['it', 'stamp_effect_slow', [], 'Slow delivery'],
     ['it', 'delay_hours', [2], 'Slow +2h'],
   ] as const)('in %s, %s shows its English text once its row is taken out of the table', (language, key, args, text) => {

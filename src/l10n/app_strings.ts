@@ -45,7 +45,8 @@ const FIXED_TEXTS = {
   account_deletion_reason_ui_appearance: "UI doesn't look good",
   account_deletion_requested: 'Deletion requested. You can cancel within 7 days by signing in',
   account_deletion_soft_intercept_already_quiet: 'Your account is already quite private. If something still bothers you, you may tell us why.',
-  account_deletion_soft_intercept_body: 'You can turn off matching and square discovery. Your pen pals and letters stay; you just become less visible.',
+  account_deletion_soft_intercept_body:
+    'You can turn off matching and square discovery. Your pen pals and letters stay; you just become less visible.',
   account_deletion_soft_intercept_title: 'Want a quieter account?',
   account_deletion_step_confirm: 'Confirm',
   account_deletion_step_intro: 'Learn',
@@ -393,7 +394,8 @@ const FIXED_TEXTS = {
   loading: 'Loading\u2026',
   location_benefit_delivery: 'More accurate delivery estimates',
   location_benefit_match: 'Better pen pal and content recommendations',
-  location_browser_help_body: 'Tap the lock or site-settings icon beside the address bar and set Location to "Allow". If your browser never asks, check that location is allowed for the browser in your device settings. When you close this note, Lettora asks for your location again.',
+  location_browser_help_body:
+    'Tap the lock or site-settings icon beside the address bar and set Location to "Allow". If your browser never asks, check that location is allowed for the browser in your device settings. When you close this note, Lettora asks for your location again.',
   location_browser_help_title: 'Allow location in your browser',
   location_change_confirm: 'Yes, update',
   location_change_confirm_q: 'Update your location now?',
@@ -426,9 +428,11 @@ const FIXED_TEXTS = {
   location_gps_unavailable: 'We couldn\u2019t get your location just now. Feel free to pick a region yourself.',
   location_incomplete_hint: 'Location incomplete. Delivery times may be less accurate. Tap to set region (no GPS needed).',
   location_locked: 'Location is set and cannot be changed',
-  location_native_app_help_body: 'This version cannot open the settings page for you. Open your device Settings, find Lettora and allow Location. When you close this note, Lettora asks for your location again.',
+  location_native_app_help_body:
+    'This version cannot open the settings page for you. Open your device Settings, find Lettora and allow Location. When you close this note, Lettora asks for your location again.',
   location_native_app_help_title: 'Allow location in Settings',
-  location_native_service_help_body: 'This version cannot open the settings page for you. Open your device Settings and turn on Location. When you close this note, Lettora asks for your location again.',
+  location_native_service_help_body:
+    'This version cannot open the settings page for you. Open your device Settings and turn on Location. When you close this note, Lettora asks for your location again.',
   location_native_service_help_title: 'Turn on Location Services',
   location_no_gps: 'Province and city only \u2014 no GPS required',
   location_ready: 'Location ready',
@@ -560,7 +564,8 @@ const FIXED_TEXTS = {
   penpal_star_alias_editable_hint: 'You can change this private nickname here anytime\u2014only you see it',
   penpal_star_alias_hint: 'e.g. Sunny, Ink\u2026',
   penpal_star_alias_label: 'Private nickname',
-  penpal_star_friends_tab_hint: 'Tap a pen pal\u2019s avatar \u2192 profile \u2192 \u201CStarred pen pal\u201D to star them and set a private nickname',
+  penpal_star_friends_tab_hint:
+    'Tap a pen pal\u2019s avatar \u2192 profile \u2192 \u201CStarred pen pal\u201D to star them and set a private nickname',
   penpal_star_hint_default: 'A few more letters, and starring will feel just right',
   penpal_star_hint_need_days: 'Wait 3 days as pen pals before starring',
   penpal_star_hint_need_letters: 'A few more private letters, then starring fits nicely',
@@ -588,7 +593,8 @@ const FIXED_TEXTS = {
   postcard_daily_limit_hint: "You have used today's postcard time \u2014 come back tomorrow",
   postcard_declined_responder: 'You declined this invitation',
   postcard_end_exchange: 'End exchange',
-  postcard_end_exchange_confirm_message: "You won't be able to exchange postcards for now, and neither of you can send a new invitation for 3 days. Postcards already sent are still yours.",
+  postcard_end_exchange_confirm_message:
+    "You won't be able to exchange postcards for now, and neither of you can send a new invitation for 3 days. Postcards already sent are still yours.",
   postcard_end_exchange_confirm_title: 'End postcard exchange?',
   postcard_exchange_manage_title: 'Exchange permissions',
   postcard_exchange_title: 'Postcard exchange',
@@ -926,11 +932,7 @@ export class AppStrings {
 
   // English writes the word into the sentence; the argument still goes along for the tables.
   account_deletion_confirm_type_hint(word: MessageArg): string {
-    return this.text(
-      'Type DELETE to confirm (English, case-insensitive)',
-      'account_deletion_confirm_type_hint',
-      [word],
-    );
+    return this.text('Type DELETE to confirm (English, case-insensitive)', 'account_deletion_confirm_type_hint', [word]);
   }
   account_deletion_pending_banner(effectiveDate: MessageArg): string {
     return this.text(
@@ -946,11 +948,7 @@ export class AppStrings {
     return this.text(`Avatar ${messageArgText(first)}`, 'avatar_choice_name', [first]);
   }
   avatar_maker_save_confirm_body(coins: MessageArg): string {
-    return this.text(
-      `Saving this custom look will gently use ${messageArgText(coins)} coins. Continue?`,
-      'avatar_maker_save_confirm_body',
-      [coins],
-    );
+    return this.text(`Saving this custom look will gently use ${messageArgText(coins)} coins. Continue?`, 'avatar_maker_save_confirm_body', [coins]);
   }
   campaign_invite_share_text(inviteCode: MessageArg, link: MessageArg): string {
     return this.text(
@@ -966,11 +964,7 @@ export class AppStrings {
     return this.text(`Stamps \u00D7${messageArgText(count)}`, 'campaign_reward_stamps', [count]);
   }
   campaign_share_app_text(link: MessageArg): string {
-    return this.text(
-      `Lettora \u2014 a place to write letters slowly\n${messageArgText(link)}`,
-      'campaign_share_app_text',
-      [link],
-    );
+    return this.text(`Lettora \u2014 a place to write letters slowly\n${messageArgText(link)}`, 'campaign_share_app_text', [link]);
   }
   check_in_streak(days: MessageArg): string {
     return this.text(`${messageArgText(days)}-day streak`, 'check_in_streak', [days]);
@@ -1006,11 +1000,7 @@ export class AppStrings {
     return this.text(`Globe explorer \u00B7 ${messageArgText(country)}`, 'globe_explorer', [country]);
   }
   home_welcome_guide_hello(greeting: MessageArg, name: MessageArg): string {
-    return this.text(
-      `${messageArgText(greeting)}, ${messageArgText(name)} \u{1F44B}`,
-      'home_welcome_guide_hello',
-      [greeting, name],
-    );
+    return this.text(`${messageArgText(greeting)}, ${messageArgText(name)} \u{1F44B}`, 'home_welcome_guide_hello', [greeting, name]);
   }
   invited_count_bound(count: MessageArg): string {
     return this.text(`${messageArgText(count)} bound`, 'invited_count_bound', [count]);
@@ -1026,18 +1016,10 @@ export class AppStrings {
     );
   }
   letter_content_too_long(max: MessageArg): string {
-    return this.text(
-      `Letter content cannot exceed ${messageArgText(max)} characters`,
-      'letter_content_too_long',
-      [max],
-    );
+    return this.text(`Letter content cannot exceed ${messageArgText(max)} characters`, 'letter_content_too_long', [max]);
   }
   letter_content_too_short(min: MessageArg): string {
-    return this.text(
-      `Letter content must be at least ${messageArgText(min)} characters`,
-      'letter_content_too_short',
-      [min],
-    );
+    return this.text(`Letter content must be at least ${messageArgText(min)} characters`, 'letter_content_too_short', [min]);
   }
   letter_count_total(count: MessageArg): string {
     return this.text(`${messageArgText(count)} letters`, 'letter_count_total', [count]);
@@ -1053,11 +1035,7 @@ export class AppStrings {
     );
   }
   letter_reward_got_stamp(name: MessageArg, quantity: MessageArg): string {
-    return this.text(
-      `${messageArgText(name)} \u00D7${messageArgText(quantity)}`,
-      'letter_reward_got_stamp',
-      [name, quantity],
-    );
+    return this.text(`${messageArgText(name)} \u00D7${messageArgText(quantity)}`, 'letter_reward_got_stamp', [name, quantity]);
   }
   letter_seal_share_text(sealCode: MessageArg, link: MessageArg): string {
     return this.text(
@@ -1076,11 +1054,7 @@ export class AppStrings {
     return this.text(`Used on ${messageArgText(count)} letters`, 'mail_sent_count', [count]);
   }
   match_prefer_summary_set(sexLabel: MessageArg, ageLabel: MessageArg): string {
-    return this.text(
-      `${messageArgText(sexLabel)} \u00B7 ${messageArgText(ageLabel)}`,
-      'match_prefer_summary_set',
-      [sexLabel, ageLabel],
-    );
+    return this.text(`${messageArgText(sexLabel)} \u00B7 ${messageArgText(ageLabel)}`, 'match_prefer_summary_set', [sexLabel, ageLabel]);
   }
   my_inviter_label(name: MessageArg): string {
     return this.text(`My inviter: ${messageArgText(name)}`, 'my_inviter_label', [name]);
@@ -1137,11 +1111,10 @@ export class AppStrings {
     return this.text(`${messageArgText(count)} left today`, 'postcard_quota_remaining', [count]);
   }
   postcard_respond_letter_stats(name: MessageArg, letters: MessageArg): string {
-    return this.text(
-      `From ${messageArgText(name)} \u00B7 ${messageArgText(letters)} letters exchanged`,
-      'postcard_respond_letter_stats',
-      [name, letters],
-    );
+    return this.text(`From ${messageArgText(name)} \u00B7 ${messageArgText(letters)} letters exchanged`, 'postcard_respond_letter_stats', [
+      name,
+      letters,
+    ]);
   }
   postcard_respond_page_title(name: MessageArg): string {
     return this.text(`${messageArgText(name)} wants to exchange postcards`, 'postcard_respond_page_title', [name]);
@@ -1153,11 +1126,7 @@ export class AppStrings {
     return this.text(`${messageArgText(coins)} coins`, 'price_coins', [coins]);
   }
   public_letter_quota_used(used: MessageArg, max: MessageArg): string {
-    return this.text(
-      ` \u00B7 Used ${messageArgText(used)}/${messageArgText(max)}`,
-      'public_letter_quota_used',
-      [used, max],
-    );
+    return this.text(` \u00B7 Used ${messageArgText(used)}/${messageArgText(max)}`, 'public_letter_quota_used', [used, max]);
   }
   received_at(time: MessageArg): string {
     return this.text(`Received ${messageArgText(time)}`, 'received_at', [time]);
@@ -1193,11 +1162,7 @@ export class AppStrings {
     return this.text(`Speed +${messageArgText(hours)}h`, 'speed_hours', [hours]);
   }
   square_today_read_progress(read: MessageArg, total: MessageArg): string {
-    return this.text(
-      `Read today ${messageArgText(read)}/${messageArgText(total)} letters`,
-      'square_today_read_progress',
-      [read, total],
-    );
+    return this.text(`Read today ${messageArgText(read)}/${messageArgText(total)} letters`, 'square_today_read_progress', [read, total]);
   }
   stamp_delay_boost(hours: MessageArg): string {
     return this.text(`Stamp slow +${messageArgText(hours)}h`, 'stamp_delay_boost', [hours]);
@@ -1224,11 +1189,7 @@ export class AppStrings {
     return this.text(`Earned ${messageArgText(coins)} coins today`, 'today_reward_coins', [coins]);
   }
   tomorrow_reward_range(min: MessageArg, max: MessageArg): string {
-    return this.text(
-      `Tomorrow: ${messageArgText(min)}\u2013${messageArgText(max)} coins`,
-      'tomorrow_reward_range',
-      [min, max],
-    );
+    return this.text(`Tomorrow: ${messageArgText(min)}\u2013${messageArgText(max)} coins`, 'tomorrow_reward_range', [min, max]);
   }
   xxxci(left: MessageArg): string {
     return this.text(`(${messageArgText(left)} left)`, 'xxxci', [left]);

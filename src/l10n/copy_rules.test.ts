@@ -30,7 +30,13 @@ afterEach(() => resetMessageLookup());
 describe.each(LOCALES)('copy in %s', (lang, locale) => {
   it('joins topics and asks to log out in the language’s own punctuation', () => {
     const s = load(locale);
-    const summary = topicTagSummary([{ id: '1', title: 'A' }, { id: '2', title: 'B' }], s);
+    const summary = topicTagSummary(
+      [
+        { id: '1', title: 'A' },
+        { id: '2', title: 'B' },
+      ],
+      s,
+    );
     if (FULL_WIDTH.has(lang)) {
       expect(summary).toMatch(/^A[\uFF0C\u3001]B$/);
     } else {

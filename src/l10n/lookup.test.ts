@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStrings } from '#/l10n/app_strings';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import {
-  canonicalizeLocaleName,
-  currentMessageLocale,
-  initializeAppMessages,
-  lookupMessage,
-  resetMessageLookup,
-} from '#/l10n/lookup';
+import { canonicalizeLocaleName, currentMessageLocale, initializeAppMessages, lookupMessage, resetMessageLookup } from '#/l10n/lookup';
 import {
   distancePrefixText,
   fixedMessage,

@@ -32,8 +32,7 @@ const PLACEHOLDER = /<([1-9])>/g;
  * it is and never expanded again.
  */
 export function templateMessage(template: string): MessageFunction {
-  return (...args: MessageArg[]) =>
-    template.replace(PLACEHOLDER, (_match, digit: string) => messageArgText(args[Number(digit) - 1]));
+  return (...args: MessageArg[]) => template.replace(PLACEHOLDER, (_match, digit: string) => messageArgText(args[Number(digit) - 1]));
 }
 
 export const joinWithSlash: MessageFunction = (a, b) => `${messageArgText(a)} / ${messageArgText(b)}`;

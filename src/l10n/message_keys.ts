@@ -17,6 +17,4 @@ export type MessageKey = (typeof enRows)[number][0];
  * count of its row. Every table carries every one of them, so that no getter
  * shows its English text in another language.
  */
-export const MESSAGE_KEYS: ReadonlyMap<MessageKey, MessageArgCount> = new Map(
-  enRows.map((row) => [row[0], rowArgCount(row)] as const),
-);
+export const MESSAGE_KEYS: ReadonlyMap<MessageKey, MessageArgCount> = new Map(enRows.map((row) => [row[0], rowArgCount(row)] as const));

@@ -1,10 +1,4 @@
-import {
-  catalogFromTable,
-  fixedMessage,
-  templateMessage,
-  type MessageCatalog,
-  type MessageTable,
-} from '#/l10n/message_catalog';
+import { catalogFromTable, fixedMessage, templateMessage, type MessageCatalog, type MessageTable } from '#/l10n/message_catalog';
 
 // The rows of a table, whatever its keys. The English table is written with
 // these, as its own rows are what the key type is read from; every other table

@@ -69,20 +69,13 @@ export const SHARED_GIVEN_ROWS: readonly TableRow[] = [
   ['letter_seal_search_section_title', 'Search a seal'],
   ['letter_seal_share', 'Share'],
   ['letter_seal_share_qr', 'QR code'],
-  [
-    'letter_seal_share_text',
-    'My Lettora seal: <1>\nSearch or scan it in Seal search to find me, then stamp a letter and write slowly.\n<2>',
-    2,
-  ],
+  ['letter_seal_share_text', 'My Lettora seal: <1>\nSearch or scan it in Seal search to find me, then stamp a letter and write slowly.\n<2>', 2],
   ['letter_seal_title', 'Seal search'],
   ['letters_empty_cta_match', 'Match a pen pal'],
   ['letters_empty_cta_square', 'Wander the square'],
   ['letters_empty_in_transit_hint', "Private letters travel slowly here \u2014 come back when they're due to arrive"],
   ['match_penpal_guide_match_now', 'Match pen pal'],
-  [
-    'match_penpal_guide_step1_intro',
-    "Slow mail starts with a letter. Match someone kindred and send what's on your mind.",
-  ],
+  ['match_penpal_guide_step1_intro', "Slow mail starts with a letter. Match someone kindred and send what's on your mind."],
   ['match_penpal_guide_step1_point1', 'Home → Match pen pal recommends someone for you'],
   ['match_penpal_guide_step1_point2', 'Exchange letters, and you become pen pals'],
   ['match_penpal_guide_step1_title', 'Meet your first pen pal'],
@@ -105,10 +98,7 @@ export const SHARED_GIVEN_ROWS: readonly TableRow[] = [
   ['pending_gift_reward_title', 'Gift claimed'],
   ['penpal_star_quota', '<1> / <2>', 2],
   ['sealed_stat', '<1> sealed', 1],
-  [
-    'select_stamp_hint',
-    'A stamp brings your letter closer. Pick one and send gently. Or browse the shop if you need one.',
-  ],
+  ['select_stamp_hint', 'A stamp brings your letter closer. Pick one and send gently. Or browse the shop if you need one.'],
   ['series_progress', '<1> / <2>', 2],
   ['sort_latest', 'Latest'],
   ['square_empty_letters_cta', 'Send a public letter'],
@@ -160,10 +150,7 @@ export function hasSlotsInOrder(text: string, count: number): boolean {
  * with `TRICKY_ARGS`. The expectation is made of plain splits and joins, so it
  * cannot share a fault with the regex filler.
  */
-export function onePassFillFaults(
-  rows: readonly AnyRow[],
-  fill: (key: string, args: MessageArg[]) => string | undefined,
-): string[] {
+export function onePassFillFaults(rows: readonly AnyRow[], fill: (key: string, args: MessageArg[]) => string | undefined): string[] {
   const [first, second] = TRICKY_ARGS;
   return rows.flatMap((row) => {
     const count = rowArgCount(row);
@@ -180,11 +167,7 @@ export function englishMessage(key: string): MessageFunction {
   return fn;
 }
 
-export function messageText(
-  messages: ReadonlyMap<string, MessageFunction>,
-  key: string,
-  args: readonly MessageArg[] = [],
-): string {
+export function messageText(messages: ReadonlyMap<string, MessageFunction>, key: string, args: readonly MessageArg[] = []): string {
   const fn = messages.get(key);
   if (!fn) throw new Error(`no row for ${key}`);
   return fn(...args);
@@ -231,7 +214,11 @@ export function dropRows(language: string, keys: readonly string[]): () => void 
 
 /** The getter or method named `key`, wherever it sits on the texts' prototype chain. */
 export function appStringsMember(key: string): PropertyDescriptor | undefined {
-  for (let level: object | null = AppStrings.prototype; level !== null && level !== Object.prototype; level = Object.getPrototypeOf(level) as object | null) {
+  for (
+    let level: object | null = AppStrings.prototype;
+    level !== null && level !== Object.prototype;
+    level = Object.getPrototypeOf(level) as object | null
+  ) {
     const found = Object.getOwnPropertyDescriptor(level, key);
     if (found) return found;
   }

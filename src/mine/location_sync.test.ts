@@ -84,7 +84,12 @@ describe('the location sync', () => {
     expect((await UserLocationService.syncIfNeeded(script({ info: [null] }).api)).message).toBe('Unable to load user info');
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const throwing = script({ info: [profile('', false)], throwOn: 'ip' });
-    expect(await UserLocationService.syncIfNeeded(throwing.api)).toEqual({ ok: false, skipped: false, message: 'Failed to sync location', profile: null });
+    expect(await UserLocationService.syncIfNeeded(throwing.api)).toEqual({
+      ok: false,
+      skipped: false,
+      message: 'Failed to sync location',
+      profile: null,
+    });
     log.mockRestore();
   });
 });

@@ -122,16 +122,28 @@ describe('the mine page', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /Set now/ })).toBeEnabled());
     await act(async () => screen.getByRole('button', { name: /Set now/ }).click());
     await settle();
-    expect(openEditor).toHaveBeenLastCalledWith(expect.objectContaining({ id: '5' }), { completeLocation: true, completeToHome: false, requestGpsOnOpen: true });
+    expect(openEditor).toHaveBeenLastCalledWith(expect.objectContaining({ id: '5' }), {
+      completeLocation: true,
+      completeToHome: false,
+      requestGpsOnOpen: true,
+    });
     expect(fetchTab).toHaveBeenCalledTimes(2);
     await act(async () => screen.getByRole('button', { name: 'Edit' }).click());
     await settle();
-    expect(openEditor).toHaveBeenLastCalledWith(expect.objectContaining({ id: '5' }), { completeLocation: false, completeToHome: false, requestGpsOnOpen: false });
+    expect(openEditor).toHaveBeenLastCalledWith(expect.objectContaining({ id: '5' }), {
+      completeLocation: false,
+      completeToHome: false,
+      requestGpsOnOpen: false,
+    });
     // Left without a save: no reload.
     expect(fetchTab).toHaveBeenCalledTimes(2);
   });
   it('in the dark appearance the title and section headings still stand out from the ground', async () => {
-    const hex = (css: string) => `#${(css.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
+    const hex = (css: string) =>
+      `#${(css.match(/\d+/g) ?? [])
+        .slice(0, 3)
+        .map((n) => Number(n).toString(16).padStart(2, '0'))
+        .join('')}`;
     AppPalette.setCurrent(darkPalette);
     try {
       fetchTab.mockResolvedValue({ snapshot: snapshot(profile()), complete: true });

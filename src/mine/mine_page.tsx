@@ -27,12 +27,34 @@ function ProfileHeader({ user, actions }: { user: UserProfile; actions: MinePage
         type="button"
         aria-label={s.avatar}
         onClick={actions.openAvatarPicker}
-        style={{ position: 'relative', flexShrink: 0, width: avatar, height: avatar, padding: 0, border: 0, borderRadius: '50%', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          flexShrink: 0,
+          width: avatar,
+          height: avatar,
+          padding: 0,
+          border: 0,
+          borderRadius: '50%',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <PenPalAvatar person={user} size={avatar} />
         <span
           aria-hidden
-          style={{ position: 'absolute', right: -2, bottom: -2, width: w(22), height: w(22), borderRadius: '50%', background: '#FFC000', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `2px solid ${MINE_INK.card}` }}
+          style={{
+            position: 'absolute',
+            right: -2,
+            bottom: -2,
+            width: w(22),
+            height: w(22),
+            borderRadius: '50%',
+            background: '#FFC000',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: `2px solid ${MINE_INK.card}`,
+          }}
         >
           <MineIcon name="pencil" size={w(12)} color={MINE_INK.onAmber} />
         </span>
@@ -59,12 +81,18 @@ function ProfileHeader({ user, actions }: { user: UserProfile; actions: MinePage
             {s.edit}
           </button>
         </div>
-        <span data-mine-region style={textCss(bodyTextStyle(sp(13), { color: MINE_INK.muted }), { display: 'flex', alignItems: 'center', gap: w(4), ...oneLine })}>
+        <span
+          data-mine-region
+          style={textCss(bodyTextStyle(sp(13), { color: MINE_INK.muted }), { display: 'flex', alignItems: 'center', gap: w(4), ...oneLine })}
+        >
           <MineIcon name="pin" size={w(14)} />
           <span style={oneLine}>{regionDisplayText(user)}</span>
         </span>
         {birthday !== '' && birthday !== '-' && (
-          <span data-mine-birthday style={textCss(bodyTextStyle(sp(13), { color: MINE_INK.muted }), { display: 'flex', alignItems: 'center', gap: w(4), ...oneLine })}>
+          <span
+            data-mine-birthday
+            style={textCss(bodyTextStyle(sp(13), { color: MINE_INK.muted }), { display: 'flex', alignItems: 'center', gap: w(4), ...oneLine })}
+          >
             <MineIcon name="cake" size={w(14)} />
             <span style={oneLine}>{birthday}</span>
           </span>
@@ -115,7 +143,17 @@ function InviteRows({ user, actions }: { user: UserProfile; actions: MinePageSta
         }
       />
       {user.hasBoundInviter ? (
-        <MenuRow rowId="inviter" icon="invite" title={s.my_inviter} chevron={false} trailing={<span data-inviter style={bold}>{inviterName !== '' ? inviterName : '-'}</span>} />
+        <MenuRow
+          rowId="inviter"
+          icon="invite"
+          title={s.my_inviter}
+          chevron={false}
+          trailing={
+            <span data-inviter style={bold}>
+              {inviterName !== '' ? inviterName : '-'}
+            </span>
+          }
+        />
       ) : (
         <MenuRow
           rowId="inviter"
@@ -146,7 +184,17 @@ function MineContent({ state, user }: { state: MinePageState; user: UserProfile 
           aria-label={s.shezhi}
           title={s.shezhi}
           onClick={actions.openSettings}
-          style={{ width: w(40), height: w(40), border: 0, background: 'transparent', color: MINE_INK.body, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            width: w(40),
+            height: w(40),
+            border: 0,
+            background: 'transparent',
+            color: MINE_INK.body,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <MineIcon name="gear" size={w(22)} />
         </button>
@@ -169,12 +217,28 @@ function MineContent({ state, user }: { state: MinePageState; user: UserProfile 
           icon="tune"
           title={s.match_prefer_mine_title}
           onTap={actions.openMatchPreferences}
-          trailing={<span data-preference-summary style={muted}>{matchPreferenceSummary(user, s)}</span>}
+          trailing={
+            <span data-preference-summary style={muted}>
+              {matchPreferenceSummary(user, s)}
+            </span>
+          }
         />
-        <MenuRow rowId="seal" icon="search" title={s.letter_seal_entry_title} onTap={actions.openSealSearch} trailing={<span style={muted}>{s.letter_seal_mine_hint}</span>} />
+        <MenuRow
+          rowId="seal"
+          icon="search"
+          title={s.letter_seal_entry_title}
+          onTap={actions.openSealSearch}
+          trailing={<span style={muted}>{s.letter_seal_mine_hint}</span>}
+        />
       </MineSection>
       <MineSection id="notices" title={s.notifications_section_title}>
-        <MenuRow rowId="notifications" icon="bell" title={s.notifications_title} onTap={actions.openNotifications} trailing={<UnreadBadge text={unreadBadgeText(state.unreadCount)} />} />
+        <MenuRow
+          rowId="notifications"
+          icon="bell"
+          title={s.notifications_title}
+          onTap={actions.openNotifications}
+          trailing={<UnreadBadge text={unreadBadgeText(state.unreadCount)} />}
+        />
         <MenuRow rowId="feedback" icon="feedback" title={s.feedback_title} onTap={actions.openFeedback} />
       </MineSection>
       <MineSection id="invite" title={s.invite_and_account}>
@@ -190,12 +254,29 @@ function MineContent({ state, user }: { state: MinePageState; user: UserProfile 
 function FailureView({ onRetry }: { onRetry: () => void }) {
   const s = useAppStrings();
   return (
-    <div data-mine-failure style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(16), padding: `${h(80)}px ${w(24)}px` }}>
+    <div
+      data-mine-failure
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h(16),
+        padding: `${h(80)}px ${w(24)}px`,
+      }}
+    >
       <p style={textCss(bodyTextStyle(sp(15), { color: MINE_INK.body }), { margin: 0, textAlign: 'center' })}>{s.profile_load_fail}</p>
       <button
         type="button"
         onClick={onRetry}
-        style={textCss(bodyTextStyle(sp(15), { weight: 600, color: MINE_INK.onAmber }), { border: 0, borderRadius: r(20), background: '#FFC000', padding: `${h(10)}px ${w(28)}px`, cursor: 'pointer' })}
+        style={textCss(bodyTextStyle(sp(15), { weight: 600, color: MINE_INK.onAmber }), {
+          border: 0,
+          borderRadius: r(20),
+          background: '#FFC000',
+          padding: `${h(10)}px ${w(28)}px`,
+          cursor: 'pointer',
+        })}
       >
         {s.retry}
       </button>

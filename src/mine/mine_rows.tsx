@@ -9,9 +9,17 @@ export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden'
 /** A rounded card of rows, with its title above when it has one. */
 export function MineSection({ id, title, children }: { id: string; title?: string; children: ReactNode }) {
   return (
-    <section aria-labelledby={title ? `mine-section-${id}` : undefined} aria-label={title ? undefined : id} data-mine-section={id} style={{ margin: `0 ${w(16)}px` }}>
+    <section
+      aria-labelledby={title ? `mine-section-${id}` : undefined}
+      aria-label={title ? undefined : id}
+      data-mine-section={id}
+      style={{ margin: `0 ${w(16)}px` }}
+    >
       {title && (
-        <h2 id={`mine-section-${id}`} style={textCss(titleTextStyle(sp(14), { weight: 700, color: MINE_INK.muted }), { margin: `0 0 ${h(8)}px ${w(4)}px` })}>
+        <h2
+          id={`mine-section-${id}`}
+          style={textCss(titleTextStyle(sp(14), { weight: 700, color: MINE_INK.muted }), { margin: `0 0 ${h(8)}px ${w(4)}px` })}
+        >
           {title}
         </h2>
       )}
@@ -35,7 +43,9 @@ export function MenuRow({ icon, title, trailing, onTap, chevron = true, rowId }:
   const content = (
     <>
       <MineIcon name={icon} size={w(20)} color={MINE_INK.purple} />
-      <span style={textCss(bodyTextStyle(sp(15), { weight: 500, color: MINE_INK.body }), { ...oneLine, flexShrink: 0, maxWidth: '55%' })}>{title}</span>
+      <span style={textCss(bodyTextStyle(sp(15), { weight: 500, color: MINE_INK.body }), { ...oneLine, flexShrink: 0, maxWidth: '55%' })}>
+        {title}
+      </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{trailing}</span>
       {chevron && <MineIcon name="chevron" size={w(16)} color={MINE_INK.muted} />}
     </>

@@ -1,12 +1,5 @@
 import type { JsonMap } from '#/models/json_read';
-import {
-  CheckInStatus,
-  HomeCounts,
-  HomeTabSnapshot,
-  placeLanguage,
-  RecommendedPlace,
-  RecoveringQuota,
-} from '#/models/home_counts';
+import { CheckInStatus, HomeCounts, HomeTabSnapshot, placeLanguage, RecommendedPlace, RecoveringQuota } from '#/models/home_counts';
 import { Letter } from '#/models/letter';
 import { MemoryPreferences } from '#/platform/preferences';
 import { SpKeys } from '#/store/sp_keys';
@@ -17,7 +10,11 @@ const inSeconds = (seconds: number) => new Date(NOW.getTime() + seconds * 1000).
 
 describe('HomeCounts.fromJson', () => {
   it.each<[string, JsonMap, Partial<HomeCounts>]>([
-    ['an empty answer', {}, { letterInTransitCount: '0', matchRemainCount: '0', pendingRewardCount: 0, matchQuota: null, scenic: null, dailyMessage: null, checkIn: null }],
+    [
+      'an empty answer',
+      {},
+      { letterInTransitCount: '0', matchRemainCount: '0', pendingRewardCount: 0, matchQuota: null, scenic: null, dailyMessage: null, checkIn: null },
+    ],
     ['xjsl before letterInTransitCount', { xjsl: 3, letterInTransitCount: 5 }, { letterInTransitCount: '3' }],
     ['letterCount alone', { letterCount: 2 }, { letterInTransitCount: '2' }],
     ['match count alternatives', { ppcs: null, matchCount: '6' }, { matchRemainCount: '6' }],
@@ -30,7 +27,11 @@ describe('HomeCounts.fromJson', () => {
   });
 
   it.each<[string, JsonMap, (keyof HomeCounts)[]]>([
-    ['parts under their alternative names', { fengjing: { name: 'Lake' }, home_hot_msg: { msg: 'hi' }, qiandao: { qiandao: 1 } }, ['scenic', 'dailyMessage', 'checkIn']],
+    [
+      'parts under their alternative names',
+      { fengjing: { name: 'Lake' }, home_hot_msg: { msg: 'hi' }, qiandao: { qiandao: 1 } },
+      ['scenic', 'dailyMessage', 'checkIn'],
+    ],
     ['parts that are not objects are none', { scenic: 'x', dailyMessage: [1], checkIn: true, matchQuota: 3 }, []],
   ])('%s', (_name, map, present) => {
     const counts = HomeCounts.fromJson(map, NOW);
@@ -53,7 +54,13 @@ describe('HomeCounts.fromJson', () => {
     );
     const json = HomeCounts.toJson(counts);
     expect(Object.keys(json)).toEqual([
-      'letterInTransitCount', 'matchRemainCount', 'pendingRewardCount', 'matchQuota', 'scenic', 'dailyMessage', 'checkIn',
+      'letterInTransitCount',
+      'matchRemainCount',
+      'pendingRewardCount',
+      'matchQuota',
+      'scenic',
+      'dailyMessage',
+      'checkIn',
     ]);
     expect(HomeCounts.fromJson(json, NOW)).toEqual(counts);
     expect(HomeCounts.toJson(HomeCounts.empty())).toEqual({ letterInTransitCount: '0', matchRemainCount: '0', pendingRewardCount: 0 });
@@ -71,9 +78,17 @@ describe('RecoveringQuota.fromJson', () => {
   it.each<[string, JsonMap, Partial<RecoveringQuota>]>([
     ['remaining 20 and no max is full', { remaining: 20 }, { max: 20, full: true, nextRecoveryInSeconds: 0 }],
     ['full flag', { remaining: 1, full: true, nextRecoveryAt: inSeconds(50) }, { full: true, nextRecoveryInSeconds: 0 }],
-    ['a recovery time 90.4 s ahead gives 90 s', { remaining: 3, max: 5, nextRecoveryInSeconds: 0, nextRecoveryAt: inSeconds(90.4) }, { full: false, nextRecoveryInSeconds: 90 }],
+    [
+      'a recovery time 90.4 s ahead gives 90 s',
+      { remaining: 3, max: 5, nextRecoveryInSeconds: 0, nextRecoveryAt: inSeconds(90.4) },
+      { full: false, nextRecoveryInSeconds: 90 },
+    ],
     ['a recovery time in the past gives 0', { remaining: 3, max: 5, nextRecoveryAt: inSeconds(-30) }, { nextRecoveryInSeconds: 0 }],
-    ['given seconds win over the time', { remaining: 3, max: 5, nextRecoveryInSeconds: '40', nextRecoveryAt: inSeconds(90) }, { nextRecoveryInSeconds: 40 }],
+    [
+      'given seconds win over the time',
+      { remaining: 3, max: 5, nextRecoveryInSeconds: '40', nextRecoveryAt: inSeconds(90) },
+      { nextRecoveryInSeconds: 40 },
+    ],
     ['an unparseable time', { remaining: 3, max: 5, nextRecoveryAt: 'soon' }, { nextRecoveryInSeconds: 0, nextRecoveryAt: null }],
   ])('%s', (_name, map, expected) => {
     expect(RecoveringQuota.fromJson(map, NOW)).toMatchObject(expected);
@@ -82,7 +97,11 @@ describe('RecoveringQuota.fromJson', () => {
   it('writes the recovery time as ISO 8601 with milliseconds, only when there is one', () => {
     const quota = RecoveringQuota.fromJson({ remaining: 1, max: 5, nextRecoveryAt: '2024-05-01T12:01:30Z' }, NOW);
     expect(RecoveringQuota.toJson(quota)).toEqual({
-      remaining: 1, max: 5, full: false, nextRecoveryInSeconds: 0, nextRecoveryAt: '2024-05-01T12:01:30.000Z',
+      remaining: 1,
+      max: 5,
+      full: false,
+      nextRecoveryInSeconds: 0,
+      nextRecoveryAt: '2024-05-01T12:01:30.000Z',
     });
     expect(RecoveringQuota.toJson(RecoveringQuota.fromJson({}, NOW))).not.toHaveProperty('nextRecoveryAt');
   });
@@ -101,7 +120,12 @@ describe('RecoveringQuota.fromJson', () => {
 describe('RecommendedPlace', () => {
   it.each<[string, JsonMap, Partial<RecommendedPlace>, boolean]>([
     ['img alone is the picture', { img: 'p.jpg' }, { imageUrl: 'p.jpg' }, true],
-    ['alternative names', { scenicId: 4, scenicName: 'Lake', coverUrl: 'c.jpg', cover: 'first.jpg' }, { id: '4', name: 'Lake', imageUrl: 'first.jpg' }, true],
+    [
+      'alternative names',
+      { scenicId: 4, scenicName: 'Lake', coverUrl: 'c.jpg', cover: 'first.jpg' },
+      { id: '4', name: 'Lake', imageUrl: 'first.jpg' },
+      true,
+    ],
     ['only a city has no content', { city: 'Oslo' }, { city: 'Oslo', name: '' }, false],
     ['an introduction is content', { introduction: 'Nice' }, { introduction: 'Nice' }, true],
   ])('%s', (_name, map, expected, hasContent) => {
@@ -121,7 +145,11 @@ describe('RecommendedPlace', () => {
 
 describe('CheckInStatus', () => {
   it.each<[string, JsonMap, Partial<CheckInStatus>]>([
-    ['defaults', {}, { checkedInToday: false, canCheckIn: true, todayReward: null, streak: 0, coins: 0, rewardMin: 5, rewardMax: 10, checkInDate: '' }],
+    [
+      'defaults',
+      {},
+      { checkedInToday: false, canCheckIn: true, todayReward: null, streak: 0, coins: 0, rewardMin: 5, rewardMax: 10, checkInDate: '' },
+    ],
     ['qiandao 1 without canCheckIn', { qiandao: 1 }, { checkedInToday: true, canCheckIn: false }],
     ['qiandao text True is false', { qiandao: 'True' }, { checkedInToday: false, canCheckIn: true }],
     ['canCheckIn decides when present', { checkedInToday: 'true', canCheckIn: 1 }, { checkedInToday: true, canCheckIn: true }],
@@ -137,7 +165,14 @@ describe('CheckInStatus', () => {
     expect(CheckInStatus.toJson(none)).not.toHaveProperty('todayReward');
     const some = CheckInStatus.fromJson({ checkedInToday: true, todayReward: 6, streak: 2 });
     expect(Object.keys(CheckInStatus.toJson(some))).toEqual([
-      'checkedInToday', 'canCheckIn', 'checkInDate', 'todayReward', 'streak', 'coins', 'rewardMin', 'rewardMax',
+      'checkedInToday',
+      'canCheckIn',
+      'checkInDate',
+      'todayReward',
+      'streak',
+      'coins',
+      'rewardMin',
+      'rewardMax',
     ]);
     for (const status of [none, some]) expect(CheckInStatus.fromJson(CheckInStatus.toJson(status))).toEqual(status);
   });

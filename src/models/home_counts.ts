@@ -195,28 +195,16 @@ export const HomeCounts = {
   fromJson(map: JsonMap, now: Date = new Date()): HomeCounts {
     const matchQuota = readPart(map, ['matchQuota'], (part) => RecoveringQuota.fromJson(part, now));
     const rewardSummary = asTextKeyedMap(map.rewardSummary);
-    const pending =
-      firstPresent(map, ['pendingRewardCount', 'pending_reward_count']) ??
-      (rewardSummary ? rewardSummary.pendingCount : undefined);
+    const pending = firstPresent(map, ['pendingRewardCount', 'pending_reward_count']) ?? (rewardSummary ? rewardSummary.pendingCount : undefined);
     return {
-      letterInTransitCount: countText(map, [
-        'xjsl',
-        'letterInTransitCount',
-        'lettersOnWay',
-        'letterCount',
-        'letter_in_transit_count',
-      ]),
+      letterInTransitCount: countText(map, ['xjsl', 'letterInTransitCount', 'lettersOnWay', 'letterCount', 'letter_in_transit_count']),
       // The recovering quota is the fresher figure when the answer carries both.
       matchRemainCount: matchQuota
         ? String(matchQuota.remaining)
         : countText(map, ['ppcs', 'matchRemainCount', 'matchCount', 'match_remain_count', 'matchTimes']),
       matchQuota,
       scenic: readPart(map, ['scenic', 'scenicSpot', 'recommendScenic', 'fengjing'], RecommendedPlace.fromJson),
-      dailyMessage: readPart(
-        map,
-        ['dailyMessage', 'daily_message', 'homeHotMsg', 'home_hot_msg', 'dailyComment'],
-        WarmMessage.fromJson,
-      ),
+      dailyMessage: readPart(map, ['dailyMessage', 'daily_message', 'homeHotMsg', 'home_hot_msg', 'dailyComment'], WarmMessage.fromJson),
       checkIn: readPart(map, ['checkIn', 'qiandao'], CheckInStatus.fromJson),
       pendingRewardCount: Math.max(0, readIntLoose(pending, 0)),
     };

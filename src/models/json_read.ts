@@ -212,11 +212,7 @@ function nextBrowserTask(): Promise<void> {
  * task of its own after the one that parsed the answer, so 5,000 records are never one long task together with
  * their parse (the page would stop answering for as long). A list of one slice or less is read at once.
  */
-export async function readObjectListInSlices<T>(
-  value: unknown,
-  read: (item: JsonMap) => T,
-  slice: number = RECORDS_PER_SLICE,
-): Promise<T[]> {
+export async function readObjectListInSlices<T>(value: unknown, read: (item: JsonMap) => T, slice: number = RECORDS_PER_SLICE): Promise<T[]> {
   if (!Array.isArray(value) || value.length <= slice) return readObjectList(value, read);
   const out: T[] = [];
   for (let start = 0; start < value.length; start += slice) {
@@ -231,8 +227,7 @@ export async function readObjectListInSlices<T>(
 
 // Extended ISO 8601: a date, optionally "T" and hh:mm[:ss[.fraction]], optionally
 // "Z" or a numeric offset (±hh, ±hhmm, ±hh:mm).
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 

@@ -25,7 +25,11 @@ describe('Letter.fromJson', () => {
     ['a postcard', { kind: 'postcard', image_url: 'p.jpg' }, { kind: 'postcard', imageUrl: 'p.jpg' }],
     ['blank stampId falls to the stamp object', { stampId: '  ', stamp: { id: 12 } }, { stampId: '12' }],
     ['stampId as a number', { stampId: 5 }, { stampId: '5' }],
-    ['stamp texts trimmed, nested fallbacks', { stamp: { icon: ' i ', url: 'u', name: 'Rose' }, stampName: '' }, { stampIcon: 'i', stampUrl: 'u', stampName: 'Rose' }],
+    [
+      'stamp texts trimmed, nested fallbacks',
+      { stamp: { icon: ' i ', url: 'u', name: 'Rose' }, stampName: '' },
+      { stampIcon: 'i', stampUrl: 'u', stampName: 'Rose' },
+    ],
     ['no stamp texts', { stamp: 'x' }, { stampId: null, stampIcon: null, stampUrl: null, stampName: null }],
     ['stampType from the stamp object', { stamp: { type: '3' } }, { stampType: 3 }],
     ['top-level stampType first', { stampType: 2.5, stamp: { type: 3 } }, { stampType: 2 }],
@@ -34,8 +38,21 @@ describe('Letter.fromJson', () => {
     ['a negative number decides', { delayHours: -2, stampDelay: 5 }, { stampDelayHours: -2 }],
     ['hours from the stamp object', { stamp: { stampDelay: '6' } }, { stampDelayHours: 6 }],
     ['null at the top level looks into the stamp', { stampSpeedHours: null, stamp: { stampSpeedHours: 3 } }, { stampSpeedHours: 3 }],
-    ['a top-level text 0 skips the nested value of the same key', { speedHours: '0', stamp: { speedHours: 9, stampSpeed: 4 } }, { stampSpeedHours: 4 }],
-    ['tags: the letter variant', { tags: [{ name: 'A', id: 1 }, { title: ' B ', id: 2 }] }, { tags: [{ title: 'B', id: '2' }] }],
+    [
+      'a top-level text 0 skips the nested value of the same key',
+      { speedHours: '0', stamp: { speedHours: 9, stampSpeed: 4 } },
+      { stampSpeedHours: 4 },
+    ],
+    [
+      'tags: the letter variant',
+      {
+        tags: [
+          { name: 'A', id: 1 },
+          { title: ' B ', id: 2 },
+        ],
+      },
+      { tags: [{ title: 'B', id: '2' }] },
+    ],
   ])('%s', (_name, map, expected) => {
     expect(Letter.fromJson(map)).toMatchObject(expected);
   });
@@ -69,8 +86,23 @@ describe('Letter.toJson', () => {
 
   it('writes the fixed keys in order', () => {
     expect(Object.keys(Letter.toJson(Letter.fromJson(full)))).toEqual([
-      'id', 'title', 'content', 'contentLocked', 'status', 'sentAt', 'arriveAt', 'isRead', 'isReplied',
-      'direction', 'tags', 'sender', 'receiver', 'stampId', 'stampType', 'stampIcon', 'stampUrl',
+      'id',
+      'title',
+      'content',
+      'contentLocked',
+      'status',
+      'sentAt',
+      'arriveAt',
+      'isRead',
+      'isReplied',
+      'direction',
+      'tags',
+      'sender',
+      'receiver',
+      'stampId',
+      'stampType',
+      'stampIcon',
+      'stampUrl',
     ]);
   });
 
@@ -186,7 +218,17 @@ describe('Letter records beyond the reader', () => {
     const body = `  ${'a'.repeat(129)}👍🏽  `;
     const cached = Letter.toCacheJson(letter({ content: body, kind: 'postcard', title: 'T' }));
     expect(Object.keys(cached)).toEqual([
-      'id', 'title', 'content', 'contentLocked', 'status', 'sentAt', 'arriveAt', 'isRead', 'isReplied', 'direction', 'kind',
+      'id',
+      'title',
+      'content',
+      'contentLocked',
+      'status',
+      'sentAt',
+      'arriveAt',
+      'isRead',
+      'isReplied',
+      'direction',
+      'kind',
     ]);
     expect(cached.content).toBe(`${'a'.repeat(120)}…`);
     expect(Letter.toCacheJson(letter({ content: `${'b'.repeat(119)}👍🏽` })).content).toBe(`${'b'.repeat(119)}👍🏽`);
@@ -229,11 +271,23 @@ describe('letter display texts', () => {
 
   it.each<[string, JsonMap, string]>([
     ['delivered outgoing', { direction: 'outgoing', sentAt: ' 2024-01-02 03:04:05 ' }, s.sent_at('2024-01-02 03:04')],
-    ['delivered incoming, received at its arrival', { sentAt: '2024-12-31 15:33:00', arriveAt: '2025-01-03 09:12:00' }, s.received_at('2025-01-03 09:12')],
+    [
+      'delivered incoming, received at its arrival',
+      { sentAt: '2024-12-31 15:33:00', arriveAt: '2025-01-03 09:12:00' },
+      s.received_at('2025-01-03 09:12'),
+    ],
     ['delivered incoming without an arrival', { sentAt: '2024-01-02 03:04:05' }, ''],
-    ['delivered outgoing, sent at its sending', { direction: 'outgoing', sentAt: '2024-12-31 15:33:00', arriveAt: '2025-01-03 09:12:00' }, s.sent_at('2024-12-31 15:33')],
+    [
+      'delivered outgoing, sent at its sending',
+      { direction: 'outgoing', sentAt: '2024-12-31 15:33:00', arriveAt: '2025-01-03 09:12:00' },
+      s.sent_at('2024-12-31 15:33'),
+    ],
     ['delivered without a time', {}, ''],
-    ['travelling with an arrival', { status: 'in_transit', arriveAt: '2024-01-09 10:11:12', sentAt: '2024-01-02 03:04:05' }, s.eta_delivery('2024-01-09 10:11')],
+    [
+      'travelling with an arrival',
+      { status: 'in_transit', arriveAt: '2024-01-09 10:11:12', sentAt: '2024-01-02 03:04:05' },
+      s.eta_delivery('2024-01-09 10:11'),
+    ],
     ['travelling without an arrival', { contentLocked: true, sentAt: '2024-01-02 03:04:05' }, s.sent_at('2024-01-02 03:04')],
     ['travelling without times', { contentLocked: true }, ''],
   ])('meta line of %s', (_name, extra, expected) => {

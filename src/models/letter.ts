@@ -103,8 +103,7 @@ function readStampHours(map: JsonMap, stamp: JsonMap | null, keys: readonly stri
 export const Letter = {
   fromJson(map: JsonMap): Letter {
     const stamp = asTextKeyedMap(map.stamp);
-    const stampText = (topKey: string, stampKey: string): string | null =>
-      firstNonBlankText([map[topKey], stamp?.[stampKey]]);
+    const stampText = (topKey: string, stampKey: string): string | null => firstNonBlankText([map[topKey], stamp?.[stampKey]]);
     return {
       id: textOr(map.id, ''),
       title: textOr(map.title, ''),

@@ -61,8 +61,22 @@ describe('LetterCard.toJson', () => {
 
   it('writes the fixed keys in order', () => {
     expect(Object.keys(LetterCard.toJson(LetterCard.fromJson(full)))).toEqual([
-      'id', 'title', 'Uid', 'content', 'youpiao', 'createTime', 'receivedAt', 'isRead', 'isReplied',
-      'isFeatured', 'isCampaign', 'tags', 'sender', 'stampType', 'stampIcon', 'stampUrl',
+      'id',
+      'title',
+      'Uid',
+      'content',
+      'youpiao',
+      'createTime',
+      'receivedAt',
+      'isRead',
+      'isReplied',
+      'isFeatured',
+      'isCampaign',
+      'tags',
+      'sender',
+      'stampType',
+      'stampIcon',
+      'stampUrl',
     ]);
   });
 

@@ -133,18 +133,18 @@ describe('threads built from plain letters', () => {
   });
 
   it('takes the card from the first letter that brings one', () => {
-    const threads = groupLettersIntoThreads(
-      [],
-      [letter('a', { direction: 'outgoing', receiver: { id: '3' } })],
-      [letter('b', to('3'))],
-    );
+    const threads = groupLettersIntoThreads([], [letter('a', { direction: 'outgoing', receiver: { id: '3' } })], [letter('b', to('3'))]);
     expect(threads[0]?.penpal?.name).toBe('');
     const named = groupLettersIntoThreads([letter('a', from('3'))], [], [letter('b', to('3'))]);
     expect(named[0]?.penpal?.name).toBe('N3');
   });
 
   it.each<[string, JsonMap, Date]>([
-    ['in transit: the arrival', to('1', { status: 'in_transit', sentAt: '2024-01-01 00:00:00', arriveAt: '2024-01-05 00:00:00' }), new Date(2024, 0, 5)],
+    [
+      'in transit: the arrival',
+      to('1', { status: 'in_transit', sentAt: '2024-01-01 00:00:00', arriveAt: '2024-01-05 00:00:00' }),
+      new Date(2024, 0, 5),
+    ],
     ['in transit without arrival: the sending', to('1', { contentLocked: true, sentAt: '2024-01-01 00:00:00' }), new Date(2024, 0, 1)],
     ['delivered outgoing: the sending', to('1', { sentAt: '2024-01-01 00:00:00', arriveAt: '2024-01-05 00:00:00' }), new Date(2024, 0, 1)],
     ['delivered outgoing without sending: the arrival', to('1', { arriveAt: '2024-01-05 00:00:00' }), new Date(2024, 0, 5)],

@@ -252,7 +252,5 @@ export function joinLettersWithPenpal(
 ): Letter[] {
   const id = trimText(penpalId);
   if (id === '') return [];
-  return [...inboxLetters, ...sentLetters, ...inTransitLetters]
-    .filter((letter) => Letter.counterpartId(letter) === id)
-    .sort(letterSendingOrder);
+  return [...inboxLetters, ...sentLetters, ...inTransitLetters].filter((letter) => Letter.counterpartId(letter) === id).sort(letterSendingOrder);
 }

@@ -3,7 +3,22 @@ import { FriendList, LetterExchangeState, PenPalRelation, PostcardExchangeState,
 
 describe('PenPalRelation.fromJson', () => {
   it.each<[string, JsonMap, Partial<PenPalRelation>]>([
-    ['defaults', {}, { id: '', sex: '1', logoType: '1', avatarUrl: null, avatarKind: 'catalog', accountStatus: 'active', starBlockReason: null, friendSince: null, letterExchange: null, postcard: null }],
+    [
+      'defaults',
+      {},
+      {
+        id: '',
+        sex: '1',
+        logoType: '1',
+        avatarUrl: null,
+        avatarKind: 'catalog',
+        accountStatus: 'active',
+        starBlockReason: null,
+        friendSince: null,
+        letterExchange: null,
+        postcard: null,
+      },
+    ],
     ['uid alone', { uid: 5 }, { id: '5' }],
     ['userId after uid', { uid: null, userId: 'u' }, { id: 'u' }],
     ['nickname alone', { nickname: 'Bo' }, { name: 'Bo' }],
@@ -11,9 +26,21 @@ describe('PenPalRelation.fromJson', () => {
     ['gender and logo_type', { gender: 0, logo_type: 'tx_fz' }, { sex: '0', logoType: 'tx_fz' }],
     ['avatar address, logo last', { logo: 'l.png', avatar_url: ' a.png ' }, { avatarUrl: 'a.png' }],
     ['blank avatar address', { logoUrl: '  ' }, { avatarUrl: null }],
-    ['avatar maker fields', { avatar_kind: 'FEATURED', avatar_maker_svg: ' s ', avatarMakerKey: ' k ' }, { avatarKind: 'featured', avatarMakerSvg: 's', avatarMakerKey: 'k' }],
-    ['star fields', { starred: 'true', starAlias: ' Bobby ', starEligible: 0, star_block_reason: 'limit' }, { starred: true, starAlias: 'Bobby', starEligible: false, starBlockReason: 'limit' }],
-    ['friend since and letter count', { friend_since: '2024-01-01', starPrivateLetterCount: '4' }, { friendSince: '2024-01-01', starPrivateLetterCount: 4 }],
+    [
+      'avatar maker fields',
+      { avatar_kind: 'FEATURED', avatar_maker_svg: ' s ', avatarMakerKey: ' k ' },
+      { avatarKind: 'featured', avatarMakerSvg: 's', avatarMakerKey: 'k' },
+    ],
+    [
+      'star fields',
+      { starred: 'true', starAlias: ' Bobby ', starEligible: 0, star_block_reason: 'limit' },
+      { starred: true, starAlias: 'Bobby', starEligible: false, starBlockReason: 'limit' },
+    ],
+    [
+      'friend since and letter count',
+      { friend_since: '2024-01-01', starPrivateLetterCount: '4' },
+      { friendSince: '2024-01-01', starPrivateLetterCount: 4 },
+    ],
     ['account status', { account_status: 'deactivated' }, { accountStatus: 'deactivated' }],
   ])('%s', (_name, map, expected) => {
     expect(PenPalRelation.fromJson(map)).toMatchObject(expected);
@@ -21,7 +48,11 @@ describe('PenPalRelation.fromJson', () => {
 
   it.each<[string, JsonMap, LetterExchangeState]>([
     ['direction and status', { direction: ' incoming ', status: ' read ' }, { direction: 'incoming', status: 'read' }],
-    ['an empty status falls back to the direction members', { direction: 'outgoing', status: '', outgoing: 'in_transit', incoming: 'read' }, { direction: 'outgoing', status: 'in_transit' }],
+    [
+      'an empty status falls back to the direction members',
+      { direction: 'outgoing', status: '', outgoing: 'in_transit', incoming: 'read' },
+      { direction: 'outgoing', status: 'in_transit' },
+    ],
     ['incoming member alone', { incoming: ' delivered ' }, { direction: 'incoming', status: 'delivered' }],
     ['nothing usable', { direction: 'outgoing' }, { direction: '', status: '' }],
   ])('letter exchange: %s', (_name, map, expected) => {
@@ -30,7 +61,11 @@ describe('PenPalRelation.fromJson', () => {
 
   it.each<[string, JsonMap, PostcardExchangeState]>([
     ['defaults', {}, { status: 'none', isApplicant: false, needsResponse: false }],
-    ['only the boolean true', { status: 'active', isApplicant: 'true', needsResponse: true }, { status: 'active', isApplicant: false, needsResponse: true }],
+    [
+      'only the boolean true',
+      { status: 'active', isApplicant: 'true', needsResponse: true },
+      { status: 'active', isApplicant: false, needsResponse: true },
+    ],
   ])('postcard exchange: %s', (_name, map, expected) => {
     expect(PostcardExchangeState.fromJson(map)).toEqual(expected);
   });
@@ -60,8 +95,22 @@ describe('PenPalRelation.toJson', () => {
 
   it('writes the fixed keys in order', () => {
     expect(Object.keys(PenPalRelation.toJson(PenPalRelation.fromJson(full)))).toEqual([
-      'id', 'name', 'from', 'sex', 'logoType', 'avatarKind', 'avatarMakerSvg', 'avatarMakerKey', 'logoUrl',
-      'letterExchange', 'postcard', 'starred', 'starAlias', 'starEligible', 'starBlockReason', 'friendSince',
+      'id',
+      'name',
+      'from',
+      'sex',
+      'logoType',
+      'avatarKind',
+      'avatarMakerSvg',
+      'avatarMakerKey',
+      'logoUrl',
+      'letterExchange',
+      'postcard',
+      'starred',
+      'starAlias',
+      'starEligible',
+      'starBlockReason',
+      'friendSince',
     ]);
   });
 

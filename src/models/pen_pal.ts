@@ -13,13 +13,7 @@ import {
   type JsonMap,
   type JsonObject,
 } from '#/models/json_read';
-import {
-  readAccountStatus,
-  readAvatarKind,
-  type AccountStatus,
-  type AvatarKind,
-  type AvatarProperties,
-} from '#/models/person_fields';
+import { readAccountStatus, readAvatarKind, type AccountStatus, type AvatarKind, type AvatarProperties } from '#/models/person_fields';
 
 /** Who wrote last between the viewer and a pen pal, and where that letter is. */
 export interface LetterExchangeState {

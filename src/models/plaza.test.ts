@@ -70,8 +70,19 @@ describe('MatchCard', () => {
 
   it('writes the fixed keys in order', () => {
     expect(Object.keys(MatchCard.toJson(MatchCard.fromJson(full)))).toEqual([
-      'id', 'name', 'from', 'logoType', 'sex', 'juli', 'avatarKind', 'avatarMakerSvg', 'avatarMakerKey',
-      'tags', 'sharedTags', 'matchReason', 'gkx',
+      'id',
+      'name',
+      'from',
+      'logoType',
+      'sex',
+      'juli',
+      'avatarKind',
+      'avatarMakerSvg',
+      'avatarMakerKey',
+      'tags',
+      'sharedTags',
+      'matchReason',
+      'gkx',
     ]);
   });
 

@@ -1,12 +1,4 @@
-import {
-  asTextKeyedMap,
-  firstPresent,
-  readIntLoose,
-  readObjectList,
-  textOr,
-  type JsonMap,
-  type JsonObject,
-} from '#/models/json_read';
+import { asTextKeyedMap, firstPresent, readIntLoose, readObjectList, textOr, type JsonMap, type JsonObject } from '#/models/json_read';
 import { LetterCard, LetterPageResult } from '#/models/letter_card';
 import { profileTagsToJson, readTagList, type ProfileTag } from '#/models/profile_tag';
 import { UserProfile } from '#/models/user_profile';
@@ -116,11 +108,7 @@ export interface PlazaTabSnapshot {
 export const PLAZA_SNAPSHOT_SCHEMA_VERSION = 3;
 
 export const PlazaTabSnapshot = {
-  toJson(
-    dailyLetters: readonly LetterCard[],
-    quota: SendReceiveQuota | null,
-    recommendUsers: readonly MatchCard[],
-  ): JsonObject {
+  toJson(dailyLetters: readonly LetterCard[], quota: SendReceiveQuota | null, recommendUsers: readonly MatchCard[]): JsonObject {
     const out: JsonObject = {
       schemaVersion: PLAZA_SNAPSHOT_SCHEMA_VERSION,
       dailyLetters: dailyLetters.map(LetterCard.toJson),

@@ -1,13 +1,7 @@
 import { profileTagsToJson, readTagList, type TagListVariant } from '#/models/profile_tag';
 
 describe('readTagList', () => {
-  const items = [
-    { title: null, name: 'A', id: 9 },
-    { title: '  B  ', id: ' 2 ' },
-    { title: '   ', id: 3 },
-    { name: 'C' },
-    'not a tag',
-  ];
+  const items = [{ title: null, name: 'A', id: 9 }, { title: '  B  ', id: ' 2 ' }, { title: '   ', id: 3 }, { name: 'C' }, 'not a tag'];
 
   it.each<[TagListVariant, { title: string; id: string }[]]>([
     [

@@ -24,9 +24,7 @@ const TITLE_KEYS: Record<TagListVariant, readonly string[]> = {
 function readTag(map: JsonMap, variant: TagListVariant): ProfileTag {
   const titleValue = firstPresent(map, TITLE_KEYS[variant]);
   const trims = variant === 'strict' || variant === 'letter';
-  return trims
-    ? { title: trimmedText(titleValue, ''), id: trimmedText(map.id, '') }
-    : { title: textOr(titleValue, ''), id: textOr(map.id, '') };
+  return trims ? { title: trimmedText(titleValue, ''), id: trimmedText(map.id, '') } : { title: textOr(titleValue, ''), id: textOr(map.id, '') };
 }
 
 export function readTagList(value: unknown, variant: TagListVariant): ProfileTag[] {

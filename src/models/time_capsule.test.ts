@@ -21,13 +21,33 @@ describe('TimeCapsule.fromJson', () => {
 
   it('writes the fixed keys in order and reads back unchanged', () => {
     const capsule = TimeCapsule.fromJson({
-      id: 1, title: 'T', remark: 'R', content: 'C', contentLocked: false, status: 'ready',
-      sealedDate: 's', openDate: 'o', openedDate: '', statusDesc: 'd', unlockAt: 'u',
+      id: 1,
+      title: 'T',
+      remark: 'R',
+      content: 'C',
+      contentLocked: false,
+      status: 'ready',
+      sealedDate: 's',
+      openDate: 'o',
+      openedDate: '',
+      statusDesc: 'd',
+      unlockAt: 'u',
     });
     const json = TimeCapsule.toJson(capsule);
     expect(Object.keys(json)).toEqual([
-      'id', 'title', 'remark', 'content', 'contentLocked', 'canOpen', 'isOpened', 'status',
-      'sealedDate', 'openDate', 'openedDate', 'statusDesc', 'unlockAt',
+      'id',
+      'title',
+      'remark',
+      'content',
+      'contentLocked',
+      'canOpen',
+      'isOpened',
+      'status',
+      'sealedDate',
+      'openDate',
+      'openedDate',
+      'statusDesc',
+      'unlockAt',
     ]);
     expect(TimeCapsule.fromJson(json)).toEqual(capsule);
     expect(TimeCapsule.toJson(TimeCapsule.fromJson({}))).not.toHaveProperty('content');
@@ -55,7 +75,11 @@ describe('timeCapsuleTabOrder', () => {
   const capsule = (id: string, map: JsonMap) => TimeCapsule.fromJson({ id, ...map });
 
   it.each<[string, TimeCapsule[], string[]]>([
-    ['ready, opened, locked', [capsule('locked', {}), capsule('opened', { status: 'opened' }), capsule('ready', { status: 'ready' })], ['ready', 'opened', 'locked']],
+    [
+      'ready, opened, locked',
+      [capsule('locked', {}), capsule('opened', { status: 'opened' }), capsule('ready', { status: 'ready' })],
+      ['ready', 'opened', 'locked'],
+    ],
     ['locked by unlock time as text', [capsule('2025', { unlockAt: '2025-03-01' }), capsule('2024', { unlockAt: '2024-12-31' })], ['2024', '2025']],
     // Code-unit order: "Z" (0x5A) sorts before "a" (0x61), unlike a locale's collation.
     ['code units, not collation', [capsule('lower', { unlockAt: 'a' }), capsule('upper', { unlockAt: 'Z' })], ['upper', 'lower']],

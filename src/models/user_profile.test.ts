@@ -5,11 +5,7 @@ import { UserProfile } from '#/models/user_profile';
 type Reader = 'card' | 'detail' | 'mine';
 
 const read = (reader: Reader, map: JsonMap): UserProfile =>
-  reader === 'card'
-    ? UserProfile.fromCardJson(map)
-    : reader === 'detail'
-      ? UserProfile.fromDetailJson(map)
-      : UserProfile.fromMyInfoJson(map);
+  reader === 'card' ? UserProfile.fromCardJson(map) : reader === 'detail' ? UserProfile.fromDetailJson(map) : UserProfile.fromMyInfoJson(map);
 
 beforeEach(() => clearAvatarCatalog());
 
@@ -25,13 +21,34 @@ describe('UserProfile readers', () => {
     ['detail: isFriend number 1 is true', 'detail', { isFriend: 1 }, { isFriend: true }],
     ['detail: alternative keys', 'detail', { birthday: '05-01', age: 30, distanceKm: 12.5 }, { shengri: '05-01', nianling: '30', juli: '12.5' }],
     ['detail: biaoqianNum counts the tags read', 'detail', { tags: [{ title: 'a', id: '1' }, 'x', {}] }, { biaoqianNum: '2' }],
-    ['mine: alternative keys', 'mine', { icon: 'tx_fz', introduction: 'hi', invite_code: 'K9' }, { logoType: 'tx_fz', jieshao: 'hi', yaoqingma: 'K9' }],
+    [
+      'mine: alternative keys',
+      'mine',
+      { icon: 'tx_fz', introduction: 'hi', invite_code: 'K9' },
+      { logoType: 'tx_fz', jieshao: 'hi', yaoqingma: 'K9' },
+    ],
     ['mine: biaoqianNum as sent', 'mine', { biaoqianNum: 4, tags: [] }, { biaoqianNum: '4' }],
-    ['mine: biaoqianNum null counts the strict tags', 'mine', { biaoqianNum: null, tags: [{ title: ' ', id: '1' }, { title: 'b', id: '2' }] }, { biaoqianNum: '1' }],
+    [
+      'mine: biaoqianNum null counts the strict tags',
+      'mine',
+      {
+        biaoqianNum: null,
+        tags: [
+          { title: ' ', id: '1' },
+          { title: 'b', id: '2' },
+        ],
+      },
+      { biaoqianNum: '1' },
+    ],
     ['replyTimeoutDays 0 gives 7', 'detail', { replyTimeoutDays: 0 }, { replyTimeoutDays: 7 }],
     ['replyTimeoutDays -3 gives 7', 'mine', { replyTimeoutDays: -3 }, { replyTimeoutDays: 7 }],
     ['replyTimeoutDays text 14', 'detail', { replyTimeoutDays: '14' }, { replyTimeoutDays: 14 }],
-    ['statistics: alternative keys and shown texts', 'detail', { receivedLetters: '3', sentLetters: 2.9, letterRatioText: '  ', replyRate7dText: ' 50% ', lastOnlineAt: ' 2024-01-01 ' }, { lettersReceived: 3, lettersSent: 2, letterRatioText: '1:0.0', replyRate7dText: '50%', replyRate30dText: '-', lastActiveAt: '2024-01-01' }],
+    [
+      'statistics: alternative keys and shown texts',
+      'detail',
+      { receivedLetters: '3', sentLetters: 2.9, letterRatioText: '  ', replyRate7dText: ' 50% ', lastOnlineAt: ' 2024-01-01 ' },
+      { lettersReceived: 3, lettersSent: 2, letterRatioText: '1:0.0', replyRate7dText: '50%', replyRate30dText: '-', lastActiveAt: '2024-01-01' },
+    ],
     ['preferAgeMin text any', 'detail', { preferAgeMin: 'any' }, { preferAgeMin: null }],
     ['preferAgeMin empty text', 'detail', { preferAgeMin: '' }, { preferAgeMin: null }],
     ['preferAgeMin 0', 'detail', { preferAgeMin: 0 }, { preferAgeMin: null }],
@@ -42,29 +59,79 @@ describe('UserProfile readers', () => {
     ['preferSex text 2', 'detail', { preferSex: '2' }, { preferSex: 'any' }],
     ['preferSex snake case', 'mine', { prefer_sex: ' 0 ' }, { preferSex: '0' }],
     ['privacy switches on until sent', 'detail', {}, { matchEnabled: true, discoverEnabled: true, birthdayVisible: true }],
-    ['privacy switches off', 'mine', { match_opt_in: 0, discoverEnabled: 'FALSE', birthday_visible: 'false' }, { matchEnabled: false, discoverEnabled: false, birthdayVisible: false }],
+    [
+      'privacy switches off',
+      'mine',
+      { match_opt_in: 0, discoverEnabled: 'FALSE', birthday_visible: 'false' },
+      { matchEnabled: false, discoverEnabled: false, birthdayVisible: false },
+    ],
     ['privacy switch with an unknown word stays on', 'mine', { matchEnabled: 'maybe' }, { matchEnabled: true }],
     ['account status', 'detail', { account_status: ' banned ' }, { accountStatus: 'banned' }],
     ['account status unknown word', 'detail', { accountStatus: 'frozen' }, { accountStatus: 'active' }],
     ['mine: account status not read', 'mine', { accountStatus: 'banned' }, { accountStatus: 'active' }],
-    ['star group', 'card', { starred: ' TRUE ', star_alias: ' Bo ', starEligible: 1, star_block_reason: '  ' }, { starred: true, starAlias: 'Bo', starEligible: true, starBlockReason: null }],
+    [
+      'star group',
+      'card',
+      { starred: ' TRUE ', star_alias: ' Bo ', starEligible: 1, star_block_reason: '  ' },
+      { starred: true, starAlias: 'Bo', starEligible: true, starBlockReason: null },
+    ],
     ['mine: star group not read', 'mine', { starred: true, starAlias: 'Bo' }, { starred: false, starAlias: '' }],
-    ['avatar kind Maker with spaces', 'card', { avatar_kind: ' Maker ', avatar_maker_svg: ' <svg/> ' }, { avatarKind: 'maker', avatarMakerSvg: '<svg/>' }],
+    [
+      'avatar kind Maker with spaces',
+      'card',
+      { avatar_kind: ' Maker ', avatar_maker_svg: ' <svg/> ' },
+      { avatarKind: 'maker', avatarMakerSvg: '<svg/>' },
+    ],
     ['avatar kind unknown word', 'detail', { avatarKind: 'robot' }, { avatarKind: 'catalog' }],
-    ['mine: used invite code trimmed binds the inviter', 'mine', { usedInviteCode: '  AB12  ' }, { usedInviteCode: 'AB12', hasBoundInviter: true, inviter: null }],
+    [
+      'mine: used invite code trimmed binds the inviter',
+      'mine',
+      { usedInviteCode: '  AB12  ' },
+      { usedInviteCode: 'AB12', hasBoundInviter: true, inviter: null },
+    ],
     ['mine: blank invite code is none', 'mine', { yishiyongyaoqingma: '   ' }, { usedInviteCode: null, hasBoundInviter: false }],
-    ['mine: invite fields inside inviteBind', 'mine', { inviteBind: { usedInviteCode: 'Z', hasBoundInviter: 'True', inviteeRewardCoins: '30' } }, { usedInviteCode: 'Z', hasBoundInviter: true, inviteeRewardCoins: 30 }],
-    ['mine: nested invitedCount when the top one is 0', 'mine', { invitedCount: 0, inviteBind: { asInviter: { invitedCount: 4 } } }, { invitedCount: 4 }],
+    [
+      'mine: invite fields inside inviteBind',
+      'mine',
+      { inviteBind: { usedInviteCode: 'Z', hasBoundInviter: 'True', inviteeRewardCoins: '30' } },
+      { usedInviteCode: 'Z', hasBoundInviter: true, inviteeRewardCoins: 30 },
+    ],
+    [
+      'mine: nested invitedCount when the top one is 0',
+      'mine',
+      { invitedCount: 0, inviteBind: { asInviter: { invitedCount: 4 } } },
+      { invitedCount: 4 },
+    ],
     ['mine: top invitedCount wins', 'mine', { invitedCount: 2, inviteBind: { asInviter: { invitedCount: 4 } } }, { invitedCount: 2 }],
-    ['mine: an unknown inviter falls through to inviteBind', 'mine', { inviter: { id: '', name: '' }, inviteBind: { yaoqingren: { id: 7, name: 'Ann', icon: 'tx_om' } } }, { inviter: { id: '7', name: 'Ann', logoType: 'tx_om' } }],
-    ['mine: pinyin invite keys', 'mine', { yaoqingren: { name: 'Li' }, yaoqingrenshu: '5', yaoqinghuodeJinbiZong: 60, coins: '12' }, { inviter: { id: '', name: 'Li', logoType: '1' }, invitedCount: 5, inviterRewardCoinsTotal: 60, coins: 12 }],
+    [
+      'mine: an unknown inviter falls through to inviteBind',
+      'mine',
+      { inviter: { id: '', name: '' }, inviteBind: { yaoqingren: { id: 7, name: 'Ann', icon: 'tx_om' } } },
+      { inviter: { id: '7', name: 'Ann', logoType: 'tx_om' } },
+    ],
+    [
+      'mine: pinyin invite keys',
+      'mine',
+      { yaoqingren: { name: 'Li' }, yaoqingrenshu: '5', yaoqinghuodeJinbiZong: 60, coins: '12' },
+      { inviter: { id: '', name: 'Li', logoType: '1' }, invitedCount: 5, inviterRewardCoinsTotal: 60, coins: 12 },
+    ],
     ['mine: locationUnknown stays true without its key', 'mine', { locationReady: true }, { locationUnknown: true, locationReady: true }],
-    ['mine: location flags loose', 'mine', { locationUnknown: 'True', locationPrecise: 'TRUE', locationEstimated: 1, locationSource: 'gps' }, { locationUnknown: true, locationPrecise: false, locationEstimated: true, locationSource: 'gps' }],
+    [
+      'mine: location flags loose',
+      'mine',
+      { locationUnknown: 'True', locationPrecise: 'TRUE', locationEstimated: 1, locationSource: 'gps' },
+      { locationUnknown: true, locationPrecise: false, locationEstimated: true, locationSource: 'gps' },
+    ],
     ['mine: canEditLocation true', 'mine', { canEditLocation: true }, { locationModified: false }],
     ['mine: canEditLocation false', 'mine', { canEditLocation: false }, { locationModified: true }],
     ['mine: locationModified text true', 'mine', { locationModified: 'true', canEditLocation: true }, { locationModified: true }],
     ['mine: sexModified number 1', 'mine', { sexModified: 1 }, { sexModified: true }],
-    ['mine: deletion group', 'mine', { pending: 'TRUE', requestedAt: '', effectiveAt: '2024-01-08', coolingDays: 3.9 }, { pending: true, requestedAt: '', effectiveAt: '2024-01-08', coolingDays: 3 }],
+    [
+      'mine: deletion group',
+      'mine',
+      { pending: 'TRUE', requestedAt: '', effectiveAt: '2024-01-08', coolingDays: 3.9 },
+      { pending: true, requestedAt: '', effectiveAt: '2024-01-08', coolingDays: 3 },
+    ],
     ['mine: coolingDays null', 'mine', { coolingDays: null }, { coolingDays: 7 }],
     // The one odd field keeps its default instead of failing the whole profile.
     ['mine: coolingDays text', 'mine', { name: 'Kim', coolingDays: '5' }, { name: 'Kim', coolingDays: 7 }],
@@ -163,17 +230,7 @@ describe('UserProfile writers', () => {
 
   it('toJson writes the keys in their fixed order', () => {
     const keys = Object.keys(UserProfile.toJson(UserProfile.fromMyInfoJson(mine)));
-    expect(keys.slice(0, 9)).toEqual([
-      'id',
-      'name',
-      'from',
-      'logoType',
-      'avatarKind',
-      'avatarMakerSvg',
-      'avatarMakerJson',
-      'avatarMakerKey',
-      'sex',
-    ]);
+    expect(keys.slice(0, 9)).toEqual(['id', 'name', 'from', 'logoType', 'avatarKind', 'avatarMakerSvg', 'avatarMakerJson', 'avatarMakerKey', 'sex']);
     expect(keys.slice(-8)).toEqual([
       'matchEnabled',
       'discoverEnabled',
@@ -189,14 +246,32 @@ describe('UserProfile writers', () => {
   it('leaves out empty maker fields and absent optional ones', () => {
     const plain = UserProfile.fromMyInfoJson({ name: 'Li' });
     const json = UserProfile.toJson(plain);
-    for (const key of ['avatarMakerSvg', 'avatarMakerJson', 'avatarMakerKey', 'usedInviteCode', 'inviter', 'lastActiveAt', 'requestedAt', 'effectiveAt']) {
+    for (const key of [
+      'avatarMakerSvg',
+      'avatarMakerJson',
+      'avatarMakerKey',
+      'usedInviteCode',
+      'inviter',
+      'lastActiveAt',
+      'requestedAt',
+      'effectiveAt',
+    ]) {
       expect(json).not.toHaveProperty(key);
     }
     expect(UserProfile.fromMyInfoJson(json).avatarMakerSvg).toBe('');
   });
 
   it('toCardJson writes the card keys and reads back through the detail reader', () => {
-    const detail = UserProfile.fromDetailJson({ id: 5, name: 'Al', from: 'Oslo', logoType: '2', sex: 1, avatarKind: 'featured', avatarMakerKey: 'k', jieshao: 'lost' });
+    const detail = UserProfile.fromDetailJson({
+      id: 5,
+      name: 'Al',
+      from: 'Oslo',
+      logoType: '2',
+      sex: 1,
+      avatarKind: 'featured',
+      avatarMakerKey: 'k',
+      jieshao: 'lost',
+    });
     const card = UserProfile.toCardJson(detail);
     expect(card).toEqual({ id: '5', name: 'Al', from: 'Oslo', logoType: '2', sex: '1', avatarKind: 'featured', avatarMakerKey: 'k' });
     expect(UserProfile.fromDetailJson(card)).toMatchObject({ id: '5', sex: '1', avatarKind: 'featured', jieshao: '' });

@@ -18,14 +18,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '#/models/json_read';
-import {
-  isTrueOrOne,
-  readAccountStatus,
-  readAvatarKind,
-  type AccountStatus,
-  type AvatarKind,
-  type AvatarProperties,
-} from '#/models/person_fields';
+import { isTrueOrOne, readAccountStatus, readAvatarKind, type AccountStatus, type AvatarKind, type AvatarProperties } from '#/models/person_fields';
 import { profileTagsToJson, readTagList, type ProfileTag } from '#/models/profile_tag';
 
 /** The inviter bound to an account. */
@@ -119,24 +112,10 @@ export interface UserProfile extends AvatarProperties {
 /** The fields every reader gives; the others start at their defaults. */
 export type UserProfileRequired = Pick<
   UserProfile,
-  | 'name'
-  | 'logoType'
-  | 'from'
-  | 'sex'
-  | 'youpiao'
-  | 'jieshao'
-  | 'yaoqingma'
-  | 'biaoqianNum'
-  | 'shengri'
-  | 'nianling'
-  | 'juli'
-  | 'createTime'
-  | 'tags'
+  'name' | 'logoType' | 'from' | 'sex' | 'youpiao' | 'jieshao' | 'yaoqingma' | 'biaoqianNum' | 'shengri' | 'nianling' | 'juli' | 'createTime' | 'tags'
 >;
 
-export type UserProfileOptional = Partial<
-  Pick<UserProfile, 'id' | 'fromRegion' | 'isFriend' | 'letterBlocked' | 'sexModified' | 'locationModified'>
->;
+export type UserProfileOptional = Partial<Pick<UserProfile, 'id' | 'fromRegion' | 'isFriend' | 'letterBlocked' | 'sexModified' | 'locationModified'>>;
 
 function createUserProfile(required: UserProfileRequired, optional: UserProfileOptional = {}): UserProfile {
   return {
@@ -294,24 +273,16 @@ function applyInviteGroup(p: UserProfile, map: JsonMap): void {
 
   p.usedInviteCode = textOrNone(lookup(['usedInviteCode', 'yishiyongyaoqingma'], 'usedInviteCode'));
   p.hasBoundInviter =
-    parseBoolLoose(lookup(['hasBoundInviter', 'boundInviter', 'yibangdingyaoqingren'], 'hasBoundInviter')) ||
-    p.usedInviteCode !== null;
+    parseBoolLoose(lookup(['hasBoundInviter', 'boundInviter', 'yibangdingyaoqingren'], 'hasBoundInviter')) || p.usedInviteCode !== null;
 
   const inviterKeys = ['inviter', 'yaoqingren'];
-  p.inviter =
-    knownInviter(firstPresent(map, inviterKeys)) ?? (bind ? knownInviter(firstPresent(bind, inviterKeys)) : null);
+  p.inviter = knownInviter(firstPresent(map, inviterKeys)) ?? (bind ? knownInviter(firstPresent(bind, inviterKeys)) : null);
 
-  p.inviteeRewardCoins = readIntLoose(
-    lookup(['inviteeRewardCoins', 'bangdingjiangliJinbi'], 'inviteeRewardCoins'),
-    0,
-  );
+  p.inviteeRewardCoins = readIntLoose(lookup(['inviteeRewardCoins', 'bangdingjiangliJinbi'], 'inviteeRewardCoins'), 0);
   p.invitedCount = readIntLoose(firstPresent(map, ['invitedCount', 'yaoqingrenshu']), 0);
   const asInviter = bind ? asTextKeyedMap(bind.asInviter) : null;
   if (p.invitedCount === 0 && asInviter) p.invitedCount = readIntLoose(asInviter.invitedCount, 0);
-  p.inviterRewardCoinsTotal = readIntLoose(
-    firstPresent(map, ['inviterRewardCoinsTotal', 'yaoqinghuodeJinbiZong']),
-    0,
-  );
+  p.inviterRewardCoinsTotal = readIntLoose(firstPresent(map, ['inviterRewardCoinsTotal', 'yaoqinghuodeJinbiZong']), 0);
   p.coins = readIntLoose(map.coins, 0);
 }
 

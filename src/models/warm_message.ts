@@ -1,12 +1,4 @@
-import {
-  asTextKeyedMap,
-  firstPresent,
-  isTrue,
-  textOr,
-  wholeNumberOrNone,
-  type JsonMap,
-  type JsonObject,
-} from '#/models/json_read';
+import { asTextKeyedMap, firstPresent, isTrue, textOr, wholeNumberOrNone, type JsonMap, type JsonObject } from '#/models/json_read';
 import { PenPalRelation } from '#/models/pen_pal';
 
 /** A warm note: a short message a user leaves for others, with its author. */

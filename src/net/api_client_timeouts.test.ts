@@ -21,7 +21,10 @@ function slowLine(line: Line): AxiosAdapter {
         timers.push(setTimeout(() => (kind === 'up' ? config.onUploadProgress : config.onDownloadProgress)?.(event), at));
       }
       timers.push(
-        setTimeout(() => resolve({ data: { code: 0, message: '', data: { ok: true } }, status: 200, statusText: 'OK', headers: {}, config }), line.doneAt),
+        setTimeout(
+          () => resolve({ data: { code: 0, message: '', data: { ok: true } }, status: 200, statusText: 'OK', headers: {}, config }),
+          line.doneAt,
+        ),
       );
       // As the browser's and Node's adapters do: a whole-request time-out, when one is set.
       if (config.timeout) {
@@ -60,7 +63,8 @@ async function request(line: Line): Promise<{ outcome: string; at: number }> {
   let settled: { outcome: string; at: number } | null = null;
   void ApiClient.get('/slow').then(
     (response) => (settled = { outcome: `status ${response.status}`, at: Date.now() - start }),
-    (error: unknown) => (settled = { outcome: error instanceof RequestTimeoutError ? `time-out (${error.phase})` : String(error), at: Date.now() - start }),
+    (error: unknown) =>
+      (settled = { outcome: error instanceof RequestTimeoutError ? `time-out (${error.phase})` : String(error), at: Date.now() - start }),
   );
   await vi.advanceTimersByTimeAsync(60_000);
   if (!settled) throw new Error('the request never ended');

@@ -105,7 +105,10 @@ export function FeedbackPage() {
       outline: 'none',
       resize: 'none',
     });
-  const label: CSSProperties = textCss(bodyTextStyle(sp(14), { weight: 600, color: palette.primaryText }), { display: 'block', margin: `${h(16)}px 0 ${h(8)}px` });
+  const label: CSSProperties = textCss(bodyTextStyle(sp(14), { weight: 600, color: palette.primaryText }), {
+    display: 'block',
+    margin: `${h(16)}px 0 ${h(8)}px`,
+  });
 
   return (
     <section data-page="FeedbackPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>

@@ -2,12 +2,7 @@ import { asTextKeyedMap, readIntLoose, textOr } from '#/models/json_read';
 import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';
 import { logApiError, logApiFail } from '#/net/api_log';
 import { pathSegment } from '#/net/path_segment';
-import {
-  readNotificationDetail,
-  readNotificationPage,
-  type NotificationDetail,
-  type NotificationItem,
-} from '#/notifications/notification_records';
+import { readNotificationDetail, readNotificationPage, type NotificationDetail, type NotificationItem } from '#/notifications/notification_records';
 
 /** Rows a list page asks for; a shorter page is the last. */
 export const NOTIFICATION_PAGE_SIZE = 20;

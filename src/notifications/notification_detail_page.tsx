@@ -5,12 +5,7 @@ import { AppPalette, ReadableColors } from '#/ui/palette';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { trimText } from '#/models/json_read';
 import { NotificationApi } from '#/notifications/notification_api';
-import {
-  notificationBodyText,
-  notificationDetailView,
-  type FeedbackThread,
-  type NotificationDetail,
-} from '#/notifications/notification_records';
+import { notificationBodyText, notificationDetailView, type FeedbackThread, type NotificationDetail } from '#/notifications/notification_records';
 import { openPostcardNotification } from '#/postcards/open';
 import { pageColumnStyle } from '#/ui/page_column';
 import { useIsMounted } from '#/ui/page_lifecycle';
@@ -84,7 +79,9 @@ function FeedbackView({ thread }: { thread: FeedbackThread }) {
     <div data-notification-view="feedback" style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
       <section data-feedback-yours="" style={{ ...bubble, alignSelf: 'flex-end', background: palette.surface }}>
         {header(EDIT_ICON, s.notification_feedback_section_yours)}
-        {trimText(thread.title) !== '' && <h2 style={textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), wrap)}>{thread.title}</h2>}
+        {trimText(thread.title) !== '' && (
+          <h2 style={textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), wrap)}>{thread.title}</h2>
+        )}
         <BodyLines text={thread.description} />
         {trimText(thread.createdAt) !== '' && <Caption text={thread.createdAt} align="end" />}
       </section>
@@ -97,7 +94,12 @@ function FeedbackView({ thread }: { thread: FeedbackThread }) {
       </div>
       <section
         data-feedback-reply=""
-        style={{ ...bubble, alignSelf: 'flex-start', background: palette.lavenderSoft, borderInlineStart: `${w(4)}px solid ${ReadableColors.accentFill}` }}
+        style={{
+          ...bubble,
+          alignSelf: 'flex-start',
+          background: palette.lavenderSoft,
+          borderInlineStart: `${w(4)}px solid ${ReadableColors.accentFill}`,
+        }}
       >
         {header(MAIL_ICON, s.notification_feedback_section_reply)}
         <BodyLines text={thread.adminReply} />

@@ -6,7 +6,13 @@ import { asTextKeyedMap, nullableText, textOr, trimText, type JsonMap } from '#/
 const text = (value: unknown): string => textOr(value, '');
 
 /** The five kinds of row that belong to a postcard exchange. */
-export const POSTCARD_NOTIFICATION_TYPES = ['postcard_apply', 'postcard_accepted', 'postcard_declined', 'postcard_closed', 'postcard_arrived'] as const;
+export const POSTCARD_NOTIFICATION_TYPES = [
+  'postcard_apply',
+  'postcard_accepted',
+  'postcard_declined',
+  'postcard_closed',
+  'postcard_arrived',
+] as const;
 
 export type PostcardNotificationType = (typeof POSTCARD_NOTIFICATION_TYPES)[number];
 

@@ -10,7 +10,11 @@ describe('the notification centre against the stand-in', () => {
   const standIn = useSignedInStandIn();
 
   const unread = () =>
-    (standIn.service.ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(standIn.userId) as { n: number }).n;
+    (
+      standIn.service.ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(standIn.userId) as {
+        n: number;
+      }
+    ).n;
 
   it('lists the rows, opens a feedback answer beside its feedback, and shows it read on return', async () => {
     const feedback = addFeedback(standIn.service.ctx, standIn.userId, 'Stamps', 'The shop looks empty');

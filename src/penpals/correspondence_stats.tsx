@@ -20,7 +20,14 @@ export function lastOnlineText(lastActiveAt: string | null): string {
 function SyncIcon({ size }: { size: number }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden data-icon="sync">
-      <path d="M4 12a8 8 0 0 1 13.7-5.6L20 8.7M20 4v4.7h-4.7M20 12a8 8 0 0 1-13.7 5.6L4 15.3M4 20v-4.7h4.7" fill="none" stroke={PRIMARY} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4 12a8 8 0 0 1 13.7-5.6L20 8.7M20 4v4.7h-4.7M20 12a8 8 0 0 1-13.7 5.6L4 15.3M4 20v-4.7h4.7"
+        fill="none"
+        stroke={PRIMARY}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -29,7 +36,13 @@ function PeopleIcon({ size }: { size: number }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden data-icon="people">
       <circle cx="9" cy="8" r="3.5" fill="none" stroke={PRIMARY} strokeWidth="1.8" />
-      <path d="M2.5 20c.6-4 3.2-6 6.5-6s5.9 2 6.5 6M16 4.6a3.5 3.5 0 0 1 0 6.8M18 14.3c2 .8 3.2 2.6 3.5 5.7" fill="none" stroke={PRIMARY} strokeWidth="1.8" strokeLinecap="round" />
+      <path
+        d="M2.5 20c.6-4 3.2-6 6.5-6s5.9 2 6.5 6M16 4.6a3.5 3.5 0 0 1 0 6.8M18 14.3c2 .8 3.2 2.6 3.5 5.7"
+        fill="none"
+        stroke={PRIMARY}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -106,7 +119,11 @@ export function LetterArchiveCard({ profile, onViewDetails }: { profile: UserPro
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
         <StatFigure icon={<SyncIcon size={iconSize()} />} label={s.reply_rate} value={profile.replyRate30dText} />
         <VerticalDivider />
-        <StatFigure icon={<IconImage name="icons/u_icon_shijian.png" size={iconSize()} tint={PRIMARY} />} label={s.avg_reply_short} value={profile.avgReplyTimeText} />
+        <StatFigure
+          icon={<IconImage name="icons/u_icon_shijian.png" size={iconSize()} tint={PRIMARY} />}
+          label={s.avg_reply_short}
+          value={profile.avgReplyTimeText}
+        />
       </div>
     </section>
   );
@@ -121,7 +138,11 @@ export function InteractionOverviewCard({ profile }: { profile: UserProfile }) {
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
         <StatFigure icon={<SyncIcon size={iconSize()} />} label={s.reply_rate} value={profile.replyRate30dText} />
         <VerticalDivider />
-        <StatFigure icon={<IconImage name="icons/u_icon_shijian.png" size={iconSize()} tint={PRIMARY} />} label={s.avg_reply_short} value={profile.avgReplyTimeText} />
+        <StatFigure
+          icon={<IconImage name="icons/u_icon_shijian.png" size={iconSize()} tint={PRIMARY} />}
+          label={s.avg_reply_short}
+          value={profile.avgReplyTimeText}
+        />
         <VerticalDivider />
         <StatFigure icon={<PeopleIcon size={iconSize()} />} label={s.letter_ratio} value={profile.letterRatioText} />
       </div>
@@ -131,7 +152,18 @@ export function InteractionOverviewCard({ profile }: { profile: UserProfile }) {
 
 function Tile({ icon, label, value }: StatFigureProps) {
   return (
-    <div data-stat={label} style={{ background: withOpacity(PRIMARY, 0.06), borderRadius: r(12), padding: `${h(12)}px ${w(12)}px`, display: 'flex', flexDirection: 'column', gap: h(6), minWidth: 0 }}>
+    <div
+      data-stat={label}
+      style={{
+        background: withOpacity(PRIMARY, 0.06),
+        borderRadius: r(12),
+        padding: `${h(12)}px ${w(12)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(6),
+        minWidth: 0,
+      }}
+    >
       {icon}
       <span style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText }), oneLine)}>{label}</span>
       <span data-value="" style={textCss(bodyTextStyle(sp(22), { weight: 800 }), oneLine)}>
@@ -189,8 +221,16 @@ export function LetterArchivePage({ profile }: { profile: UserProfile }) {
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <Section title={s.letter_correspondence}>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10) }}>
-            <Tile icon={<IconImage name="icons/u_icon_feiji.png" size={tile} tint={PRIMARY} turn={180} />} label={s.letters_received} value={String(profile.lettersReceived)} />
-            <Tile icon={<IconImage name="icons/u_icon_feiji2.png" size={tile} tint={PRIMARY} />} label={s.letters_sent} value={String(profile.lettersSent)} />
+            <Tile
+              icon={<IconImage name="icons/u_icon_feiji.png" size={tile} tint={PRIMARY} turn={180} />}
+              label={s.letters_received}
+              value={String(profile.lettersReceived)}
+            />
+            <Tile
+              icon={<IconImage name="icons/u_icon_feiji2.png" size={tile} tint={PRIMARY} />}
+              label={s.letters_sent}
+              value={String(profile.lettersSent)}
+            />
             <Tile icon={<ChatIcon size={tile} />} label={s.letters_replied} value={String(profile.lettersReplied)} />
             <Tile icon={<PeopleIcon size={tile} />} label={s.letter_ratio} value={profile.letterRatioText} />
           </div>

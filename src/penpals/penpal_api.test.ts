@@ -44,12 +44,7 @@ describe('pen-pal calls over odd answers', () => {
     await UserApi.unblockUserLetters('a/b');
     await UserApi.reportUser('  spam  ', '7?x');
     await FriendApi.updateFriendStar('../9', false, null, true);
-    expect(calls.map((c) => c.path)).toEqual([
-      '/user/%20/letter-block',
-      '/user/a%2Fb/letter-block',
-      '/user/7%3Fx/report',
-      '/friend/..%2F9/star',
-    ]);
+    expect(calls.map((c) => c.path)).toEqual(['/user/%20/letter-block', '/user/a%2Fb/letter-block', '/user/7%3Fx/report', '/friend/..%2F9/star']);
     expect(calls[0]?.body).toEqual({});
     expect(calls[2]?.body).toEqual({ reason: 'spam' });
     expect(userPreviewPath('1 2')).toBe('/user/1%202/preview');
@@ -147,7 +142,10 @@ describe('pen-pal calls over odd answers', () => {
         { code: 0, message: 'Yay', data: { inviteeReward: '50', coins: 230.0, friend: { id: 4, name: 'Bo' } } },
         { ok: true, message: 'Yay', inviteeReward: 100, coins: 230, friend: { id: '4', name: 'Bo', logoType: '1' } },
       ],
-      [{ code: 0, data: { inviteeReward: 60, coins: '9' } }, { ok: true, inviteeReward: 60, coins: 0 }],
+      [
+        { code: 0, data: { inviteeReward: 60, coins: '9' } },
+        { ok: true, inviteeReward: 60, coins: 0 },
+      ],
       [{ code: 409 }, { ok: false, message: 'Failed', inviteeReward: 0, coins: 0 }],
       [[1, 2], { ok: false, message: 'Failed' }],
     ])('reads %j', async (body, expected) => {
@@ -273,11 +271,7 @@ describe('pen-pal calls over odd answers', () => {
       expect(avatarCatalog().find((e) => e.code === 'tx_fz')?.pictureUrl).toBe('https://cdn.example/a.png');
     });
 
-    it.each([
-      [{ code: 1, message: 'no' }],
-      [{ code: 0, data: 'x' }],
-      ['<html>'],
-    ])('gives none for %j', async (body) => {
+    it.each([[{ code: 1, message: 'no' }], [{ code: 0, data: 'x' }], ['<html>']])('gives none for %j', async (body) => {
       serve(body);
       expect(await UserApi.loadPreviewUser('3')).toBeNull();
     });
@@ -319,9 +313,7 @@ describe('pen-pal calls against the stand-in service', () => {
     letter(pal, me, 10);
     letter(pal, me, 8);
     const list = await FriendApi.loadFriendList();
-    expect(list?.friends.map((f) => [f.id, f.name, f.starEligible, f.starBlockReason])).toEqual([
-      [String(pal), 'Bo', false, 'need_more_letters'],
-    ]);
+    expect(list?.friends.map((f) => [f.id, f.name, f.starEligible, f.starBlockReason])).toEqual([[String(pal), 'Bo', false, 'need_more_letters']]);
     expect(list?.starQuota).toEqual({ limit: 5, used: 0 });
 
     const refused = await FriendApi.updateFriendStar(String(pal), true, 'Sunny', false);
@@ -352,9 +344,7 @@ describe('pen-pal calls against the stand-in service', () => {
     const ctx = service.ctx;
     for (let i = 0; i < 5; i += 1) {
       const other = createUser(ctx, `o${i}${Math.random()}@example.com`).id;
-      ctx.db
-        .prepare("INSERT INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 1, '', 0)")
-        .run(me, other);
+      ctx.db.prepare("INSERT INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, 1, '', 0)").run(me, other);
     }
     service.ctx.clock.offsetMs = 4 * DAY;
     try {
@@ -440,7 +430,7 @@ describe('pen-pal calls against the stand-in service', () => {
     expect(await UserApi.loadUserPreview('999999')).toBeNull();
   });
 
-  it('binds an invite code once, never one\'s own, making pen pals and crediting both', async () => {
+  it("binds an invite code once, never one's own, making pen pals and crediting both", async () => {
     const { inviteCodeOf } = await import('../../server/penpals/store');
     const ctx = service.ctx;
     const palCode = inviteCodeOf(ctx, pal);

@@ -46,10 +46,12 @@ export function joinTimeText(createTime: string, ownProfile: boolean): string {
   if (trimmed === '') return '-';
   const part = datePart(trimmed);
   const date = parseDatePart(part);
-  const options: Intl.DateTimeFormatOptions = ownProfile
-    ? { year: 'numeric', month: 'short', day: 'numeric' }
-    : { year: 'numeric', month: 'short' };
-  const text = date ? new Intl.DateTimeFormat(intlDateLocale(), options).format(date) : Array.from(part).slice(0, ownProfile ? 10 : 7).join('');
+  const options: Intl.DateTimeFormatOptions = ownProfile ? { year: 'numeric', month: 'short', day: 'numeric' } : { year: 'numeric', month: 'short' };
+  const text = date
+    ? new Intl.DateTimeFormat(intlDateLocale(), options).format(date)
+    : Array.from(part)
+        .slice(0, ownProfile ? 10 : 7)
+        .join('');
   return text === '' ? '-' : text;
 }
 
@@ -137,7 +139,10 @@ export function ProfilePreviewBanner() {
 /** A titled card of the profile page. */
 export function ProfileSection({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ position: 'relative', background: AppPalette.current.surface, borderRadius: r(16), padding: `${h(14)}px ${w(16)}px` }}>
+    <section
+      aria-label={title}
+      style={{ position: 'relative', background: AppPalette.current.surface, borderRadius: r(16), padding: `${h(14)}px ${w(16)}px` }}
+    >
       <h2 style={textCss(bodyTextStyle(sp(15), { weight: 700 }), { margin: `0 0 ${h(10)}px`, display: 'flex', alignItems: 'center', gap: w(6) })}>
         <IconImage name="icons/v260813/shuxian.png" size={w(12)} />
         {title}
@@ -149,10 +154,27 @@ export function ProfileSection({ title, children }: { title: string; children: R
 
 function BasicCell({ icon, label, value, centred }: { icon: string; label: string; value: string; centred: boolean }) {
   return (
-    <div data-basic={label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: centred ? 'center' : 'flex-start', gap: h(4), padding: `${h(6)}px ${w(6)}px` }}>
+    <div
+      data-basic={label}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: centred ? 'center' : 'flex-start',
+        gap: h(4),
+        padding: `${h(6)}px ${w(6)}px`,
+      }}
+    >
       <span style={{ display: 'flex', alignItems: 'center', gap: w(4), maxWidth: '100%' }}>
         <IconImage name={icon} size={w(16)} />
-        <span style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText }), { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' })}>
+        <span
+          style={textCss(bodyTextStyle(sp(12), { color: AppPalette.current.secondaryText }), {
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          })}
+        >
           {label}
         </span>
       </span>
@@ -193,7 +215,12 @@ export function BasicsSection({ profile, ownProfile }: { profile: UserProfile; o
       <div style={{ display: 'flex' }}>
         <BasicCell centred={false} icon="icons/v260813/dingwei22.png" label={s.diqu} value={profileRegionText(profile)} />
         <span role="separator" style={line} />
-        <BasicCell centred={false} icon="icons/v260813/rili111.png" label={s.profile_join_time} value={joinTimeText(profile.createTime, ownProfile)} />
+        <BasicCell
+          centred={false}
+          icon="icons/v260813/rili111.png"
+          label={s.profile_join_time}
+          value={joinTimeText(profile.createTime, ownProfile)}
+        />
       </div>
     </ProfileSection>
   );

@@ -28,7 +28,14 @@ export function starQuotaFigures(user: UserProfile, quota: StarQuota | null): { 
 function Star({ filled, size, dimmed = false }: { filled: boolean; size: number; dimmed?: boolean }) {
   const colour = filled ? GOLD : AppPalette.current.mutedText;
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden data-star={filled ? 'filled' : 'outline'} style={{ opacity: dimmed ? 0.45 : 1, flexShrink: 0 }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden
+      data-star={filled ? 'filled' : 'outline'}
+      style={{ opacity: dimmed ? 0.45 : 1, flexShrink: 0 }}
+    >
       <path
         d="m12 3 2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"
         fill={filled ? colour : 'none'}
@@ -115,7 +122,17 @@ export function PenPalStarSection({ user, starQuota, onChanged }: PenPalStarSect
         type="button"
         aria-expanded={expanded}
         onClick={() => setExpanded((open) => !open)}
-        style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', border: 0, background: 'none', padding: 0, cursor: 'pointer', textAlign: 'start' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          width: '100%',
+          border: 0,
+          background: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          textAlign: 'start',
+        }}
       >
         <Star filled={user.starred} size={w(22)} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -124,7 +141,10 @@ export function PenPalStarSection({ user, starQuota, onChanged }: PenPalStarSect
             {starQuotaText(used, limit, s)}
           </span>
           {!expanded && trimmedAlias !== '' && (
-            <span data-testid="star-alias-line" style={textCss(bodyTextStyle(sp(12), { color: secondary }), { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' })}>
+            <span
+              data-testid="star-alias-line"
+              style={textCss(bodyTextStyle(sp(12), { color: secondary }), { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' })}
+            >
               {trimmedAlias}
             </span>
           )}
@@ -134,88 +154,131 @@ export function PenPalStarSection({ user, starQuota, onChanged }: PenPalStarSect
         </svg>
       </button>
       {bodyLayers.map((layer) => (
-          <AnimatedLayer
-            key={layer.key}
-            transit={BODY_FADE}
-            leaving={layer.leaving}
-            animateEnter={!firstRender}
-            onExited={() => removeBodyLayer(layer.key)}
+        <AnimatedLayer
+          key={layer.key}
+          transit={BODY_FADE}
+          leaving={layer.leaving}
+          animateEnter={!firstRender}
+          onExited={() => removeBodyLayer(layer.key)}
+        >
+          <div role="separator" style={{ height: 1, background: AppPalette.current.divider, margin: `${h(10)}px 0` }} />
+          <p style={textCss(bodyTextStyle(sp(12), { color: secondary, height: 1.5 }), { margin: `0 0 ${h(10)}px` })}>{s.penpal_star_section_lead}</p>
+          <button
+            type="button"
+            data-testid="star-toggle"
+            aria-disabled={!cardEnabled}
+            onClick={cardEnabled ? (card.tap ?? undefined) : undefined}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(12),
+              width: '100%',
+              padding: `${h(10)}px ${w(12)}px`,
+              border: 0,
+              borderRadius: r(12),
+              background: AppPalette.current.mutedSurface,
+              cursor: cardEnabled ? 'pointer' : 'default',
+              textAlign: 'start',
+            }}
           >
-            <div role="separator" style={{ height: 1, background: AppPalette.current.divider, margin: `${h(10)}px 0` }} />
-            <p style={textCss(bodyTextStyle(sp(12), { color: secondary, height: 1.5 }), { margin: `0 0 ${h(10)}px` })}>{s.penpal_star_section_lead}</p>
-            <button
-              type="button"
-              data-testid="star-toggle"
-              aria-disabled={!cardEnabled}
-              onClick={cardEnabled ? card.tap ?? undefined : undefined}
+            <span
               style={{
+                width: w(40),
+                height: w(40),
+                borderRadius: '50%',
                 display: 'flex',
                 alignItems: 'center',
-                gap: w(12),
-                width: '100%',
-                padding: `${h(10)}px ${w(12)}px`,
-                border: 0,
-                borderRadius: r(12),
-                background: AppPalette.current.mutedSurface,
-                cursor: cardEnabled ? 'pointer' : 'default',
-                textAlign: 'start',
+                justifyContent: 'center',
+                background: user.starred ? withOpacity(GOLD, 0.15) : 'transparent',
+                flexShrink: 0,
               }}
             >
-              <span style={{ width: w(40), height: w(40), borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: user.starred ? withOpacity(GOLD, 0.15) : 'transparent', flexShrink: 0 }}>
-                <Star filled={user.starred} size={w(28)} dimmed={!user.starred && !canToggle} />
+              <Star filled={user.starred} size={w(28)} dimmed={!user.starred && !canToggle} />
+            </span>
+            <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              <span style={textCss(bodyTextStyle(sp(14), { weight: 600 }))}>{card.title}</span>
+              <span
+                style={textCss(bodyTextStyle(sp(12), { color: secondary }), {
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: 2,
+                  overflow: 'hidden',
+                })}
+              >
+                {card.subtitle}
               </span>
-              <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                <span style={textCss(bodyTextStyle(sp(14), { weight: 600 }))}>{card.title}</span>
-                <span style={textCss(bodyTextStyle(sp(12), { color: secondary }), { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' })}>
-                  {card.subtitle}
-                </span>
-              </span>
-              {user.starred && busy && <span role="progressbar" aria-label="busy" style={{ width: w(14), height: w(14), borderRadius: '50%', border: `2px solid ${PRIMARY}`, borderTopColor: 'transparent', flexShrink: 0 }} />}
-              {!user.starred && (busy || !canToggle) && (
-                <svg viewBox="0 0 24 24" width={w(16)} height={w(16)} aria-label="locked" data-testid="star-lock">
-                  <rect x="5" y="11" width="14" height="9" rx="2" fill={secondary} />
-                  <path d="M8 11V8a4 4 0 0 1 8 0v3" fill="none" stroke={secondary} strokeWidth="2" />
-                </svg>
-              )}
-            </button>
-            {user.starred && (
-              <div style={{ marginTop: h(12), display: 'flex', flexDirection: 'column', gap: h(6) }}>
-                <label style={textCss(bodyTextStyle(sp(12), { weight: 600 }))}>
-                  {s.penpal_star_alias_label}
-                  <input
-                    value={alias}
-                    placeholder={s.penpal_star_alias_hint}
-                    enterKeyHint="done"
-                    onChange={(event) => setAlias(clipGraphemes(event.target.value, STAR_ALIAS_MAX_CHARACTERS))}
-                    onKeyDown={(event) => {
-                      if (event.key === 'Enter') void submit();
-                    }}
-                    style={textCss(bodyTextStyle(sp(14)), {
-                      display: 'block',
-                      boxSizing: 'border-box',
-                      width: '100%',
-                      marginTop: h(4),
-                      padding: `${h(8)}px ${w(10)}px`,
-                      borderRadius: r(10),
-                      border: `1px solid ${AppPalette.current.lilacBorder}`,
-                      background: AppPalette.current.inputFill,
-                    })}
-                  />
-                </label>
-                <span style={textCss(bodyTextStyle(sp(11), { color: secondary }), { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' })}>
-                  {s.penpal_star_alias_editable_hint}
-                </span>
-                <button
-                  type="button"
-                  disabled={busy}
-                  onClick={() => void submit()}
-                  style={textCss(bodyTextStyle(sp(13), { weight: 600, color: busy ? secondary : PRIMARY }), { alignSelf: 'flex-end', border: 0, background: 'none', cursor: busy ? 'default' : 'pointer' })}
-                >
-                  {s.penpal_star_save_alias}
-                </button>
-              </div>
+            </span>
+            {user.starred && busy && (
+              <span
+                role="progressbar"
+                aria-label="busy"
+                style={{
+                  width: w(14),
+                  height: w(14),
+                  borderRadius: '50%',
+                  border: `2px solid ${PRIMARY}`,
+                  borderTopColor: 'transparent',
+                  flexShrink: 0,
+                }}
+              />
             )}
-          </AnimatedLayer>
+            {!user.starred && (busy || !canToggle) && (
+              <svg viewBox="0 0 24 24" width={w(16)} height={w(16)} aria-label="locked" data-testid="star-lock">
+                <rect x="5" y="11" width="14" height="9" rx="2" fill={secondary} />
+                <path d="M8 11V8a4 4 0 0 1 8 0v3" fill="none" stroke={secondary} strokeWidth="2" />
+              </svg>
+            )}
+          </button>
+          {user.starred && (
+            <div style={{ marginTop: h(12), display: 'flex', flexDirection: 'column', gap: h(6) }}>
+              <label style={textCss(bodyTextStyle(sp(12), { weight: 600 }))}>
+                {s.penpal_star_alias_label}
+                <input
+                  value={alias}
+                  placeholder={s.penpal_star_alias_hint}
+                  enterKeyHint="done"
+                  onChange={(event) => setAlias(clipGraphemes(event.target.value, STAR_ALIAS_MAX_CHARACTERS))}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter') void submit();
+                  }}
+                  style={textCss(bodyTextStyle(sp(14)), {
+                    display: 'block',
+                    boxSizing: 'border-box',
+                    width: '100%',
+                    marginTop: h(4),
+                    padding: `${h(8)}px ${w(10)}px`,
+                    borderRadius: r(10),
+                    border: `1px solid ${AppPalette.current.lilacBorder}`,
+                    background: AppPalette.current.inputFill,
+                  })}
+                />
+              </label>
+              <span
+                style={textCss(bodyTextStyle(sp(11), { color: secondary }), {
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: 2,
+                  overflow: 'hidden',
+                })}
+              >
+                {s.penpal_star_alias_editable_hint}
+              </span>
+              <button
+                type="button"
+                disabled={busy}
+                onClick={() => void submit()}
+                style={textCss(bodyTextStyle(sp(13), { weight: 600, color: busy ? secondary : PRIMARY }), {
+                  alignSelf: 'flex-end',
+                  border: 0,
+                  background: 'none',
+                  cursor: busy ? 'default' : 'pointer',
+                })}
+              >
+                {s.penpal_star_save_alias}
+              </button>
+            </div>
+          )}
+        </AnimatedLayer>
       ))}
     </section>
   );

@@ -12,7 +12,6 @@ export interface AppFileFolder {
   write(fileName: string, bytes: Uint8Array): Promise<void>;
 }
 
-
 /** Names are built by the caller from sanitised parts; anything with a path separator is refused here too. */
 function checkedName(fileName: string): string {
   if (fileName === '' || /[\\/]/.test(fileName) || fileName === '.' || fileName === '..') {

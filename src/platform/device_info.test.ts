@@ -15,13 +15,25 @@ async function deviceOn(native: boolean, info: Record<string, unknown>) {
   return { facts: await deviceInfo().describe(), getInfo };
 }
 
-const PIXEL = { name: "Ana's phone", model: 'Pixel 7', manufacturer: 'Google', osVersion: '14', androidSDKVersion: 34, isVirtual: false, platform: 'android' };
+const PIXEL = {
+  name: "Ana's phone",
+  model: 'Pixel 7',
+  manufacturer: 'Google',
+  osVersion: '14',
+  androidSDKVersion: 34,
+  isVirtual: false,
+  platform: 'android',
+};
 
 describe('the device description', () => {
   it.each([
     ['a phone', PIXEL, { manufacturer: 'Google', model: 'Pixel 7', name: '', osRelease: '14', apiLevel: 34, isPhysicalDevice: true }],
     ['an emulator', { ...PIXEL, isVirtual: true }, expect.objectContaining({ isPhysicalDevice: false })],
-    ['an iPhone', { model: 'iPhone15,2', manufacturer: 'Apple', osVersion: '17.4', isVirtual: false }, expect.objectContaining({ model: 'iPhone15,2', osRelease: '17.4', apiLevel: null })],
+    [
+      'an iPhone',
+      { model: 'iPhone15,2', manufacturer: 'Apple', osVersion: '17.4', isVirtual: false },
+      expect.objectContaining({ model: 'iPhone15,2', osRelease: '17.4', apiLevel: null }),
+    ],
   ])('in the shells comes from the device plugin: %s', async (_name, info, facts) => {
     const { facts: described } = await deviceOn(true, info);
     expect(described).toEqual(facts);
@@ -34,7 +46,14 @@ describe('the device description', () => {
 
   it('in a browser tells the user agent and leaves the plugin unloaded', async () => {
     const { facts, getInfo } = await deviceOn(false, PIXEL);
-    expect(facts).toEqual({ manufacturer: navigator.vendor, model: '', name: 'browser', osRelease: navigator.userAgent, apiLevel: null, isPhysicalDevice: true });
+    expect(facts).toEqual({
+      manufacturer: navigator.vendor,
+      model: '',
+      name: 'browser',
+      osRelease: navigator.userAgent,
+      apiLevel: null,
+      isPhysicalDevice: true,
+    });
     expect(getInfo).not.toHaveBeenCalled();
   });
 

@@ -46,7 +46,10 @@ export interface GeolocationService {
 
 // The browser's and the plugin's positions share this shape; the plugin may leave
 // the optional readings out.
-function toGeoPosition(p: { coords: { latitude: number; longitude: number; accuracy: number; altitude?: number | null; heading?: number | null; speed?: number | null }; timestamp: number }): GeoPosition {
+function toGeoPosition(p: {
+  coords: { latitude: number; longitude: number; accuracy: number; altitude?: number | null; heading?: number | null; speed?: number | null };
+  timestamp: number;
+}): GeoPosition {
   return {
     latitude: p.coords.latitude,
     longitude: p.coords.longitude,

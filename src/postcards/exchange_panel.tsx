@@ -165,7 +165,10 @@ export function PostcardExchangePanel({ friendId, onChanged }: PostcardExchangeP
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(2), textAlign: 'start' }}>
         <span style={textCss(bodyTextStyle(sp(14), { weight: 600, color: AppPalette.current.primaryText }))}>{first}</span>
         {rest.map((line) => (
-          <span key={line} style={textCss(bodyTextStyle(sp(12), { color: line === s.postcard_apply_invite ? accent : AppPalette.current.secondaryText }))}>
+          <span
+            key={line}
+            style={textCss(bodyTextStyle(sp(12), { color: line === s.postcard_apply_invite ? accent : AppPalette.current.secondaryText }))}
+          >
             {line}
           </span>
         ))}

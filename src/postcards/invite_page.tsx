@@ -137,7 +137,13 @@ function PostcardInviteCard({ isApply, name, region, letterCount, busy, onPrimar
           cursor: busy ? 'default' : 'pointer',
         })}
       >
-        {busy ? <CircularProgress size={w(20)} strokeWidth={2} color={ReadableColors.onAmber} /> : isApply ? s.postcard_apply_send : s.postcard_accept_exchange}
+        {busy ? (
+          <CircularProgress size={w(20)} strokeWidth={2} color={ReadableColors.onAmber} />
+        ) : isApply ? (
+          s.postcard_apply_send
+        ) : (
+          s.postcard_accept_exchange
+        )}
       </button>
       <button
         type="button"
@@ -251,7 +257,11 @@ export function PostcardInvitePage({ friendId, mode, peer: givenPeer }: { friend
 
   return withSystemUiStyle(
     currentThemeBrightness(),
-    <section data-page="PostcardInvitePage" data-invite-mode={mode} style={{ ...pageColumnStyle(), background: AppPalette.current.groupedBackground }}>
+    <section
+      data-page="PostcardInvitePage"
+      data-invite-mode={mode}
+      style={{ ...pageColumnStyle(), background: AppPalette.current.groupedBackground }}
+    >
       <PageTopBar {...PageBars.postcardExchange(s)} />
       {body}
     </section>,

@@ -94,9 +94,25 @@ function ActiveChannelRow({
       <button
         type="button"
         onClick={onOpen}
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(10), border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', textAlign: 'start', color: 'inherit' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+          textAlign: 'start',
+          color: 'inherit',
+        }}
       >
-        {channel.peer ? <PenPalAvatar person={channel.peer} size={size} /> : <span data-empty-avatar="" style={{ width: size, height: size, flexShrink: 0 }} />}
+        {channel.peer ? (
+          <PenPalAvatar person={channel.peer} size={size} />
+        ) : (
+          <span data-empty-avatar="" style={{ width: size, height: size, flexShrink: 0 }} />
+        )}
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: h(2) }}>
           <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }), { ...oneLine, maxWidth: '100%' })}>{channelRowName(channel)}</span>
           {region !== null && (
@@ -139,7 +155,15 @@ function AllowInvitationsRow({ value, onChange }: { value: boolean; onChange: (n
   return (
     <label
       data-allow-invitations={value ? 'on' : 'off'}
-      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(14)}px ${w(14)}px`, borderRadius: r(16), background: palette.surface, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: `${h(14)}px ${w(14)}px`,
+        borderRadius: r(16),
+        background: palette.surface,
+        cursor: 'pointer',
+      }}
     >
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(3) }}>
         <span style={textCss(bodyTextStyle(sp(15), { weight: 600 }))}>{s.postcard_accept_new_apply}</span>
@@ -245,7 +269,16 @@ export function PostcardManagementPage() {
 
   const header = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(16)}px ${w(16)}px`, borderRadius: r(16), background: palette.surface }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(12),
+          padding: `${h(16)}px ${w(16)}px`,
+          borderRadius: r(16),
+          background: palette.surface,
+        }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           <h2 style={textCss(titleTextStyle(sp(20), { weight: 700 }), { margin: 0 })}>{s.postcard_settings_title}</h2>
           <p style={textCss(bodyTextStyle(sp(13), { color: palette.secondaryText, height: 1.45 }), { margin: `${h(6)}px 0 0` })}>

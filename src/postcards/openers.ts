@@ -22,11 +22,7 @@ export async function openPostcardExchangePage(friendId: string, peer: UserProfi
  * answer for the invited one, the invitation once declined (as the one who
  * invited) or closed. Nothing opens for any other state; the result is then none.
  */
-export async function openPostcardExchange(
-  friendId: string,
-  peer: UserProfile | null,
-  state: PostcardExchangeState,
-): Promise<boolean | undefined> {
+export async function openPostcardExchange(friendId: string, peer: UserProfile | null, state: PostcardExchangeState): Promise<boolean | undefined> {
   const id = trimText(friendId);
   switch (exchangePageFor(id, state)) {
     case 'exchange':

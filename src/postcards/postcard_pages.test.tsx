@@ -244,12 +244,31 @@ describe('the exchange panel', () => {
     vi.spyOn(ApiClient, 'get').mockImplementation(async (path) => {
       expect(path).toBe('/postcard/channel/7');
       const quota = { dailyLimit: 3, remaining: 2, canSend: true, restricted: false };
-      return { status: 200, data: { code: 0, message: '', data: { channel: { status, isApplicant: true, canSend: status === 'active', peer: { id: '7', name: 'Mia' } }, quota } } };
+      return {
+        status: 200,
+        data: {
+          code: 0,
+          message: '',
+          data: { channel: { status, isApplicant: true, canSend: status === 'active', peer: { id: '7', name: 'Mia' } }, quota },
+        },
+      };
     });
-    vi.spyOn(StampApi, 'loadMyStamps').mockResolvedValue({ stamps: [{ id: '1', name: 'Sparrow', icon: '1', url: '', type: 1, quantity: 2, speedHours: 0, delayHours: 0 }], coins: 0 } as never);
-    vi.spyOn(LetterSendApi, 'loadDeliveryEstimate').mockResolvedValue({ ok: false, distanceKm: 0, speedHours: 0, delayHours: 0, actualHours: 0, arriveAt: '' });
+    vi.spyOn(StampApi, 'loadMyStamps').mockResolvedValue({
+      stamps: [{ id: '1', name: 'Sparrow', icon: '1', url: '', type: 1, quantity: 2, speedHours: 0, delayHours: 0 }],
+      coins: 0,
+    } as never);
+    vi.spyOn(LetterSendApi, 'loadDeliveryEstimate').mockResolvedValue({
+      ok: false,
+      distanceKm: 0,
+      speedHours: 0,
+      delayHours: 0,
+      actualHours: 0,
+      arriveAt: '',
+    });
     vi.spyOn(PostcardPhotoUpload, 'uploadImageBytes').mockResolvedValue({ imageUrl: '/postcard/upload/a.jpg', imageCosUrl: '', cacheKey: 'draft_4' });
-    const send = vi.spyOn(PostcardSendApi, 'send').mockImplementation(async () => ({ ok: false, message: 'There is no postcard exchange with this pen pal', postcard: null }));
+    const send = vi
+      .spyOn(PostcardSendApi, 'send')
+      .mockImplementation(async () => ({ ok: false, message: 'There is no postcard exchange with this pen pal', postcard: null }));
     PostcardPhotoPicker.override(async () => new Uint8Array([0xff, 0xd8, 0xff, 1]));
     const changed = vi.fn();
     renderStack(pageRoute('Letters', <PostcardExchangePanel friendId="7" onChanged={changed} />));
@@ -290,7 +309,8 @@ describe('the exchange panel', () => {
 });
 
 describe('the postcards of an exchange, 20 a page', () => {
-  const letters = (from: number, count: number) => Array.from({ length: count }, (_, i) => Letter.fromJson({ id: String(from + i), kind: 'postcard' }));
+  const letters = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => Letter.fromJson({ id: String(from + i), kind: 'postcard' }));
   const page = (from: number, count: number, total: number): PagedLetters => ({ list: letters(from, count), total });
 
   it('the exchange page asks for the exchange once, however its list goes from loading to shown', async () => {

@@ -236,7 +236,21 @@ describe('choosing a region for the first time', () => {
 describe('saving an existing profile', () => {
   it('sends no gender once it is locked, keeps a composed avatar without a preset code, and the birthday as year-month-day', async () => {
     const base = UserProfile.create(
-      { name: 'Old Name', logoType: '2', from: '', sex: '1', youpiao: '0', jieshao: ' bio ', yaoqingma: '', biaoqianNum: '0', shengri: '1990-5-7', nianling: '', juli: '', createTime: '', tags: [] },
+      {
+        name: 'Old Name',
+        logoType: '2',
+        from: '',
+        sex: '1',
+        youpiao: '0',
+        jieshao: ' bio ',
+        yaoqingma: '',
+        biaoqianNum: '0',
+        shengri: '1990-5-7',
+        nianling: '',
+        juli: '',
+        createTime: '',
+        tags: [],
+      },
       { id: String(userId), sexModified: true },
     );
     const profile = { ...base, avatarKind: 'maker' as const, avatarMakerSvg: '<svg xmlns="http://www.w3.org/2000/svg"/>' };

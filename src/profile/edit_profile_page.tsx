@@ -67,7 +67,15 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
             </div>
           )}
           {options.completeLocation && !page.hasPreview && (
-            <div role="alert" style={textCss(bodyTextStyle(sp(13), { weight: 600 }), { background: AppPalette.current.amberTint, borderRadius: r(10), padding: `${h(8)}px ${w(12)}px`, marginBottom: h(10) })}>
+            <div
+              role="alert"
+              style={textCss(bodyTextStyle(sp(13), { weight: 600 }), {
+                background: AppPalette.current.amberTint,
+                borderRadius: r(10),
+                padding: `${h(8)}px ${w(12)}px`,
+                marginBottom: h(10),
+              })}
+            >
               {s.region_required}
             </div>
           )}
@@ -84,7 +92,11 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(6) }}>
             <span style={textCss(titleTextStyle(sp(15), { weight: 700 }), { flex: 1 })}>{s.avatar}</span>
             {!options.completeLocation && !options.completeToHome && (
-              <button type="button" onClick={() => void page.openAvatarPicker()} style={{ border: 0, background: 'transparent', color: ReadableColors.accentText, fontSize: sp(13), cursor: 'pointer' }}>
+              <button
+                type="button"
+                onClick={() => void page.openAvatarPicker()}
+                style={{ border: 0, background: 'transparent', color: ReadableColors.accentText, fontSize: sp(13), cursor: 'pointer' }}
+              >
                 {s.avatar_more} ›
               </button>
             )}
@@ -103,20 +115,29 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
                 data-field="region"
                 aria-disabled={!location.locationEditable}
                 onClick={location.locationEditable ? () => void page.changeRegion() : undefined}
-                style={textCss(bodyTextStyle(sp(14), { color: location.locationEditable ? AppPalette.current.primaryText : AppPalette.current.mutedText }), {
-                  border: 0,
-                  background: 'transparent',
-                  textAlign: 'right',
-                  cursor: location.locationEditable ? 'pointer' : 'default',
-                  opacity: location.locationEditable ? 1 : 0.6,
-                })}
+                style={textCss(
+                  bodyTextStyle(sp(14), { color: location.locationEditable ? AppPalette.current.primaryText : AppPalette.current.mutedText }),
+                  {
+                    border: 0,
+                    background: 'transparent',
+                    textAlign: 'right',
+                    cursor: location.locationEditable ? 'pointer' : 'default',
+                    opacity: location.locationEditable ? 1 : 0.6,
+                  },
+                )}
               >
                 {regionText}
                 {location.locationEditable ? ' 📍' : ''}
               </button>
             </Row>
             <Row label={s.pen_name} required>
-              <input aria-label={s.pen_name} placeholder={s.pen_name_hint} value={fields.penName} onChange={(e) => page.updateFields({ penName: e.target.value })} style={inputStyle} />
+              <input
+                aria-label={s.pen_name}
+                placeholder={s.pen_name_hint}
+                value={fields.penName}
+                onChange={(e) => page.updateFields({ penName: e.target.value })}
+                style={inputStyle}
+              />
             </Row>
             <Row label={s.xingbie} required={!fields.sexLocked}>
               <div role="radiogroup" aria-label={s.xingbie} style={{ display: 'flex', gap: w(12) }}>
@@ -150,7 +171,12 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
               </div>
             </Row>
             <Row label={s.shengri} required={options.completeToHome}>
-              <button type="button" data-field="birthday" onClick={() => void page.pickBirthday()} style={textCss(bodyTextStyle(sp(14)), { border: 0, background: 'transparent', cursor: 'pointer' })}>
+              <button
+                type="button"
+                data-field="birthday"
+                onClick={() => void page.pickBirthday()}
+                style={textCss(bodyTextStyle(sp(14)), { border: 0, background: 'transparent', cursor: 'pointer' })}
+              >
                 {fields.birthday !== '' ? fields.birthday : s.select_birthday} 📅
               </button>
             </Row>
@@ -164,13 +190,32 @@ export function EditProfilePage({ user, options }: { user: UserProfile | null; o
               value={fields.bio}
               rows={4}
               onChange={(e) => page.updateFields({ bio: e.target.value })}
-              style={textCss(bodyTextStyle(sp(14)), { width: '100%', boxSizing: 'border-box', border: 0, outline: 'none', resize: 'none', marginTop: h(6), background: 'transparent' })}
+              style={textCss(bodyTextStyle(sp(14)), {
+                width: '100%',
+                boxSizing: 'border-box',
+                border: 0,
+                outline: 'none',
+                resize: 'none',
+                marginTop: h(6),
+                background: 'transparent',
+              })}
             />
           </div>
           <button
             type="button"
             onClick={() => void page.save()}
-            style={{ width: '100%', height: h(48), marginTop: h(20), border: 0, borderRadius: r(24), background: ACCENT, color: ReadableColors.onAmber, fontSize: sp(16), fontWeight: 700, cursor: 'pointer' }}
+            style={{
+              width: '100%',
+              height: h(48),
+              marginTop: h(20),
+              border: 0,
+              borderRadius: r(24),
+              background: ACCENT,
+              color: ReadableColors.onAmber,
+              fontSize: sp(16),
+              fontWeight: 700,
+              cursor: 'pointer',
+            }}
           >
             {options.completeToHome ? s.next_step : s.save}
           </button>

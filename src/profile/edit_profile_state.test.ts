@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserProfile } from '#/models/user_profile';
 import { MemoryPreferences } from '#/platform/preferences';
-import { birthdayToSend, EMPTY_FORM_LOCATION, hasPreview, planLocationStep, regionChanged, type FormLocation, type FormOptions } from '#/profile/edit_profile_state';
+import {
+  birthdayToSend,
+  EMPTY_FORM_LOCATION,
+  hasPreview,
+  planLocationStep,
+  regionChanged,
+  type FormLocation,
+  type FormOptions,
+} from '#/profile/edit_profile_state';
 import { SpManager } from '#/store/sp_manager';
 
 const SETUP: FormOptions = { completeLocation: true, completeToHome: true, requestGpsOnOpen: true };
@@ -9,14 +17,35 @@ const PLAIN: FormOptions = { completeLocation: false, completeToHome: false, req
 
 function freshProfile(flags: { locationModified?: boolean; locationUnknown?: boolean; locationReady?: boolean } = {}): UserProfile {
   const p = UserProfile.create(
-    { name: 'A', logoType: '1', from: '', sex: '1', youpiao: '0', jieshao: '', yaoqingma: '', biaoqianNum: '0', shengri: '', nianling: '', juli: '', createTime: '', tags: [] },
+    {
+      name: 'A',
+      logoType: '1',
+      from: '',
+      sex: '1',
+      youpiao: '0',
+      jieshao: '',
+      yaoqingma: '',
+      biaoqianNum: '0',
+      shengri: '',
+      nianling: '',
+      juli: '',
+      createTime: '',
+      tags: [],
+    },
     { id: '1', locationModified: flags.locationModified ?? false },
   );
   return { ...p, locationUnknown: flags.locationUnknown ?? false, locationReady: flags.locationReady ?? true };
 }
 
 const picked: FormLocation = { ...EMPTY_FORM_LOCATION, province: '广东省', city: '深圳市', regionDisplay: 'Shenzhen' };
-const gps: FormLocation = { ...EMPTY_FORM_LOCATION, pendingGpsLat: 23.1, pendingGpsLng: 113.2, gpsPreviewFrom: '广东 广州', gpsPreviewFromRegion: '中国 广东 广州', regionDisplay: '广东 广州' };
+const gps: FormLocation = {
+  ...EMPTY_FORM_LOCATION,
+  pendingGpsLat: 23.1,
+  pendingGpsLng: 113.2,
+  gpsPreviewFrom: '广东 广州',
+  gpsPreviewFromRegion: '中国 广东 广州',
+  regionDisplay: '广东 广州',
+};
 
 beforeEach(() => SpManager.resetShared(new MemoryPreferences()));
 

@@ -63,9 +63,7 @@ export interface FormOptions {
 }
 
 export type LocationStep =
-  | { kind: 'gps'; hint: string | null; latitude: number; longitude: number }
-  | { kind: 'region'; from: string }
-  | { kind: 'none' };
+  { kind: 'gps'; hint: string | null; latitude: number; longitude: number } | { kind: 'region'; from: string } | { kind: 'none' };
 
 export interface LocationPlan {
   editable: boolean;
@@ -80,10 +78,8 @@ export function planLocationStep(l: FormLocation, options: FormOptions, fresh: U
   const editable = fresh ? !fresh.locationModified : l.locationEditable;
   const serverNeedsSync = fresh ? fresh.locationUnknown || !fresh.locationReady : false;
   const pending = hasPendingGps(l);
-  const shouldPersistGps =
-    editable && pending && (options.completeLocation || options.requestGpsOnOpen || options.completeToHome || serverNeedsSync);
-  const shouldUpdateRegion =
-    editable && !pending && hasPickedRegion(l) && (regionChanged(l) || (options.completeLocation && serverNeedsSync));
+  const shouldPersistGps = editable && pending && (options.completeLocation || options.requestGpsOnOpen || options.completeToHome || serverNeedsSync);
+  const shouldUpdateRegion = editable && !pending && hasPickedRegion(l) && (regionChanged(l) || (options.completeLocation && serverNeedsSync));
   let step: LocationStep = { kind: 'none' };
   if (shouldPersistGps && l.pendingGpsLat !== null && l.pendingGpsLng !== null) {
     const hint = l.gpsPreviewFromRegion !== '' ? l.gpsPreviewFromRegion : l.gpsPreviewFrom !== '' ? l.gpsPreviewFrom : canonicalRegion(l);

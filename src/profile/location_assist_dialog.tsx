@@ -25,15 +25,45 @@ interface AssistContent {
 export function locationGpsAssistContent(kind: LocationGpsAssistKind, s: AppStrings = new AppStrings()): AssistContent {
   switch (kind) {
     case 'rationale':
-      return { title: s.location_gps_assist_title_rationale, body: s.location_gps_assist_body_rationale, primary: s.location_gps_assist_continue, icon: '⌖', action: 'continueFlow' };
+      return {
+        title: s.location_gps_assist_title_rationale,
+        body: s.location_gps_assist_body_rationale,
+        primary: s.location_gps_assist_continue,
+        icon: '⌖',
+        action: 'continueFlow',
+      };
     case 'serviceDisabled':
-      return { title: s.location_gps_assist_title_service, body: s.location_gps_assist_body_service, primary: s.location_gps_assist_open_location, icon: '⊘', action: 'openSettings' };
+      return {
+        title: s.location_gps_assist_title_service,
+        body: s.location_gps_assist_body_service,
+        primary: s.location_gps_assist_open_location,
+        icon: '⊘',
+        action: 'openSettings',
+      };
     case 'permissionDenied':
-      return { title: s.location_gps_assist_title_denied, body: s.location_gps_assist_body_denied, primary: s.location_gps_assist_retry, icon: '⌀', action: 'continueFlow' };
+      return {
+        title: s.location_gps_assist_title_denied,
+        body: s.location_gps_assist_body_denied,
+        primary: s.location_gps_assist_retry,
+        icon: '⌀',
+        action: 'continueFlow',
+      };
     case 'permissionPermanentlyDenied':
-      return { title: s.location_gps_assist_title_denied, body: s.location_gps_assist_body_denied_settings, primary: s.location_gps_assist_open_app_settings, icon: '⚙', action: 'openSettings' };
+      return {
+        title: s.location_gps_assist_title_denied,
+        body: s.location_gps_assist_body_denied_settings,
+        primary: s.location_gps_assist_open_app_settings,
+        icon: '⚙',
+        action: 'openSettings',
+      };
     case 'unavailable':
-      return { title: s.location_gps_assist_title_unavailable, body: s.location_gps_assist_body_unavailable, primary: s.location_gps_assist_retry, icon: '⌛', action: 'continueFlow' };
+      return {
+        title: s.location_gps_assist_title_unavailable,
+        body: s.location_gps_assist_body_unavailable,
+        primary: s.location_gps_assist_retry,
+        icon: '⌛',
+        action: 'continueFlow',
+      };
   }
 }
 
@@ -82,7 +112,11 @@ export function showLocationGpsAssistDialog(kind: LocationGpsAssistKind): Promis
 }
 
 /** How to allow location when the app cannot open the settings page itself. */
-export function settingsHelpText(serviceDisabled: boolean, native: boolean = isNativePlatform(), s: AppStrings = AppStrings.current): { title: string; body: string } {
+export function settingsHelpText(
+  serviceDisabled: boolean,
+  native: boolean = isNativePlatform(),
+  s: AppStrings = AppStrings.current,
+): { title: string; body: string } {
   if (!native) return { title: s.location_browser_help_title, body: s.location_browser_help_body };
   return serviceDisabled
     ? { title: s.location_native_service_help_title, body: s.location_native_service_help_body }

@@ -63,4 +63,3 @@ describe('showLocationChangeDialog', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 });
-

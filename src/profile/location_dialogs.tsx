@@ -66,7 +66,16 @@ export function LocationChangeDialog({ close }: { close: (value?: boolean) => vo
       </div>
       <h2 style={textCss(titleTextStyle(sp(18), { weight: 700 }), { margin: `${h(6)}px 0`, textAlign: 'center' })}>{s.location_change_title}</h2>
       <p style={textCss(secondaryTextStyle(sp(13)), { margin: 0, textAlign: 'center' })}>{s.location_change_subtitle}</p>
-      <div style={{ background: AppPalette.current.groupedBackground, borderRadius: r(14), padding: w(12), margin: `${h(14)}px 0`, display: 'grid', gap: h(10) }}>
+      <div
+        style={{
+          background: AppPalette.current.groupedBackground,
+          borderRadius: r(14),
+          padding: w(12),
+          margin: `${h(14)}px 0`,
+          display: 'grid',
+          gap: h(10),
+        }}
+      >
         <NoteRow icon="📍" title={s.location_change_once_title} description={s.location_change_once_desc} />
         <NoteRow icon="♡" title={s.location_change_truth_title} description={s.location_change_truth_desc} />
       </div>
@@ -80,7 +89,18 @@ export function LocationChangeDialog({ close }: { close: (value?: boolean) => vo
         type="button"
         aria-label={toolkitLabels().close}
         onClick={() => close(false)}
-        style={{ position: 'absolute', top: 4, right: 4, width: 44, height: 44, border: 0, background: 'transparent', cursor: 'pointer', fontSize: 22, color: AppPalette.current.secondaryText }}
+        style={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          width: 44,
+          height: 44,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+          fontSize: 22,
+          color: AppPalette.current.secondaryText,
+        }}
       >
         ×
       </button>
@@ -91,7 +111,20 @@ export function LocationChangeDialog({ close }: { close: (value?: boolean) => vo
 function BenefitRow({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), textAlign: 'left' }}>
-      <span aria-hidden style={{ width: w(28), height: w(28), borderRadius: r(6), background: 'rgba(134,98,238,0.08)', color: ReadableColors.accentText, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <span
+        aria-hidden
+        style={{
+          width: w(28),
+          height: w(28),
+          borderRadius: r(6),
+          background: 'rgba(134,98,238,0.08)',
+          color: ReadableColors.accentText,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
         {icon}
       </span>
       <span style={textCss(bodyTextStyle(sp(13)), { flex: 1 })}>{children}</span>
@@ -104,7 +137,20 @@ export function LocationSetupIntro() {
   const s = useAppStrings();
   return (
     <div style={{ display: 'grid', gap: h(10), justifyItems: 'center', textAlign: 'center' }}>
-      <span aria-hidden style={{ width: w(56), height: w(56), borderRadius: '50%', background: 'rgba(134,98,238,0.12)', color: ReadableColors.accentText, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(26) }}>
+      <span
+        aria-hidden
+        style={{
+          width: w(56),
+          height: w(56),
+          borderRadius: '50%',
+          background: 'rgba(134,98,238,0.12)',
+          color: ReadableColors.accentText,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(26),
+        }}
+      >
         📍
       </span>
       <p style={textCss(bodyTextStyle(sp(14), { height: 1.45 }), { margin: 0 })}>{s.location_setup_intro}</p>
@@ -126,11 +172,27 @@ export function LocationIncompleteBanner({ busy, onTap }: { busy: boolean; onTap
       disabled={busy}
       aria-busy={busy}
       onClick={busy ? undefined : onTap}
-      style={{ width: '100%', display: 'flex', alignItems: 'center', gap: w(8), border: 0, background: '#FFF6DC', padding: `${h(10)}px ${w(14)}px`, cursor: busy ? 'default' : 'pointer', textAlign: 'left' }}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        border: 0,
+        background: '#FFF6DC',
+        padding: `${h(10)}px ${w(14)}px`,
+        cursor: busy ? 'default' : 'pointer',
+        textAlign: 'left',
+      }}
     >
       <span aria-hidden>📍</span>
       <span style={textCss(bodyTextStyle(sp(12)), { flex: 1 })}>{s.location_incomplete_hint}</span>
-      {busy ? <span role="progressbar" aria-label={toolkitLabels().loading} style={{ fontSize: sp(14) }}>⟳</span> : <span style={textCss(bodyTextStyle(sp(12), { weight: 600 }))}>{s.go_settings}</span>}
+      {busy ? (
+        <span role="progressbar" aria-label={toolkitLabels().loading} style={{ fontSize: sp(14) }}>
+          ⟳
+        </span>
+      ) : (
+        <span style={textCss(bodyTextStyle(sp(12), { weight: 600 }))}>{s.go_settings}</span>
+      )}
     </button>
   );
 }

@@ -13,10 +13,7 @@ export { LocationIncompleteBanner, LocationSetupIntro } from '#/profile/location
 export type { EditProfileOptions };
 
 /** Pushes the profile editor; true when it reports a save. The editor is its own chunk. */
-export async function openEditProfilePage(
-  profile: UserProfile | null,
-  options: EditProfileOptions,
-): Promise<boolean | undefined> {
+export async function openEditProfilePage(profile: UserProfile | null, options: EditProfileOptions): Promise<boolean | undefined> {
   const { editProfileRoute } = await import('#/profile/edit_profile_page');
   return appNavigator.push(editProfileRoute(profile, options));
 }

@@ -332,11 +332,23 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
       const parsed = await withinLimit(parseRegionLabel(p.from), LOAD_LIMIT_MS, 'parseRegionLabel');
       if (!isMounted()) return;
       if (!parsed) {
-        setLocation({ ...loc.current, countryCode: 'CN', province: null, city: null, regionDisplay: loc.current.locationEditable ? '' : regionDisplayText(p) });
+        setLocation({
+          ...loc.current,
+          countryCode: 'CN',
+          province: null,
+          city: null,
+          regionDisplay: loc.current.locationEditable ? '' : regionDisplayText(p),
+        });
         return;
       }
       const code = normalizeCountryCode(parsed.countryCode);
-      const next: FormLocation = { ...loc.current, countryCode: code, province: parsed.province, city: parsed.city, regionDisplay: regionLabel(parsed.city, code, parsed.province) };
+      const next: FormLocation = {
+        ...loc.current,
+        countryCode: code,
+        province: parsed.province,
+        city: parsed.city,
+        regionDisplay: regionLabel(parsed.city, code, parsed.province),
+      };
       const canonical = canonicalRegion(next);
       if (canonical !== null && (next.initialServerFrom === '' || next.initialServerFrom === trimText(p.from))) next.initialServerFrom = canonical;
       setLocation(next);
@@ -372,7 +384,9 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
         } catch (error) {
           console.debug(`EditProfile loadCountries failed: ${String(error)}\n${stackOf(error)}`);
         }
-        geoLog(`EditProfile.loadData requestGpsOnOpen=${options.requestGpsOnOpen} completeToHome=${options.completeToHome} gpsTried=${flags.current.gpsTried}`);
+        geoLog(
+          `EditProfile.loadData requestGpsOnOpen=${options.requestGpsOnOpen} completeToHome=${options.completeToHome} gpsTried=${flags.current.gpsTried}`,
+        );
       } catch (error) {
         console.debug(`EditProfile loadData failed: ${String(error)}\n${stackOf(error)}`);
         if (isMounted()) setFormLoaded(true);
@@ -429,7 +443,12 @@ export function useEditProfilePage(profile: UserProfile | null, options: FormOpt
     if (!picked || !isMounted()) return;
     if (picked.profile) {
       const p = picked.profile;
-      updateFields({ avatarKind: p.avatarKind, avatarMakerSvg: p.avatarMakerSvg, avatarMakerJson: p.avatarMakerJson ?? '', avatarCode: normalizeAvatarCode(p.logoType) });
+      updateFields({
+        avatarKind: p.avatarKind,
+        avatarMakerSvg: p.avatarMakerSvg,
+        avatarMakerJson: p.avatarMakerJson ?? '',
+        avatarCode: normalizeAvatarCode(p.logoType),
+      });
       flags.current.profileChanged = true;
       return;
     }

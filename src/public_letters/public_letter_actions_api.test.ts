@@ -41,11 +41,13 @@ beforeEach(async () => {
 
 describe('reporting a public letter', () => {
   it('sends the category and the trimmed reason for a handed letter, and shows the service’s words', async () => {
-    const handed = (await service.app.inject({
-      method: 'GET',
-      url: '/public-letter/receive',
-      headers: { token: createSession(service.ctx, readerId), language: '2' },
-    })).json() as { data: { list: { id: string }[] } };
+    const handed = (
+      await service.app.inject({
+        method: 'GET',
+        url: '/public-letter/receive',
+        headers: { token: createSession(service.ctx, readerId), language: '2' },
+      })
+    ).json() as { data: { list: { id: string }[] } };
     const id = handed.data.list[0]!.id;
     const result = await PublicLetterApi.report(` ${id} `, 'spam', '  too many links \u0085');
     expect(result).toEqual({ message: "Report submitted. We'll review it soon.", ok: true });

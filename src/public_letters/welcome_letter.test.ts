@@ -1,12 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import {
-  pickWelcomePrompts,
-  validateWelcomeLetter,
-  welcomeCounter,
-  welcomeLetterPrompts,
-} from '#/public_letters/welcome_letter';
+import { pickWelcomePrompts, validateWelcomeLetter, welcomeCounter, welcomeLetterPrompts } from '#/public_letters/welcome_letter';
 
 beforeAll(() => AppStringsDelegate.load(makeLocale('en')));
 
@@ -52,7 +47,7 @@ describe('pickWelcomePrompts', () => {
   it('never repeats a prompt that is shown, whatever the draw', () => {
     for (let seed = 0; seed < 50; seed += 1) {
       let x = seed + 1;
-      const random = () => ((x = (x * 9301 + 49297) % 233280) / 233280);
+      const random = () => (x = (x * 9301 + 49297) % 233280) / 233280;
       const shown: [string, string] = [list[seed % 14] as string, list[(seed + 3) % 14] as string];
       const [a, b] = pickWelcomePrompts(shown, list, random);
       expect(a).not.toBeNull();

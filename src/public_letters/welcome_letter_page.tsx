@@ -129,7 +129,10 @@ export function WelcomeLetterPage() {
                   background: 'transparent',
                 })}
               />
-              <div data-counter style={{ textAlign: 'right', fontSize: sp(12), color: counter.tooShort ? '#E34D59' : AppPalette.current.secondaryText }}>
+              <div
+                data-counter
+                style={{ textAlign: 'right', fontSize: sp(12), color: counter.tooShort ? '#E34D59' : AppPalette.current.secondaryText }}
+              >
                 {counter.text}
               </div>
             </div>

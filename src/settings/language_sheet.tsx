@@ -74,7 +74,15 @@ export async function selectLanguage(model: LocaleModel, code: LanguageCode): Pr
 }
 
 // A floating card with a grab handle; the bold row is the current language.
-const LANGUAGE_SHEET_LOOK: OptionSheetLook = { inset: 32, radius: 32, handle: true, dividers: false, rowPadding: 14, selectedWeight: 700, listMaxHeight: 840 };
+const LANGUAGE_SHEET_LOOK: OptionSheetLook = {
+  inset: 32,
+  radius: 32,
+  handle: true,
+  dividers: false,
+  rowPadding: 14,
+  selectedWeight: 700,
+  listMaxHeight: 840,
+};
 
 function LanguageSheet({ close }: { close: () => void }) {
   const s = useAppStrings();

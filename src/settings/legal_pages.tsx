@@ -87,7 +87,14 @@ export function LegalDocumentPage({ title, load }: { title: string; load: () => 
             <button
               type="button"
               onClick={run}
-              style={{ marginTop: h(8), border: 0, background: 'transparent', cursor: 'pointer', padding: `${h(8)}px ${w(16)}px`, ...textCss(bodyTextStyle(sp(15), { weight: 600, color: ReadableColors.accentText })) }}
+              style={{
+                marginTop: h(8),
+                border: 0,
+                background: 'transparent',
+                cursor: 'pointer',
+                padding: `${h(8)}px ${w(16)}px`,
+                ...textCss(bodyTextStyle(sp(15), { weight: 600, color: ReadableColors.accentText })),
+              }}
             >
               {s.retry}
             </button>
@@ -110,9 +117,7 @@ async function openLegalPage(title: string, path: string): Promise<void> {
     // The page shows its own failure when the document cannot be shown.
   }
   if (!appNavigator.isMounted()) return;
-  await appNavigator.push(
-    pageRoute('LegalDocumentPage', <LegalDocumentPage title={title} load={() => LegalApi.loadDocument(path)} />),
-  );
+  await appNavigator.push(pageRoute('LegalDocumentPage', <LegalDocumentPage title={title} load={() => LegalApi.loadDocument(path)} />));
 }
 
 export function openPrivacyPolicyPage(title: string): Promise<void> {

@@ -7,7 +7,6 @@ import type { UserProfile } from '#/models/user_profile';
 // first use, so the login part that shows the sheet and the legal links
 // carries none of the settings' pages.
 
-
 /** The language chooser of the login, register and settings pages. */
 export async function showLanguageSheet(): Promise<void> {
   const sheet = await import('#/settings/language_sheet');

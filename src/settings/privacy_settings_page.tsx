@@ -36,8 +36,16 @@ interface SwitchCard {
 
 const SWITCH_CARDS: readonly SwitchCard[] = [
   { key: 'matchEnabled', title: (s) => s.privacy_match_title, hint: (s, on) => (on ? s.privacy_match_hint_on : s.privacy_match_hint_off) },
-  { key: 'discoverEnabled', title: (s) => s.privacy_discover_title, hint: (s, on) => (on ? s.privacy_discover_hint_on : s.privacy_discover_hint_off) },
-  { key: 'birthdayVisible', title: (s) => s.privacy_birthday_title, hint: (s, on) => (on ? s.privacy_birthday_hint_on : s.privacy_birthday_hint_off) },
+  {
+    key: 'discoverEnabled',
+    title: (s) => s.privacy_discover_title,
+    hint: (s, on) => (on ? s.privacy_discover_hint_on : s.privacy_discover_hint_off),
+  },
+  {
+    key: 'birthdayVisible',
+    title: (s) => s.privacy_birthday_title,
+    hint: (s, on) => (on ? s.privacy_birthday_hint_on : s.privacy_birthday_hint_off),
+  },
 ];
 
 export interface PrivacySettingsDeps {
@@ -115,7 +123,17 @@ export function usePrivacySettingsPage(user: UserProfile | null, deps: PrivacySe
   return { values, loaded, saving, setSwitch, changed: () => changed.current };
 }
 
-function PrivacySwitchControl({ label, on, disabled, onChange }: { label: string; on: boolean; disabled: boolean; onChange: (next: boolean) => void }) {
+function PrivacySwitchControl({
+  label,
+  on,
+  disabled,
+  onChange,
+}: {
+  label: string;
+  on: boolean;
+  disabled: boolean;
+  onChange: (next: boolean) => void;
+}) {
   const track = on ? FixedColors.brandPurple : AppPalette.isLight ? '#BDBDC4' : '#5A5A60';
   return (
     <button
@@ -140,7 +158,9 @@ function PrivacySwitchControl({ label, on, disabled, onChange }: { label: string
         transition: 'background-color 150ms',
       }}
     >
-      <span style={{ width: w(26), height: w(26), borderRadius: '50%', background: '#FFFFFF', boxShadow: `0 1px 2px ${withOpacity('#000000', 0.25)}` }} />
+      <span
+        style={{ width: w(26), height: w(26), borderRadius: '50%', background: '#FFFFFF', boxShadow: `0 1px 2px ${withOpacity('#000000', 0.25)}` }}
+      />
     </button>
   );
 }

@@ -4,24 +4,25 @@ import type { ReactNode } from 'react';
 
 function Glyph({ size, color, children }: { size: number; color: string; children: ReactNode }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      fill="none"
+      stroke={color}
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       {children}
     </svg>
   );
 }
 
 export type SettingsIconName =
-  | 'language'
-  | 'appearance'
-  | 'mail'
-  | 'version'
-  | 'shield'
-  | 'heart'
-  | 'globe'
-  | 'terms'
-  | 'policy'
-  | 'personOff'
-  | 'chevron';
+  'language' | 'appearance' | 'mail' | 'version' | 'shield' | 'heart' | 'globe' | 'terms' | 'policy' | 'personOff' | 'chevron';
 
 const PATHS: Record<SettingsIconName, ReactNode> = {
   language: (

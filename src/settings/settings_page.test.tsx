@@ -14,7 +14,17 @@ import { renderStack, resetDevice, settle, toastText } from '#/test/app_harness'
 
 function info(hasUpdate: boolean, latestVersion: string, withActions: boolean): AppVersionInfo {
   const actions = withActions ? [{ type: 'store', label: 'Update', url: 'https://lettora.app/download/' }] : [];
-  return { platform: 'web', latestVersion, hasUpdate, forceUpdate: false, updateTitle: '', updateNotes: '', updateAction: null, updateActions: actions, downloadUrl: '' };
+  return {
+    platform: 'web',
+    latestVersion,
+    hasUpdate,
+    forceUpdate: false,
+    updateTitle: '',
+    updateNotes: '',
+    updateAction: null,
+    updateActions: actions,
+    downloadUrl: '',
+  };
 }
 
 function profile(pending: boolean): UserProfile {
@@ -121,14 +131,17 @@ describe('SettingsPage', () => {
   it.each([
     [true, 1, 2],
     [false, 0, 1],
-  ])('coming back from the privacy page with %s refreshes the mine tab %i time(s) and loads the profile %i time(s)', async (changed, refreshCount, loads) => {
-    const given = await open(deps({ openPrivacy: vi.fn(async () => changed) }));
-    fireEvent.click(screen.getByRole('button', { name: 'Privacy' }));
-    await settle();
-    expect(given.openPrivacy).toHaveBeenCalledWith(expect.objectContaining({ name: 'Ada' }));
-    expect(refreshes.filter((r) => r.tabs.has('mine') && r.reload)).toHaveLength(refreshCount);
-    expect(given.loadMyInfo).toHaveBeenCalledTimes(loads);
-  });
+  ])(
+    'coming back from the privacy page with %s refreshes the mine tab %i time(s) and loads the profile %i time(s)',
+    async (changed, refreshCount, loads) => {
+      const given = await open(deps({ openPrivacy: vi.fn(async () => changed) }));
+      fireEvent.click(screen.getByRole('button', { name: 'Privacy' }));
+      await settle();
+      expect(given.openPrivacy).toHaveBeenCalledWith(expect.objectContaining({ name: 'Ada' }));
+      expect(refreshes.filter((r) => r.tabs.has('mine') && r.reload)).toHaveLength(refreshCount);
+      expect(given.loadMyInfo).toHaveBeenCalledTimes(loads);
+    },
+  );
 
   it('coming back from the account deletion always reloads, so the pending tag follows', async () => {
     const loadMyInfo = vi.fn<() => Promise<UserProfile | null>>().mockResolvedValueOnce(profile(false)).mockResolvedValue(profile(true));
@@ -157,7 +170,13 @@ describe('the web-site row', () => {
     launcher.completes = completes;
     launcher.error = error;
     setAppLauncherForTests(launcher);
-    renderStack(settingsRoute(deps()), { wrap: (tree) => <LocaleModelScope><AppearanceModelScope>{tree}</AppearanceModelScope></LocaleModelScope> });
+    renderStack(settingsRoute(deps()), {
+      wrap: (tree) => (
+        <LocaleModelScope>
+          <AppearanceModelScope>{tree}</AppearanceModelScope>
+        </LocaleModelScope>
+      ),
+    });
     await act(() => openExternalLink(url));
     await waitFor(() => expect(toastText()).toBe(toast));
   });

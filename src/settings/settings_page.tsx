@@ -52,14 +52,41 @@ function NewBadge({ label }: { label: string }) {
   );
 }
 
-function SettingsRow({ icon, title, badge, value, valueColor, onTap, field }: { icon: SettingsIconName; title: string; badge?: ReactNode; value?: string; valueColor?: string; onTap: () => void; field?: string }) {
+function SettingsRow({
+  icon,
+  title,
+  badge,
+  value,
+  valueColor,
+  onTap,
+  field,
+}: {
+  icon: SettingsIconName;
+  title: string;
+  badge?: ReactNode;
+  value?: string;
+  valueColor?: string;
+  onTap: () => void;
+  field?: string;
+}) {
   const palette = AppPalette.current;
   return (
     <button
       type="button"
       onClick={onTap}
       data-settings-row={field}
-      style={{ width: '100%', display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(14)}px ${w(16)}px`, border: 0, background: 'transparent', cursor: 'pointer', textAlign: 'start', font: 'inherit' }}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: `${h(14)}px ${w(16)}px`,
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'start',
+        font: 'inherit',
+      }}
     >
       <SettingsIcon name={icon} size={w(22)} color={palette.primaryText} />
       <span style={textCss(bodyTextStyle(sp(15), { weight: 500 }), { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' })}>
@@ -67,7 +94,16 @@ function SettingsRow({ icon, title, badge, value, valueColor, onTap, field }: { 
         {badge}
       </span>
       {value !== undefined && (
-        <span data-row-value="" style={textCss(secondaryTextStyle(sp(13), { height: 1.3, color: valueColor ?? AppPalette.current.secondaryText }), { flexShrink: 0, maxWidth: '50%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+        <span
+          data-row-value=""
+          style={textCss(secondaryTextStyle(sp(13), { height: 1.3, color: valueColor ?? AppPalette.current.secondaryText }), {
+            flexShrink: 0,
+            maxWidth: '50%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          })}
+        >
           {value}
         </span>
       )}
@@ -92,11 +128,26 @@ export function SettingsPage({ deps = SETTINGS_SERVICE_DEPS }: { deps?: Settings
     currentThemeBrightness(),
     <section data-page="SettingsPage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
       <PageTopBar {...PageBars.settings(s)} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${h(8)}px ${w(16)}px calc(${h(32)}px + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', gap: h(24) }}>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${h(8)}px ${w(16)}px calc(${h(32)}px + env(safe-area-inset-bottom, 0px))`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(24),
+        }}
+      >
         <SectionCard title={s.general_settings}>
           <SettingsRow icon="language" title={s.language} value={languageName(s, code)} onTap={() => void showLanguageSheet()} field="language" />
           <RowDivider />
-          <SettingsRow icon="appearance" title={s.appearance_title} value={appearanceName(s, appearance.mode)} onTap={() => void showAppearanceSheet()} field="appearance" />
+          <SettingsRow
+            icon="appearance"
+            title={s.appearance_title}
+            value={appearanceName(s, appearance.mode)}
+            onTap={() => void showAppearanceSheet()}
+            field="appearance"
+          />
           <RowDivider />
           <SettingsRow icon="mail" title={s.postcard_settings} onTap={() => void openPostcardSettingsPage()} field="postcards" />
           <RowDivider />
@@ -127,7 +178,18 @@ export function SettingsPage({ deps = SETTINGS_SERVICE_DEPS }: { deps?: Settings
             type="button"
             onClick={() => void page.openAccountDeletion()}
             data-settings-row="delete-account"
-            style={{ width: '100%', display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(14)}px ${w(16)}px ${h(4)}px`, border: 0, background: 'transparent', cursor: 'pointer', textAlign: 'start', font: 'inherit' }}
+            style={{
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(12),
+              padding: `${h(14)}px ${w(16)}px ${h(4)}px`,
+              border: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+              textAlign: 'start',
+              font: 'inherit',
+            }}
           >
             <SettingsIcon name="personOff" size={w(22)} color={palette.primaryText} />
             <span style={textCss(bodyTextStyle(sp(15), { weight: 500 }), { flex: 1, minWidth: 0 })}>{s.remove_account}</span>

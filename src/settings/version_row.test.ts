@@ -5,7 +5,17 @@ import { SpManager } from '#/store/sp_manager';
 import { resetDevice } from '#/test/app_harness';
 
 function info(hasUpdate: boolean, latestVersion: string): AppVersionInfo {
-  return { platform: 'web', latestVersion, hasUpdate, forceUpdate: false, updateTitle: '', updateNotes: '', updateAction: null, updateActions: [], downloadUrl: '' };
+  return {
+    platform: 'web',
+    latestVersion,
+    hasUpdate,
+    forceUpdate: false,
+    updateTitle: '',
+    updateNotes: '',
+    updateAction: null,
+    updateActions: [],
+    downloadUrl: '',
+  };
 }
 
 afterEach(() => SpManager.resetShared());

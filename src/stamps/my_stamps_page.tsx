@@ -51,7 +51,17 @@ function MyStampsEmpty({ onShop }: { onShop: () => void }) {
   const palette = AppPalette.current;
   const size = w(88);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(32)}px`, textAlign: 'center' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${w(32)}px`,
+        textAlign: 'center',
+      }}
+    >
       <span
         aria-hidden="true"
         style={{

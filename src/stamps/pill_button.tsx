@@ -18,16 +18,8 @@ export interface PillButtonProps {
 
 /** The app's pill-shaped button of the writing pages, the stamp chooser and the avatar maker. */
 export function PillButton({ label, onTap, primary = false, disabled = false, trailing }: PillButtonProps) {
-  const background = disabled
-    ? argb('#E8EAEF')
-    : primary
-      ? ReadableColors.accentFill
-      : argb(FixedColors.amberAccent);
-  const color = disabled
-    ? withOpacity(AppPalette.current.secondaryText, 0.65)
-    : primary
-      ? argb('#FFFFFF')
-      : ReadableColors.onAmber;
+  const background = disabled ? argb('#E8EAEF') : primary ? ReadableColors.accentFill : argb(FixedColors.amberAccent);
+  const color = disabled ? withOpacity(AppPalette.current.secondaryText, 0.65) : primary ? argb('#FFFFFF') : ReadableColors.onAmber;
   const tap = onTap
     ? () => {
         dismissKeyboard();

@@ -42,9 +42,7 @@ describe('StampApi against the stand-in service', () => {
 
   it('claims the daily free stamp once', async () => {
     const first = await StampApi.claimDaily('morning-dew');
-    expect(first).toEqual(
-      expect.objectContaining({ ok: true, coins: 0, stamp: expect.objectContaining({ quantity: 1, claimedToday: true }) }),
-    );
+    expect(first).toEqual(expect.objectContaining({ ok: true, coins: 0, stamp: expect.objectContaining({ quantity: 1, claimedToday: true }) }));
     const second = await StampApi.claimDaily('morning-dew');
     expect(second).toEqual({ ok: false, message: "You've already claimed today's free stamp", coins: 0, stamp: null });
   });

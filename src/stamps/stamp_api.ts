@@ -2,14 +2,7 @@ import { debugPrintThrottled } from '#/platform/debug_print';
 import { asTextKeyedMap, textOr, trimText, type JsonMap } from '#/models/json_read';
 import { ApiClient, isApiSuccess, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
-import {
-  coinsOfData,
-  MyStamps,
-  Stamp,
-  stampOfData,
-  type LetterStampFields,
-  type StampPurchaseResult,
-} from '#/data/stamp';
+import { coinsOfData, MyStamps, Stamp, stampOfData, type LetterStampFields, type StampPurchaseResult } from '#/data/stamp';
 import { readStampAlbum, type SeriesClaimResult, type StampAlbum } from '#/stamps/album/stamp_album';
 import { stampStrings } from '#/data/stamp_rules';
 import { pathSegment } from '#/net/path_segment';

@@ -42,7 +42,15 @@ describe('ownedStampRows', () => {
 
   it('lists every fact of a stamp that has them all', () => {
     const rows = ownedStampRows(
-      Stamp.create({ id: '2', quantity: 3, speedHours: 4, price: 30, acquiredAt: '2024-05-06 07:08:09', acquireSource: 'gift', createdAt: ' 2024-01-01 ' }),
+      Stamp.create({
+        id: '2',
+        quantity: 3,
+        speedHours: 4,
+        price: 30,
+        acquiredAt: '2024-05-06 07:08:09',
+        acquireSource: 'gift',
+        createdAt: ' 2024-01-01 ',
+      }),
       s,
     );
     expect(rows.map((row) => [row.label, row.value])).toEqual([

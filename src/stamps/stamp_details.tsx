@@ -133,9 +133,7 @@ export function StampInfoSheet({ stamp, title, rows, pictureOpacity, closeLabel,
       <div style={{ marginTop: h(12), flexShrink: 0 }}>
         <StampPostmarkPicture stamp={stamp} opacity={pictureOpacity} />
       </div>
-      <p style={textCss(bodyTextStyle(sp(18), { weight: 700, height: 1.25 }), { margin: `${h(10)}px 0 0`, textAlign: 'center' })}>
-        {stamp.name}
-      </p>
+      <p style={textCss(bodyTextStyle(sp(18), { weight: 700, height: 1.25 }), { margin: `${h(10)}px 0 0`, textAlign: 'center' })}>{stamp.name}</p>
       {description !== '' && (
         <p
           style={textCss(bodyTextStyle(sp(13), { height: 1.5 }), {

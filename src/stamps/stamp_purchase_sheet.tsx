@@ -8,11 +8,7 @@ import { CloseIcon, EnvelopeIcon, MinusIcon, PlusIcon, SparkleIcon } from '#/com
 import { StampImage } from '#/components/stamp_image';
 import { isSlowStamp, stampEffectText, stampHoursText, stampStrings } from '#/data/stamp_rules';
 import { CoinBalanceChip, CoinIcon, priceText, StampColors, stampInk, StampEffectIcon } from '#/components/stamp_views';
-import {
-  useStampPurchaseSheet,
-  type StampPurchaseOutcome,
-  type StampPurchaseSheetState,
-} from '#/stamps/use_stamp_purchase_sheet';
+import { useStampPurchaseSheet, type StampPurchaseOutcome, type StampPurchaseSheetState } from '#/stamps/use_stamp_purchase_sheet';
 import { argb, withOpacity } from '#/ui/colors';
 import { showAppBottomSheet } from '#/ui/modal_route';
 import { designR, designSp, designW, screenMetrics } from '#/ui/screen_scale';
@@ -44,9 +40,7 @@ function EffectRow({ icon, label, value, valueColor }: { icon: ReactNode; label:
     <div style={{ display: 'flex', alignItems: 'center', marginBottom: designW(20) }}>
       <span style={{ width: designW(44), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{icon}</span>
       <span style={{ width: designW(12), flexShrink: 0 }} />
-      <span style={textCss(bodyTextStyle(designSp(32), { weight: 500, color: palettePrimaryTextColor() }), { flex: 1, minWidth: 0 })}>
-        {label}
-      </span>
+      <span style={textCss(bodyTextStyle(designSp(32), { weight: 500, color: palettePrimaryTextColor() }), { flex: 1, minWidth: 0 })}>{label}</span>
       <span style={textCss(bodyTextStyle(designSp(32), { weight: 600, color: valueColor ?? palettePrimaryTextColor() }))}>{value}</span>
     </div>
   );
@@ -83,9 +77,7 @@ function QuantityStepper({ sheet }: { sheet: StampPurchaseSheetState }) {
   const iconColor = (enabled: boolean) => (enabled ? palettePrimaryTextColor() : AppPalette.current.secondaryText);
   return (
     <div role="group" aria-label={s.purchase_quantity} style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={textCss(bodyTextStyle(designSp(34), { weight: 600, color: palettePrimaryTextColor() }), { flex: 1 })}>
-        {s.purchase_quantity}
-      </span>
+      <span style={textCss(bodyTextStyle(designSp(34), { weight: 600, color: palettePrimaryTextColor() }), { flex: 1 })}>{s.purchase_quantity}</span>
       <StepButton enabled={sheet.canDecrease} label={`${s.purchase_quantity} \u22121`} onTap={sheet.decrease}>
         <MinusIcon size={designW(32)} color={iconColor(sheet.canDecrease)} />
       </StepButton>
@@ -182,7 +174,9 @@ export function StampPurchaseSheet(props: { stamp: Stamp; coins: number; owned: 
       }}
     >
       {gap(10)}
-      <span style={{ alignSelf: 'center', width: designW(80), height: designW(8), borderRadius: designR(4), background: argb('#E6E6E6'), flexShrink: 0 }} />
+      <span
+        style={{ alignSelf: 'center', width: designW(80), height: designW(8), borderRadius: designR(4), background: argb('#E6E6E6'), flexShrink: 0 }}
+      />
       <div style={{ display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>
         <button
           type="button"
@@ -275,7 +269,10 @@ export function StampPurchaseSheet(props: { stamp: Stamp; coins: number; owned: 
             {!sheet.hasEnoughCoins && (
               <>
                 {gap(12)}
-                <p role="alert" style={textCss(bodyTextStyle(designSp(28), { weight: 500, color: ReadableColors.dangerText }), { margin: 0, textAlign: 'center' })}>
+                <p
+                  role="alert"
+                  style={textCss(bodyTextStyle(designSp(28), { weight: 500, color: ReadableColors.dangerText }), { margin: 0, textAlign: 'center' })}
+                >
                   {`${s.insufficient_coins}${s.list_separator}${priceText(s, sheet.totalPrice - sheet.coins)}`}
                 </p>
               </>
@@ -283,7 +280,9 @@ export function StampPurchaseSheet(props: { stamp: Stamp; coins: number; owned: 
             {sheet.owned > 0 && (
               <>
                 {gap(12)}
-                <p style={textCss(bodyTextStyle(designSp(28), { color: secondary }), { margin: 0, textAlign: 'center' })}>{s.owned_qty(sheet.owned)}</p>
+                <p style={textCss(bodyTextStyle(designSp(28), { color: secondary }), { margin: 0, textAlign: 'center' })}>
+                  {s.owned_qty(sheet.owned)}
+                </p>
               </>
             )}
           </>

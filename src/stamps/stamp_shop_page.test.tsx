@@ -32,8 +32,7 @@ beforeEach(async () => {
 });
 
 // Found under an open sheet too, which hides the page from the accessibility tree.
-const topBarBalance = () =>
-  within(screen.getByRole('banner', { hidden: true })).getByRole('group', { name: 'My coins', hidden: true });
+const topBarBalance = () => within(screen.getByRole('banner', { hidden: true })).getByRole('group', { name: 'My coins', hidden: true });
 const card = (name: string) => screen.getByText(name).closest('button') as HTMLButtonElement;
 const sheet = () => within(screen.getByRole('dialog'));
 

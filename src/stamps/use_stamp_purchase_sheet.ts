@@ -60,7 +60,7 @@ export function useStampPurchaseSheet({ stamp, coins: startCoins, owned: startOw
   // A sheet dismissed while its request ran is gone, even while it still animates out.
   const shown = () => isMounted() && route.isActive();
 
-  const startRequest = async <T,>(request: () => Promise<T>): Promise<T> => {
+  const startRequest = async <T>(request: () => Promise<T>): Promise<T> => {
     busyRef.current = true;
     setBusy(true);
     try {

@@ -72,7 +72,7 @@ describe('home tab cache', () => {
     expect(HomeFeedCache.savedAt('mine')?.getTime() ?? null).toBe(expectedTime);
   });
 
-  it('clearAll removes the current user\'s tabs in the current language only', async () => {
+  it("clearAll removes the current user's tabs in the current language only", async () => {
     const prefs = new MemoryPreferences({
       Sp_eamail: 'a@x',
       Sp_language: '2',

@@ -46,9 +46,7 @@ export const HomeFeedCache = {
     const key = HomeFeedCache.tabKey(tab);
     const sp = SpManager.shared;
     const deviceCopy = DEVICE_COPIES[tab]?.(snapshot) ?? snapshot;
-    return Promise.all([sp.setString(key, JSON.stringify(deviceCopy)), sp.setInt(key + CACHE_STAMP_SUFFIX, Date.now())]).then(
-      () => undefined,
-    );
+    return Promise.all([sp.setString(key, JSON.stringify(deviceCopy)), sp.setInt(key + CACHE_STAMP_SUFFIX, Date.now())]).then(() => undefined);
   },
 
   readMemory(tab: HomeTabKind): TabSnapshot | null {

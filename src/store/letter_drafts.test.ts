@@ -140,7 +140,7 @@ describe('letter drafts', () => {
     expect(sp.getString(letterDraftsKey())).toBe('');
   });
 
-  it('the sign-out removes only the current user\'s drafts', async () => {
+  it("the sign-out removes only the current user's drafts", async () => {
     const sp = await store({ Sp_eamail: 'a@x', 'Sp_letter_drafts_v1_a@x': '{}', 'Sp_letter_drafts_v1_b@x': '{}' });
     await removeLetterDrafts();
     expect(sp.getString('Sp_letter_drafts_v1_a@x')).toBe('');

@@ -39,11 +39,7 @@ export function letterDraftsKey(): string {
   return `${SpKeys.letterDrafts}_${letterDraftsUser()}`;
 }
 
-export function letterDraftSlotKey(
-  receiverId: string,
-  replyToLetterId?: string | null,
-  replyToPublicLetterId?: string | null,
-): string {
+export function letterDraftSlotKey(receiverId: string, replyToLetterId?: string | null, replyToPublicLetterId?: string | null): string {
   const publicId = trimText(replyToPublicLetterId ?? '');
   if (publicId) return `rp:${publicId}`;
   const letterId = trimText(replyToLetterId ?? '');

@@ -8,14 +8,7 @@ import {
   MailboxThread,
   type MailboxCounts,
 } from '#/models/mailbox_thread';
-import {
-  asTextKeyedMap,
-  parseServerTimeValue,
-  readIntLoose,
-  readObjectList,
-  type JsonMap,
-  type JsonObject,
-} from '#/models/json_read';
+import { asTextKeyedMap, parseServerTimeValue, readIntLoose, readObjectList, type JsonMap, type JsonObject } from '#/models/json_read';
 import { SpManager } from '#/store/sp_manager';
 import { CACHE_STAMP_SUFFIX, SpKeys } from '#/store/sp_keys';
 import { userCachePart } from '#/store/user_keys';
@@ -60,10 +53,7 @@ function readStoredObject(): JsonMap | null {
 function writeStored(json: JsonObject | Record<string, unknown>, savedAtMs: number): Promise<void> {
   const key = mailboxPenpalCacheKey();
   const sp = SpManager.shared;
-  return Promise.all([
-    sp.setString(key, JSON.stringify(json)),
-    sp.setInt(key + CACHE_STAMP_SUFFIX, Math.floor(savedAtMs)),
-  ]).then(() => undefined);
+  return Promise.all([sp.setString(key, JSON.stringify(json)), sp.setInt(key + CACHE_STAMP_SUFFIX, Math.floor(savedAtMs))]).then(() => undefined);
 }
 
 export const MailboxCache = {

@@ -31,7 +31,12 @@ describe('preferences manager', () => {
     const sp = new SpManager(backend);
     void sp.remove('SpManager_token');
     void sp.setString('Sp_appearance', 'light');
-    expect([sp.getString('Sp_language'), sp.getString('Sp_appearance'), sp.getString('SpManager_token'), sp.getInt('Sp_language')]).toEqual(['4', 'light', '', 4]);
+    expect([sp.getString('Sp_language'), sp.getString('Sp_appearance'), sp.getString('SpManager_token'), sp.getInt('Sp_language')]).toEqual([
+      '4',
+      'light',
+      '',
+      4,
+    ]);
     expect(peeked).toEqual(['Sp_language', 'Sp_language']);
     await sp.init();
     peeked.length = 0;

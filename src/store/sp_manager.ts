@@ -116,13 +116,13 @@ export class SpManager {
 
   private persist(key: string, write: (store: PreferencesBackend) => Promise<void>): Promise<void> {
     const previous = this.persistChains.get(key) ?? Promise.resolve();
-    const next = previous
-      .catch(() => undefined)
-      .then(async () => write(await this.instance()));
+    const next = previous.catch(() => undefined).then(async () => write(await this.instance()));
     this.persistChains.set(key, next);
-    void next.finally(() => {
-      if (this.persistChains.get(key) === next) this.persistChains.delete(key);
-    }).catch(() => undefined);
+    void next
+      .finally(() => {
+        if (this.persistChains.get(key) === next) this.persistChains.delete(key);
+      })
+      .catch(() => undefined);
     return next;
   }
 }

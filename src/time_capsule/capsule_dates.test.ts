@@ -11,8 +11,22 @@ describe('capsule dates', () => {
     [new Date(2027, 2, 5, 0, 0), '2027-03-05'],
     [new Date(2027, 2, 5, 23, 59, 59), '2027-03-05'],
     [new Date(2026, 11, 31, 23, 30), '2026-12-31'],
-    [(() => { const d = new Date(2000, 6, 9); d.setFullYear(987); return d; })(), '0987-07-09'],
-    [(() => { const d = new Date(2000, 0, 2); d.setFullYear(42); return d; })(), '0042-01-02'],
+    [
+      (() => {
+        const d = new Date(2000, 6, 9);
+        d.setFullYear(987);
+        return d;
+      })(),
+      '0987-07-09',
+    ],
+    [
+      (() => {
+        const d = new Date(2000, 0, 2);
+        d.setFullYear(42);
+        return d;
+      })(),
+      '0042-01-02',
+    ],
   ])('%s is written as %s', (date, text) => {
     expect(capsuleDateText(date)).toBe(text);
   });
@@ -41,13 +55,17 @@ describe('capsule dates', () => {
   });
 
   if (!process.env.CAPSULE_ZONE_RUN) {
-    it.each(ZONES)('holds in %s too', (zone) => {
-      const output = execFileSync(
-        process.execPath,
-        ['node_modules/vitest/vitest.mjs', 'run', 'src/time_capsule/capsule_dates.test.ts', '--reporter=dot'],
-        { env: { ...process.env, TZ: zone, CAPSULE_ZONE_RUN: '1' }, encoding: 'utf8', stdio: 'pipe' },
-      );
-      expect(output).toMatch(/passed/);
-    }, 60_000);
+    it.each(ZONES)(
+      'holds in %s too',
+      (zone) => {
+        const output = execFileSync(
+          process.execPath,
+          ['node_modules/vitest/vitest.mjs', 'run', 'src/time_capsule/capsule_dates.test.ts', '--reporter=dot'],
+          { env: { ...process.env, TZ: zone, CAPSULE_ZONE_RUN: '1' }, encoding: 'utf8', stdio: 'pipe' },
+        );
+        expect(output).toMatch(/passed/);
+      },
+      60_000,
+    );
   }
 });

@@ -30,9 +30,7 @@ describe('capsule states', () => {
       capsule({ id: 'ready-0102', status: 'ready', unlockAt: '2027-01-02' }),
       capsule({ id: 'sealed-0201', unlockAt: '2027-02-01' }),
     ];
-    expect(sortedCapsules(list).map((c) => c.id)).toEqual([
-      'ready-1231', 'ready-0102', 'ready-0501', 'opened-0101', 'sealed-0201', 'sealed-0301',
-    ]);
+    expect(sortedCapsules(list).map((c) => c.id)).toEqual(['ready-1231', 'ready-0102', 'ready-0501', 'opened-0101', 'sealed-0201', 'sealed-0301']);
     expect(list[0]?.id).toBe('sealed-0301');
     expect(capsuleCounts(list)).toEqual({ ready: 3, opened: 1, sealed: 2 });
     expect(capsuleCounts([])).toEqual({ ready: 0, opened: 0, sealed: 0 });

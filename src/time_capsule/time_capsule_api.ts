@@ -32,7 +32,6 @@ export function timeCapsuleOpenPath(id: string): string {
   return `${timeCapsulePath(id)}/open`;
 }
 
-
 function bodyOf(response: ApiResponse): JsonMap {
   return asTextKeyedMap(response.data) ?? {};
 }

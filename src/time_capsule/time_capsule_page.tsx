@@ -117,9 +117,7 @@ function CapsuleCard({ capsule, onTap }: { capsule: TimeCapsule; onTap: () => vo
   const ink = capsuleInk();
   const state = capsuleState(capsule);
   const opened = state === 'opened';
-  const line = (text: string) => (
-    <span style={textCss(bodyTextStyle(sp(12), { color: ink.muted }), { overflowWrap: 'anywhere' })}>{text}</span>
-  );
+  const line = (text: string) => <span style={textCss(bodyTextStyle(sp(12), { color: ink.muted }), { overflowWrap: 'anywhere' })}>{text}</span>;
   return (
     <button
       type="button"
@@ -181,7 +179,10 @@ function EmptyCapsules({ onWrite }: { onWrite: () => void }) {
   const s = useAppStrings();
   const ink = capsuleInk();
   return (
-    <div data-capsules-empty="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: `${h(20)}px ${w(16)}px` }}>
+    <div
+      data-capsules-empty=""
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: `${h(20)}px ${w(16)}px` }}
+    >
       <SealedLetterPicture width={w(120)} />
       <h2 style={textCss(titleTextStyle(sp(16), { weight: 700, color: ink.strong }), { margin: `${h(12)}px 0 0` })}>{s.write_to_future_self}</h2>
       <p style={textCss(bodyTextStyle(sp(13), { color: ink.muted }), { margin: `${h(6)}px 0 ${h(14)}px` })}>{s.capsule_empty_cta}</p>
@@ -213,7 +214,9 @@ export function TimeCapsulePage() {
       >
         <header style={{ display: 'flex', alignItems: 'flex-start', gap: w(10) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <h1 style={textCss(sectionHeadingTextStyle(sp(22), { color: ink.strong }), { margin: 0, display: 'flex', alignItems: 'center', gap: w(4) })}>
+            <h1
+              style={textCss(sectionHeadingTextStyle(sp(22), { color: ink.strong }), { margin: 0, display: 'flex', alignItems: 'center', gap: w(4) })}
+            >
               {s.sgjn}
               <CapsuleIcon size={sp(14)} color={ink.purple} />
               <CapsuleIcon size={sp(11)} color={ink.onAccent} />
@@ -231,7 +234,13 @@ export function TimeCapsulePage() {
           <>
             <section
               aria-label={s.sealed}
-              style={{ marginTop: h(16), background: ink.card, borderRadius: r(18), padding: `${h(16)}px ${w(16)}px`, boxShadow: '0 4px 16px rgba(106, 75, 216, 0.08)' }}
+              style={{
+                marginTop: h(16),
+                background: ink.card,
+                borderRadius: r(18),
+                padding: `${h(16)}px ${w(16)}px`,
+                boxShadow: '0 4px 16px rgba(106, 75, 216, 0.08)',
+              }}
             >
               <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
@@ -270,7 +279,11 @@ export function TimeCapsulePage() {
               <EmptyCapsules onWrite={write} />
             ) : (
               <>
-                <div ref={listHeader} data-capsule-list-header="" style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `${h(20)}px 0 ${h(10)}px` }}>
+                <div
+                  ref={listHeader}
+                  data-capsule-list-header=""
+                  style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `${h(20)}px 0 ${h(10)}px` }}
+                >
                   <h2 style={textCss(titleTextStyle(sp(16), { weight: 800, color: ink.strong }), { margin: 0 })}>{s.all_capsules}</h2>
                   <span
                     data-capsule-count=""
@@ -282,7 +295,14 @@ export function TimeCapsulePage() {
                   >
                     {capsules.length}
                   </span>
-                  <span style={textCss(bodyTextStyle(sp(12), { color: ink.muted }), { marginInlineStart: 'auto', display: 'inline-flex', alignItems: 'center', gap: w(2) })}>
+                  <span
+                    style={textCss(bodyTextStyle(sp(12), { color: ink.muted }), {
+                      marginInlineStart: 'auto',
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      gap: w(2),
+                    })}
+                  >
                     {s.sort_latest}
                     <span aria-hidden="true" style={{ display: 'inline-flex', transform: 'rotate(90deg)' }}>
                       <ChevronIcon size={sp(11)} color={ink.muted} />

@@ -63,10 +63,17 @@ describe('the time capsule pages against the stand-in', () => {
 
       const tomorrow = capsuleDateText(earliestOpenDate());
       expect(await TimeCapsuleApi.create('  Dear me  ', ' ', '   ', tomorrow)).toEqual({ ok: true, message: 'Sealed' });
-      expect(post).toHaveBeenLastCalledWith('/time-capsule', { content: 'Dear me', unlockAt: tomorrow, timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });
+      expect(post).toHaveBeenLastCalledWith('/time-capsule', {
+        content: 'Dear me',
+        unlockAt: tomorrow,
+        timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      });
       expect(stored()).toEqual([expect.objectContaining({ title: '', remark: '', content: 'Dear me' })]);
       // The service's refusal is shown as it gave it.
-      expect(await TimeCapsuleApi.create('x', '', '', '2020-01-01')).toMatchObject({ ok: false, message: expect.stringContaining('between tomorrow') });
+      expect(await TimeCapsuleApi.create('x', '', '', '2020-01-01')).toMatchObject({
+        ok: false,
+        message: expect.stringContaining('between tomorrow'),
+      });
     });
 
     it('put an odd id into one path segment', async () => {
@@ -149,7 +156,11 @@ describe('the time capsule pages against the stand-in', () => {
     function renderTab() {
       renderStack(pageRoute('HomePage', <TimeCapsulePage />, { transition: 'none' }));
     }
-    const cards = () => [...document.querySelectorAll('[data-capsule-card]')].map((c) => [c.querySelector('[data-capsule-title]')?.textContent, c.getAttribute('data-capsule-state')]);
+    const cards = () =>
+      [...document.querySelectorAll('[data-capsule-card]')].map((c) => [
+        c.querySelector('[data-capsule-title]')?.textContent,
+        c.getAttribute('data-capsule-state'),
+      ]);
 
     it('shows the empty state with both counters at nought', async () => {
       renderTab();

@@ -60,9 +60,7 @@ export function useWriteToFuturePage(): WriteToFuturePage {
     }
     sealing.current = true;
     try {
-      const result = await withLoadingOverlay(() =>
-        TimeCapsuleApi.create(body, current.note, current.title, capsuleDateText(date)),
-      );
+      const result = await withLoadingOverlay(() => TimeCapsuleApi.create(body, current.note, current.title, capsuleDateText(date)));
       if (!isMounted()) return;
       showCenterToast(result.message);
       if (result.ok) route.close(true);

@@ -2,14 +2,7 @@ import { useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useAppStrings } from '#/l10n/app_strings_context';
 import { formatDateMedium } from '#/l10n/language';
 import { clampDate, earliestOpenDate, latestOpenDate } from '#/time_capsule/capsule_dates';
-import {
-  CalendarIcon,
-  CAPSULE_SHEET_ACCENT,
-  CapsuleIcon,
-  capsuleInk,
-  ChevronIcon,
-  SealedLetterPicture,
-} from '#/time_capsule/capsule_look';
+import { CalendarIcon, CAPSULE_SHEET_ACCENT, CapsuleIcon, capsuleInk, ChevronIcon, SealedLetterPicture } from '#/time_capsule/capsule_look';
 import { KeyboardDismissScroll, KeyboardDoneBarHost } from '#/ui/keyboard_views';
 import { useWriteToFuturePage } from '#/time_capsule/use_write_to_future_page';
 import { currentThemeBrightness } from '#/ui/app_theme';
@@ -40,7 +33,11 @@ function FieldLabel({ htmlFor, id, text, required }: { htmlFor?: string; id?: st
   const s = useAppStrings();
   const ink = capsuleInk();
   return (
-    <label htmlFor={htmlFor} id={id} style={textCss(bodyTextStyle(sp(14), { weight: 700, color: ink.strong }), { display: 'flex', alignItems: 'baseline', gap: w(6) })}>
+    <label
+      htmlFor={htmlFor}
+      id={id}
+      style={textCss(bodyTextStyle(sp(14), { weight: 700, color: ink.strong }), { display: 'flex', alignItems: 'baseline', gap: w(6) })}
+    >
       <span>{text}</span>
       {required ? (
         <span aria-hidden="true" style={{ color: '#B3261E' }}>
@@ -146,7 +143,15 @@ export function WriteToFuturePage() {
   const dateRef = useRef<HTMLDivElement>(null);
 
   const titleView = (
-    <h1 style={textCss(titleTextStyle(sp(17), { weight: 800, color: ink.strong }), { margin: 0, display: 'flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' })}>
+    <h1
+      style={textCss(titleTextStyle(sp(17), { weight: 800, color: ink.strong }), {
+        margin: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        whiteSpace: 'nowrap',
+      })}
+    >
       {s.create_time_capsule}
       <CapsuleIcon size={12} color={ink.purple} />
     </h1>

@@ -238,20 +238,8 @@ export function PullToRefresh({ onRefresh, children, color }: { onRefresh: () =>
 }
 
 /** Paints the page background and applies the content padding around the page scaffold. */
-export function PageBackground({
-  color,
-  padding = ZERO_INSETS,
-  children,
-}: {
-  color: string;
-  padding?: EdgeInsets;
-  children: ReactNode;
-}) {
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: color, boxSizing: 'border-box', padding: insetsCss(padding) }}>
-      {children}
-    </div>
-  );
+export function PageBackground({ color, padding = ZERO_INSETS, children }: { color: string; padding?: EdgeInsets; children: ReactNode }) {
+  return <div style={{ position: 'absolute', inset: 0, background: color, boxSizing: 'border-box', padding: insetsCss(padding) }}>{children}</div>;
 }
 
 export interface BasePageFrameProps {

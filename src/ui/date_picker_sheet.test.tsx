@@ -3,14 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryPreferences } from '#/platform/preferences';
 import { SpManager } from '#/store/sp_manager';
 import { SpKeys } from '#/store/sp_keys';
-import {
-  calendarDayOf,
-  selectableDays,
-  selectableMonths,
-  showDatePickerSheet,
-  wheelOrder,
-  withPart,
-} from '#/ui/date_picker_sheet';
+import { calendarDayOf, selectableDays, selectableMonths, showDatePickerSheet, wheelOrder, withPart } from '#/ui/date_picker_sheet';
 import { flush, renderWithNavigator } from '#/ui/kit_test_harness';
 
 const day = (y: number, m: number, d: number) => calendarDayOf(new Date(y, m - 1, d));

@@ -63,13 +63,7 @@ export function selectableDays(year: number, month: number, first: CalendarDay, 
 }
 
 /** Moves one wheel; the others keep their value where it still exists, else the nearest one that does. */
-export function withPart(
-  chosen: CalendarDay,
-  part: 'year' | 'month' | 'day',
-  value: number,
-  first: CalendarDay,
-  last: CalendarDay,
-): CalendarDay {
+export function withPart(chosen: CalendarDay, part: 'year' | 'month' | 'day', value: number, first: CalendarDay, last: CalendarDay): CalendarDay {
   const year = part === 'year' ? value : chosen.year;
   const month = part === 'month' ? value : chosen.month;
   const dayWanted = part === 'day' ? value : chosen.day;
@@ -297,10 +291,7 @@ export function DatePickerSheet({ title, accentColor, initialDate, firstDate, la
       }}
     >
       <div style={{ height: h(8) }} />
-      <div
-        aria-hidden="true"
-        style={{ alignSelf: 'center', width: w(36), height: h(4), borderRadius: r(2), background: palette.lilacBorder }}
-      />
+      <div aria-hidden="true" style={{ alignSelf: 'center', width: w(36), height: h(4), borderRadius: r(2), background: palette.lilacBorder }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(4)}px ${w(16)}px` }}>
         {textButton(s.cancel, palette.secondaryText, () => close(undefined))}
         <div style={textCss(titleTextStyle(sp(16)), { flex: 1, textAlign: 'center', padding: `0 ${w(8)}px` })}>{title}</div>

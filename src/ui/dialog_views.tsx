@@ -23,7 +23,17 @@ export interface DialogActionSpec {
 }
 
 /** A centred card: the header, an optional body, then each action under a divider. */
-export function ActionDialog({ title, message = '', body, actions }: { title: string; message?: string; body?: ReactNode; actions: readonly DialogActionSpec[] }) {
+export function ActionDialog({
+  title,
+  message = '',
+  body,
+  actions,
+}: {
+  title: string;
+  message?: string;
+  body?: ReactNode;
+  actions: readonly DialogActionSpec[];
+}) {
   return (
     <DialogCard>
       <DialogHeader title={title} message={message} titleSize={17} />
@@ -123,9 +133,28 @@ export function PrimaryGradientButton({ label, onTap, height = h(48) }: { label:
 }
 
 /** The gold pill; its label is dark, as white on gold cannot be read. */
-export function GoldGradientButton({ label, onTap, height = h(48), labelSize, labelWeight }: { label: string; onTap: () => void; height?: number; labelSize?: number; labelWeight?: FontWeight }) {
+export function GoldGradientButton({
+  label,
+  onTap,
+  height = h(48),
+  labelSize,
+  labelWeight,
+}: {
+  label: string;
+  onTap: () => void;
+  height?: number;
+  labelSize?: number;
+  labelWeight?: FontWeight;
+}) {
   return (
-    <GradientButton colors={[FixedColors.amberAccent]} height={height} onTap={onTap} labelColor={argb('#FF1F2024')} {...(labelSize ? { labelSize } : {})} {...(labelWeight ? { labelWeight } : {})}>
+    <GradientButton
+      colors={[FixedColors.amberAccent]}
+      height={height}
+      onTap={onTap}
+      labelColor={argb('#FF1F2024')}
+      {...(labelSize ? { labelSize } : {})}
+      {...(labelWeight ? { labelWeight } : {})}
+    >
       {label}
     </GradientButton>
   );
@@ -144,7 +173,9 @@ export function OutlinePillButton({ label, onTap }: { label: string; onTap: () =
         borderRadius: r(999),
         background: 'transparent',
         cursor: 'pointer',
-        ...textCss(bodyTextStyle(sp(15), { weight: 700, height: 1.1, color: AppPalette.isLight ? argb('#FF1F2024') : AppPalette.current.primaryText })),
+        ...textCss(
+          bodyTextStyle(sp(15), { weight: 700, height: 1.1, color: AppPalette.isLight ? argb('#FF1F2024') : AppPalette.current.primaryText }),
+        ),
       }}
     >
       {label}
@@ -176,7 +207,19 @@ export function HeadingText({ text }: { text: string }) {
 }
 
 /** Body text: grey by default (the palette's secondary text on dark), ten lines at most. */
-export function BodyText({ text, size = sp(14), color, lines = 10, align = 'start' }: { text: string; size?: number; color?: string; lines?: number; align?: 'start' | 'center' | 'end' }) {
+export function BodyText({
+  text,
+  size = sp(14),
+  color,
+  lines = 10,
+  align = 'start',
+}: {
+  text: string;
+  size?: number;
+  color?: string;
+  lines?: number;
+  align?: 'start' | 'center' | 'end';
+}) {
   const fallback = AppPalette.isLight ? argb('#FF707070') : AppPalette.current.secondaryText;
   return <div style={textCss(bodyTextStyle(size, { color: color ?? fallback }), { ...CLAMP(lines), textAlign: align })}>{text}</div>;
 }

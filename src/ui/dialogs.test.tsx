@@ -5,7 +5,6 @@ import { appNavigator } from '#/ui/navigation/navigation_stack';
 import { confirmDialogWithCancel, showConfirmDialog } from '#/ui/dialogs';
 import { loadStrings, openDialog, renderWithNavigator } from '#/ui/kit_test_harness';
 
-
 const confirm = (extra: Partial<Parameters<typeof showConfirmDialog>[0]> = {}) =>
   showConfirmDialog({ title: 'End exchange?', message: 'This cannot be undone.', confirmLabel: 'End exchange', ...extra });
 

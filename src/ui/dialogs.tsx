@@ -81,13 +81,7 @@ export function confirmDialogWithCancel(options: ConfirmSheetOptions): Promise<b
         <SheetCard>
           <DialogHeader title={options.title} message={options.message} titleSize={15} compact />
           <DialogDivider />
-          <DialogActionRow
-            label={options.confirmLabel}
-            weight={600}
-            color={ReadableColors.dangerText}
-            height={h(52)}
-            onTap={() => close(true)}
-          />
+          <DialogActionRow label={options.confirmLabel} weight={600} color={ReadableColors.dangerText} height={h(52)} onTap={() => close(true)} />
         </SheetCard>
         <div style={{ height: h(8) }} />
         <SheetCard>
@@ -97,4 +91,3 @@ export function confirmDialogWithCancel(options: ConfirmSheetOptions): Promise<b
     ),
   });
 }
-

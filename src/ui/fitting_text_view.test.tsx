@@ -10,8 +10,7 @@ const measurer: TextMeasurer = {
   },
 };
 const style = bodyTextStyle(14);
-const fit = (text: string, maxLines: number, width: number) =>
-  fitTextToLines({ text, direction: 'ltr', maxLines, style, width, measurer });
+const fit = (text: string, maxLines: number, width: number) => fitTextToLines({ text, direction: 'ltr', maxLines, style, width, measurer });
 
 describe('shortening a text to fit', () => {
   it.each([

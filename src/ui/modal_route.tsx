@@ -10,7 +10,6 @@ import type { ModalFrameProps, ModalMotion } from '#/ui/modal_frame_props';
 
 export type { ModalFrameProps, ModalMotion } from '#/ui/modal_frame_props';
 
-
 /**
  * The transition of every centred dialog: fade, and scale from 0.94 to 1.0
  * around the centre, ease-out cubic while opening and ease-in cubic while
@@ -50,7 +49,6 @@ export function fadeTransition(durationMs = 150): ModalMotion {
     exit: { opacity: 0, transition: timing },
   };
 }
-
 
 /** The frame's code (the dialog and animation libraries) once it has been fetched. */
 let loadedFrame: ((props: ModalFrameProps) => ReactNode) | null = null;

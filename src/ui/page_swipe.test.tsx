@@ -13,21 +13,11 @@ function reducedMotion(on: boolean) {
   });
 }
 
-function mountSwipe(
-  pageCount = 3,
-  renderSnapshot = vi.fn(async (_element: HTMLElement): Promise<PageSnapshotImage | null> => null),
-) {
+function mountSwipe(pageCount = 3, renderSnapshot = vi.fn(async (_element: HTMLElement): Promise<PageSnapshotImage | null> => null)) {
   const controller = new PageSwipeController();
   const changes: number[] = [];
   const pages = Array.from({ length: pageCount }, (_, i) => <p key={i}>page {i}</p>);
-  render(
-    <PageSwipe
-      controller={controller}
-      pages={pages}
-      onPageChanged={(page) => changes.push(page)}
-      renderSnapshot={renderSnapshot}
-    />,
-  );
+  render(<PageSwipe controller={controller} pages={pages} onPageChanged={(page) => changes.push(page)} renderSnapshot={renderSnapshot} />);
   const area = document.querySelector<HTMLElement>('[data-page-swipe]')!;
   Object.defineProperty(area, 'clientWidth', { configurable: true, value: WIDTH });
   return { controller, changes, area, renderSnapshot };
@@ -126,7 +116,10 @@ describe('the page swipe', () => {
 
   it('draws the turning page from a picture of it, taken shortly after the turn started', async () => {
     const picture: PageSnapshotImage = { source: document.createElement('canvas'), width: WIDTH, height: 200 };
-    const swipe = mountSwipe(3, vi.fn(async (_element: HTMLElement) => picture));
+    const swipe = mountSwipe(
+      3,
+      vi.fn(async (_element: HTMLElement) => picture),
+    );
     await drag(swipe.area, [-2], { release: false });
     await waitFor(() => expect(swipe.renderSnapshot).toHaveBeenCalledTimes(1));
     expect(swipe.renderSnapshot.mock.calls[0]?.[0]).toHaveTextContent('page 0');

@@ -56,15 +56,7 @@ function useObservable<T>(value: ObservableValue<T>): T {
 }
 
 /** The canvas a turning page is drawn on. */
-function PageTurnCanvas({
-  turn,
-  image,
-  background,
-}: {
-  turn: TurnController;
-  image: PageSnapshotImage;
-  background: string;
-}) {
+function PageTurnCanvas({ turn, image, background }: { turn: TurnController; image: PageSnapshotImage; background: string }) {
   const ref = useRef<HTMLCanvasElement>(null);
   const value = useObservable(turn);
   useLayoutEffect(() => {
@@ -81,13 +73,7 @@ function PageTurnCanvas({
     context.clearRect(0, 0, width, height);
     paintPageTurn(context, width, height, value, image, background);
   }, [value, image, background]);
-  return (
-    <canvas
-      ref={ref}
-      data-page-turn-canvas=""
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
-    />
-  );
+  return <canvas ref={ref} data-page-turn-canvas="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />;
 }
 
 function PageSwipePage({

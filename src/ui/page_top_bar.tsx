@@ -154,7 +154,10 @@ export const PageBars = {
   stampShop: (s: AppStrings): PageBarOptions => ({ title: s.stamp_shop, titleSize: designSp(54) }),
   profilePreview: (s: AppStrings): PageBarOptions => ({ title: s.profile_preview_title }),
   warmNoteDetail: (s: AppStrings): PageBarOptions => ({ title: s.message_detail }),
-  letterCompose: (s: AppStrings, openedWith?: string | null): PageBarOptions => ({ title: openedWith ?? s.compose_new_letter_title, titleSize: designSpAlt(54) }),
+  letterCompose: (s: AppStrings, openedWith?: string | null): PageBarOptions => ({
+    title: openedWith ?? s.compose_new_letter_title,
+    titleSize: designSpAlt(54),
+  }),
   postcardCompose: (s: AppStrings): PageBarOptions => ({ title: s.postcard_write_title }),
   publicLetterCompose: (s: AppStrings, editing: boolean): PageBarOptions => ({
     title: editing ? s.edit_public_letter : s.write_public_letter,

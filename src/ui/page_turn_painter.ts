@@ -58,14 +58,7 @@ export function shouldRepaintPageTurn(
  * Paints the sheet at turn value `p` (1 lying flat, 0 turned away) over an
  * area `width` × `height` in logical pixels.
  */
-export function paintPageTurn(
-  canvas: PageTurnCanvas,
-  width: number,
-  height: number,
-  p: number,
-  image: PageSnapshotImage,
-  background: string,
-): void {
+export function paintPageTurn(canvas: PageTurnCanvas, width: number, height: number, p: number, image: PageSnapshotImage, background: string): void {
   const iw = image.width;
   const ih = image.height;
   if (width <= 0 || height <= 0 || iw <= 0 || ih <= 0) return;

@@ -61,9 +61,7 @@ export function PopupMenu({ anchor, items, onClose }: { anchor: HTMLElement; ite
     const menu = menuRef.current;
     if (!menu) return;
     const rect = anchor.getBoundingClientRect();
-    setPlace(
-      placeMenu(rect, { width: menu.offsetWidth, height: menu.offsetHeight }, { width: window.innerWidth, bottom: usableBottom() }),
-    );
+    setPlace(placeMenu(rect, { width: menu.offsetWidth, height: menu.offsetHeight }, { width: window.innerWidth, bottom: usableBottom() }));
   }, [anchor]);
 
   useEffect(() => {

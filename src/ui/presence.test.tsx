@@ -8,10 +8,22 @@ const shown = (list: PresentItem<string>[]) => list.map((p) => (p.leaving ? `(${
 
 describe('presence merge', () => {
   it.each([
-    [['a', 'b', 'c'], ['a', 'c'], ['a', '(b)', 'c']],
-    [['a', 'b'], ['a', 'b', 'c'], ['a', 'b', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', 'c'],
+      ['a', '(b)', 'c'],
+    ],
+    [
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ],
     [['a', 'b'], ['c'], ['(a)', '(b)', 'c']],
-    [['a', 'b'], ['b', 'a'], ['b', 'a']],
+    [
+      ['a', 'b'],
+      ['b', 'a'],
+      ['b', 'a'],
+    ],
     [['a', 'b'], [], ['(a)', '(b)']],
   ])('%j then %j keeps leaving layers in place: %j', (before, after, expected) => {
     const old = items(...before).map((i) => ({ ...i, leaving: false }));

@@ -61,8 +61,7 @@ export function usePresence<T>(items: readonly Keyed<T>[]): { present: PresentIt
     present = mergePresence(state.present, items);
     setState({ items, present });
   }
-  const remove = (key: Key) =>
-    setState((s) => ({ ...s, present: s.present.filter((p) => !(p.key === key && p.leaving)) }));
+  const remove = (key: Key) => setState((s) => ({ ...s, present: s.present.filter((p) => !(p.key === key && p.leaving)) }));
   return { present, remove };
 }
 
@@ -127,7 +126,18 @@ export interface AnimatedLayerProps {
   'aria-hidden'?: boolean;
 }
 
-export function AnimatedLayer({ transit, leaving, animateEnter, onExited, onEntered, covered = false, layerRef, style, children, ...rest }: AnimatedLayerProps) {
+export function AnimatedLayer({
+  transit,
+  leaving,
+  animateEnter,
+  onExited,
+  onEntered,
+  covered = false,
+  layerRef,
+  style,
+  children,
+  ...rest
+}: AnimatedLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const exited = useRef(onExited);
   exited.current = onExited;

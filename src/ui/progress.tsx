@@ -16,13 +16,7 @@ export function CircularProgress({
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <svg
-      role="progressbar"
-      aria-label={label ?? toolkitLabels().loading}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-    >
+    <svg role="progressbar" aria-label={label ?? toolkitLabels().loading} width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <circle
         cx={size / 2}
         cy={size / 2}

@@ -49,7 +49,7 @@ describe('easing and sequences', () => {
     [0.7, 1.06, -1.5],
     [0.82, 1, 0],
     [0.95, 1, 0],
-  ])("the stamps bounce at %s of its cycle: scale %s, offset %s", (t, scale, offset) => {
+  ])('the stamps bounce at %s of its cycle: scale %s, offset %s', (t, scale, offset) => {
     expect(sequenceValue(STAMPS_BOUNCE_SCALE, t)).toBeCloseTo(scale, 6);
     expect(sequenceValue(STAMPS_BOUNCE_OFFSET, t)).toBeCloseTo(offset, 6);
   });

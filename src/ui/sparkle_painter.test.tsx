@@ -53,7 +53,12 @@ describe('the sparkle painter', () => {
     expect(shapes[0]!.points[0]![0]).toBeCloseTo(32);
     expect(shapes[0]!.points[0]![1]).toBeCloseTo(19.6);
     const tips = shapes[0]!.points.slice(1).map((p) => [p[2]!, p[3]!]);
-    const expected = [[40.4, 28], [32, 36.4], [23.6, 28], [32, 19.6]];
+    const expected = [
+      [40.4, 28],
+      [32, 36.4],
+      [23.6, 28],
+      [32, 19.6],
+    ];
     tips.forEach((tip, i) => tip.forEach((v, k) => expect(v).toBeCloseTo(expected[i]![k]!)));
     for (const p of shapes[0]!.points.slice(1)) {
       expect(p[0]).toBeCloseTo(32);
@@ -106,7 +111,11 @@ describe('the sparkle painter', () => {
     const clears = vi.fn();
     const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext');
     getContext.mockImplementation(
-      () => new Proxy({ clearRect: clears } as Record<string | symbol, unknown>, { get: (t, k) => (k in t ? t[k] : () => undefined), set: () => true }) as unknown as CanvasRenderingContext2D,
+      () =>
+        new Proxy({ clearRect: clears } as Record<string | symbol, unknown>, {
+          get: (t, k) => (k in t ? t[k] : () => undefined),
+          set: () => true,
+        }) as unknown as CanvasRenderingContext2D,
     );
     render(<SparkleLayer periodMs={400} />);
     await waitFor(() => expect(clears.mock.calls.length).toBeGreaterThan(2));

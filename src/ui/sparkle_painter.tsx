@@ -24,10 +24,9 @@ export function sparkleOpacity(t: number, j: number): number {
 }
 
 /** The drawing calls a sparkle needs, so the painter can be checked without a real canvas. */
-export type SparkleCanvas = Pick<
-  CanvasRenderingContext2D,
-  'beginPath' | 'moveTo' | 'quadraticCurveTo' | 'closePath' | 'fill'
-> & { fillStyle: CanvasRenderingContext2D['fillStyle'] };
+export type SparkleCanvas = Pick<CanvasRenderingContext2D, 'beginPath' | 'moveTo' | 'quadraticCurveTo' | 'closePath' | 'fill'> & {
+  fillStyle: CanvasRenderingContext2D['fillStyle'];
+};
 
 /** Four golden four-pointed stars that twinkle at fixed places of the area, driven by a looping value. */
 export class SparklePainter {

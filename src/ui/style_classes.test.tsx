@@ -5,8 +5,16 @@ import { cssDeclarations, styleClass } from '#/ui/style_classes';
 describe('looks as shared classes', () => {
   it.each([
     ['numbers are pixels', { width: 48, marginTop: 0 }, 'width:48px;margin-top:0;'],
-    ['unitless properties keep their numbers', { flex: 1, fontWeight: 700, lineHeight: 1.4, WebkitLineClamp: 2 }, 'flex:1;font-weight:700;line-height:1.4;-webkit-line-clamp:2;'],
-    ['prefixed and inline-axis names', { WebkitBoxOrient: 'vertical', marginInlineStart: 'auto' }, '-webkit-box-orient:vertical;margin-inline-start:auto;'],
+    [
+      'unitless properties keep their numbers',
+      { flex: 1, fontWeight: 700, lineHeight: 1.4, WebkitLineClamp: 2 },
+      'flex:1;font-weight:700;line-height:1.4;-webkit-line-clamp:2;',
+    ],
+    [
+      'prefixed and inline-axis names',
+      { WebkitBoxOrient: 'vertical', marginInlineStart: 'auto' },
+      '-webkit-box-orient:vertical;margin-inline-start:auto;',
+    ],
     ['unset values are left out', { color: undefined, transform: '', opacity: 0.5 }, 'opacity:0.5;'],
     ['a value that could end the rule is left out', { color: 'red;} body{display:none', width: 10 }, 'width:10px;'],
   ] as const)('%s', (_case, style, expected) => {

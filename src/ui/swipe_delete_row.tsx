@@ -3,13 +3,7 @@ import { useAppStrings } from '#/l10n/app_strings_context';
 import { AnimationDriver, cubicEasing } from '#/ui/small_animations';
 import { h, r, sp, w } from '#/ui/screen_scale';
 import { textCss, bodyTextStyle } from '#/ui/text_styles';
-import {
-  clampSwipeOffset,
-  swipeSettleTarget,
-  swipeTakesTap,
-  swipeUncovered,
-  swipeVelocity,
-} from '#/ui/swipe_delete_rules';
+import { clampSwipeOffset, swipeSettleTarget, swipeTakesTap, swipeUncovered, swipeVelocity } from '#/ui/swipe_delete_rules';
 
 /** The design's red #F4212E carries white text at 4.1:1 only; this red keeps 4.5:1 under the small label. */
 const DELETE_RED = '#D91B27';
@@ -29,10 +23,7 @@ function addSample(samples: { t: number; x: number }[], x: number): void {
 function BinIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="#FFFFFF"
-        d="M9 3h6l1 1h4v2H4V4h4l1-1zm-3 5h12l-1 12.2A2 2 0 0 1 15 22H9a2 2 0 0 1-2-1.8L6 8zm3 2v9h2v-9H9zm4 0v9h2v-9h-2z"
-      />
+      <path fill="#FFFFFF" d="M9 3h6l1 1h4v2H4V4h4l1-1zm-3 5h12l-1 12.2A2 2 0 0 1 15 22H9a2 2 0 0 1-2-1.8L6 8zm3 2v9h2v-9H9zm4 0v9h2v-9h-2z" />
     </svg>
   );
 }
@@ -121,9 +112,14 @@ export function SwipeDeleteRow({ children, onDelete, onGone, radius = 10, descri
   const mounted = useRef(true);
   const offsetRef = useRef(0);
   const settleRef = useRef<Settle | null>(null);
-  const drag = useRef<{ id: number; startX: number; startY: number; startOffset: number; dragging: boolean; samples: { t: number; x: number }[] } | null>(
-    null,
-  );
+  const drag = useRef<{
+    id: number;
+    startX: number;
+    startY: number;
+    startOffset: number;
+    dragging: boolean;
+    samples: { t: number; x: number }[];
+  } | null>(null);
   const dragged = useRef(false);
 
   const position = settle ? settle.from + (settle.to - settle.from) * EASE_OUT_CUBIC(value) : offset;
@@ -238,9 +234,16 @@ export function SwipeDeleteRow({ children, onDelete, onGone, radius = 10, descri
   const tappable = swipeTakesTap(position, width) && !busy;
   const corner = r(radius);
   return (
-    <div ref={rowRef} data-swipe-row={busy ? 'busy' : share > 0 ? 'open' : 'closed'} style={{ position: 'relative', borderRadius: corner, overflow: 'hidden' }}>
+    <div
+      ref={rowRef}
+      data-swipe-row={busy ? 'busy' : share > 0 ? 'open' : 'closed'}
+      style={{ position: 'relative', borderRadius: corner, overflow: 'hidden' }}
+    >
       {share > 0.02 && (
-        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: corner, background: `rgba(232, 236, 240, ${0.65 * share})` }} />
+        <div
+          aria-hidden="true"
+          style={{ position: 'absolute', inset: 0, borderRadius: corner, background: `rgba(232, 236, 240, ${0.65 * share})` }}
+        />
       )}
       <div
         style={{

@@ -38,8 +38,18 @@ describe('when the button takes a tap', () => {
 
 describe('release velocity', () => {
   it('is the movement over the samples’ time, and 0 without two samples', () => {
-    expect(swipeVelocity([{ t: 0, x: 100 }, { t: 50, x: 60 }])).toBe(-800);
+    expect(
+      swipeVelocity([
+        { t: 0, x: 100 },
+        { t: 50, x: 60 },
+      ]),
+    ).toBe(-800);
     expect(swipeVelocity([{ t: 10, x: 100 }])).toBe(0);
-    expect(swipeVelocity([{ t: 10, x: 100 }, { t: 10, x: 50 }])).toBe(0);
+    expect(
+      swipeVelocity([
+        { t: 10, x: 100 },
+        { t: 10, x: 50 },
+      ]),
+    ).toBe(0);
   });
 });

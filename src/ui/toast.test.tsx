@@ -1,5 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { appToasts, showAppToast, showBottomToast, showCenterToast, TOAST_SHORT_MS, ToastHost, toastMiddle, type ScreenBand, type ToastPosition } from '#/ui/toast';
+import {
+  appToasts,
+  showAppToast,
+  showBottomToast,
+  showCenterToast,
+  TOAST_SHORT_MS,
+  ToastHost,
+  toastMiddle,
+  type ScreenBand,
+  type ToastPosition,
+} from '#/ui/toast';
 
 describe('toasts', () => {
   beforeEach(() => {

@@ -15,7 +15,16 @@ export interface ToolkitLabels {
 const LABELS: Record<'en' | 'es' | 'it' | 'ja' | 'ko' | 'zh' | 'zh_TW', ToolkitLabels> = {
   en: { back: 'Back', close: 'Close', dismiss: 'Dismiss', loading: 'Loading', refresh: 'Refresh', year: 'Year', month: 'Month', day: 'Day' },
   es: { back: 'Atrás', close: 'Cerrar', dismiss: 'Descartar', loading: 'Cargando', refresh: 'Actualizar', year: 'Año', month: 'Mes', day: 'Día' },
-  it: { back: 'Indietro', close: 'Chiudi', dismiss: 'Ignora', loading: 'Caricamento', refresh: 'Aggiorna', year: 'Anno', month: 'Mese', day: 'Giorno' },
+  it: {
+    back: 'Indietro',
+    close: 'Chiudi',
+    dismiss: 'Ignora',
+    loading: 'Caricamento',
+    refresh: 'Aggiorna',
+    year: 'Anno',
+    month: 'Mese',
+    day: 'Giorno',
+  },
   ja: { back: '戻る', close: '閉じる', dismiss: '閉じる', loading: '読み込み中', refresh: '更新', year: '年', month: '月', day: '日' },
   ko: { back: '뒤로', close: '닫기', dismiss: '닫기', loading: '로드 중', refresh: '새로고침', year: '연도', month: '월', day: '일' },
   zh: { back: '返回', close: '关闭', dismiss: '关闭', loading: '加载中', refresh: '刷新', year: '年', month: '月', day: '日' },

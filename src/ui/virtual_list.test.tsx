@@ -141,12 +141,27 @@ describe('VirtualList', () => {
 
   it('lays two columns out by turns, keeping each item its place in the whole list', () => {
     render(
-      <VirtualList items={items(5)} columns={2} itemKey={(item) => item.id} renderItem={(item) => <span>{item.name}</span>} estimateSize={60} label="Grid" />,
+      <VirtualList
+        items={items(5)}
+        columns={2}
+        itemKey={(item) => item.id}
+        renderItem={(item) => <span>{item.name}</span>}
+        estimateSize={60}
+        label="Grid"
+      />,
     );
     const list = screen.getByRole('list', { name: 'Grid' });
     const [left, right] = Array.from(list.children) as HTMLElement[];
-    expect(within(left!).getAllByRole('listitem').map((r) => r.textContent)).toEqual(['Pen pal 0', 'Pen pal 2', 'Pen pal 4']);
-    expect(within(right!).getAllByRole('listitem').map((r) => r.getAttribute('aria-posinset'))).toEqual(['2', '4']);
+    expect(
+      within(left!)
+        .getAllByRole('listitem')
+        .map((r) => r.textContent),
+    ).toEqual(['Pen pal 0', 'Pen pal 2', 'Pen pal 4']);
+    expect(
+      within(right!)
+        .getAllByRole('listitem')
+        .map((r) => r.getAttribute('aria-posinset')),
+    ).toEqual(['2', '4']);
   });
 
   it.each([

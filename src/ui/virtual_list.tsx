@@ -108,10 +108,7 @@ function RowBody<T>({ item, index, render }: RowProps<T>) {
   return <>{render(item, index)}</>;
 }
 
-const MemoRow = memo(
-  RowBody,
-  (a, b) => a.item === b.item && a.index === b.index && a.deps === b.deps && a.render === b.render,
-) as typeof RowBody;
+const MemoRow = memo(RowBody, (a, b) => a.item === b.item && a.index === b.index && a.deps === b.deps && a.render === b.render) as typeof RowBody;
 
 function assignRef<V>(ref: Ref<V> | undefined, value: V | null): void {
   if (typeof ref === 'function') ref(value);

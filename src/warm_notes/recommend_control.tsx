@@ -19,13 +19,7 @@ const THUMB =
 function ThumbIcon({ filled, color, size }: { filled: boolean; color: string; size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d={THUMB}
-        fill={filled ? color : 'none'}
-        stroke={color}
-        strokeWidth={filled ? 0 : 1.6}
-        strokeLinejoin="round"
-      />
+      <path d={THUMB} fill={filled ? color : 'none'} stroke={color} strokeWidth={filled ? 0 : 1.6} strokeLinejoin="round" />
     </svg>
   );
 }

@@ -41,7 +41,13 @@ describe('warm notes against the stand-in', () => {
     const id = service.ctx.db
       .prepare('INSERT INTO warm_messages (user_id, msg, recommend_count, created_at) VALUES (?, ?, ?, ?)')
       .run(writer, msg, count, Date.now()).lastInsertRowid;
-    return WarmMessage.fromJson({ id: String(id), msg, recommendCount: count, createTime: '2026-12-30 09:15:00', userBean: { id: String(writer), name: 'Mira', from: 'Porto' } });
+    return WarmMessage.fromJson({
+      id: String(id),
+      msg,
+      recommendCount: count,
+      createTime: '2026-12-30 09:15:00',
+      userBean: { id: String(writer), name: 'Mira', from: 'Porto' },
+    });
   };
 
   describe('the rules and the service calls', () => {
@@ -69,7 +75,10 @@ describe('warm notes against the stand-in', () => {
     it('sends a trimmed note, and nothing for an empty one', async () => {
       const post = vi.spyOn(ApiClient, 'postJson');
       expect(await WarmMessageApi.submit(' \n ')).toEqual({ ok: false, message: 'The page is still empty — leave a few gentle words' });
-      expect(await WarmMessageApi.submit(`${SMILE.repeat(300)}!`)).toEqual({ ok: false, message: 'A little shorter feels nicer — up to 300 characters' });
+      expect(await WarmMessageApi.submit(`${SMILE.repeat(300)}!`)).toEqual({
+        ok: false,
+        message: 'A little shorter feels nicer — up to 300 characters',
+      });
       expect(post).not.toHaveBeenCalled();
       expect(await WarmMessageApi.submit(`\n  ${SMILE.repeat(300)} `)).toEqual({ ok: true, message: 'Gently sent' });
       expect(post).toHaveBeenCalledWith('/warm-message', { content: SMILE.repeat(300) });
@@ -247,7 +256,9 @@ describe('warm notes against the stand-in', () => {
 
     it('lists one’s notes with their counts, "…" for a blank one, and reloads after a note’s page always', async () => {
       await WarmMessageApi.submit('Older words');
-      service.ctx.db.prepare("INSERT INTO warm_messages (user_id, msg, recommend_count, created_at) VALUES (?, ' ', 7, ?)").run(userId, Date.now() + 1000);
+      service.ctx.db
+        .prepare("INSERT INTO warm_messages (user_id, msg, recommend_count, created_at) VALUES (?, ' ', 7, ?)")
+        .run(userId, Date.now() + 1000);
       const load = vi.spyOn(WarmMessageApi, 'loadMine');
       const openNote = vi.fn(async () => null);
       openMine({ compose: async () => undefined, openNote });

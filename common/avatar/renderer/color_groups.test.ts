@@ -6,7 +6,21 @@ import { StyleDefinition } from './style_definition';
 import { CircularColorReferenceError } from './style_errors';
 import { StyleOptions } from './style_options';
 
-const PALETTE = ['#f9c9b6', '#d2eff3', '#000000', '#e0ddff', '#f4d150', '#ac6651', '#9287ff', '#ffeba4', '#fc909f', '#ffedef', '#6bd9e9', '#77311d', '#ffffff'];
+const PALETTE = [
+  '#f9c9b6',
+  '#d2eff3',
+  '#000000',
+  '#e0ddff',
+  '#f4d150',
+  '#ac6651',
+  '#9287ff',
+  '#ffeba4',
+  '#fc909f',
+  '#ffedef',
+  '#6bd9e9',
+  '#77311d',
+  '#ffffff',
+];
 
 function contextFor(colors: JsonMap, options: JsonMap = {}): StyleRenderContext {
   const definition = new StyleDefinition({ canvas: { width: 10, height: 10, elements: [] }, colors });
@@ -74,7 +88,10 @@ describe('resolveColorGroup', () => {
   });
 
   it('takes as many gradient colours as the stop count says', () => {
-    const context = contextFor({ g: { values: ['#444', '#333', '#222', '#111'] } }, { gColorOrder: 'fixed', gColorFill: 'linear', gColorFillStops: 3 });
+    const context = contextFor(
+      { g: { values: ['#444', '#333', '#222', '#111'] } },
+      { gColorOrder: 'fixed', gColorFill: 'linear', gColorFillStops: 3 },
+    );
     expect(groupColors(context, 'g')).toEqual(['#111111', '#222222', '#333333']);
   });
 
@@ -91,8 +108,10 @@ describe('resolveColorGroup', () => {
     }
     const userFixed = { inkColor: ['ffffff', '777777'], inkColorOrder: 'fixed', inkColorFill: 'linear' };
     expect(groupColors(contextFor(colors, userFixed), 'ink')).toEqual(['#ffffff', '#777777']);
-    expect(groupColors(contextFor({ ink: { ...colors.ink, contrastTo: '' } }, { inkColorOrder: 'fixed', inkColorFill: 'linear' }), 'ink'))
-      .toEqual(['#000000', '#777777']);
+    expect(groupColors(contextFor({ ink: { ...colors.ink, contrastTo: '' } }, { inkColorOrder: 'fixed', inkColorFill: 'linear' }), 'ink')).toEqual([
+      '#000000',
+      '#777777',
+    ]);
   });
 
   it('resolves a group named nowhere to no colour, which then excludes nothing', () => {
@@ -115,7 +134,11 @@ describe('resolveColorGroup', () => {
 });
 
 describe('colorValue', () => {
-  const target = (colors: JsonMap, options: JsonMap) => ({ context: contextFor(colors, options), defs: new Map<string, string>(), idSuffix: 'abcd1234' });
+  const target = (colors: JsonMap, options: JsonMap) => ({
+    context: contextFor(colors, options),
+    defs: new Map<string, string>(),
+    idSuffix: 'abcd1234',
+  });
 
   it('paints a single colour even with a gradient fill, and none without colours', () => {
     const single = target({ g: { values: ['#ABC'] } }, { gColorFill: 'linear' });
@@ -127,17 +150,21 @@ describe('colorValue', () => {
   it('writes a gradient with evenly spread stops and no rotation at angle 0', () => {
     const paint = target({ g: { values: ['#000', '#fff', '#f00'] } }, { gColorOrder: 'fixed', gColorFill: 'linear', gColorFillStops: 3 });
     expect(colorValue(paint, 'g')).toBe('url(#g-color-abcd1234)');
-    expect([...paint.defs]).toEqual([[
-      'g-color-abcd1234',
-      '<linearGradient id="g-color-abcd1234"><stop offset="0%" stop-color="#000000"/><stop offset="50%" stop-color="#ff0000"/>' +
-        '<stop offset="100%" stop-color="#ffffff"/></linearGradient>',
-    ]]);
+    expect([...paint.defs]).toEqual([
+      [
+        'g-color-abcd1234',
+        '<linearGradient id="g-color-abcd1234"><stop offset="0%" stop-color="#000000"/><stop offset="50%" stop-color="#ff0000"/>' +
+          '<stop offset="100%" stop-color="#ffffff"/></linearGradient>',
+      ],
+    ]);
   });
 
   it('rotates a radial gradient by the resolved angle', () => {
     const paint = target({ g: { values: ['#000', '#fff'] } }, { gColorFill: 'radial', gColorAngle: [30, 30] });
     colorValue(paint, 'g');
-    expect(paint.defs.get('g-color-abcd1234')).toMatch(/^<radialGradient id="g-color-abcd1234" gradientTransform="rotate\(30, 0.5, 0.5\)"><stop offset="0%" stop-color="#(000000|ffffff)"\/>/);
+    expect(paint.defs.get('g-color-abcd1234')).toMatch(
+      /^<radialGradient id="g-color-abcd1234" gradientTransform="rotate\(30, 0.5, 0.5\)"><stop offset="0%" stop-color="#(000000|ffffff)"\/>/,
+    );
     expect(paint.context.resolved.get('gColorAngle')).toBe(30);
   });
 });

@@ -1,10 +1,4 @@
-import {
-  excludeEqualColors,
-  normalizeHexColor,
-  sortByContrast,
-  takeFirst,
-  uniqueSortedColors,
-} from './color_values';
+import { excludeEqualColors, normalizeHexColor, sortByContrast, takeFirst, uniqueSortedColors } from './color_values';
 import { resolvedNumber, type StyleRenderContext } from './render_context';
 import { CircularColorReferenceError } from './style_errors';
 import { readRange, readStringList } from './style_options';
@@ -12,10 +6,7 @@ import { readRange, readStringList } from './style_options';
 /** "solid", "linear" or "radial", picked once per render and kept under "<group>ColorFill". */
 export function colorFill(context: StyleRenderContext, group: string): string {
   const key = `${group}ColorFill`;
-  return (
-    context.resolveOnce(key, () => context.random.pickOne(readStringList(context.options.get(key)), key) ?? 'solid') ??
-    'solid'
-  );
+  return context.resolveOnce(key, () => context.random.pickOne(readStringList(context.options.get(key)), key) ?? 'solid') ?? 'solid';
 }
 
 export function colorOrder(context: StyleRenderContext, group: string): string {
@@ -36,13 +27,7 @@ export function colorAngle(context: StyleRenderContext, group: string): number {
 }
 
 /** Colours the caller fixed keep their order, fixed palette colours go in text order, the rest are shuffled by the seed. */
-export function orderColors(
-  context: StyleRenderContext,
-  group: string,
-  colors: readonly string[],
-  fixed: boolean,
-  givenByCaller: boolean,
-): string[] {
+export function orderColors(context: StyleRenderContext, group: string, colors: readonly string[], fixed: boolean, givenByCaller: boolean): string[] {
   if (fixed && givenByCaller) return [...colors];
   if (fixed) return uniqueSortedColors(colors);
   return context.random.shuffleSeeded(colors, `${group}Color`);
@@ -61,9 +46,7 @@ export function resolveColorGroup(context: StyleRenderContext, group: string): s
   let candidates = source.map(normalizeHexColor);
   const fixed = colorOrder(context, group) === 'fixed';
   const fixedByUser = fixed && givenByCaller;
-  const count = colorFill(context, group) === 'solid'
-    ? 1
-    : fillStopCount(context, group, fixedByUser ? candidates.length : 2);
+  const count = colorFill(context, group) === 'solid' ? 1 : fillStopCount(context, group, fixedByUser ? candidates.length : 2);
 
   if (definitionGroup === undefined) {
     return takeFirst(orderColors(context, group, candidates, fixed, givenByCaller), count);

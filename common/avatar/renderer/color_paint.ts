@@ -22,9 +22,7 @@ export function gradientFor(target: PaintTarget, group: string, fill: string, co
   const id = `${group}-color-${target.idSuffix}`;
   const tag = fill === 'linear' ? 'linearGradient' : 'radialGradient';
   const last = colors.length - 1;
-  const stops = colors
-    .map((color, j) => `<stop offset="${formatNumber((j / last) * 100)}%" stop-color="${escapeXml(color)}"/>`)
-    .join('');
+  const stops = colors.map((color, j) => `<stop offset="${formatNumber((j / last) * 100)}%" stop-color="${escapeXml(color)}"/>`).join('');
   const transform = angle === 0 ? '' : ` gradientTransform="rotate(${formatNumber(angle)}, 0.5, 0.5)"`;
   target.defs.set(id, `<${tag} id="${escapeXml(id)}"${transform}>${stops}</${tag}>`);
   return `url(#${id})`;

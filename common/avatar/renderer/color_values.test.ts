@@ -1,10 +1,4 @@
-import {
-  excludeEqualColors,
-  normalizeHexColor,
-  relativeLuminance,
-  sortByContrast,
-  takeFirst,
-} from './color_values';
+import { excludeEqualColors, normalizeHexColor, relativeLuminance, sortByContrast, takeFirst } from './color_values';
 import { CHANNEL_LUMINANCE } from './luminance_table';
 
 describe('normalizeHexColor', () => {
@@ -56,12 +50,7 @@ describe('sortByContrast', () => {
   });
 
   it('keeps colours of equal contrast in list order', () => {
-    expect(sortByContrast(['#ff000080', '#00ff00', '#ff0000', '#FF0000'], '#000000')).toEqual([
-      '#00ff00',
-      '#ff000080',
-      '#ff0000',
-      '#FF0000',
-    ]);
+    expect(sortByContrast(['#ff000080', '#00ff00', '#ff0000', '#FF0000'], '#000000')).toEqual(['#00ff00', '#ff000080', '#ff0000', '#FF0000']);
   });
 });
 

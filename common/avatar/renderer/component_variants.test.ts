@@ -99,10 +99,16 @@ describe('tag filters', () => {
   it.each([
     [['!mood'], ['flat']],
     [['mood:happy'], ['smile', 'grin', 'flat']],
-    [['mood:happy', 'mood:sad'], ['smile', 'grin', 'frown', 'flat']],
+    [
+      ['mood:happy', 'mood:sad'],
+      ['smile', 'grin', 'frown', 'flat'],
+    ],
     [['!mood:sad'], ['smile', 'grin', 'flat']],
     [['open'], ['smile']],
-    [['open', '!open'], ['grin', 'frown', 'flat']],
+    [
+      ['open', '!open'],
+      ['grin', 'frown', 'flat'],
+    ],
     [['nobodyHasThis'], ['smile', 'grin', 'frown', 'flat']],
     [['open', '!mood'], []],
   ])('%j keeps %j', (tags, kept) => {

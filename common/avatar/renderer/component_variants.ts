@@ -25,9 +25,7 @@ export function filterVariantsByTags(context: StyleRenderContext, body: Componen
         if (hasKey(variant, key) && !values.some((value) => hasPair(variant, key, value))) return false;
       }
       if (!relevantKeys.every((key) => hasKey(variant, key))) return false;
-      return !groups.excludedPairs.some(({ key, value }) =>
-        value === undefined ? hasKey(variant, key) : hasPair(variant, key, value),
-      );
+      return !groups.excludedPairs.some(({ key, value }) => (value === undefined ? hasKey(variant, key) : hasPair(variant, key, value)));
     })
     .map(([name]) => name);
 }

@@ -42,7 +42,10 @@ function initialsOfWords(text: string): string | undefined {
   const words = text.replace(IGNORED_MARKS, '').match(WORD);
   if (words === null || words.length === 0) return undefined;
   const letters = (word: string): string[] => word.match(LETTER_WITH_MARKS) ?? [];
-  if (words.length === 1) return letters(words[0] ?? '').slice(0, 2).join('');
+  if (words.length === 1)
+    return letters(words[0] ?? '')
+      .slice(0, 2)
+      .join('');
   return (letters(words[0] ?? '')[0] ?? '') + (letters(words[words.length - 1] ?? '')[0] ?? '');
 }
 

@@ -1,13 +1,6 @@
 import { SeededRandom } from './seeded_random';
 import type { StyleDefinition } from './style_definition';
-import {
-  readNumberList,
-  readRange,
-  readStringList,
-  tagGroupsOf,
-  type StyleOptions,
-  type TagGroups,
-} from './style_options';
+import { readNumberList, readRange, readStringList, tagGroupsOf, type StyleOptions, type TagGroups } from './style_options';
 
 /**
  * The state of one render: what it reads, the seeded decisions, and the map
@@ -52,12 +45,7 @@ function pickedText(context: StyleRenderContext, key: string, fallback: string):
 }
 
 /** A number resolved once under the key; the fallback stands in when the stored value is not a number. */
-export function resolvedNumber(
-  context: StyleRenderContext,
-  key: string,
-  compute: () => number,
-  fallback: number,
-): number {
+export function resolvedNumber(context: StyleRenderContext, key: string, compute: () => number, fallback: number): number {
   const value = context.resolveOnce(key, compute);
   return typeof value === 'number' ? value : fallback;
 }

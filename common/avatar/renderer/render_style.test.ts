@@ -53,7 +53,12 @@ const fixture = loadStyleDefinition(
           wink: { elements: [{ type: 'element', name: 'path', attributes: { d: 'M0 0h4' } }] },
         },
       },
-      hat: { width: 20, height: 20, probability: 50, variants: { cap: { elements: [{ type: 'element', name: 'rect', attributes: { width: '20' } }] } } },
+      hat: {
+        width: 20,
+        height: 20,
+        probability: 50,
+        variants: { cap: { elements: [{ type: 'element', name: 'rect', attributes: { width: '20' } }] } },
+      },
       eyeRight: { extends: 'eye' },
     },
     colors: {
@@ -129,12 +134,40 @@ describe('renderStyleDefinition', () => {
   it('keeps the resolved options in the order their computations finished', () => {
     const result = renderStyleDefinition(fixture, fixtureOptions);
     expect([...result.options.keys()]).toEqual([
-      'backgroundColorFill', 'backgroundColor',
-      'faceVariant', 'skinColorFill', 'skinColor', 'skinColorAngle', 'faceRotate', 'faceTranslateX', 'faceTranslateY', 'faceScale',
-      'eyeVariant', 'eyeRotate', 'eyeTranslateX', 'eyeTranslateY', 'eyeScale',
-      'eyeRightVariant', 'eyeRightRotate', 'eyeRightTranslateX', 'eyeRightTranslateY', 'eyeRightScale',
-      'hatVariant', 'fontFamily', 'fontWeight', 'inkColorFill', 'inkColor',
-      'scale', 'flip', 'rotate', 'translateX', 'translateY', 'borderRadius', 'size', 'title', 'idRandomization',
+      'backgroundColorFill',
+      'backgroundColor',
+      'faceVariant',
+      'skinColorFill',
+      'skinColor',
+      'skinColorAngle',
+      'faceRotate',
+      'faceTranslateX',
+      'faceTranslateY',
+      'faceScale',
+      'eyeVariant',
+      'eyeRotate',
+      'eyeTranslateX',
+      'eyeTranslateY',
+      'eyeScale',
+      'eyeRightVariant',
+      'eyeRightRotate',
+      'eyeRightTranslateX',
+      'eyeRightTranslateY',
+      'eyeRightScale',
+      'hatVariant',
+      'fontFamily',
+      'fontWeight',
+      'inkColorFill',
+      'inkColor',
+      'scale',
+      'flip',
+      'rotate',
+      'translateX',
+      'translateY',
+      'borderRadius',
+      'size',
+      'title',
+      'idRandomization',
     ]);
     expect(result.options.get('hatVariant')).toBeNull();
   });
@@ -165,10 +198,12 @@ describe('renderStyleDefinition', () => {
   });
 
   it('ends the render on a circular colour reference', () => {
-    const circular = loadStyleDefinition(JSON.stringify({
-      canvas: { width: 1, height: 1, elements: [{ type: 'element', name: 'rect', attributes: { fill: { type: 'color', name: 'a' } } }] },
-      colors: { a: { values: ['#000'], notEqualTo: ['b'] }, b: { values: ['#fff'], notEqualTo: ['a'] } },
-    }));
+    const circular = loadStyleDefinition(
+      JSON.stringify({
+        canvas: { width: 1, height: 1, elements: [{ type: 'element', name: 'rect', attributes: { fill: { type: 'color', name: 'a' } } }] },
+        colors: { a: { values: ['#000'], notEqualTo: ['b'] }, b: { values: ['#fff'], notEqualTo: ['a'] } },
+      }),
+    );
     expect(() => renderStyleDefinition(circular, {})).toThrow(CircularColorReferenceError);
     expect(() => renderStyleDefinition(circular, {})).toThrow('Circular color reference: a → b → a');
   });

@@ -160,25 +160,65 @@ describe('SeededRandom', () => {
     it('falls back to pickOne over the sorted names when every weight is 0', () => {
       for (let i = 0; i < 30; i += 1) {
         const random = new SeededRandom(`z${i}`);
-        expect(random.pickWeighted('k', new Map([['b', 0], ['a', 0]]))).toBe(random.pickOne(['a', 'b'], 'k'));
+        expect(
+          random.pickWeighted(
+            'k',
+            new Map([
+              ['b', 0],
+              ['a', 0],
+            ]),
+          ),
+        ).toBe(random.pickOne(['a', 'b'], 'k'));
       }
     });
 
     it('never picks a weight of 0 beside positive weights, and ignores the order of names', () => {
       for (let i = 0; i < 100; i += 1) {
         const random = new SeededRandom(`v${i}`);
-        const picked = random.pickWeighted('k', new Map([['x', 0], ['b', 1], ['a', 3]]));
+        const picked = random.pickWeighted(
+          'k',
+          new Map([
+            ['x', 0],
+            ['b', 1],
+            ['a', 3],
+          ]),
+        );
         expect(picked).not.toBe('x');
-        expect(random.pickWeighted('k', new Map([['a', 3], ['x', 0], ['b', 1]]))).toBe(picked);
+        expect(
+          random.pickWeighted(
+            'k',
+            new Map([
+              ['a', 3],
+              ['x', 0],
+              ['b', 1],
+            ]),
+          ),
+        ).toBe(picked);
       }
     });
 
     it('walks the names in sorted order against u × total', () => {
       // u = 0.2288… for seed "s" and key "hairVariant".
       // 0.2288 × 4 = 0.915 is below 1, the weight of "a".
-      expect(new SeededRandom('s').pickWeighted('hairVariant', new Map([['b', 3], ['a', 1]]))).toBe('a');
+      expect(
+        new SeededRandom('s').pickWeighted(
+          'hairVariant',
+          new Map([
+            ['b', 3],
+            ['a', 1],
+          ]),
+        ),
+      ).toBe('a');
       // 0.2288 × 1.2 = 0.2746 is not below 0.2, so the walk goes on to "b".
-      expect(new SeededRandom('s').pickWeighted('hairVariant', new Map([['b', 1], ['a', 0.2]]))).toBe('b');
+      expect(
+        new SeededRandom('s').pickWeighted(
+          'hairVariant',
+          new Map([
+            ['b', 1],
+            ['a', 0.2],
+          ]),
+        ),
+      ).toBe('b');
     });
   });
 

@@ -92,9 +92,7 @@ export class SeededRandom {
     const hi = Math.max(range.min, range.max);
     const u = this.unitFor(key);
     const step = range.step;
-    const value = step !== undefined && step > 0
-      ? lo + Math.floor(u * (Math.floor((hi - lo) / step) + 1)) * step
-      : lo + u * (hi - lo);
+    const value = step !== undefined && step > 0 ? lo + Math.floor(u * (Math.floor((hi - lo) / step) + 1)) * step : lo + u * (hi - lo);
     return roundTo4(value);
   }
 

@@ -38,20 +38,51 @@ function optionsMessage(value: unknown): string {
 it('embeds both schemas as draft-07 with the fixed list of attribute names', () => {
   const options = JSON.parse(optionsSchemaText) as Record<string, unknown>;
   const definition = JSON.parse(definitionSchemaText) as { $schema: string; definitions: { attributes: { propertyNames: { enum: string[] } } } };
-  expect(options).toMatchObject({ $schema: 'http://json-schema.org/draft-07/schema#', title: 'Lettora avatar options schema', $comment: 'version 1.2.0' });
+  expect(options).toMatchObject({
+    $schema: 'http://json-schema.org/draft-07/schema#',
+    title: 'Lettora avatar options schema',
+    $comment: 'version 1.2.0',
+  });
   expect(definition.$schema).toBe('http://json-schema.org/draft-07/schema#');
   const names = definition.definitions.attributes.propertyNames.enum;
   expect(new Set(names).size).toBe(147);
-  expect(names).toEqual(expect.arrayContaining(['id', 'd', 'fill', 'stroke', 'transform', 'mask', 'mask-type', 'clip-path', 'cx', 'cy', 'rx', 'ry', 'r', 'shape-rendering', 'stop-color', 'offset', 'gradientTransform']));
+  expect(names).toEqual(
+    expect.arrayContaining([
+      'id',
+      'd',
+      'fill',
+      'stroke',
+      'transform',
+      'mask',
+      'mask-type',
+      'clip-path',
+      'cx',
+      'cy',
+      'rx',
+      'ry',
+      'r',
+      'shape-rendering',
+      'stop-color',
+      'offset',
+      'gradientTransform',
+    ]),
+  );
   expect(names.some((name) => name.startsWith('on') || name.endsWith('href'))).toBe(false);
 });
 
 it('writes the findings as "Title: path message, path message"', () => {
-  expect(checkFailureMessage('Invalid options', [
-    { path: '/size', message: 'must be a finite number' },
-    { path: '/scale/1', message: 'must be a finite number' },
-  ])).toBe('Invalid options: /size must be a finite number, /scale/1 must be a finite number');
-  expect(checkFailureMessage('T', [{ path: '', message: 'must be object' }, { path: '/x', message: '' }])).toBe('T: must be object, /x');
+  expect(
+    checkFailureMessage('Invalid options', [
+      { path: '/size', message: 'must be a finite number' },
+      { path: '/scale/1', message: 'must be a finite number' },
+    ]),
+  ).toBe('Invalid options: /size must be a finite number, /scale/1 must be a finite number');
+  expect(
+    checkFailureMessage('T', [
+      { path: '', message: 'must be object' },
+      { path: '/x', message: '' },
+    ]),
+  ).toBe('T: must be object, /x');
 });
 
 describe('options check', () => {
@@ -128,16 +159,37 @@ describe('definition check', () => {
     const definition = {
       $schema: 'https://lettora.app/avatars/schemas/1.4.0/definition.min.json',
       $comment: 'made by hand',
-      meta: { license: { name: 'CC0', url: 'https://example.org/l', text: 'free' }, creator: { name: 'Ann', url: 'http://a.example' }, source: { name: 'S' } },
+      meta: {
+        license: { name: 'CC0', url: 'https://example.org/l', text: 'free' },
+        creator: { name: 'Ann', url: 'http://a.example' },
+        source: { name: 'S' },
+      },
       attributes: { fill: 'none', 'shape-rendering': 'auto' },
       canvas: canvas([
         { type: 'element', name: 'style', children: [{ type: 'text', value: '.a{fill:url(#g)}' }] },
         { type: 'element', name: 'mask', attributes: { id: 'm', 'mask-type': 'alpha' }, children: [path({ d: 'M0 0h10v10z', fill: '#fff' })] },
-        { type: 'element', name: 'g', attributes: { mask: 'url( "#m")', style: 'opacity:.5' }, children: [{ type: 'component', name: 'head', attributes: { transform: 'translate(1 2)' } }] },
-        { type: 'element', name: 'text', attributes: { 'font-family': { type: 'variable', name: 'fontFamily' } }, children: [{ type: 'text', value: { type: 'variable', name: 'initials' } }] },
+        {
+          type: 'element',
+          name: 'g',
+          attributes: { mask: 'url( "#m")', style: 'opacity:.5' },
+          children: [{ type: 'component', name: 'head', attributes: { transform: 'translate(1 2)' } }],
+        },
+        {
+          type: 'element',
+          name: 'text',
+          attributes: { 'font-family': { type: 'variable', name: 'fontFamily' } },
+          children: [{ type: 'text', value: { type: 'variable', name: 'initials' } }],
+        },
       ]),
       components: {
-        head: { width: 10, height: 10, probability: 50, rotate: { min: -5, max: 5, step: 1 }, translate: { x: { min: 0, max: 1 } }, variants: { round: { elements: [path({ d: 'M0 0', fill: { type: 'color', name: 'skin' } })], weight: 2, tags: ['shape:round'] } } },
+        head: {
+          width: 10,
+          height: 10,
+          probability: 50,
+          rotate: { min: -5, max: 5, step: 1 },
+          translate: { x: { min: 0, max: 1 } },
+          variants: { round: { elements: [path({ d: 'M0 0', fill: { type: 'color', name: 'skin' } })], weight: 2, tags: ['shape:round'] } },
+        },
         headAlt: { extends: 'head' },
       },
       colors: { skin: { values: ['#fff', '#ffff', '#aabbcc', '#aabbccdd'], notEqualTo: ['background'], contrastTo: '' } },
@@ -150,10 +202,26 @@ describe('definition check', () => {
     ['no canvas', {}, "Invalid style definition: must have required property 'canvas'"],
     ['an unknown member', { canvas: canvas(), extra: 1 }, 'Invalid style definition: must NOT have additional properties'],
     ['a canvas too wide', { canvas: { ...canvas(), width: 2000000 } }, 'Invalid style definition: /canvas/width must be <= 1000000'],
-    ['a colour without "#"', { canvas: canvas(), colors: { skin: { values: ['ffffff'] } } }, 'Invalid style definition: /colors/skin/values/0 must match pattern "^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$"'],
-    ['an empty palette', { canvas: canvas(), colors: { skin: { values: [] } } }, 'Invalid style definition: /colors/skin/values must NOT have fewer than 1 items'],
-    ['a licence name too long', { canvas: canvas(), meta: { license: { name: 'x'.repeat(129) } } }, 'Invalid style definition: /meta/license/name must NOT have more than 128 characters'],
-    ['a URL of another scheme', { canvas: canvas(), meta: { source: { url: 'ftp://x' } } }, 'Invalid style definition: /meta/source/url must match pattern "^https?://"'],
+    [
+      'a colour without "#"',
+      { canvas: canvas(), colors: { skin: { values: ['ffffff'] } } },
+      'Invalid style definition: /colors/skin/values/0 must match pattern "^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$"',
+    ],
+    [
+      'an empty palette',
+      { canvas: canvas(), colors: { skin: { values: [] } } },
+      'Invalid style definition: /colors/skin/values must NOT have fewer than 1 items',
+    ],
+    [
+      'a licence name too long',
+      { canvas: canvas(), meta: { license: { name: 'x'.repeat(129) } } },
+      'Invalid style definition: /meta/license/name must NOT have more than 128 characters',
+    ],
+    [
+      'a URL of another scheme',
+      { canvas: canvas(), meta: { source: { url: 'ftp://x' } } },
+      'Invalid style definition: /meta/source/url must match pattern "^https?://"',
+    ],
     ['a non-finite number', { canvas: { ...canvas(), width: Infinity } }, 'Invalid style definition: /canvas/width must be a finite number'],
   ])('refuses %s', (_name, value, message) => {
     expect(definitionMessage(value)).toBe(message);
@@ -163,7 +231,11 @@ describe('definition check', () => {
     ['a script element', { type: 'element', name: 'script' }, '/canvas/elements/0/name must be equal to one of the allowed values'],
     ['a foreign object', { type: 'element', name: 'foreignObject' }, '/canvas/elements/0/name must be equal to one of the allowed values'],
     ['an event attribute', path({ onload: 'x' }), '/canvas/elements/0/attributes must be equal to one of the allowed values'],
-    ['an href', { type: 'element', name: 'g', attributes: { href: '#a' } }, '/canvas/elements/0/attributes must be equal to one of the allowed values'],
+    [
+      'an href',
+      { type: 'element', name: 'g', attributes: { href: '#a' } },
+      '/canvas/elements/0/attributes must be equal to one of the allowed values',
+    ],
   ])('refuses %s', (_name, element, finding) => {
     expect(definitionMessage({ canvas: canvas([element]) })).toContain(finding);
   });
@@ -201,13 +273,14 @@ describe('definition check', () => {
     const text = { type: 'text', value: { type: 'variable', name: 'fontFamily' } };
     expect(definitionMessage({ canvas: canvas([text]) })).toContain('/canvas/elements/0/value/name must be equal to one of the allowed values');
     const attribute = path({ fill: { type: 'variable', name: 'initials' } });
-    expect(definitionMessage({ canvas: canvas([attribute]) })).toContain('/canvas/elements/0/attributes/fill/name must be equal to one of the allowed values');
+    expect(definitionMessage({ canvas: canvas([attribute]) })).toContain(
+      '/canvas/elements/0/attributes/fill/name must be equal to one of the allowed values',
+    );
   });
 });
 
 describe('component aliases', () => {
-  const withComponents = (components: Record<string, unknown>) =>
-    new StyleDefinition({ canvas: canvas(), components });
+  const withComponents = (components: Record<string, unknown>) => new StyleDefinition({ canvas: canvas(), components });
   const body = { width: 1, height: 1, variants: {} };
 
   it('refuses an alias of an alias', () => {
@@ -242,8 +315,18 @@ describe('loadStyleDefinition', () => {
   it.each([
     ['not JSON', '{canvas:', SyntaxError, undefined],
     ['a JSON list', '[]', StyleDefinitionError, 'Invalid style definition: must be object'],
-    ['an alias to nowhere', JSON.stringify({ canvas: canvas(), components: { a: { extends: 'b' } } }), StyleDefinitionError, 'Invalid style definition: /components/a/extends references unknown component "b"'],
-    ['a number too large for a double', '{"canvas":{"width":1e400,"height":1,"elements":[]}}', StyleDefinitionError, 'Invalid style definition: /canvas/width must be a finite number'],
+    [
+      'an alias to nowhere',
+      JSON.stringify({ canvas: canvas(), components: { a: { extends: 'b' } } }),
+      StyleDefinitionError,
+      'Invalid style definition: /components/a/extends references unknown component "b"',
+    ],
+    [
+      'a number too large for a double',
+      '{"canvas":{"width":1e400,"height":1,"elements":[]}}',
+      StyleDefinitionError,
+      'Invalid style definition: /canvas/width must be a finite number',
+    ],
   ])('fails on %s', (_name, json, kind, message) => {
     expect(() => loadStyleDefinition(json)).toThrow(kind);
     if (message !== undefined) expect(() => loadStyleDefinition(json)).toThrow(message);

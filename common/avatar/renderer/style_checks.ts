@@ -1,18 +1,6 @@
-import {
-  deepCopyJson,
-  deepFreeze,
-  escapePointerSegment,
-  hasOwn,
-  isJsonMap,
-  member,
-  type JsonMap,
-} from './json_values';
+import { deepCopyJson, deepFreeze, escapePointerSegment, hasOwn, isJsonMap, member, type JsonMap } from './json_values';
 import { StyleDefinition } from './style_definition';
-import {
-  StyleDefinitionError,
-  StyleOptionsError,
-  type ValidationIssue,
-} from './style_errors';
+import { StyleDefinitionError, StyleOptionsError, type ValidationIssue } from './style_errors';
 import { validateStyleDefinition, validateStyleOptions } from './style_schema_validators';
 
 /**

@@ -65,7 +65,10 @@ describe('StyleDefinition', () => {
             type: 'element',
             name: 'g',
             attributes: { fill: { type: 'color', name: 'skin' }, 'font-weight': { type: 'variable', name: 'fontWeight' }, id: null },
-            children: [{ type: 'text', value: { type: 'variable', name: 'initials' } }, { type: 'text', value: { other: 1 } }],
+            children: [
+              { type: 'text', value: { type: 'variable', name: 'initials' } },
+              { type: 'text', value: { other: 1 } },
+            ],
             animations: [{}],
           },
         ],
@@ -83,7 +86,12 @@ describe('StyleDefinition', () => {
   it.each([
     ['a canvas without a width', { canvas: { height: 1, elements: [] } }, (d: StyleDefinition) => d.canvas, '/canvas/width must be a number'],
     ['a group without values', { canvas, colors: { skin: {} } }, (d: StyleDefinition) => d.colors, '/colors/skin/values must be a list'],
-    ['a range without max', { canvas, components: { a: { ...body(), scale: { min: 1 } } } }, (d: StyleDefinition) => d.components, '/components/a/scale/max must be a number'],
+    [
+      'a range without max',
+      { canvas, components: { a: { ...body(), scale: { min: 1 } } } },
+      (d: StyleDefinition) => d.components,
+      '/components/a/scale/max must be a number',
+    ],
   ])('raises on first use for %s', (_name, json, read, finding) => {
     const definition = new StyleDefinition(json);
     expect(() => read(definition)).toThrow(StyleDefinitionError);

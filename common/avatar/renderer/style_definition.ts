@@ -162,9 +162,7 @@ function readElement(value: unknown, path: string): StyleElement {
     type,
     name: optionalText(value, 'name'),
     attributes: readAttributeMap(member(value, 'attributes')),
-    children: type === 'element' && Array.isArray(member(value, 'children'))
-      ? readElements(value, 'children', path)
-      : [],
+    children: type === 'element' && Array.isArray(member(value, 'children')) ? readElements(value, 'children', path) : [],
     value: type === 'text' ? readTextValue(member(value, 'value')) : undefined,
   };
 }

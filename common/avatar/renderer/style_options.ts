@@ -31,9 +31,7 @@ export function parseTagFilter(text: string): TagFilter {
   const negated = text.startsWith('!');
   const rest = negated ? text.slice(1) : text;
   const colon = rest.indexOf(':');
-  return colon < 0
-    ? { key: rest, value: undefined, negated }
-    : { key: rest.slice(0, colon), value: rest.slice(colon + 1), negated };
+  return colon < 0 ? { key: rest, value: undefined, negated } : { key: rest.slice(0, colon), value: rest.slice(colon + 1), negated };
 }
 
 /** The checked options of one render, with their tag filters parsed once. */

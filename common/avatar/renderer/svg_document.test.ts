@@ -26,7 +26,9 @@ describe('renderSvgDocument', () => {
 
   it('gives a sized, titled document its size and accessible name', () => {
     const svg = svgOf({ size: 96, title: 'Me "here"' }, { attributes: { fill: 'none' } });
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 100 80" fill="none" role="img" aria-label="Me &quot;here&quot;" width="96" height="96">/);
+    expect(svg).toMatch(
+      /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 100 80" fill="none" role="img" aria-label="Me &quot;here&quot;" width="96" height="96">/,
+    );
     expect(svg).toContain(`</defs><title>Me &quot;here&quot;</title><g clip-path`);
   });
 
@@ -56,7 +58,14 @@ describe('renderSvgDocument', () => {
 
   it('gives every id and reference one fresh suffix with idRandomization, and changes nothing else', () => {
     const json = {
-      canvas: { width: 10, height: 10, elements: [{ type: 'component', name: 'dot' }, { type: 'element', name: 'rect', attributes: { fill: { type: 'color', name: 'g' } } }] },
+      canvas: {
+        width: 10,
+        height: 10,
+        elements: [
+          { type: 'component', name: 'dot' },
+          { type: 'element', name: 'rect', attributes: { fill: { type: 'color', name: 'g' } } },
+        ],
+      },
       components: { dot: { width: 1, height: 1, variants: { a: { elements: [{ type: 'element', name: 'circle', attributes: { r: '1' } }] } } } },
       colors: { g: { values: ['#000', '#fff'] } },
     };
@@ -86,16 +95,27 @@ describe('randomizeIds', () => {
 });
 
 describe('credits', () => {
-  const meta = (license: StyleMeta['license'], creator: StyleMeta['creator'], source: StyleMeta['source']): StyleMeta => ({ license, creator, source });
+  const meta = (license: StyleMeta['license'], creator: StyleMeta['creator'], source: StyleMeta['source']): StyleMeta => ({
+    license,
+    creator,
+    source,
+  });
 
   it.each([
     ['nothing without any name', meta({ url: 'https://l' }, {}, { url: 'https://s' }), ''],
     ['"Unknown" for a missing creator', meta({}, {}, { name: 'Sky' }), 'Remix of “Sky” by “Unknown”'],
     ['an empty creator as it is', meta({ name: 'CC0' }, { name: '' }, {}), 'Design by “”, licensed under “CC0”'],
     ['no remix for the MIT licence', meta({ name: 'MIT' }, { name: 'Ann' }, { name: 'Sky' }), '“Sky” by “Ann”, licensed under “MIT”'],
-    ['no remix for our own work', meta({ name: 'CC BY 4.0', url: 'https://l' }, { name: 'Lettora' }, { name: 'Sky', url: 'https://s' }),
-      '“Sky” (https://s) by “Lettora”, licensed under “CC BY 4.0” (https://l)'],
-    ['a design without a source name', meta({ name: 'CC0' }, { name: 'Ann' }, { url: 'https://s' }), 'Design (https://s) by “Ann”, licensed under “CC0”'],
+    [
+      'no remix for our own work',
+      meta({ name: 'CC BY 4.0', url: 'https://l' }, { name: 'Lettora' }, { name: 'Sky', url: 'https://s' }),
+      '“Sky” (https://s) by “Lettora”, licensed under “CC BY 4.0” (https://l)',
+    ],
+    [
+      'a design without a source name',
+      meta({ name: 'CC0' }, { name: 'Ann' }, { url: 'https://s' }),
+      'Design (https://s) by “Ann”, licensed under “CC0”',
+    ],
   ])('writes %s', (_name, value, sentence) => {
     expect(rightsText(value)).toBe(sentence);
   });

@@ -82,9 +82,10 @@ export function renderSvgDocument(renderer: StyleSvgRenderer): string {
   const halfW = width / 2;
   const halfH = height / 2;
 
-  const background = groupColors(context, 'background').length === 0
-    ? ''
-    : `<rect width="${w}" height="${h}" fill="${escapeXml(colorValue(renderer, 'background'))}"/>`;
+  const background =
+    groupColors(context, 'background').length === 0
+      ? ''
+      : `<rect width="${w}" height="${h}" fill="${escapeXml(colorValue(renderer, 'background'))}"/>`;
 
   let body = renderer.renderElements(elements);
   const scale = resolvedScale(context);
@@ -152,7 +153,9 @@ export function randomizeIds(svg: string, random: () => number = Math.random): s
   const ids = new Set<string>();
   for (const match of svg.matchAll(/\sid="([^"]*)"/g)) ids.add(match[1] ?? '');
   if (ids.size === 0) return svg;
-  const suffix = Math.floor(random() * 16777215).toString(16).padStart(6, '0');
+  const suffix = Math.floor(random() * 16777215)
+    .toString(16)
+    .padStart(6, '0');
   return svg.replace(ID_REFERENCES, (whole: string, ...groups: (string | undefined)[]) => {
     for (let g = 0; g < 9; g += 3) {
       const open = groups[g];

@@ -32,7 +32,11 @@ describe('element nodes', () => {
     ['a self-closing clip path whose children render nothing', [el('clipPath', { id: 'c' }, [ref('none')])], '<clipPath id="c"/>'],
     ['nothing for an element without a name', [{ type: 'element', children: [el('rect')] }, el('')], ''],
     ['nothing for nodes of other types', [{ type: 'animation', name: 'g' }, { name: 'g' }], ''],
-    ['escaped attribute values and texts', [el('text', { 'font-family': 'A & "B"' }, [{ type: 'text', value: '<3 & co' }])], '<text font-family="A &amp; &quot;B&quot;">&lt;3 &amp; co</text>'],
+    [
+      'escaped attribute values and texts',
+      [el('text', { 'font-family': 'A & "B"' }, [{ type: 'text', value: '<3 & co' }])],
+      '<text font-family="A &amp; &quot;B&quot;">&lt;3 &amp; co</text>',
+    ],
   ])('writes %s', (_name, elements, svg) => {
     expect(render({ canvas: canvas(elements) }).text).toBe(svg);
   });
@@ -44,7 +48,9 @@ describe('element nodes', () => {
 
   it('stores the children of defs by id, or by their position, and writes nothing in place', () => {
     const { text, renderer } = render({
-      canvas: canvas([el('defs', {}, [el('rect', { width: '1' }), el('g', {}, [ref('none')]), el('mask', { id: 'm' }, [el('rect')]), el('rect', { height: '2' })])]),
+      canvas: canvas([
+        el('defs', {}, [el('rect', { width: '1' }), el('g', {}, [ref('none')]), el('mask', { id: 'm' }, [el('rect')]), el('rect', { height: '2' })]),
+      ]),
     });
     expect(text).toBe('');
     expect([...renderer.defs]).toEqual([
@@ -66,7 +72,11 @@ describe('element nodes', () => {
   });
 
   it('fills the font variables of attributes from the resolved options', () => {
-    const attributes = { 'font-family': { type: 'variable', name: 'fontFamily' }, 'font-weight': { type: 'variable', name: 'fontWeight' }, x: { type: 'variable', name: 'other' } };
+    const attributes = {
+      'font-family': { type: 'variable', name: 'fontFamily' },
+      'font-weight': { type: 'variable', name: 'fontWeight' },
+      x: { type: 'variable', name: 'other' },
+    };
     expect(render({ canvas: canvas([el('text', attributes)]) }).text).toBe('<text font-family="system-ui" font-weight="400" x=""/>');
     const { text, renderer } = render({ canvas: canvas([el('text', attributes)]) }, { fontFamily: 'Serif', fontWeight: 650.5 });
     expect(text).toBe('<text font-family="Serif" font-weight="650.5" x=""/>');
@@ -74,7 +84,10 @@ describe('element nodes', () => {
   });
 
   it('paints colour references with their group', () => {
-    const json = { canvas: canvas([el('rect', { fill: { type: 'color', name: 'skin' }, stroke: { type: 'color', name: 'nowhere' } })]), colors: { skin: { values: ['#ABC'] } } };
+    const json = {
+      canvas: canvas([el('rect', { fill: { type: 'color', name: 'skin' }, stroke: { type: 'color', name: 'nowhere' } })]),
+      colors: { skin: { values: ['#ABC'] } },
+    };
     expect(render(json).text).toBe('<rect fill="#aabbcc" stroke="none"/>');
   });
 });
@@ -110,7 +123,10 @@ describe('component references', () => {
 
   it('appends the component transforms to the node transform, or adds one at the end', () => {
     const grown = { ...dot, scale: { min: 1.2, max: 1.2 } };
-    const json = { canvas: canvas([ref('dot', { transform: 'translate(5 5)', fill: 'red' }), ref('dot', { fill: 'red' })]), components: { dot: grown } };
+    const json = {
+      canvas: canvas([ref('dot', { transform: 'translate(5 5)', fill: 'red' }), ref('dot', { fill: 'red' })]),
+      components: { dot: grown },
+    };
     const { text, renderer } = render(json, { dotVariant: 'one' });
     const id = `dot-one-${renderer.idSuffix}`;
     expect(text).toBe(
@@ -131,7 +147,10 @@ describe('component references', () => {
   });
 
   it('writes an empty group for a variant that draws nothing, so its uses do not dangle', () => {
-    const { text, renderer } = render({ canvas: canvas([ref('blank')]), components: { blank: { width: 1, height: 1, variants: { none: { elements: [] } } } } });
+    const { text, renderer } = render({
+      canvas: canvas([ref('blank')]),
+      components: { blank: { width: 1, height: 1, variants: { none: { elements: [] } } } },
+    });
     const id = `blank-none-${renderer.idSuffix}`;
     expect(text).toBe(`<use href="#${id}"/>`);
     expect(renderer.defs.get(id)).toBe(`<g id="${id}"/>`);

@@ -9,7 +9,9 @@ import { escapeXml, formatNumber } from './svg_text';
 
 /** Ends every generated id of a render, so ids are stable for a style and a seed. */
 export function styleIdSuffix(definition: StyleDefinition, seed: string): string {
-  return fnv1a(`${definition.meta.source.name ?? ''}:${seed}`).toString(16).padStart(8, '0');
+  return fnv1a(`${definition.meta.source.name ?? ''}:${seed}`)
+    .toString(16)
+    .padStart(8, '0');
 }
 
 /** Turns the element trees of one render into SVG text, collecting shared pieces in its defs. */

@@ -2,11 +2,7 @@ import lumenJsonText from '../assets/styles/lumen.json?raw';
 import vantorJsonText from '../assets/styles/vantor.json?raw';
 import { isJsonMap, type JsonMap } from '../renderer/json_values';
 import { checkComponentAliases, checkStyleDefinition, loadStyleDefinition } from '../renderer/style_checks';
-import {
-  embeddedStyleDefinitionFor,
-  lumenDefinition,
-  vantorDefinition,
-} from './embedded_styles';
+import { embeddedStyleDefinitionFor, lumenDefinition, vantorDefinition } from './embedded_styles';
 
 interface ComponentShape {
   readonly size: readonly [number, number];
@@ -16,12 +12,22 @@ interface ComponentShape {
   readonly draws?: readonly string[];
 }
 
-const numbered = (prefix: string, count: number): string[] =>
-  Array.from({ length: count }, (_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`);
+const numbered = (prefix: string, count: number): string[] => Array.from({ length: count }, (_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`);
 
 const VANTOR_PALETTE = [
-  '#f9c9b6', '#d2eff3', '#000000', '#e0ddff', '#f4d150', '#ac6651', '#9287ff',
-  '#ffeba4', '#fc909f', '#ffedef', '#6bd9e9', '#77311d', '#ffffff',
+  '#f9c9b6',
+  '#d2eff3',
+  '#000000',
+  '#e0ddff',
+  '#f4d150',
+  '#ac6651',
+  '#9287ff',
+  '#ffeba4',
+  '#fc909f',
+  '#ffedef',
+  '#6bd9e9',
+  '#77311d',
+  '#ffffff',
 ];
 
 interface StyleShape {
@@ -153,7 +159,13 @@ function visit(elements: unknown, insideMask = false, found: ElementVisit[] = []
 }
 
 const drawnComponents = (elements: unknown): string[] =>
-  [...new Set(visit(elements).filter(({ node }) => node.type === 'component').map(({ node }) => String(node.name)))].sort();
+  [
+    ...new Set(
+      visit(elements)
+        .filter(({ node }) => node.type === 'component')
+        .map(({ node }) => String(node.name)),
+    ),
+  ].sort();
 
 function paintedGroups(elements: unknown): Set<string> {
   const groups = new Set<string>();
@@ -185,7 +197,10 @@ describe.each(Object.entries(STYLES))('the embedded %s definition', (styleId, sh
   it('declares its schema and generator and draws without filling by default', () => {
     expect(json.$schema).toBe('https://lettora.app/avatars/schemas/1.4.0/definition.min.json');
     expect(String(json.$comment)).toContain('scripts/avatar/build_style_definitions.ts');
-    expect(Object.entries(asMap(json.attributes))).toEqual([['fill', 'none'], ['shape-rendering', 'auto']]);
+    expect(Object.entries(asMap(json.attributes))).toEqual([
+      ['fill', 'none'],
+      ['shape-rendering', 'auto'],
+    ]);
   });
 
   it('credits our own artwork under its licence', () => {
@@ -201,10 +216,12 @@ describe.each(Object.entries(STYLES))('the embedded %s definition', (styleId, sh
   it('has the canvas, components, variants and colour groups the descriptors rely on', () => {
     const canvas = asMap(json.canvas);
     expect([canvas.width, canvas.height]).toEqual(shape.canvas);
-    expect(asList(canvas.elements).map((item) => {
-      const node = asMap(item);
-      return [node.type, node.name, asMap(node.attributes).transform];
-    })).toEqual(shape.canvasElements.map(([name, transform]) => ['component', name, transform]));
+    expect(
+      asList(canvas.elements).map((item) => {
+        const node = asMap(item);
+        return [node.type, node.name, asMap(node.attributes).transform];
+      }),
+    ).toEqual(shape.canvasElements.map(([name, transform]) => ['component', name, transform]));
 
     expect(Object.keys(components)).toEqual(Object.keys(shape.components));
     for (const [name, expected] of Object.entries(shape.components)) {
@@ -266,7 +283,9 @@ describe.each(Object.entries(STYLES))('the embedded %s definition', (styleId, sh
   it('gives masks ids found once in the whole definition and refers only to masks of the same variant', () => {
     const ids: string[] = [];
     for (const elements of everyElementList()) {
-      const local = visit(elements).filter(({ node }) => node.name === 'mask').map(({ node }) => String(asMap(node.attributes).id));
+      const local = visit(elements)
+        .filter(({ node }) => node.name === 'mask')
+        .map(({ node }) => String(asMap(node.attributes).id));
       ids.push(...local);
       for (const { node } of visit(elements)) {
         const reference = asMap(node.attributes ?? {}).mask;

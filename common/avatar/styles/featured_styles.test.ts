@@ -53,7 +53,9 @@ describe('the featured styles', () => {
 
   it('keeps the labels of a few variants as written', () => {
     const label = (style: string, key: string, id: string) =>
-      findFeaturedStyle(style).components.find((c) => c.key === key)?.variants.find((v) => v.id === id)?.label;
+      findFeaturedStyle(style)
+        .components.find((c) => c.key === key)
+        ?.variants.find((v) => v.id === id)?.label;
     expect(label('vantor', 'nose', 'tound')).toEqual({ zh: '圆润', en: 'Rounded' });
     expect(label('vantor', 'hair', '')).toEqual({ zh: '光头也可', en: 'None' });
     expect(label('vantor', 'shirtColor', 'ffedef')).toEqual({ zh: '信粉', en: 'Letter pink' });
@@ -95,7 +97,9 @@ describe('the featured styles', () => {
         }
       }
     }
-    const chestnut = findFeaturedStyle('vantor').components.find((c) => c.key === 'hairColor')?.variants.find((v) => v.id === '77311d');
+    const chestnut = findFeaturedStyle('vantor')
+      .components.find((c) => c.key === 'hairColor')
+      ?.variants.find((v) => v.id === '77311d');
     expect(chestnut?.swatch).toEqual({ r: 119, g: 49, b: 29, a: 255 });
   });
 

@@ -47,8 +47,7 @@ export interface FeaturedStyle {
 
 type VariantRow = readonly [id: string, zh: string, en: string];
 
-const variants = (rows: readonly VariantRow[]): FeaturedVariant[] =>
-  rows.map(([id, zh, en]) => ({ id, label: { zh, en } }));
+const variants = (rows: readonly VariantRow[]): FeaturedVariant[] => rows.map(([id, zh, en]) => ({ id, label: { zh, en } }));
 
 /** The swatch of a colour variant, whose id is six hex digits. */
 function swatchOf(id: string): FeaturedSwatch {
@@ -56,16 +55,9 @@ function swatchOf(id: string): FeaturedSwatch {
   return { r: byte(0), g: byte(2), b: byte(4), a: 255 };
 }
 
-const colors = (rows: readonly VariantRow[]): FeaturedVariant[] =>
-  rows.map(([id, zh, en]) => ({ id, label: { zh, en }, swatch: swatchOf(id) }));
+const colors = (rows: readonly VariantRow[]): FeaturedVariant[] => rows.map(([id, zh, en]) => ({ id, label: { zh, en }, swatch: swatchOf(id) }));
 
-function variantComponent(
-  key: string,
-  zh: string,
-  en: string,
-  rows: readonly VariantRow[],
-  optional = false,
-): FeaturedComponent {
+function variantComponent(key: string, zh: string, en: string, rows: readonly VariantRow[], optional = false): FeaturedComponent {
   return {
     key,
     optionKey: `${key}Variant`,

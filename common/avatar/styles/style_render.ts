@@ -21,9 +21,15 @@ export interface StyleRenderSize {
 function fixedOptions(styleId: string): [string, unknown][] {
   switch (styleId) {
     case 'vantor':
-      return [['facialHairProbability', 0], ['earsVariant', ['attached']]];
+      return [
+        ['facialHairProbability', 0],
+        ['earsVariant', ['attached']],
+      ];
     case 'lumen':
-      return [['beardProbability', 0], ['earringsProbability', 0]];
+      return [
+        ['beardProbability', 0],
+        ['earringsProbability', 0],
+      ];
     default:
       return [];
   }
@@ -40,12 +46,7 @@ export function buildStyleRenderOptions(
   styleId: string,
   { size = DEFAULT_RENDER_SIZE }: StyleRenderSize = {},
 ): Record<string, unknown> {
-  const entries: [string, unknown][] = [
-    ['seed', seed],
-    ['size', size],
-    ['backgroundColor', [FEATURED_BACKGROUND_COLOR]],
-    ...fixedOptions(styleId),
-  ];
+  const entries: [string, unknown][] = [['seed', seed], ['size', size], ['backgroundColor', [FEATURED_BACKGROUND_COLOR]], ...fixedOptions(styleId)];
   for (const component of findFeaturedStyle(styleId).components) {
     const choice = choices.get(component.key) ?? '';
     if (component.kind === 'text' && component.probabilityKey !== undefined) {
@@ -63,12 +64,7 @@ export function buildStyleRenderOptions(
  * throw: invalid options, an invalid embedded definition, a circular colour
  * reference.
  */
-export function renderStyleSvg(
-  seed: string,
-  choices: ReadonlyMap<string, string>,
-  styleId: string,
-  size: StyleRenderSize = {},
-): string {
+export function renderStyleSvg(seed: string, choices: ReadonlyMap<string, string>, styleId: string, size: StyleRenderSize = {}): string {
   const definition = embeddedStyleDefinitionFor(styleId);
   return renderStyleDefinition(definition, buildStyleRenderOptions(seed, choices, styleId, size)).svg;
 }

@@ -25,7 +25,10 @@ describe('deferred native plugins', () => {
   });
 
   it.each([
-    { error: new MissingPluginError('ensureHeavyPlugins', 'lettora/deferred_plugins'), line: 'DeferredNativePlugins: no native handler MissingPluginError' },
+    {
+      error: new MissingPluginError('ensureHeavyPlugins', 'lettora/deferred_plugins'),
+      line: 'DeferredNativePlugins: no native handler MissingPluginError',
+    },
     { error: new Error('boom'), line: 'DeferredNativePlugins: failed Error: boom' },
   ])('after a failed load ($line) the next caller tries again', async ({ error, line }) => {
     const load = vi.fn<() => Promise<void>>().mockRejectedValueOnce(error).mockResolvedValueOnce(undefined);
@@ -50,9 +53,7 @@ describe('deferred parts', () => {
   });
 
   it('a failed chunk load can be retried', async () => {
-    const importer = vi.fn<() => Promise<{ ok: boolean }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce({ ok: true });
+    const importer = vi.fn<() => Promise<{ ok: boolean }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ ok: true });
     const part = new DeferredPart('login', importer);
     await expect(part.load()).rejects.toThrow('offline');
     await expect(part.load()).resolves.toEqual({ ok: true });

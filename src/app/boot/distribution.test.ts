@@ -55,9 +55,7 @@ describe('distribution channel', () => {
     await d.ensureReady();
     expect(lines).toContain('AppDistribution: ensureReady start flavor=(empty) build_define=nope');
     expect(lines).toContain('AppDistribution: native getAppChannel="google"');
-    expect(lines.at(-1)).toMatch(
-      /^AppDistribution: channel=google source=native_buildconfig flavor=\(empty\) native=google {2}total \d+ms$/,
-    );
+    expect(lines.at(-1)).toMatch(/^AppDistribution: channel=google source=native_buildconfig flavor=\(empty\) native=google {2}total \d+ms$/);
   });
 
   it('records a native failure and shows it in the summary; the task still completes', async () => {

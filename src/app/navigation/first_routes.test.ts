@@ -62,8 +62,6 @@ describe('the first routes', () => {
   it('refuses to build the page of a part that is not loaded', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const part = new DeferredPart('later', async () => ({ view: 'x' }));
-    expect(() => render(createElement(PartPage<{ view: string }>, { part, build: (m) => m.view }))).toThrow(
-      /used before it was loaded/,
-    );
+    expect(() => render(createElement(PartPage<{ view: string }>, { part, build: (m) => m.view }))).toThrow(/used before it was loaded/);
   });
 });

@@ -27,9 +27,7 @@ export function homeRoute(): PageRoute<void> {
 }
 
 export function onboardingRoute(): PageRoute<void> {
-  return partRoute('OnboardingPage', onboardingPart, (onboarding: DeferredPartOf<typeof onboardingPart>) =>
-    onboarding.buildOnboardingPage(),
-  );
+  return partRoute('OnboardingPage', onboardingPart, (onboarding: DeferredPartOf<typeof onboardingPart>) => onboarding.buildOnboardingPage());
 }
 
 export function loginPartRoute(): PageRoute<void> {

@@ -153,7 +153,17 @@ describe('the host', () => {
       }
       const shown = (name: string) => screen.getByText(name).getAttribute('data-shown');
       renderWithNavigator(<Shown name="home page" />);
-      act(() => void appNavigator.push(pageRoute('opaque', <div style={{ background: 'rgb(255, 255, 255)' }}><Shown name="opaque page" /></div>)));
+      act(
+        () =>
+          void appNavigator.push(
+            pageRoute(
+              'opaque',
+              <div style={{ background: 'rgb(255, 255, 255)' }}>
+                <Shown name="opaque page" />
+              </div>,
+            ),
+          ),
+      );
       await waitFor(() => expect(shown('home page')).toBe('no'));
       expect(shown('opaque page')).toBe('yes');
 
@@ -164,7 +174,17 @@ describe('the host', () => {
       act(() => void appNavigator.pop());
       await waitFor(() => expect(screen.queryByText('modal')).not.toBeInTheDocument());
 
-      act(() => void appNavigator.push(pageRoute('veil', <div style={{ background: 'rgba(0, 0, 0, 0.4)' }}><Shown name="veil" /></div>)));
+      act(
+        () =>
+          void appNavigator.push(
+            pageRoute(
+              'veil',
+              <div style={{ background: 'rgba(0, 0, 0, 0.4)' }}>
+                <Shown name="veil" />
+              </div>,
+            ),
+          ),
+      );
       await screen.findByText('veil');
       await flush();
       expect(shown('opaque page')).toBe('yes');

@@ -1,9 +1,4 @@
-import {
-  AppEventBus,
-  MailboxChangedEvent,
-  PenPalLettersChangedEvent,
-  TabRefreshRequest,
-} from '#/app/state/app_event_bus';
+import { AppEventBus, MailboxChangedEvent, PenPalLettersChangedEvent, TabRefreshRequest } from '#/app/state/app_event_bus';
 
 describe('the app event bus', () => {
   it('hands each listener only the events of its type, while it listens', () => {

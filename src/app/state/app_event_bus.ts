@@ -31,12 +31,7 @@ export class AppVersionInfoUpdatedEvent {
   static readonly eventName = 'AppVersionInfoUpdatedEvent';
 }
 
-type AppEvent =
-  | TabRefreshRequest
-  | MailboxChangedEvent
-  | PenPalLettersChangedEvent
-  | LettersChangedEvent
-  | AppVersionInfoUpdatedEvent;
+type AppEvent = TabRefreshRequest | MailboxChangedEvent | PenPalLettersChangedEvent | LettersChangedEvent | AppVersionInfoUpdatedEvent;
 
 /** An event class: listeners subscribe to one of these and receive only its instances. */
 export interface AppEventType<E extends AppEvent> {

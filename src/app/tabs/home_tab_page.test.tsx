@@ -32,14 +32,18 @@ function FriendsTab(hooks: Hooks) {
   const tab = useHomeTabPage({ tab: 'friends', read: (s) => FriendList.fromJson(s), ...hooks });
   return (
     <div data-source={tab.source ?? 'none'}>
-      {tab.data?.friends.map((f) => <span key={f.id}>{f.name}</span>)}
+      {tab.data?.friends.map((f) => (
+        <span key={f.id}>{f.name}</span>
+      ))}
     </div>
   );
 }
 
 function mount(currentIndex: number | null = 1, hooks: Hooks = {}) {
   const tree = (index: number | null) =>
-    index === null ? <FriendsTab {...hooks} /> : (
+    index === null ? (
+      <FriendsTab {...hooks} />
+    ) : (
       <CurrentTabScope.Provider value={index}>
         <FriendsTab {...hooks} />
       </CurrentTabScope.Provider>

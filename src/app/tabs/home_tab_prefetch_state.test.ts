@@ -107,9 +107,7 @@ describe('the background tab prefetch', () => {
 
   it('drops what a fetch of the former generation brings back', async () => {
     let release!: () => void;
-    fetchTab.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ snapshot: { old: true }, complete: true }))),
-    );
+    fetchTab.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve({ snapshot: { old: true }, complete: true }))));
     const fetch = HomeTabPrefetch.prefetchTab('friends', HomeTabPrefetch.generation);
     await vi.waitFor(() => expect(fetchTab).toHaveBeenCalled());
     // A login of another user in the meantime.
@@ -123,9 +121,7 @@ describe('the background tab prefetch', () => {
 
   it('keeps one fetch per tab at a time', async () => {
     let release!: () => void;
-    fetchTab.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ snapshot: {}, complete: true }))),
-    );
+    fetchTab.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve({ snapshot: {}, complete: true }))));
     const g = HomeTabPrefetch.generation;
     const first = HomeTabPrefetch.prefetchTab('mine', g);
     await vi.waitFor(() => expect(fetchTab).toHaveBeenCalled());

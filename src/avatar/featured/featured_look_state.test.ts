@@ -36,7 +36,14 @@ const choicesOf = (state: FeaturedLookState) => Object.fromEntries(state.choices
 
 let frames: ReturnType<typeof manualFrames>;
 let toasts: string[];
-const make = () => new FeaturedLookState({ frames: frames.frames, toast: (m) => toasts.push(m), failedText: () => 'not ready', random: () => 0, now: () => 1_700_000_000_123 });
+const make = () =>
+  new FeaturedLookState({
+    frames: frames.frames,
+    toast: (m) => toasts.push(m),
+    failedText: () => 'not ready',
+    random: () => 0,
+    now: () => 1_700_000_000_123,
+  });
 
 beforeEach(() => {
   frames = manualFrames();
@@ -66,7 +73,11 @@ describe('restoring a saved featured look', () => {
       '{"source": "featured", "style": "lumen", "seed": "abc", "options": {"hairVariant": ["variant08"], "glassesProbability": 0}}',
       { style: 'lumen', seed: 'abc', changes: { hair: 'variant08', glasses: '' } },
     ],
-    ['parts with odd values', '{"style": "vantor", "parts": {"eyes": null, "nose": 5, "mouth": "sad", "wings": "big"}}', { style: 'vantor', seed: '1700000000123', changes: { eyes: '', nose: '5', mouth: 'sad' } }],
+    [
+      'parts with odd values',
+      '{"style": "vantor", "parts": {"eyes": null, "nose": 5, "mouth": "sad", "wings": "big"}}',
+      { style: 'vantor', seed: '1700000000123', changes: { eyes: '', nose: '5', mouth: 'sad' } },
+    ],
     ['parts that are no object', '{"style": "lumen", "seed": "s", "parts": [1]}', { style: 'lumen', seed: 's', changes: {} }],
   ])('falls back to the defaults for %s', (_name, json, expected) => {
     const state = make();
@@ -206,7 +217,19 @@ describe('rendering the preview and the thumbnails', () => {
 
 describe('the thumbnail cache', () => {
   it('keys a thumbnail by every other choice, sorted', () => {
-    expect(thumbnailCacheKey('eyes', 'round', '17', new Map([['nose', 'curve'], ['eyes', 'smiling'], ['hair', 'full']]), 'vantor')).toBe('vantor|17|eyes|round|hair=full&nose=curve');
+    expect(
+      thumbnailCacheKey(
+        'eyes',
+        'round',
+        '17',
+        new Map([
+          ['nose', 'curve'],
+          ['eyes', 'smiling'],
+          ['hair', 'full'],
+        ]),
+        'vantor',
+      ),
+    ).toBe('vantor|17|eyes|round|hair=full&nose=curve');
   });
 
   it('drops the 30 oldest when the 121st thumbnail comes', () => {

@@ -1,7 +1,13 @@
 import { debugPrintThrottled as debugPrint } from '#/platform/debug_print';
 import { ChangeNotifier } from '#/app/state/change_notifier';
 import { initialChoices, type FeaturedChoices } from '#common/avatar/styles/featured_choices';
-import { FEATURED_STYLES, findFeaturedStyle, type FeaturedComponent, type FeaturedStyle, type FeaturedVariant } from '#common/avatar/styles/featured_styles';
+import {
+  FEATURED_STYLES,
+  findFeaturedStyle,
+  type FeaturedComponent,
+  type FeaturedStyle,
+  type FeaturedVariant,
+} from '#common/avatar/styles/featured_styles';
 import { buildStyleRenderOptions, renderStyleSvg, THUMBNAIL_RENDER_SIZE } from '#common/avatar/styles/style_render';
 import { StyleRenderCache } from '#/avatar/featured/style_render_cache';
 import { asTextKeyedMap, textForm, trimText } from '#/models/json_read';
@@ -13,7 +19,13 @@ export const FEATURED_LOOK_SOURCE = 'featured_core';
 const THUMBNAILS_PER_FRAME = 2;
 
 /** The key of a variant's thumbnail: every other choice, sorted, so the component's own choice never matters. */
-export function thumbnailCacheKey(componentKey: string, variantId: string, seed: string, choices: ReadonlyMap<string, string>, styleId: string): string {
+export function thumbnailCacheKey(
+  componentKey: string,
+  variantId: string,
+  seed: string,
+  choices: ReadonlyMap<string, string>,
+  styleId: string,
+): string {
   const others = [...choices]
     .filter(([key]) => key !== componentKey)
     .map(([key, value]) => `${key}=${value}`)
@@ -51,7 +63,9 @@ export function featuredLookJson(style: FeaturedStyle, seed: string, choices: Re
 }
 
 const logFailure = (what: string, error: unknown) =>
-  debugPrint(`${what}${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+  debugPrint(
+    `${what}${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
+  );
 
 /** Microseconds since the epoch, as text: a new seed for every shake. */
 function microsecondSeed(): string {

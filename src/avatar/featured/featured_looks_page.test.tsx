@@ -46,7 +46,11 @@ beforeEach(async () => {
   await resetDevice({ Sp_language: '2' });
   saves = [];
   release = undefined;
-  answer = { ok: true, message: 'Avatar updated', profile: UserProfile.fromMyInfoJson({ id: '1', avatarKind: 'featured', avatarMakerSvg: '<svg/>' }) };
+  answer = {
+    ok: true,
+    message: 'Avatar updated',
+    profile: UserProfile.fromMyInfoJson({ id: '1', avatarKind: 'featured', avatarMakerSvg: '<svg/>' }),
+  };
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -69,7 +73,13 @@ describe('the featured-look page', () => {
     const sent = saves[0] as AvatarSaveRequest;
     expect(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(sent.avatarMakerSvg ?? '')}`).toBe(shown);
     expect(sent.avatarKind).toBe('featured');
-    expect(JSON.parse(sent.avatarMakerJson ?? '')).toMatchObject({ source: 'featured_core', style: 'lumen', seed: 'abc', parts: { eyes: 'variant05' }, options: { eyesVariant: ['variant05'] } });
+    expect(JSON.parse(sent.avatarMakerJson ?? '')).toMatchObject({
+      source: 'featured_core',
+      style: 'lumen',
+      seed: 'abc',
+      parts: { eyes: 'variant05' },
+      options: { eyesVariant: ['variant05'] },
+    });
     expect(toastText()).toBe('Avatar updated');
     expect((await result)?.avatarKind).toBe('featured');
   });

@@ -44,8 +44,18 @@ export function svgPicture(svg: string): string {
 
 function selectedTile(selected: boolean) {
   return selected
-    ? { background: withOpacity(AvatarInk.accent, 0.12), border: `1.6px solid ${AvatarInk.accent}`, color: AvatarInk.accentText, weight: 600 as const }
-    : { background: withOpacity('#FFFFFF', 0.92), border: `1px solid ${withOpacity(AvatarInk.accent, 0.18)}`, color: AvatarInk.label, weight: 500 as const };
+    ? {
+        background: withOpacity(AvatarInk.accent, 0.12),
+        border: `1.6px solid ${AvatarInk.accent}`,
+        color: AvatarInk.accentText,
+        weight: 600 as const,
+      }
+    : {
+        background: withOpacity('#FFFFFF', 0.92),
+        border: `1px solid ${withOpacity(AvatarInk.accent, 0.18)}`,
+        color: AvatarInk.label,
+        weight: 500 as const,
+      };
 }
 
 function VariantGrid({ state, component }: { state: FeaturedLookState; component: FeaturedComponent }) {
@@ -83,7 +93,18 @@ function VariantGrid({ state, component }: { state: FeaturedLookState; component
               transition: 'background-color 180ms, border-color 180ms',
             }}
           >
-            <span style={{ width: frame, height: frame, borderRadius: r(12), background: AvatarInk.tile, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span
+              style={{
+                width: frame,
+                height: frame,
+                borderRadius: r(12),
+                background: AvatarInk.tile,
+                overflow: 'hidden',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               {thumbnail !== undefined ? (
                 <img alt="" src={svgPicture(thumbnail)} width={frame} height={frame} />
               ) : state.thumbnailsLoading ? (
@@ -149,7 +170,15 @@ function ColorSwatches({ state, component }: { state: FeaturedLookState; compone
                 border: `1px solid ${withOpacity('#000000', 0.12)}`,
               }}
             />
-            <span aria-hidden="true" style={textCss(bodyTextStyle(sp(11), { weight: look.weight, color: look.color }), { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' })}>
+            <span
+              aria-hidden="true"
+              style={textCss(bodyTextStyle(sp(11), { weight: look.weight, color: look.color }), {
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                maxWidth: '100%',
+              })}
+            >
               {label}
             </span>
           </button>
@@ -221,7 +250,9 @@ export function FeaturedLooksPage({ input }: { input: FeaturedLooksInput }) {
     <section style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: GROUND }}>
       <PageTopBar {...PageBars.featuredLooks(s)} foregroundColor="#3E3E3E" />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `0 ${w(SIDE)}px`, gap: h(10) }}>
-        <p style={textCss(bodyTextStyle(sp(13), { height: 1.45, color: AvatarInk.label }), { margin: 0, textAlign: 'center' })}>{featuredText(style.tagline)}</p>
+        <p style={textCss(bodyTextStyle(sp(13), { height: 1.45, color: AvatarInk.label }), { margin: 0, textAlign: 'center' })}>
+          {featuredText(style.tagline)}
+        </p>
         <div
           style={{
             alignSelf: 'center',
@@ -238,9 +269,15 @@ export function FeaturedLooksPage({ input }: { input: FeaturedLooksInput }) {
             flexShrink: 0,
           }}
         >
-          {state.preview !== '' ? <img alt={s.avatar} data-featured-preview src={svgPicture(state.preview)} width={preview} height={preview} /> : <CircularProgress size={w(28)} />}
+          {state.preview !== '' ? (
+            <img alt={s.avatar} data-featured-preview src={svgPicture(state.preview)} width={preview} height={preview} />
+          ) : (
+            <CircularProgress size={w(28)} />
+          )}
         </div>
-        <p style={textCss(bodyTextStyle(sp(10), { color: withOpacity('#3E3E3E', 0.85) }), { margin: 0, textAlign: 'center' })}>{featuredText(style.credit)}</p>
+        <p style={textCss(bodyTextStyle(sp(10), { color: withOpacity('#3E3E3E', 0.85) }), { margin: 0, textAlign: 'center' })}>
+          {featuredText(style.credit)}
+        </p>
         <div role="radiogroup" aria-label={s.avatar_featured_title} style={{ display: 'flex', justifyContent: 'center', gap: w(8), flexShrink: 0 }}>
           {FEATURED_STYLES.map((option) => {
             const on = option.id === style.id;
@@ -269,7 +306,11 @@ export function FeaturedLooksPage({ input }: { input: FeaturedLooksInput }) {
         </div>
         {component ? (
           <>
-            <div role="tablist" aria-label={featuredText(style.displayName)} style={{ display: 'flex', gap: w(14), overflowX: 'auto', height: h(34), flexShrink: 0, scrollbarWidth: 'none' }}>
+            <div
+              role="tablist"
+              aria-label={featuredText(style.displayName)}
+              style={{ display: 'flex', gap: w(14), overflowX: 'auto', height: h(34), flexShrink: 0, scrollbarWidth: 'none' }}
+            >
               {style.components.map((tab, index) => {
                 const on = index === current;
                 return (
@@ -296,14 +337,26 @@ export function FeaturedLooksPage({ input }: { input: FeaturedLooksInput }) {
               })}
             </div>
             <div role="tabpanel" aria-label={featuredText(component.label)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(8) }}>
-              {component.kind === 'color' ? <ColorSwatches state={state} component={component} /> : <VariantGrid state={state} component={component} />}
+              {component.kind === 'color' ? (
+                <ColorSwatches state={state} component={component} />
+              ) : (
+                <VariantGrid state={state} component={component} />
+              )}
             </div>
           </>
         ) : (
           <div style={{ flex: 1 }} />
         )}
       </main>
-      <footer style={{ padding: `${h(6)}px ${w(SIDE)}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(6) }}>
+      <footer
+        style={{
+          padding: `${h(6)}px ${w(SIDE)}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(6),
+        }}
+      >
         <button
           type="button"
           disabled={state.saving}
@@ -320,7 +373,10 @@ export function FeaturedLooksPage({ input }: { input: FeaturedLooksInput }) {
           }}
         >
           <svg aria-hidden="true" width={sp(16)} height={sp(16)} viewBox="0 0 24 24">
-            <path fill={AvatarInk.accent} d="M12 2l1.9 6.1L20 10l-6.1 1.9L12 18l-1.9-6.1L4 10l6.1-1.9zM19 15l.9 2.1L22 18l-2.1.9L19 21l-.9-2.1L16 18l2.1-.9z" />
+            <path
+              fill={AvatarInk.accent}
+              d="M12 2l1.9 6.1L20 10l-6.1 1.9L12 18l-1.9-6.1L4 10l6.1-1.9zM19 15l.9 2.1L22 18l-2.1.9L19 21l-.9-2.1L16 18l2.1-.9z"
+            />
           </svg>
           {s.avatar_featured_shuffle}
         </button>

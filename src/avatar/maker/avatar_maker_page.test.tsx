@@ -3,7 +3,15 @@ import { pageRoute } from '#/app/navigation/navigation';
 import { appNavigator } from '#/ui/navigation/navigation_stack';
 import { avatarMakerRoute } from '#/avatar/maker/avatar_maker_page';
 import { avatarMakerSelectionJson } from '#/avatar/maker/maker_controller';
-import { FacialHairColors, FacialHairTypes, HairColors, HairStyles, partNamed, type AvatarPart, type PropertyCategoryId } from '#/avatar/maker/maker_parts';
+import {
+  FacialHairColors,
+  FacialHairTypes,
+  HairColors,
+  HairStyles,
+  partNamed,
+  type AvatarPart,
+  type PropertyCategoryId,
+} from '#/avatar/maker/maker_parts';
 import { buildAvatarSvg, DRAWN_CATEGORY_DEFAULTS, parseAvatarMakerSvg } from '#/avatar/maker/maker_svg_template';
 import type { AvatarSaveRequest, AvatarSaveResult } from '#/avatar/avatar_save';
 import { AvatarCatalogService, resetAvatarCatalogService } from '#/data/avatar_catalog_service';
@@ -33,10 +41,14 @@ async function openMaker(options: { svg?: string; json?: string; save?: (request
 }
 
 const preview = () => screen.getByRole('img', { name: 'Your avatar' });
-const previewLook = () => parseAvatarMakerSvg(decodeURIComponent((preview().getAttribute('src') ?? '').replace(/^data:image\/svg\+xml;charset=utf-8,/, '')));
+const previewLook = () =>
+  parseAvatarMakerSvg(decodeURIComponent((preview().getAttribute('src') ?? '').replace(/^data:image\/svg\+xml;charset=utf-8,/, '')));
 
 /** The catalogue as the service answers it, naming 30 coins for a custom look. */
-const CATALOGUE: ApiResponse = { status: 200, data: { code: 0, data: { list: [{ logoType: '1', title: '1', imageUrl: '', featured: false }], makerAvatarCoinCost: 30 } } };
+const CATALOGUE: ApiResponse = {
+  status: 200,
+  data: { code: 0, data: { list: [{ logoType: '1', title: '1', imageUrl: '', featured: false }], makerAvatarCoinCost: 30 } },
+};
 let catalogueAnswers: (ApiResponse | Error)[] = [];
 
 describe('the custom-look maker page', () => {
@@ -57,7 +69,10 @@ describe('the custom-look maker page', () => {
   afterEach(() => setVirtualListNoLayoutRect(null));
 
   it('opens on a saved SVG even when a JSON is given too', async () => {
-    const svg = savedLook([['HairStyle', partNamed(HairStyles, 'Bun')], ['HairColor', partNamed(HairColors, 'Red')]]);
+    const svg = savedLook([
+      ['HairStyle', partNamed(HairStyles, 'Bun')],
+      ['HairColor', partNamed(HairColors, 'Red')],
+    ]);
     await openMaker({ svg, json: '{"HairStyle":"Afro"}' });
     expect(previewLook().get('HairStyle')?.key).toBe('Bun');
     expect(previewLook().get('HairColor')?.key).toBe('Red');
@@ -98,7 +113,9 @@ describe('the custom-look maker page', () => {
     const { save } = await openMaker({});
     fireEvent.click(screen.getByRole('button', { name: /Use this avatar/ }));
     await settle();
-    expect(screen.getByRole('dialog', { name: 'Save this custom look' })).toHaveTextContent('Saving this custom look will gently use 30 coins. Continue?');
+    expect(screen.getByRole('dialog', { name: 'Save this custom look' })).toHaveTextContent(
+      'Saving this custom look will gently use 30 coins. Continue?',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
     await settle();
     expect(save).not.toHaveBeenCalled();
@@ -168,7 +185,11 @@ describe('the custom-look maker page', () => {
     it.each([
       ['the JSON of the same look gives them back', savedJson, { HairStyle: 'Hat', HairColor: 'Red', FacialHairColor: 'Platinum' }],
       // Another look's JSON (its hair differs) is not this look's record: the SVG's reading stands.
-      ['the JSON of another look leaves the defaults', savedJson.replace('"HairStyle":"Hat"', '"HairStyle":"Bun"'), { HairStyle: 'Hat', HairColor: 'Black', FacialHairColor: 'Black' }],
+      [
+        'the JSON of another look leaves the defaults',
+        savedJson.replace('"HairStyle":"Hat"', '"HairStyle":"Bun"'),
+        { HairStyle: 'Hat', HairColor: 'Black', FacialHairColor: 'Black' },
+      ],
       ['an unreadable JSON leaves the defaults', '{"HairStyle":"Mullet"}', { HairStyle: 'Hat', HairColor: 'Black', FacialHairColor: 'Black' }],
     ])('%s', async (_name, json, expected) => {
       expect(svg).not.toContain('HairColor/');
@@ -176,7 +197,10 @@ describe('the custom-look maker page', () => {
     });
 
     it('a colour the SVG shows stays the SVG’s', async () => {
-      const bun = savedLook([['HairStyle', partNamed(HairStyles, 'Bun')], ['HairColor', partNamed(HairColors, 'Blue')]]);
+      const bun = savedLook([
+        ['HairStyle', partNamed(HairStyles, 'Bun')],
+        ['HairColor', partNamed(HairColors, 'Blue')],
+      ]);
       const json = avatarMakerSelectionJson(new Map(parseAvatarMakerSvg(bun)).set('HairColor', partNamed(HairColors, 'Red')));
       await openMaker({ svg: bun, json });
       expect(previewLook().get('HairColor')?.key).toBe('Blue');
@@ -195,7 +219,9 @@ describe('the custom-look maker page', () => {
       // The start value of 20 is never shown as the price.
       expect(document.querySelector('[data-maker-cost]')).toBeNull();
       await tapUse();
-      expect(await screen.findByRole('dialog', { name: 'Save this custom look' })).toHaveTextContent('Saving this custom look will gently use 30 coins. Continue?');
+      expect(await screen.findByRole('dialog', { name: 'Save this custom look' })).toHaveTextContent(
+        'Saving this custom look will gently use 30 coins. Continue?',
+      );
       expect(document.querySelector('[data-maker-cost]')).toHaveTextContent('30');
       expect(vi.mocked(ApiClient.getQuery).mock.calls.map(([path]) => path)).toEqual(['/my/avatar-types', '/my/avatar-types']);
       fireEvent.click(screen.getByRole('button', { name: 'Spend coins & save' }));

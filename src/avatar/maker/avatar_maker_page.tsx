@@ -52,10 +52,22 @@ export function AvatarMakerPage({ input }: { input: AvatarMakerInput }) {
   const theme = customizerTheme();
   const body = prepared ? (
     <>
-      <p style={textCss(bodyTextStyle(sp(13), { color: AppPalette.current.secondaryText }), { margin: `${h(4)}px ${w(16)}px ${h(10)}px`, textAlign: 'center' })}>
+      <p
+        style={textCss(bodyTextStyle(sp(13), { color: AppPalette.current.secondaryText }), {
+          margin: `${h(4)}px ${w(16)}px ${h(10)}px`,
+          textAlign: 'center',
+        })}
+      >
         {s.avatar_maker_hint}
       </p>
-      <div style={{ display: 'flex', justifyContent: 'center', transform: `scale(${scale})`, transition: cssTransition('transform', 700, AppCurves.easeOutCubic) }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          transform: `scale(${scale})`,
+          transition: cssTransition('transform', 700, AppCurves.easeOutCubic),
+        }}
+      >
         <AvatarMakerPreview
           controller={prepared.controller}
           radius={w(58)}

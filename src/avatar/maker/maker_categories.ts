@@ -1,9 +1,23 @@
 import type { AppStrings } from '#/l10n/app_strings';
 import type { AvatarMakerLabels } from '#/avatar/maker/maker_labels';
 import {
-  Accessories, BackgroundStyles, CosmeticParts, Eyebrows, Eyes, FacialHairColors, FacialHairTypes, HairColors,
-  HairStyles, Mouths, Noses, OutfitColors, OutfitTypes, partNamed, SkinColors,
-  type AvatarPart, type PropertyCategoryId,
+  Accessories,
+  BackgroundStyles,
+  CosmeticParts,
+  Eyebrows,
+  Eyes,
+  FacialHairColors,
+  FacialHairTypes,
+  HairColors,
+  HairStyles,
+  Mouths,
+  Noses,
+  OutfitColors,
+  OutfitTypes,
+  partNamed,
+  SkinColors,
+  type AvatarPart,
+  type PropertyCategoryId,
 } from '#/avatar/maker/maker_parts';
 
 /** A category as the controller holds it. */

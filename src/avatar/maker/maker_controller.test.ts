@@ -4,15 +4,39 @@ import { AvatarMakerController, avatarMakerSelectionJson, SavedSelectionError, s
 import { lookupAvatarMakerLabels } from '#/avatar/maker/maker_labels';
 import { COLOR_MARKERS } from '#/avatar/maker/maker_names';
 import {
-  Accessories, BackgroundStyles, Eyebrows, Eyes, FacialHairColors, FacialHairTypes, HairColors, HairStyles, Mouths, Noses,
-  OutfitColors, OutfitTypes, partNamed, SkinColors, type AvatarPart, type PropertyCategoryId,
+  Accessories,
+  BackgroundStyles,
+  Eyebrows,
+  Eyes,
+  FacialHairColors,
+  FacialHairTypes,
+  HairColors,
+  HairStyles,
+  Mouths,
+  Noses,
+  OutfitColors,
+  OutfitTypes,
+  partNamed,
+  SkinColors,
+  type AvatarPart,
+  type PropertyCategoryId,
 } from '#/avatar/maker/maker_parts';
 import { DRAWN_CATEGORIES, parseAvatarMakerSvg } from '#/avatar/maker/maker_svg_template';
 
 const PARTS: ReadonlyArray<readonly [PropertyCategoryId, readonly AvatarPart[]]> = [
-  ['Background', BackgroundStyles], ['SkinColor', SkinColors], ['OutfitType', OutfitTypes], ['OutfitColor', OutfitColors],
-  ['FacialHairType', FacialHairTypes], ['FacialHairColor', FacialHairColors], ['MouthType', Mouths], ['Nose', Noses],
-  ['EyeType', Eyes], ['EyebrowType', Eyebrows], ['Accessory', Accessories], ['HairStyle', HairStyles], ['HairColor', HairColors],
+  ['Background', BackgroundStyles],
+  ['SkinColor', SkinColors],
+  ['OutfitType', OutfitTypes],
+  ['OutfitColor', OutfitColors],
+  ['FacialHairType', FacialHairTypes],
+  ['FacialHairColor', FacialHairColors],
+  ['MouthType', Mouths],
+  ['Nose', Noses],
+  ['EyeType', Eyes],
+  ['EyebrowType', Eyebrows],
+  ['Accessory', Accessories],
+  ['HairStyle', HairStyles],
+  ['HairColor', HairColors],
 ];
 
 async function readyController(selection?: Map<PropertyCategoryId, AvatarPart>): Promise<AvatarMakerController> {
@@ -32,9 +56,19 @@ describe('a fresh maker', () => {
     expect(controller.svg).toBe('');
     await ready;
     expect(keysOf(parseAvatarMakerSvg(controller.svg))).toEqual({
-      Background: 'Transparent', SkinColor: 'Brown', OutfitType: 'Hoodie', OutfitColor: 'PastelBlue', FacialHairType: 'Nothing',
-      FacialHairColor: 'Black', MouthType: 'Default', Nose: 'Default', EyeType: 'Default', EyebrowType: 'Default',
-      Accessory: 'Nothing', HairStyle: 'Bald', HairColor: 'Black',
+      Background: 'Transparent',
+      SkinColor: 'Brown',
+      OutfitType: 'Hoodie',
+      OutfitColor: 'PastelBlue',
+      FacialHairType: 'Nothing',
+      FacialHairColor: 'Black',
+      MouthType: 'Default',
+      Nose: 'Default',
+      EyeType: 'Default',
+      EyebrowType: 'Default',
+      Accessory: 'Nothing',
+      HairStyle: 'Bald',
+      HairColor: 'Black',
     });
     expect(Object.keys(JSON.parse(avatarMakerSelectionJson(controller.selection)))).toHaveLength(16);
     expect(controller.svg).not.toContain('id="Circle"');
@@ -105,7 +139,12 @@ describe('restoring a saved selection JSON', () => {
     const controller = await readyController();
     await controller.applySavedJson('{"Nose":"Wide","HairStyle":"Bun","HairColor":"Red"}');
     // The categories the JSON leaves out take their defaults, after the ones it names.
-    expect(Object.entries(keysOf(controller.selection)).slice(0, 4)).toEqual([['Nose', 'Wide'], ['HairStyle', 'Bun'], ['HairColor', 'Red'], ['FacialHairType', 'Nothing']]);
+    expect(Object.entries(keysOf(controller.selection)).slice(0, 4)).toEqual([
+      ['Nose', 'Wide'],
+      ['HairStyle', 'Bun'],
+      ['HairColor', 'Red'],
+      ['FacialHairType', 'Nothing'],
+    ]);
     expect(controller.selection.size).toBe(16);
     expect(keysOf(parseAvatarMakerSvg(controller.svg))).toMatchObject({ Nose: 'Wide', HairStyle: 'Bun', HairColor: 'Red', SkinColor: 'Brown' });
   });
@@ -145,17 +184,47 @@ describe('the SVG operations', () => {
 describe('merging the requested categories into the definitions', () => {
   const labels = lookupAvatarMakerLabels('en');
   const nose = (defaultName: string) => [
-    { id: 'Nose' as const, shown: true, parts: [partNamed(Noses, 'Default'), partNamed(Noses, 'Button'), partNamed(Noses, 'Wide')], defaultPart: partNamed(Noses, defaultName) },
+    {
+      id: 'Nose' as const,
+      shown: true,
+      parts: [partNamed(Noses, 'Default'), partNamed(Noses, 'Button'), partNamed(Noses, 'Wide')],
+      defaultPart: partNamed(Noses, defaultName),
+    },
   ];
 
   it("gives the app's sixteen categories in definition order, the twelve first shown with the app's labels", () => {
     const list = buildAvatarMakerCategoryList(buildAvatarMakerCategories(new AppStrings()), labels);
     expect(list.map((c) => c.id)).toEqual([
-      'HairStyle', 'HairColor', 'FacialHairType', 'FacialHairColor', 'EyeType', 'EyebrowType', 'Nose', 'MouthType', 'SkinColor',
-      'OutfitType', 'OutfitColor', 'Accessory', 'Background', 'AvatarBackground', 'AvatarEffect', 'AvatarEffectColor',
+      'HairStyle',
+      'HairColor',
+      'FacialHairType',
+      'FacialHairColor',
+      'EyeType',
+      'EyebrowType',
+      'Nose',
+      'MouthType',
+      'SkinColor',
+      'OutfitType',
+      'OutfitColor',
+      'Accessory',
+      'Background',
+      'AvatarBackground',
+      'AvatarEffect',
+      'AvatarEffectColor',
     ]);
     expect(list.filter((c) => c.shown).map((c) => c.label)).toEqual([
-      'Hair', 'Hair color', 'Facial hair', 'Facial hair color', 'Eyes', 'Eyebrows', 'Nose', 'Mouth', 'Skin', 'Outfit', 'Outfit color', 'Accessories',
+      'Hair',
+      'Hair color',
+      'Facial hair',
+      'Facial hair color',
+      'Eyes',
+      'Eyebrows',
+      'Nose',
+      'Mouth',
+      'Skin',
+      'Outfit',
+      'Outfit color',
+      'Accessories',
     ]);
   });
 
@@ -167,7 +236,10 @@ describe('merging the requested categories into the definitions', () => {
       error = caught;
     }
     expect(error).toBeInstanceOf(CategoryDefaultError);
-    expect(error).toMatchObject({ message: 'The default value of a category must be in its property list.', name: 'defaultValue missing in the properties' });
+    expect(error).toMatchObject({
+      message: 'The default value of a category must be in its property list.',
+      name: 'defaultValue missing in the properties',
+    });
     const noses = buildAvatarMakerCategoryList(nose('Button'), labels).find((c) => c.id === 'Nose');
     expect(noses?.parts.map((p) => p.key)).toEqual(['Default', 'Button', 'Wide']);
     expect(noses?.label).toBe('Noses');

@@ -1,13 +1,37 @@
 import { MAKER_FRAGMENTS, type MakerArtworkGroup } from '#/avatar/maker/maker_artwork_data';
 import {
-  ACCESSORY_NAMES, BACKGROUND_NAMES, EYEBROW_NAMES, EYE_NAMES, FACIAL_HAIR_COLORS, FACIAL_HAIR_NAMES, HAIR_COLORS,
-  HAIR_STYLE_NAMES, MOUTH_NAMES, NOSE_NAMES, OUTFIT_COLORS, OUTFIT_NAMES, SKIN_COLORS,
+  ACCESSORY_NAMES,
+  BACKGROUND_NAMES,
+  EYEBROW_NAMES,
+  EYE_NAMES,
+  FACIAL_HAIR_COLORS,
+  FACIAL_HAIR_NAMES,
+  HAIR_COLORS,
+  HAIR_STYLE_NAMES,
+  MOUTH_NAMES,
+  NOSE_NAMES,
+  OUTFIT_COLORS,
+  OUTFIT_NAMES,
+  SKIN_COLORS,
 } from '#/avatar/maker/maker_names';
 
 /** The maker's categories, in the order of their identifiers (not the customizer's order). */
 export const PROPERTY_CATEGORY_IDS = [
-  'Accessory', 'AvatarBackground', 'AvatarEffect', 'AvatarEffectColor', 'Background', 'EyebrowType', 'EyeType',
-  'FacialHairColor', 'FacialHairType', 'HairColor', 'HairStyle', 'MouthType', 'Nose', 'OutfitColor', 'OutfitType',
+  'Accessory',
+  'AvatarBackground',
+  'AvatarEffect',
+  'AvatarEffectColor',
+  'Background',
+  'EyebrowType',
+  'EyeType',
+  'FacialHairColor',
+  'FacialHairType',
+  'HairColor',
+  'HairStyle',
+  'MouthType',
+  'Nose',
+  'OutfitColor',
+  'OutfitType',
   'SkinColor',
 ] as const;
 
@@ -18,8 +42,19 @@ export function isPropertyCategoryId(name: string): name is PropertyCategoryId {
 }
 
 export type PartFamily =
-  | 'HairStyles' | 'FacialHairTypes' | 'Eyes' | 'Eyebrows' | 'Noses' | 'Mouths' | 'OutfitTypes' | 'Accessories'
-  | 'BackgroundStyles' | 'SkinColors' | 'OutfitColors' | 'HairColors' | 'FacialHairColors';
+  | 'HairStyles'
+  | 'FacialHairTypes'
+  | 'Eyes'
+  | 'Eyebrows'
+  | 'Noses'
+  | 'Mouths'
+  | 'OutfitTypes'
+  | 'Accessories'
+  | 'BackgroundStyles'
+  | 'SkinColors'
+  | 'OutfitColors'
+  | 'HairColors'
+  | 'FacialHairColors';
 
 /** Every part answers its key (unique in its category), the id it carries in an SVG, and its drawing or colour. */
 export interface AvatarPart {
@@ -69,9 +104,7 @@ function shapeParts(family: MakerArtworkGroup & PartFamily, names: readonly stri
 }
 
 function colourParts(family: PartFamily, colours: ReadonlyArray<readonly [string, string]>): readonly AvatarPart[] {
-  return Object.freeze(
-    colours.map(([name, value]) => Object.freeze({ key: name, name, family, groupPath: GROUP_PREFIX[family] + name, value })),
-  );
+  return Object.freeze(colours.map(([name, value]) => Object.freeze({ key: name, name, family, groupPath: GROUP_PREFIX[family] + name, value })));
 }
 
 export const HairStyles = shapeParts('HairStyles', HAIR_STYLE_NAMES);
@@ -87,7 +120,6 @@ export const SkinColors = colourParts('SkinColors', SKIN_COLORS);
 export const OutfitColors = colourParts('OutfitColors', OUTFIT_COLORS);
 export const HairColors = colourParts('HairColors', HAIR_COLORS);
 export const FacialHairColors = colourParts('FacialHairColors', FACIAL_HAIR_COLORS);
-
 
 /** The drawing of a skin: a canvas-sized fill cut to the body by the template's mask. */
 export function skinFragment(skin: AvatarPart): string {

@@ -1,22 +1,51 @@
 import { lookupAvatarMakerLabels, resolveAvatarMakerLocale, AvatarMakerLabelsDelegate } from '#/avatar/maker/maker_labels';
 import { COLOR_MARKERS, UNCOLOURED_HAIR_STYLES } from '#/avatar/maker/maker_names';
 import {
-  Accessories, BackgroundStyles, CosmeticParts, Eyebrows, Eyes, FacialHairColors, FacialHairTypes, HairColors, HairStyles, Mouths,
-  Noses, OutfitColors, OutfitTypes, partNamed, SkinColors, skinFragment, type AvatarPart, type PropertyCategoryId,
+  Accessories,
+  BackgroundStyles,
+  CosmeticParts,
+  Eyebrows,
+  Eyes,
+  FacialHairColors,
+  FacialHairTypes,
+  HairColors,
+  HairStyles,
+  Mouths,
+  Noses,
+  OutfitColors,
+  OutfitTypes,
+  partNamed,
+  SkinColors,
+  skinFragment,
+  type AvatarPart,
+  type PropertyCategoryId,
 } from '#/avatar/maker/maker_parts';
 import {
-  avatarMakerPartLabel, avatarMakerThumbnailSvg, buildAvatarSvg, DRAWN_CATEGORY_DEFAULTS, fillHairColor,
+  avatarMakerPartLabel,
+  avatarMakerThumbnailSvg,
+  buildAvatarSvg,
+  DRAWN_CATEGORY_DEFAULTS,
+  fillHairColor,
 } from '#/avatar/maker/maker_svg_template';
 import { checkLookSvg } from '../../../server/avatar/look_svg_check';
 import { AVATAR_SVG_MAX } from '../../../server/profile/avatar_limits';
 
 const SHAPES: ReadonlyArray<readonly [string, readonly AvatarPart[], number]> = [
-  ['HairStyles', HairStyles, 49], ['FacialHairTypes', FacialHairTypes, 19], ['Eyes', Eyes, 30], ['Eyebrows', Eyebrows, 30],
-  ['Noses', Noses, 20], ['Mouths', Mouths, 31], ['OutfitTypes', OutfitTypes, 24], ['Accessories', Accessories, 39],
+  ['HairStyles', HairStyles, 49],
+  ['FacialHairTypes', FacialHairTypes, 19],
+  ['Eyes', Eyes, 30],
+  ['Eyebrows', Eyebrows, 30],
+  ['Noses', Noses, 20],
+  ['Mouths', Mouths, 31],
+  ['OutfitTypes', OutfitTypes, 24],
+  ['Accessories', Accessories, 39],
   ['BackgroundStyles', BackgroundStyles, 2],
 ];
 const COLOURS: ReadonlyArray<readonly [string, readonly AvatarPart[], number]> = [
-  ['SkinColors', SkinColors, 28], ['OutfitColors', OutfitColors, 38], ['HairColors', HairColors, 34], ['FacialHairColors', FacialHairColors, 34],
+  ['SkinColors', SkinColors, 28],
+  ['OutfitColors', OutfitColors, 38],
+  ['HairColors', HairColors, 34],
+  ['FacialHairColors', FacialHairColors, 34],
 ];
 
 const idsIn = (svg: string) => [...svg.matchAll(/\sid="([^"]*)"/g)].map((m) => m[1] ?? '');
@@ -48,7 +77,12 @@ describe('the artwork keeps the structure saved looks are read by', () => {
 
   it('the inner ids of all drawings are unique across them and the template', () => {
     const markers = new Set<string>(Object.values(COLOR_MARKERS).map((m) => m.name));
-    const groupPaths = new Set([...SHAPES.flatMap(([, parts]) => parts.map((p) => p.groupPath)), 'Circle', 'Circle-Background', 'Color/Palette/Blue-01']);
+    const groupPaths = new Set([
+      ...SHAPES.flatMap(([, parts]) => parts.map((p) => p.groupPath)),
+      'Circle',
+      'Circle-Background',
+      'Color/Palette/Blue-01',
+    ]);
     const inner = SHAPES.flatMap(([, parts]) => parts.flatMap((p) => idsIn(p.value))).filter((id) => !markers.has(id) && !groupPaths.has(id));
     const template = idsIn(buildAvatarSvg(new Map(DRAWN_CATEGORY_DEFAULTS)));
     expect(inner.filter((id, i) => inner.indexOf(id) !== i || template.includes(id))).toEqual([]);
@@ -62,7 +96,9 @@ describe('the artwork keeps the structure saved looks are read by', () => {
   it('hair and facial hair share their colours but for DarkGray', () => {
     expect(partNamed(HairColors, 'DarkGray').value).toBe('#212121');
     expect(partNamed(FacialHairColors, 'DarkGray').value).toBe('#444444');
-    expect(HairColors.filter((c) => c.key !== 'DarkGray').map((c) => c.value)).toEqual(FacialHairColors.filter((c) => c.key !== 'DarkGray').map((c) => c.value));
+    expect(HairColors.filter((c) => c.key !== 'DarkGray').map((c) => c.value)).toEqual(
+      FacialHairColors.filter((c) => c.key !== 'DarkGray').map((c) => c.value),
+    );
   });
 });
 
@@ -92,13 +128,25 @@ describe('filling the template', () => {
   });
 
   it('fills the name marker before the colour marker, which is its prefix', () => {
-    expect(fillHairColor('<g id="TO_REPLACE_WITH_HAIRS_COLOR_NAME" fill="TO_REPLACE_WITH_HAIRS_COLOR"></g>', partNamed(HairColors, 'Black')))
-      .toBe('<g id="HairColor/Black" fill="#2C1B18"></g>');
+    expect(fillHairColor('<g id="TO_REPLACE_WITH_HAIRS_COLOR_NAME" fill="TO_REPLACE_WITH_HAIRS_COLOR"></g>', partNamed(HairColors, 'Black'))).toBe(
+      '<g id="HairColor/Black" fill="#2C1B18"></g>',
+    );
   });
 
   it('draws, part by part, only what the service keeps of a look', () => {
     const faults: string[] = [];
-    for (const [id, parts] of [['HairStyle', HairStyles], ['FacialHairType', FacialHairTypes], ['EyeType', Eyes], ['EyebrowType', Eyebrows], ['Nose', Noses], ['MouthType', Mouths], ['OutfitType', OutfitTypes], ['Accessory', Accessories], ['Background', BackgroundStyles], ['SkinColor', SkinColors]] as const) {
+    for (const [id, parts] of [
+      ['HairStyle', HairStyles],
+      ['FacialHairType', FacialHairTypes],
+      ['EyeType', Eyes],
+      ['EyebrowType', Eyebrows],
+      ['Nose', Noses],
+      ['MouthType', Mouths],
+      ['OutfitType', OutfitTypes],
+      ['Accessory', Accessories],
+      ['Background', BackgroundStyles],
+      ['SkinColor', SkinColors],
+    ] as const) {
       for (const part of parts) {
         const check = checkLookSvg(buildAvatarSvg(new Map<PropertyCategoryId, AvatarPart>(DRAWN_CATEGORY_DEFAULTS).set(id, part)));
         if (!check.ok) faults.push(`${id} ${part.key}: ${check.fault} ${check.detail}`);
@@ -108,7 +156,21 @@ describe('filling the template', () => {
   });
 
   it('draws random combinations of every category that the service keeps', () => {
-    const categories = [['HairStyle', HairStyles], ['HairColor', HairColors], ['FacialHairType', FacialHairTypes], ['FacialHairColor', FacialHairColors], ['EyeType', Eyes], ['EyebrowType', Eyebrows], ['Nose', Noses], ['MouthType', Mouths], ['OutfitType', OutfitTypes], ['OutfitColor', OutfitColors], ['Accessory', Accessories], ['Background', BackgroundStyles], ['SkinColor', SkinColors]] as const;
+    const categories = [
+      ['HairStyle', HairStyles],
+      ['HairColor', HairColors],
+      ['FacialHairType', FacialHairTypes],
+      ['FacialHairColor', FacialHairColors],
+      ['EyeType', Eyes],
+      ['EyebrowType', Eyebrows],
+      ['Nose', Noses],
+      ['MouthType', Mouths],
+      ['OutfitType', OutfitTypes],
+      ['OutfitColor', OutfitColors],
+      ['Accessory', Accessories],
+      ['Background', BackgroundStyles],
+      ['SkinColor', SkinColors],
+    ] as const;
     // A seeded generator, so a failing combination can be drawn again.
     let state = 54;
     const random = () => {
@@ -127,7 +189,17 @@ describe('filling the template', () => {
 
   it('keeps the largest look within what the service takes', () => {
     const largest = new Map<PropertyCategoryId, AvatarPart>(DRAWN_CATEGORY_DEFAULTS);
-    for (const [id, parts] of [['HairStyle', HairStyles], ['FacialHairType', FacialHairTypes], ['EyeType', Eyes], ['EyebrowType', Eyebrows], ['Nose', Noses], ['MouthType', Mouths], ['OutfitType', OutfitTypes], ['Accessory', Accessories], ['Background', BackgroundStyles]] as const) {
+    for (const [id, parts] of [
+      ['HairStyle', HairStyles],
+      ['FacialHairType', FacialHairTypes],
+      ['EyeType', Eyes],
+      ['EyebrowType', Eyebrows],
+      ['Nose', Noses],
+      ['MouthType', Mouths],
+      ['OutfitType', OutfitTypes],
+      ['Accessory', Accessories],
+      ['Background', BackgroundStyles],
+    ] as const) {
       largest.set(id, [...parts].sort((a, b) => b.value.length - a.value.length)[0] as AvatarPart);
     }
     // Room for four times the largest look today.
@@ -141,7 +213,12 @@ describe('the tiles', () => {
   it('show the none sign for the empty parts', () => {
     const none = avatarMakerThumbnailSvg('HairStyle', partNamed(HairStyles, 'Bald'), selection);
     expect(none).toContain('viewBox="-20 -20 80 80"');
-    for (const [id, part] of [['FacialHairType', partNamed(FacialHairTypes, 'Nothing')], ['Accessory', partNamed(Accessories, 'Nothing')], ['Background', partNamed(BackgroundStyles, 'Transparent')], ['AvatarEffect', CosmeticParts.effect]] as const) {
+    for (const [id, part] of [
+      ['FacialHairType', partNamed(FacialHairTypes, 'Nothing')],
+      ['Accessory', partNamed(Accessories, 'Nothing')],
+      ['Background', partNamed(BackgroundStyles, 'Transparent')],
+      ['AvatarEffect', CosmeticParts.effect],
+    ] as const) {
       expect(avatarMakerThumbnailSvg(id, part, selection)).toBe(none);
     }
   });
@@ -168,15 +245,25 @@ describe('the tiles', () => {
     expect(avatarMakerPartLabel(partNamed(parts, name), lookupAvatarMakerLabels(locale))).toBe(label);
   });
 
-  it('call a cosmetic part by the table\'s none', () => {
+  it("call a cosmetic part by the table's none", () => {
     expect(avatarMakerPartLabel(CosmeticParts.background, lookupAvatarMakerLabels('sv'))).toBe('Ingen');
   });
 });
 
 describe('the label language', () => {
   it.each([
-    ['en', 'en'], ['zh', 'en'], ['zh_TW', 'en'], ['ja', 'en'], ['ko', 'en'], ['es', 'en'], ['it', 'en'],
-    ['fa', 'fa'], ['fr_CA', 'fr'], ['sv-SE', 'sv'], ['tr', 'tr'], ['iw', 'en'],
+    ['en', 'en'],
+    ['zh', 'en'],
+    ['zh_TW', 'en'],
+    ['ja', 'en'],
+    ['ko', 'en'],
+    ['es', 'en'],
+    ['it', 'en'],
+    ['fa', 'fa'],
+    ['fr_CA', 'fr'],
+    ['sv-SE', 'sv'],
+    ['tr', 'tr'],
+    ['iw', 'en'],
   ])('%s gives %s', (locale, label) => {
     expect(resolveAvatarMakerLocale(locale)).toBe(label);
   });
@@ -190,13 +277,23 @@ describe('the label language', () => {
 
   it('keeps the zero-width non-joiners the Persian words need', () => {
     const fa = lookupAvatarMakerLabels('fa');
-    expect([fa.categories.EyeType, fa.categories.Background, fa.categories.AvatarEffect, fa.outfits.BlazerTShirt, fa.skins.Brown].map((t) => t.includes('\u200C'))).toEqual([true, true, true, true, true]);
+    expect(
+      [fa.categories.EyeType, fa.categories.Background, fa.categories.AvatarEffect, fa.outfits.BlazerTShirt, fa.skins.Brown].map((t) =>
+        t.includes('\u200C'),
+      ),
+    ).toEqual([true, true, true, true, true]);
     expect(fa.categories.Background).toBe('پس\u200Cزمینه\u200Cها');
     expect(fa.categories.AvatarBackground).toBe(fa.categories.Background);
   });
 
   it('gives each table a few of its own texts', () => {
-    expect(['en', 'fa', 'fr', 'sv', 'tr'].map((l) => lookupAvatarMakerLabels(l).categories.HairStyle)).toEqual(['Hairstyles', 'مدل مو', 'Cheveux', 'Frisyrer', 'Saç Stilleri']);
+    expect(['en', 'fa', 'fr', 'sv', 'tr'].map((l) => lookupAvatarMakerLabels(l).categories.HairStyle)).toEqual([
+      'Hairstyles',
+      'مدل مو',
+      'Cheveux',
+      'Frisyrer',
+      'Saç Stilleri',
+    ]);
     expect(['en', 'fa', 'fr', 'sv', 'tr'].map((l) => lookupAvatarMakerLabels(l).none)).toEqual(['None', 'هیچ', 'Aucun', 'Ingen', 'Hiçbiri']);
   });
 });

@@ -2,9 +2,24 @@ import { MAKER_TEMPLATE_SHAPES } from '#/avatar/maker/maker_artwork_data';
 import type { AvatarMakerLabels, LabelledOutfit, LabelledSkin } from '#/avatar/maker/maker_labels';
 import { COLOR_MARKERS } from '#/avatar/maker/maker_names';
 import {
-  Accessories, BackgroundStyles, Eyebrows, Eyes, FacialHairColors, FacialHairTypes, HairColors, HairStyles, isCosmeticPart,
-  Mouths, Noses, OutfitColors, OutfitTypes, partNamed, skinFragment, SkinColors,
-  type AvatarPart, type PropertyCategoryId,
+  Accessories,
+  BackgroundStyles,
+  Eyebrows,
+  Eyes,
+  FacialHairColors,
+  FacialHairTypes,
+  HairColors,
+  HairStyles,
+  isCosmeticPart,
+  Mouths,
+  Noses,
+  OutfitColors,
+  OutfitTypes,
+  partNamed,
+  skinFragment,
+  SkinColors,
+  type AvatarPart,
+  type PropertyCategoryId,
 } from '#/avatar/maker/maker_parts';
 
 /** One part per category, in the order the parts were chosen. */
@@ -30,9 +45,19 @@ export const DRAWN_CATEGORY_DEFAULTS: ReadonlyArray<readonly [PropertyCategoryId
 export const DRAWN_CATEGORIES: readonly PropertyCategoryId[] = DRAWN_CATEGORY_DEFAULTS.map(([id]) => id);
 
 const PARTS_OF: Partial<Record<PropertyCategoryId, readonly AvatarPart[]>> = {
-  Background: BackgroundStyles, SkinColor: SkinColors, OutfitType: OutfitTypes, OutfitColor: OutfitColors,
-  FacialHairType: FacialHairTypes, FacialHairColor: FacialHairColors, MouthType: Mouths, Nose: Noses, EyeType: Eyes,
-  EyebrowType: Eyebrows, Accessory: Accessories, HairStyle: HairStyles, HairColor: HairColors,
+  Background: BackgroundStyles,
+  SkinColor: SkinColors,
+  OutfitType: OutfitTypes,
+  OutfitColor: OutfitColors,
+  FacialHairType: FacialHairTypes,
+  FacialHairColor: FacialHairColors,
+  MouthType: Mouths,
+  Nose: Noses,
+  EyeType: Eyes,
+  EyebrowType: Eyebrows,
+  Accessory: Accessories,
+  HairStyle: HairStyles,
+  HairColor: HairColors,
 };
 
 function fillMarkers(fragment: string, markers: { name: string; value: string }, prefix: string, colour: AvatarPart): string {
@@ -133,7 +158,18 @@ export function parseAvatarMakerSvg(svg: string): AvatarSelection {
 }
 
 /** The categories a saved SVG shows for certain, whatever else is chosen. */
-const SVG_SHAPE_CATEGORIES = ['Background', 'SkinColor', 'OutfitType', 'FacialHairType', 'MouthType', 'Nose', 'EyeType', 'EyebrowType', 'Accessory', 'HairStyle'] as const;
+const SVG_SHAPE_CATEGORIES = [
+  'Background',
+  'SkinColor',
+  'OutfitType',
+  'FacialHairType',
+  'MouthType',
+  'Nose',
+  'EyeType',
+  'EyebrowType',
+  'Accessory',
+  'HairStyle',
+] as const;
 /** Colours an SVG shows only where a chosen part is drawn in them: no hair, no hair colour. */
 const SVG_COLOUR_CATEGORIES = ['OutfitColor', 'FacialHairColor', 'HairColor'] as const;
 
@@ -167,7 +203,11 @@ const framed = (width: string, height: string, viewBox: string, body: string) =>
   `<svg width="${width}" height="${height}" viewBox="${viewBox}" xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">${body}</svg>`;
 
 /** The picture of one part's tile, drawn with the selection's colours where the part takes one. */
-export function avatarMakerThumbnailSvg(category: PropertyCategoryId, part: AvatarPart, selection: ReadonlyMap<PropertyCategoryId, AvatarPart>): string {
+export function avatarMakerThumbnailSvg(
+  category: PropertyCategoryId,
+  part: AvatarPart,
+  selection: ReadonlyMap<PropertyCategoryId, AvatarPart>,
+): string {
   if (isCosmeticPart(part)) return NONE_SIGN;
   const colourOf = (id: PropertyCategoryId, fallback: AvatarPart) => {
     const chosen = selection.get(id);
@@ -179,30 +219,74 @@ export function avatarMakerThumbnailSvg(category: PropertyCategoryId, part: Avat
     case 'OutfitColor':
       return framed('120px', '120px', '0 0 120 120', `<circle cx="60" cy="60" r="35" stroke="black" stroke-width="1" fill="${part.value}"></circle>`);
     case 'SkinColor':
-      return [ROOT_OPEN, `<defs>${PATH_5}</defs>`, ...OUTER_OPEN, '<g id="AvatarMaker" stroke-width="1" fill-rule="evenodd">', ...BODY_OPEN, skinFragment(part), NECK_SHADOW, '</g>', '</g>', ...OUTER_CLOSE, '</svg>'].join('\n');
+      return [
+        ROOT_OPEN,
+        `<defs>${PATH_5}</defs>`,
+        ...OUTER_OPEN,
+        '<g id="AvatarMaker" stroke-width="1" fill-rule="evenodd">',
+        ...BODY_OPEN,
+        skinFragment(part),
+        NECK_SHADOW,
+        '</g>',
+        '</g>',
+        ...OUTER_CLOSE,
+        '</svg>',
+      ].join('\n');
     case 'Background':
       if (part.value === '') return NONE_SIGN;
-      return [ROOT_OPEN, `<defs>${PATH_1}${PATH_3}</defs>`, OUTER_OPEN[0], OUTER_OPEN[1], part.value, '<g id="Mask"></g>', '<g id="AvatarMaker"></g>', '</g>', '</g>', '</svg>'].join('\n');
+      return [
+        ROOT_OPEN,
+        `<defs>${PATH_1}${PATH_3}</defs>`,
+        OUTER_OPEN[0],
+        OUTER_OPEN[1],
+        part.value,
+        '<g id="Mask"></g>',
+        '<g id="AvatarMaker"></g>',
+        '</g>',
+        '</g>',
+        '</svg>',
+      ].join('\n');
     default:
       break;
   }
   if (part.value === '') return NONE_SIGN;
   switch (category) {
-    case 'Accessory': return framed('20px', '20px', '-3 -50 120 170', part.value);
-    case 'EyebrowType': return framed('20px', '20px', '-3 -50 120 120', part.value);
+    case 'Accessory':
+      return framed('20px', '20px', '-3 -50 120 170', part.value);
+    case 'EyebrowType':
+      return framed('20px', '20px', '-3 -50 120 120', part.value);
     case 'EyeType':
-    case 'Nose': return framed('20px', '20px', '-3 -30 120 120', part.value);
-    case 'MouthType': return framed('20px', '20px', '0 10 120 120', part.value);
-    case 'FacialHairType': return framed('20px', '20px', '0 -40 112 180', fillFacialHairColor(part.value, colourOf('FacialHairColor', partNamed(FacialHairColors, 'Black'))));
-    case 'HairStyle': return framed('100px', '100px', '10 0 250 250', fillHairColor(part.value, colourOf('HairColor', partNamed(HairColors, 'Auburn'))));
-    case 'OutfitType': return framed('100px', '120px', '30 100 200 250', fillOutfitColor(part.value, colourOf('OutfitColor', partNamed(OutfitColors, 'PastelBlue'))));
-    default: return NONE_SIGN;
+    case 'Nose':
+      return framed('20px', '20px', '-3 -30 120 120', part.value);
+    case 'MouthType':
+      return framed('20px', '20px', '0 10 120 120', part.value);
+    case 'FacialHairType':
+      return framed(
+        '20px',
+        '20px',
+        '0 -40 112 180',
+        fillFacialHairColor(part.value, colourOf('FacialHairColor', partNamed(FacialHairColors, 'Black'))),
+      );
+    case 'HairStyle':
+      return framed('100px', '100px', '10 0 250 250', fillHairColor(part.value, colourOf('HairColor', partNamed(HairColors, 'Auburn'))));
+    case 'OutfitType':
+      return framed('100px', '120px', '30 100 200 250', fillOutfitColor(part.value, colourOf('OutfitColor', partNamed(OutfitColors, 'PastelBlue'))));
+    default:
+      return NONE_SIGN;
   }
 }
 
 const LABELLED_SKINS: ReadonlySet<string> = new Set<LabelledSkin>(['Tanned', 'Yellow', 'White', 'Peach', 'Brown', 'DarkBrown', 'Black']);
 const LABELLED_OUTFITS: ReadonlySet<string> = new Set<LabelledOutfit>([
-  'BlazerTShirt', 'BlazerSweater', 'CollarSweater', 'GraphicShirt', 'Hoodie', 'Overall', 'ShirtCrewNeck', 'ShirtScoopNeck', 'ShirtVNeck',
+  'BlazerTShirt',
+  'BlazerSweater',
+  'CollarSweater',
+  'GraphicShirt',
+  'Hoodie',
+  'Overall',
+  'ShirtCrewNeck',
+  'ShirtScoopNeck',
+  'ShirtVNeck',
 ]);
 
 /** The spoken name of a part's tile. */

@@ -144,7 +144,16 @@ function isSelected(part: AvatarPart, index: number, category: AvatarCategory, c
 }
 
 /** The panel that walks the shown categories: header with arrows, the part grid, the row of category icons. */
-export function AvatarMakerCustomizerView({ controller, tabs, theme, texts, onArrow, onPartTap, onCategoryTap, minHeight }: AvatarMakerCustomizerViewProps) {
+export function AvatarMakerCustomizerView({
+  controller,
+  tabs,
+  theme,
+  texts,
+  onArrow,
+  onPartTap,
+  onCategoryTap,
+  minHeight,
+}: AvatarMakerCustomizerViewProps) {
   const version = useController(controller);
   useTabs(tabs);
   const shown = controller.shownCategories;
@@ -169,7 +178,17 @@ export function AvatarMakerCustomizerView({ controller, tabs, theme, texts, onAr
         type="button"
         aria-label={direction === 'previous' ? texts.previous : texts.next}
         onClick={() => onArrow(direction)}
-        style={{ border: 0, background: 'transparent', padding: w(8), minWidth: 44, minHeight: 44, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          border: 0,
+          background: 'transparent',
+          padding: w(8),
+          minWidth: 44,
+          minHeight: 44,
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Chevron direction={direction === 'previous' ? 'back' : 'forward'} color={theme.arrowColor} />
       </button>
@@ -179,8 +198,19 @@ export function AvatarMakerCustomizerView({ controller, tabs, theme, texts, onAr
 
   return (
     <div style={{ ...theme.outer, overflow: 'hidden', flex: 1, minHeight, display: 'flex', flexDirection: 'column' }}>
-      <div data-key="AvatarMakerCustomizer" style={{ background: theme.bodyBackground, flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <div style={{ background: theme.headerBackground, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(4)}px` }}>
+      <div
+        data-key="AvatarMakerCustomizer"
+        style={{ background: theme.bodyBackground, flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      >
+        <div
+          style={{
+            background: theme.headerBackground,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${w(4)}px`,
+          }}
+        >
           {arrow('previous', index >= 1)}
           <h2
             id="avatar-maker-category-title"
@@ -255,12 +285,30 @@ export function AvatarMakerCustomizerView({ controller, tabs, theme, texts, onAr
                 aria-label={one.label}
                 onClick={() => onCategoryTap(i)}
                 ref={active ? keepInView : undefined}
-                style={{ border: 0, background: 'transparent', padding: w(4), minWidth: 44, minHeight: 44, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+                style={{
+                  border: 0,
+                  background: 'transparent',
+                  padding: w(4),
+                  minWidth: 44,
+                  minHeight: 44,
+                  cursor: 'pointer',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flexShrink: 0,
+                }}
               >
                 <CategoryIcon icon={one.icon} color={active ? theme.selectedIconColor : theme.iconColor} size={iconSize} />
                 <span
                   aria-hidden="true"
-                  style={{ marginTop: 3, height: 3, width: iconSize * 0.7, borderRadius: 2, background: active ? theme.selectedIconColor : 'transparent' }}
+                  style={{
+                    marginTop: 3,
+                    height: 3,
+                    width: iconSize * 0.7,
+                    borderRadius: 2,
+                    background: active ? theme.selectedIconColor : 'transparent',
+                  }}
                 />
               </button>
             );

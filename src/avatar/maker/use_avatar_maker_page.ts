@@ -132,7 +132,11 @@ export function useAvatarMakerPage(input: AvatarMakerInput) {
       const result = await withLoadingOverlay(() => {
         controller.reset();
         controller.setSvg(controller.buildSvg());
-        return input.saveAvatar({ avatarKind: 'maker', avatarMakerSvg: controller.svg, avatarMakerJson: avatarMakerSelectionJson(controller.selection) });
+        return input.saveAvatar({
+          avatarKind: 'maker',
+          avatarMakerSvg: controller.svg,
+          avatarMakerJson: avatarMakerSelectionJson(controller.selection),
+        });
       });
       if (!isMounted()) return;
       setBusy(false);

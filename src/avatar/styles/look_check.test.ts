@@ -15,7 +15,10 @@ function featuredLooks(): [string, string][] {
     for (const component of style.components) {
       for (const variant of component.variants) {
         const changed = new Map(choices).set(component.key, variant.id);
-        looks.push([`${style.id} ${component.key}=${variant.id || 'none'}`, renderStyleSvg(`seed ${component.key}`, changed, style.id, { size: 96 })]);
+        looks.push([
+          `${style.id} ${component.key}=${variant.id || 'none'}`,
+          renderStyleSvg(`seed ${component.key}`, changed, style.id, { size: 96 }),
+        ]);
       }
     }
   }

@@ -94,7 +94,12 @@ describe('the tab loaders', () => {
     });
 
     it('reads "no note to hand out" (data null) as no note, not the envelope as one', async () => {
-      const requests = serve({ '/home/index': ok({}), '/recommend/place': ok(null), '/warm-message/random': ok(null), '/letter/inbox': ok({ list: [] }) });
+      const requests = serve({
+        '/home/index': ok({}),
+        '/recommend/place': ok(null),
+        '/warm-message/random': ok(null),
+        '/letter/inbox': ok({ list: [] }),
+      });
       const result = await TabDataLoader.fetch('home');
       expect((result.snapshot.home as { dailyMessage?: unknown }).dailyMessage ?? null).toBeNull();
       expect(HomeExtras.needWarmNote).toBe(true);

@@ -1,10 +1,5 @@
 import { isLoggedIn } from '#/store/login_state';
-import {
-  FriendApi,
-  LetterFeedApi,
-  MineFeedApi,
-  TimeCapsuleFeedApi,
-} from '#/home/feed/feed_sources';
+import { FriendApi, LetterFeedApi, MineFeedApi, TimeCapsuleFeedApi } from '#/home/feed/feed_sources';
 import { HomeApi } from '#/data/home_api';
 import { PublicLetterFeedApi } from '#/public_letters/open';
 import type { HomeTabKind } from '#/models/home_tab_kind';
@@ -47,10 +42,7 @@ export const FriendsTabLoader = {
 
 export const PlazaTabLoader = {
   async fetch(): Promise<TabFetch> {
-    const [daily, users] = await Promise.all([
-      PublicLetterFeedApi.loadDailyReceive(),
-      PublicLetterFeedApi.loadRecommendUsers(),
-    ]);
+    const [daily, users] = await Promise.all([PublicLetterFeedApi.loadDailyReceive(), PublicLetterFeedApi.loadRecommendUsers()]);
     return {
       snapshot: PlazaTabSnapshot.toJson(daily.value.dailyLetters, daily.value.quota, users.value),
       complete: daily.ok && users.ok,

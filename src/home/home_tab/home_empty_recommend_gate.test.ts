@@ -158,10 +158,12 @@ describe('the home recommendation gate', () => {
   });
 
   it('draws no number when there are no unread letters', () => {
-    expect(pickRecommendation([penpal('7')], [], true, () => {
-      draws += 1;
-      return 0;
-    })).toMatchObject({ kind: 'penpal' });
+    expect(
+      pickRecommendation([penpal('7')], [], true, () => {
+        draws += 1;
+        return 0;
+      }),
+    ).toMatchObject({ kind: 'penpal' });
     expect(draws).toBe(1); // only the index among the pen pals
   });
 

@@ -107,7 +107,10 @@ export function HomeRecommendCard({ pick, onReload }: HomeRecommendCardProps) {
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, marginLeft: w(20), paddingRight: w(24) }}>
           <span style={textCss(bodyTextStyle(sp(16), { weight: 700 }), twoLines)}>{title}</span>
           {subtitle !== '' && (
-            <span data-field="subtitle" style={textCss(bodyTextStyle(sp(14), { color: AppPalette.current.secondaryText }), { ...twoLines, marginTop: h(6) })}>
+            <span
+              data-field="subtitle"
+              style={textCss(bodyTextStyle(sp(14), { color: AppPalette.current.secondaryText }), { ...twoLines, marginTop: h(6) })}
+            >
               {subtitle}
             </span>
           )}

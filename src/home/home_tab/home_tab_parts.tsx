@@ -321,81 +321,81 @@ export function WarmNotesBlock({ note, onOpenMine, onWrite, onOpenDetail, onOpen
           onTap={() => (note ? onOpenDetail(note) : onWrite())}
         />
         <div style={{ position: 'relative', pointerEvents: 'none' }}>
-        {note && author ? (
-          <>
-            <button
-              type="button"
-              data-warm-author=""
-              onClick={() => onOpenAuthor(author.id)}
-              style={{
-                pointerEvents: 'auto',
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
-                borderRadius: r(6),
-                cursor: 'pointer',
-              }}
-            >
-              <UserAvatarView
-                logoType={author.logoType}
-                avatarUrl={author.avatarUrl}
-                avatarKind={author.avatarKind}
-                avatarMakerSvg={author.avatarMakerSvg}
-                avatarMakerKey={author.avatarMakerKey}
-                size={w(28)}
-                resolveUrl
-              />
-              <span style={{ width: w(6), flex: 'none' }} />
-              <span
-                style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText, weight: 500 }), {
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  minWidth: 0,
-                })}
+          {note && author ? (
+            <>
+              <button
+                type="button"
+                data-warm-author=""
+                onClick={() => onOpenAuthor(author.id)}
+                style={{
+                  pointerEvents: 'auto',
+                  display: 'flex',
+                  alignItems: 'center',
+                  width: '100%',
+                  border: 'none',
+                  background: 'transparent',
+                  padding: 0,
+                  borderRadius: r(6),
+                  cursor: 'pointer',
+                }}
               >
-                {author.name}
-              </span>
-              <span style={{ width: w(2), flex: 'none' }} />
-              <PenPalGenderIcon sex={author.sex} size={w(11)} />
-              <span style={{ flex: 1 }} />
-              {region !== '' && (
+                <UserAvatarView
+                  logoType={author.logoType}
+                  avatarUrl={author.avatarUrl}
+                  avatarKind={author.avatarKind}
+                  avatarMakerSvg={author.avatarMakerSvg}
+                  avatarMakerKey={author.avatarMakerKey}
+                  size={w(28)}
+                  resolveUrl
+                />
+                <span style={{ width: w(6), flex: 'none' }} />
                 <span
-                  // Full strength: the secondary grey at 11 px is only just AA on the tinted card.
-                  style={textCss(bodyTextStyle(sp(11), { color: palette.secondaryText }), {
-                    textAlign: 'right',
+                  style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText, weight: 500 }), {
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                     minWidth: 0,
-                    maxWidth: '45%',
                   })}
                 >
-                  {region}
+                  {author.name}
                 </span>
-              )}
-            </button>
-            <p
-              data-warm-note-text=""
-              style={textCss(bodyTextStyle(sp(15), { weight: 500, height: 1.5 }), {
-                margin: `${h(10)}px 0 0`,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              } as CSSProperties)}
-            >
-              {text}
+                <span style={{ width: w(2), flex: 'none' }} />
+                <PenPalGenderIcon sex={author.sex} size={w(11)} />
+                <span style={{ flex: 1 }} />
+                {region !== '' && (
+                  <span
+                    // Full strength: the secondary grey at 11 px is only just AA on the tinted card.
+                    style={textCss(bodyTextStyle(sp(11), { color: palette.secondaryText }), {
+                      textAlign: 'right',
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      minWidth: 0,
+                      maxWidth: '45%',
+                    })}
+                  >
+                    {region}
+                  </span>
+                )}
+              </button>
+              <p
+                data-warm-note-text=""
+                style={textCss(bodyTextStyle(sp(15), { weight: 500, height: 1.5 }), {
+                  margin: `${h(10)}px 0 0`,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                } as CSSProperties)}
+              >
+                {text}
+              </p>
+            </>
+          ) : (
+            <p style={textCss(bodyTextStyle(sp(14), { color: palette.secondaryText, height: 1.45 }), { margin: `${h(6)}px 0` })}>
+              {s.warm_message_empty}
             </p>
-          </>
-        ) : (
-          <p style={textCss(bodyTextStyle(sp(14), { color: palette.secondaryText, height: 1.45 }), { margin: `${h(6)}px 0` })}>
-            {s.warm_message_empty}
-          </p>
-        )}
+          )}
         </div>
       </div>
     </section>

@@ -27,7 +27,15 @@ const { HomeTabView } = await import('#/home/home_tab/home_tab_view');
 const stand = recordingService();
 
 const author = { id: '42', name: 'Mira', from: ' Lisbon ', sex: '0', logoType: '3' };
-const letter = (id: string) => ({ id, title: `Letter ${id}`, content: 'Hi', sender_id: '42', receiver_id: '1', isRead: false, arrive_at: '2026-12-30 10:00:00' });
+const letter = (id: string) => ({
+  id,
+  title: `Letter ${id}`,
+  content: 'Hi',
+  sender_id: '42',
+  receiver_id: '1',
+  isRead: false,
+  arrive_at: '2026-12-30 10:00:00',
+});
 
 function snapshot(home: Record<string, unknown>, unreadLetters: unknown[] = []) {
   return { home: { letterInTransitCount: '0', matchRemainCount: '5', ...home }, unreadLetters };
@@ -76,7 +84,12 @@ beforeEach(() => {
   fetchTab.mockReset();
   vi.spyOn(HomeTabPrefetch, 'schedule').mockResolvedValue(undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  PlaceImageCache.useStore({ documentsPath: async () => '', makeDirectory: async () => undefined, read: async () => null, write: async () => undefined });
+  PlaceImageCache.useStore({
+    documentsPath: async () => '',
+    makeDirectory: async () => undefined,
+    read: async () => null,
+    write: async () => undefined,
+  });
 });
 afterEach(() => {
   clearStack();

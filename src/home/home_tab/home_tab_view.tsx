@@ -249,10 +249,7 @@ export function HomeTabView() {
   // The gift badge sits 108 above the bottom with a bottom card, unless the card is taller: then just above it.
   const giftBottom = bottomCardShown ? Math.max(h(108), h(8) + bottomCardHeight.height + h(12)) : h(88);
   // The column ends with room for everything floating over its bottom, so its last controls scroll clear of them.
-  const floatingTop = Math.max(
-    bottomCardShown ? h(8) + bottomCardHeight.height : 0,
-    pendingGifts >= 1 ? giftBottom + giftBadgeHeight.height : 0,
-  );
+  const floatingTop = Math.max(bottomCardShown ? h(8) + bottomCardHeight.height : 0, pendingGifts >= 1 ? giftBottom + giftBadgeHeight.height : 0);
   const endRoom = Math.max(h(16), floatingTop + h(12));
 
   return (
@@ -303,12 +300,10 @@ export function HomeTabView() {
               position: 'relative',
             }}
           >
-            <CardTapArea
-              label={`${s.pipeibiyou} ${s.xxxci(counts.matchRemainCount)}`}
-              radius={14}
-              onTap={() => void startHomeMatch(matchHost)}
-            />
-            <span style={textCss(titleTextStyle(sp(16), { color: ART_INK.title }), { position: 'relative', pointerEvents: 'none' })}>{s.pipeibiyou}</span>
+            <CardTapArea label={`${s.pipeibiyou} ${s.xxxci(counts.matchRemainCount)}`} radius={14} onTap={() => void startHomeMatch(matchHost)} />
+            <span style={textCss(titleTextStyle(sp(16), { color: ART_INK.title }), { position: 'relative', pointerEvents: 'none' })}>
+              {s.pipeibiyou}
+            </span>
             <span
               data-match-remain=""
               style={textCss(bodyTextStyle(sp(12), { color: ART_INK.secondary }), {
@@ -346,12 +341,7 @@ export function HomeTabView() {
                 }}
               >
                 <svg width={w(14)} height={w(14)} viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    d="M3 6h10M17 6h4M3 12h4M11 12h10M3 18h12M19 18h2"
-                    stroke={BRAND_PURPLE}
-                    strokeWidth="2.2"
-                    strokeLinecap="round"
-                  />
+                  <path d="M3 6h10M17 6h4M3 12h4M11 12h10M3 18h12M19 18h2" stroke={BRAND_PURPLE} strokeWidth="2.2" strokeLinecap="round" />
                   <circle cx="15" cy="6" r="2" fill="none" stroke={BRAND_PURPLE} strokeWidth="2" />
                   <circle cx="9" cy="12" r="2" fill="none" stroke={BRAND_PURPLE} strokeWidth="2" />
                   <circle cx="17" cy="18" r="2" fill="none" stroke={BRAND_PURPLE} strokeWidth="2" />
@@ -364,8 +354,23 @@ export function HomeTabView() {
 
           <div style={{ height: h(16) }} />
           <div style={{ width: w(345), display: 'flex', justifyContent: 'space-between' }}>
-            <PictureTile name="public-letter" picture={publicLetterPicture} title={s.jgkx} width={w(168)} height={w(138)} onTap={() => void writePublicLetter()} />
-            <PictureTile name="mailbox" picture={mailboxPicture} title={s.my_mailbox} titleLines={1} width={w(168)} height={w(138)} onTap={openMailbox} />
+            <PictureTile
+              name="public-letter"
+              picture={publicLetterPicture}
+              title={s.jgkx}
+              width={w(168)}
+              height={w(138)}
+              onTap={() => void writePublicLetter()}
+            />
+            <PictureTile
+              name="mailbox"
+              picture={mailboxPicture}
+              title={s.my_mailbox}
+              titleLines={1}
+              width={w(168)}
+              height={w(138)}
+              onTap={openMailbox}
+            />
           </div>
 
           <div style={{ height: h(16) }} />
@@ -425,7 +430,11 @@ export function HomeTabView() {
       </div>
 
       {bottomCardShown && (
-        <div ref={bottomCardHeight.ref} data-home-bottom-card="" style={{ position: 'absolute', left: w(12), right: w(12), bottom: `calc(${SAFE_BOTTOM} + ${h(8)}px)` }}>
+        <div
+          ref={bottomCardHeight.ref}
+          data-home-bottom-card=""
+          style={{ position: 'absolute', left: w(12), right: w(12), bottom: `calc(${SAFE_BOTTOM} + ${h(8)}px)` }}
+        >
           {hasUnread ? (
             <NewMailNotice
               letters={unreadLetters}

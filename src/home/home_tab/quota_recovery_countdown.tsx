@@ -32,10 +32,7 @@ export function useMatchRecoveryCountdown(
   finished.current = onFinished;
   const countdown = useRef<MatchRecoveryCountdown | null>(null);
   if (countdown.current === null) {
-    countdown.current = new MatchRecoveryCountdown(
-      { isMounted, rebuild, postFrame },
-      () => finished.current(),
-    );
+    countdown.current = new MatchRecoveryCountdown({ isMounted, rebuild, postFrame }, () => finished.current());
   }
   const first = useRef(true);
 

@@ -1,11 +1,7 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pictureMimeType, PlaceImageCache, type PlaceImageStore } from '#/home/home_tab/place_image_cache';
-import {
-  placeImageAlignment,
-  placeImageFetchUrl,
-  RecommendPlaceImage,
-} from '#/home/home_tab/recommend_place_image';
+import { placeImageAlignment, placeImageFetchUrl, RecommendPlaceImage } from '#/home/home_tab/recommend_place_image';
 import placePlaceholder from '#/assets/icons/u_k_zhufeng.png';
 import { startTestService, type RunningTestService } from '#/test/stand_in_service';
 import { resetDevice } from '#/test/app_harness';

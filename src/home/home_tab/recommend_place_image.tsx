@@ -37,11 +37,7 @@ export function placeImageFetchUrl(placeId: string, address: string): string {
   return id === '' ? '' : PLACE_IMAGE_PROXY_PATH + pathSegment(id);
 }
 
-type Shown =
-  | { kind: 'loading' }
-  | { kind: 'picture'; bytes: Uint8Array; source: 'file' | 'bytes' }
-  | { kind: 'placeholder' }
-  | { kind: 'blank' };
+type Shown = { kind: 'loading' } | { kind: 'picture'; bytes: Uint8Array; source: 'file' | 'bytes' } | { kind: 'placeholder' } | { kind: 'blank' };
 
 export interface RecommendPlaceImageProps {
   placeId: string;

@@ -43,7 +43,11 @@ const placesPaths = () => stand.requests.filter((r) => r.url.startsWith('/recomm
 
 describe('the recommended places request', () => {
   it.each<[string, unknown, string[]]>([
-    ['a list keeps the places with content, in order', { code: 0, data: { list: [{ id: 'a', name: 'A' }, 3, { id: 'b' }, { id: 'c', cover: '/x.png' }] } }, ['a', 'c']],
+    [
+      'a list keeps the places with content, in order',
+      { code: 0, data: { list: [{ id: 'a', name: 'A' }, 3, { id: 'b' }, { id: 'c', cover: '/x.png' }] } },
+      ['a', 'c'],
+    ],
     ['a single place object with only an id is kept', { code: 0, data: { id: '9' } }, ['9']],
     ['an answer of another shape is empty', { code: 0, data: { places: [] } }, []],
     ['a failed answer is empty', { code: 500, message: 'down', data: null }, []],
@@ -63,8 +67,24 @@ describe('the recommended places request', () => {
 describe('the fact rows and the label width', () => {
   const s = new AppStrings();
   it.each<[string, Partial<RecommendedPlace>, [string, string][]]>([
-    ['every fact', { location: 'L', country: 'C', city: 'T', description: 'D' }, [['Region', 'L'], ['Country', 'C'], ['City', 'T'], ['Overview', 'D']]],
-    ['a location and a city only', { location: 'Kyoto, Japan', city: 'Kyoto' }, [['Region', 'Kyoto, Japan'], ['City', 'Kyoto']]],
+    [
+      'every fact',
+      { location: 'L', country: 'C', city: 'T', description: 'D' },
+      [
+        ['Region', 'L'],
+        ['Country', 'C'],
+        ['City', 'T'],
+        ['Overview', 'D'],
+      ],
+    ],
+    [
+      'a location and a city only',
+      { location: 'Kyoto, Japan', city: 'Kyoto' },
+      [
+        ['Region', 'Kyoto, Japan'],
+        ['City', 'Kyoto'],
+      ],
+    ],
     ['no fact', {}, [['Region', '—']]],
   ])('%s', (_, fields, rows) => {
     expect(scenicFactRows(place(fields), s).map((r) => [r.label, r.value])).toEqual(rows);

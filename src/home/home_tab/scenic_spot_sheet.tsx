@@ -131,7 +131,10 @@ export function ScenicSpotSheet({ place, onClose }: { place: RecommendedPlace | 
   let card;
   if (loading) {
     card = (
-      <div data-scenic-card="loading" style={{ ...cardStyle(), height: designW(400), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-scenic-card="loading"
+        style={{ ...cardStyle(), height: designW(400), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress />
       </div>
     );
@@ -149,8 +152,7 @@ export function ScenicSpotSheet({ place, onClose }: { place: RecommendedPlace | 
     );
   } else {
     const country = current.country === '' ? '—' : current.country;
-    const intro =
-      current.introduction !== '' ? current.introduction : current.description !== '' ? current.description : s.scenic_spot_default_desc;
+    const intro = current.introduction !== '' ? current.introduction : current.description !== '' ? current.description : s.scenic_spot_default_desc;
     const many = places.length >= 2;
     card = (
       <div
@@ -203,7 +205,10 @@ export function ScenicSpotSheet({ place, onClose }: { place: RecommendedPlace | 
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <GlobeIcon size={designW(32)} />
             <span style={{ width: designW(12) }} />
-            <span data-scenic-globe="" style={textCss(bodyTextStyle(designSp(32), { color: readableTextColor(BLUE, AppPalette.current.surface), weight: 500 }))}>
+            <span
+              data-scenic-globe=""
+              style={textCss(bodyTextStyle(designSp(32), { color: readableTextColor(BLUE, AppPalette.current.surface), weight: 500 }))}
+            >
               {s.globe_explorer(country)}
             </span>
           </div>
@@ -235,7 +240,14 @@ export function ScenicSpotSheet({ place, onClose }: { place: RecommendedPlace | 
                 >
                   {row.label}
                 </dt>
-                <dd style={textCss(bodyTextStyle(designSp(34), { weight: 500, height: 1.35 }), { margin: 0, flex: 1, textAlign: 'right', overflowWrap: 'anywhere' })}>
+                <dd
+                  style={textCss(bodyTextStyle(designSp(34), { weight: 500, height: 1.35 }), {
+                    margin: 0,
+                    flex: 1,
+                    textAlign: 'right',
+                    overflowWrap: 'anywhere',
+                  })}
+                >
                   {row.value}
                 </dd>
               </div>
@@ -319,11 +331,7 @@ export function ScenicCard({ place, onTap }: { place: RecommendedPlace | null; o
         background: AppPalette.current.mutedSurface,
       }}
     >
-      <RecommendPlaceImage
-        placeId={place?.id ?? ''}
-        address={place ? resolveMediaUrl(place.imageUrl) : ''}
-        placeholder={placePlaceholder}
-      />
+      <RecommendPlaceImage placeId={place?.id ?? ''} address={place ? resolveMediaUrl(place.imageUrl) : ''} placeholder={placePlaceholder} />
       <span
         // White on the caption's dark band, whatever the theme.
         style={textCss(bodyTextStyle(sp(12), { color: '#FFFFFF', height: 1.1 }), {

@@ -6,7 +6,7 @@ import { clearWelcomeGuideSessionFlag, locationGuideShownThisSession } from '#/s
 
 function steps(profile: Partial<UserProfile> | null, answer: boolean | undefined) {
   return {
-    loadProfile: vi.fn(async () => (profile as UserProfile | null)),
+    loadProfile: vi.fn(async () => profile as UserProfile | null),
     ask: vi.fn(async () => answer),
     openEditor: vi.fn(async () => true),
   } satisfies LocationGuideSteps;

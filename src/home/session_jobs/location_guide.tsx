@@ -25,7 +25,13 @@ function GuideAction({ label, onTap, weight, color }: { label: string; onTap: ()
     <button
       type="button"
       onClick={onTap}
-      style={{ border: 0, background: 'transparent', padding: `${h(10)}px ${w(12)}px`, cursor: 'pointer', ...textCss(bodyTextStyle(sp(15), { weight, color })) }}
+      style={{
+        border: 0,
+        background: 'transparent',
+        padding: `${h(10)}px ${w(12)}px`,
+        cursor: 'pointer',
+        ...textCss(bodyTextStyle(sp(15), { weight, color })),
+      }}
     >
       {label}
     </button>
@@ -37,9 +43,7 @@ function LocationGuideDialog({ close }: { close: (value?: boolean) => void }) {
   return (
     <DialogCard>
       <div data-dialog="LocationGuideDialog" style={{ padding: `${h(20)}px ${w(18)}px ${h(8)}px` }}>
-        <h2 style={textCss(titleTextStyle(sp(17), { weight: 700 }), { margin: `0 0 ${h(12)}px`, textAlign: 'center' })}>
-          {s.set_location}
-        </h2>
+        <h2 style={textCss(titleTextStyle(sp(17), { weight: 700 }), { margin: `0 0 ${h(12)}px`, textAlign: 'center' })}>{s.set_location}</h2>
         <LocationSetupIntro />
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8), marginTop: h(12) }}>
           <GuideAction label={s.later} onTap={() => close(false)} weight={500} color={ReadableColors.dialogText} />

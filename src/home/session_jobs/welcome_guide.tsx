@@ -1,11 +1,7 @@
 import { isLoggedIn } from '#/store/login_state';
 import { switchHomeTab } from '#/app/tabs/home_tab_handle';
 import { registerSessionReset } from '#/app/state/session_state';
-import {
-  HomeWelcomeGuideCard,
-  HomeWelcomeGuideChoice,
-  type HomeWelcomeGuideResult,
-} from '#/home/session_jobs/welcome_guide_card';
+import { HomeWelcomeGuideCard, HomeWelcomeGuideChoice, type HomeWelcomeGuideResult } from '#/home/session_jobs/welcome_guide_card';
 import { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap } from '#/models/json_read';
 import { ProfileTagOptions } from '#/models/profile_tag_options';

@@ -100,9 +100,7 @@ export function WelcomeGuideOption({ background, tint, illustration, arrow, titl
         <span style={{ width: w(12), flexShrink: 0 }} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={textCss(titleTextStyle(sp(14), { weight: 700, height: 1.25, color: OPTION_INK.title }))}>{title}</span>
-          <span
-            style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: OPTION_INK.description }), { marginTop: h(4), whiteSpace: 'pre-line' })}
-          >
+          <span style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: OPTION_INK.description }), { marginTop: h(4), whiteSpace: 'pre-line' })}>
             {description}
           </span>
         </span>
@@ -113,15 +111,7 @@ export function WelcomeGuideOption({ background, tint, illustration, arrow, titl
   );
 }
 
-export function WelcomeGuideCheckbox({
-  checked,
-  label,
-  onChanged,
-}: {
-  checked: boolean;
-  label: string;
-  onChanged: (value: boolean) => void;
-}) {
+export function WelcomeGuideCheckbox({ checked, label, onChanged }: { checked: boolean; label: string; onChanged: (value: boolean) => void }) {
   return (
     <button
       type="button"
@@ -221,7 +211,9 @@ export function HomeWelcomeGuideCard({ name, close }: { name: string; close: (re
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <img src={bulbIcon} alt="" aria-hidden style={{ width: w(14), height: h(14), marginTop: h(1), objectFit: 'contain', flexShrink: 0 }} />
         <span style={{ width: w(6), flexShrink: 0 }} />
-        <span style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: AppPalette.current.mutedText }), { flex: 1 })}>{s.home_welcome_guide_tip}</span>
+        <span style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: AppPalette.current.mutedText }), { flex: 1 })}>
+          {s.home_welcome_guide_tip}
+        </span>
       </div>
       <div style={{ height: h(12) }} />
       <WelcomeGuideCheckbox checked={neverAgain} label={s.home_welcome_guide_never_again} onChanged={setNeverAgain} />

@@ -15,7 +15,10 @@ export function FirstFrameSplash({ slogan, languageTag }: { slogan: string; lang
   }, []);
   AppearanceModel.applyStartPalette();
   return (
-    <div lang={languageTag} style={{ position: 'relative', height: '100%', overflow: 'hidden', fontFamily: SYSTEM_FONT_STACK, WebkitTextSizeAdjust: '100%' }}>
+    <div
+      lang={languageTag}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', fontFamily: SYSTEM_FONT_STACK, WebkitTextSizeAdjust: '100%' }}
+    >
       <SplashLayout slogan={slogan} heroShown={false} />
     </div>
   );

@@ -56,21 +56,14 @@ function OnboardingItem({ record }: { record: OnboardingRecord }) {
       }}
     >
       <div style={{ height: height * 0.06, flexShrink: 0 }} />
-      <h2 style={textCss(titleTextStyle(sp(28), { weight: 700, height: 1.35, color: palette.primaryText }), { margin: 0 })}>
-        {record.title}
-      </h2>
+      <h2 style={textCss(titleTextStyle(sp(28), { weight: 700, height: 1.35, color: palette.primaryText }), { margin: 0 })}>{record.title}</h2>
       <div style={{ height: h(16), flexShrink: 0 }} />
       <p style={textCss(bodyTextStyle(sp(16), { color: AppPalette.current.secondaryText, height: 1.55 }), { margin: 0, whiteSpace: 'pre-line' })}>
         {record.subtitle}
       </p>
       <div style={{ flex: 2 }} />
       <div style={{ alignSelf: 'center', width: width * 0.82, height: height * 0.28, flexShrink: 0 }}>
-        <img
-          src={record.image}
-          alt=""
-          draggable={false}
-          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-        />
+        <img src={record.image} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
       </div>
       <div style={{ flex: 3 }} />
     </div>
@@ -78,10 +71,7 @@ function OnboardingItem({ record }: { record: OnboardingRecord }) {
 }
 
 function PageDots({ count, current }: { count: number; current: number }) {
-  const dotTransition = [
-    cssTransition('width', 200, AppCurves.easeInOut),
-    cssTransition('background-color', 200, AppCurves.easeInOut),
-  ]
+  const dotTransition = [cssTransition('width', 200, AppCurves.easeInOut), cssTransition('background-color', 200, AppCurves.easeInOut)]
     .filter((t) => t !== 'none')
     .join(', ');
   return (
@@ -145,10 +135,7 @@ export function OnboardingPage() {
   const sidePadding = width * SIDE_PADDING;
 
   return (
-    <div
-      data-onboarding-page=""
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-onboarding-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: `0 ${sidePadding}px` }}>
         <button
@@ -187,33 +174,33 @@ export function OnboardingPage() {
         <div style={{ height: h(20) }} />
         <div style={{ position: 'relative', height: h(48), overflow: 'hidden' }}>
           <MotionConfig reducedMotion="user">
-          <AnimatePresence initial={false}>
-            <motion.button
-              key={last ? 'last' : 'next'}
-              type="button"
-              onClick={() => (last ? void finish() : controller.nextPage())}
-              initial={{ opacity: 0, y: '16%' }}
-              animate={{ opacity: 1, y: 0, transition: { duration: BUTTON_CHANGE_MS / 1000, ease: [...AppCurves.easeOutCubic] } }}
-              exit={{
-                opacity: 0,
-                y: '16%',
-                transition: { duration: BUTTON_CHANGE_MS / 1000, ease: [...AppCurves.easeInCubic] },
-              }}
-              style={textCss(titleTextStyle(sp(16), { weight: 700, color: ReadableColors.onAmber }), {
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: h(48),
-                border: 'none',
-                borderRadius: r(24),
-                background: AMBER,
-                cursor: 'pointer',
-                boxShadow: 'none',
-              })}
-            >
-              {last ? s.onboarding_register_start : s.onboarding_next}
-            </motion.button>
-          </AnimatePresence>
+            <AnimatePresence initial={false}>
+              <motion.button
+                key={last ? 'last' : 'next'}
+                type="button"
+                onClick={() => (last ? void finish() : controller.nextPage())}
+                initial={{ opacity: 0, y: '16%' }}
+                animate={{ opacity: 1, y: 0, transition: { duration: BUTTON_CHANGE_MS / 1000, ease: [...AppCurves.easeOutCubic] } }}
+                exit={{
+                  opacity: 0,
+                  y: '16%',
+                  transition: { duration: BUTTON_CHANGE_MS / 1000, ease: [...AppCurves.easeInCubic] },
+                }}
+                style={textCss(titleTextStyle(sp(16), { weight: 700, color: ReadableColors.onAmber }), {
+                  position: 'absolute',
+                  inset: 0,
+                  width: '100%',
+                  height: h(48),
+                  border: 'none',
+                  borderRadius: r(24),
+                  background: AMBER,
+                  cursor: 'pointer',
+                  boxShadow: 'none',
+                })}
+              >
+                {last ? s.onboarding_register_start : s.onboarding_next}
+              </motion.button>
+            </AnimatePresence>
           </MotionConfig>
         </div>
         <div style={{ height: `calc(${h(12)}px + env(safe-area-inset-bottom, 0px))` }} />

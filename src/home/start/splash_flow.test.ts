@@ -13,7 +13,10 @@ const { runSplashLeaveFlow, shouldShowOnboarding } = await import('#/home/start/
 const LINE = /^\[LettoraBoot\]\[[^\]]*\] /;
 
 function bootLines(spy: { mock: { calls: unknown[][] } }): string[] {
-  return spy.mock.calls.map((c) => String(c[0])).filter((l) => LINE.test(l)).map((l) => l.replace(LINE, ''));
+  return spy.mock.calls
+    .map((c) => String(c[0]))
+    .filter((l) => LINE.test(l))
+    .map((l) => l.replace(LINE, ''));
 }
 
 async function prefs(stored: Record<string, string>): Promise<void> {
@@ -80,7 +83,9 @@ describe('the splash page leave flow', () => {
     await prefs(stored);
     const flow = setup();
     await run(flow);
-    const called = Object.entries(flow.routes).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name);
+    const called = Object.entries(flow.routes)
+      .filter(([, fn]) => fn.mock.calls.length > 0)
+      .map(([name]) => name);
     expect(called).toEqual([route]);
     expect(flow.routes[route]).toHaveBeenCalledWith(flow.navigator);
     expect(SpManager.shared.getString('Sp_onboarding_seen') || null).toBe(seenAfter);

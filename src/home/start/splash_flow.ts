@@ -117,8 +117,16 @@ export async function runSplashLeaveFlow(host: SplashFlowHost, deps: SplashFlowD
     bootLog(`SplashPage: route decision onboarding=${onboarding} loggedIn=${loggedIn} elapsed=${stay()}ms`);
     if (setupPending) bootLog('SplashPage: profile set-up not saved yet');
 
-    if (onboarding) warmUp(() => onboardingPart.load(), () => bootLog('SplashPage: warmUpOnboarding done'));
-    else if (loggedIn && !setupPending) warmUp(() => homePart.load(), () => bootLog('SplashPage: warmUpHome done'));
+    if (onboarding)
+      warmUp(
+        () => onboardingPart.load(),
+        () => bootLog('SplashPage: warmUpOnboarding done'),
+      );
+    else if (loggedIn && !setupPending)
+      warmUp(
+        () => homePart.load(),
+        () => bootLog('SplashPage: warmUpHome done'),
+      );
 
     const remaining = SPLASH_MIN_STAY_MS - stay();
     if (remaining > 0) {

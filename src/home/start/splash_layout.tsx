@@ -23,7 +23,16 @@ function BrandMark({ width }: { width: number }) {
         <path d="M105 24h14M112 17v14" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
       </g>
       {/* The name in the page's ink: the picture's own dark grey all but vanished on the dark splash. */}
-      <text x="220" y="142" textAnchor="middle" fontFamily="Georgia, 'Times New Roman', serif" fontSize="42" fontWeight="700" letterSpacing="4" fill={AppPalette.current.primaryText}>
+      <text
+        x="220"
+        y="142"
+        textAnchor="middle"
+        fontFamily="Georgia, 'Times New Roman', serif"
+        fontSize="42"
+        fontWeight="700"
+        letterSpacing="4"
+        fill={AppPalette.current.primaryText}
+      >
         {APP_TITLE}
       </text>
     </svg>
@@ -39,10 +48,7 @@ export function SplashLayout({ slogan, heroShown }: { slogan: string; heroShown:
     : bodyTextStyle(sp(21), { color: SLOGAN_COLOR, height: 1.3, weight: 500 });
 
   return (
-    <div
-      data-splash-page=""
-      style={pageColumnStyle()}
-    >
+    <div data-splash-page="" style={pageColumnStyle()}>
       {/* The brand and the slogan sit in the free space five parts above to four below, as rows of one grid
           rather than spacer boxes: the first frame makes every element it draws. */}
       <div
@@ -81,4 +87,3 @@ export function SplashLayout({ slogan, heroShown }: { slogan: string; heroShown:
     </div>
   );
 }
-

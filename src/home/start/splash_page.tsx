@@ -38,29 +38,29 @@ export function SplashPage() {
 
   useEffect(() => {
     addPostFrameCallback(() => {
-      bootLog(
-        `SplashPage: \u2605 first frame of SplashPage (custom splash visible; system splash should be gone) t=${bootElapsedMs()}ms`,
-      );
+      bootLog(`SplashPage: \u2605 first frame of SplashPage (custom splash visible; system splash should be gone) t=${bootElapsedMs()}ms`);
       if (!isMounted() || flowStarted.current) return;
       flowStarted.current = true;
       setHeroShown(true);
       bootLog('SplashPage: showHero=true, start leave flow');
       // The leave flow and the routes it opens load after the first frame: the first frame waits for none of them.
-      void import('#/home/start/splash_flow').then(({ runSplashLeaveFlow }) =>
-        runSplashLeaveFlow({
-          isMounted,
-          applyBootstrapLocale: () => {
-            localeModel.applyBootstrapLocale();
-            // The theme holder was also created before the store had loaded.
-            appearance.reloadStoredMode();
-            return localeModel;
-          },
-        }),
-      ).catch((error: unknown) => {
-        // The flow's own chunk did not come: logged as the flow logs its failures.
-        bootLog(`SplashPage error: ${String(error)}`);
-        debugPrintStack(error);
-      });
+      void import('#/home/start/splash_flow')
+        .then(({ runSplashLeaveFlow }) =>
+          runSplashLeaveFlow({
+            isMounted,
+            applyBootstrapLocale: () => {
+              localeModel.applyBootstrapLocale();
+              // The theme holder was also created before the store had loaded.
+              appearance.reloadStoredMode();
+              return localeModel;
+            },
+          }),
+        )
+        .catch((error: unknown) => {
+          // The flow's own chunk did not come: logged as the flow logs its failures.
+          bootLog(`SplashPage error: ${String(error)}`);
+          debugPrintStack(error);
+        });
     });
   }, [isMounted, localeModel, appearance]);
 

@@ -67,7 +67,16 @@ export function ReceiverCard({ receiver, receiverId, onTap }: { receiver: UserPr
       {/* A long pen name ends in an ellipsis inside the card, its gender mark kept beside it. */}
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: h(2) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-          <span style={textCss(bodyTextStyle(sp(16), { weight: 600 }), { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{name}</span>
+          <span
+            style={textCss(bodyTextStyle(sp(16), { weight: 600 }), {
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            })}
+          >
+            {name}
+          </span>
           {receiver && <PenPalGenderIcon sex={receiver.sex} />}
         </span>
         {region !== '-' && region !== '' && <span style={textCss(secondaryTextStyle(sp(12)))}>{region}</span>}
@@ -239,13 +248,18 @@ export function EstimateRow({ row }: { row: EstimateRowState }) {
         <span style={textCss(bodyTextStyle(sp(14), { weight: 500 }))}>{s.estimated_delivery}</span>
         <span
           data-testid="estimate-arrival"
-          style={textCss(bodyTextStyle(sp(14), { weight: emphasise ? 600 : 400, color: emphasise ? ReadableColors.accentText : palettePrimaryTextColor() }))}
+          style={textCss(
+            bodyTextStyle(sp(14), { weight: emphasise ? 600 : 400, color: emphasise ? ReadableColors.accentText : palettePrimaryTextColor() }),
+          )}
         >
           {row.arrivalText === '' ? '\u2014' : row.arrivalText}
         </span>
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${h(4)}px ${w(14)}px`, alignItems: 'center' }}>
-        <span data-testid="estimate-distance" style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), ...textCss(secondaryTextStyle(sp(12))) }}>
+        <span
+          data-testid="estimate-distance"
+          style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), ...textCss(secondaryTextStyle(sp(12))) }}
+        >
           <PinIcon size={sp(13)} />
           {row.distanceText === '' ? s.distance_label('-') : row.distanceText}
         </span>

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeLocale } from '#/l10n/app_locale';
 import { AppStringsDelegate } from '#/l10n/delegate';
-import {
-  EstimateScheduler,
-  estimateRowOf,
-  INITIAL_ESTIMATE_ROW,
-  type EstimateRowState,
-} from '#/letters/compose/estimate_row';
+import { EstimateScheduler, estimateRowOf, INITIAL_ESTIMATE_ROW, type EstimateRowState } from '#/letters/compose/estimate_row';
 import { EMPTY_DELIVERY_ESTIMATE, type DeliveryEstimate } from '#/data/letter_send_api';
 
 AppStringsDelegate.load(makeLocale('en'));

@@ -311,7 +311,10 @@ describe('sending', () => {
     const autosave = new LetterDraftAutosave();
     const h = harness();
     const controller = new LetterComposeController({ receiverId: '42' }, h.services, autosave);
-    controller.attach(() => undefined, () => true);
+    controller.attach(
+      () => undefined,
+      () => true,
+    );
     await controller.startUp();
     controller.onContentInput(WORDS);
     controller.selectStamp(stamp('s1'));
@@ -411,7 +414,10 @@ describe('the end of a session', () => {
     const autosave = new LetterDraftAutosave();
     const h = harness();
     const controller = new LetterComposeController({ receiverId: '42' }, h.services, autosave);
-    controller.attach(() => undefined, () => true);
+    controller.attach(
+      () => undefined,
+      () => true,
+    );
     await controller.startUp();
     controller.onContentInput(WORDS);
     await vi.advanceTimersByTimeAsync(300);

@@ -5,11 +5,7 @@ import { trimText } from '#/models/json_read';
 import type { Letter } from '#/models/letter';
 import type { ProfileTag } from '#/models/profile_tag';
 import { UserProfile } from '#/models/user_profile';
-import {
-  EstimateScheduler,
-  INITIAL_ESTIMATE_ROW,
-  type EstimateRowState,
-} from '#/letters/compose/estimate_row';
+import { EstimateScheduler, INITIAL_ESTIMATE_ROW, type EstimateRowState } from '#/letters/compose/estimate_row';
 import type { DeliveryEstimate, LetterSendInput, LetterSendResult } from '#/data/letter_send_api';
 import { letterContentErrorText, limitLetterInput, normalizeLetterText, validateLetterContent } from '#/data/letter_text_rules';
 import { toggleTagSelection, TOPIC_TAG_MAX } from '#/components/topic_tags';
@@ -32,7 +28,6 @@ export interface LetterComposeOptions {
   viaLetterSeal?: boolean;
   letterSealCode?: string | null;
 }
-
 
 /** Everything the page reaches outside itself; the defaults are the app's, tests pass their own. */
 export interface ComposeServices {

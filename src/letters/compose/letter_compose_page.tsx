@@ -14,11 +14,7 @@ import {
   StampRequiredNotice,
   ViewOriginalLetterLink,
 } from '#/letters/compose/compose_views';
-import {
-  LetterComposeController,
-  type ComposeServices,
-  type LetterComposeOptions,
-} from '#/letters/compose/letter_compose_controller';
+import { LetterComposeController, type ComposeServices, type LetterComposeOptions } from '#/letters/compose/letter_compose_controller';
 import { LetterSendApi } from '#/data/letter_send_api';
 import { LetterApi } from '#/data/letter_api';
 import { showLetterSentPage } from '#/letters/sent/letter_sent_page';

@@ -30,11 +30,7 @@ async function hasWrittenBack(counterpartId: string): Promise<boolean | null> {
  * options, their fresh card and whether this reading may lead to a review
  * prompt. A letter still on its way closes the page.
  */
-export async function loadLetterDetail(
-  given: Letter,
-  givenCard: UserProfile | null,
-  isMounted: () => boolean,
-): Promise<LetterDetailLoad> {
+export async function loadLetterDetail(given: Letter, givenCard: UserProfile | null, isMounted: () => boolean): Promise<LetterDetailLoad> {
   let letter: Letter | null = null;
   let markedReadNow = false;
   const id = trimText(given.id);

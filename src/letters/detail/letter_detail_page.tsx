@@ -64,15 +64,7 @@ function RouteIcon({ color }: { color: string }) {
   );
 }
 
-function CounterpartCard({
-  card,
-  onOpenUser,
-  onOpenLetters,
-}: {
-  card: UserProfile;
-  onOpenUser: () => void;
-  onOpenLetters: (() => void) | null;
-}) {
+function CounterpartCard({ card, onOpenUser, onOpenLetters }: { card: UserProfile; onOpenUser: () => void; onOpenLetters: (() => void) | null }) {
   const s = useAppStrings();
   const palette = AppPalette.current;
   return (
@@ -92,7 +84,18 @@ function CounterpartCard({
         type="button"
         onClick={onOpenUser}
         aria-label={userDisplayName(card, s.penpal_default_name)}
-        style={{ display: 'flex', alignItems: 'center', gap: lp(16), flex: 1, minWidth: 0, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', color: 'inherit' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: lp(16),
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+          color: 'inherit',
+        }}
       >
         <PenPalAvatar person={card} size={lp(80)} />
         <span style={textCss(bodyTextStyle(lsp(30), { weight: 600 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
@@ -319,7 +322,19 @@ export function LetterDetailPage({ letter: given, counterpart: givenCard = null 
   );
 }
 
-function TextActionWithIcon({ icon, label, color, weight, onTap }: { icon: ReactNode; label: string; color: string; weight: 500 | 600; onTap: () => void }) {
+function TextActionWithIcon({
+  icon,
+  label,
+  color,
+  weight,
+  onTap,
+}: {
+  icon: ReactNode;
+  label: string;
+  color: string;
+  weight: 500 | 600;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"

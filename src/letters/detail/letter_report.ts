@@ -6,13 +6,7 @@ import { showCenterToast } from '#/ui/toast';
 
 /** Only a delivered letter someone else sent, with an id, can be reported; postcards have their own page. */
 export function canReportLetter(letter: Letter | null): letter is Letter {
-  return (
-    letter !== null &&
-    Letter.isIncoming(letter) &&
-    !Letter.isInTransit(letter) &&
-    !Letter.isPostcard(letter) &&
-    trimText(letter.id) !== ''
-  );
+  return letter !== null && Letter.isIncoming(letter) && !Letter.isInTransit(letter) && !Letter.isPostcard(letter) && trimText(letter.id) !== '';
 }
 
 /**

@@ -52,12 +52,26 @@ function PenPalHeader({ thread, name, onWrite }: { thread: MailboxThread; name: 
         type="button"
         onClick={() => void openUserProfileOrLogin(id)}
         aria-label={name}
-        style={{ display: 'flex', alignItems: 'center', gap: lp(16), flex: 1, minWidth: 0, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', color: 'inherit', textAlign: 'start' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: lp(16),
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+          color: 'inherit',
+          textAlign: 'start',
+        }}
       >
         {card ? <PenPalAvatar person={card} size={lp(88)} /> : <span style={{ width: lp(88), height: lp(88) }} />}
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: lp(6) }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: lp(8) }}>
-            <span style={textCss(bodyTextStyle(lsp(30), { weight: 700 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{name}</span>
+            <span style={textCss(bodyTextStyle(lsp(30), { weight: 700 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+              {name}
+            </span>
             {card && <PenPalGenderIcon sex={card.sex} />}
           </span>
           {intro !== '' && (

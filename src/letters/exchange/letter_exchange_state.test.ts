@@ -43,7 +43,12 @@ describe('the exchange of a mailbox thread', () => {
     await more;
     expect(timeline.mock.calls.map((call) => call[1])).toEqual([1, 2, 1]);
     expect(page.getSnapshot()).toMatchObject({ page: 1, pageBusy: false });
-    expect(page.getSnapshot().letters.map((l) => l.id).sort()).toEqual(fresh.list.map((l) => l.id).sort());
+    expect(
+      page
+        .getSnapshot()
+        .letters.map((l) => l.id)
+        .sort(),
+    ).toEqual(fresh.list.map((l) => l.id).sort());
   });
 
   it('switches to the plain lists for good when the service has no exchange', async () => {
@@ -58,7 +63,12 @@ describe('the exchange of a mailbox thread', () => {
     expect(timeline).toHaveBeenCalledTimes(1);
     expect(lists.inbox).toHaveBeenCalledTimes(2);
     expect(page.getSnapshot()).toMatchObject({ timelineApiAvailable: false, loaded: true, total: 2 });
-    expect(page.getSnapshot().letters.map((letter) => letter.id).sort()).toEqual([mine.id, travelling.id].sort());
+    expect(
+      page
+        .getSnapshot()
+        .letters.map((letter) => letter.id)
+        .sort(),
+    ).toEqual([mine.id, travelling.id].sort());
   });
 
   it('leaves the in-transit copies of the inbox to the in-transit list', async () => {

@@ -92,11 +92,7 @@ export class LetterExchangeController extends SnapshotStore<LetterExchangeState>
 
   private async loadPlainLists(reset: boolean, generation: number): Promise<void> {
     const page = this.state.page;
-    const [inbox, sent, inTransit] = await Promise.all([
-      LetterApi.loadInbox(page),
-      LetterApi.loadSent(page),
-      LetterApi.loadInTransit(page),
-    ]);
+    const [inbox, sent, inTransit] = await Promise.all([LetterApi.loadInbox(page), LetterApi.loadSent(page), LetterApi.loadInTransit(page)]);
     if (!this.current(generation)) return;
     const joined = joinLettersWithPenpal(
       this.penpalId,

@@ -20,7 +20,11 @@ describe('the texts of a grid cell', () => {
 
   it.each([
     ['a travelling letter hides its words', { status: 'in_transit', content: 'secret' }, 'Letter in transit — readable when delivered'],
-    ['a travelling postcard is called one', { status: 'in_transit', kind: 'postcard', content: 'secret' }, 'Postcard on its way — readable when delivered'],
+    [
+      'a travelling postcard is called one',
+      { status: 'in_transit', kind: 'postcard', content: 'secret' },
+      'Postcard on its way — readable when delivered',
+    ],
     ['white space folds to single blanks', { content: '  Dear Mia,\n\n  the sea   was calm. ' }, 'Dear Mia, the sea was calm.'],
     ['no words shows the title', { content: '', title: 'Postcard-free' }, 'Postcard-free'],
   ])('%s', (_name, fields, text) => {

@@ -14,7 +14,6 @@ export function previewLineCount(index: number): number {
   return (index % 3) + 2;
 }
 
-
 export function gridPreviewText(letter: Letter, s: AppStrings = AppStrings.current): string {
   if (Letter.isInTransit(letter)) return LetterTexts.inTransit(letter, s);
   const body = collapseWhitespace(letter.content ?? '');
@@ -111,9 +110,7 @@ export function LetterGridCard({ letter, index, onTap, onLongPress }: LetterGrid
             {gridPreviewText(letter, s)}
           </div>
           <div style={{ height: lp(24) }} />
-          {date !== '' && (
-            <div style={textCss(secondaryTextStyle(lsp(20), { color: palette.mutedText }), { textAlign: 'right' })}>{date}</div>
-          )}
+          {date !== '' && <div style={textCss(secondaryTextStyle(lsp(20), { color: palette.mutedText }), { textAlign: 'right' })}>{date}</div>}
         </div>
       </div>
     </button>

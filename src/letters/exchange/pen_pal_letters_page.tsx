@@ -132,7 +132,11 @@ export function PenPalLettersPage({ relation }: { relation: PenPalRelation }) {
 
   return (
     <section data-page="PenPalLettersPage" style={{ ...pageColumnStyle(), background: palette.pageBackground, position: 'relative' }}>
-      <PageTopBar {...PageBars.penPalLetters()} titleView={<TitleView relation={relation} />} onBack={() => route.close(controller.getSnapshot().changed)} />
+      <PageTopBar
+        {...PageBars.penPalLetters()}
+        titleView={<TitleView relation={relation} />}
+        onBack={() => route.close(controller.getSnapshot().changed)}
+      />
       {state.loaded && (
         <>
           <div style={{ height: lp(16) }} />

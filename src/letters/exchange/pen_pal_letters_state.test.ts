@@ -63,7 +63,12 @@ describe('paging the letters with one pen pal', () => {
       ['pal', 1],
     ]);
     expect(page.getSnapshot()).toMatchObject({ page: 1, busy: false, hasMore: true });
-    expect(page.getSnapshot().letters.map((l) => l.id).sort()).toEqual(fresh.list.map((l) => l.id).sort());
+    expect(
+      page
+        .getSnapshot()
+        .letters.map((l) => l.id)
+        .sort(),
+    ).toEqual(fresh.list.map((l) => l.id).sort());
   });
 
   it('does not page before the first answer or after the last', async () => {

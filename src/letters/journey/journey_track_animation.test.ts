@@ -1,4 +1,9 @@
-import { JourneyTrackAnimation, journeyTrackRestFrame, type JourneyTrackFrame, type JourneyTrackInputs } from '#/letters/journey/journey_track_animation';
+import {
+  JourneyTrackAnimation,
+  journeyTrackRestFrame,
+  type JourneyTrackFrame,
+  type JourneyTrackInputs,
+} from '#/letters/journey/journey_track_animation';
 import type { LetterJourneyTrackPhase } from '#/letters/journey/journey_track_model';
 import type { FrameScheduler } from '#/ui/frame_scheduler';
 

@@ -2,12 +2,7 @@ import { prefersReducedMotion } from '#/ui/reduced_motion';
 import { browserFrames, type FrameScheduler } from '#/ui/frame_scheduler';
 import { AppCurves } from '#/ui/page_lifecycle';
 import { AnimationDriver, cubicEasing, sequenceValue, type TweenStep } from '#/ui/small_animations';
-import {
-  journeyTrackTarget,
-  journeyTravelDurationMs,
-  JourneyTrackDurations,
-  LetterJourneyTrackPhase,
-} from '#/letters/journey/journey_track_model';
+import { journeyTrackTarget, journeyTravelDurationMs, JourneyTrackDurations, LetterJourneyTrackPhase } from '#/letters/journey/journey_track_model';
 
 export interface JourneyTrackInputs {
   readonly phase: LetterJourneyTrackPhase;

@@ -30,12 +30,7 @@ export function journeyTrackPhaseText(phase: LetterJourneyTrackPhase): string {
  * third, half or two thirds of the road, never at either end, so the picture
  * never claims more precision than the arrival estimate has.
  */
-export function journeyTrackTarget(
-  phase: LetterJourneyTrackPhase,
-  sentAt: Date | null,
-  arriveAt: Date | null,
-  now: Date,
-): number {
+export function journeyTrackTarget(phase: LetterJourneyTrackPhase, sentAt: Date | null, arriveAt: Date | null, now: Date): number {
   if (phase !== LetterJourneyTrackPhase.inTransit) return 1;
   if (!sentAt || !arriveAt) return 1 / 3;
   const total = Math.trunc(arriveAt.getTime() - sentAt.getTime());

@@ -42,7 +42,10 @@ export function letterEnvelopeOpacity(frame: JourneyTrackFrame): number {
 }
 
 /** The label over the letter's envelope, by stage. */
-export function letterEnvelopeLabel(frame: JourneyTrackFrame, strings: { letter_journey_track_on_road: string; letter_journey_track_opened: string }): string | null {
+export function letterEnvelopeLabel(
+  frame: JourneyTrackFrame,
+  strings: { letter_journey_track_on_road: string; letter_journey_track_opened: string },
+): string | null {
   if (frame.phase === LetterJourneyTrackPhase.inTransit) return strings.letter_journey_track_on_road;
   if (frame.landed && frame.phase === LetterJourneyTrackPhase.opened) return strings.letter_journey_track_opened;
   return null;
@@ -122,7 +125,10 @@ function LabelAbove({ x, y, lift, maxRight, children }: { x: number; y: number; 
   const lowestBottom = -h(18) + h(22);
   const left = Math.max(-w(14) + 2, Math.min(x - labelWidth / 2, maxRight - labelWidth));
   return (
-    <div ref={ref} style={{ position: 'absolute', left, top: Math.max(lowestBottom, y - lift), transform: 'translateY(-100%)', pointerEvents: 'none' }}>
+    <div
+      ref={ref}
+      style={{ position: 'absolute', left, top: Math.max(lowestBottom, y - lift), transform: 'translateY(-100%)', pointerEvents: 'none' }}
+    >
       <TrackLabel>{children}</TrackLabel>
     </div>
   );
@@ -151,7 +157,21 @@ function RouteLine() {
   );
 }
 
-function PlaceMarker({ label, place, left, top, alignEnd, mark }: { label: string; place: string; left: number; top: number; alignEnd: boolean; mark: ReactNode }) {
+function PlaceMarker({
+  label,
+  place,
+  left,
+  top,
+  alignEnd,
+  mark,
+}: {
+  label: string;
+  place: string;
+  left: number;
+  top: number;
+  alignEnd: boolean;
+  mark: ReactNode;
+}) {
   const textAlign: CSSProperties['textAlign'] = alignEnd ? 'right' : 'left';
   return (
     <div
@@ -219,11 +239,7 @@ export function LetterJourneyTrack(props: LetterJourneyTrackProps) {
   const end = routePointAt(1, width, height);
 
   return (
-    <section
-      aria-label={s.letter_journey_track}
-      data-phase={frame.phase}
-      style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}
-    >
+    <section aria-label={s.letter_journey_track} data-phase={frame.phase} style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
       <h2 style={textCss(titleTextStyle(sp(16), { weight: 700 }), { margin: 0 })}>{s.letter_journey_track}</h2>
       <div
         style={{
@@ -249,7 +265,11 @@ export function LetterJourneyTrack(props: LetterJourneyTrackProps) {
               left={originMarkerLeft(start.x, width)}
               top={start.y + h(10)}
               alignEnd={false}
-              mark={<span style={{ width: r(10), height: r(10), marginTop: h(4), borderRadius: '50%', background: FixedColors.brandPurple, flexShrink: 0 }} />}
+              mark={
+                <span
+                  style={{ width: r(10), height: r(10), marginTop: h(4), borderRadius: '50%', background: FixedColors.brandPurple, flexShrink: 0 }}
+                />
+              }
             />
             <PlaceMarker
               label={s.letter_journey_destination}

@@ -66,7 +66,7 @@ describe('letterJourneyPlaces', () => {
     expect(letterJourneyPlaces(letter(), me, s)).toEqual({ origin: 'Oslo', destination: 'Porto' });
   });
 
-  it('falls back to the letter\'s own copy of me before my profile loads', () => {
+  it("falls back to the letter's own copy of me before my profile loads", () => {
     expect(letterJourneyPlaces(letter(), null, s)).toEqual({ origin: 'Bergen', destination: 'Porto' });
   });
 
@@ -104,13 +104,7 @@ describe('letterJourneyRows', () => {
 
   it('shows an arrived incoming letter with its arrival and sender', () => {
     const incoming = letter({ direction: 'incoming', isRead: true, sender: { id: '2', name: 'Ana', juli: ' 12 km ' } });
-    expect(table(incoming)).toEqual([
-      'Status=Read',
-      'Sent at=2026-05-10 10:00',
-      'Arrived at=2026-05-10 20:00',
-      'Distance=12 km',
-      'Pen pal=From Ana',
-    ]);
+    expect(table(incoming)).toEqual(['Status=Read', 'Sent at=2026-05-10 10:00', 'Arrived at=2026-05-10 20:00', 'Distance=12 km', 'Pen pal=From Ana']);
   });
 
   it.each([

@@ -43,8 +43,16 @@ export function letterJourneyStatus(letter: Letter, strings: AppStrings = AppStr
       return texts(strings.in_transit, strings.letter_journey_status_in_transit, strings.letter_journey_status_in_transit_hint);
     case LetterJourneyTrackPhase.replied:
       return incoming
-        ? texts(strings.letter_journey_track_replied, strings.letter_journey_status_incoming_replied, strings.letter_journey_status_incoming_replied_hint)
-        : texts(strings.letter_journey_track_replied, strings.letter_journey_status_outgoing_replied, strings.letter_journey_status_outgoing_replied_hint);
+        ? texts(
+            strings.letter_journey_track_replied,
+            strings.letter_journey_status_incoming_replied,
+            strings.letter_journey_status_incoming_replied_hint,
+          )
+        : texts(
+            strings.letter_journey_track_replied,
+            strings.letter_journey_status_outgoing_replied,
+            strings.letter_journey_status_outgoing_replied_hint,
+          );
     case LetterJourneyTrackPhase.opened:
       return incoming
         ? texts(strings.read, strings.letter_journey_status_incoming_read, strings.letter_journey_status_incoming_read_hint)

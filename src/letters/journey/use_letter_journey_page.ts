@@ -42,10 +42,7 @@ export function useLetterJourneyPage(passed: Letter): LetterJourneyPage {
   useEffect(() => {
     let live = true;
     const run = async () => {
-      const [loaded, me] = await Promise.all([
-        passedId === '' ? Promise.resolve(null) : LetterApi.loadDetail(passedId),
-        MyApi.loadMyInfo(),
-      ]);
+      const [loaded, me] = await Promise.all([passedId === '' ? Promise.resolve(null) : LetterApi.loadDetail(passedId), MyApi.loadMyInfo()]);
       if (!live || !isMounted()) return;
       const letter = loaded ?? passed;
       const stamp = await LetterStampInfo.resolve(letter).catch(() => null);

@@ -117,10 +117,18 @@ function FilterTabs({ state, onSelect }: { state: MailboxPageState; onSelect: (f
               gap: h(2),
             }}
           >
-            <span style={textCss(bodyTextStyle(sp(13), { weight: selected ? 700 : 500, color: selected ? ReadableColors.accentText : palette.primaryText }), { whiteSpace: 'nowrap' })}>
+            <span
+              style={textCss(
+                bodyTextStyle(sp(13), { weight: selected ? 700 : 500, color: selected ? ReadableColors.accentText : palette.primaryText }),
+                { whiteSpace: 'nowrap' },
+              )}
+            >
               {label}
             </span>
-            <span data-filter-count="" style={textCss(bodyTextStyle(sp(12), { weight: 600, color: selected ? ReadableColors.accentText : palette.mutedText }))}>
+            <span
+              data-filter-count=""
+              style={textCss(bodyTextStyle(sp(12), { weight: 600, color: selected ? ReadableColors.accentText : palette.mutedText }))}
+            >
               {count}
             </span>
           </button>
@@ -168,9 +176,7 @@ function EmptyState({ state }: { state: MailboxPageState }) {
           {mailboxEmptyText(state.filter, searching, s)}
         </p>
         {!searching && state.filter === 'inTransit' ? (
-          <p style={textCss(bodyTextStyle(sp(12), { color: palette.mutedText, height: 1.5 }), { margin: 0 })}>
-            {s.letters_empty_in_transit_hint}
-          </p>
+          <p style={textCss(bodyTextStyle(sp(12), { color: palette.mutedText, height: 1.5 }), { margin: 0 })}>{s.letters_empty_in_transit_hint}</p>
         ) : null}
         {!searching && state.filter === 'all' ? (
           <div style={{ display: 'flex', gap: w(12), marginTop: h(4) }}>
@@ -292,11 +298,7 @@ export function MailboxPage({ initialFilter, source = LetterApi, cache = Mailbox
   }
 
   return (
-    <BasePageFrame
-      page={page}
-      background={AppPalette.current.softLavenderBackground}
-      topBar={<PageTopBar {...PageBars.mailbox(s)} />}
-    >
+    <BasePageFrame page={page} background={AppPalette.current.softLavenderBackground} topBar={<PageTopBar {...PageBars.mailbox(s)} />}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ padding: `${h(8)}px ${w(16)}px ${h(10)}px`, display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <FilterTabs state={state} onSelect={selectFilter} />

@@ -206,7 +206,10 @@ describe('reloading with the per-pen-pal listing', () => {
 
 describe('paging', () => {
   it('appends the next page and counts it against the total', async () => {
-    const loadMailboxPenpals = vi.fn<MailboxSource['loadMailboxPenpals']>(async (_f, page) => ({ list: threads(page === 1 ? 30 : 15, (page - 1) * 30), total: 45 }));
+    const loadMailboxPenpals = vi.fn<MailboxSource['loadMailboxPenpals']>(async (_f, page) => ({
+      list: threads(page === 1 ? 30 : 15, (page - 1) * 30),
+      total: 45,
+    }));
     const model = new MailboxPageModel('all', fakeSource({ loadMailboxPenpals }), fakeCache());
     await model.reload();
     await model.loadMore();
@@ -231,7 +234,11 @@ describe('paging', () => {
   it('asks nothing while a page or a reload runs, or when all are loaded', async () => {
     const first = deferred<MailboxThreadPage | null>();
     const loadMailboxPenpals = vi.fn<MailboxSource['loadMailboxPenpals']>(() => first.promise);
-    const model = new MailboxPageModel('all', fakeSource({ loadMailboxPenpals }), fakeCache({ list: threads(30), total: 45, counts: emptyMailboxCounts() }));
+    const model = new MailboxPageModel(
+      'all',
+      fakeSource({ loadMailboxPenpals }),
+      fakeCache({ list: threads(30), total: 45, counts: emptyMailboxCounts() }),
+    );
     model.start();
     const reload = model.reload();
     await model.loadMore();
@@ -277,7 +284,11 @@ describe('building threads from plain letters when the service cannot list by pe
     ['shows the empty mailbox without a cache', 0, 0],
   ])('when nothing answers it %s', async (_case, cachedCount, shown) => {
     const source = fakeSource({ loadMailboxPenpals: vi.fn(async () => null), loadMailboxPenpalCounts: vi.fn(async () => null) });
-    const model = new MailboxPageModel('all', source, fakeCache({ list: threads(cachedCount), total: cachedCount, counts: counts(cachedCount, 0, 0, 0) }));
+    const model = new MailboxPageModel(
+      'all',
+      source,
+      fakeCache({ list: threads(cachedCount), total: cachedCount, counts: counts(cachedCount, 0, 0, 0) }),
+    );
     model.start();
     await model.reload();
     expect(model.getSnapshot()).toMatchObject({ firstLoading: false, reloading: false, pageBusy: false, threadApiAvailable: false });
@@ -316,7 +327,9 @@ describe('building threads from plain letters when the service cannot list by pe
 
 describe('changing the filter', () => {
   it('clears search and list, shows the cached counts and loads the new filter', async () => {
-    const source = fakeSource({ loadMailboxPenpals: vi.fn(async (filter) => ({ list: threads(filter === 'all' ? 20 : 1), total: filter === 'all' ? 20 : 1 })) });
+    const source = fakeSource({
+      loadMailboxPenpals: vi.fn(async (filter) => ({ list: threads(filter === 'all' ? 20 : 1), total: filter === 'all' ? 20 : 1 })),
+    });
     const cache = fakeCache({ list: [], total: 0, counts: counts(20, 4, 3, 1) });
     const model = new MailboxPageModel('all', source, cache);
     await model.reload();

@@ -225,11 +225,7 @@ export class MailboxPageModel extends SnapshotStore<MailboxPageState> {
 
   private async legacyLoad(reset: boolean, generation: number): Promise<void> {
     const { page } = this.state;
-    const [inbox, sent, inTransit] = await Promise.all([
-      this.source.loadInbox(page),
-      this.source.loadSent(page),
-      this.source.loadInTransit(page),
-    ]);
+    const [inbox, sent, inTransit] = await Promise.all([this.source.loadInbox(page), this.source.loadSent(page), this.source.loadInTransit(page)]);
     if (!this.alive || generation !== this.generation) return;
     const delivered = (letters: readonly Letter[]) => letters.filter((letter) => !Letter.isInTransit(letter));
     const grouped = groupLettersIntoThreads(delivered(inbox.list), delivered(sent.list), inTransit.list);
@@ -267,9 +263,7 @@ export class MailboxPageModel extends SnapshotStore<MailboxPageState> {
       this.set({ counts: { ...emptyMailboxCounts(), ...answer } });
       return;
     }
-    const pages = await Promise.all(
-      MAILBOX_PENPAL_FILTERS.map((filter) => this.source.loadMailboxPenpals(filter, 1, 1)),
-    );
+    const pages = await Promise.all(MAILBOX_PENPAL_FILTERS.map((filter) => this.source.loadMailboxPenpals(filter, 1, 1)));
     if (!this.alive || generation !== this.generation) return;
     const counts = { ...this.state.counts };
     MAILBOX_PENPAL_FILTERS.forEach((filter, i) => {

@@ -62,10 +62,7 @@ export function MailboxPenpalSearchField({ value, onChange }: MailboxPenpalSearc
 export function MailboxPenpalListFooter({ loading, showMore }: { loading: boolean; showMore: boolean }) {
   if (!loading && !showMore) return <div data-list-footer="end" style={{ height: h(16) }} />;
   return (
-    <div
-      data-list-footer={loading ? 'loading' : 'more'}
-      style={{ display: 'flex', justifyContent: 'center', margin: `${h(16)}px 0` }}
-    >
+    <div data-list-footer={loading ? 'loading' : 'more'} style={{ display: 'flex', justifyContent: 'center', margin: `${h(16)}px 0` }}>
       <div style={{ width: w(22), height: w(22) }}>{loading ? <CircularProgress size={w(22)} strokeWidth={2} /> : null}</div>
     </div>
   );

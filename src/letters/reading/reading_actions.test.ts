@@ -117,7 +117,11 @@ describe('reporting a postcard', () => {
 
   it('shows nothing once the page has gone', async () => {
     reasonSheet.mockResolvedValue('words');
-    await reportPostcard('p1', () => false, async () => '');
+    await reportPostcard(
+      'p1',
+      () => false,
+      async () => '',
+    );
     expect(toast()).toBeNull();
   });
 });

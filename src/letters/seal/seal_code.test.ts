@@ -36,7 +36,7 @@ describe('the seal link', () => {
   });
 
   it.each([
-    ['the page\'s own link', 'lettora://letter-seal?code=AB12CD', 'AB12CD'],
+    ["the page's own link", 'lettora://letter-seal?code=AB12CD', 'AB12CD'],
     ['no slashes', 'lettora:letter-seal?code=ab12cd', 'AB12CD'],
     ['three slashes and seal=', 'lettora:///letter-seal?seal=ab12cd', 'AB12CD'],
     ['upper-case scheme and target', 'LETTORA://LETTER-SEAL?code=X9', 'X9'],

@@ -40,7 +40,10 @@ function SealQrSheet({ code, link, copy, close }: { code: string; link: string; 
   return (
     <div style={{ padding: `0 0 env(safe-area-inset-bottom, 0px)` }}>
       <SheetCard style={{ borderRadius: `${r(20)}px ${r(20)}px 0 0` }}>
-        <div data-seal-qr-sheet style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(12), padding: `${h(10)}px ${w(20)}px ${h(20)}px` }}>
+        <div
+          data-seal-qr-sheet
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(12), padding: `${h(10)}px ${w(20)}px ${h(20)}px` }}
+        >
           <div aria-hidden="true" style={{ width: w(36), height: 4, borderRadius: 2, background: '#D0D0D5' }} />
           <h2 style={textCss(titleTextStyle(sp(17), { weight: 700 }), { margin: 0, textAlign: 'center' })}>{s.letter_seal_qr_title}</h2>
           <p style={textCss(secondaryTextStyle(sp(13)), { margin: 0, textAlign: 'center' })}>{s.letter_seal_qr_hint}</p>

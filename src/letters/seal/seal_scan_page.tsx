@@ -82,10 +82,7 @@ export function SealScanPage() {
       <PageTopBar {...PageBars.sealScan(s)} />
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {scanMessage !== null ? (
-          <p
-            role="status"
-            style={textCss(bodyTextStyle(sp(15), { color: '#FFFFFF' }), { margin: `${h(80)}px ${w(40)}px 0`, textAlign: 'center' })}
-          >
+          <p role="status" style={textCss(bodyTextStyle(sp(15), { color: '#FFFFFF' }), { margin: `${h(80)}px ${w(40)}px 0`, textAlign: 'center' })}>
             {scanMessage}
           </p>
         ) : (

@@ -11,7 +11,9 @@ import { renderStack, settle } from '#/test/app_harness';
 const wren = UserProfile.fromMyInfoJson({ id: '7', name: 'Wren', from: 'Oslo, Norway', logoType: '3' });
 const found: SealResolveResult = { ok: true, message: 'Found them', user: wren, requireStamp: true, sealCode: 'K7Q9P2XZ' };
 
-function fakeServices(options: { myCode?: string | null; resolve?: SealResolveResult; scanned?: string | null; qrChoice?: 'share' | 'copy-then-close' } = {}) {
+function fakeServices(
+  options: { myCode?: string | null; resolve?: SealResolveResult; scanned?: string | null; qrChoice?: 'share' | 'copy-then-close' } = {},
+) {
   const calls: string[] = [];
   let resolveGate: (() => void) | null = null;
   const composed: LetterComposeOptions[] = [];

@@ -73,7 +73,12 @@ export function SealSearchPage({ services = platformSealServices }: { services?:
   const box = useRef<HTMLElement | null>(null);
   const input = useRef<HTMLInputElement | null>(null);
   const route = useRoute();
-  const page = useSealSearchPage(services, () => box.current, shareOriginRect, () => route.entry === null || route.isActive());
+  const page = useSealSearchPage(
+    services,
+    () => box.current,
+    shareOriginRect,
+    () => route.entry === null || route.isActive(),
+  );
   const { state } = page;
   const ink = AppPalette.current.primaryText;
   const found = state.foundUser;
@@ -204,7 +209,9 @@ export function SealSearchPage({ services = platformSealServices }: { services?:
                 avatarMakerKey=""
                 size={w(64)}
               />
-              <p style={textCss(titleTextStyle(sp(17), { weight: 700 }), { margin: 0, textAlign: 'center', overflowWrap: 'anywhere' })}>{found.name}</p>
+              <p style={textCss(titleTextStyle(sp(17), { weight: 700 }), { margin: 0, textAlign: 'center', overflowWrap: 'anywhere' })}>
+                {found.name}
+              </p>
               {region !== '' && <Hint text={region} center />}
               <Hint text={s.letter_seal_found_hint} center />
               <div style={{ display: 'flex', width: '100%' }}>

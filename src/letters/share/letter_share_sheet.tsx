@@ -77,13 +77,10 @@ function SharePosterThumbnail({ poster, services, onDrawn }: { poster: SharePost
         if (current) drawn.current();
       };
       if (!target) return finish();
-      void services.drawThumbnail(target, poster, w(THUMB_WIDTH), w(THUMB_HEIGHT), ratio).then(
-        (ok) => {
-          if (current && ok) setReady(true);
-          finish();
-        },
-        finish,
-      );
+      void services.drawThumbnail(target, poster, w(THUMB_WIDTH), w(THUMB_HEIGHT), ratio).then((ok) => {
+        if (current && ok) setReady(true);
+        finish();
+      }, finish);
     });
     return () => {
       current = false;

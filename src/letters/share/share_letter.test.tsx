@@ -197,7 +197,11 @@ describe('the share sheet', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Save to Photos' }));
       await settle();
     }
-    expect(fake.calls.filter((c) => c.startsWith('render:') || c.startsWith('save:'))).toEqual(['render:en', `save:${POSTER.length}`, `save:${POSTER.length}`]);
+    expect(fake.calls.filter((c) => c.startsWith('render:') || c.startsWith('save:'))).toEqual([
+      'render:en',
+      `save:${POSTER.length}`,
+      `save:${POSTER.length}`,
+    ]);
   });
 
   it('a poster that could not be drawn is drawn again on the next tap', async () => {

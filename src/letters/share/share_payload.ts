@@ -28,12 +28,7 @@ export interface SharePosterData {
 }
 
 /** The download link with the campaign tags; its content value says scope and direction, nothing else. */
-export function shareDownloadLink(
-  direction: LetterShareDirection,
-  chinese: boolean,
-  scope: ShareLetterScope,
-  site: string = PRODUCT_SITE,
-): string {
+export function shareDownloadLink(direction: LetterShareDirection, chinese: boolean, scope: ShareLetterScope, site: string = PRODUCT_SITE): string {
   const path = chinese ? '/download/' : '/en/download/';
   return `${site}${path}?utm_source=lettora_app&utm_medium=share&utm_campaign=letter_promo&utm_content=${scope}_${direction}`;
 }

@@ -13,7 +13,15 @@ import {
   type PosterJob,
 } from '#/letters/share/share_poster_qr';
 
-export { POSTER_HEIGHT, POSTER_PIXEL_RATIO, POSTER_QR_BOX, POSTER_QR_INK, POSTER_WIDTH, posterQrSquare, type PosterBox } from '#/letters/share/share_poster_qr';
+export {
+  POSTER_HEIGHT,
+  POSTER_PIXEL_RATIO,
+  POSTER_QR_BOX,
+  POSTER_QR_INK,
+  POSTER_WIDTH,
+  posterQrSquare,
+  type PosterBox,
+} from '#/letters/share/share_poster_qr';
 
 export function posterArtworkUrl(chinese: boolean): string {
   return chinese ? posterZhUrl : posterEnUrl;
@@ -129,7 +137,13 @@ export function renderSharePosterAnywhere(data: SharePosterData): Promise<Uint8A
  * cover `width` × `height` (CSS pixels, at `pixelRatio` pixels each) and
  * centred, the QR in its box at that scale. Gives whether it drew.
  */
-export async function drawSharePosterThumbnail(canvas: HTMLCanvasElement, data: SharePosterData, width: number, height: number, pixelRatio: number): Promise<boolean> {
+export async function drawSharePosterThumbnail(
+  canvas: HTMLCanvasElement,
+  data: SharePosterData,
+  width: number,
+  height: number,
+  pixelRatio: number,
+): Promise<boolean> {
   const artwork = await loadArtwork(posterArtworkUrl(data.chinese));
   // The artwork's first decoding is a task of its own; the drawing waits for the next one.
   await new Promise((resolve) => setTimeout(resolve, 0));

@@ -77,4 +77,3 @@ export function drawPosterQrOver(context: PosterContext, job: { link: string; ch
   context.imageSmoothingEnabled = false;
   drawPosterQr(context, job.link, posterQrSquare(POSTER_QR_BOX[job.chinese ? 'zh' : 'en']), POSTER_PIXEL_RATIO);
 }
-

@@ -10,9 +10,7 @@ import { bodyTextStyle, textCss, titleTextStyle, type FontWeight } from '#/ui/te
 const WARNING_RED = '#E26A6A';
 
 function svgMask(body: string): string {
-  const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`,
-  )}`;
+  const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}`;
   return `url("${url}") center / contain no-repeat`;
 }
 
@@ -104,9 +102,7 @@ export function TagChip({ tag, selected, onTap }: { tag: string; selected: boole
         font: 'inherit',
         cursor: onTap ? 'pointer' : 'default',
         background: selected ? withOpacity(violet, 0.14) : frostedSurface(0.72),
-        border: selected
-          ? `1.2px solid ${withOpacity(violet, 0.45)}`
-          : `0.8px solid ${withOpacity(palette.secondaryText, 0.22)}`,
+        border: selected ? `1.2px solid ${withOpacity(violet, 0.45)}` : `0.8px solid ${withOpacity(palette.secondaryText, 0.22)}`,
         ...ONE_LINE,
         ...textStyle(lsp(24), selected ? argb(violet) : palette.secondaryText, selected ? 700 : 500, 1.2),
       }}
@@ -203,9 +199,7 @@ export function IconListRow({ icon, title, onTap, warning = false }: IconListRow
       }}
     >
       <IconImage name={icon} size={lp(36)} />
-      <span style={{ flex: 1, minWidth: 0, ...textStyle(lsp(28), warning ? argb(WARNING_RED) : palette.primaryText, 500, 1.3) }}>
-        {title}
-      </span>
+      <span style={{ flex: 1, minWidth: 0, ...textStyle(lsp(28), warning ? argb(WARNING_RED) : palette.primaryText, 500, 1.3) }}>{title}</span>
       <MaskIcon mask={CHEVRON_MASK} size={lp(36)} color={withOpacity(palette.secondaryText, 0.7)} name="chevron" />
     </button>
   );

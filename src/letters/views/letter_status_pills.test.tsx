@@ -3,12 +3,7 @@ import { userEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppStringsScope } from '#/l10n/app_strings_context';
 import { ChoiceChip, IconListRow, LetterTranslateHint, TagChip } from '#/letters/views/letter_pieces';
-import {
-  LetterExchangeHeader,
-  LetterPlaneIcon,
-  letterPlaneLook,
-  LetterStatusPills,
-} from '#/letters/views/letter_status_pills';
+import { LetterExchangeHeader, LetterPlaneIcon, letterPlaneLook, LetterStatusPills } from '#/letters/views/letter_status_pills';
 import { loadStrings } from '#/ui/kit_test_harness';
 
 const strings = loadStrings('en');

@@ -67,7 +67,11 @@ export function LetterStatusPills({ outgoing, inTransit }: { outgoing: boolean; 
       {inTransit ? (
         <StatusPill text={texts.delivery} ground={withOpacity(palette.lavenderTint, 0.45)} color={muted} />
       ) : (
-        <StatusPill text={texts.delivery} ground={withOpacity(LetterColors.amber, 0.28)} color={AppPalette.isLight ? ReadableColors.accentText : palette.primaryText} />
+        <StatusPill
+          text={texts.delivery}
+          ground={withOpacity(LetterColors.amber, 0.28)}
+          color={AppPalette.isLight ? ReadableColors.accentText : palette.primaryText}
+        />
       )}
     </div>
   );
@@ -102,11 +106,7 @@ export function LetterExchangeHeader({ count }: { count: number }) {
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${lp(40)}px ${lp(24)}px` }}>
       <span style={textCss(titleTextStyle(lsp(32), { weight: 600, color: palette.strongText }))}>{s.exchange_letters}</span>
       <span style={{ flex: 1 }} />
-      {count > 0 && (
-        <span style={textCss(titleTextStyle(lsp(26), { weight: 400, color: palette.mutedText }))}>
-          {s.letter_count_total(count)}
-        </span>
-      )}
+      {count > 0 && <span style={textCss(titleTextStyle(lsp(26), { weight: 400, color: palette.mutedText }))}>{s.letter_count_total(count)}</span>}
     </div>
   );
 }

@@ -2,9 +2,7 @@ import { signedInDevice } from '#/home/home_test_harness';
 import { appDownloadLink, openCampaignUrl, runCampaignAction, type CampaignActionHost } from '#/mine/campaigns/campaign_actions';
 import { readCampaign, type Campaign } from '#/mine/campaigns/campaign';
 
-function fakeHost(
-  options: { tabSwitch?: boolean; share?: boolean; shareError?: Error; externalOpens?: boolean; copyFails?: boolean } = {},
-) {
+function fakeHost(options: { tabSwitch?: boolean; share?: boolean; shareError?: Error; externalOpens?: boolean; copyFails?: boolean } = {}) {
   const calls: string[] = [];
   const host: CampaignActionHost = {
     isMounted: () => true,

@@ -45,7 +45,9 @@ function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: (card: H
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), paddingRight: w(64) }}>
         <MineIcon name="sparkle" size={w(20)} color={MINE_INK.purple} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), minWidth: 0 }}>
-          <h3 style={textCss(titleTextStyle(sp(15), { weight: 700, color: MINE_INK.title }), { margin: 0, overflowWrap: 'anywhere' })}>{campaign.title}</h3>
+          <h3 style={textCss(titleTextStyle(sp(15), { weight: 700, color: MINE_INK.title }), { margin: 0, overflowWrap: 'anywhere' })}>
+            {campaign.title}
+          </h3>
           {campaign.themeTag && (
             <span
               style={textCss(bodyTextStyle(sp(11), { weight: 600, color: MINE_INK.purple }), {

@@ -12,7 +12,10 @@ beforeEach(async () => {
 function finishLoad(status: number) {
   const frame = document.querySelector('iframe')!;
   Object.defineProperty(frame, 'contentDocument', { configurable: true, get: () => document });
-  Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => ({ performance: { getEntriesByType: () => [{ responseStatus: status }] } }) });
+  Object.defineProperty(frame, 'contentWindow', {
+    configurable: true,
+    get: () => ({ performance: { getEntriesByType: () => [{ responseStatus: status }] } }),
+  });
   fireEvent.load(frame);
 }
 

@@ -28,7 +28,15 @@ export function CampaignWebPage({ url, title }: { url: string; title: string }) 
       {failed ? (
         <main
           data-campaign-failed
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(32)}px`, textAlign: 'center' }}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: `0 ${w(32)}px`,
+            textAlign: 'center',
+          }}
         >
           <p style={textCss(bodyTextStyle(sp(14), { height: 1.45, color: MINE_INK.body }), { margin: 0 })}>{s.campaign_open_failed}</p>
           <button

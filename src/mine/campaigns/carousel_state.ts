@@ -37,14 +37,11 @@ export function useCarouselIndex(ids: readonly string[]): { index: number; selec
     return () => clearInterval(timer);
   }, [count, key, restarts]);
 
-  const select = useCallback(
-    (index: number) => {
-      if (index < 0 || index >= countRef.current) return;
-      setState((s) => ({ ...s, index }));
-      setRestarts((n) => n + 1);
-    },
-    [],
-  );
+  const select = useCallback((index: number) => {
+    if (index < 0 || index >= countRef.current) return;
+    setState((s) => ({ ...s, index }));
+    setRestarts((n) => n + 1);
+  }, []);
 
   return { index: count === 0 ? 0 : Math.min(Math.max(current, 0), count - 1), select };
 }

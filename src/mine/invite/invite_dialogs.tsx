@@ -112,12 +112,31 @@ function InviteBoundDialog({ figures, onClose }: { figures: InviteBoundFigures; 
         >
           <span
             aria-hidden
-            style={{ width: w(72), height: w(72), borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 4px 14px rgba(255,192,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(34) }}
+            style={{
+              width: w(72),
+              height: w(72),
+              borderRadius: '50%',
+              background: '#FFFFFF',
+              boxShadow: '0 4px 14px rgba(255,192,0,0.35)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(34),
+            }}
           >
             <MineIcon name="invite" size={w(40)} color={GOLD_TEXT} />
           </span>
         </div>
-        <div style={{ padding: `${h(12)}px ${w(20)}px ${h(20)}px`, display: 'grid', gap: h(8), justifyItems: 'center', width: '100%', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            padding: `${h(12)}px ${w(20)}px ${h(20)}px`,
+            display: 'grid',
+            gap: h(8),
+            justifyItems: 'center',
+            width: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
           <h2 style={textCss(titleTextStyle(sp(20), { weight: 700, color: MINE_INK.title }), { margin: 0 })}>{s.bind_success}</h2>
           <p data-inviter-line style={textCss(bodyTextStyle(sp(14), { weight: 600, color: MINE_INK.body }), { margin: 0, overflowWrap: 'anywhere' })}>
             {s.my_inviter_label(name)}

@@ -28,7 +28,17 @@ describe('reading a match answer', () => {
 
   it('makes the placeholder a stamp "1" card with nothing else', () => {
     const letter = readMatchAnswer(200, penpal({})).match?.publicLetter;
-    expect(letter).toMatchObject({ id: '', title: '', Uid: '', youpiao: '1', createTime: '', tags: [], sender: null, userEditCount: 0, isRead: false });
+    expect(letter).toMatchObject({
+      id: '',
+      title: '',
+      Uid: '',
+      youpiao: '1',
+      createTime: '',
+      tags: [],
+      sender: null,
+      userEditCount: 0,
+      isRead: false,
+    });
   });
 
   it.each([

@@ -160,11 +160,7 @@ export function MatchPenpalGuideDialog({ onChoice }: { onChoice: (choice: MatchP
         }}
       >
         <h2 style={textCss(titleTextStyle(sp(18), { weight: 700 }), { margin: `0 0 ${h(14)}px`, textAlign: 'center' })}>{step.title}</h2>
-        <div
-          ref={pager}
-          onScroll={onScroll}
-          style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-        >
+        <div ref={pager} onScroll={onScroll} style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
           {steps.map((item) => (
             <StepView key={item.title} step={item} />
           ))}

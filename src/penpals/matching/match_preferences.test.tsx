@@ -94,7 +94,9 @@ describe('the preference sheet and page', () => {
   }
 
   const pressed = (group: string) =>
-    [...screen.getByRole('group', { name: group }).querySelectorAll('button')].filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent);
+    [...screen.getByRole('group', { name: group }).querySelectorAll('button')]
+      .filter((b) => b.getAttribute('aria-pressed') === 'true')
+      .map((b) => b.textContent);
 
   it('starts from the loaded preferences and saves each tap at once', async () => {
     const { closed } = await openSheet();

@@ -119,11 +119,7 @@ export interface MatchPreferenceState {
  * One host's preference state: each tap saves at once, the chip moves before
  * the answer, and a failure puts the old choice back with the returned message.
  */
-export function useMatchPreferenceState(options: {
-  initial: MatchPreferenceValues;
-  loaded: boolean;
-  onSaved?: () => void;
-}): MatchPreferenceState {
+export function useMatchPreferenceState(options: { initial: MatchPreferenceValues; loaded: boolean; onSaved?: () => void }): MatchPreferenceState {
   const isMounted = useIsMounted();
   const [values, setValues] = useState(options.initial);
   const [loaded, setLoaded] = useState(options.loaded);
@@ -181,9 +177,13 @@ export function useMatchPreferenceState(options: {
     async (ageMin: number | null, ageMax: number | null) => {
       const now = current.current;
       if (busy.current || (ageMin === now.ageMin && ageMax === now.ageMax)) return;
-      await run({ ...now, ageMin, ageMax }, () => savePreference(ageMin, ageMax), () => {
-        if (ageMin === null && ageMax === null) apply({ ...current.current, ageMin: null, ageMax: null });
-      });
+      await run(
+        { ...now, ageMin, ageMax },
+        () => savePreference(ageMin, ageMax),
+        () => {
+          if (ageMin === null && ageMax === null) apply({ ...current.current, ageMin: null, ageMax: null });
+        },
+      );
     },
     [apply, run],
   );
@@ -212,15 +212,18 @@ function Chip({ label, selected, disabled, onTap }: { label: string; selected: b
       aria-pressed={selected}
       disabled={disabled}
       onClick={onTap}
-      style={textCss(bodyTextStyle(sp(14), { weight: selected ? 600 : 400, color: selected ? ReadableColors.accentText : AppPalette.current.primaryText }), {
-        padding: `${h(8)}px ${w(14)}px`,
-        borderRadius: r(18),
-        border: `1px solid ${selected ? withOpacity(PRIMARY, 0.5) : AppPalette.current.divider}`,
-        background: selected ? withOpacity(PRIMARY, 0.12) : AppPalette.current.groupedBackground,
-        cursor: disabled ? 'default' : 'pointer',
-        opacity: disabled ? 0.6 : 1,
-        transition: 'background-color 200ms, color 200ms, border-color 200ms',
-      })}
+      style={textCss(
+        bodyTextStyle(sp(14), { weight: selected ? 600 : 400, color: selected ? ReadableColors.accentText : AppPalette.current.primaryText }),
+        {
+          padding: `${h(8)}px ${w(14)}px`,
+          borderRadius: r(18),
+          border: `1px solid ${selected ? withOpacity(PRIMARY, 0.5) : AppPalette.current.divider}`,
+          background: selected ? withOpacity(PRIMARY, 0.12) : AppPalette.current.groupedBackground,
+          cursor: disabled ? 'default' : 'pointer',
+          opacity: disabled ? 0.6 : 1,
+          transition: 'background-color 200ms, color 200ms, border-color 200ms',
+        },
+      )}
     >
       {label}
     </button>
@@ -283,13 +286,7 @@ export function MatchPreferencePanel({ sex, ageMin, ageMax, band, onSex, onAge, 
       )}
       <div role="group" aria-label={s.match_prefer_age_title} style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
         {ageChips.map(([value, label]) => (
-          <Chip
-            key={value}
-            label={label}
-            selected={preset === value}
-            disabled={busy}
-            onTap={() => onAge(...AGE_PRESET_RANGES[value])}
-          />
+          <Chip key={value} label={label} selected={preset === value} disabled={busy} onTap={() => onAge(...AGE_PRESET_RANGES[value])} />
         ))}
       </div>
     </div>
@@ -347,7 +344,13 @@ export function MatchPreferSheet({ onDone, onSaved }: { onDone: () => void; onSa
     >
       <div
         aria-hidden
-        style={{ width: w(36), height: h(4), borderRadius: r(2), background: withOpacity(AppPalette.current.secondaryText, 0.35), margin: `0 auto ${h(14)}px` }}
+        style={{
+          width: w(36),
+          height: h(4),
+          borderRadius: r(2),
+          background: withOpacity(AppPalette.current.secondaryText, 0.35),
+          margin: `0 auto ${h(14)}px`,
+        }}
       />
       {state.loaded ? (
         <PanelFor state={state} band={band} />

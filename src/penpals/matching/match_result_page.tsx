@@ -108,12 +108,17 @@ function LetterCardView({ match, s, onTap }: { match: MatchResult; s: AppStrings
       {/* The postmark hangs below the stamp: the words wrap around it, and the card grows to hold it. */}
       <div style={{ display: 'flow-root' }}>
         <PublicLetterHeading letter={letter} stampWidth={w(36)} stampHeight={h(44)} />
-        <p data-field="letter-content" style={textCss(bodyTextStyle(sp(14), { height: 1.6 }), { margin: `${h(10)}px 0 0`, whiteSpace: 'pre-wrap', ...clamp })}>
+        <p
+          data-field="letter-content"
+          style={textCss(bodyTextStyle(sp(14), { height: 1.6 }), { margin: `${h(10)}px 0 0`, whiteSpace: 'pre-wrap', ...clamp })}
+        >
           {hasWords ? letter.content : s.no_public_letter_yet}
         </p>
         <TagLine tags={letter.tags} testId="letter-tags" />
         {hasDetails && (
-          <div style={textCss(bodyTextStyle(sp(13), { color: ReadableColors.accentText, weight: 500 }), { textAlign: 'end', marginTop: h(8) })}>{s.ckxq}</div>
+          <div style={textCss(bodyTextStyle(sp(13), { color: ReadableColors.accentText, weight: 500 }), { textAlign: 'end', marginTop: h(8) })}>
+            {s.ckxq}
+          </div>
         )}
       </div>
     </Card>

@@ -54,10 +54,22 @@ describe('the exchange marks of a row', () => {
 
   it.each([
     [null, { incoming: false, gold: false }],
-    [{ direction: 'incoming', status: 'delivered' }, { incoming: true, gold: true }],
-    [{ direction: 'outgoing', status: 'in_transit' }, { incoming: false, gold: false }],
-    [{ direction: 'sideways', status: 'delivered' }, { incoming: false, gold: false }],
-    [{ direction: 'incoming', status: '' }, { incoming: false, gold: false }],
+    [
+      { direction: 'incoming', status: 'delivered' },
+      { incoming: true, gold: true },
+    ],
+    [
+      { direction: 'outgoing', status: 'in_transit' },
+      { incoming: false, gold: false },
+    ],
+    [
+      { direction: 'sideways', status: 'delivered' },
+      { incoming: false, gold: false },
+    ],
+    [
+      { direction: 'incoming', status: '' },
+      { incoming: false, gold: false },
+    ],
   ])('letter exchange %j looks %j', (exchange, look) => {
     expect(letterExchangeLook(exchange)).toEqual(look);
   });
@@ -92,7 +104,16 @@ describe('the pen pals tab', () => {
     let release: () => void = () => undefined;
     answer = () =>
       new Promise((resolve) => {
-        release = () => resolve(listBody([{ id: '8', name: 'Fresh Noor' }, { id: '9', name: 'Fresh Ada', starred: true, starAlias: 'Ace' }], '12'));
+        release = () =>
+          resolve(
+            listBody(
+              [
+                { id: '8', name: 'Fresh Noor' },
+                { id: '9', name: 'Fresh Ada', starred: true, starAlias: 'Ace' },
+              ],
+              '12',
+            ),
+          );
       });
     renderTab();
     expect(screen.getByText('Cached Kai')).toBeVisible();

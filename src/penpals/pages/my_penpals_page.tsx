@@ -34,9 +34,7 @@ const PEN_PAL_ROW_ESTIMATE = 72;
 export function shownFriends(friends: readonly PenPalRelation[], searchText: string): PenPalRelation[] {
   const query = trimText(searchText).toLowerCase();
   const matching =
-    query === ''
-      ? [...friends]
-      : friends.filter((f) => f.name.toLowerCase().includes(query) || f.starAlias.toLowerCase().includes(query));
+    query === '' ? [...friends] : friends.filter((f) => f.name.toLowerCase().includes(query) || f.starAlias.toLowerCase().includes(query));
   return matching.sort((a, b) => Number(b.starred) - Number(a.starred));
 }
 
@@ -57,11 +55,12 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
   const openLetters = async () => {
     if (await openPenPalLettersPage(relation)) onChanged();
   };
-  const openPostcards = postcard && isExchangeShown(postcard)
-    ? async () => {
-        if (await openPostcardExchange(relation.id, postcardPartnerCard(relation), postcard)) onChanged();
-      }
-    : null;
+  const openPostcards =
+    postcard && isExchangeShown(postcard)
+      ? async () => {
+          if (await openPostcardExchange(relation.id, postcardPartnerCard(relation), postcard)) onChanged();
+        }
+      : null;
   const onKey = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
@@ -87,27 +86,62 @@ function PenPalRow({ relation, onChanged }: { relation: PenPalRelation; onChange
           data-penpal-letters={relation.id}
           onClick={() => void openLetters()}
           onKeyDown={onKey}
-          className={styleClass({ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(10)}px ${w(6)}px ${postcard ? h(2) : h(10)}px`, cursor: 'pointer' })}
+          className={styleClass({
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            padding: `${h(10)}px ${w(6)}px ${postcard ? h(2) : h(10)}px`,
+            cursor: 'pointer',
+          })}
         >
           <div className={styleClass({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: h(2) })}>
             <div className={styleClass({ display: 'flex', alignItems: 'flex-start', gap: w(2), maxWidth: '100%' })}>
               {relation.starred && (
-                <svg data-starred="" viewBox="0 0 24 24" width={sp(18)} height={sp(18)} aria-hidden className={styleClass({ flexShrink: 0, marginInlineEnd: w(4), alignSelf: 'center' })}>
+                <svg
+                  data-starred=""
+                  viewBox="0 0 24 24"
+                  width={sp(18)}
+                  height={sp(18)}
+                  aria-hidden
+                  className={styleClass({ flexShrink: 0, marginInlineEnd: w(4), alignSelf: 'center' })}
+                >
                   <path d="m12 2.5 2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="#FFC000" />
                 </svg>
               )}
-              <span className={styleClass(textCss(bodyTextStyle(sp(17), { weight: 700 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }))}>
+              <span
+                className={styleClass(
+                  textCss(bodyTextStyle(sp(17), { weight: 700 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }),
+                )}
+              >
                 {relationDisplayName(relation)}
               </span>
               <PenPalGenderIcon sex={relation.sex} />
             </div>
             {legalName !== null && (
-              <span className={styleClass(textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }))}>
+              <span
+                className={styleClass(
+                  textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), {
+                    maxWidth: '100%',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }),
+                )}
+              >
                 {legalName}
               </span>
             )}
             {from !== '' && (
-              <span className={styleClass(textCss(bodyTextStyle(sp(13), { color: palette.secondaryText }), { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }))}>
+              <span
+                className={styleClass(
+                  textCss(bodyTextStyle(sp(13), { color: palette.secondaryText }), {
+                    maxWidth: '100%',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }),
+                )}
+              >
                 {relation.from}
               </span>
             )}
@@ -200,7 +234,14 @@ export function MyPenpalsPage() {
     if (shown.length === 0) {
       return (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={textCss(bodyTextStyle(sp(14), { color: palette.secondaryText }), { height: h(200), display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
+          <div
+            style={textCss(bodyTextStyle(sp(14), { color: palette.secondaryText }), {
+              height: h(200),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            })}
+          >
             {s.by_search_no_result}
           </div>
         </div>
@@ -228,7 +269,13 @@ export function MyPenpalsPage() {
       onPointerDown={(event) => {
         if (event.target !== input.current) input.current?.blur();
       }}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.pageBackground, padding: `calc(env(safe-area-inset-top, 0px) + ${h(12)}px) ${w(16)}px 0` }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: palette.pageBackground,
+        padding: `calc(env(safe-area-inset-top, 0px) + ${h(12)}px) ${w(16)}px 0`,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h1 style={textCss(sectionHeadingTextStyle(sp(20)), { margin: 0 })}>{s.wdby}</h1>
@@ -242,9 +289,31 @@ export function MyPenpalsPage() {
           event.preventDefault();
           input.current?.blur();
         }}
-        style={{ marginTop: h(10), display: 'flex', alignItems: 'center', height: h(35), borderRadius: r(15), background: palette.inputFill, padding: `0 ${w(10)}px` }}
+        style={{
+          marginTop: h(10),
+          display: 'flex',
+          alignItems: 'center',
+          height: h(35),
+          borderRadius: r(15),
+          background: palette.inputFill,
+          padding: `0 ${w(10)}px`,
+        }}
       >
-        <button type="submit" aria-label={s.ssbymz} style={{ border: 'none', background: 'transparent', padding: 0, minWidth: 24, minHeight: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <button
+          type="submit"
+          aria-label={s.ssbymz}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            minWidth: 24,
+            minHeight: 24,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
           <svg viewBox="0 0 24 24" width={sp(20)} height={sp(20)} aria-hidden>
             <circle cx="11" cy="11" r="6.5" fill="none" stroke={palette.secondaryText} strokeWidth={2} />
             <path d="m16 16 4.5 4.5" stroke={palette.secondaryText} strokeWidth={2} strokeLinecap="round" />
@@ -258,7 +327,14 @@ export function MyPenpalsPage() {
           aria-label={s.ssbymz}
           value={searchText}
           onChange={(event) => setSearchText(event.target.value)}
-          style={textCss(bodyTextStyle(sp(14)), { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: `0 ${w(8)}px` })}
+          style={textCss(bodyTextStyle(sp(14)), {
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: `0 ${w(8)}px`,
+          })}
         />
       </form>
       {hasFriends && (

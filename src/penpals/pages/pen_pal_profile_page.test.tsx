@@ -56,7 +56,9 @@ async function openProfile(userId: number) {
 
 beforeEach(async () => {
   me = await signedInDevice(service);
-  service.ctx.db.prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, sex, region) VALUES (?, ?, ?, ?)').run(me, 'Me', '1', 'Porto, Portugal');
+  service.ctx.db
+    .prepare('INSERT OR REPLACE INTO user_profiles (user_id, name, sex, region) VALUES (?, ?, ?, ?)')
+    .run(me, 'Me', '1', 'Porto, Portugal');
   giveBirthday(service, me);
 });
 
@@ -106,7 +108,8 @@ describe('the pen-pal profile page', () => {
     const sheet = await screen.findByRole('dialog');
     await user.click(within(sheet).getByRole('button', { name: 'Refuse letters' }));
     expect(await screen.findByRole('button', { name: 'Allow letters' })).toBeVisible();
-    const refused = () => service.ctx.db.prepare('SELECT COUNT(*) AS n FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').get(me, pal) as { n: number };
+    const refused = () =>
+      service.ctx.db.prepare('SELECT COUNT(*) AS n FROM letter_blocks WHERE user_id = ? AND blocked_id = ?').get(me, pal) as { n: number };
     expect(refused().n).toBe(1);
     // The page takes taps again once the sheet has gone, as a user waits for it to.
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -154,7 +157,10 @@ describe('the star state from the friend list', () => {
   it('makes a listed user a pen pal with their star fields, whatever the preview said', async () => {
     vi.spyOn(FriendApi, 'loadFriendList').mockResolvedValue(
       FriendList.fromJson({
-        friends: [{ id: '41', name: 'Other' }, { id: '42', name: 'Lia', starred: true, starAlias: 'Sunny', starEligible: true }],
+        friends: [
+          { id: '41', name: 'Other' },
+          { id: '42', name: 'Lia', starred: true, starAlias: 'Sunny', starEligible: true },
+        ],
         starQuota: { limit: 5, used: 2 },
       }),
     );

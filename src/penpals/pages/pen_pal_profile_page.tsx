@@ -58,7 +58,11 @@ function MenuCard({ rows }: { rows: readonly ProfileMenuRow[] }) {
             }}
           >
             <IconImage name={row.icon} size={w(20)} tint={row.destructive ? DESTRUCTIVE_ROW_COLOR : palette.primaryText} />
-            <span style={textCss(bodyTextStyle(sp(15), { weight: 500, color: row.destructive ? DESTRUCTIVE_ROW_COLOR : palette.primaryText }), { flex: 1 })}>
+            <span
+              style={textCss(bodyTextStyle(sp(15), { weight: 500, color: row.destructive ? DESTRUCTIVE_ROW_COLOR : palette.primaryText }), {
+                flex: 1,
+              })}
+            >
               {row.label}
             </span>
             <svg viewBox="0 0 24 24" width={w(16)} height={w(16)} aria-hidden>
@@ -86,7 +90,11 @@ export function PenPalProfilePage({ userId }: { userId: string }) {
             <button
               type="button"
               onClick={page.reload}
-              style={textCss(bodyTextStyle(sp(14), { weight: 600, color: PRIMARY }), { border: 'none', background: 'transparent', cursor: 'pointer' })}
+              style={textCss(bodyTextStyle(sp(14), { weight: 600, color: PRIMARY }), {
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              })}
             >
               {s.retry}
             </button>
@@ -113,7 +121,13 @@ export function PenPalProfilePage({ userId }: { userId: string }) {
     const rows: ProfileMenuRow[] = [];
     if (!isOwnProfile) {
       if (publicLetter && trimText(publicLetter.content) !== '') {
-        rows.push({ key: 'publicLetter', icon: 'icons/u_icon_yulan.png', label: s.ta_public_letter, destructive: false, onTap: () => void page.openPublicLetter() });
+        rows.push({
+          key: 'publicLetter',
+          icon: 'icons/u_icon_yulan.png',
+          label: s.ta_public_letter,
+          destructive: false,
+          onTap: () => void page.openPublicLetter(),
+        });
       }
       rows.push({ key: 'report', icon: 'icons/u_icon_jubao.png', label: s.jubao, destructive: false, onTap: () => void page.reportUser() });
       rows.push({
@@ -124,7 +138,13 @@ export function PenPalProfilePage({ userId }: { userId: string }) {
         onTap: () => void page.toggleLetterBlock(),
       });
       if (user.isFriend) {
-        rows.push({ key: 'remove', icon: 'icons/u_icon_shanchu.png', label: s.shanchuhaoyou, destructive: true, onTap: () => void page.removePenpal() });
+        rows.push({
+          key: 'remove',
+          icon: 'icons/u_icon_shanchu.png',
+          label: s.shanchuhaoyou,
+          destructive: true,
+          onTap: () => void page.removePenpal(),
+        });
       }
     }
     return list(

@@ -19,7 +19,11 @@ export function letterExchangeLook(state: LetterExchangeState | null): { incomin
 export function LetterExchangeIndicator({ state }: { state: LetterExchangeState | null }) {
   const look = letterExchangeLook(state);
   return (
-    <span data-letter-exchange={look.incoming ? 'incoming' : 'outgoing'} data-delivered={look.gold ? 'true' : 'false'} className={styleClass({ display: 'inline-flex', transform: look.incoming ? 'scaleX(-1)' : undefined })}>
+    <span
+      data-letter-exchange={look.incoming ? 'incoming' : 'outgoing'}
+      data-delivered={look.gold ? 'true' : 'false'}
+      className={styleClass({ display: 'inline-flex', transform: look.incoming ? 'scaleX(-1)' : undefined })}
+    >
       <IconImage name="icons/u_icon_feiji2.png" size={w(30)} tint={look.gold ? DELIVERED_GOLD : AppPalette.current.secondaryText} />
     </span>
   );

@@ -138,9 +138,7 @@ export function usePenPalProfilePage(userId: string) {
           cancelLabel: s.cancel,
         });
     if (yes !== true || !shown()) return;
-    const result = await withLoadingOverlay(() =>
-      refused ? UserApi.unblockUserLetters(userId) : UserApi.blockUserLetters(userId),
-    );
+    const result = await withLoadingOverlay(() => (refused ? UserApi.unblockUserLetters(userId) : UserApi.blockUserLetters(userId)));
     if (!shown()) return;
     showCenterToast(result.message);
     const current = stateRef.current.user;

@@ -18,8 +18,8 @@ let detail: Record<string, unknown> | null = null;
 beforeEach(async () => {
   await resetDevice({ [SpKeys.language]: '2', [SpKeys.token]: 't', [SpKeys.logined]: '1', [SpKeys.email]: 'me@example.com' });
   detail = null;
-  vi.spyOn(ApiClient, 'get').mockImplementation(async () =>
-    (detail ? { status: 200, data: { code: 0, data: detail } } : { status: 200, data: { code: 500, message: 'busy' } }) as ApiResponse,
+  vi.spyOn(ApiClient, 'get').mockImplementation(
+    async () => (detail ? { status: 200, data: { code: 0, data: detail } } : { status: 200, data: { code: 500, message: 'busy' } }) as ApiResponse,
   );
 });
 afterEach(() => vi.restoreAllMocks());
@@ -35,7 +35,13 @@ function open(options: UserPublicLetterOptions, under = true) {
 
 describe('a user’s public letter page', () => {
   it.each([
-    ['the loaded detail when the service has one', { id: '5' }, { id: '5', content: 'Loaded words of the letter.' }, 'Loaded words of the letter.', 1],
+    [
+      'the loaded detail when the service has one',
+      { id: '5' },
+      { id: '5', content: 'Loaded words of the letter.' },
+      'Loaded words of the letter.',
+      1,
+    ],
     ['the given letter when the detail fails', { id: '5' }, null, 'Given words of the letter.', 1],
     ['the given letter, without a request, when it has no id', { id: ' ' }, { id: '5', content: 'Loaded words.' }, 'Given words of the letter.', 0],
   ])('shows %s', async (_name, given, answer, shown, requests) => {

@@ -72,7 +72,16 @@ function AuthorCard({ author, onTap }: { author: UserProfile; onTap: (() => void
       type="button"
       data-author-card=""
       onClick={onTap}
-      style={{ display: 'block', width: '100%', border: 'none', background: 'transparent', padding: 0, textAlign: 'start', cursor: 'pointer', color: 'inherit' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        textAlign: 'start',
+        cursor: 'pointer',
+        color: 'inherit',
+      }}
     >
       {content}
     </button>

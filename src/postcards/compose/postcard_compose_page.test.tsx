@@ -11,7 +11,8 @@ import { StampApi } from '#/stamps/open';
 import { type Stamp } from '#/data/stamp';
 import { renderStack, routeNames, settle, toastText } from '#/test/app_harness';
 
-const stamp = (id: string, name: string) => ({ id, name, icon: '1', url: '', type: 1, quantity: 2, speedHours: 0, delayHours: 0 }) as unknown as Stamp;
+const stamp = (id: string, name: string) =>
+  ({ id, name, icon: '1', url: '', type: 1, quantity: 2, speedHours: 0, delayHours: 0 }) as unknown as Stamp;
 const estimate = (arriveAt: string): DeliveryEstimate => ({ ok: true, distanceKm: 10, speedHours: 0, delayHours: 0, actualHours: 5, arriveAt });
 
 function deferred<T>() {
@@ -33,7 +34,8 @@ describe('the postcard compose page', () => {
     renderStack(pageRoute('PostcardComposePage', <PostcardComposePage args={{ receiverId: '5', remainingToday: 2, replyToLetterId: null }} />));
     await settle();
   };
-  const write = (text: string) => fireEvent.change(screen.getByPlaceholderText('In a few words, carry these quiet moments across…'), { target: { value: text } });
+  const write = (text: string) =>
+    fireEvent.change(screen.getByPlaceholderText('In a few words, carry these quiet moments across…'), { target: { value: text } });
   const pick = async (bytes: Uint8Array) => {
     PostcardPhotoPicker.override(async () => bytes);
     fireEvent.click(screen.getByRole('button', { name: '📷 Choose a photograph' }));
@@ -43,9 +45,11 @@ describe('the postcard compose page', () => {
 
   it('sends again without a new upload after a failed send, and uploads a newly picked photo', async () => {
     vi.spyOn(LetterSendApi, 'loadDeliveryEstimate').mockResolvedValue(estimate('2026-01-02 10:00:00'));
-    const upload = vi
-      .spyOn(PostcardPhotoUpload, 'uploadImageBytes')
-      .mockImplementation(async (bytes) => ({ imageUrl: `/postcard/upload/${bytes.length}.jpg`, imageCosUrl: '', cacheKey: `draft_${bytes.length}` }));
+    const upload = vi.spyOn(PostcardPhotoUpload, 'uploadImageBytes').mockImplementation(async (bytes) => ({
+      imageUrl: `/postcard/upload/${bytes.length}.jpg`,
+      imageCosUrl: '',
+      cacheKey: `draft_${bytes.length}`,
+    }));
     const send = vi.spyOn(PostcardSendApi, 'send').mockResolvedValue({ ok: false, message: 'The stamp is used up', postcard: null });
     // The exchange still runs: the page stays for another try.
     const running = vi.spyOn(PostcardApi, 'exchangeRunning').mockResolvedValue(true);
@@ -61,7 +65,13 @@ describe('the postcard compose page', () => {
     await settle();
     expect(upload).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledTimes(2);
-    expect(send.mock.calls[1]![0]).toMatchObject({ imageUrl: '/postcard/upload/4.jpg', photoCacheKey: 'draft_4', stampId: '1', receiverId: '5', content: 'Greetings from the sea!' });
+    expect(send.mock.calls[1]![0]).toMatchObject({
+      imageUrl: '/postcard/upload/4.jpg',
+      photoCacheKey: 'draft_4',
+      stampId: '1',
+      receiverId: '5',
+      content: 'Greetings from the sea!',
+    });
     await pick(new Uint8Array([0xff, 0xd8, 0xff, 1, 2]));
     send.mockResolvedValue({ ok: true, message: '', postcard: null });
     fireEvent.click(sendButton());
@@ -82,7 +92,9 @@ describe('the postcard compose page', () => {
     await settle();
     expect(toastText()).toBe('Network error');
     expect(send).not.toHaveBeenCalled();
-    expect((screen.getByPlaceholderText('In a few words, carry these quiet moments across…') as HTMLTextAreaElement).value).toBe('Greetings from the sea!');
+    expect((screen.getByPlaceholderText('In a few words, carry these quiet moments across…') as HTMLTextAreaElement).value).toBe(
+      'Greetings from the sea!',
+    );
     expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('photo');
   });
 
@@ -97,7 +109,9 @@ describe('the postcard compose page', () => {
     expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('photo');
     await pick(new TextEncoder().encode('<svg onload="alert(1)"/>'));
     expect(document.querySelector('[data-photo-box]')?.getAttribute('data-photo-box')).toBe('photo');
-    expect((screen.getByPlaceholderText('In a few words, carry these quiet moments across…') as HTMLTextAreaElement).value).toBe('Greetings from the sea!');
+    expect((screen.getByPlaceholderText('In a few words, carry these quiet moments across…') as HTMLTextAreaElement).value).toBe(
+      'Greetings from the sea!',
+    );
   });
 
   it('drops an estimate that comes back after another stamp was chosen', async () => {

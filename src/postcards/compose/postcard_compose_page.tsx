@@ -92,11 +92,28 @@ function ChosenStampCard({ stamp, page }: { stamp: Stamp; page: ReturnType<typeo
     >
       <StampImage stamp={stamp} width={w(52)} height={w(52)} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span style={textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' })}>
+        <span
+          style={textCss(bodyTextStyle(sp(15), { weight: 700, color: palette.primaryText }), {
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            maxWidth: '100%',
+          })}
+        >
           {stamp.name}
         </span>
         {effect !== '' && (
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, marginTop: h(3), padding: '2px 6px', borderRadius: r(8), background: withOpacity(ACCENT, 0.12) }}>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 2,
+              marginTop: h(3),
+              padding: '2px 6px',
+              borderRadius: r(8),
+              background: withOpacity(ACCENT, 0.12),
+            }}
+          >
             <StampEffectIcon size={sp(12)} slow={stamp.delayHours > 0} />
             <span style={textCss(bodyTextStyle(sp(11), { weight: 600, color: ReadableColors.accentText }))}>{effect}</span>
           </span>
@@ -114,12 +131,20 @@ function ChosenStampCard({ stamp, page }: { stamp: Stamp; page: ReturnType<typeo
                 )}
                 {(texts.duration !== '' || texts.boost !== '') && (
                   <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${h(2)}px ${w(4)}px`, marginTop: h(3) }}>
-                    {texts.duration !== '' && <span style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: palette.secondaryText }))}>{texts.duration}</span>}
-                    {texts.duration !== '' && texts.boost !== '' && <span aria-hidden style={{ color: palette.secondaryText }}>·</span>}
+                    {texts.duration !== '' && (
+                      <span style={textCss(bodyTextStyle(sp(11), { height: 1.35, color: palette.secondaryText }))}>{texts.duration}</span>
+                    )}
+                    {texts.duration !== '' && texts.boost !== '' && (
+                      <span aria-hidden style={{ color: palette.secondaryText }}>
+                        ·
+                      </span>
+                    )}
                     {texts.boost !== '' && (
                       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
                         <StampEffectIcon size={sp(11)} slow={texts.slows} />
-                        <span style={textCss(bodyTextStyle(sp(11), { weight: 500, height: 1.35, color: ReadableColors.accentText }))}>{texts.boost}</span>
+                        <span style={textCss(bodyTextStyle(sp(11), { weight: 500, height: 1.35, color: ReadableColors.accentText }))}>
+                          {texts.boost}
+                        </span>
                       </span>
                     )}
                   </span>
@@ -185,7 +210,17 @@ export function PostcardComposePage({ args }: { args: PostcardComposeArgs }) {
     currentThemeBrightness(),
     <section data-page="PostcardComposePage" style={{ ...pageColumnStyle(), background: palette.groupedBackground }}>
       <PageTopBar {...PageBars.postcardCompose(s)} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(8)}px ${w(16)}px ${h(16)}px`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${h(8)}px ${w(16)}px ${h(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(14),
+        }}
+      >
         {args.remainingToday > 0 && (
           <p data-postcard-quota="" style={textCss(secondaryTextStyle(sp(13)), { margin: 0 })}>
             {s.postcard_quota_remaining(args.remainingToday)}
@@ -233,7 +268,15 @@ export function PostcardComposePage({ args }: { args: PostcardComposeArgs }) {
         <Section labelledBy={`${ids}-message`}>
           <SectionHeader id={`${ids}-message`} title={s.postcard_write_back_title} description={s.postcard_write_back_desc} inset={w(64)} />
           <Sticker size={w(72)} kind="pen" />
-          <div style={{ marginTop: h(10), border: `1px solid ${palette.lilacBorder}`, borderRadius: r(12), padding: `${h(10)}px ${w(12)}px ${h(8)}px`, background: palette.surface }}>
+          <div
+            style={{
+              marginTop: h(10),
+              border: `1px solid ${palette.lilacBorder}`,
+              borderRadius: r(12),
+              padding: `${h(10)}px ${w(12)}px ${h(8)}px`,
+              background: palette.surface,
+            }}
+          >
             <textarea
               data-postcard-text=""
               aria-labelledby={`${ids}-message`}
@@ -260,14 +303,22 @@ export function PostcardComposePage({ args }: { args: PostcardComposeArgs }) {
         <Section labelledBy={`${ids}-stamp`}>
           <SectionHeader id={`${ids}-stamp`} title={s.select_stamp} description={s.postcard_select_stamp_desc} />
           <div style={{ marginTop: h(12) }}>
-            {page.chosenStamp ? <ChosenStampCard stamp={page.chosenStamp} page={page} /> : <EmptyStampGuide onTap={() => void page.openStampShop()} />}
+            {page.chosenStamp ? (
+              <ChosenStampCard stamp={page.chosenStamp} page={page} />
+            ) : (
+              <EmptyStampGuide onTap={() => void page.openStampShop()} />
+            )}
           </div>
         </Section>
       </div>
       {/* A bar of its own below the scrolling sections, on the page's ground: the button never lies over the stamp card. */}
       <div
         data-postcard-send-bar=""
-        style={{ flex: 'none', padding: `${h(8)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)`, background: palette.groupedBackground }}
+        style={{
+          flex: 'none',
+          padding: `${h(8)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)`,
+          background: palette.groupedBackground,
+        }}
       >
         <button
           type="button"

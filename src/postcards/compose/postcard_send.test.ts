@@ -37,8 +37,16 @@ describe('the estimate texts', () => {
     ['arriving now with an arrival time: no duration', { ...base, arriveAt: '2026-01-02 08:30:59' }, ['2026-01-02 08:30', '', '']],
     ['arriving now without one', base, ['', s.eta_soon, '']],
     ['under an hour', { ...base, actualHours: 0.5 }, ['', s.postcard_stamp_arrives_in(s.eta_under_one_hour), '']],
-    ['hours with a fraction', { ...base, actualHours: 7.5, speedHours: 2 }, ['', s.postcard_stamp_arrives_in(s.eta_hours('7.5')), s.stamp_speed_boost(2)]],
-    ['a delay wins over a speed-up', { ...base, actualHours: 12, speedHours: 2, delayHours: 1.5 }, ['', s.postcard_stamp_arrives_in(s.eta_hours(12)), s.stamp_delay_boost(1.5)]],
+    [
+      'hours with a fraction',
+      { ...base, actualHours: 7.5, speedHours: 2 },
+      ['', s.postcard_stamp_arrives_in(s.eta_hours('7.5')), s.stamp_speed_boost(2)],
+    ],
+    [
+      'a delay wins over a speed-up',
+      { ...base, actualHours: 12, speedHours: 2, delayHours: 1.5 },
+      ['', s.postcard_stamp_arrives_in(s.eta_hours(12)), s.stamp_delay_boost(1.5)],
+    ],
   ])('%s', (_name, estimate, [arrival, duration, boost]) => {
     const texts = postcardEstimateTexts(estimate, s);
     expect([texts.arrival, texts.duration, texts.boost]).toEqual([arrival, duration, boost]);
@@ -48,14 +56,29 @@ describe('the estimate texts', () => {
 describe('sending', () => {
   afterEach(() => vi.restoreAllMocks());
   const answer = (body: unknown): Promise<ApiResponse> => Promise.resolve({ status: 200, data: body });
-  const input = { content: 'hello there!', photoCacheKey: 'draft_3_a', imageCosUrl: '', imageUrl: '/postcard/upload/a.jpg', receiverId: '5', replyToLetterId: '', stampId: '7' };
+  const input = {
+    content: 'hello there!',
+    photoCacheKey: 'draft_3_a',
+    imageCosUrl: '',
+    imageUrl: '/postcard/upload/a.jpg',
+    receiverId: '5',
+    replyToLetterId: '',
+    stampId: '7',
+  };
 
   it('leaves out empty addresses and reply, and moves the cached photo to the new postcard', async () => {
     PostcardImageCache.useFiles(null);
     await PostcardImageCache.save('draft_3_a', photo);
-    const post = vi.spyOn(ApiClient, 'postJson').mockImplementation(() => answer({ code: 0, message: 'sent', data: { postcard: { id: '91', kind: 'postcard' } } }));
+    const post = vi
+      .spyOn(ApiClient, 'postJson')
+      .mockImplementation(() => answer({ code: 0, message: 'sent', data: { postcard: { id: '91', kind: 'postcard' } } }));
     const result = await PostcardSendApi.send(input);
-    expect(post).toHaveBeenCalledWith('/postcard/send', { receiverId: '5', content: 'hello there!', stampId: '7', imageUrl: '/postcard/upload/a.jpg' });
+    expect(post).toHaveBeenCalledWith('/postcard/send', {
+      receiverId: '5',
+      content: 'hello there!',
+      stampId: '7',
+      imageUrl: '/postcard/upload/a.jpg',
+    });
     expect(result.ok).toBe(true);
     expect(result.postcard?.id).toBe('91');
     expect(await PostcardImageCache.cached('91')).toEqual(photo);
@@ -94,4 +117,3 @@ describe('the journey time of the chosen stamp', () => {
     }
   });
 });
-

@@ -125,7 +125,12 @@ export function usePostcardComposePage(args: PostcardComposeArgs) {
 
   const send = async () => {
     if (sendingNow.current) return;
-    const problem = postcardSendProblem({ text, photoBytes, imageUrl: uploaded.current?.imageUrl || uploaded.current?.imageCosUrl || null, stamp: chosenStamp });
+    const problem = postcardSendProblem({
+      text,
+      photoBytes,
+      imageUrl: uploaded.current?.imageUrl || uploaded.current?.imageCosUrl || null,
+      stamp: chosenStamp,
+    });
     if (problem !== null) return showAppToast(problem);
     sendingNow.current = true;
     setSending(true);

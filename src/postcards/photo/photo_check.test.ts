@@ -32,7 +32,10 @@ describe('a picked photo', () => {
     const big = new Uint8Array(2_000_000);
     big.set([0xff, 0xd8, 0xff]);
     const qualities: number[] = [];
-    const small = await preparePickedPhoto(big, tools(true, async (_bytes, quality) => (qualities.push(quality), CONVERTED)));
+    const small = await preparePickedPhoto(
+      big,
+      tools(true, async (_bytes, quality) => (qualities.push(quality), CONVERTED)),
+    );
     expect(qualities).toEqual([40]);
     expect(small).toEqual(CONVERTED);
   });

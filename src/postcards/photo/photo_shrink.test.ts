@@ -15,7 +15,13 @@ function stubEncoder(share: number) {
 
 describe('the shrink ladder', () => {
   it.each([
-    ['5,000,000 bytes that barely shrink: 10, 6, 2, and the last output is kept', 5_000_000, 0.95, [10, 6, 2], Math.floor(Math.floor(Math.floor(5_000_000 * 0.95) * 0.95) * 0.95)],
+    [
+      '5,000,000 bytes that barely shrink: 10, 6, 2, and the last output is kept',
+      5_000_000,
+      0.95,
+      [10, 6, 2],
+      Math.floor(Math.floor(Math.floor(5_000_000 * 0.95) * 0.95) * 0.95),
+    ],
     ['one byte over 1 MiB starts at 40 and stops once it fits', 1_048_577, 0.9, [40], Math.floor(1_048_577 * 0.9)],
     ['2 MiB starts at 20', 2_097_152, 0.6, [20, 16], Math.floor(Math.floor(2_097_152 * 0.6) * 0.6)],
     ['3 MiB starts at 15', 3_145_728, 0.1, [15], Math.floor(3_145_728 * 0.1)],
@@ -36,8 +42,16 @@ describe('the shrink ladder', () => {
 
   it('gives none when a pass fails, and the photo itself when it fits', async () => {
     const fits = new Uint8Array(10);
-    expect(await compressPostcardPhoto(fits, async () => { throw new Error('no picture'); })).toBe(fits);
-    expect(await compressPostcardPhoto(new Uint8Array(2_000_000), async () => { throw new Error('no picture'); })).toBeNull();
+    expect(
+      await compressPostcardPhoto(fits, async () => {
+        throw new Error('no picture');
+      }),
+    ).toBe(fits);
+    expect(
+      await compressPostcardPhoto(new Uint8Array(2_000_000), async () => {
+        throw new Error('no picture');
+      }),
+    ).toBeNull();
   });
 });
 

@@ -73,7 +73,7 @@ describe('the full-photo page', () => {
   it.each([
     ['a stored path without a slash goes to the service', '9', 'photos/a.jpg', '/photos/a.jpg'],
     ['an absolute address stays', '9', 'https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
-    ['no address: the postcard\'s own image path', 'a b/c', '', '/postcard/a%20b%2Fc/image'],
+    ["no address: the postcard's own image path", 'a b/c', '', '/postcard/a%20b%2Fc/image'],
     ['neither', ' ', ' ', ''],
   ])('%s', (_name, id, stored, address) => {
     expect(postcardPhotoAddress(id, stored)).toBe(address);
@@ -109,7 +109,7 @@ describe('the photo cache keeps only photos', () => {
     expect(stored.has('40.img')).toBe(kept);
   });
 
-  it('fetches again a photo an older version kept as the service\'s envelope, and keeps the photo instead', async () => {
+  it("fetches again a photo an older version kept as the service's envelope, and keeps the photo instead", async () => {
     stored.set('41.img', envelope);
     const download = vi.spyOn(ApiClient, 'getBytes').mockResolvedValue({ status: 200, data: JPEG.slice().buffer });
     expect(await loadPostcardPhoto('41', '')).toEqual(JPEG);

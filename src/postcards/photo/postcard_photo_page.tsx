@@ -121,7 +121,14 @@ export function PostcardPhotoPage({ postcardId, imageUrl }: { postcardId: string
               <CircularProgress size={sp(18)} strokeWidth={2} color={SAVE_INK} />
             ) : (
               <svg viewBox="0 0 24 24" width={sp(20)} height={sp(20)} aria-hidden>
-                <path d="M12 4v11m0 0l-4.5-4.5M12 15l4.5-4.5M5 19h14" fill="none" stroke={SAVE_INK} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+                <path
+                  d="M12 4v11m0 0l-4.5-4.5M12 15l4.5-4.5M5 19h14"
+                  fill="none"
+                  stroke={SAVE_INK}
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
               </svg>
             )}
             {s.share_save_image}

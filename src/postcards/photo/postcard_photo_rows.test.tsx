@@ -50,7 +50,7 @@ describe('postcard photos in lists and on the postcard page', () => {
     PhotoObjectUrls.clear();
   });
 
-  it("a row asks for the thumbnail, keeps it under its own key, and comes back to the same address without a new read", async () => {
+  it('a row asks for the thumbnail, keeps it under its own key, and comes back to the same address without a new read', async () => {
     const download = photoService();
     const row = () => <PostcardPhotoView postcardId="31" imageUrl="/postcard/31/image" size="thumb" style={{ width: 48, height: 48 }} />;
     const first = draw(row());
@@ -92,7 +92,13 @@ describe('postcard photos in lists and on the postcard page', () => {
       receiver: { id: '8', name: 'Ann', from: 'Lisbon' },
     });
     renderStack(
-      pageRoute('PostcardDetailPage', <PostcardDetailPage postcard={postcard} deps={{ loadPostcard: async () => postcard, markRead: async () => null, reply: async () => false }} />),
+      pageRoute(
+        'PostcardDetailPage',
+        <PostcardDetailPage
+          postcard={postcard}
+          deps={{ loadPostcard: async () => postcard, markRead: async () => null, reply: async () => false }}
+        />,
+      ),
     );
     await vi.waitFor(() => expect(document.querySelector('[data-postcard-photo="shown"]')).not.toBeNull());
     await settle();

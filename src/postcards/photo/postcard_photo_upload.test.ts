@@ -4,7 +4,8 @@ import { ApiClient, type ApiResponse } from '#/net/api_client';
 import { moveCachedPostcardPhoto, PostcardImageCache } from '#/data/postcard_image_cache';
 import { PostcardPhotoUpload, ticketPutHeaders } from '#/postcards/photo/postcard_photo_upload';
 
-const answer = (data: unknown, code = 0): Promise<ApiResponse> => Promise.resolve({ status: 200, data: { code, message: code ? 'refused' : 'ok', data } });
+const answer = (data: unknown, code = 0): Promise<ApiResponse> =>
+  Promise.resolve({ status: 200, data: { code, message: code ? 'refused' : 'ok', data } });
 
 /** The object store's client with an adapter that records each request instead of sending it. */
 function recordingStore(status = 200) {
@@ -94,7 +95,7 @@ describe('uploading the postcard photo', () => {
     expect(await PostcardPhotoUpload.uploadImageBytes(photo)).toBeNull();
   });
 
-  it('uses JPEG when the ticket names no type, and the ticket\'s own type when it does', () => {
+  it("uses JPEG when the ticket names no type, and the ticket's own type when it does", () => {
     expect(ticketPutHeaders({ ...ticket, uploadHeaders: {} })).toEqual({ 'Content-Type': 'image/jpeg' });
     expect(ticketPutHeaders({ ...ticket, uploadHeaders: { 'CONTENT-TYPE': 'image/webp' } })).toEqual({ 'Content-Type': 'image/webp' });
   });

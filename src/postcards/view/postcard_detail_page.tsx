@@ -26,7 +26,11 @@ export interface PostcardDetailDeps {
 }
 
 function SectionLabel({ text }: { text: string }) {
-  return <h2 style={textCss(bodyTextStyle(sp(12), { weight: 500, color: AppPalette.current.secondaryText }), { margin: 0, letterSpacing: 0.2 })}>{text}</h2>;
+  return (
+    <h2 style={textCss(bodyTextStyle(sp(12), { weight: 500, color: AppPalette.current.secondaryText }), { margin: 0, letterSpacing: 0.2 })}>
+      {text}
+    </h2>
+  );
 }
 
 function FlagIcon({ color }: { color: string }) {
@@ -52,7 +56,18 @@ function BarButton({ children, onTap, grow }: { children: ReactNode; onTap: () =
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: grow ? 1 : 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(6), border: 'none', background: 'transparent', padding: `${h(13)}px ${w(8)}px`, cursor: 'pointer', font: 'inherit' }}
+      style={{
+        flex: grow ? 1 : 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(6),
+        border: 'none',
+        background: 'transparent',
+        padding: `${h(13)}px ${w(8)}px`,
+        cursor: 'pointer',
+        font: 'inherit',
+      }}
     >
       {children}
     </button>
@@ -72,7 +87,14 @@ export function PostcardActionBar({ incoming, onReport, onJourney }: { incoming:
   return (
     <div
       data-postcard-actions={incoming ? 'incoming' : 'outgoing'}
-      style={{ display: 'flex', alignItems: 'center', borderRadius: r(24), border: `1px solid ${palette.divider}`, background: palette.surface, boxShadow: '0 2px 8px rgba(0,0,0,0.03)' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: r(24),
+        border: `1px solid ${palette.divider}`,
+        background: palette.surface,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.03)',
+      }}
     >
       {incoming && (
         <>
@@ -145,7 +167,12 @@ export function PostcardDetailPage({ postcard: given, deps }: { postcard: Letter
     <button
       type="button"
       onClick={() => void reply()}
-      style={textCss(bodyTextStyle(sp(14), { weight: 600, color: palette.primaryText }), { border: 'none', background: 'transparent', padding: `${h(6)}px ${w(12)}px`, cursor: 'pointer' })}
+      style={textCss(bodyTextStyle(sp(14), { weight: 600, color: palette.primaryText }), {
+        border: 'none',
+        background: 'transparent',
+        padding: `${h(6)}px ${w(12)}px`,
+        cursor: 'pointer',
+      })}
     >
       {s.reply}
     </button>
@@ -164,7 +191,11 @@ export function PostcardDetailPage({ postcard: given, deps }: { postcard: Letter
                 type="button"
                 data-postcard-photo-card=""
                 aria-label={s.postcard_view_full_photo}
-                onClick={() => void handedOpeners().loadReadingActions().then((actions) => actions.openPostcardPhotoOf(postcard, openPostcardFullPhoto))}
+                onClick={() =>
+                  void handedOpeners()
+                    .loadReadingActions()
+                    .then((actions) => actions.openPostcardPhotoOf(postcard, openPostcardFullPhoto))
+                }
                 style={{
                   margin: w(4),
                   padding: w(6),
@@ -177,7 +208,11 @@ export function PostcardDetailPage({ postcard: given, deps }: { postcard: Letter
                   display: 'block',
                 }}
               >
-                <PostcardPhotoView postcardId={postcard.id} imageUrl={postcard.imageUrl} style={{ width: '100%', aspectRatio: '4 / 3', borderRadius: r(8) }} />
+                <PostcardPhotoView
+                  postcardId={postcard.id}
+                  imageUrl={postcard.imageUrl}
+                  style={{ width: '100%', aspectRatio: '4 / 3', borderRadius: r(8) }}
+                />
                 <span
                   aria-hidden
                   style={textCss(bodyTextStyle(sp(11), { weight: 500, color: 'rgba(255,255,255,0.95)' }), {
@@ -223,7 +258,11 @@ export function PostcardDetailPage({ postcard: given, deps }: { postcard: Letter
                 return false;
               })
             }
-            onJourney={() => void handedOpeners().loadReadingActions().then((actions) => actions.openReadingJourney(postcard))}
+            onJourney={() =>
+              void handedOpeners()
+                .loadReadingActions()
+                .then((actions) => actions.openReadingJourney(postcard))
+            }
           />
         </div>
       </div>

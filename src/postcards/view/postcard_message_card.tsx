@@ -72,13 +72,24 @@ export function PenpalRow({
         <PenPalAvatar person={user} size={avatarSize} />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, marginInlineStart: w(6), textAlign: 'start' }}>
-        <span style={textCss(bodyTextStyle(sp(13), { weight: 600, height: 1.2, color: palette.primaryText }), { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' })}>
+        <span
+          style={textCss(bodyTextStyle(sp(13), { weight: 600, height: 1.2, color: palette.primaryText }), {
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          })}
+        >
           {name}
         </span>
         {details.length > 0 && (
           <span
             data-penpal-row-details=""
-            style={textCss(secondaryTextStyle(sp(11), { height: 1.2 }), { marginTop: h(1), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' })}
+            style={textCss(secondaryTextStyle(sp(11), { height: 1.2 }), {
+              marginTop: h(1),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            })}
           >
             {details.join('  ·  ')}
           </span>
@@ -88,7 +99,11 @@ export function PenpalRow({
   );
   const rowStyle = { display: 'flex', alignItems: 'center', minWidth: 0, flex: 1, borderRadius: r(8) } as const;
   return onTap ? (
-    <button type="button" onClick={onTap} style={{ ...rowStyle, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', font: 'inherit' }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...rowStyle, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', font: 'inherit' }}
+    >
       {content}
     </button>
   ) : (
@@ -106,7 +121,15 @@ export interface PostcardMessageCardProps {
   onFooterTap?: (() => void) | undefined;
 }
 
-export function PostcardMessageCard({ message, postcard, counterpart, counterpartLine, counterpartExtra, dateText, onFooterTap }: PostcardMessageCardProps) {
+export function PostcardMessageCard({
+  message,
+  postcard,
+  counterpart,
+  counterpartLine,
+  counterpartExtra,
+  dateText,
+  onFooterTap,
+}: PostcardMessageCardProps) {
   const s = useAppStrings();
   const palette = AppPalette.current;
   const footerHeight = w(30);
@@ -155,7 +178,14 @@ export function PostcardMessageCard({ message, postcard, counterpart, counterpar
       <div data-postcard-footer="" style={{ height: footerHeight, flex: 'none', display: 'flex', alignItems: 'center', gap: w(8) }}>
         {counterpart && counterpartLine !== null && (
           <>
-            <PenpalRow user={counterpart} name={counterpartLine} detail={counterpartExtra} secondDetail={dateText} avatarSize={footerHeight} onTap={onFooterTap} />
+            <PenpalRow
+              user={counterpart}
+              name={counterpartLine}
+              detail={counterpartExtra}
+              secondDetail={dateText}
+              avatarSize={footerHeight}
+              onTap={onFooterTap}
+            />
             <PostcardStampStrip letter={postcard} stampSize={footerHeight * 0.8} lineHeight={footerHeight} />
           </>
         )}

@@ -86,10 +86,19 @@ describe('locateDevice', () => {
 });
 
 describe('the geo log', () => {
-  const logged = () => vi.mocked(console.debug).mock.calls.map((args) => args.join(' ')).join('\n');
+  const logged = () =>
+    vi
+      .mocked(console.debug)
+      .mock.calls.map((args) => args.join(' '))
+      .join('\n');
 
   it.each([
-    ['a current position', () => (fake.positions = [{ ...fakePosition(22.5431234, 114.0571234, NOW - 4000), accuracy: 35 }]), 'current_first', 'age=4s'],
+    [
+      'a current position',
+      () => (fake.positions = [{ ...fakePosition(22.5431234, 114.0571234, NOW - 4000), accuracy: 35 }]),
+      'current_first',
+      'age=4s',
+    ],
     [
       'a last known position after a miss',
       () => (fake.lastKnown = { ...fakePosition(22.5431234, 114.0571234, NOW - 10 * 60 * 1000), accuracy: 35 }),

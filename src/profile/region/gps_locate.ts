@@ -45,7 +45,12 @@ function errorType(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-export function gpsFailResult(stage: string, message: string, detail: string, flags: { denied?: boolean; permanentlyDenied?: boolean } = {}): GpsFixResult {
+export function gpsFailResult(
+  stage: string,
+  message: string,
+  detail: string,
+  flags: { denied?: boolean; permanentlyDenied?: boolean } = {},
+): GpsFixResult {
   geoLog(`GPS.fail stage=${stage} detail=${detail} toast="${message}"`);
   return {
     ok: false,

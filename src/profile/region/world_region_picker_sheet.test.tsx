@@ -62,7 +62,7 @@ describe('the picker steps', () => {
     expect(cityNames(china, '广东省', 'shen', false)).toEqual(['深圳市']);
   });
 
-  it('lists China first, then everything as the reader\'s language orders the names shown', async () => {
+  it("lists China first, then everything as the reader's language orders the names shown", async () => {
     const codes = countries.map((c) => c.code);
     expect(codes[0]).toBe('CN');
     // Åland among the A's, not after Zimbabwe as code units would put it.
@@ -133,7 +133,7 @@ describe('WorldRegionPickerSheet', () => {
     expect(picked.city).not.toBe('');
   });
 
-  it('a first choice is asked for as such; every text of the sheet is the reader\'s language', async () => {
+  it("a first choice is asked for as such; every text of the sheet is the reader's language", async () => {
     await SpManager.shared.setString(SpKeys.language, '4');
     await AppStringsDelegate.prepare(makeLocale('ja'));
     AppStringsDelegate.load(makeLocale('ja'));

@@ -32,7 +32,10 @@ export function countryHasRegions(country: WorldCountry): boolean {
 
 /** Lower case without accents, so "tokyo" finds "Tôkyô" and "sao" finds "São". */
 export function foldForSearch(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}+/gu, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase();
 }
 
 function contains(text: string, query: string): boolean {
@@ -71,14 +74,13 @@ export function regionNames(
     (name) => localizedSubRegionName(country, name, zh),
     collator,
   );
-  return names
-    .filter((name) => {
-      if (q === '') return true;
-      const sub = findSubRegion(country, name);
-      if (!sub) return contains(name, q);
-      if (contains(sub.nameZh, q) || contains(sub.nameEn, q)) return true;
-      return sub.code !== null && contains(sub.code, q);
-    });
+  return names.filter((name) => {
+    if (q === '') return true;
+    const sub = findSubRegion(country, name);
+    if (!sub) return contains(name, q);
+    if (contains(sub.nameZh, q) || contains(sub.nameEn, q)) return true;
+    return sub.code !== null && contains(sub.code, q);
+  });
 }
 
 export function chinaCityOrProvinceLabel(province: string, city: string, zh: boolean = isChineseUi()): string {
@@ -144,7 +146,13 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
   const countryName = (c: WorldCountry) => (zh ? c.nameZh : c.nameEn);
   const [collator] = useState(pickerCollator);
   const title =
-    step === 'city' ? s.region_picker_city_title : firstChoice ? s.region_choose_title : step === 'country' ? s.select_region : s.region_picker_region_title;
+    step === 'city'
+      ? s.region_picker_city_title
+      : firstChoice
+        ? s.region_choose_title
+        : step === 'country'
+          ? s.select_region
+          : s.region_picker_region_title;
   const hint = step === 'country' ? s.region_picker_search_country : step === 'region' ? s.region_picker_search_region : s.region_picker_search_city;
   const empty = s.region_picker_no_results;
 
@@ -236,7 +244,14 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
           placeholder={`🔍 ${hint}`}
           value={query}
           onChange={(e) => setQuery(e.target.value)}
-          style={{ flex: 1, border: 0, borderRadius: r(10), background: AppPalette.current.inputFill, padding: `${h(9)}px ${w(12)}px`, fontSize: sp(14) }}
+          style={{
+            flex: 1,
+            border: 0,
+            borderRadius: r(10),
+            background: AppPalette.current.inputFill,
+            padding: `${h(9)}px ${w(12)}px`,
+            fontSize: sp(14),
+          }}
         />
         {query !== '' && (
           <button type="button" aria-label={toolkitLabels().close} onClick={() => setQuery('')} style={headerButton}>
@@ -264,16 +279,19 @@ export function WorldRegionPickerSheet({ countries, china, countryCode, province
             >
               <span style={{ flex: 1 }}>
                 <span
-                  style={textCss(
-                    row.small ? secondaryTextStyle(sp(13)) : bodyTextStyle(sp(15), { weight: row.selected ? 700 : 400 }),
-                    { display: 'block' },
-                  )}
+                  style={textCss(row.small ? secondaryTextStyle(sp(13)) : bodyTextStyle(sp(15), { weight: row.selected ? 700 : 400 }), {
+                    display: 'block',
+                  })}
                 >
                   {row.label}
                 </span>
                 {row.sub && <span style={textCss(secondaryTextStyle(sp(11)), { display: 'block' })}>{row.sub}</span>}
               </span>
-              {!row.small && <span aria-hidden style={{ color: row.selected ? FixedColors.brandPurple : AppPalette.current.mutedText }}>{row.selected ? '✓' : '›'}</span>}
+              {!row.small && (
+                <span aria-hidden style={{ color: row.selected ? FixedColors.brandPurple : AppPalette.current.mutedText }}>
+                  {row.selected ? '✓' : '›'}
+                </span>
+              )}
             </button>
           </li>
         ))}
@@ -316,7 +334,14 @@ export async function showWorldRegionPicker(
     name: 'world-region-picker',
     label: firstChoice ? new AppStrings().region_choose_title : new AppStrings().select_region,
     render: (close) => (
-      <WorldRegionPickerSheet countries={countries} china={china} countryCode={countryCode} province={province} firstChoice={firstChoice} onClose={close} />
+      <WorldRegionPickerSheet
+        countries={countries}
+        china={china}
+        countryCode={countryCode}
+        province={province}
+        firstChoice={firstChoice}
+        onClose={close}
+      />
     ),
   });
 }

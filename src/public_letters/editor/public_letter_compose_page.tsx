@@ -84,7 +84,9 @@ export function PublicLetterComposePage({ options, services }: PublicLetterCompo
         <KeyboardDismissScroll>
           <div style={{ padding: `${h(8)}px ${w(16)}px ${h(16)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
             {editing ? (
-              <p style={textCss(bodyTextStyle(sp(13), { color: palette.secondaryText, height: 1.4 }), { margin: 0 })}>{s.public_letter_edit_once_hint}</p>
+              <p style={textCss(bodyTextStyle(sp(13), { color: palette.secondaryText, height: 1.4 }), { margin: 0 })}>
+                {s.public_letter_edit_once_hint}
+              </p>
             ) : (
               <PublicLetterQuotaLine quota={state.quota} canSend={canSend} />
             )}

@@ -175,7 +175,10 @@ describe('publishing', () => {
     await controller.send();
     controller.onContentInput('Too short');
     await controller.send();
-    expect(log.filter((line) => line.startsWith('toast'))).toEqual(['toast Please enter letter content', 'toast Letter content must be at least 10 characters']);
+    expect(log.filter((line) => line.startsWith('toast'))).toEqual([
+      'toast Please enter letter content',
+      'toast Letter content must be at least 10 characters',
+    ]);
     expect(sent).toEqual([]);
   });
 });

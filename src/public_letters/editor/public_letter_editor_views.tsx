@@ -18,7 +18,10 @@ const ACCENT = FixedColors.brandPurple;
 function LeafIcon({ color }: { color: string }) {
   return (
     <svg width={sp(16)} height={sp(16)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill={color} d="M20 3c-9 0-15 4-15 11 0 2 .6 3.6 1.6 4.9L4 21.5 5.4 23l2.6-2.6C9.3 21.4 10.9 22 13 22c7 0 9-7 7-19zm-7 17c-1.4 0-2.6-.3-3.6-1l6.3-6.3-1.4-1.4-6.3 6.3c-.6-1-1-2.2-1-3.6 0-5.5 4.6-8.6 11.5-9 .9 9.2-1.3 15-5.5 15z" />
+      <path
+        fill={color}
+        d="M20 3c-9 0-15 4-15 11 0 2 .6 3.6 1.6 4.9L4 21.5 5.4 23l2.6-2.6C9.3 21.4 10.9 22 13 22c7 0 9-7 7-19zm-7 17c-1.4 0-2.6-.3-3.6-1l6.3-6.3-1.4-1.4-6.3 6.3c-.6-1-1-2.2-1-3.6 0-5.5 4.6-8.6 11.5-9 .9 9.2-1.3 15-5.5 15z"
+      />
     </svg>
   );
 }
@@ -68,7 +71,9 @@ function CharacterCounter({ text, max, testId }: { text: string; max: number; te
   return (
     <div
       data-testid={testId}
-      style={textCss(secondaryTextStyle(sp(12), { color: over ? ReadableColors.dangerText : AppPalette.current.secondaryText }), { textAlign: 'end' })}
+      style={textCss(secondaryTextStyle(sp(12), { color: over ? ReadableColors.dangerText : AppPalette.current.secondaryText }), {
+        textAlign: 'end',
+      })}
     >
       {`${n}/${max}`}
     </div>
@@ -149,7 +154,13 @@ export function TopicTagSummaryText({ selected }: { selected: readonly ProfileTa
   return (
     <span
       data-tag-summary=""
-      style={textCss(secondaryTextStyle(sp(13)), { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'end' })}
+      style={textCss(secondaryTextStyle(sp(13)), {
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        textAlign: 'end',
+      })}
     >
       {summary}
     </span>

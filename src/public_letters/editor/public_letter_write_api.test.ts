@@ -25,8 +25,18 @@ describe('the body of a publish or an edit', () => {
       false,
       { content: 'Hello there, stranger', tagIds: [3, 7, 3] },
     ],
-    ['no tag that reads sends no tagIds', { content: 'Hello there, stranger', title: '', tagIds: ['music'] }, false, { content: 'Hello there, stranger' }],
-    ['a campaign letter says so', { content: 'Hello there, stranger', title: '', tagIds: [] }, true, { content: 'Hello there, stranger', isCampaign: true }],
+    [
+      'no tag that reads sends no tagIds',
+      { content: 'Hello there, stranger', title: '', tagIds: ['music'] },
+      false,
+      { content: 'Hello there, stranger' },
+    ],
+    [
+      'a campaign letter says so',
+      { content: 'Hello there, stranger', title: '', tagIds: [] },
+      true,
+      { content: 'Hello there, stranger', isCampaign: true },
+    ],
   ])('%s', (_case, fields, isCampaign, body) => {
     expect(publicLetterSendBody(fields, isCampaign)).toStrictEqual(body);
   });
@@ -53,7 +63,12 @@ describe('reading a publish answer', () => {
   });
 
   it.each([
-    ['a refusal with the day used carries the quota', response({ code: 429, message: 'Not today', data: { quota: { send: { used: 1, max: 1, remaining: 0 } } } }), 'Not today', 0],
+    [
+      'a refusal with the day used carries the quota',
+      response({ code: 429, message: 'Not today', data: { quota: { send: { used: 1, max: 1, remaining: 0 } } } }),
+      'Not today',
+      0,
+    ],
     ['a refusal without words says it failed', response({ code: 400, message: '' }), 'Publish failed', null],
     ['an answer without a body', response('<html>'), 'Unexpected response', null],
   ])('%s', (_case, answer, message, remaining) => {
@@ -95,7 +110,10 @@ describe('on the stand-in', () => {
       ok: true,
       message: 'Public letter updated gently',
     });
-    expect(await PublicLetterWriteApi.editSent(id, fields)).toMatchObject({ ok: false, message: 'This letter has already been edited once — let it stay as it is.' });
+    expect(await PublicLetterWriteApi.editSent(id, fields)).toMatchObject({
+      ok: false,
+      message: 'This letter has already been edited once — let it stay as it is.',
+    });
     expect(await PublicLetterApi.deleteSent(id)).toEqual({ ok: true, message: 'Deleted' });
     expect(await PublicLetterApi.deleteReceived(id)).toEqual({ ok: false, message: 'This public letter could not be found' });
   });

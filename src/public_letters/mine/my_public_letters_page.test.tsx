@@ -14,7 +14,12 @@ function show(overrides: Partial<MyPublicLettersServices> = {}) {
   const asked: string[] = [];
   const services: MyPublicLettersServices = {
     loadReceived: async () => ({ list: [letter('r1'), letter('r2')], total: 2, page: 1, pageSize: 50 }),
-    loadSent: async () => ({ list: [letter('s1', { edited: true, userEditCount: 1 }), letter('w', { isWelcome: true, canDelete: false })], total: 2, page: 1, pageSize: 50 }),
+    loadSent: async () => ({
+      list: [letter('s1', { edited: true, userEditCount: 1 }), letter('w', { isWelcome: true, canDelete: false })],
+      total: 2,
+      page: 1,
+      pageSize: 50,
+    }),
     loadDetail: async () => null,
     deleteSent: async () => ({ ok: true, message: 'Deleted' }),
     deleteReceived: async () => ({ ok: true, message: 'Deleted' }),

@@ -179,7 +179,14 @@ export function MyPublicLettersPage({ services }: { services?: MyPublicLettersSe
       <div
         role="tablist"
         aria-label={s.wdgkx}
-        style={{ display: 'flex', gap: w(4), margin: `${h(4)}px ${w(16)}px ${h(8)}px`, padding: w(4), borderRadius: r(14), background: palette.surface }}
+        style={{
+          display: 'flex',
+          gap: w(4),
+          margin: `${h(4)}px ${w(16)}px ${h(8)}px`,
+          padding: w(4),
+          borderRadius: r(14),
+          background: palette.surface,
+        }}
       >
         {LISTS.map((list, index) => {
           const selected = tabState.index === index;
@@ -195,14 +202,17 @@ export function MyPublicLettersPage({ services }: { services?: MyPublicLettersSe
               data-tab={list}
               onClick={() => animateToIndexEased(tabs, index)}
               onKeyDown={onTabKey}
-              style={textCss(bodyTextStyle(sp(14), { weight: selected ? 600 : 400, color: selected ? ReadableColors.accentText : palette.secondaryText }), {
-                flex: 1,
-                minHeight: 40,
-                border: 0,
-                borderRadius: r(10),
-                background: selected ? palette.lavenderTint : 'transparent',
-                cursor: 'pointer',
-              })}
+              style={textCss(
+                bodyTextStyle(sp(14), { weight: selected ? 600 : 400, color: selected ? ReadableColors.accentText : palette.secondaryText }),
+                {
+                  flex: 1,
+                  minHeight: 40,
+                  border: 0,
+                  borderRadius: r(10),
+                  background: selected ? palette.lavenderTint : 'transparent',
+                  cursor: 'pointer',
+                },
+              )}
             >
               {labels[list]}
             </button>

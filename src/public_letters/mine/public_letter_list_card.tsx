@@ -85,7 +85,9 @@ export function PublicLetterListCard({ letter, showAuthor, onTap, nameId }: Publ
         {trimText(letter.content)}
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
-        <span style={textCss(secondaryTextStyle(sp(12)), { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+        <span
+          style={textCss(secondaryTextStyle(sp(12)), { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}
+        >
           {[author, tags.map((tag) => `#${tag}`).join(' ')].filter((part) => part !== '').join(' · ')}
         </span>
         <span style={textCss(secondaryTextStyle(sp(12)), { flexShrink: 0 })}>{dateText(letter.createTime)}</span>

@@ -123,7 +123,9 @@ function RecommendedUserCard({ card, onTap }: { card: MatchCard; onTap: () => vo
             ))}
           </span>
           {card.sharedTags.length > 0 && (
-            <span style={textCss(bodyTextStyle(sp(11), { weight: 600, color: ReadableColors.accentText }))}>{`${s.gtbq} ${card.sharedTags.length}`}</span>
+            <span
+              style={textCss(bodyTextStyle(sp(11), { weight: 600, color: ReadableColors.accentText }))}
+            >{`${s.gtbq} ${card.sharedTags.length}`}</span>
           )}
         </>
       )}
@@ -215,7 +217,9 @@ export function PlazaPage() {
             </section>
             <h2 style={textCss(plazaTitleStyle(), { margin: `${h(18)}px 0 ${h(10)}px` })}>{s.xttkyh}</h2>
             {data.recommendUsers.length === 0 ? (
-              <p style={textCss(secondaryTextStyle(sp(13)), { margin: 0, textAlign: 'center', padding: `${h(12)}px 0` })}>{s.square_empty_recommend_hint}</p>
+              <p style={textCss(secondaryTextStyle(sp(13)), { margin: 0, textAlign: 'center', padding: `${h(12)}px 0` })}>
+                {s.square_empty_recommend_hint}
+              </p>
             ) : (
               <div role="list" aria-label={s.xttkyh} style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
                 {gridRows(data.recommendUsers).map(([left, right], i) => (

@@ -32,7 +32,13 @@ describe('the plaza snapshot', () => {
   });
 
   it('keeps a mark through a fresh load and a reloaded detail that come without it', () => {
-    const before = PlazaTabSnapshot.fromJson({ dailyLetters: [{ id: 'a', isFeatured: true }, { id: 'b', isCampaign: true }], recommendUsers: [] });
+    const before = PlazaTabSnapshot.fromJson({
+      dailyLetters: [
+        { id: 'a', isFeatured: true },
+        { id: 'b', isCampaign: true },
+      ],
+      recommendUsers: [],
+    });
     const fresh = keepPlazaMarks(before, PlazaTabSnapshot.fromJson({ dailyLetters: [{ id: 'a' }, { id: 'b' }] }));
     const detail = LetterCard.fromJson({ id: 'b', content: 'now read', isRead: true });
     const reloaded = replaceLetter(fresh, 1, detail);
@@ -44,7 +50,12 @@ describe('the plaza snapshot', () => {
   });
 
   it('gives a reloaded letter with another id or none no marks of the shown one', () => {
-    const shown = PlazaTabSnapshot.fromJson({ dailyLetters: [{ id: '', isFeatured: true }, { id: 'a', isCampaign: true }] });
+    const shown = PlazaTabSnapshot.fromJson({
+      dailyLetters: [
+        { id: '', isFeatured: true },
+        { id: 'a', isCampaign: true },
+      ],
+    });
     expect(replaceLetter(shown, 0, LetterCard.fromJson({ id: '', content: 'x' })).dailyLetters[0]!.isFeatured).toBe(false);
     expect(replaceLetter(shown, 1, LetterCard.fromJson({ id: 'z', content: 'x' })).dailyLetters[1]!.isCampaign).toBe(false);
   });
@@ -66,7 +77,12 @@ describe('the tags of a recommended user', () => {
     recommendedUserTags(own, shared, fallBack).map((t) => `${t.tag.title}${t.shared ? '*' : ''}`);
 
   it.each<[string, ProfileTag[], ProfileTag[], string[]]>([
-    ['shared tags first, each group in the user’s order', [tag('1', 'Music'), tag('2', 'Film'), tag('3', 'Art'), tag('4', 'Tea')], [tag('4', 'Tea'), tag('2', 'Film')], ['Film*', 'Tea*', 'Music', 'Art']],
+    [
+      'shared tags first, each group in the user’s order',
+      [tag('1', 'Music'), tag('2', 'Film'), tag('3', 'Art'), tag('4', 'Tea')],
+      [tag('4', 'Tea'), tag('2', 'Film')],
+      ['Film*', 'Tea*', 'Music', 'Art'],
+    ],
     ['matched by the trimmed id', [tag(' 5 ', 'Reading')], [tag('5', 'Lesen')], ['Reading*']],
     ['a tag without an id matched by its trimmed title', [tag('', ' Film ')], [tag('9', 'Film')], [' Film *']],
     ['a different id falls back to the title', [tag('1', 'Film')], [tag('7', 'Film')], ['Film*']],

@@ -118,13 +118,17 @@ export function RecommendedUserPage({ card }: { card: MatchCard }) {
               </span>
               <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
                 <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-                  <span style={textCss(bodyTextStyle(sp(17), { weight: 700 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+                  <span
+                    style={textCss(bodyTextStyle(sp(17), { weight: 700 }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}
+                  >
                     {userDisplayName(user, s.penpal_default_name)}
                   </span>
                   <PenPalGenderIcon sex={user.sex} />
                 </span>
                 {region !== '' && (
-                  <span style={textCss(secondaryTextStyle(sp(13)), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{region}</span>
+                  <span style={textCss(secondaryTextStyle(sp(13)), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+                    {region}
+                  </span>
                 )}
               </span>
               <span style={textCss(secondaryTextStyle(sp(12)), { display: 'flex', alignItems: 'center', gap: w(2), flexShrink: 0 })}>
@@ -180,7 +184,13 @@ export function RecommendedUserPage({ card }: { card: MatchCard }) {
               </span>
             )}
             {worded && (
-              <span style={textCss(bodyTextStyle(sp(13), { weight: 600, color: ReadableColors.accentText }), { display: 'block', textAlign: 'end', marginTop: h(8) })}>
+              <span
+                style={textCss(bodyTextStyle(sp(13), { weight: 600, color: ReadableColors.accentText }), {
+                  display: 'block',
+                  textAlign: 'end',
+                  marginTop: h(8),
+                })}
+              >
                 {s.ckxq}
               </span>
             )}

@@ -98,7 +98,13 @@ describe('the actions on one’s own letter', () => {
   it.each([
     ['an editable letter', { canEdit: true, canDelete: true }, true, true, null],
     ['a letter edited once', { edited: true, canDelete: true }, false, true, 'This letter has already been edited once — let it stay as it is.'],
-    ['a letter whose edit count alone says it was edited', { userEditCount: 1 }, false, false, 'This letter has already been edited once — let it stay as it is.'],
+    [
+      'a letter whose edit count alone says it was edited',
+      { userEditCount: 1 },
+      false,
+      false,
+      'This letter has already been edited once — let it stay as it is.',
+    ],
     ['the welcome letter', { isWelcome: true, canDelete: true }, false, true, 'Please edit the welcome letter on the welcome page'],
     ['a withdrawn letter', { deletedAt: '2026-01-01 10:00:00' }, false, false, null],
     ['a letter the service will not let edit', { canEdit: false }, true, false, 'This letter has already been edited once — let it stay as it is.'],
@@ -111,7 +117,12 @@ describe('the actions on one’s own letter', () => {
 
   it.each([
     ['an edited letter that may not be deleted', { edited: true }, [], 'This letter has already been edited once — let it stay as it is.'],
-    ['a welcome letter that may not be deleted', { isWelcome: true }, [], 'Please edit your welcome letter on the welcome page — it stays here gently'],
+    [
+      'a welcome letter that may not be deleted',
+      { isWelcome: true },
+      [],
+      'Please edit your welcome letter on the welcome page — it stays here gently',
+    ],
     ['a welcome letter that may be deleted', { isWelcome: true, canDelete: true }, ['Delete'], null],
     ['an editable letter', { canEdit: true, canDelete: true }, ['Edit', 'Delete'], null],
   ])('the sheet of %s', (_label, fields, rows, note) => {
@@ -153,7 +164,9 @@ describe('the read page', () => {
     renderStack(pageRoute('home', <p>home</p>));
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = appNavigator.push(pageRoute<boolean>('PublicLetterReadPage', <PublicLetterReadPage letter={card({})} fromSent={fromSent} services={services} />));
+      result = appNavigator.push(
+        pageRoute<boolean>('PublicLetterReadPage', <PublicLetterReadPage letter={card({})} fromSent={fromSent} services={services} />),
+      );
     });
     return result;
   }

@@ -81,7 +81,14 @@ function IconButton({ label, onTap, disabled = false, children }: { label: strin
       title={label}
       disabled={disabled}
       onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: w(10), cursor: disabled ? 'default' : 'pointer', display: 'flex', opacity: disabled ? 0.4 : 1 }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: w(10),
+        cursor: disabled ? 'default' : 'pointer',
+        display: 'flex',
+        opacity: disabled ? 0.4 : 1,
+      }}
     >
       {children}
     </button>
@@ -116,13 +123,27 @@ function AuthorHeader({ author, onTap }: { author: UserProfile; onTap: () => voi
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(2) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-          <span style={textCss(bodyTextStyle(sp(16), { weight: 700, color: palette.strongText }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+          <span
+            style={textCss(bodyTextStyle(sp(16), { weight: 700, color: palette.strongText }), {
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            })}
+          >
             {userDisplayName(author, s.penpal_default_name)}
           </span>
           <PenPalGenderIcon sex={author.sex} />
         </span>
         {region !== '' && (
-          <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{region}</span>
+          <span
+            style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), {
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            })}
+          >
+            {region}
+          </span>
         )}
       </span>
     </button>
@@ -198,12 +219,23 @@ function PublicLetterPageBody({ page }: { page: PublicLetterReadPageState }) {
         </div>
       </div>
       {(!own || mayEdit || mayDelete) && (
-        <div style={{ flexShrink: 0, display: 'flex', gap: u(20), padding: `${h(8)}px ${u(32)}px calc(${h(10)}px + env(safe-area-inset-bottom, 0px))` }}>
-          {!own && bottomButton(s.reply_letter, () => void page.reply(), { ground: FixedColors.amberAccent, border: FixedColors.amberAccent, color: ReadableColors.onAmber })}
+        <div
+          style={{ flexShrink: 0, display: 'flex', gap: u(20), padding: `${h(8)}px ${u(32)}px calc(${h(10)}px + env(safe-area-inset-bottom, 0px))` }}
+        >
+          {!own &&
+            bottomButton(s.reply_letter, () => void page.reply(), {
+              ground: FixedColors.amberAccent,
+              border: FixedColors.amberAccent,
+              color: ReadableColors.onAmber,
+            })}
           {own && mayEdit && bottomButton(s.edit, () => void page.edit(), { ground: 'transparent', border: '#E6E6E6', color: palette.primaryText })}
           {own &&
             mayDelete &&
-            bottomButton(s.delete, () => void page.remove(), { ground: 'transparent', border: withOpacity(DELETE_RED, 0.2), color: ReadableColors.dangerText })}
+            bottomButton(s.delete, () => void page.remove(), {
+              ground: 'transparent',
+              border: withOpacity(DELETE_RED, 0.2),
+              color: ReadableColors.dangerText,
+            })}
         </div>
       )}
     </>
@@ -234,7 +266,17 @@ function SheetRow({ icon, text, color, onTap }: { icon: ReactNode; text: string;
 }
 
 /** The actions on one's own letter: edit once, delete, or the note why neither is offered. */
-export function SentLetterActionsSheet({ letter, fromSent, onEdit, onDelete }: { letter: LetterCard; fromSent: boolean; onEdit: () => void; onDelete: () => void }) {
+export function SentLetterActionsSheet({
+  letter,
+  fromSent,
+  onEdit,
+  onDelete,
+}: {
+  letter: LetterCard;
+  fromSent: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
   const s = useAppStrings();
   const palette = AppPalette.current;
   const mayEdit = canEditSent(letter, fromSent);
@@ -251,7 +293,9 @@ export function SentLetterActionsSheet({ letter, fromSent, onEdit, onDelete }: {
       {mayEdit && <SheetRow icon={<PencilIcon color={palette.primaryText} />} text={s.edit} color={palette.primaryText} onTap={onEdit} />}
       {mayDelete && <SheetRow icon={<BinIcon color={DELETE_RED} />} text={s.delete} color={ReadableColors.dangerText} onTap={onDelete} />}
       {!mayEdit && !mayDelete && (
-        <p style={textCss(secondaryTextStyle(sp(13)), { margin: 0, padding: `${h(16)}px ${w(24)}px`, textAlign: 'center' })}>{sheetNoteText(letter, s)}</p>
+        <p style={textCss(secondaryTextStyle(sp(13)), { margin: 0, padding: `${h(16)}px ${w(24)}px`, textAlign: 'center' })}>
+          {sheetNoteText(letter, s)}
+        </p>
       )}
     </div>
   );
@@ -263,7 +307,9 @@ async function showSentLetterActions(page: PublicLetterReadPageState): Promise<v
   const choice = await showAppBottomSheet<'edit' | 'delete'>({
     name: 'SentPublicLetterActions',
     label: AppStrings.current.edit,
-    render: (close) => <SentLetterActionsSheet letter={letter} fromSent={page.fromSent} onEdit={() => close('edit')} onDelete={() => close('delete')} />,
+    render: (close) => (
+      <SentLetterActionsSheet letter={letter} fromSent={page.fromSent} onEdit={() => close('edit')} onDelete={() => close('delete')} />
+    ),
   });
   if (choice === 'edit') await page.edit();
   if (choice === 'delete') await page.remove();
@@ -316,7 +362,5 @@ export function PublicLetterReadPage(options: PublicLetterReadPageOptions) {
 
 /** Pushes the read page for a public letter; true when it was changed there (edited, deleted or answered). */
 export function openPublicLetterReadPage(letter: LetterCard, options: { fromSent?: boolean } = {}): Promise<boolean | undefined> {
-  return appNavigator.push(
-    pageRoute<boolean>('PublicLetterReadPage', <PublicLetterReadPage letter={letter} fromSent={options.fromSent ?? false} />),
-  );
+  return appNavigator.push(pageRoute<boolean>('PublicLetterReadPage', <PublicLetterReadPage letter={letter} fromSent={options.fromSent ?? false} />));
 }

@@ -51,7 +51,12 @@ describe('the answered-letter sheet', () => {
   const letter = (fields: Record<string, unknown>) => Letter.fromJson({ id: '3', ...fields });
 
   it.each([
-    ['a letter of blanks shows that it has no body', { content: ' \n\t ', sentAt: '2026-03-04 10:20:30' }, 'This letter has no body yet', '2026-03-04 10:20'],
+    [
+      'a letter of blanks shows that it has no body',
+      { content: ' \n\t ', sentAt: '2026-03-04 10:20:30' },
+      'This letter has no body yet',
+      '2026-03-04 10:20',
+    ],
     ['a letter without a date shows none', { content: '  Hello there  ', sentAt: '' }, 'Hello there', null],
   ])('%s', (_label, fields, text, date) => {
     const closed = vi.fn();
@@ -66,14 +71,28 @@ describe('the answered-letter sheet', () => {
 });
 
 describe('the recommended user page', () => {
-  const card = (user: Record<string, unknown>, extra: Record<string, unknown> = {}) => MatchCard.fromJson({ id: '7', name: 'Mira', ...user, ...extra });
+  const card = (user: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+    MatchCard.fromJson({ id: '7', name: 'Mira', ...user, ...extra });
 
   it('shows the shared count, "--" for no distance, and a letter of blanks as no letter, whose tap only says so', () => {
     show(
       <RecommendedUserPage
         card={card(
-          { juli: ' ', tags: [{ id: '1', title: 'Music' }, { id: '2', title: 'Film' }] },
-          { sharedTags: [{ id: '2', title: 'Film' }, { id: '3', title: 'Art' }, { id: '4', title: 'Tea' }], gkx: { id: '4', content: '   ' } },
+          {
+            juli: ' ',
+            tags: [
+              { id: '1', title: 'Music' },
+              { id: '2', title: 'Film' },
+            ],
+          },
+          {
+            sharedTags: [
+              { id: '2', title: 'Film' },
+              { id: '3', title: 'Art' },
+              { id: '4', title: 'Tea' },
+            ],
+            gkx: { id: '4', content: '   ' },
+          },
         )}
       />,
     );

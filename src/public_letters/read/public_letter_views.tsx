@@ -129,10 +129,18 @@ export function PublicLetterCard({ letter }: { letter: LetterCard }) {
         {letter.edited && <span style={textCss(secondaryTextStyle(sp(12)))}>{s.public_letter_edited_hint}</span>}
       </header>
       <div role="separator" style={{ borderTop: `1px solid ${palette.lilacBorder}`, margin: `${h(14)}px 0`, overflow: 'hidden' }} />
-      <div aria-hidden style={{ height: h(4), width: w(36), borderRadius: 2, background: withOpacity(FixedColors.brandPurple, 0.35), marginBottom: h(10) }} />
+      <div
+        aria-hidden
+        style={{ height: h(4), width: w(36), borderRadius: 2, background: withOpacity(FixedColors.brandPurple, 0.35), marginBottom: h(10) }}
+      />
       <p
         data-letter-content=""
-        style={textCss(secondaryTextStyle(sp(14), { height: 1.6 }), { margin: 0, textAlign: 'start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' })}
+        style={textCss(secondaryTextStyle(sp(14), { height: 1.6 }), {
+          margin: 0,
+          textAlign: 'start',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        })}
       >
         {letter.content}
       </p>

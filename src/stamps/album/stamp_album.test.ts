@@ -27,7 +27,11 @@ describe('reading the album', () => {
   });
 
   it.each([
-    ['flags only for JSON true', { completed: 1, rewardAvailable: 'true', rewardClaimed: true }, { completed: false, rewardAvailable: false, rewardClaimed: true }],
+    [
+      'flags only for JSON true',
+      { completed: 1, rewardAvailable: 'true', rewardClaimed: true },
+      { completed: false, rewardAvailable: false, rewardClaimed: true },
+    ],
     ['counts from numbers and integer texts, 0 otherwise', { collectedCount: '3', totalCount: 'x' }, { collectedCount: 3, totalCount: 0 }],
   ])('series: %s', (_name, map, expected) => {
     expect(readStampSeries(map)).toMatchObject(expected);
@@ -47,14 +51,30 @@ describe('reading the album', () => {
   it('reads an album stamp with its own fields and the stamp record, skipping entries that are not objects', () => {
     const series = readStampSeries({
       stamps: [
-        { id: '6', name: 'Lighthouse Night', collected: true, isNew: 1, firstAcquiredAt: ' 2026-01-02 10:00:00 ', acquireSource: ' gift ', ownedQuantity: 2 },
+        {
+          id: '6',
+          name: 'Lighthouse Night',
+          collected: true,
+          isNew: 1,
+          firstAcquiredAt: ' 2026-01-02 10:00:00 ',
+          acquireSource: ' gift ',
+          ownedQuantity: 2,
+        },
         'junk',
         null,
       ],
     });
     expect(series.stamps).toHaveLength(1);
     const stamp = series.stamps[0]!;
-    expect(stamp).toMatchObject({ collected: true, isNew: false, firstAcquiredAt: '2026-01-02 10:00:00', acquireSource: 'gift', ownedQuantity: 2, letterUseCount: 0, obtainText: '' });
+    expect(stamp).toMatchObject({
+      collected: true,
+      isNew: false,
+      firstAcquiredAt: '2026-01-02 10:00:00',
+      acquireSource: 'gift',
+      ownedQuantity: 2,
+      letterUseCount: 0,
+      obtainText: '',
+    });
     expect(stamp.stamp).toMatchObject({ id: '6', name: 'Lighthouse Night' });
     // An album stamp without a source has none, unlike the stamp record's shop default.
     expect(readAlbumStamp({ id: '1' }).acquireSource).toBe('');
@@ -120,8 +140,10 @@ describe('the album figures and texts', () => {
 });
 
 describe('the album stamp sheet rows', () => {
-  const entry = (fields: Partial<AlbumStamp> & { collected: boolean }): AlbumStamp =>
-    ({ ...readAlbumStamp({ id: '7', name: 'Harbour Fog', type: 7, delayHours: 0 }), ...fields });
+  const entry = (fields: Partial<AlbumStamp> & { collected: boolean }): AlbumStamp => ({
+    ...readAlbumStamp({ id: '7', name: 'Harbour Fog', type: 7, delayHours: 0 }),
+    ...fields,
+  });
   const pairs = (stamp: AlbumStamp) => albumStampRows(stamp, s).map((row) => [row.label, row.value]);
 
   it('shows an unlit stamp with how to obtain it and its effect, nothing of an owner', () => {

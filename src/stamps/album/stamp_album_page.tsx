@@ -30,7 +30,6 @@ const GREY_EDGE = '#D5D8DE';
 /** White text on it reaches 5.6:1. */
 const NEW_BADGE = '#C62828';
 
-
 const BookmarkIcon = ({ size, color }: { size: number; color: string }) => (
   <LineIcon size={size} color={color}>
     <path d="M6 3h12v18l-6-4-6 4z" />
@@ -112,7 +111,15 @@ function SummaryHeader({ album }: { album: StampAlbum }) {
         <Figure figure={completionPercentText(collectedCount, totalCount)} label={s.album_completion} />
       </div>
       {newCount > 0 && (
-        <p data-album-new="" style={textCss(bodyTextStyle(sp(12), { weight: 600, color: ReadableColors.amberText }), { margin: `${h(10)}px 0 0`, display: 'flex', alignItems: 'center', gap: w(4) })}>
+        <p
+          data-album-new=""
+          style={textCss(bodyTextStyle(sp(12), { weight: 600, color: ReadableColors.amberText }), {
+            margin: `${h(10)}px 0 0`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(4),
+          })}
+        >
           <SparkleIcon size={w(14)} color={GOLD} />
           {s.album_new_count(newCount)}
         </p>
@@ -140,7 +147,12 @@ function SeriesTabBar({ page, series }: { page: StampAlbumPageState; series: rea
         <h2 style={textCss(bodyTextStyle(sp(15), { weight: 700 }), { margin: 0 })}>{s.stamp_series}</h2>
         <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }), { marginLeft: w(4) })}>{s.stamp_series_hint}</span>
       </div>
-      <div ref={bar} role="tablist" aria-label={s.stamp_series} style={{ display: 'flex', gap: w(18), overflowX: 'auto', scrollbarWidth: 'none', marginTop: h(6) }}>
+      <div
+        ref={bar}
+        role="tablist"
+        aria-label={s.stamp_series}
+        style={{ display: 'flex', gap: w(18), overflowX: 'auto', scrollbarWidth: 'none', marginTop: h(6) }}
+      >
         {series.map((entry, index) => {
           const selected = index === page.selected;
           return (
@@ -179,7 +191,9 @@ function SeriesTabBar({ page, series }: { page: StampAlbumPageState; series: rea
 function StatTile({ figure, label }: { figure: string; label: string }) {
   const palette = AppPalette.current;
   return (
-    <div style={{ flex: 1, minWidth: 0, padding: `${h(8)}px ${w(6)}px`, borderRadius: r(10), background: argb(palette.inputFill), textAlign: 'center' }}>
+    <div
+      style={{ flex: 1, minWidth: 0, padding: `${h(8)}px ${w(6)}px`, borderRadius: r(10), background: argb(palette.inputFill), textAlign: 'center' }}
+    >
       <div style={textCss(bodyTextStyle(sp(14), { weight: 700 }), { overflowWrap: 'anywhere' })}>{figure}</div>
       <div style={textCss(bodyTextStyle(sp(11), { color: palette.secondaryText }), { marginTop: h(2) })}>{label}</div>
     </div>
@@ -192,12 +206,23 @@ function SeriesCard({ series, page }: { series: StampSeries; page: StampAlbumPag
   const rewardText = seriesRewardText(series.reward, s);
   const chip = series.completed ? s.series_completed : `${series.collectedCount} / ${series.totalCount}`;
   return (
-    <div data-series-card={series.id} style={{ margin: `${h(10)}px ${w(16)}px 0`, padding: `${h(14)}px ${w(14)}px`, borderRadius: r(16), background: argb(palette.surface), border: `1px solid ${argb(palette.albumBorder)}` }}>
+    <div
+      data-series-card={series.id}
+      style={{
+        margin: `${h(10)}px ${w(16)}px 0`,
+        padding: `${h(14)}px ${w(14)}px`,
+        borderRadius: r(16),
+        background: argb(palette.surface),
+        border: `1px solid ${argb(palette.albumBorder)}`,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <h3 style={textCss(bodyTextStyle(sp(16), { weight: 700 }), { margin: 0, overflowWrap: 'anywhere' })}>{series.name}</h3>
           {series.subtitle !== '' && (
-            <p style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText, height: 1.4 }), { margin: `${h(4)}px 0 0` })}>{series.subtitle}</p>
+            <p style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText, height: 1.4 }), { margin: `${h(4)}px 0 0` })}>
+              {series.subtitle}
+            </p>
           )}
         </div>
         <span
@@ -249,7 +274,15 @@ function SeriesCard({ series, page }: { series: StampSeries; page: StampAlbumPag
         </button>
       ) : (
         series.rewardClaimed && (
-          <p data-series-claimed="" style={textCss(bodyTextStyle(sp(13), { weight: 600, color: palette.secondaryText }), { display: 'flex', alignItems: 'center', gap: w(6), margin: `${h(12)}px 0 0` })}>
+          <p
+            data-series-claimed=""
+            style={textCss(bodyTextStyle(sp(13), { weight: 600, color: palette.secondaryText }), {
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(6),
+              margin: `${h(12)}px 0 0`,
+            })}
+          >
             <VerifiedIcon size={w(18)} color={ReadableColors.amberText} />
             {s.series_reward_claimed}
           </p>
@@ -368,11 +401,20 @@ function SeriesPanel({ series, index, selected, page }: { series: StampSeries; i
         <SeriesCard series={series} page={page} />
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', margin: `${h(16)}px ${w(16)}px ${h(8)}px` }}>
           <h3 style={textCss(bodyTextStyle(sp(14), { weight: 700 }), { margin: 0 })}>{s.series_catalog}</h3>
-          <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }))}>{s.series_progress(series.collectedCount, series.stamps.length)}</span>
+          <span style={textCss(bodyTextStyle(sp(12), { color: palette.secondaryText }))}>
+            {s.series_progress(series.collectedCount, series.stamps.length)}
+          </span>
         </div>
         <ul
           aria-label={series.name}
-          style={{ listStyle: 'none', margin: 0, padding: `0 ${w(16)}px ${h(28)}px`, display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(10) }}
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: `0 ${w(16)}px ${h(28)}px`,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+            gap: w(10),
+          }}
         >
           {series.stamps.map((entry, i) => (
             <li key={`${entry.stamp.id}#${i}`} style={{ display: 'flex' }}>
@@ -408,7 +450,16 @@ function SeriesPages({ page, series }: { page: StampAlbumPageState; series: read
       ref={strip}
       data-series-pages=""
       onScroll={onScroll}
-      style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
     >
       {series.map((entry, index) => (
         <SeriesPanel key={entry.id} series={entry} index={index} selected={index === selected} page={page} />
@@ -422,12 +473,35 @@ function AlbumEmptyView({ onShop }: { onShop: () => void }) {
   const palette = AppPalette.current;
   const badge = w(80);
   return (
-    <div data-album-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(32)}px`, textAlign: 'center' }}>
-      <span style={{ width: badge, height: badge, borderRadius: badge / 2, background: argb(palette.amberTint), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-album-empty=""
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${w(32)}px`,
+        textAlign: 'center',
+      }}
+    >
+      <span
+        style={{
+          width: badge,
+          height: badge,
+          borderRadius: badge / 2,
+          background: argb(palette.amberTint),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <BookmarkIcon size={w(36)} color={GOLD} />
       </span>
       <p style={textCss(bodyTextStyle(sp(18), { weight: 700 }), { margin: `${h(18)}px 0 0` })}>{s.album_empty}</p>
-      <p style={textCss(bodyTextStyle(sp(14), { color: palette.secondaryText, height: 1.45 }), { margin: `${h(8)}px 0 ${h(24)}px` })}>{s.album_empty_hint}</p>
+      <p style={textCss(bodyTextStyle(sp(14), { color: palette.secondaryText, height: 1.45 }), { margin: `${h(8)}px 0 ${h(24)}px` })}>
+        {s.album_empty_hint}
+      </p>
       <button
         type="button"
         onClick={onShop}

@@ -32,10 +32,7 @@ function CheckMark({ size, color }: { size: number; color: string }) {
 function Flame({ size, color }: { size: number; color: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-flame={color}>
-      <path
-        d="M12 2c1 3.5 5 5.5 5 10.5A5 5 0 0 1 7 12.5c0-2 1-3.5 2-4.5 0 2 1 3 2 3 0-3-1-6 1-9z"
-        fill={color}
-      />
+      <path d="M12 2c1 3.5 5 5.5 5 10.5A5 5 0 0 1 7 12.5c0-2 1-3.5 2-4.5 0 2 1 3 2 3 0-3-1-6 1-9z" fill={color} />
     </svg>
   );
 }
@@ -154,7 +151,9 @@ export function CheckInSuccessDialog({ rewardCoins, status, onClose }: CheckInSu
           }}
         >
           <CoinIcon size={w(30)} />
-          <span style={textCss(bodyTextStyle(sp(22), { color: AppPalette.isLight ? ReadableColors.amberText : '#FFFFFF', weight: 800, height: 1.0 }))}>{`+${rewardCoins} ${s.coins}`}</span>
+          <span
+            style={textCss(bodyTextStyle(sp(22), { color: AppPalette.isLight ? ReadableColors.amberText : '#FFFFFF', weight: 800, height: 1.0 }))}
+          >{`+${rewardCoins} ${s.coins}`}</span>
         </div>
         <p data-balance="" style={{ margin: 0, ...textCss(bodyTextStyle(sp(12), { color: grey })) }}>
           {s.current_coins(status.coins)}

@@ -41,11 +41,14 @@ function draw(props: Partial<LetterRewardDialogProps>) {
       <LetterRewardDialog rewardCoins={0} coinBalance={null} rewardStamps={[]} reasons={[]} onConfirm={() => undefined} {...props} />
     </AppStringsScope>,
   );
-  const rows = () => [...document.querySelectorAll('[data-reward-row]')].map((row) => row.firstElementChild?.nextElementSibling?.firstElementChild?.textContent);
+  const rows = () =>
+    [...document.querySelectorAll('[data-reward-row]')].map((row) => row.firstElementChild?.nextElementSibling?.firstElementChild?.textContent);
   return {
     rows,
     scrolls: () => document.querySelector('[data-reward-rows]')?.getAttribute('data-scrolls'),
-    picture: () => document.querySelector('[data-reward-picture]')?.getAttribute('data-reward-picture') ?? (document.querySelector('[data-stamp-fan]') ? 'fan' : null),
+    picture: () =>
+      document.querySelector('[data-reward-picture]')?.getAttribute('data-reward-picture') ??
+      (document.querySelector('[data-stamp-fan]') ? 'fan' : null),
   };
 }
 

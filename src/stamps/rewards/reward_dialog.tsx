@@ -74,10 +74,7 @@ function StampFan({ stamps }: { stamps: readonly RewardStamp[] }) {
   const circle = w(56);
   const step = w(18);
   return (
-    <div
-      data-stamp-fan=""
-      style={{ position: 'relative', width: circle + step * (shown.length - 1) + w(8), height: circle + w(8) }}
-    >
+    <div data-stamp-fan="" style={{ position: 'relative', width: circle + step * (shown.length - 1) + w(8), height: circle + w(8) }}>
       {shown.map((stamp, i) => (
         <span
           key={i}
@@ -173,7 +170,14 @@ function RewardRow({ picture, main, hint }: { picture: ReactNode; main: string; 
       {picture}
       <div style={{ minWidth: 0 }}>
         <div style={{ ...textCss(bodyTextStyle(sp(14), { color: ReadableColors.amberText, weight: 600 })), ...clamp }}>{main}</div>
-        <div style={{ ...textCss(textStyleLoose(AppPalette.isLight ? AppPalette.current.secondaryText : AppPalette.current.primaryText, sp(12))), ...clamp }}>{hint}</div>
+        <div
+          style={{
+            ...textCss(textStyleLoose(AppPalette.isLight ? AppPalette.current.secondaryText : AppPalette.current.primaryText, sp(12))),
+            ...clamp,
+          }}
+        >
+          {hint}
+        </div>
       </div>
     </li>
   );
@@ -229,11 +233,7 @@ export function LetterRewardDialog(props: LetterRewardDialogProps) {
             />
           ))}
           {props.rewardCoins > 0 && (
-            <RewardRow
-              picture={<CoinIcon size={w(36)} />}
-              main={s.letter_reward_got_stamp(s.coins, props.rewardCoins)}
-              hint={s.reward_hint_coins}
-            />
+            <RewardRow picture={<CoinIcon size={w(36)} />} main={s.letter_reward_got_stamp(s.coins, props.rewardCoins)} hint={s.reward_hint_coins} />
           )}
         </ul>
         {props.coinBalance !== null && props.coinBalance > 0 && (
@@ -270,9 +270,7 @@ export function rewardDialogStamps(
 ): RewardStamp[] {
   if (stamps.length > 0) return stamps.filter((stamp) => stamp.quantity >= 1);
   if (stampCount < 1) return [];
-  return [
-    { stampId: '', name: trimText(stampName ?? ''), quantity: stampCount, type: stampType ?? 1, url: trimText(stampUrl ?? '') },
-  ];
+  return [{ stampId: '', name: trimText(stampName ?? ''), quantity: stampCount, type: stampType ?? 1, url: trimText(stampUrl ?? '') }];
 }
 
 export interface RewardDialogOptions {

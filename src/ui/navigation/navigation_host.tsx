@@ -73,7 +73,10 @@ export function useRoutedController<C extends RoutedController<unknown>>(create:
   const [controller] = useState(create);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot) as ReturnType<C['getSnapshot']>;
   useEffect(() => {
-    controller.attach((result) => route.close(result), () => route.isActive());
+    controller.attach(
+      (result) => route.close(result),
+      () => route.isActive(),
+    );
     void controller.startUp();
     return () => controller.dispose();
   }, [controller, route]);
@@ -131,7 +134,8 @@ function coversWhatIsBelow(layer: HTMLElement | null): boolean {
   let box: Element | null = layer;
   for (let depth = 0; box instanceof HTMLElement && depth < 4; depth += 1) {
     const rect = box.getBoundingClientRect();
-    if (rect.left > whole.left + 0.5 || rect.top > whole.top + 0.5 || rect.right < whole.right - 0.5 || rect.bottom < whole.bottom - 0.5) return false;
+    if (rect.left > whole.left + 0.5 || rect.top > whole.top + 0.5 || rect.right < whole.right - 0.5 || rect.bottom < whole.bottom - 0.5)
+      return false;
     if (opaqueColour(getComputedStyle(box).backgroundColor)) return true;
     box = box.firstElementChild;
   }
@@ -139,7 +143,10 @@ function coversWhatIsBelow(layer: HTMLElement | null): boolean {
 }
 
 function opaqueColour(colour: string): boolean {
-  const parts = /^rgba?\(([^)]*)\)$/.exec(colour.trim())?.[1]?.split(/[\s,/]+/).filter((p) => p !== '');
+  const parts = /^rgba?\(([^)]*)\)$/
+    .exec(colour.trim())?.[1]
+    ?.split(/[\s,/]+/)
+    .filter((p) => p !== '');
   if (!parts || parts.length < 3) return false;
   return parts.length === 3 || Number(parts[3]) >= 1;
 }

@@ -21,11 +21,7 @@ export interface PageRoute<T = unknown> {
 }
 
 /** A full-screen page. Plain pushes slide in from the right. */
-export function pageRoute<T = void>(
-  name: string,
-  element: ReactNode,
-  options: { transition?: RouteTransition } = {},
-): PageRoute<T> {
+export function pageRoute<T = void>(name: string, element: ReactNode, options: { transition?: RouteTransition } = {}): PageRoute<T> {
   return { name, element, kind: 'page', transition: options.transition ?? 'slide' };
 }
 

@@ -100,12 +100,10 @@ describe('InAppWebView for the service on another origin', () => {
     ['a page', 200, null, null],
   ])('%s', async (_label, answer, toast, httpError) => {
     appToasts.dismiss();
-    const fetchSpy = vi
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation(async () => {
-        if (answer instanceof Error) throw answer;
-        return new Response('', { status: answer });
-      });
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      if (answer instanceof Error) throw answer;
+      return new Response('', { status: answer });
+    });
     const onHttpError = vi.fn();
     renderStack(pageRoute('Web', <InAppWebView url="http://127.0.0.1:8370/legal/terms" onHttpError={onHttpError} />));
     expect(fetchSpy.mock.calls[0]?.[0]).toBe('http://127.0.0.1:8370/legal/terms');

@@ -30,9 +30,7 @@ export function frameLoadOutcome(frame: HTMLIFrameElement): FrameLoadOutcome {
   if (!doc) return { kind: 'loadError' };
   let status = 0;
   try {
-    const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
-      | (PerformanceEntry & { responseStatus?: number })
-      | undefined;
+    const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
     status = typeof entry?.responseStatus === 'number' ? entry.responseStatus : 0;
   } catch {
     status = 0;
