@@ -11,7 +11,13 @@ export const VARIANT_TAP_BASELINE_MS = 16;
 const CPU_THROTTLE = 4;
 
 async function openPicker(browser, info) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: 'reduce' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion: 'reduce',
+  });
   await context.addInitScript((seed) => {
     if (sessionStorage.getItem('bench-seeded') === '1') return;
     sessionStorage.setItem('bench-seeded', '1');

@@ -6,7 +6,14 @@ import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from '@playwright/test';
 
-const FLAGS = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 if (process.getuid?.() === 0) FLAGS.push('--no-sandbox');
 
 /**
@@ -61,5 +68,12 @@ export async function lighthouseMedian(chromePath, url, runs, storage = null) {
   const all = [];
   for (let i = 0; i < runs; i += 1) all.push(await lighthouseScore(chromePath, url, storage));
   const pick = (key) => median(all.map((r) => r[key]));
-  return { score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt'), scores: all.map((r) => r.score), errors: all.map((r) => r.runtimeError).filter(Boolean) };
+  return {
+    score: pick('score'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    scores: all.map((r) => r.score),
+    errors: all.map((r) => r.runtimeError).filter(Boolean),
+  };
 }

@@ -134,7 +134,13 @@ function recorderScript() {
 }
 
 async function newPage(browser, info, language, motion = MOTION) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: motion });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion: motion,
+  });
   const entries = { ...sessionStorageEntries(info), 'CapacitorStorage.Sp_language': language };
   await context.addInitScript((seed) => {
     if (sessionStorage.getItem('bench-seeded') === '1') return;
@@ -287,7 +293,10 @@ export async function measureScale(browser, count, language = '2', modes = activ
         const mailboxHeap = await heapMb(cdp);
         await page.goBack().catch(() => undefined);
         // The system back closes the mailbox; the home page is still below it.
-        await page.locator('[data-route="MailboxPage"]').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+        await page
+          .locator('[data-route="MailboxPage"]')
+          .waitFor({ state: 'detached', timeout: 30_000 })
+          .catch(() => undefined);
 
         await page.getByRole('tab', { name: language === '1' ? '我的笔友' : 'My pen pals' }).click();
         const penpals = await scrollList(page, '[data-penpal-list]', count, mode.name);
@@ -315,13 +324,19 @@ export function activeScrollModes() {
  * Its slow frames are the machine's, the tool's and the virtualizer's, not the app's rows'.
  */
 export async function measurePlainScroll(browser, url, count = 1000, mode = SCROLL_MODES[0]) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: mode.motion });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion: mode.motion,
+  });
   try {
     await context.addInitScript(recorderScript);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(url.includes("?") ? `${url}&rows=${count}` : `${url}?rows=${count}`);
+    await page.goto(url.includes('?') ? `${url}&rows=${count}` : `${url}?rows=${count}`);
     return await scrollList(page, '[data-plain-list]', count, mode.name);
   } finally {
     await context.close();
@@ -344,7 +359,10 @@ export async function measurePostcardList(browser, count = 1000, language = '2',
         if (!/^\/postcard\/[^/]+\/image$/.test(url.pathname)) return;
         if (url.searchParams.get('size') === 'thumb') downloads.thumb += 1;
         else downloads.full += 1;
-        void response.body().then((body) => (downloads.bytes += body.length), () => undefined);
+        void response.body().then(
+          (body) => (downloads.bytes += body.length),
+          () => undefined,
+        );
       });
       await page.goto(info.url);
       await page.locator('[data-home-tab="ready"]').waitFor({ timeout: 120_000 });
@@ -405,7 +423,10 @@ export async function measureShareSheet(browser, { offscreen = true, runs = 3 } 
         const thumbnailAt = await page.evaluate(() => performance.now());
         await sheet.getByRole('button', { name: 'Share', exact: true }).click();
         await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 60_000 });
-        const figures = await page.evaluate((start) => ({ tasks: window.__bench.tasks.filter((t) => t.start + t.duration >= start), file: window.__shared[0] }), tapped);
+        const figures = await page.evaluate(
+          (start) => ({ tasks: window.__bench.tasks.filter((t) => t.start + t.duration >= start), file: window.__shared[0] }),
+          tapped,
+        );
         const longest = figures.tasks.reduce((a, t) => (t.duration > a.duration ? t : a), { start: tapped, duration: 0 });
         results.push({
           longestTask: longest.duration,

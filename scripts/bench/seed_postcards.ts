@@ -46,7 +46,11 @@ async function phonePhoto(seed: number): Promise<Uint8Array> {
       raw[at + 2] = ((x + y) / 14 + seed * 70 + speckle) & 0xff;
     }
   }
-  return new Uint8Array(await sharp(raw, { raw: { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, channels: 3 } }).jpeg({ quality: 82 }).toBuffer());
+  return new Uint8Array(
+    await sharp(raw, { raw: { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, channels: 3 } })
+      .jpeg({ quality: 82 })
+      .toBuffer(),
+  );
 }
 
 export async function seedPostcards(ctx: ServiceContext, count: number) {
@@ -76,7 +80,10 @@ export async function seedPostcards(ctx: ServiceContext, count: number) {
     for (let i = 0; i < count; i += 1) {
       const mine = i % 2 === 0;
       const sent = now - (i + 1) * 6 * HOUR - 2 * 24 * HOUR;
-      const id = Number(insertPostcard.run(mine ? me : pal, mine ? pal : me, `${MESSAGES[i % MESSAGES.length]} (${i + 1})`, sent, sent + 30 * HOUR, sent + 31 * HOUR).lastInsertRowid);
+      const id = Number(
+        insertPostcard.run(mine ? me : pal, mine ? pal : me, `${MESSAGES[i % MESSAGES.length]} (${i + 1})`, sent, sent + 30 * HOUR, sent + 31 * HOUR)
+          .lastInsertRowid,
+      );
       setImage.run(`/postcard/${id}/image`, id);
       const source = pool[i % POOL]!;
       const name = `${randomBytes(16).toString('hex')}.jpg`;
@@ -100,7 +107,8 @@ export async function seedPostcards(ctx: ServiceContext, count: number) {
 async function main(argv: string[]): Promise<void> {
   const [dbPath, countText, ...rest] = argv;
   const count = Number(countText);
-  if (!dbPath || !Number.isInteger(count) || count < 0) throw new Error('usage: seed_postcards.ts <database file> <postcards> [--serve] [--static <dir>]');
+  if (!dbPath || !Number.isInteger(count) || count < 0)
+    throw new Error('usage: seed_postcards.ts <database file> <postcards> [--serve] [--static <dir>]');
   const staticAt = rest.indexOf('--static');
   const staticDir = staticAt >= 0 ? rest[staticAt + 1] : undefined;
   const { app, ctx } = await buildService({ dbPath, ...(staticDir ? { staticDir: resolve(staticDir) } : {}) });

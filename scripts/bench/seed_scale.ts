@@ -66,9 +66,7 @@ export async function seedScale(ctx: ServiceContext, threads: number, tag = Date
   );
   const tagIds = (db.prepare('SELECT id FROM tag_options ORDER BY sort LIMIT 6').all() as { id: string }[]).map((r) => r.id);
   const insertTag = db.prepare('INSERT OR IGNORE INTO user_tags (user_id, tag_id) VALUES (?, ?)');
-  const insertFriend = db.prepare(
-    'INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
+  const insertFriend = db.prepare('INSERT OR IGNORE INTO friendships (user_id, friend_id, starred, star_alias, created_at) VALUES (?, ?, ?, ?, ?)');
   const insertLetter = db.prepare(
     `INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at, read_at, replied_at, tag_ids, distance_km)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -96,7 +94,18 @@ export async function seedScale(ctx: ServiceContext, threads: number, tag = Date
       } else if (kind === 1) {
         // Theirs, read and answered; my answer delivered.
         insertLetter.run(other, me, `Hello from ${i}`, CONTENT, first.sent, first.arrive, first.arrive + HOUR, first.arrive + 2 * HOUR, '[]', km);
-        insertLetter.run(me, other, `Re: hello ${i}`, CONTENT, first.arrive + 2 * HOUR, first.arrive + 8 * HOUR, first.arrive + 9 * HOUR, null, '[]', km);
+        insertLetter.run(
+          me,
+          other,
+          `Re: hello ${i}`,
+          CONTENT,
+          first.arrive + 2 * HOUR,
+          first.arrive + 8 * HOUR,
+          first.arrive + 9 * HOUR,
+          null,
+          '[]',
+          km,
+        );
       } else if (kind === 2) {
         // Mine delivered and read, then another of mine: one thread in sixteen has it still on its way (a
         // letter travels about half a day, and a pen pal hears from the user every week or two).
@@ -106,7 +115,18 @@ export async function seedScale(ctx: ServiceContext, threads: number, tag = Date
       } else {
         // Theirs, read and waiting for my answer, after an earlier exchange.
         insertLetter.run(me, other, `To ${i}`, CONTENT, first.sent, first.arrive, first.arrive + HOUR, first.arrive + 2 * HOUR, '[]', km);
-        insertLetter.run(other, me, `Re: to ${i}`, CONTENT, first.arrive + 2 * HOUR, first.arrive + 8 * HOUR, first.arrive + 9 * HOUR, null, '[]', km);
+        insertLetter.run(
+          other,
+          me,
+          `Re: to ${i}`,
+          CONTENT,
+          first.arrive + 2 * HOUR,
+          first.arrive + 8 * HOUR,
+          first.arrive + 9 * HOUR,
+          null,
+          '[]',
+          km,
+        );
       }
       const starred = i < 10 && i % 2 === 1 ? 1 : 0;
       insertFriend.run(me, other, starred, starred ? `Star ${i}` : '', first.arrive);
@@ -207,9 +227,7 @@ async function probe(ctx: ServiceContext, spec: string): Promise<void> {
     };
   } else if (kind === 'thread') {
     const { a, b, unread } = seedLongThread(ctx, Number(first), 400);
-    const insertLetter = ctx.db.prepare(
-      'INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
+    const insertLetter = ctx.db.prepare('INSERT INTO letters (sender_id, receiver_id, title, content, sent_at, arrive_at) VALUES (?, ?, ?, ?, ?, ?)');
     let sent = 0;
     steps.letter = () => {
       const now = ctx.clock.now().getTime();
