@@ -182,7 +182,7 @@ interface HeldUrl {
 const objectUrls = new ByteLru<HeldUrl>(IDLE_PHOTO_URL_BYTES, {
   // An address a view still shows stays; it goes once the last of them lets go and the bound is passed.
   canEvict: (_key, held) => held.users === 0,
-  evicted: (_key, held) => URL.revokeObjectURL(held.url),
+  evicted: (_key, held) => letAddressGo(held.url),
 });
 
 /** One object address per photo and size, counted by the views that show it. */
@@ -198,9 +198,12 @@ export const PhotoObjectUrls = {
       kept.users += 1;
       return kept.url;
     }
-    if (!bytes || bytes.length === 0 || typeof URL.createObjectURL !== 'function') return null;
-    const held = { url: URL.createObjectURL(new Blob([bytes as BlobPart], { type: imageTypeOf(bytes) })), users: 1 };
-    objectUrls.set(key, held, bytes.length);
+    if (!bytes || bytes.length === 0) return null;
+    const url = photoAddress(bytes);
+    if (url === null) return null;
+    const held = { url, users: 1 };
+    // A thumbnail's address is its bytes written out: counted at its own length, a third more than the bytes.
+    objectUrls.set(key, held, url.startsWith('data:') ? url.length : bytes.length);
     // Larger than the bound itself: shown, and let go with its last view.
     if (!objectUrls.has(key)) oversized.set(key, held);
     return held.url;
@@ -216,19 +219,48 @@ export const PhotoObjectUrls = {
     const big = oversized.get(key);
     if (big && --big.users <= 0) {
       oversized.delete(key);
-      URL.revokeObjectURL(big.url);
+      letAddressGo(big.url);
     }
   },
 
   /** Lets every address go (a new user of the device, a test). */
   clear(): void {
     for (const key of objectUrls.keys()) objectUrls.delete(key);
-    for (const held of oversized.values()) URL.revokeObjectURL(held.url);
+    for (const held of oversized.values()) letAddressGo(held.url);
     oversized.clear();
   },
 };
 
 const oversized = new Map<string, HeldUrl>();
+
+/** Up to this size a photo (a list row's thumbnail) is shown from an address that holds its bytes. */
+export const INLINE_PHOTO_BYTES = 48 * 1024;
+
+/**
+ * The address an image element shows a photo from. A thumbnail's bytes go
+ * into the address itself: an object address is registered with the
+ * browser's own process in a round trip the page waits for, which for a
+ * screenful of rows coming in took a good part of a scroll's frame, and
+ * more the busier the browser was. A photo goes into an object address,
+ * its bytes kept once by the browser rather than as a long text in the page.
+ */
+function photoAddress(bytes: Uint8Array): string | null {
+  const type = imageTypeOf(bytes);
+  if (bytes.length <= INLINE_PHOTO_BYTES) return `data:${type};base64,${base64Of(bytes)}`;
+  if (typeof URL.createObjectURL !== 'function') return null;
+  return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+}
+
+function letAddressGo(url: string): void {
+  if (url.startsWith('blob:')) URL.revokeObjectURL(url);
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: a whole photo spread into one call's arguments would pass the engine's limit on them.
+  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return btoa(binary);
+}
 
 /** An object address for showing bytes as an image (never as markup); revoked when the bytes change. */
 export function useImageObjectUrl(bytes: Uint8Array | null): string | null {

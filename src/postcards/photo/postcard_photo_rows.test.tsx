@@ -9,7 +9,7 @@ import { Letter } from '#/models/letter';
 import { ApiClient } from '#/net/api_client';
 import { ByteLru } from '#/data/byte_lru';
 import { memoryFiles, PostcardImageCache } from '#/data/postcard_image_cache';
-import { PhotoObjectUrls } from '#/data/postcard_photo_source';
+import { INLINE_PHOTO_BYTES, PhotoObjectUrls } from '#/data/postcard_photo_source';
 import { PostcardPhotoView } from '#/components/postcard_photo_view';
 import { PostcardDetailPage } from '#/postcards/view/postcard_detail_page';
 import { renderStack, settle } from '#/test/app_harness';
@@ -19,8 +19,10 @@ const jpeg = (fill: number, length = 8) => {
   bytes.set([0xff, 0xd8, 0xff]);
   return bytes;
 };
-const FULL = jpeg(1, 64);
+// A photo above the size a thumbnail is shown inline at, a thumbnail well below it.
+const FULL = jpeg(1, INLINE_PHOTO_BYTES + 1);
 const THUMB = jpeg(2, 16);
+const inlineAddress = (bytes: Uint8Array) => `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`;
 
 /** The service: the photo at its path, the small copy with `?size=thumb`; gives the addresses asked for. */
 function photoService() {
@@ -57,7 +59,8 @@ describe('postcard photos in lists and on the postcard page', () => {
     await vi.waitFor(() => expect(shownSrc()).not.toBeNull());
     expect(download.mock.calls.map(([path]) => path)).toEqual(['/postcard/31/image?size=thumb']);
     const address = shownSrc();
-    expect(address).toBe('blob:photo-1');
+    // Its bytes are in the address: no object address to register while a list scrolls.
+    expect(address).toBe(inlineAddress(THUMB));
     expect(await PostcardImageCache.cached('31')).toBeNull();
     expect(await PostcardImageCache.cached('31.thumb')).toEqual(THUMB);
     // Scrolled away and back, twice: the row is drawn again from the address it had, from its first frame.
@@ -69,8 +72,7 @@ describe('postcard photos in lists and on the postcard page', () => {
       expect(shownSrc()).toBe(address);
       again.unmount();
     }
-    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
-    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
     expect(download).toHaveBeenCalledTimes(1);
   });
 
@@ -104,11 +106,11 @@ describe('postcard photos in lists and on the postcard page', () => {
     await settle();
     expect(download.mock.calls.map(([path]) => path)).toEqual(['/postcard/31/image?size=thumb', '/postcard/31/image']);
     const blobs = vi.mocked(URL.createObjectURL).mock.calls.map(([blob]) => (blob as Blob).size);
-    // The row's thumbnail once; the page's two views of the photo share one address of the full photo.
-    expect(blobs).toEqual([THUMB.length, FULL.length]);
+    // The page's two views of the photo share one object address of the full photo; the row's thumbnail is none of it.
+    expect(blobs).toEqual([FULL.length]);
     const shown = [...document.querySelectorAll('[data-postcard-photo="shown"] img')].map((img) => img.getAttribute('src'));
     expect(shown.length).toBeGreaterThan(0);
-    expect(new Set(shown)).toEqual(new Set(['blob:photo-2']));
+    expect(new Set(shown)).toEqual(new Set(['blob:photo-1']));
     expect(await PostcardImageCache.cached('31')).toEqual(FULL);
   });
 
