@@ -184,6 +184,24 @@ function listState(page, selector) {
 }
 
 /**
+ * The list's box once it has come to rest on screen. With full motion a page slides in: its box read
+ * during the slide may lie beside the viewport, where the browser refuses a gesture, or move under it.
+ */
+async function restingBox(page, list) {
+  const viewport = page.viewportSize();
+  const until = Date.now() + 10_000;
+  let last = await list.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const box = await list.boundingBox();
+    const still = box && last && box.x === last.x && box.y === last.y && box.width === last.width && box.height === last.height;
+    const onScreen = box && box.x >= 0 && box.y >= 0 && (!viewport || (box.x + box.width / 2 < viewport.width && box.y < viewport.height));
+    if ((still && onScreen) || Date.now() > until) return box;
+    last = box;
+  }
+}
+
+/**
  * Scrolls the list in `selector` and gives the frames meanwhile. `wheel`: 400 px steps of the wheel, each sent
  * as soon as the page took the last, until the last row is the list's last item and the scroll is at its end.
  * `finger`: strokes of the browser's own scroll gesture that move the list a few px every frame of the display,
@@ -192,7 +210,7 @@ function listState(page, selector) {
 async function scrollList(page, selector, total, mode = 'wheel') {
   const list = page.locator(selector);
   await list.waitFor({ state: 'visible', timeout: 60_000 });
-  const box = await list.boundingBox();
+  const box = await restingBox(page, list);
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + Math.min(box.height / 2, 300));
   const cdp = mode === 'finger' ? await page.context().newCDPSession(page) : null;
