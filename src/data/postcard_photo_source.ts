@@ -124,14 +124,16 @@ export function usePostcardPhotoUrl(postcardId: string, storedAddress: string, s
       setState((now) => (now.loading && now.url === null ? now : { loading: true, url: null, failed: false }));
       const load = () => {
         wait = null;
+        if (!live) return;
         void loadPostcardPhoto(postcardId, storedAddress, size).then((bytes) => {
-          showSoon(() => {
+          inSpareTime(() => {
             if (live) take(bytes);
           });
         });
       };
-      // A row that a fling carries past in a moment never loads its thumbnail; one that stays does.
-      if (size === 'thumb') wait = setTimeout(load, ROW_PHOTO_DELAY_MS);
+      // A row that a fling carries past in a moment never loads its thumbnail; one that stays asks for it
+      // once the page has time to spare.
+      if (size === 'thumb') wait = setTimeout(() => inSpareTime(load), ROW_PHOTO_DELAY_MS);
       else load();
     }
     return () => {
@@ -146,29 +148,51 @@ export function usePostcardPhotoUrl(postcardId: string, storedAddress: string, s
 /** How long a list's row stays on screen before it asks for its thumbnail. */
 const ROW_PHOTO_DELAY_MS = 120;
 
-/** How long the photos that came in may take of a frame before the rest wait for the next one. */
-const ARRIVALS_BUDGET_MS = 4;
-const arrivals: (() => void)[] = [];
-let arrivalsDue = false;
+/** How long the work left for spare time may wait for it before it is done anyway, a little at a time. */
+const SPARE_TIME_WAIT_MS = 400;
+/** How much of a frame that work takes when it cannot wait any longer, or where the browser tells no spare time. */
+const SPARE_TIME_BUDGET_MS = 4;
+const spareWork: (() => void)[] = [];
+let spareDue = false;
 
 /**
- * Shows photos that came in a few per frame, at the start of one: a fast
- * scroll brings a screenful of rows at once, and each one's address made and
- * drawn in a task of its own would take the frames the scroll needs.
+ * Runs a row photo's request and its arrival when the page has time to
+ * spare: a scroll brings a screenful of rows at once, and each one's
+ * request, address and drawing in the frames the scroll needs made them
+ * late. Where the browser tells no spare time (no idle callbacks), a few
+ * run at the start of each frame.
  */
-function showSoon(show: () => void): void {
-  arrivals.push(show);
-  if (arrivalsDue) return;
-  arrivalsDue = true;
-  const later = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => setTimeout(run, 16);
-  const flush = () => {
-    const until = performance.now() + ARRIVALS_BUDGET_MS;
-    do arrivals.shift()?.();
-    while (arrivals.length > 0 && performance.now() < until);
-    if (arrivals.length > 0) later(flush);
-    else arrivalsDue = false;
+function inSpareTime(work: () => void): void {
+  spareWork.push(work);
+  if (spareDue) return;
+  spareDue = true;
+  whenSpare();
+}
+
+function whenSpare(): void {
+  const flush = (more: () => boolean) => {
+    do spareWork.shift()?.();
+    while (spareWork.length > 0 && more());
+    if (spareWork.length > 0) whenSpare();
+    else spareDue = false;
   };
-  later(flush);
+  const forFrame = () => {
+    const until = performance.now() + SPARE_TIME_BUDGET_MS;
+    return () => performance.now() < until;
+  };
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(
+      (deadline) => {
+        const inBudget = forFrame();
+        flush(() => deadline.timeRemaining() > 1 || (deadline.didTimeout && inBudget()));
+      },
+      { timeout: SPARE_TIME_WAIT_MS },
+    );
+  } else if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => flush(forFrame()));
+  } else {
+    setTimeout(() => flush(forFrame()), 16);
+  }
 }
 
 /** The object addresses of photos no view shows that are kept for a view coming back: a few screens of rows. */
@@ -258,7 +282,8 @@ function letAddressGo(url: string): void {
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
   // In slices: a whole photo spread into one call's arguments would pass the engine's limit on them.
-  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  // Handed over as they are rather than spread into arguments, which costs a copy of each byte.
+  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode.apply(null, bytes.subarray(at, at + 0x8000) as unknown as number[]);
   return btoa(binary);
 }
 
