@@ -52,6 +52,5 @@ handOpeners({
   openMailboxItem: (letter, onChanged, relation, isMounted) =>
     import('#/letters/exchange/open_mailbox_item').then(({ openMailboxItem }) => openMailboxItem(letter, onChanged, relation, isMounted)),
   loadReadingActions: () => import('#/letters/reading/reading_actions'),
-  openPenPalLettersPage: (relation) =>
-    import('#/letters/exchange/pen_pal_letters_page').then(({ openPenPalLettersPage }) => openPenPalLettersPage(relation)),
+  openPenPalLettersPage: (relation) => import('#/letters/open').then(({ openPenPalLettersPage }) => openPenPalLettersPage(relation)),
 });

@@ -13,3 +13,9 @@ export const DELETION_REASON_CODES = [
 ] as const;
 
 export type DeletionReasonCode = (typeof DELETION_REASON_CODES)[number];
+
+/** The word the user types to confirm the deletion; the service takes it in any case, spaces trimmed. */
+export const DELETION_CONFIRM_WORD = 'DELETE';
+
+/** The longest reason text kept, in characters: the page stops there, the service cuts a longer one. */
+export const DELETION_REASON_TEXT_MAX = 500;

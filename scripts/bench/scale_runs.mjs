@@ -272,8 +272,6 @@ async function scrollList(page, selector, total, mode = 'wheel') {
   };
 }
 
-export const SCALE_MOTION = MOTION;
-
 /** Every figure for one size. */
 export async function measureScale(browser, count, language = '2', modes = activeScrollModes(), appDist = APP_DIST) {
   const info = await startScaleService(count, appDist);

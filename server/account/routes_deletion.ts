@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { DELETION_REASON_CODES } from '../../common/account/deletion_reasons';
+import { DELETION_CONFIRM_WORD, DELETION_REASON_CODES, DELETION_REASON_TEXT_MAX } from '../../common/account/deletion_reasons';
 import { signedInRoutes } from '../core/auth';
 import type { ServiceContext } from '../core/context';
 import { fail, FailCode, ok } from '../core/envelope';
@@ -8,8 +8,8 @@ import { readUserText, type TextRule } from '../core/user_text';
 import { applyDueDeletions, cancelDeletion, deletionStatus, requestDeletion } from './store';
 
 const REASON_CODES: ReadonlySet<string> = new Set(DELETION_REASON_CODES);
-// The page keeps the reason to 500 characters; a longer one keeps its first 500.
-const REASON_TEXT: TextRule = { max: 500, multiline: true, overflow: 'cut' };
+// The page keeps the reason within the limit; a longer one keeps its first characters up to it.
+const REASON_TEXT: TextRule = { max: DELETION_REASON_TEXT_MAX, multiline: true, overflow: 'cut' };
 
 function readReasonCodes(value: unknown): string[] | null {
   if (value === undefined || value === null) return [];
@@ -42,7 +42,7 @@ export function registerAccountDeletionRoutes(app: FastifyInstance, ctx: Service
       const lang = requestLanguage(req.headers.language);
       const body = req.body ?? {};
       const confirm = typeof body.confirmText === 'string' ? body.confirmText.trim().toUpperCase() : '';
-      if (confirm !== 'DELETE') return fail(FailCode.badRequest, serviceMessage('deletion_confirm_wrong', lang));
+      if (confirm !== DELETION_CONFIRM_WORD) return fail(FailCode.badRequest, serviceMessage('deletion_confirm_wrong', lang));
       const codes = readReasonCodes(body.reasonCodes);
       const text = body.reasonText === undefined || body.reasonText === null ? '' : body.reasonText;
       if (codes === null || typeof text !== 'string') {

@@ -1,3 +1,4 @@
+import { DELETION_CONFIRM_WORD } from '#common/account/deletion_reasons';
 import { asJsonMap, responseMessage } from '#/account/account_helpers';
 import { AppStrings } from '#/l10n/app_strings';
 import { asTextKeyedMap, nullableText, readBool, trimText } from '#/models/json_read';
@@ -15,9 +16,6 @@ export interface AccountDeletionResult {
   /** Never empty. */
   message: string;
 }
-
-/** The word sent with every request, whatever the user typed to get there. */
-export const DELETION_CONFIRM_WORD = 'DELETE';
 
 export const AccountDeletionStatus = {
   fromJson(value: unknown): AccountDeletionStatus | null {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { DELETION_REASON_CODES } from '#common/account/deletion_reasons';
+import { DELETION_CONFIRM_WORD, DELETION_REASON_CODES, DELETION_REASON_TEXT_MAX } from '#common/account/deletion_reasons';
 import { BubbleIcon, CheckIcon, DotIcon, HourglassIcon, WaveIcon } from '#/account/account_icons';
-import { DELETION_CONFIRM_WORD } from '#/account/account_deletion_api';
 import { showSoftInterceptSheet } from '#/account/soft_intercept_sheet';
 import { deletionReasonLabel, useAccountDeletionPage, type AccountDeletionPageDeps, type DeletionStep } from '#/account/use_account_deletion_page';
 import { appNavigator, pageRoute, type PageRoute } from '#/app/navigation/navigation';
@@ -18,7 +17,6 @@ import { clipGraphemes } from '#/models/user_text';
 
 // Fills under white labels: dark enough for them in either appearance.
 const DANGER = '#D91B27';
-const REASON_TEXT_MAX = 500;
 const PURPLE = ReadableColors.accentFill;
 
 function StepIndicator({ step }: { step: DeletionStep }) {
@@ -234,7 +232,7 @@ export function AccountDeletionPage({ user, deps }: { user: UserProfile | null; 
           <textarea
             rows={4}
             value={page.reasonText}
-            onChange={(event) => page.setReasonText(clipGraphemes(event.target.value, REASON_TEXT_MAX))}
+            onChange={(event) => page.setReasonText(clipGraphemes(event.target.value, DELETION_REASON_TEXT_MAX))}
             style={{
               marginTop: h(6),
               resize: 'none',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccountDeletionApi, DELETION_CONFIRM_WORD, type AccountDeletionStatus } from '#/account/account_deletion_api';
+import { DELETION_CONFIRM_WORD } from '#common/account/deletion_reasons';
+import { AccountDeletionApi, type AccountDeletionStatus } from '#/account/account_deletion_api';
 import { openPrivacySettingsPage } from '#/settings/open';
 import { AppEventBus } from '#/app/state/app_event_bus';
 import { useRoute } from '#/app/navigation/navigation';

@@ -1,4 +1,4 @@
-import { asTextKeyedMap, type JsonMap } from '#/models/json_read';
+import { asTextKeyedMap, textOr, type JsonMap } from '#/models/json_read';
 import { isApiSuccess, isRequestCancelled, type ApiResponse } from '#/net/api_client';
 import { logApiError } from '#/net/api_log';
 
@@ -19,8 +19,7 @@ export function succeeded(response: ApiResponse, body: JsonMap): boolean {
 
 /** The body's message as the log shows it: `null` when there is none. */
 export function messageOf(body: JsonMap): string {
-  const message = body.message;
-  return message === undefined || message === null ? 'null' : String(message);
+  return textOr(body.message, 'null');
 }
 
 /** `data` when it is an object, else the whole body. */

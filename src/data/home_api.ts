@@ -1,8 +1,9 @@
 import { fetchedFailed, fetchedOk, type Fetched } from '#/net/fetched';
 import { HomeCounts, placeLanguage, RecommendedPlace } from '#/models/home_counts';
 import { asTextKeyedMap, type JsonMap } from '#/models/json_read';
-import { ApiClient, isApiSuccess, isRequestCancelled } from '#/net/api_client';
-import { logApiError, logApiFail } from '#/net/api_log';
+import { ApiClient } from '#/net/api_client';
+import { logApiFail } from '#/net/api_log';
+import { messageOf, rethrowCancelOrLog, succeeded } from '#/data/feed_reads';
 import { WarmMessage } from '#/models/warm_message';
 
 /**
@@ -43,13 +44,11 @@ export const HomeApi = {
       const response = await ApiClient.get(path);
       const body = asTextKeyedMap(response.data);
       if (!body) return null;
-      if (isApiSuccess(response.status, body.code)) return asTextKeyedMap(body.data) ?? (options.dataOnly ? null : body);
-      const message = body.message;
-      logApiFail('HomeApi', message === undefined || message === null ? 'null' : String(message));
+      if (succeeded(response, body)) return asTextKeyedMap(body.data) ?? (options.dataOnly ? null : body);
+      logApiFail('HomeApi', messageOf(body));
       return null;
     } catch (error) {
-      if (isRequestCancelled(error)) throw error;
-      logApiError(`HomeApi GET ${path}`, error);
+      rethrowCancelOrLog(`HomeApi GET ${path}`, error);
       return null;
     }
   },

@@ -1,3 +1,4 @@
+import { SnapshotStore } from '#/app/state/change_notifier';
 import type { VirtualListPaging } from '#/ui/virtual_list';
 
 export interface PagedListState<T> {
@@ -19,11 +20,9 @@ export interface PagedListState<T> {
  *
  * `A` is the answer of one page read; `rowsOf` takes its rows out of it.
  */
-export class PagedList<T, A = readonly T[] | null> {
-  private state: PagedListState<T> = { rows: [], loading: true, loadingMore: false, hasMore: true };
+export class PagedList<T, A = readonly T[] | null> extends SnapshotStore<PagedListState<T>> {
   private page = 1;
   private generation = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly source: {
@@ -33,19 +32,9 @@ export class PagedList<T, A = readonly T[] | null> {
       /** Hears the first page's answer once it is shown (not one that landed too late to be). */
       onFirstPage?: (answer: A) => void;
     },
-    private readonly isAlive: () => boolean,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PagedListState<T> => this.state;
-
-  private set(next: Partial<PagedListState<T>>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of this.listeners) listener();
+    isAlive: () => boolean,
+  ) {
+    super({ rows: [], loading: true, loadingMore: false, hasMore: true }, isAlive);
   }
 
   /** Page 1 afresh, replacing the rows once it lands. */
@@ -54,7 +43,7 @@ export class PagedList<T, A = readonly T[] | null> {
     this.page = 1;
     this.set({ loading: true, loadingMore: false, hasMore: true });
     const answer = await this.source.loadPage(1);
-    if (!this.isAlive() || generation !== this.generation) return;
+    if (!this.isMounted() || generation !== this.generation) return;
     const rows = this.source.rowsOf(answer);
     this.set({ loading: false, rows, hasMore: rows.length >= this.source.pageSize });
     this.source.onFirstPage?.(answer);
@@ -68,7 +57,7 @@ export class PagedList<T, A = readonly T[] | null> {
     this.set({ loadingMore: true });
     const next = this.page + 1;
     const rows = this.source.rowsOf(await this.source.loadPage(next));
-    if (!this.isAlive() || generation !== this.generation) return;
+    if (!this.isMounted() || generation !== this.generation) return;
     if (rows.length > 0) this.page = next;
     this.set({
       loadingMore: false,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { normalizeImageUrl, postcardImagePath } from '#/net/media_urls';
 import { ByteLru } from '#/data/byte_lru';
+import { toBase64 } from '#/platform/base64';
 import { PostcardImageCache, photoTypeOf } from '#/data/postcard_image_cache';
 
 // Where a postcard's photo comes from: the device's copy first (the sender's
@@ -156,8 +157,8 @@ const spareWork: (() => void)[] = [];
 let spareDue = false;
 
 /**
- * Runs a row photo's request and its arrival when the page has time to
- * spare: a scroll brings a screenful of rows at once, and each one's
+ * Runs a row's request for its thumbnail, and a photo's drawing once it has
+ * come, when the page has time to spare: a scroll brings a screenful of rows at once, and each one's
  * request, address and drawing in the frames the scroll needs made them
  * late. Where the browser tells no spare time (no idle callbacks), a few
  * run at the start of each frame.
@@ -195,7 +196,7 @@ function whenSpare(): void {
   }
 }
 
-/** The object addresses of photos no view shows that are kept for a view coming back: a few screens of rows. */
+/** The addresses of photos no view shows that are kept for a view coming back: a few screens of rows. */
 export const IDLE_PHOTO_URL_BYTES = 8 * 1024 * 1024;
 
 interface HeldUrl {
@@ -209,7 +210,7 @@ const objectUrls = new ByteLru<HeldUrl>(IDLE_PHOTO_URL_BYTES, {
   evicted: (_key, held) => letAddressGo(held.url),
 });
 
-/** One object address per photo and size, counted by the views that show it. */
+/** One address per photo and size (its bytes for a thumbnail, else an object address), counted by the views that show it. */
 export const PhotoObjectUrls = {
   peek(key: string): string | null {
     return objectUrls.get(key)?.url ?? null;
@@ -270,21 +271,13 @@ export const INLINE_PHOTO_BYTES = 48 * 1024;
  */
 function photoAddress(bytes: Uint8Array): string | null {
   const type = imageTypeOf(bytes);
-  if (bytes.length <= INLINE_PHOTO_BYTES) return `data:${type};base64,${base64Of(bytes)}`;
+  if (bytes.length <= INLINE_PHOTO_BYTES) return `data:${type};base64,${toBase64(bytes)}`;
   if (typeof URL.createObjectURL !== 'function') return null;
   return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
 }
 
 function letAddressGo(url: string): void {
   if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  // In slices: a whole photo spread into one call's arguments would pass the engine's limit on them.
-  // Handed over as they are rather than spread into arguments, which costs a copy of each byte.
-  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode.apply(null, bytes.subarray(at, at + 0x8000) as unknown as number[]);
-  return btoa(binary);
 }
 
 /** An object address for showing bytes as an image (never as markup); revoked when the bytes change. */

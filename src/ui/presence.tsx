@@ -113,12 +113,10 @@ export interface AnimatedLayerProps {
   /** False for layers that were there when the host first drew: they appear without an entrance. */
   animateEnter: boolean;
   onExited: () => void;
-  /** Once the entrance has played (at once when there is none). */
-  onEntered?: () => void;
+  /** Once the entrance has played (at once when there is none), with the layer's element. */
+  onEntered?: (element: HTMLDivElement | null) => void;
   /** An opaque page above has come in over this layer: its moving parts rest (see `useLayerShown`). */
   covered?: boolean;
-  /** The layer's element, as it is attached and released. */
-  layerRef?: (element: HTMLDivElement | null) => void;
   style?: CSSProperties;
   children: ReactNode;
   [attribute: `data-${string}`]: string | undefined;
@@ -133,7 +131,6 @@ export function AnimatedLayer({
   onExited,
   onEntered,
   covered = false,
-  layerRef,
   style,
   children,
   ...rest
@@ -163,12 +160,12 @@ export function AnimatedLayer({
   useLayoutEffect(() => {
     const animation = animateEnter ? play(ref.current, transit.enter, transit.enterMs, transit.easing) : null;
     if (!animation) {
-      entered.current?.();
+      entered.current?.(ref.current);
       return undefined;
     }
     let cancelled = false;
     animation.finished.then(
-      () => !cancelled && entered.current?.(),
+      () => !cancelled && entered.current?.(ref.current),
       () => undefined,
     );
     return () => {
@@ -200,17 +197,10 @@ export function AnimatedLayer({
   }, [leaving]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <div
-      ref={(element) => {
-        ref.current = element;
-        layerRef?.(element);
-      }}
-      style={{ ...style, ...(leaving ? { pointerEvents: 'none' } : {}) }}
-      {...rest}
-    >
-      <LayerShownContext.Provider value={!covered}>
+    <div ref={ref} style={{ ...style, ...(leaving ? { pointerEvents: 'none' } : {}) }} {...rest}>
+      <LayerShownScope shown={!covered}>
         <LayerExitContext.Provider value={layerExit}>{children}</LayerExitContext.Provider>
-      </LayerShownContext.Provider>
+      </LayerShownScope>
     </div>
   );
 }

@@ -135,9 +135,16 @@ describe('the animation driver', () => {
         </AnimatedLayer>
       );
     }
-    const { result } = renderHook(() => useAnimationDriver(100), { wrapper: Harness });
-    // Held or not, as its layer and its part are seen (the run itself is the driver's own test above).
-    expect((result.current as unknown as { held: boolean }).held).toBe(held);
+    vi.useFakeTimers();
+    try {
+      const { result } = renderHook(() => useAnimationDriver(100), { wrapper: Harness });
+      // A loop moves only where it can be seen.
+      act(() => result.current.repeat());
+      act(() => vi.advanceTimersByTime(50));
+      expect(result.current.value === 0).toBe(held);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('under reduced motion jumps a single run to its end and leaves repeats at rest', () => {

@@ -15,8 +15,6 @@ import { showBottomToast } from '#/ui/toast';
 // What the pages that show one received letter or postcard do alike: answer
 // it, follow its journey, open the postcard's photo, report it.
 
-export type { PostcardReplyRequest };
-
 /**
  * Answers a received postcard with a letter or, when possible, a postcard.
  * True once an answer was sent: every list of letters has then been told to

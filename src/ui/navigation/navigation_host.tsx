@@ -174,9 +174,7 @@ export function AppNavigatorHost({ navigator = appNavigator, systemBack = true }
   const topId = routes.length > 0 ? (routes[routes.length - 1] as RouteEntry).id : -1;
   // The pages that have come in and hide what is below them: the pages under one rest their moving parts.
   const [covering, setCovering] = useState<ReadonlySet<number>>(() => new Set());
-  const layers = useRef(new Map<number, HTMLElement>());
-  const entered = (id: number) => {
-    const opaque = coversWhatIsBelow(layers.current.get(id) ?? null);
+  const marked = (id: number, opaque: boolean) =>
     setCovering((current) => {
       if (current.has(id) === opaque) return current;
       const next = new Set(current);
@@ -184,7 +182,6 @@ export function AppNavigatorHost({ navigator = appNavigator, systemBack = true }
       else next.delete(id);
       return next;
     });
-  };
   // Every layer below the highest page that stays and covers.
   let coveredBelow = -1;
   present.forEach(({ value, leaving }, i) => {
@@ -200,17 +197,17 @@ export function AppNavigatorHost({ navigator = appNavigator, systemBack = true }
           return (
             <AnimatedLayer
               key={key}
-              layerRef={(element) => {
-                if (element) layers.current.set(entry.id, element);
-                else layers.current.delete(entry.id);
-              }}
-              onEntered={modal ? undefined : () => entered(entry.id)}
+              onEntered={modal ? undefined : (element) => marked(entry.id, coversWhatIsBelow(element))}
               covered={i < coveredBelow}
               data-route={entry.name}
               transit={modal ? NO_TRANSIT : pageTransit(entry.transition)}
               leaving={leaving}
               animateEnter={!firstRender}
-              onExited={() => remove(key)}
+              onExited={() => {
+                remove(key);
+                // A page gone covers nothing: the set holds only pages that are there.
+                marked(entry.id, false);
+              }}
               style={modal ? MODAL_LAYER_STYLE : LAYER_STYLE}
               // A page is the main landmark while it is on top; the covered ones are hidden from assistive tech.
               {...(modal ? {} : { role: 'main', inert: !interactive, 'aria-hidden': interactive ? undefined : true })}
