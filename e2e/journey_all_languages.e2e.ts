@@ -138,18 +138,20 @@ function lettersOfOthers(ctx: ServiceContext, me: SeededSession): string[] {
 /** The home tab's cards: the check-in, the gift, the scenic spot, the warm notes. */
 async function walkHomeCards(page: Page, t: TextScanner, ctx: ServiceContext, me: SeededSession): Promise<void> {
   const home = page.locator('[data-home-tab-slot="home"]');
-  // The recommended public letter on an empty home shows its title as its writer wrote it.
-  await t.check('the home tab', lettersOfOthers(ctx, me));
+  // The recommended public letter on an empty home shows its title as its writer wrote it. Another journey may write
+  // the one shown after a look has read the letters, and it stays beneath the home's dialogs: each look reads afresh.
+  const written = () => lettersOfOthers(ctx, me);
+  await t.check('the home tab', written());
   await home.getByRole('button', { name: t.say('Check in') }).click();
   const checkIn = page.getByRole('dialog');
   await expect(checkIn).toBeVisible();
-  await t.check('the check-in dialog');
+  await t.check('the check-in dialog', written());
   await checkIn.getByRole('button', { name: t.say('Great') }).click();
   await expect(checkIn).toHaveCount(0);
 
   await home.locator('[data-gift-tile]').click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await t.check('the gift dialog');
+  await t.check('the gift dialog', written());
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -178,7 +180,7 @@ async function walkHomeCards(page: Page, t: TextScanner, ctx: ServiceContext, me
   await home.locator('[data-scenic-home-card]').click();
   const scenic = page.getByRole('dialog');
   await expect(scenic.getByRole('heading', { level: 2 })).toBeVisible();
-  await t.check('the scenic spot sheet');
+  await t.check('the scenic spot sheet', written());
   await scenic.getByRole('button', { name: t.say('Take it slow') }).click();
   await expect(scenic).toHaveCount(0);
 }
