@@ -87,6 +87,9 @@ export async function seedScale(ctx: ServiceContext, threads: number, tag = Date
       const start = now - (i + 1) * 90 * 60_000 - 10 * DAY;
       const km = 100 + (i % 50) * 37;
       const first = { sent: start, arrive: start + 6 * HOUR };
+      // The answer to the first letter: written two hours after it arrived, read an hour after its own arrival.
+      const answer = (from: number, to: number, title: string) =>
+        insertLetter.run(from, to, title, CONTENT, first.arrive + 2 * HOUR, first.arrive + 8 * HOUR, first.arrive + 9 * HOUR, null, '[]', km);
       const kind = i % 4;
       if (kind === 0) {
         // Theirs, arrived and not read yet.
@@ -94,18 +97,7 @@ export async function seedScale(ctx: ServiceContext, threads: number, tag = Date
       } else if (kind === 1) {
         // Theirs, read and answered; my answer delivered.
         insertLetter.run(other, me, `Hello from ${i}`, CONTENT, first.sent, first.arrive, first.arrive + HOUR, first.arrive + 2 * HOUR, '[]', km);
-        insertLetter.run(
-          me,
-          other,
-          `Re: hello ${i}`,
-          CONTENT,
-          first.arrive + 2 * HOUR,
-          first.arrive + 8 * HOUR,
-          first.arrive + 9 * HOUR,
-          null,
-          '[]',
-          km,
-        );
+        answer(me, other, `Re: hello ${i}`);
       } else if (kind === 2) {
         // Mine delivered and read, then another of mine: one thread in sixteen has it still on its way (a
         // letter travels about half a day, and a pen pal hears from the user every week or two).
@@ -115,18 +107,7 @@ export async function seedScale(ctx: ServiceContext, threads: number, tag = Date
       } else {
         // Theirs, read and waiting for my answer, after an earlier exchange.
         insertLetter.run(me, other, `To ${i}`, CONTENT, first.sent, first.arrive, first.arrive + HOUR, first.arrive + 2 * HOUR, '[]', km);
-        insertLetter.run(
-          other,
-          me,
-          `Re: to ${i}`,
-          CONTENT,
-          first.arrive + 2 * HOUR,
-          first.arrive + 8 * HOUR,
-          first.arrive + 9 * HOUR,
-          null,
-          '[]',
-          km,
-        );
+        answer(other, me, `Re: to ${i}`);
       }
       const starred = i < 10 && i % 2 === 1 ? 1 : 0;
       insertFriend.run(me, other, starred, starred ? `Star ${i}` : '', first.arrive);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { normalizeImageUrl, postcardImagePath } from '#/net/media_urls';
 import { ByteLru } from '#/data/byte_lru';
 import { toBase64 } from '#/platform/base64';
+import { browserFrames } from '#/ui/frame_scheduler';
 import { PostcardImageCache, photoTypeOf } from '#/data/postcard_image_cache';
 
 // Where a postcard's photo comes from: the device's copy first (the sender's
@@ -189,10 +190,8 @@ function whenSpare(): void {
       },
       { timeout: SPARE_TIME_WAIT_MS },
     );
-  } else if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => flush(forFrame()));
   } else {
-    setTimeout(() => flush(forFrame()), 16);
+    browserFrames(() => flush(forFrame()));
   }
 }
 
